@@ -1,0 +1,4 @@
+import './fonts.css';
+import { createRoot } from 'react-dom/client';
+
+createRoot(document.getElementById('root')!).render(<div>ولمورا</div>);
