@@ -1,0 +1,75 @@
+import { ApiConstants } from './api_constants';
+import { ApiResponse, ApiResponseFormatError, unwrapData } from './api_response';
+
+type Builder = (...ids: string[]) => string;
+const builders = Object.getOwnPropertyNames(ApiConstants)
+  .filter((name) => typeof (ApiConstants as unknown as Record<string, unknown>)[name] === 'function')
+  .map((name) => [name, (ApiConstants as unknown as Record<string, Builder>)[name]] as const);
+
+describe('customer ApiResponse', () => {
+  it('reads a full envelope and a bare one', () => {
+    const full = ApiResponse.fromJson(
+      { success: false, data: { n: 1 }, message: 'm', errors: ['a'], statusCode: 409.7 },
+      (d) => d as { n: number },
+    );
+    expect(full).toEqual(new ApiResponse(false, { n: 1 }, 'm', ['a'], 409));
+    expect(ApiResponse.fromJson({}, () => 1)).toEqual(new ApiResponse(true, null, null, null, null));
+  });
+
+  it('never calls the data reader for a null "data"', () => {
+    const reader = vi.fn();
+    expect(ApiResponse.fromJson({ data: null }, reader).data).toBeNull();
+    expect(reader).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ success: 'false' }],
+    [{ message: 5 }],
+    [{ errors: 'x' }],
+    [{ errors: [1] }],
+    [{ statusCode: '200' }],
+    [[]],
+    ['<html>'],
+    [null],
+  ])('fails to read %j', (json) => {
+    expect(() => ApiResponse.fromJson(json, (d) => d)).toThrow(ApiResponseFormatError);
+  });
+});
+
+describe('unwrapData', () => {
+  it.each([
+    [{ data: { id: 1 }, success: true }, { id: 1 }],
+    [{ data: [1, 2] }, [1, 2]],
+    [{ id: 1 }, { id: 1 }],
+    [[{ data: 1 }], [{ data: 1 }]],
+    ['text', 'text'],
+    [null, null],
+  ])('takes "data" only from an object holding it: %j', (body, expected) => {
+    expect(unwrapData(body)).toEqual(expected);
+  });
+});
+
+describe('customer ApiConstants', () => {
+  it('keeps the service letter case of each route', () => {
+    expect(ApiConstants.bookingById('b1')).toBe('/v1/Bookings/b1');
+    expect(ApiConstants.bookingIssues('b1')).toBe('/v1/bookings/b1/issues');
+    expect(ApiConstants.providerById('p1')).toBe('/v1/Providers/p1');
+    expect(ApiConstants.hostedProfessionals('p1')).toBe('/v1/providers/p1/hosted-professionals');
+    expect(ApiConstants.customerFavorite('c1', 'p1')).toBe('/v1/Customers/c1/favorites/p1');
+    expect(ApiConstants.supportAttachment('t1', 'a1')).toBe('/v1/support/tickets/t1/attachments/a1');
+    expect(ApiConstants.paymentPage('pay1')).toBe(`${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/pay1/pay`);
+    expect(ApiConstants.userManagementBaseUrl).toBe(`${ApiConstants.baseUrl}/api`);
+  });
+
+  it.each(builders)('%s puts every id into one path segment', (name, build) => {
+    const hostile = '../Admin?x=1#f';
+    const path = build.call(ApiConstants, hostile, hostile);
+    const relative = name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
+    expect(relative.startsWith('/v1/')).toBe(true);
+    const url = new URL(`https://api.test/api${relative}`);
+    expect(url.search).toBe('');
+    expect(url.hash).toBe('');
+    expect(url.pathname.split('/')).not.toContain('..');
+    expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
+  });
+});

@@ -1,0 +1,26 @@
+/**
+ * Settings compiled into the build from `VITE_…` variables. Without them a build talks to the
+ * development service on this machine.
+ */
+
+function setting(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : null;
+}
+
+function origin(value: string): string {
+  return value.replace(/\/+$/, '');
+}
+
+/** Origin of the REST service; the clients' base address is this followed by "/api". */
+export const apiOrigin: string = origin(setting(import.meta.env.VITE_API_ORIGIN) ?? 'http://127.0.0.1:8787');
+
+/**
+ * Origin of the public web pages of salons (share links). Without a setting, the origin the
+ * application itself is served from.
+ */
+export const publicWebOrigin: string = origin(
+  setting(import.meta.env.VITE_PUBLIC_WEB_ORIGIN) ?? globalThis.location?.origin ?? 'http://127.0.0.1:5173',
+);
+
+/** True in development builds (the dev server and tests), false in production builds. */
+export const isDevelopment: boolean = import.meta.env.DEV === true;

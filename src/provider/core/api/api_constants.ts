@@ -1,0 +1,181 @@
+import { apiOrigin, publicWebOrigin } from '../../../platform/build_config';
+
+/** One path segment: an id can never add segments, a query or a fragment to a path. */
+const seg = encodeURIComponent;
+
+/**
+ * Base addresses of the salon clients and the builders of every service path that carries an
+ * identifier. Paths are relative to the base address and keep the service's letter case exactly
+ * ("/Providers/" and "/providers/" are different routes).
+ */
+export class ApiConstants {
+  private constructor() {}
+
+  static readonly baseUrl: string = apiOrigin;
+  static readonly userManagementBaseUrl: string = `${apiOrigin}/api`;
+
+  /** The address of a salon's public web page, for share links. */
+  static publicProviderUrl(slug: string): string {
+    return `${publicWebOrigin}/providers/${seg(slug)}`;
+  }
+
+  static bookingById(bookingId: string): string {
+    return `/v1/Bookings/${seg(bookingId)}`;
+  }
+  static cancelBooking(bookingId: string): string {
+    return `/v1/Bookings/${seg(bookingId)}/cancel`;
+  }
+  static cancellationPreview(bookingId: string): string {
+    return `/v1/Bookings/${seg(bookingId)}/cancellation-preview`;
+  }
+  static bookingIssues(bookingId: string): string {
+    return `/v1/bookings/${seg(bookingId)}/issues`;
+  }
+  static providerById(providerId: string): string {
+    return `/v1/Providers/${seg(providerId)}`;
+  }
+  static providerReviews(providerId: string): string {
+    return `/v1/Reviews/providers/${seg(providerId)}`;
+  }
+  static notificationMarkRead(notificationId: string): string {
+    return `/v1/Notifications/${seg(notificationId)}/read`;
+  }
+  static campaignEnrollment(providerId: string, campaignId: string): string {
+    return `/v1/providers/${seg(providerId)}/campaigns/${seg(campaignId)}/enrollment`;
+  }
+  static supportTicket(ticketId: string): string {
+    return `/v1/support/tickets/${seg(ticketId)}`;
+  }
+  static businessHosting(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/hosting`;
+  }
+  static supportTicketMessages(ticketId: string): string {
+    return `/v1/support/tickets/${seg(ticketId)}/messages`;
+  }
+  static supportAttachment(ticketId: string, attachmentId: string): string {
+    return `/v1/support/tickets/${seg(ticketId)}/attachments/${seg(attachmentId)}`;
+  }
+  static supportTicketClose(ticketId: string): string {
+    return `/v1/support/tickets/${seg(ticketId)}/close`;
+  }
+  static providerServicesManage(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/services`;
+  }
+  static providerBusinessHours(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/business-hours`;
+  }
+  static payoutSummary(providerId: string): string {
+    return `/v1/payouts/providers/${seg(providerId)}/summary`;
+  }
+  static payoutStatement(providerId: string): string {
+    return `/v1/payouts/providers/${seg(providerId)}/statement`;
+  }
+  static providerServices(providerId: string): string {
+    return `/v1/Services/provider/${seg(providerId)}`;
+  }
+  static providerCampaigns(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/campaigns`;
+  }
+  static providerPromotions(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/promotions`;
+  }
+  static salonHostings(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/hostings`;
+  }
+  static providerBookingPreferences(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/booking-preferences`;
+  }
+  static reviewInbox(providerId: string): string {
+    return `/v1/Reviews/providers/${seg(providerId)}/inbox`;
+  }
+  static userProfile(userId: string): string {
+    return `/v1/Users/${seg(userId)}/profile`;
+  }
+  static providerCustomers(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/customers`;
+  }
+  static providerClients(providerId: string): string {
+    return `/v1/Providers/${seg(providerId)}/clients`;
+  }
+  static providerHierarchyMembers(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/hierarchy/members`;
+  }
+  static membership(membershipId: string): string {
+    return `/v1/memberships/${seg(membershipId)}`;
+  }
+  static providerHolidays(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/holidays`;
+  }
+  static providerHierarchyInvitations(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/hierarchy/invitations`;
+  }
+  static providerBookings(providerId: string): string {
+    return `/v1/Bookings/provider/${seg(providerId)}`;
+  }
+  static bookingConfirm(bookingId: string): string {
+    return `/v1/Bookings/${seg(bookingId)}/confirm`;
+  }
+  static invitationRegisterAndAccept(invitationId: string): string {
+    return `/v1/memberships/invitations/${seg(invitationId)}/register-and-accept`;
+  }
+  static invitationSendOtp(invitationId: string): string {
+    return `/v1/memberships/invitations/${seg(invitationId)}/send-otp`;
+  }
+  static invitationSummary(invitationId: string): string {
+    return `/v1/memberships/invitations/${seg(invitationId)}`;
+  }
+  static providerGallery(providerId: string): string {
+    return `/v1/Providers/${seg(providerId)}/gallery`;
+  }
+  static payoutSettlementAccount(providerId: string): string {
+    return `/v1/payouts/providers/${seg(providerId)}/settlement-account`;
+  }
+  static providerPromotion(providerId: string, promotionId: string): string {
+    return `/v1/providers/${seg(providerId)}/promotions/${seg(promotionId)}`;
+  }
+  static supportTicketRating(ticketId: string): string {
+    return `/v1/support/tickets/${seg(ticketId)}/rating`;
+  }
+  static membershipArrangement(membershipId: string): string {
+    return `/v1/memberships/${seg(membershipId)}/arrangement`;
+  }
+  static membershipArrangementProposals(membershipId: string): string {
+    return `/v1/memberships/${seg(membershipId)}/arrangement/proposals`;
+  }
+  static arrangementAnswer(arrangementId: string, answer: string): string {
+    return `/v1/memberships/arrangements/${seg(arrangementId)}/${seg(answer)}`;
+  }
+  static providerExceptions(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/exceptions`;
+  }
+  static bookingIssueContest(issueId: string): string {
+    return `/v1/booking-issues/${seg(issueId)}/contest`;
+  }
+  static bookingIssueAgree(issueId: string): string {
+    return `/v1/booking-issues/${seg(issueId)}/agree`;
+  }
+  static bookingNoShow(bookingId: string): string {
+    return `/v1/Bookings/${seg(bookingId)}/no-show`;
+  }
+  static membershipTerminate(membershipId: string): string {
+    return `/v1/memberships/${seg(membershipId)}/terminate`;
+  }
+  static providerArrangements(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/arrangements`;
+  }
+  static membershipInvitationRevoke(invitationId: string): string {
+    return `/v1/memberships/invitations/${seg(invitationId)}/revoke`;
+  }
+  static endHosting(hostingId: string): string {
+    return `/v1/hostings/${seg(hostingId)}/end`;
+  }
+  static invitationAccept(invitationId: string): string {
+    return `/v1/memberships/invitations/${seg(invitationId)}/accept`;
+  }
+  static payoutRequests(providerId: string): string {
+    return `/v1/payouts/providers/${seg(providerId)}/requests`;
+  }
+  static reviewReply(reviewId: string): string {
+    return `/v1/Reviews/${seg(reviewId)}/reply`;
+  }
+}
