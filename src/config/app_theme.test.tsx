@@ -1,0 +1,80 @@
+import { render, screen } from '@testing-library/react';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import { AppTheme } from './app_theme';
+import { AppThemeProvider } from './app_theme_provider';
+
+function bg(el: Element) {
+  return getComputedStyle(el).backgroundColor;
+}
+
+// jsdom resolves competing rules by order, not specificity, so the outline's state colours are read
+// from the last generated rule for the state (what a browser applies, as those rules are more specific).
+function lastRuleFor(selectorEnd: string, exclude: string): CSSStyleRule {
+  const rules = Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+    .filter(
+      (rule) => rule.selectorText.endsWith(selectorEnd) && !rule.selectorText.includes(exclude),
+    );
+  expect(rules.length).toBeGreaterThan(0);
+  return rules[rules.length - 1];
+}
+
+describe('customer AppTheme.light', () => {
+  it('builds a new theme object on every read, set in Vazir', () => {
+    const a = AppTheme.light;
+    expect(AppTheme.light).not.toBe(a);
+    expect(a.typography.fontFamily).toMatch(/^Vazir/);
+    expect(a.typography.h3.fontFamily).toMatch(/^Vazir/);
+    expect(a.direction).toBe('rtl');
+  });
+
+  it('fills the app bar and navigation bar with 0xFF3777C0 while the scheme and buttons use 0xFF3777BF', () => {
+    const theme = AppTheme.light;
+    expect(theme.palette.primary.main).toBe('#3777BF');
+    render(
+      <AppThemeProvider>
+        <AppBar data-testid="bar">title</AppBar>
+        <BottomNavigation data-testid="nav" value={0}>
+          <BottomNavigationAction label="خانه" />
+        </BottomNavigation>
+        <Button variant="contained">ثبت</Button>
+      </AppThemeProvider>,
+    );
+    expect(bg(screen.getByTestId('bar'))).toBe('rgb(55, 119, 192)');
+    expect(bg(screen.getByTestId('nav'))).toBe('rgb(55, 119, 192)');
+    expect(bg(screen.getByRole('button', { name: 'ثبت' }))).toBe('rgb(55, 119, 191)');
+  });
+});
+
+describe('customer theme components', () => {
+  it('greys a disabled main button to 0xFFEBEEF3 with 0xFF667085 text', () => {
+    render(
+      <AppThemeProvider>
+        <Button variant="contained" disabled>
+          ادامه
+        </Button>
+      </AppThemeProvider>,
+    );
+    const button = screen.getByRole('button', { name: 'ادامه' });
+    expect(bg(button)).toBe('rgb(235, 238, 243)');
+    expect(getComputedStyle(button).color).toBe('rgb(102, 112, 133)');
+  });
+
+  it('draws a field error border in 0xFFE74A3B but writes the error text in the scheme error 0xFFB91C1C', () => {
+    const { container } = render(
+      <AppThemeProvider>
+        <TextField label="نام" error helperText="نام را وارد کنید" />
+      </AppThemeProvider>,
+    );
+    expect(container.querySelector('.Mui-error fieldset')).not.toBeNull();
+    expect(
+      lastRuleFor('.Mui-error .MuiOutlinedInput-notchedOutline', 'focused').style.borderColor,
+    ).toBe('rgb(231, 74, 59)');
+    expect(getComputedStyle(screen.getByText('نام را وارد کنید')).color).toBe('rgb(185, 28, 28)');
+  });
+});
