@@ -1,0 +1,212 @@
+import { PersianFormatter } from '../utils/persian_formatter';
+
+/**
+ * The customer application's catalogue of Persian texts. The sentence builders put their text
+ * arguments in exactly as given: callers format numbers, dates, times and amounts first. Only
+ * `searchCount` and `freeSlotsOn` take a number and write it in Persian digits themselves.
+ * "\u200c" in the texts is the zero-width non-joiner of Persian spelling.
+ */
+export class AppStrings {
+  /** Every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
+  private static _fa(text: string): string {
+    const persian = '۰۱۲۳۴۵۶۷۸۹';
+    return text.replace(/[0-9]/g, (digit) => persian[Number(digit)]);
+  }
+
+  static searchCount(count: number, nearby: boolean, query: string): string {
+    const n = AppStrings._fa(String(count));
+    const base = query.length > 0 ? `${n} نتیجه برای «${query}»` : `${n} سالن`;
+    return nearby ? `${base} در نزدیکی تو` : base;
+  }
+
+  static supportOpened(number: string): string {
+    return `درخواست شما با شماره\u200cی ${number} ثبت شد.`;
+  }
+
+  static resendCountdown(seconds: string): string {
+    return `ارسال مجدد کد تا ${seconds} ثانیه دیگر`;
+  }
+
+  static otpSubtitle(phone: string): string {
+    return `کد ۴ رقمی ارسال شده به شماره ${phone} را وارد کنید`;
+  }
+
+  static cancelRefundPart(kept: string, returned: string): string {
+    return `${kept} طبق شرایط لغو نزد سالن می\u200cماند و ${returned} برمی\u200cگردد`;
+  }
+
+  static cancelRefundAll(amount: string): string {
+    return `کل بیعانه (${amount}) به شما برمی\u200cگردد`;
+  }
+
+  static reportProblemUntil(until: string): string {
+    return `اگر مشکلی بود، تا ${until} می\u200cتوانید گزارش دهید.`;
+  }
+
+  static gateTimeLeft(left: string): string {
+    return `${left} مانده`;
+  }
+
+  static reviewsShowAll(count: string): string {
+    return `مشاهده همه نظر\u200cها (${count})`;
+  }
+
+  static reviewCountLabel(count: string): string {
+    return `${count} نظر`;
+  }
+
+  static reviewsAboutStylist(name: string): string {
+    return `نظر\u200cها درباره\u200cی ${name}`;
+  }
+
+  static supportRelatedTo(reference: string): string {
+    return `در ادامه\u200cی درخواست ${reference}`;
+  }
+
+  static visitObjectUntil(until: string): string {
+    return `تا ${until} می\u200cتوانید اعتراض کنید.`;
+  }
+
+  static visitBookingLine(service: string, salon: string, date: string, time: string): string {
+    return `${service} در ${salon}، ${date} ساعت ${time}`;
+  }
+
+  static offerUpTo(percent: string): string {
+    return `تا ${percent}٪ تخفیف`;
+  }
+
+  static distanceKmLabel(distance: string): string {
+    return `${distance} کیلومتر`;
+  }
+
+  static freeSlotsOn(day: string, count: number): string {
+    return `${day} ${PersianFormatter.formatNumber(count)} وقت خالی`;
+  }
+
+  static activeRequestWhen(when: string): string {
+    return `نوبت درخواستی: ${when}`;
+  }
+
+  static bookingStaffServices(name: string): string {
+    return `خدمات ${name}`;
+  }
+
+  static issueAwaitingSalon(until: string): string {
+    return `در انتظار پاسخ سالن تا ${until}`;
+  }
+
+  static issueWithSupportUntil(until: string): string {
+    return `پشتیبانی ولمورا تا ${until} بررسی و تصمیم\u200cگیری می\u200cکند.`;
+  }
+
+  static issueContested(until: string): string {
+    return `سالن اعتراض کرده است؛ پشتیبانی ولمورا تا ${until} تصمیم می\u200cگیرد.`;
+  }
+
+  static issueOpenedAt(when: string): string {
+    return `ثبت\u200cشده در ${when}`;
+  }
+
+  static refundCompletedOn(amount: string, date: string): string {
+    return `${amount} — بازگشت داده شد در ${date}`;
+  }
+
+  static refundCompleted(amount: string): string {
+    return `${amount} — بازگشت داده شد`;
+  }
+
+  static refundPending(amount: string): string {
+    return `${amount} — در حال بازگشت`;
+  }
+
+  /** An amount given as an empty text still gets its dash: only a missing amount drops it. */
+  static depositCardLine(label: string, amount?: string | null): string {
+    return amount === null || amount === undefined
+      ? `بیعانه: ${label}`
+      : `بیعانه: ${label} — ${amount}`;
+  }
+
+  static issueResultRefund(amount: string): string {
+    return `نتیجه\u200cی گزارش: ${amount} به شما بازگردانده شد`;
+  }
+
+  static appointmentPayBy(time: string): string {
+    return `مهلت پرداخت بیعانه: تا ساعت ${time}`;
+  }
+
+  static reviewCardStatus(status: string): string {
+    return `نظر شما: ${status}`;
+  }
+
+  static rescheduleCurrentTime(when: string): string {
+    return `زمان فعلی: ${when}`;
+  }
+
+  static gateBody(deadline: string): string {
+    return (
+      'سالن درخواست شما را پذیرفت. برای قطعی شدن نوبت، بیعانه را تا ' +
+      deadline +
+      ' بپردازید؛ در غیر این صورت نوبت لغو می\u200cشود.'
+    );
+  }
+
+  static relativeHoursAgo(hours: string): string {
+    return `${hours} ساعت پیش`;
+  }
+
+  static relativeMinutesAgo(minutes: string): string {
+    return `${minutes} دقیقه پیش`;
+  }
+
+  static paymentVisit(when: string): string {
+    return `نوبت: ${when}`;
+  }
+
+  static paymentRefunded(amount: string, date: string): string {
+    return `بازگشت داده شد: ${amount} در ${date}`;
+  }
+
+  static paymentRefundedUndated(amount: string): string {
+    return `بازگشت داده شد: ${amount}`;
+  }
+
+  static paymentRefundPending(amount: string): string {
+    return `در حال بازگشت: ${amount}`;
+  }
+
+  static reviewModerationReason(reason: string): string {
+    return `دلیل: ${reason}`;
+  }
+
+  static atSalon(name: string): string {
+    return `در سالن ${name}`;
+  }
+
+  static mapClusterLabel(count: string): string {
+    return `${count} سالن`;
+  }
+
+  static serviceDurationMinutes(minutes: string): string {
+    return `${minutes} دقیقه`;
+  }
+
+  static todayBreak(start: string, end: string): string {
+    return `استراحت امروز: ${start} تا ${end}`;
+  }
+
+  static supportLastActivity(when: string): string {
+    return `آخرین تغییر: ${when}`;
+  }
+
+  static supportExpectedResponse(when: string): string {
+    return `پاسخ پشتیبانی تا ${when}`;
+  }
+
+  static supportSystemClosedBySupportReason(reason: string): string {
+    return `پشتیبانی درخواست را بست: ${reason}`;
+  }
+
+  static supportYourRating(rating: string): string {
+    return `امتیاز شما: ${rating} از ۵`;
+  }
+}

@@ -1,0 +1,83 @@
+import { DateTime, parseIsoDateTime } from './date_time';
+import { FormatError } from './format_error';
+
+const tehranOffsetMilliseconds = 12_600_000;
+
+/** "Z", or a sign with two digits, an optional ":" and two more digits, at the very end of a text. */
+const zoneSuffix = /(?:z|[+-]\d{2}:?\d{2})$/i;
+
+/**
+ * The Tehran wall-clock fields of an instant (UTC plus 3:30, no daylight saving), as a local value to
+ * the second. Computed from the instant alone, never from the device's zone.
+ */
+export function tehranWallClock(instant: DateTime | Date): DateTime {
+  const utc = instant instanceof Date ? DateTime.fromDate(instant) : instant.toUtc();
+  const t = utc.add(tehranOffsetMilliseconds);
+  return DateTime.local(t.year, t.month, t.day, t.hour, t.minute, t.second);
+}
+
+/**
+ * A wall-clock text of the service (a booking time) as a local value holding exactly the written fields.
+ * A zone suffix is ignored: the service writes the salon's clock time, whatever zone it appends.
+ * Null for no text, an empty text or a text that is no date-time.
+ */
+export function tryParseWallClock(text: string | null | undefined): DateTime | null {
+  if (text === null || text === undefined) return null;
+  const rest = text.trim().replace(zoneSuffix, '');
+  if (rest.length === 0) return null;
+  const fields = parseIsoDateTime(rest);
+  if (fields === null) return null;
+  return DateTime.local(
+    fields.year,
+    fields.month,
+    fields.day,
+    fields.hour,
+    fields.minute,
+    fields.second,
+    fields.millisecond,
+    fields.microsecond,
+  );
+}
+
+/** `tryParseWallClock`, throwing a `FormatError` "Not a date-time" when the text is none. */
+export function parseWallClock(text: string): DateTime {
+  const value = tryParseWallClock(text);
+  if (value === null) throw new FormatError('Not a date-time', text);
+  return value;
+}
+
+/**
+ * An instant of the service (UTC unless the text carries its own zone) in local time. Null for no text,
+ * an empty text or a text that is no date-time.
+ */
+export function tryParseUtcInstant(text: string | null | undefined): DateTime | null {
+  if (text === null || text === undefined) return null;
+  let trimmed = text.trim();
+  if (trimmed.length === 0) return null;
+  if (!zoneSuffix.test(trimmed)) trimmed += 'Z';
+  const fields = parseIsoDateTime(trimmed);
+  if (fields === null) return null;
+  const written = DateTime.utc(
+    fields.year,
+    fields.month,
+    fields.day,
+    fields.hour,
+    fields.minute,
+    fields.second,
+    fields.millisecond,
+    fields.microsecond,
+  );
+  return written.add(-(fields.offsetMinutes ?? 0) * 60_000).toLocal();
+}
+
+/**
+ * The value's own fields as yyyy-MM-ddTHH:mm:ss: no fraction and no zone. Booking date-times are sent
+ * to the service in this form.
+ */
+export function wallClockIso(value: DateTime): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}` +
+    `T${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}`
+  );
+}
