@@ -1,0 +1,66 @@
+// Fails when the first screen (role choice) loads more than its budget from the production build:
+// at most 200 KiB of gzipped JavaScript, and at most 150 KiB of compressed CSS and fonts.
+// What the first screen loads is the entry chunk and its static imports (not lazy routes).
+import { readFileSync, existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join } from 'node:path';
+
+const dist = 'dist';
+const manifestPath = join(dist, '.vite', 'manifest.json');
+if (!existsSync(manifestPath)) {
+  console.error(`Budget check: ${manifestPath} is missing; run the production build first.`);
+  process.exit(1);
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry);
+if (!entryKey) {
+  console.error('Budget check: the build manifest has no entry.');
+  process.exit(1);
+}
+
+const js = new Set();
+const css = new Set();
+const visit = (key, seen = new Set()) => {
+  if (seen.has(key)) return;
+  seen.add(key);
+  const chunk = manifest[key];
+  if (!chunk) return;
+  if (chunk.file.endsWith('.js')) js.add(chunk.file);
+  for (const c of chunk.css ?? []) css.add(c);
+  for (const imported of chunk.imports ?? []) visit(imported, seen);
+};
+visit(entryKey);
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const fonts = new Set();
+for (const file of css) {
+  const text = readFileSync(join(dist, file), 'utf8');
+  for (const match of text.matchAll(/url\(\s*['"]?([^'")]+\.(?:woff2?|ttf|otf|eot))['"]?\s*\)/g)) {
+    fonts.add(match[1].replace(/^\//, ''));
+  }
+}
+
+const kib = (n) => (n / 1024).toFixed(1);
+const jsBytes = [...js].reduce((sum, f) => sum + gz(f), 0);
+const cssBytes = [...css].reduce((sum, f) => sum + gz(f), 0);
+// woff2 is compressed already; other font formats are counted gzipped.
+const fontBytes = [...fonts].reduce((sum, f) => {
+  const path = join(dist, f);
+  if (!existsSync(path)) return sum;
+  return sum + (f.endsWith('.woff2') ? readFileSync(path).length : gz(f));
+}, 0);
+
+const jsLimit = 200 * 1024;
+const styleLimit = 150 * 1024;
+console.log(`First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 200 KiB)`);
+console.log(`First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size} CSS, ${fonts.size} fonts, limit 150 KiB)`);
+let failed = false;
+if (jsBytes > jsLimit) {
+  console.error(`Budget exceeded: the first screen needs ${kib(jsBytes)} KiB of gzipped JavaScript; make more of it load lazily.`);
+  failed = true;
+}
+if (cssBytes + fontBytes > styleLimit) {
+  console.error(`Budget exceeded: the first screen needs ${kib(cssBytes + fontBytes)} KiB of CSS and fonts.`);
+  failed = true;
+}
+process.exit(failed ? 1 : 0);

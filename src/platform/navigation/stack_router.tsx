@@ -1,0 +1,253 @@
+import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  createBrowserRouter,
+  useLocation,
+  useRoutes,
+  type DataRouter as RemixRouter,
+  type RouteObject,
+} from 'react-router';
+import { goTo, pushTo, readNav, switchTab, topEntry, topLocation, topWasPushed, type NavEntry, type NavLayout, type NavState } from './nav_state';
+
+export type { RouteObject };
+
+/** Something that tells when the redirect rule must be evaluated again. */
+export interface Listenable {
+  subscribe(listener: () => void): () => void;
+}
+
+export interface ShellProps {
+  tab: number;
+  onTabTap: (index: number) => void;
+  body: ReactNode;
+}
+
+export interface StackRouterConfig {
+  /** The pages, matched by path; branch pages and pages of their own alike. */
+  routes: RouteObject[];
+  layout: NavLayout;
+  /** The chrome of the tab shell around the shown branch. */
+  shell?: (props: ShellProps) => ReactNode;
+  /** The redirect rule: the location to go to instead of the given one, or none to stay. */
+  redirect: (location: string) => string | null;
+  refresh: Listenable;
+  redirectLimit: number;
+  initialLocation: string;
+  /** Whether back from a branch other than the first leads to the first branch. */
+  backLeadsToFirstBranch?: boolean;
+  errorPage: (message: string) => ReactNode;
+}
+
+type RouterFactory = (routes: RouteObject[]) => RemixRouter;
+
+function fullLocation(location: { pathname: string; search: string; hash?: string }): string {
+  return `${location.pathname}${location.search}${location.hash ?? ''}`;
+}
+
+/**
+ * A phone-like navigator over a React Router data router: going to a location replaces the
+ * stack, pushing puts a page on top (the browser's back pops it), pages below the top stay
+ * mounted, the tab shell keeps one stack per branch, and one redirect rule guards every location.
+ */
+export class StackNavigator {
+  readonly router: RemixRouter;
+  private redirects = 0;
+  private failure: string | null = null;
+  private readonly failureListeners = new Set<() => void>();
+
+  constructor(
+    readonly config: StackRouterConfig,
+    createRouter: RouterFactory = (routes) => createBrowserRouter(routes),
+  ) {
+    this.router = createRouter([{ path: '*', element: <NavigatorView navigator={this} /> }]);
+    const current = fullLocation(this.router.state.location);
+    const stored = readNav(this.router.state.location.state?.nav, config.layout);
+    if (current !== config.initialLocation || !stored || topLocation(stored) !== current) {
+      void this.go(config.initialLocation, { replace: true });
+    }
+  }
+
+  /** The stack shown now. */
+  get nav(): NavState {
+    const location = this.router.state.location;
+    return (
+      readNav(location.state?.nav, this.config.layout) ??
+      goTo(this.emptyState(), this.config.layout, fullLocation(location))
+    );
+  }
+
+  private emptyState(): NavState {
+    return {
+      branches: Array.from({ length: this.config.layout.branchCount }, () => []),
+      tab: 0,
+      shell: false,
+      pages: [],
+      nextId: 1,
+    };
+  }
+
+  /** The location of the page on top, path and query. */
+  get currentLocation(): string {
+    return topLocation(this.nav) ?? fullLocation(this.router.state.location);
+  }
+
+  get topWasPushed(): boolean {
+    return topWasPushed(this.nav);
+  }
+
+  private write(nav: NavState, replace: boolean): Promise<void> {
+    const to = topLocation(nav) ?? '/';
+    return this.router.navigate(to, { replace, state: { nav } });
+  }
+
+  /** Replaces the stack with the location. */
+  async go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
+    const layout = this.config.layout;
+    const next = goTo(this.nav, layout, location);
+    if (this.config.backLeadsToFirstBranch && next.shell && next.tab !== 0) {
+      // Land on the first branch underneath, so back from this branch leads there.
+      const first = switchTab({ ...next, tab: 0 }, layout, 0);
+      await this.write(first, replace);
+      await this.write({ ...next, branches: first.branches.map((b, i) => (i === next.tab ? next.branches[i] : b)), nextId: first.nextId }, false);
+      return;
+    }
+    await this.write(next, replace);
+  }
+
+  /** Puts the location on top of the current page. */
+  push(location: string): Promise<void> {
+    return this.write(pushTo(this.nav, this.config.layout, location), false);
+  }
+
+  /** Back to the page below, as the browser's back button does. */
+  back(): Promise<void> {
+    return this.router.navigate(-1);
+  }
+
+  /** Shows a tab branch (or returns the shown branch to its first page). */
+  switchTab(index: number): Promise<void> {
+    const nav = this.nav;
+    const next = switchTab(nav, this.config.layout, index);
+    // Moving between branches other than the first replaces the entry, so back leads to the first.
+    const replace = this.config.backLeadsToFirstBranch ? nav.tab !== 0 || index === nav.tab : index === nav.tab;
+    return this.write(next, replace);
+  }
+
+  /** Applies the redirect rule's answer; stops with an error after too many in a row. */
+  applyRedirect(target: string): void {
+    this.redirects += 1;
+    if (this.redirects > this.config.redirectLimit) {
+      this.fail(`too many redirects (more than ${this.config.redirectLimit})`);
+      return;
+    }
+    void this.go(target, { replace: true });
+  }
+
+  settled(): void {
+    this.redirects = 0;
+  }
+
+  private fail(message: string): void {
+    this.failure = message;
+    for (const l of this.failureListeners) l();
+  }
+
+  get failureMessage(): string | null {
+    return this.failure;
+  }
+
+  onFailure = (listener: () => void): (() => void) => {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  };
+
+  dispose(): void {
+    this.router.dispose();
+  }
+}
+
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' };
+
+function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
+  return (
+    <div
+      style={visible ? layerStyle : { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' }}
+      aria-hidden={visible ? undefined : true}
+      inert={!visible}
+    >
+      {children}
+    </div>
+  );
+}
+
+function EntryView({ routes, location, errorPage }: { routes: RouteObject[]; location: string; errorPage: StackRouterConfig['errorPage'] }) {
+  const element = useRoutes(routes, location);
+  return element ?? <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+}
+
+function Stack({ entries, visible, config }: { entries: readonly NavEntry[]; visible: boolean; config: StackRouterConfig }) {
+  return (
+    <>
+      {entries.map((e, i) => (
+        <Layer key={e.id} visible={visible && i === entries.length - 1}>
+          <EntryView routes={config.routes} location={e.location} errorPage={config.errorPage} />
+        </Layer>
+      ))}
+    </>
+  );
+}
+
+function useRefreshVersion(refresh: Listenable): number {
+  const version = useRef(0);
+  return useSyncExternalStore(
+    (onChange) =>
+      refresh.subscribe(() => {
+        version.current += 1;
+        onChange();
+      }),
+    () => version.current,
+  );
+}
+
+function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const config = navigator.config;
+  const location = useLocation();
+  useRefreshVersion(config.refresh);
+  const failure = useSyncExternalStore(navigator.onFailure, () => navigator.failureMessage);
+  const stable = useRef<NavState | null>(null);
+
+  const nav = readNav(location.state?.nav, config.layout) ?? navigator.nav;
+  const top = topLocation(nav) ?? fullLocation(location);
+  const answer = config.redirect(top);
+  const target = answer !== null && answer !== top ? answer : null;
+
+  useLayoutEffect(() => {
+    if (target !== null) navigator.applyRedirect(target);
+    else navigator.settled();
+  });
+
+  if (failure) return <>{config.errorPage(failure)}</>;
+  if (target === null) stable.current = nav;
+  const shown = stable.current;
+  if (!shown) return null;
+
+  const branchesVisible = shown.pages.length === 0;
+  const body =
+    shown.shell &&
+    shown.branches.map((stack, i) =>
+      stack.length === 0 ? null : (
+        <Layer key={`branch-${i}`} visible={branchesVisible && i === shown.tab}>
+          <Stack entries={stack} visible={branchesVisible && i === shown.tab} config={config} />
+        </Layer>
+      ),
+    );
+  return (
+    <div style={{ position: 'relative', height: '100%', minHeight: '100%' }} data-top={topEntry(shown)?.location}>
+      {shown.shell && config.shell && (
+        <Layer visible={branchesVisible}>
+          {config.shell({ tab: shown.tab, onTabTap: (i) => void navigator.switchTab(i), body })}
+        </Layer>
+      )}
+      <Stack entries={shown.pages} visible config={config} />
+    </div>
+  );
+}
