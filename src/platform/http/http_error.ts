@@ -1,0 +1,173 @@
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Values that travel with a request through the interceptors and are never sent. */
+    extra?: Record<string, unknown>;
+  }
+}
+
+/** A request as the interceptors see it (after the client's defaults were merged in). */
+export type HttpRequestOptions = InternalAxiosRequestConfig;
+/** An answer; `data` is the decoded JSON, or the text when the body is not JSON. */
+export type HttpResponse = AxiosResponse<unknown>;
+
+/** What went wrong with a request, in nine kinds. */
+export const HttpErrorKind = {
+  connectionTimeout: 'connectionTimeout',
+  sendTimeout: 'sendTimeout',
+  receiveTimeout: 'receiveTimeout',
+  badCertificate: 'badCertificate',
+  /** An answer whose status is outside 200-299. */
+  badResponse: 'badResponse',
+  cancel: 'cancel',
+  connectionError: 'connectionError',
+  unknown: 'unknown',
+  transformTimeout: 'transformTimeout',
+} as const;
+export type HttpErrorKind = (typeof HttpErrorKind)[keyof typeof HttpErrorKind];
+
+export interface HttpErrorInit {
+  readonly requestOptions: HttpRequestOptions;
+  readonly response?: HttpResponse;
+  readonly kind: HttpErrorKind;
+  /** The underlying error object, or the text that replaced it. */
+  readonly error?: unknown;
+  readonly message?: string;
+}
+
+/**
+ * The error value of the HTTP clients: the request, the answer (absent for transport
+ * failures), a kind, an error object and a message. Still an `AxiosError`, so axios' own checks
+ * (`axios.isAxiosError`, and `axios.isCancel` for the cancel kind) keep working.
+ */
+export class HttpError extends AxiosError<unknown> {
+  readonly kind: HttpErrorKind;
+  readonly error: unknown;
+  readonly requestOptions: HttpRequestOptions;
+
+  constructor(init: HttpErrorInit) {
+    super(init.message ?? '', codeFor(init), init.requestOptions, undefined, init.response);
+    this.name = 'HttpError';
+    this.kind = init.kind;
+    this.error = init.error;
+    this.requestOptions = init.requestOptions;
+    // axios lets a cancellation pass untouched only when it is marked as one.
+    if (init.kind === HttpErrorKind.cancel) {
+      Object.defineProperty(this, '__CANCEL__', { value: true, enumerable: false });
+    }
+  }
+
+  /** The answer's status, when there is an answer. */
+  get statusCode(): number | undefined {
+    return this.response?.status;
+  }
+
+  /** The same request, answer and kind with a new error object and message. */
+  withMessage(text: string): HttpError {
+    return new HttpError({
+      requestOptions: this.requestOptions,
+      response: this.response,
+      kind: this.kind,
+      error: text,
+      message: text,
+    });
+  }
+}
+
+function codeFor(init: HttpErrorInit): string | undefined {
+  const original = init.error instanceof AxiosError ? init.error.code : undefined;
+  if (original) return original;
+  switch (init.kind) {
+    case HttpErrorKind.cancel:
+      return AxiosError.ERR_CANCELED;
+    case HttpErrorKind.badResponse:
+      return AxiosError.ERR_BAD_RESPONSE;
+    case HttpErrorKind.connectionError:
+      return AxiosError.ERR_NETWORK;
+    case HttpErrorKind.connectionTimeout:
+    case HttpErrorKind.sendTimeout:
+    case HttpErrorKind.receiveTimeout:
+      return AxiosError.ETIMEDOUT;
+    default:
+      return undefined;
+  }
+}
+
+const certificateCodes = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_REVOKED',
+  'CERT_UNTRUSTED',
+  'CERT_SIGNATURE_FAILURE',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+  'HOSTNAME_MISMATCH',
+]);
+
+const connectionCodes = new Set([
+  AxiosError.ERR_NETWORK,
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  // An exchange that the browser itself broke off (not a cancellation of ours, not a time-out).
+  AxiosError.ECONNABORTED,
+]);
+
+function errorCode(e: unknown): string | undefined {
+  if (!(e instanceof Error)) return undefined;
+  const own = (e as { code?: unknown }).code;
+  if (typeof own === 'string') return own;
+  const cause = (e as { cause?: unknown }).cause;
+  const inner = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  return typeof inner === 'string' ? inner : undefined;
+}
+
+/**
+ * The kind of a failure raised by axios' transports.
+ *
+ * Browsers report one time-out for the whole exchange and cannot tell a server that was never
+ * reached in time from one that accepted the request and then stayed silent; every time-out is
+ * given as `receiveTimeout`, the far more common case on a phone (an unreachable server usually
+ * fails at once as a connection error).
+ */
+export function kindOfTransportError(e: unknown): HttpErrorKind {
+  if (e instanceof HttpError) return e.kind;
+  if (axios.isCancel(e)) return HttpErrorKind.cancel;
+  const code = errorCode(e);
+  const message = e instanceof Error ? e.message : '';
+  if (code === AxiosError.ERR_CANCELED) return HttpErrorKind.cancel;
+  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(message))) {
+    return HttpErrorKind.receiveTimeout;
+  }
+  if (e instanceof AxiosError && e.response) return HttpErrorKind.badResponse;
+  if (code && certificateCodes.has(code)) return HttpErrorKind.badCertificate;
+  if (code && connectionCodes.has(code)) return HttpErrorKind.connectionError;
+  // A fetch-style failure without an answer ("Failed to fetch", "Network error").
+  if (e instanceof AxiosError && !e.response && (e.cause instanceof TypeError || e.name === 'TypeError')) {
+    return HttpErrorKind.connectionError;
+  }
+  return HttpErrorKind.unknown;
+}
+
+/** Any failure of a request as an `HttpError` (an `HttpError` stays as it is). */
+export function toHttpError(e: unknown, requestOptions: HttpRequestOptions, response?: HttpResponse): HttpError {
+  if (e instanceof HttpError) return e;
+  const axiosResponse = e instanceof AxiosError ? (e.response as HttpResponse | undefined) : undefined;
+  return new HttpError({
+    requestOptions,
+    response: response ?? axiosResponse,
+    kind: kindOfTransportError(e),
+    error: e,
+    message: e instanceof Error ? e.message : String(e),
+  });
+}
