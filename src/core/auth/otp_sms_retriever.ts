@@ -1,0 +1,48 @@
+import { SmsUserConsentPlatform } from '../../platform/sms/sms_user_consent_platform';
+import { PersianDigits } from '../utils/persian_digits';
+
+/**
+ * Reads the sign-in code from the SMS the service sends, with the user's consent, so the code input
+ * can fill itself in. Every failure ends without a code: the user then types it.
+ */
+export class OtpSmsRetriever {
+  constructor(
+    private readonly _readConsentedMessage: () => Promise<string | null | undefined>,
+    private readonly _stopListening: () => Promise<void>,
+  ) {}
+
+  /** A reader bound to the device's SMS user-consent facility. */
+  static forPlatform(): OtpSmsRetriever {
+    const platform = SmsUserConsentPlatform.instance;
+    return new OtpSmsRetriever(
+      () => platform.getMessage(),
+      () => platform.removeListener(),
+    );
+  }
+
+  /** The code of the next consented SMS, or null. Never fails. */
+  async getSmsCode(): Promise<string | null> {
+    try {
+      const text = await this._readConsentedMessage();
+      if (text === null || text === undefined || text === '') return null;
+      return OtpSmsRetriever.extractCode(text);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stops listening. Never fails. */
+  async dispose(): Promise<void> {
+    try {
+      await this._stopListening();
+    } catch {
+      // Nothing is left to stop.
+    }
+  }
+
+  /** The first run of exactly four digits (Persian and Arabic-Indic digits count), in ASCII digits. */
+  static extractCode(text: string): string | null {
+    const match = /(?<![0-9])[0-9]{4}(?![0-9])/.exec(PersianDigits.normalize(text));
+    return match === null ? null : match[0];
+  }
+}
