@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { usePrefersReducedMotion } from './use_reduced_motion';
+
+export interface AppBottomBarItem {
+  readonly icon: ReactNode;
+  readonly selectedIcon: ReactNode;
+  readonly label: string;
+}
+
+export interface AppBottomBarProps {
+  readonly items: readonly AppBottomBarItem[];
+  readonly currentIndex: number;
+  /** Runs for every tap, also on the current item (the tab shell then returns to its first page). */
+  readonly onTap: (index: number) => void;
+}
+
+const barColor = '#3777C0';
+const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+// Inside the safe area on every side but the top. The viewport frame zeroes the side insets when the
+// application sits in its column away from the screen's edges.
+const bottomBarSafeArea = {
+  paddingLeft: 'var(--app-safe-area-left, env(safe-area-inset-left, 0px))',
+  paddingRight: 'var(--app-safe-area-right, env(safe-area-inset-right, 0px))',
+  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+} as const;
+
+/** The customer application's four-tab bar. */
+export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) {
+  const reduceMotion = usePrefersReducedMotion();
+  return (
+    <Box sx={bottomBarSafeArea}>
+      <Box
+        data-testid="app-bottom-bar"
+        sx={{
+          minHeight: 68,
+          borderRadius: '16px',
+          backgroundColor: barColor,
+          margin: '0 16px 20px',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'stretch',
+        }}
+      >
+        {items.map((item, index) => {
+          const current = index === currentIndex;
+          return (
+            <ButtonBase
+              key={index}
+              aria-label={item.label}
+              aria-pressed={current}
+              onClick={() => onTap(index)}
+              sx={{
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: '8px 4px',
+              }}
+            >
+              <Box
+                aria-hidden
+                sx={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  maxWidth: '100%',
+                }}
+              >
+                <Box
+                  data-testid={current ? `app-bottom-bar-indicator-${index}` : undefined}
+                  sx={{
+                    width: 56,
+                    height: 30,
+                    borderRadius: '999px',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    backgroundColor: current ? 'rgba(255, 255, 255, 0.18)' : 'transparent',
+                    transition: reduceMotion ? 'none' : `background-color 180ms ${easeOutCubic}`,
+                    color: current ? '#FFFFFF' : '#C7D8EE',
+                    fontSize: 24,
+                    '& svg': { fontSize: 24, width: 24, height: 24 },
+                  }}
+                >
+                  {current ? item.selectedIcon : item.icon}
+                </Box>
+                <Box
+                  component="span"
+                  sx={{
+                    marginTop: '4px',
+                    fontSize: 12,
+                    color: '#FFFFFF',
+                    fontWeight: current ? 700 : 500,
+                    textAlign: 'center',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                    maxWidth: '100%',
+                  }}
+                >
+                  {item.label}
+                </Box>
+              </Box>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import type { ReactElement, ReactNode } from 'react';
+import { AppScrollBehavior } from './app_scroll_behavior';
+import { AppViewportFrame } from './app_viewport_frame';
+import { SuccessCheckHost } from './success_check';
+
+/**
+ * What the customer application (and the role choice page) puts around its routed content:
+ * right-to-left text, the scroll behaviour, the large-screen column, and the one place where
+ * success checks are shown. Mount it inside the theme provider.
+ */
+export function buildAppShell(child: ReactNode): ReactElement {
+  return (
+    <div dir="rtl" style={{ display: 'contents' }}>
+      <AppScrollBehavior>
+        <AppViewportFrame>{child}</AppViewportFrame>
+        <SuccessCheckHost />
+      </AppScrollBehavior>
+    </div>
+  );
+}
