@@ -1,0 +1,49 @@
+import { HttpErrorKind, type HttpError, type HttpResponse } from '../../platform/http/http_error';
+import { Interceptor, type ErrorInterceptorHandler } from '../../platform/http/interceptor_chain';
+import { serverMessage } from './server_message';
+
+/** The customer's Persian text for each kind of failure other than an error answer. */
+export const errorKindTexts: Readonly<Record<Exclude<HttpErrorKind, 'badResponse'>, string>> = {
+  connectionTimeout: 'زمان اتصال به سرور به پایان رسید',
+  sendTimeout: 'زمان ارسال درخواست به پایان رسید',
+  receiveTimeout: 'زمان دریافت پاسخ به پایان رسید',
+  badCertificate: 'خطا در برقراری ارتباط با سرور',
+  cancel: 'درخواست لغو شد',
+  connectionError: 'لطفا اتصال اینترنت خود را بررسی کنید',
+  unknown: 'خطا در برقراری ارتباط با سرور',
+  transformTimeout: 'خطا در برقراری ارتباط با سرور',
+};
+
+/** The customer's Persian text for an error answer without a server message, by status. */
+export const errorStatusTexts: Readonly<Record<number, string>> = {
+  400: 'درخواست نامعتبر است',
+  401: 'لطفا وارد حساب کاربری خود شوید',
+  403: 'شما دسترسی لازم را ندارید',
+  404: 'اطلاعات مورد نظر یافت نشد',
+  422: 'اطلاعات ورودی نامعتبر است',
+  429: 'تعداد درخواست‌های شما بیش از حد مجاز است',
+  500: 'خطای سرور رخ داده است',
+  502: 'سرور در دسترس نیست',
+  503: 'سرویس موقتا در دسترس نیست',
+};
+export const otherStatusText = 'خطای ناشناخته رخ داده است';
+export const noAnswerText = 'خطای سرور';
+
+/**
+ * Gives every error a Persian message: by kind, and for an error answer the server's own
+ * message when it has one, else the status text. Every error goes on, none is swallowed.
+ */
+export class ErrorInterceptor extends Interceptor {
+  override onError(error: HttpError, handler: ErrorInterceptorHandler): void {
+    const text =
+      error.kind === HttpErrorKind.badResponse ? this._handleHttpError(error.response) : errorKindTexts[error.kind];
+    handler.next(error.withMessage(text));
+  }
+
+  _handleHttpError(answer: HttpResponse | undefined): string {
+    if (!answer) return noAnswerText;
+    const m = serverMessage(answer.data);
+    if (m !== null) return m;
+    return errorStatusTexts[answer.status] ?? otherStatusText;
+  }
+}

@@ -1,0 +1,77 @@
+import { HttpErrorKind, type HttpError, type HttpResponse } from '../../../platform/http/http_error';
+import { Interceptor, type ErrorInterceptorHandler } from '../../../platform/http/interceptor_chain';
+
+export const connectionText = 'خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید';
+export const unknownErrorText = 'خطای نامشخصی رخ داده است';
+
+/** The salon's Persian text for each kind of failure other than an error answer. */
+export const errorKindTexts: Readonly<Record<Exclude<HttpErrorKind, 'badResponse'>, string>> = {
+  connectionTimeout: connectionText,
+  sendTimeout: connectionText,
+  receiveTimeout: connectionText,
+  connectionError: connectionText,
+  badCertificate: unknownErrorText,
+  unknown: unknownErrorText,
+  transformTimeout: unknownErrorText,
+  cancel: 'درخواست لغو شد',
+};
+
+const serverErrorText = 'خطای سرور رخ داده است. لطفاً بعداً تلاش کنید';
+const invalidInputText = 'داده‌های ورودی نامعتبر است';
+
+/** The salon's Persian text for an error answer without a server message, by status. */
+export const errorStatusTexts: Readonly<Record<number, string>> = {
+  400: invalidInputText,
+  422: invalidInputText,
+  401: 'کد وارد شده صحیح نیست',
+  403: 'شما اجازه دسترسی به این بخش را ندارید',
+  404: 'اطلاعات مورد نظر یافت نشد',
+  409: 'این اطلاعات قبلاً ثبت شده است',
+  429: 'تعداد درخواست‌های شما بیش از حد مجاز است. لطفاً کمی صبر کنید',
+  500: serverErrorText,
+  502: serverErrorText,
+  503: serverErrorText,
+  504: serverErrorText,
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+/**
+ * Gives every error a Persian message: by kind, and for an error answer the server's own
+ * message (its first listed error before its "message") when it has one, else the status text.
+ */
+export class ErrorInterceptor extends Interceptor {
+  override onError(error: HttpError, handler: ErrorInterceptorHandler): void {
+    const text =
+      error.kind === HttpErrorKind.badResponse ? this._httpMessage(error.response) : errorKindTexts[error.kind];
+    handler.next(error.withMessage(text));
+  }
+
+  _httpMessage(answer: HttpResponse | undefined): string {
+    if (!answer) return unknownErrorText;
+    let m: string | null = null;
+    const body = answer.data;
+    if (isObject(body)) {
+      if (typeof body.message === 'string') m = body.message;
+      const errors = body.errors;
+      if (Array.isArray(errors) && errors.length > 0) {
+        m = textForm(errors[0]);
+      } else if (isObject(errors)) {
+        const first = Object.values(errors)[0];
+        if (Array.isArray(first) && first.length > 0) m = textForm(first[0]);
+      }
+    }
+    // A blank server message would show an empty notice; the status text says more.
+    if (m !== null && m.trim() !== '') return m;
+    return errorStatusTexts[answer.status] ?? unknownErrorText;
+  }
+}

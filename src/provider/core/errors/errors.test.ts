@@ -1,0 +1,106 @@
+// @vitest-environment node
+import { AxiosHeaders } from 'axios';
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { createHttpClient } from '../../../platform/http/http_client';
+import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../../platform/http/http_error';
+import { ErrorInterceptor } from './error_interceptor';
+import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
+
+const base = 'http://svc.test/api';
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());
+
+const client = createHttpClient({ baseURL: base, headers: {}, timeoutMs: 30_000, interceptors: [new ErrorInterceptor()] });
+
+async function translated(status: number, body?: string, type = 'application/json'): Promise<string> {
+  server.use(http.get(`${base}/v1/x`, () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } })));
+  try {
+    await client.get('/v1/x');
+  } catch (e) {
+    expect(e).toBeInstanceOf(HttpError);
+    return (e as HttpError).message;
+  }
+  throw new Error('request did not fail');
+}
+
+const request = { headers: new AxiosHeaders(), url: '/v1/x' } as HttpRequestOptions;
+
+function translate(kind: HttpErrorKind): string {
+  let out: HttpError | undefined;
+  new ErrorInterceptor().onError(new HttpError({ requestOptions: request, kind, message: 'raw' }), {
+    next: (e) => (out = e),
+    resolve: () => undefined,
+    reject: () => undefined,
+  });
+  return out!.message;
+}
+
+const connection = 'خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید';
+const unknown = 'خطای نامشخصی رخ داده است';
+const serverError = 'خطای سرور رخ داده است. لطفاً بعداً تلاش کنید';
+
+describe('salon error translation', () => {
+  it.each([
+    [400, 'داده‌های ورودی نامعتبر است'],
+    [422, 'داده‌های ورودی نامعتبر است'],
+    [401, 'کد وارد شده صحیح نیست'],
+    [403, 'شما اجازه دسترسی به این بخش را ندارید'],
+    [404, 'اطلاعات مورد نظر یافت نشد'],
+    [409, 'این اطلاعات قبلاً ثبت شده است'],
+    [429, 'تعداد درخواست‌های شما بیش از حد مجاز است. لطفاً کمی صبر کنید'],
+    [500, serverError],
+    [502, serverError],
+    [503, serverError],
+    [504, serverError],
+    [418, unknown],
+  ])('gives status %i without a server message the text %s', async (status, text) => {
+    expect(await translated(status)).toBe(text);
+  });
+
+  it.each([
+    [HttpErrorKind.connectionTimeout, connection],
+    [HttpErrorKind.sendTimeout, connection],
+    [HttpErrorKind.receiveTimeout, connection],
+    [HttpErrorKind.connectionError, connection],
+    [HttpErrorKind.badCertificate, unknown],
+    [HttpErrorKind.unknown, unknown],
+    [HttpErrorKind.transformTimeout, unknown],
+    [HttpErrorKind.cancel, 'درخواست لغو شد'],
+    [HttpErrorKind.badResponse, unknown],
+  ])('gives kind %s the text %s', (kind, text) => {
+    expect(translate(kind)).toBe(text);
+  });
+
+  it.each([
+    [{ message: 'پیام سرور' }, 'پیام سرور'],
+    [{ message: 'پیام', errors: ['اول', 'دوم'] }, 'اول'],
+    [{ errors: { phone: ['شماره تکراری است'], name: ['x'] } }, 'شماره تکراری است'],
+    [{ errors: { phone: [] } }, 'کد وارد شده صحیح نیست'],
+    [{ errors: { phone: 'متن' } }, 'کد وارد شده صحیح نیست'],
+    [{ message: 'پیام', errors: [] }, 'پیام'],
+    [{ message: 7 }, 'کد وارد شده صحیح نیست'],
+    [{ message: '  ' }, 'کد وارد شده صحیح نیست'],
+  ])('lets a server message in %j win over the status text', async (body, text) => {
+    expect(await translated(401, JSON.stringify(body))).toBe(text);
+  });
+
+  it.each([
+    ['an HTML error page', '<html>oops</html>', 'text/html'],
+    ['a body that is not JSON', 'nope{', 'application/json'],
+    ['an empty body', '', 'application/json'],
+    ['a JSON list', '[{"message":"x"}]', 'application/json'],
+  ])('falls back to the status text for %s', async (_label, body, type) => {
+    expect(await translated(409, body, type)).toBe('این اطلاعات قبلاً ثبت شده است');
+  });
+});
+
+describe('salon failures', () => {
+  it('are equal by class and message', () => {
+    const failures: Failure[] = [new ServerFailure('a'), new AuthFailure('a'), new ConflictFailure('a'), new ForbiddenFailure('a')];
+    expect(new ServerFailure('a').equals(new ServerFailure('a'))).toBe(true);
+    expect(failures.filter((f) => f.equals(new ServerFailure('a')))).toHaveLength(1);
+  });
+});
