@@ -1,0 +1,124 @@
+import { HttpError, type HttpRequestOptions } from '../../platform/http/http_error';
+import { resendOptions, type HttpClient } from '../../platform/http/http_client';
+import {
+  Interceptor,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+} from '../../platform/http/interceptor_chain';
+import type { SecureStorageService } from '../storage/secure_storage_service';
+import { defaultHeaders } from './dio_module';
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Thrown inside `_refresh` for an answer member that is present but not a text. */
+class MalformedRefreshAnswer extends Error {}
+
+function pick(data: Record<string, unknown> | null, top: Record<string, unknown>, key: string): string | null {
+  const value = data !== null && data[key] != null ? data[key] : top[key];
+  if (value == null) return null;
+  if (typeof value !== 'string') throw new MalformedRefreshAnswer(key);
+  return value;
+}
+
+/**
+ * Puts the stored access token on every request of the customer's authenticated clients and,
+ * when the service answers 401, gets a new token with the refresh token and sends the request
+ * once more through the "authDio" client.
+ *
+ * One refresh in flight is shared by every instance (the registry makes one per client), so a
+ * burst of 401 answers makes one refresh call. When the refresh fails the session is cleared
+ * and the request ends with the 401 it received, directly: the error translation and the
+ * logger behind this interceptor do not see it.
+ */
+export class AuthInterceptor extends Interceptor {
+  private static _refreshInFlight: Promise<string | null> | null = null;
+
+  constructor(
+    private readonly storage: SecureStorageService,
+    private readonly authDio: HttpClient,
+  ) {
+    super();
+  }
+
+  override async onRequest(options: HttpRequestOptions, handler: RequestInterceptorHandler): Promise<void> {
+    const token = await this.storage.getAccessToken();
+    if (token !== null && token !== '') options.headers.set('Authorization', `Bearer ${token}`);
+    for (const [name, value] of Object.entries(defaultHeaders)) options.headers.set(name, value);
+    handler.next(options);
+  }
+
+  override async onError(error: HttpError, handler: ErrorInterceptorHandler): Promise<void> {
+    if (error.response?.status !== 401) {
+      handler.next(error);
+      return;
+    }
+    let token: string | null;
+    let retry: HttpRequestOptions;
+    try {
+      const header: unknown = error.requestOptions.headers?.get?.('Authorization');
+      const carried = (typeof header === 'string' ? header : '').replace('Bearer ', '');
+      const stored = await this.storage.getAccessToken();
+      if (stored !== null && stored !== '' && stored !== carried) {
+        // Another request has refreshed already.
+        token = stored;
+      } else {
+        token = await (AuthInterceptor._refreshInFlight ?? this.startRefresh());
+      }
+      if (token === null) {
+        handler.reject(error);
+        return;
+      }
+      retry = resendOptions(error.requestOptions, { headers: { Authorization: `Bearer ${token}` } });
+    } catch {
+      handler.reject(error);
+      return;
+    }
+    try {
+      handler.resolve(await this.authDio.request(retry));
+    } catch (retryError) {
+      handler.reject(retryError instanceof HttpError ? retryError : error);
+    }
+  }
+
+  private startRefresh(): Promise<string | null> {
+    const inFlight = this._refresh().finally(() => {
+      AuthInterceptor._refreshInFlight = null;
+    });
+    AuthInterceptor._refreshInFlight = inFlight;
+    return inFlight;
+  }
+
+  /** The new access token, or none after clearing the session. */
+  private async _refresh(): Promise<string | null> {
+    const refreshToken = await this.storage.getRefreshToken();
+    if (refreshToken === null || refreshToken === '') {
+      await this.storage.clearAuthSession();
+      return null;
+    }
+    let accessToken: string | null = null;
+    let newRefreshToken: string | null = null;
+    let status = 0;
+    try {
+      const answer = await this.authDio.post('/v1/Auth/refresh', { refreshToken });
+      status = answer.status;
+      const body: unknown = answer.data;
+      if (isObject(body)) {
+        const data = isObject(body.data) ? body.data : null;
+        accessToken = pick(data, body, 'accessToken');
+        newRefreshToken = pick(data, body, 'refreshToken');
+      }
+    } catch {
+      // A transport error of the refresh call, or a token that is not a text.
+      accessToken = null;
+    }
+    if (status === 200 && accessToken !== null && accessToken !== '') {
+      await this.storage.saveAccessToken(accessToken);
+      if (newRefreshToken !== null && newRefreshToken !== '') await this.storage.saveRefreshToken(newRefreshToken);
+      return accessToken;
+    }
+    await this.storage.clearAuthSession();
+    return null;
+  }
+}

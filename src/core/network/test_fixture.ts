@@ -1,0 +1,33 @@
+import { MemoryEncryptedStore } from '../../platform/storage/memory_encrypted_store';
+import { ErrorInterceptor } from '../errors/error_interceptor';
+import { SecureStorageService } from '../storage/secure_storage_service';
+import { AuthInterceptor } from './auth_interceptor';
+import { DioModule } from './dio_module';
+
+/** The customer's three clients over an in-memory store, wired as the registry wires them. */
+export function customerClients(initial: Record<string, string> = {}) {
+  const store = new MemoryEncryptedStore(initial);
+  const storage = new SecureStorageService(store);
+  const module = new DioModule();
+  const authDio = module.provideAuthDio();
+  const userManagementDio = module.provideUserManagementDio(
+    new AuthInterceptor(storage, authDio),
+    new ErrorInterceptor(),
+  );
+  const serviceCatalogDio = module.provideServiceCatalogDio(
+    new AuthInterceptor(storage, authDio),
+    new ErrorInterceptor(),
+  );
+  return { store, storage, authDio, userManagementDio, serviceCatalogDio };
+}
+
+export const signedIn = {
+  access_token: 'OLD-ACCESS',
+  refresh_token: 'REFRESH-1',
+  user_id: 'u-1',
+  customer_id: 'c-1',
+  phone_number: '09120000000',
+  first_name: 'سارا',
+  last_name: 'رضایی',
+  'shell.last_role': 'customer',
+};
