@@ -1,18 +1,24 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { bearerGuard, type DevEnv } from './auth_guard.ts';
+import { registerAuthRoutes } from './auth_routes.ts';
+import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
-export interface DevServiceOptions {
-  /** Lifetime of issued access tokens, in seconds. */
-  accessTokenSeconds: number;
-}
+export type { DevServiceOptions } from './state.ts';
 
 export const defaultOptions: DevServiceOptions = {
   accessTokenSeconds: Number(process.env.DEV_ACCESS_TOKEN_SECONDS ?? 900),
 };
 
-/** Builds the development service: an in-memory stand-in for the REST service, reset at each start. */
-export function createDevService(options: DevServiceOptions = defaultOptions): Hono {
-  const app = new Hono();
+/**
+ * Builds the development service: an in-memory stand-in for the REST service, reset at each
+ * start. Everything under "/api/v1/" needs a live bearer token unless it is a public path.
+ */
+export function createDevService(
+  options: DevServiceOptions = defaultOptions,
+  state: DevState = createDevState(options),
+): Hono<DevEnv> {
+  const app = new Hono<DevEnv>();
   app.use(
     '*',
     cors({
@@ -22,8 +28,9 @@ export function createDevService(options: DevServiceOptions = defaultOptions): H
       maxAge: 600,
     }),
   );
-  const api = new Hono();
-  api.get('/health', (c) => c.json({ success: true, data: { status: 'ok', accessTokenSeconds: options.accessTokenSeconds } }));
-  app.route('/api', api);
+  const api = app.basePath('/api');
+  api.use('/v1/*', bearerGuard(state.tokens));
+  api.get('/health', (c) => c.json({ success: true, data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds } }));
+  registerAuthRoutes(api, state);
   return app;
 }

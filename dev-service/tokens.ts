@@ -1,0 +1,81 @@
+import { randomBytes } from 'node:crypto';
+
+/** Who a token was issued to. */
+export interface TokenSubject {
+  readonly role: 'customer' | 'provider';
+  readonly userId: string;
+}
+
+export interface TokenPair {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  /** Lifetime of the access token, in seconds. */
+  readonly expiresIn: number;
+}
+
+interface Issued {
+  readonly subject: TokenSubject;
+  readonly expiresAt: number;
+}
+
+/** Refresh tokens outlive many access tokens; the service forgets everything at restart. */
+const refreshTokenSeconds = 30 * 24 * 3600;
+
+function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * Issues random bearer access tokens (short-lived) and refresh tokens, checks them, and trades a
+ * refresh token for a new pair. A refresh token is used once: the trade retires it.
+ */
+export class TokenStore {
+  private readonly access = new Map<string, Issued>();
+  private readonly refresh = new Map<string, Issued>();
+
+  constructor(
+    private readonly accessTokenSeconds: number,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  issue(subject: TokenSubject): TokenPair {
+    const accessToken = randomToken();
+    const refreshToken = randomToken();
+    const at = this.now();
+    this.access.set(accessToken, { subject, expiresAt: at + this.accessTokenSeconds * 1000 });
+    this.refresh.set(refreshToken, { subject, expiresAt: at + refreshTokenSeconds * 1000 });
+    return { accessToken, refreshToken, expiresIn: this.accessTokenSeconds };
+  }
+
+  /** The subject of a live access token, or none. */
+  verifyAccess(token: string): TokenSubject | null {
+    return this.live(this.access, token);
+  }
+
+  /** A new pair for a live refresh token (which is retired), or none. */
+  exchange(refreshToken: string): TokenPair | null {
+    const subject = this.live(this.refresh, refreshToken);
+    if (!subject) return null;
+    this.refresh.delete(refreshToken);
+    return this.issue(subject);
+  }
+
+  /** Ends every token of a subject (sign-out). */
+  revoke(subject: TokenSubject): void {
+    for (const map of [this.access, this.refresh]) {
+      for (const [token, issued] of map) {
+        if (issued.subject.role === subject.role && issued.subject.userId === subject.userId) map.delete(token);
+      }
+    }
+  }
+
+  private live(map: Map<string, Issued>, token: string): TokenSubject | null {
+    const issued = map.get(token);
+    if (!issued) return null;
+    if (this.now() >= issued.expiresAt) {
+      map.delete(token);
+      return null;
+    }
+    return issued.subject;
+  }
+}
