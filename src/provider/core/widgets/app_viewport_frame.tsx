@@ -1,0 +1,75 @@
+import { createContext, useContext, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useWindowSize, type ScreenSize } from './use_window_size';
+
+const columnWidth = 560;
+const backdropColor = '#EBEEF3';
+
+const ViewportSizeContext = createContext<ScreenSize | null>(null);
+
+/**
+ * The size the application's content is laid out in: the 560-wide column on a large screen, else
+ * the window. Content that sizes itself by the screen reads this rather than the window.
+ */
+export function useAppViewportSize(): ScreenSize {
+  const framed = useContext(ViewportSizeContext);
+  const screen = useWindowSize();
+  return framed ?? screen;
+}
+
+/** Whether a screen of this size shows the application in the phone-width column. */
+function appliesTo(size: ScreenSize): boolean {
+  return size.width > columnWidth && Math.min(size.width, size.height) >= 600;
+}
+
+const passThrough: CSSProperties = { display: 'contents' };
+
+/**
+ * On tablets and other large screens, a phone-width column centred at the top of a grey backdrop;
+ * elsewhere the child unchanged. In the column the child's left and right safe-area insets are
+ * dropped (it is away from the screen's edges); fixed-position content stays inside the column.
+ * The element structure is the same in both cases, so crossing the threshold (a resized desktop
+ * window) does not remount the application.
+ */
+export function AppViewportFrame({ children }: { children: ReactNode }) {
+  const screen = useWindowSize();
+  const framed = useMemo<ScreenSize>(
+    () => ({ width: columnWidth, height: screen.height }),
+    [screen.height],
+  );
+  const applies = appliesTo(screen);
+  const backdrop: CSSProperties = {
+    backgroundColor: backdropColor,
+    width: '100%',
+    minHeight: screen.height,
+    display: 'flex',
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  };
+  const column = {
+    width: columnWidth,
+    height: screen.height,
+    position: 'relative',
+    overflow: 'hidden',
+    // Clips the child and makes the column the containing block of fixed descendants.
+    contain: 'paint',
+    '--app-safe-area-left': '0px',
+    '--app-safe-area-right': '0px',
+  } as CSSProperties;
+  return (
+    <div
+      data-testid={applies ? 'app-viewport-backdrop' : undefined}
+      style={applies ? backdrop : passThrough}
+    >
+      <div
+        data-testid={applies ? 'app-viewport-column' : undefined}
+        style={applies ? column : passThrough}
+      >
+        <ViewportSizeContext.Provider value={applies ? framed : null}>
+          {children}
+        </ViewportSizeContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+AppViewportFrame.appliesTo = appliesTo;
