@@ -111,6 +111,28 @@ describe('interceptor chain', () => {
     expect(seen).toEqual(['B error']);
   });
 
+  it('lets a request interceptor answer or fail a request without sending it', async () => {
+    let sent = 0;
+    server.use(
+      http.get(`${base}/v1/x`, () => {
+        sent++;
+        return HttpResponse.json({});
+      }),
+    );
+    const seen: string[] = [];
+    class Gate extends Interceptor {
+      override onRequest(o: HttpRequestOptions, h: RequestInterceptorHandler): void {
+        if (o.extra?.answer) h.resolve({ data: 'cached', status: 200, statusText: '', headers: {}, config: o });
+        else h.reject(new HttpError({ requestOptions: o, kind: HttpErrorKind.cancel, message: 'stop' }));
+      }
+    }
+    const c = client([new Gate(), new Probe('B', seen)]);
+    expect((await c.get('/v1/x', { extra: { answer: true } })).data).toBe('cached');
+    expect((await failure(c.get('/v1/x'))).message).toBe('stop');
+    expect(sent).toBe(0);
+    expect(seen).toEqual([]);
+  });
+
   it('sends a copy made by resendOptions through another client, not through the first chain', async () => {
     let hits = 0;
     server.use(

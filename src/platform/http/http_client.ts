@@ -1,4 +1,4 @@
-import axios, { AxiosHeaders, type AxiosAdapter, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { InterceptorChain, type Interceptor } from './interceptor_chain';
 import { toHttpError, type HttpRequestOptions, type HttpResponse } from './http_error';
 
@@ -12,8 +12,6 @@ export interface HttpClientSettings {
   readonly timeoutMs: number;
   /** The chain, in order; the list is copied. */
   readonly interceptors: readonly Interceptor[];
-  /** The transport that really sends; axios' own (XHR in browsers, http in Node) by default. */
-  readonly transport?: AxiosAdapter;
 }
 
 const chains = new WeakMap<HttpClient, InterceptorChain>();
@@ -81,7 +79,8 @@ function wireRequest(options: HttpRequestOptions): { wire: InternalAxiosRequestC
  */
 export function createHttpClient(settings: HttpClientSettings): HttpClient {
   const chain = new InterceptorChain([...settings.interceptors]);
-  const transport = settings.transport ?? axios.getAdapter(axios.defaults.adapter);
+  // axios' own transport: XHR in browsers, http in Node.
+  const transport = axios.getAdapter(axios.defaults.adapter);
 
   const send = async (options: HttpRequestOptions): Promise<HttpResponse> => {
     const { wire, decode } = wireRequest(options);
