@@ -1,0 +1,50 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import { AppButton, AppButtonVariant } from './app_button';
+
+/** Shown when a failure brings no message of its own. */
+export const errorStateDefaultMessage = 'خطایی رخ داد. دوباره تلاش کنید';
+export const errorStateRetryLabel = 'تلاش مجدد';
+
+export interface ErrorStateProps {
+  readonly message?: string | null;
+  /** None leaves the retry button disabled. */
+  readonly onRetry?: (() => void) | null;
+}
+
+/** The standard failure view: the error icon, the message and a retry button. */
+export function ErrorState({ message, onRetry }: ErrorStateProps) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: '24px',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      <ErrorOutline aria-hidden sx={{ fontSize: 72, color: '#FF6171' }} />
+      <Typography
+        sx={{ mt: '16px', fontSize: 16, fontWeight: 400, lineHeight: 1.5, color: '#5A6B8C' }}
+      >
+        {message ?? errorStateDefaultMessage}
+      </Typography>
+      <Box sx={{ mt: '24px' }}>
+        <AppButton
+          label={errorStateRetryLabel}
+          icon={Refresh}
+          onPressed={onRetry}
+          variant={AppButtonVariant.primary}
+          sending={false}
+          fullWidth={false}
+        />
+      </Box>
+    </Box>
+  );
+}
