@@ -1,0 +1,78 @@
+// Push messages for the application. The page's push SDK subscribes this worker's registration
+// to the project's messages; the worker itself needs no project settings and holds none.
+//
+// A message that arrives while a page of the application is visible is handed to the open pages
+// (the SDK's foreground listener reads it); otherwise a message with a notification is shown as
+// a system notification, and a tap on it focuses (or opens) the application and hands the
+// message to it in the same form.
+const FCM_MSG = 'FCM_MSG';
+
+self.addEventListener('install', () => {
+  self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(self.clients.claim());
+});
+
+function windowClients() {
+  return self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+}
+
+function readPayload(event) {
+  if (!event.data) return null;
+  try {
+    const payload = event.data.json();
+    return payload && typeof payload === 'object' ? payload : null;
+  } catch {
+    return null;
+  }
+}
+
+function text(value) {
+  return typeof value === 'string' ? value : undefined;
+}
+
+self.addEventListener('push', (event) => {
+  const payload = readPayload(event);
+  if (!payload) return;
+  event.waitUntil(
+    windowClients().then((clients) => {
+      const visible = clients.filter((c) => c.visibilityState === 'visible' && c.url.startsWith(self.location.origin));
+      if (visible.length > 0) {
+        for (const client of visible) {
+          client.postMessage({ ...payload, isFirebaseMessaging: true, messageType: 'push-received' });
+        }
+        return undefined;
+      }
+      const notification = payload.notification;
+      if (!notification || typeof notification !== 'object') return undefined;
+      return self.registration.showNotification(text(notification.title) ?? '', {
+        body: text(notification.body),
+        icon: text(notification.icon) ?? '/icon.svg',
+        tag: text(notification.tag),
+        data: { [FCM_MSG]: payload },
+      });
+    }),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  const payload = event.notification && event.notification.data ? event.notification.data[FCM_MSG] : undefined;
+  if (!payload) return;
+  event.notification.close();
+  event.waitUntil(
+    windowClients().then(async (clients) => {
+      let client = clients.find((c) => c.url.startsWith(self.location.origin));
+      if (client) {
+        client = await client.focus();
+      } else {
+        // Only the application's own start page is ever opened from a notification.
+        client = await self.clients.openWindow('/');
+        // Give the new page time to attach its message listener.
+        await new Promise((resolve) => setTimeout(resolve, 3000));
+      }
+      if (client) client.postMessage({ ...payload, isFirebaseMessaging: true, messageType: 'notification-clicked' });
+    }),
+  );
+});
