@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { AppThemeProvider } from './config/app_theme_provider';
+import { BrandMark } from './core/widgets/brand_mark';
+import { buildAppShell } from './core/widgets/build_app_shell';
+import { AppRole } from './shell/app_role';
+import { useRoleScope } from './shell/role_scope';
+import { roleSwitchOffer } from './shell/role_switch_offer';
+
+/**
+ * The customer application's tree. For now the least frame that shows which application runs;
+ * its router and pages replace the body.
+ */
+export function VelmoraCustomerApp(_props: { onSignedOut: () => void }) {
+  const offer = roleSwitchOffer(useRoleScope(), AppRole.customer);
+  return (
+    <AppThemeProvider>
+      {buildAppShell(
+        <Box data-testid="customer-app" sx={{ p: 3, textAlign: 'center' }}>
+          <BrandMark size={72} />
+          <Typography component="h1" sx={{ mt: 2, fontSize: 22, fontWeight: 500 }}>
+            ولمورا
+          </Typography>
+          {offer && (
+            <ButtonBase onClick={offer.onTap} sx={{ mt: 3, p: 2, borderRadius: '10px', color: '#3777BF' }}>
+              {offer.label}
+            </ButtonBase>
+          )}
+        </Box>,
+      )}
+    </AppThemeProvider>
+  );
+}

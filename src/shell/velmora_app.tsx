@@ -1,0 +1,81 @@
+import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import type { AppLinkSource } from '../platform/links/app_links';
+import { afterFirstFrame } from '../platform/ui/after_first_frame';
+import type { AppRole } from './app_role';
+import { ChoiceApp } from './choice_app';
+import type { RoleController } from './role_controller';
+import { RoleScope } from './role_scope';
+
+export interface VelmoraAppProps {
+  controller: RoleController;
+  /** Builds the whole tree of one application; `onSignedOut` reports the end of its session. */
+  buildTree: (role: AppRole, onSignedOut: () => void) => ReactNode;
+  askForNotifications: (role: AppRole) => Promise<void>;
+  pausePush: (role: AppRole) => Promise<void>;
+  links: AppLinkSource;
+}
+
+interface HeldTree {
+  role: AppRole;
+  tree: ReactNode;
+}
+
+/**
+ * The root view: nothing until the controller has started, the role choice while no role is
+ * chosen, otherwise the tree of the chosen application, built once per change of role.
+ */
+export function VelmoraApp({ controller, buildTree, askForNotifications, pausePush, links }: VelmoraAppProps) {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const held = useRef<HeldTree | null>(null);
+  const callbacks = useRef({ askForNotifications, pausePush });
+  useEffect(() => {
+    callbacks.current = { askForNotifications, pausePush };
+  });
+
+  useEffect(() => {
+    const off = controller.addListener(redraw);
+    if (!controller.started) void controller.start({ initialRoute: links.initialLocation() });
+    return off;
+  }, [controller, links]);
+
+  useEffect(
+    () =>
+      links.onLink((location) => {
+        void controller.openLink(location).then(() => links.forward(location));
+      }),
+    [controller, links],
+  );
+
+  const role = controller.started ? controller.currentRole : null;
+  if (role === null) {
+    held.current = null;
+  } else if (held.current?.role !== role) {
+    held.current = { role, tree: buildTree(role, () => void controller.signedOut(role)) };
+  }
+  const heldRole = held.current?.role ?? null;
+
+  // Entering a tree asks (once more) for notification permission after its first frame;
+  // leaving it pauses that role's push handling.
+  useEffect(() => {
+    if (heldRole === null) return;
+    const cancel = afterFirstFrame(() => void callbacks.current.askForNotifications(heldRole));
+    return () => {
+      cancel();
+      void callbacks.current.pausePush(heldRole);
+    };
+  }, [heldRole]);
+
+  let content: ReactNode;
+  if (!controller.started) {
+    content = <div data-testid="shell-blank" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
+  } else if (held.current === null) {
+    content = <ChoiceApp onChoose={(r) => void controller.choose(r)} />;
+  } else {
+    content = <RoleTree key={held.current.role}>{held.current.tree}</RoleTree>;
+  }
+  return <RoleScope controller={controller}>{content}</RoleScope>;
+}
+
+function RoleTree({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
