@@ -35,9 +35,14 @@ export const noAnswerText = 'خطای سرور';
  */
 export class ErrorInterceptor extends Interceptor {
   override onError(error: HttpError, handler: ErrorInterceptorHandler): void {
+    handler.next(this.translate(error));
+  }
+
+  /** The error with its Persian message. */
+  translate(error: HttpError): HttpError {
     const text =
       error.kind === HttpErrorKind.badResponse ? this._handleHttpError(error.response) : errorKindTexts[error.kind];
-    handler.next(error.withMessage(text));
+    return error.withMessage(text);
   }
 
   _handleHttpError(answer: HttpResponse | undefined): string {

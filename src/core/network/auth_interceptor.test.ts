@@ -163,7 +163,6 @@ describe('customer token refresh', () => {
     ['answered with an HTML page', () => HttpResponse.html('<html>ok</html>')],
     ['answered with a list', () => HttpResponse.json([tokens])],
     ['refused', () => HttpResponse.json({ message: 'invalid' }, { status: 401 })],
-    ['broken off', () => HttpResponse.error()],
   ])('clears the session and ends with the untranslated 401 when the refresh is %s', async (_l, refresh) => {
     const calls = service({ accept: 'NEW-ACCESS', refresh });
     const { store, serviceCatalogDio } = customerClients(signedIn);
@@ -182,6 +181,19 @@ describe('customer token refresh', () => {
     expect(lines.filter((l) => l.includes('ERROR') && l.includes('/v1/things/'))).toEqual([]);
   });
 
+  it('keeps the session and reports the network failure when the refresh call gets no answer', async () => {
+    const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.error() });
+    const { store, serviceCatalogDio } = customerClients(signedIn);
+    const errors = await Promise.all([1, 2].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))));
+    expect(calls.refresh).toBe(1);
+    for (const e of errors) {
+      expect(e.response).toBeUndefined();
+      expect(e.message).toBe('لطفا اتصال اینترنت خود را بررسی کنید');
+    }
+    expect(store.values.get('access_token')).toBe('OLD-ACCESS');
+    expect(store.values.get('refresh_token')).toBeDefined();
+  });
+
   it('clears the session without calling the service when no refresh token is stored', async () => {
     const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json(tokens) });
     const { store, serviceCatalogDio } = customerClients({ access_token: 'OLD-ACCESS', user_id: 'u' });
@@ -191,7 +203,7 @@ describe('customer token refresh', () => {
     expect(store.values.size).toBe(0);
   });
 
-  it('ends with the retry’s own error, untranslated, when the retry fails', async () => {
+  it('ends with the retry’s own error, in Persian, when the retry fails', async () => {
     server.use(
       http.post(`${base}/v1/Auth/refresh`, () => HttpResponse.json(tokens)),
       http.get(`${base}/v1/things/:id`, ({ request }) =>
@@ -203,8 +215,8 @@ describe('customer token refresh', () => {
     const { serviceCatalogDio } = customerClients(signedIn);
     const e = await failure(serviceCatalogDio.get('/v1/things/1'));
     expect(e.response?.status).toBe(500);
-    expect(e.message).toBe('Request failed with status code 500');
-    expect(mapDioFailure(e)).toEqual(new ServerFailure('Request failed with status code 500'));
+    expect(e.message).toBe('boom');
+    expect(mapDioFailure(e)).toEqual(new ServerFailure('boom'));
   });
 
   it.each([403, 500])('passes a %i answer to the error translation without a refresh', async (status) => {

@@ -5,6 +5,7 @@ import {
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
 } from '../../platform/http/interceptor_chain';
+import { ErrorInterceptor } from '../errors/error_interceptor';
 import type { SecureStorageService } from '../storage/secure_storage_service';
 import { defaultHeaders } from './dio_module';
 
@@ -14,6 +15,11 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 /** Thrown inside `_refresh` for an answer member that is present but not a text. */
 class MalformedRefreshAnswer extends Error {}
+
+/** The refresh call never got an answer (offline, time-out): the session is kept. */
+class RefreshUnreachable {
+  constructor(readonly error: HttpError) {}
+}
 
 function pick(data: Record<string, unknown> | null, top: Record<string, unknown>, key: string): string | null {
   const value = data !== null && data[key] != null ? data[key] : top[key];
@@ -33,7 +39,8 @@ function pick(data: Record<string, unknown> | null, top: Record<string, unknown>
  * logger behind this interceptor do not see it.
  */
 export class AuthInterceptor extends Interceptor {
-  private static _refreshInFlight: Promise<string | null> | null = null;
+  private static _refreshInFlight: Promise<string | null | RefreshUnreachable> | null = null;
+  private static readonly translation = new ErrorInterceptor();
 
   constructor(
     private readonly storage: SecureStorageService,
@@ -54,7 +61,7 @@ export class AuthInterceptor extends Interceptor {
       handler.next(error);
       return;
     }
-    let token: string | null;
+    let token: string | null | RefreshUnreachable;
     let retry: HttpRequestOptions;
     try {
       const header: unknown = error.requestOptions.headers?.get?.('Authorization');
@@ -70,6 +77,11 @@ export class AuthInterceptor extends Interceptor {
         handler.reject(error);
         return;
       }
+      if (token instanceof RefreshUnreachable) {
+        // Not a rejection of the session: report the network failure and keep the user signed in.
+        handler.next(token.error);
+        return;
+      }
       retry = resendOptions(error.requestOptions, { headers: { Authorization: `Bearer ${token}` } });
     } catch {
       handler.reject(error);
@@ -78,11 +90,12 @@ export class AuthInterceptor extends Interceptor {
     try {
       handler.resolve(await this.authDio.request(retry));
     } catch (retryError) {
-      handler.reject(retryError instanceof HttpError ? retryError : error);
+      // The retry's client has no error translation of its own; give its error the Persian text.
+      handler.reject(retryError instanceof HttpError ? AuthInterceptor.translation.translate(retryError) : error);
     }
   }
 
-  private startRefresh(): Promise<string | null> {
+  private startRefresh(): Promise<string | null | RefreshUnreachable> {
     const inFlight = this._refresh().finally(() => {
       AuthInterceptor._refreshInFlight = null;
     });
@@ -90,8 +103,8 @@ export class AuthInterceptor extends Interceptor {
     return inFlight;
   }
 
-  /** The new access token, or none after clearing the session. */
-  private async _refresh(): Promise<string | null> {
+  /** The new access token, none after clearing the session, or the transport error of the call. */
+  private async _refresh(): Promise<string | null | RefreshUnreachable> {
     const refreshToken = await this.storage.getRefreshToken();
     if (refreshToken === null || refreshToken === '') {
       await this.storage.clearAuthSession();
@@ -109,8 +122,11 @@ export class AuthInterceptor extends Interceptor {
         accessToken = pick(data, body, 'accessToken');
         newRefreshToken = pick(data, body, 'refreshToken');
       }
-    } catch {
-      // A transport error of the refresh call, or a token that is not a text.
+    } catch (refreshError) {
+      if (refreshError instanceof HttpError && !refreshError.response && refreshError.kind !== 'cancel') {
+        return new RefreshUnreachable(refreshError);
+      }
+      // An error answer of the refresh call, or a token that is not a text.
       accessToken = null;
     }
     if (status === 200 && accessToken !== null && accessToken !== '') {
