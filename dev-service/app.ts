@@ -2,6 +2,8 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
+import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
+import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
@@ -32,5 +34,7 @@ export function createDevService(
   api.use('/v1/*', bearerGuard(state.tokens));
   api.get('/health', (c) => c.json({ success: true, data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds } }));
   registerAuthRoutes(api, state);
+  registerCustomerAuthRoutes(api, state);
+  registerDeviceTokenRoutes(api, state);
   return app;
 }
