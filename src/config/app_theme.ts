@@ -357,14 +357,23 @@ function build(): VelmoraTheme {
 }
 
 function switchOverrides(accent: string): Components<Omit<Theme, 'components'>>['MuiSwitch'] {
+  // A Material 3 switch: the thumb sits inside a 52 × 32 track, small when off and full when on.
   return {
     styleOverrides: {
-      thumb: { backgroundColor: '#C3CAD9', boxShadow: 'none' },
-      track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none' },
+      root: { width: 52, height: 32, padding: 0, overflow: 'visible' },
       switchBase: {
-        '&.Mui-checked .MuiSwitch-thumb': { backgroundColor: '#FFFFFF' },
+        padding: 4,
+        '&.Mui-checked': { transform: 'translateX(20px)' },
+        '&.Mui-checked .MuiSwitch-thumb': {
+          backgroundColor: '#FFFFFF',
+          width: 24,
+          height: 24,
+          margin: 0,
+        },
         '&.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 1 },
       },
+      thumb: { backgroundColor: '#C3CAD9', boxShadow: 'none', width: 16, height: 16, margin: 4 },
+      track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none', borderRadius: 16 },
     },
   };
 }

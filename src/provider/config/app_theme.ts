@@ -189,14 +189,29 @@ function build(): VelmoraTheme {
         },
       },
       MuiCheckbox: { defaultProps: { icon: checkBoxIcon(false), checkedIcon: checkBoxIcon(true) } },
+      // A Material 3 switch: the thumb sits inside a 52 × 32 track, small when off and full when on.
       MuiSwitch: {
         styleOverrides: {
-          thumb: { backgroundColor: '#C3CAD9', boxShadow: 'none' },
-          track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none' },
+          root: { width: 52, height: 32, padding: 0, overflow: 'visible' },
           switchBase: {
-            '&.Mui-checked .MuiSwitch-thumb': { backgroundColor: '#FFFFFF' },
+            padding: 4,
+            '&.Mui-checked': { transform: 'translateX(20px)' },
+            '&.Mui-checked .MuiSwitch-thumb': {
+              backgroundColor: '#FFFFFF',
+              width: 24,
+              height: 24,
+              margin: 0,
+            },
             '&.Mui-checked + .MuiSwitch-track': { backgroundColor: r.selectedAccent, opacity: 1 },
           },
+          thumb: {
+            backgroundColor: '#C3CAD9',
+            boxShadow: 'none',
+            width: 16,
+            height: 16,
+            margin: 4,
+          },
+          track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none', borderRadius: 16 },
         },
       },
       MuiTabs: {

@@ -22,11 +22,14 @@ function appliesTo(size: ScreenSize): boolean {
 }
 
 const passThrough: CSSProperties = { display: 'contents' };
+// Inside the column, so that fixed-position content keeps to the column while this scrolls.
+const scroller: CSSProperties = { height: '100%', overflowX: 'hidden', overflowY: 'auto' };
 
 /**
  * On tablets and other large screens, a phone-width column centred at the top of a grey backdrop;
  * elsewhere the child unchanged. In the column the child's left and right safe-area insets are
- * dropped (it is away from the screen's edges); fixed-position content stays inside the column.
+ * dropped (it is away from the screen's edges), fixed-position content stays inside the column, and
+ * content taller than the screen scrolls inside the column (the page itself no longer scrolls).
  * The element structure is the same in both cases, so crossing the threshold (a resized desktop
  * window) does not remount the application.
  */
@@ -64,9 +67,11 @@ export function AppViewportFrame({ children }: { children: ReactNode }) {
         data-testid={applies ? 'app-viewport-column' : undefined}
         style={applies ? column : passThrough}
       >
-        <ViewportSizeContext.Provider value={applies ? framed : null}>
-          {children}
-        </ViewportSizeContext.Provider>
+        <div style={applies ? scroller : passThrough}>
+          <ViewportSizeContext.Provider value={applies ? framed : null}>
+            {children}
+          </ViewportSizeContext.Provider>
+        </div>
       </div>
     </div>
   );
