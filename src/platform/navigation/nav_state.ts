@@ -7,6 +7,8 @@
 export interface NavEntry {
   readonly id: number;
   readonly location: string;
+  /** Whether the entry was pushed on the one below (so back is a step back in history). */
+  readonly pushed?: boolean;
 }
 
 export interface NavState {
@@ -29,14 +31,23 @@ export interface NavLayout {
   placementOf(location: string): Placement;
   /** The first location of a branch. */
   branchRoot(branch: number): string;
+  /** The pages a location stands on when it is gone to directly (its parent routes), bottom first. */
+  parentsOf?(location: string): readonly string[];
 }
 
 export function emptyNav(layout: NavLayout): NavState {
   return { branches: Array.from({ length: layout.branchCount }, () => []), tab: 0, shell: false, pages: [], nextId: 1 };
 }
 
-function entry(state: NavState, location: string): [NavEntry, number] {
-  return [{ id: state.nextId, location }, state.nextId + 1];
+function entry(state: NavState, location: string, pushed = false): [NavEntry, number] {
+  return [pushed ? { id: state.nextId, location, pushed } : { id: state.nextId, location }, state.nextId + 1];
+}
+
+/** The entries of a location gone to directly: its parent pages, then itself. */
+function stackFor(state: NavState, layout: NavLayout, location: string): [NavEntry[], number] {
+  const locations = [...(layout.parentsOf?.(location) ?? []), location];
+  const entries = locations.map((l, i) => ({ id: state.nextId + i, location: l }));
+  return [entries, state.nextId + locations.length];
 }
 
 function withBranch(branches: NavState['branches'], index: number, stack: readonly NavEntry[]) {
@@ -45,18 +56,25 @@ function withBranch(branches: NavState['branches'], index: number, stack: readon
 
 /** Replaces the stack with the location (tab branches other than its own keep their pages). */
 export function goTo(state: NavState, layout: NavLayout, location: string): NavState {
-  const [e, nextId] = entry(state, location);
+  const [entries, nextId] = stackFor(state, layout, location);
   const { branch } = layout.placementOf(location);
   if (branch === null) {
-    return { ...emptyNav(layout), pages: [e], nextId };
+    // A page of its own may still stand on tab pages (a flow opened above a branch page).
+    const first = entries[0];
+    const below = entries.length > 1 ? layout.placementOf(first.location).branch : null;
+    if (below !== null) {
+      const branches = state.shell ? state.branches : emptyNav(layout).branches;
+      return { branches: withBranch(branches, below, [first]), tab: below, shell: true, pages: entries.slice(1), nextId };
+    }
+    return { ...emptyNav(layout), pages: entries, nextId };
   }
   const branches = state.shell ? state.branches : emptyNav(layout).branches;
-  return { branches: withBranch(branches, branch, [e]), tab: branch, shell: true, pages: [], nextId };
+  return { branches: withBranch(branches, branch, entries), tab: branch, shell: true, pages: [], nextId };
 }
 
 /** Puts the location on top of the current page. */
 export function pushTo(state: NavState, layout: NavLayout, location: string): NavState {
-  const [e, nextId] = entry(state, location);
+  const [e, nextId] = entry(state, location, true);
   const { branch } = layout.placementOf(location);
   if (branch !== null && state.shell && state.pages.length === 0) {
     const stack = state.branches[branch];
@@ -80,6 +98,18 @@ export function switchTab(state: NavState, layout: NavLayout, tab: number): NavS
   return { ...state, tab, pages: [] };
 }
 
+/** The stack without its top page; none when the top page is the only one. */
+export function popped(state: NavState): NavState | null {
+  if (state.pages.length > 1 || (state.pages.length === 1 && state.shell)) {
+    return { ...state, pages: state.pages.slice(0, -1) };
+  }
+  if (state.pages.length === 0 && state.shell && state.branches[state.tab].length > 1) {
+    const stack = state.branches[state.tab];
+    return { ...state, branches: withBranch(state.branches, state.tab, stack.slice(0, -1)) };
+  }
+  return null;
+}
+
 export function topEntry(state: NavState): NavEntry | null {
   return state.pages.at(-1) ?? (state.shell ? (state.branches[state.tab]?.at(-1) ?? null) : null);
 }
@@ -88,11 +118,9 @@ export function topLocation(state: NavState): string | null {
   return topEntry(state)?.location ?? null;
 }
 
-/** Whether the top page was pushed on another one (so back stays inside the application). */
+/** Whether the top page was pushed on another one (so back is a step back in history). */
 export function topWasPushed(state: NavState): boolean {
-  if (state.pages.length > 1) return true;
-  if (state.pages.length === 1) return state.shell;
-  return (state.branches[state.tab]?.length ?? 0) > 1;
+  return topEntry(state)?.pushed === true;
 }
 
 /** Reads a stack stored in a history entry; anything malformed gives none. */
@@ -103,7 +131,8 @@ export function readNav(value: unknown, layout: NavLayout): NavState | null {
     typeof e === 'object' &&
     e !== null &&
     typeof (e as NavEntry).id === 'number' &&
-    typeof (e as NavEntry).location === 'string';
+    typeof (e as NavEntry).location === 'string' &&
+    ((e as NavEntry).pushed === undefined || typeof (e as NavEntry).pushed === 'boolean');
   if (
     !Array.isArray(v.branches) ||
     v.branches.length !== layout.branchCount ||

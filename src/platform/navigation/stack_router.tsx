@@ -6,7 +6,19 @@ import {
   type DataRouter as RemixRouter,
   type RouteObject,
 } from 'react-router';
-import { goTo, pushTo, readNav, switchTab, topEntry, topLocation, topWasPushed, type NavEntry, type NavLayout, type NavState } from './nav_state';
+import {
+  goTo,
+  popped,
+  pushTo,
+  readNav,
+  switchTab,
+  topEntry,
+  topLocation,
+  topWasPushed,
+  type NavEntry,
+  type NavLayout,
+  type NavState,
+} from './nav_state';
 
 export type { RouteObject };
 
@@ -37,7 +49,17 @@ export interface StackRouterConfig {
   errorPage: (message: string) => ReactNode;
 }
 
-type RouterFactory = (routes: RouteObject[]) => RemixRouter;
+/** Makes the data router, starting at the given location. */
+export type RouterFactory = (routes: RouteObject[], initialLocation: string) => RemixRouter;
+
+/** The browser router, started at `initialLocation` (a stack kept in the history entry survives a reload). */
+export const browserRouterFactory: RouterFactory = (routes, initialLocation) => {
+  const { pathname, search, hash } = window.location;
+  if (`${pathname}${search}${hash}` !== initialLocation) {
+    window.history.replaceState(null, '', initialLocation);
+  }
+  return createBrowserRouter(routes);
+};
 
 function fullLocation(location: { pathname: string; search: string; hash?: string }): string {
   return `${location.pathname}${location.search}${location.hash ?? ''}`;
@@ -56,14 +78,9 @@ export class StackNavigator {
 
   constructor(
     readonly config: StackRouterConfig,
-    createRouter: RouterFactory = (routes) => createBrowserRouter(routes),
+    createRouter: RouterFactory = browserRouterFactory,
   ) {
-    this.router = createRouter([{ path: '*', element: <NavigatorView navigator={this} /> }]);
-    const current = fullLocation(this.router.state.location);
-    const stored = readNav(this.router.state.location.state?.nav, config.layout);
-    if (current !== config.initialLocation || !stored || topLocation(stored) !== current) {
-      void this.go(config.initialLocation, { replace: true });
-    }
+    this.router = createRouter([{ path: '*', element: <NavigatorView navigator={this} /> }], config.initialLocation);
   }
 
   /** The stack shown now. */
@@ -99,18 +116,9 @@ export class StackNavigator {
     return this.router.navigate(to, { replace, state: { nav } });
   }
 
-  /** Replaces the stack with the location. */
-  async go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
-    const layout = this.config.layout;
-    const next = goTo(this.nav, layout, location);
-    if (this.config.backLeadsToFirstBranch && next.shell && next.tab !== 0) {
-      // Land on the first branch underneath, so back from this branch leads there.
-      const first = switchTab({ ...next, tab: 0 }, layout, 0);
-      await this.write(first, replace);
-      await this.write({ ...next, branches: first.branches.map((b, i) => (i === next.tab ? next.branches[i] : b)), nextId: first.nextId }, false);
-      return;
-    }
-    await this.write(next, replace);
+  /** Replaces the stack with the location (and the pages it stands on). */
+  go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
+    return this.write(goTo(this.nav, this.config.layout, location), replace);
   }
 
   /** Puts the location on top of the current page. */
@@ -118,9 +126,21 @@ export class StackNavigator {
     return this.write(pushTo(this.nav, this.config.layout, location), false);
   }
 
-  /** Back to the page below, as the browser's back button does. */
-  back(): Promise<void> {
-    return this.router.navigate(-1);
+  /** Whether there is a page below the top one. */
+  get canPop(): boolean {
+    return popped(this.nav) !== null;
+  }
+
+  /**
+   * Back to the page below: a step back in history when the top page was pushed, otherwise the
+   * stack without its top page (a page opened directly on its parent pages).
+   */
+  pop(): Promise<void> {
+    const nav = this.nav;
+    const below = popped(nav);
+    if (!below) return Promise.resolve();
+    if (topWasPushed(nav)) return this.router.navigate(-1);
+    return this.write(below, true);
   }
 
   /** Shows a tab branch (or returns the shown branch to its first page). */

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import type { RouteObject } from 'react-router';
+import type { NavLayout } from '../platform/navigation/nav_state';
+import { pathOf } from '../platform/navigation/safe_location';
+import { StackNavigator } from '../platform/navigation/stack_router';
+import { mergeListenables } from '../platform/state/notifier';
+import type { ConnectivityService } from '../core/network/connectivity_service';
+import { AppShell } from './app_shell';
+import { redirectFor } from './redirect_for';
+import { SplashMinimumGate } from './splash_minimum_gate';
+
+type Subscribable = { subscribe(listener: () => void): () => void };
+
+/** The booking whose deposit holds navigation, as the payment gate reports it. */
+export interface PaymentGateRefresh extends Subscribable {
+  readonly pendingBookingId: string | null;
+}
+
+/** Whether a visit check holds navigation. */
+export interface VisitCheckRefresh extends Subscribable {
+  readonly visitCheckPending: boolean;
+}
+
+const branchRoots = ['/home', '/explore', '/appointments', '/profile'];
+
+function within(path: string, root: string): boolean {
+  return path === root || path.startsWith(`${root}/`);
+}
+
+/** Which tab branch shows a location; the booking flow and the other pages stand on their own. */
+export const customerLayout: NavLayout = {
+  branchCount: 4,
+  branchRoot: (branch) => branchRoots[branch],
+  placementOf(location) {
+    const path = pathOf(location);
+    if (within(path, '/providers')) {
+      // The booking flow is shown above the tab bar.
+      return { branch: /^\/providers\/[^/]+\/book(\/|$)/.test(path) ? null : 0 };
+    }
+    const index = branchRoots.findIndex((root) => within(path, root));
+    return { branch: index === -1 ? null : index };
+  },
+  parentsOf(location) {
+    const path = pathOf(location);
+    const book = /^(\/providers\/[^/]+)\/book$/.exec(path);
+    if (book) return [book[1]];
+    const receipt = /^(\/appointments\/[^/]+)\/receipt$/.exec(path);
+    if (receipt) return ['/appointments', receipt[1]];
+    for (const root of ['/home', '/explore', '/appointments', '/profile']) {
+      if (path.startsWith(`${root}/`)) return [root];
+    }
+    return [];
+  },
+};
+
+/** The sign-in state as the router needs it. */
+export interface AuthRefresh extends Subscribable {
+  readonly resolved: boolean;
+  readonly signedIn: boolean;
+}
+
+export interface CustomerRouterOptions {
+  auth: AuthRefresh;
+  gate: PaymentGateRefresh;
+  visitCheck: VisitCheckRefresh;
+  /** True when the role was chosen during this run: start at the splash. */
+  overridePlatformDefaultLocation: boolean;
+  /** The location the process was opened with. */
+  platformLocation: string;
+  routes: RouteObject[];
+  connectivity: Pick<ConnectivityService, 'onStatusChange'>;
+  errorPage: (message: string) => ReactNode;
+  createRouter?: ConstructorParameters<typeof StackNavigator>[1];
+}
+
+/** The customer router: every location passes the redirect rule; a splash minimum of 2 s. */
+export class AppRouter {
+  static readonly redirectLimit = 5;
+
+  private constructor(
+    readonly navigator: StackNavigator,
+    private readonly splash: SplashMinimumGate,
+  ) {}
+
+  static firstLocation(override: boolean, platformLocation: string): string {
+    if (override) return '/splash';
+    const location = platformLocation.startsWith('/') ? platformLocation : `/${platformLocation}`;
+    return pathOf(location) === '/' ? `/splash${location.slice(1)}` : location;
+  }
+
+  static create(options: CustomerRouterOptions): AppRouter {
+    const splash = new SplashMinimumGate();
+    const { auth, gate, visitCheck } = options;
+    const navigator = new StackNavigator(
+      {
+        routes: options.routes,
+        layout: customerLayout,
+        shell: (props) => <AppShell {...props} connectivity={options.connectivity} />,
+        redirect: (location) =>
+          redirectFor({
+            location,
+            resolved: auth.resolved,
+            signedIn: auth.signedIn,
+            splashOpen: splash.isOpen,
+            pendingBookingId: gate.pendingBookingId,
+            visitCheckPending: visitCheck.visitCheckPending,
+          }),
+        refresh: mergeListenables(auth, splash, gate, visitCheck),
+        redirectLimit: AppRouter.redirectLimit,
+        initialLocation: AppRouter.firstLocation(options.overridePlatformDefaultLocation, options.platformLocation),
+        backLeadsToFirstBranch: true,
+        errorPage: options.errorPage,
+      },
+      options.createRouter,
+    );
+    return new AppRouter(navigator, splash);
+  }
+
+  /** Opens a location from outside a page: push taps, handed-over links, notices. */
+  static open(router: AppRouter, location: string): void {
+    const navigator = router.navigator;
+    const current = navigator.currentLocation;
+    if (!current || pathOf(current) === '/splash') {
+      void navigator.go(`/splash?redirect=${encodeURIComponent(location)}`);
+      return;
+    }
+    const nav = navigator.nav;
+    const inShell = nav.shell && nav.pages.length === 0;
+    if (inShell) void navigator.push(location);
+    else void navigator.go(location);
+  }
+
+  /** The path of the page on top. */
+  static visiblePath(router: AppRouter): string {
+    return pathOf(router.navigator.currentLocation);
+  }
+
+  dispose(): void {
+    this.splash.dispose();
+    this.navigator.dispose();
+  }
+}
