@@ -1,20 +1,103 @@
-import { Registry } from '../../platform/registry';
+import type { HttpClient } from '../../platform/http/http_client';
+import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
+import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
+import { compiledNativePushConfig, compiledVapidKey } from '../../platform/push/native_push_config';
+import { InjectionToken, Registry } from '../../platform/registry';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
 import { Preferences, WebPreferences } from '../../platform/storage/preferences';
 import { WebEncryptedStore } from '../../platform/storage/web_encrypted_store';
+import { AuthApiService, _AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
+import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
+import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
+import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
+import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
+import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { ErrorInterceptor } from '../errors/error_interceptor';
+import { AuthInterceptor } from '../network/auth_interceptor';
+import { ConnectivityService } from '../network/connectivity_service';
+import { DioModule } from '../network/dio_module';
+import { DioDeviceTokenApi } from '../push/device_token_api';
+import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The customer application's registry (the process-wide default one). */
 export const getIt = new Registry();
 
-/** Fills the customer registry. Its only wait is for the preferences store. */
+/** The named HTTP clients: "authDio", "userManagementDio" and "serviceCatalogDio". */
+export const Dio = new InjectionToken<HttpClient>('Dio');
+
+export const authDio = 'authDio';
+export const userManagementDio = 'userManagementDio';
+export const serviceCatalogDio = 'serviceCatalogDio';
+
+/**
+ * The first half of the registrations: interceptors, stores, the three clients and sign-in.
+ * Nothing is built here but the module object; every builder runs at resolution.
+ */
+export function init(registry: Registry): Registry {
+  const dioModule = new DioModule();
+  registry.registerFactory(ErrorInterceptor, () => new ErrorInterceptor());
+  registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
+  registry.registerLazySingleton(Dio, () => dioModule.provideAuthDio(), authDio);
+  registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService(registry.get(EncryptedStore)));
+  registry.registerFactory(
+    AuthInterceptor,
+    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+  );
+  registry.registerLazySingleton(
+    Dio,
+    () => dioModule.provideUserManagementDio(registry.get(AuthInterceptor), registry.get(ErrorInterceptor)),
+    userManagementDio,
+  );
+  registry.registerFactory(AuthApiService, () => new _AuthApiService(registry.get(Dio, authDio)));
+  registry.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(registry.get(AuthApiService), registry.get(SecureStorageService)),
+  );
+  registry.registerFactory(CompleteAuthenticationUseCase, () => new CompleteAuthenticationUseCase(registry.get(AuthRepository)));
+  registry.registerFactory(SendVerificationCodeUseCase, () => new SendVerificationCodeUseCase(registry.get(AuthRepository)));
+  registry.registerLazySingleton(
+    Dio,
+    () => dioModule.provideServiceCatalogDio(registry.get(AuthInterceptor), registry.get(ErrorInterceptor)),
+    serviceCatalogDio,
+  );
+  return registry;
+}
+
+/**
+ * Fills the customer registry, in order. Its only wait is for the preferences store; apart
+ * from that store and the module object nothing is built until it is first asked for.
+ */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
+  init(registry);
+  registry.registerLazySingleton(
+    FirebasePushTokenSource,
+    () => new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
+  );
+  registry.registerLazySingleton(
+    PushRegistration,
+    () =>
+      new PushRegistration(
+        registry.get(FirebasePushTokenSource),
+        new DioDeviceTokenApi(registry.get(Dio, serviceCatalogDio)),
+        new SharedPreferencesPushChoices(registry.get(Preferences)),
+      ),
+  );
+  // Each customer tree gets its own sign-in state holder, with push registration as its hook.
+  registry.registerFactory(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        registry.get(SendVerificationCodeUseCase),
+        registry.get(CompleteAuthenticationUseCase),
+        registry.get(AuthRepository),
+        { push: registry.get(PushRegistration) },
+      ),
+  );
+  // The platform monitor is made once, with the service, and kept for the application's life.
+  registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(new WebConnectivityMonitor()));
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
-  registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
-  registry.registerLazySingleton(
-    SecureStorageService,
-    () => new SecureStorageService(registry.get(EncryptedStore)),
-  );
   return registry;
 }
