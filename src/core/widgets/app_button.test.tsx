@@ -126,6 +126,18 @@ describe('AppCard', () => {
     expect(screen.getByText('محتوا')).toBeInTheDocument();
   });
 
+  it.each([
+    ['a tap', { onTap: () => {} }],
+    ['no tap', {}],
+  ])('puts its child inside the padding in px, with %s', (_case, props) => {
+    inTheme(
+      <AppCard padding={12} {...props}>
+        <span>محتوا</span>
+      </AppCard>,
+    );
+    expect(screen.getByText('محتوا').parentElement).toHaveStyle({ padding: '12px' });
+  });
+
   it('runs its tap action', () => {
     const tapped = vi.fn();
     inTheme(<AppCard onTap={tapped}>محتوا</AppCard>);

@@ -15,11 +15,13 @@ export interface AppCardProps {
 /** The theme's card, clipped to its rounded corners, its child inside the padding. */
 export function AppCard({ children, onTap, padding = 16, semanticLabel }: AppCardProps) {
   const labelled = typeof semanticLabel === 'string';
+  // A bare number in `sx` would be a multiple of the theme spacing.
+  const inset = typeof padding === 'number' ? `${padding}px` : padding;
   if (typeof onTap === 'function') {
     return (
       <Card sx={{ overflow: 'hidden' }}>
         <CardActionArea onClick={() => onTap()} aria-label={labelled ? semanticLabel : undefined}>
-          <Box sx={{ padding }}>{children}</Box>
+          <Box sx={{ padding: inset }}>{children}</Box>
         </CardActionArea>
       </Card>
     );
@@ -30,7 +32,7 @@ export function AppCard({ children, onTap, padding = 16, semanticLabel }: AppCar
       role={labelled ? 'group' : undefined}
       aria-label={labelled ? semanticLabel : undefined}
     >
-      <Box sx={{ padding }}>{children}</Box>
+      <Box sx={{ padding: inset }}>{children}</Box>
     </Card>
   );
 }

@@ -144,3 +144,22 @@ describe('AppTextField', () => {
     expect(input).toHaveAccessibleDescription('شماره موبایل معتبر نیست (مثال: 09123456789)');
   });
 });
+
+describe('sheet over the on-screen keyboard', () => {
+  it('pads its bottom by the keyboard height plus 16', () => {
+    vi.stubGlobal('visualViewport', {
+      height: window.innerHeight - 300,
+      offsetTop: 0,
+      addEventListener: () => {},
+      removeEventListener: () => {},
+    });
+    try {
+      const sheets = withHost();
+      act(() => void AppBottomSheet.show(sheets, { title: 'نام شما', content: () => <p>فرم</p> }));
+      expect(document.querySelector('[data-sheet-body]')).toHaveStyle({ paddingBottom: '316px' });
+      expect(screen.getByRole('heading', { name: 'نام شما' })).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

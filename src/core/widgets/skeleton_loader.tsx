@@ -61,7 +61,13 @@ function _SkeletonBox({ width, height, radius }: SkeletonBoxProps) {
     <Box
       data-skeleton-box=""
       aria-hidden
-      sx={{ width: width ?? '100%', height, borderRadius: `${radius}px`, backgroundColor: boxFill }}
+      sx={{
+        // Lengths in px: a bare number up to 1 would be read as a fraction in `sx`.
+        width: width === null || width === undefined ? '100%' : `${width}px`,
+        height: `${height}px`,
+        borderRadius: `${radius}px`,
+        backgroundColor: boxFill,
+      }}
     />
   );
 }
