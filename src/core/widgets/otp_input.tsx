@@ -7,7 +7,6 @@ import { PersianDigits } from '../utils/persian_digits';
 import { PersianDigitsInputFormatter } from '../utils/persian_digits_input_formatter';
 import type { TextEditingValue, TextInputFormatter } from '../utils/text_editing_value';
 import type { FocusNode } from './focus_node';
-import { reducedMotionQuery } from './reduced_motion';
 import {
   editedValue,
   formatEdit,
@@ -18,6 +17,7 @@ import {
 /** The code entry's accessible name. */
 export const otpInputLabel = 'کد تایید';
 
+const reducedMotionMedia = '@media (prefers-reduced-motion: reduce)';
 const ink = '#4D5E80';
 const cellBorder = '#EBEEF3';
 const focusedBorder = '#3777BF';
@@ -174,7 +174,7 @@ export function OtpInput({
                   sx={{
                     display: 'inline-block',
                     animation: `${pop} 180ms ease-in`,
-                    [`@media ${reducedMotionQuery}`]: { animation: 'none' },
+                    [reducedMotionMedia]: { animation: 'none' },
                   }}
                 >
                   {digit}
@@ -191,7 +191,7 @@ export function OtpInput({
                       height: 24,
                       backgroundColor: focusedBorder,
                       animation: `${blink} 1s step-end infinite`,
-                      [`@media ${reducedMotionQuery}`]: { animation: 'none' },
+                      [reducedMotionMedia]: { animation: 'none' },
                     }}
                   />
                 )

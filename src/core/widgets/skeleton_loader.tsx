@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { reducedMotionQuery, usePrefersReducedMotion } from './reduced_motion';
+import { usePrefersReducedMotion } from './use_reduced_motion';
+
+const reducedMotionMedia = '@media (prefers-reduced-motion: reduce)';
 
 const boxFill = '#EBEEF3';
 // Base and highlight are the boxes' own colour: the sweep is there, but stays quiet.
@@ -39,7 +41,7 @@ export function SkeletonLoader({ children }: SkeletonLoaderProps) {
           backgroundSize: '300% 100%',
           animation: `${sweep} 1500ms linear infinite`,
         },
-        [`@media ${reducedMotionQuery}`]: {
+        [reducedMotionMedia]: {
           '& [data-skeleton-box]': { animation: 'none', backgroundImage: 'none' },
         },
       }}
