@@ -1,0 +1,142 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
+import PhoneIcon from '@mui/icons-material/PhoneOutlined';
+import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { AppTextField } from '../../../../core/widgets/app_text_field';
+import { useFocusNode } from '../../../../core/widgets/focus_node';
+import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
+import { PersianDigitsInputFormatter } from '../../../../core/utils/persian_digits_input_formatter';
+import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { HolderListener, useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { SendVerificationCodeEvent } from '../bloc/auth_event';
+import { AuthError, AuthLoading, OtpSentSuccess, type AuthState } from '../bloc/auth_state';
+import { SignInAppBar } from './sign_in_app_bar';
+import { otpLocation, validatePhoneNumber } from './sign_in_locations';
+
+const phoneFormatters = [PersianDigitsInputFormatter];
+const phoneAutofill = ['telephoneNumber'];
+
+export interface LoginPageProps {
+  /** Where to go after signing in. */
+  readonly redirect?: string | null;
+  /** Shown inside the profile tab: no app bar, and "/profile" is where signing in leads. */
+  readonly embedded: boolean;
+}
+
+/** Sign-in by mobile number: sends the code and opens the code page on top of itself. */
+export function LoginPage({ redirect, embedded }: LoginPageProps) {
+  const bloc = useHolder(AuthBloc);
+  const state = useHolderState(bloc);
+  const navigator = useStackNavigator();
+  const snackbar = useAppSnackbar();
+  const phone = useTextEditingController();
+  const focusNode = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+
+  const send = () => {
+    const text = phone.text;
+    const problem = validatePhoneNumber(text);
+    setError(problem);
+    if (problem !== null) return;
+    bloc.add(new SendVerificationCodeEvent(PersianDigits.canonicalMobile(text), '+98'));
+  };
+
+  const onState = (next: AuthState) => {
+    if (next instanceof OtpSentSuccess) {
+      const target = redirect ?? (embedded ? '/profile' : '/home');
+      void navigator.push(otpLocation(next.phoneNumber, target));
+    } else if (next instanceof AuthError) {
+      snackbar.error(next.message);
+    }
+  };
+
+  const loading = state instanceof AuthLoading;
+
+  return (
+    <HolderListener holder={bloc} listener={onState}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        {!embedded && (
+          <SignInAppBar onBack={navigator.canPop ? () => void navigator.pop() : null} />
+        )}
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflowY: 'auto',
+          }}
+        >
+          <Box
+            sx={{
+              width: '100%',
+              boxSizing: 'border-box',
+              p: '24px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
+            <CalendarIcon
+              aria-hidden
+              color="primary"
+              sx={{ fontSize: 72, alignSelf: 'center' }}
+            />
+            <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
+              ورود / ثبت‌نام
+            </Typography>
+            <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>
+              برای ادامه شماره موبایل خود را وارد کنید
+            </Typography>
+            <Box
+              sx={{ mt: '32px' }}
+              // Leaving the field checks what it holds; an empty field is left alone.
+              onBlur={() => {
+                if (phone.text.length > 0) setError(validatePhoneNumber(phone.text));
+              }}
+            >
+              <AppTextField
+                controller={phone}
+                focusNode={focusNode}
+                label="شماره موبایل"
+                hint="09123456789"
+                errorText={error}
+                prefixIcon={PhoneIcon}
+                keyboardType="phone"
+                textDirection="ltr"
+                inputFormatters={phoneFormatters}
+                autofillHints={phoneAutofill}
+                maxLength={17}
+                showCounter={false}
+                maxLines={1}
+                enabled
+                autofocus={false}
+                onChanged={() => {
+                  if (error !== null) setError(null);
+                }}
+                onSubmitted={send}
+              />
+            </Box>
+            <Box sx={{ mt: '24px' }}>
+              <AppButton
+                label="ارسال کد تایید"
+                variant={AppButtonVariant.primary}
+                sending={loading}
+                fullWidth
+                onPressed={send}
+              />
+            </Box>
+            <Typography variant="caption" sx={{ mt: '24px', textAlign: 'center' }}>
+              با ورود به اپلیکیشن، شرایط و قوانین استفاده از خدمات را می‌پذیرید
+            </Typography>
+          </Box>
+        </Box>
+      </Box>
+    </HolderListener>
+  );
+}

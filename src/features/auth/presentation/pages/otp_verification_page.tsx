@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import EditIcon from '@mui/icons-material/EditOutlined';
+import SmsIcon from '@mui/icons-material/SmsOutlined';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import { isPlaceholderName } from '../../../../core/utils/person_name';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
+import { PersianFormatter } from '../../../../core/utils/persian_formatter';
+import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { useFocusNode } from '../../../../core/widgets/focus_node';
+import { OtpInput } from '../../../../core/widgets/otp_input';
+import { SuccessCheck } from '../../../../core/widgets/success_check';
+import {
+  useTextEditingController,
+  useTextEditingValue,
+} from '../../../../core/widgets/text_editing_controller';
+import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { HolderListener, useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import { AuthBloc } from '../bloc/auth_bloc';
+import { ResendOtpEvent, VerifyCodeEvent } from '../bloc/auth_event';
+import {
+  AuthError,
+  AuthLoading,
+  Authenticated,
+  OtpResentSuccess,
+  type AuthState,
+} from '../bloc/auth_state';
+import { SignInAppBar } from './sign_in_app_bar';
+import { completeNameThen, signedInTarget } from './sign_in_locations';
+
+const codeLength = 4;
+const resendAfterSeconds = 60;
+
+export interface OtpVerificationPageProps {
+  /** The number the code was sent to; the empty text when the location had none. */
+  readonly phone: string;
+  /** Where to go after signing in. */
+  readonly redirect?: string | null;
+}
+
+/** Seconds left until the code may be sent again, counting down once a second from 60. */
+function useResendCountdown(): { secondsLeft: number; restart: () => void } {
+  const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
+  const left = useRef(resendAfterSeconds);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stop = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const restart = useCallback(() => {
+    stop();
+    left.current = resendAfterSeconds;
+    setSecondsLeft(left.current);
+    timer.current = setInterval(() => {
+      if (left.current > 1) {
+        left.current -= 1;
+      } else {
+        stop();
+        left.current = 0;
+      }
+      setSecondsLeft(left.current);
+    }, 1000);
+  }, []);
+
+  useEffect(() => {
+    restart();
+    return stop;
+  }, [restart]);
+
+  return { secondsLeft, restart };
+}
+
+/** The 4-digit code page: typed or read from the SMS, verified as soon as it is complete. */
+export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProps) {
+  const bloc = useHolder(AuthBloc);
+  const state = useHolderState(bloc);
+  const navigator = useStackNavigator();
+  const snackbar = useAppSnackbar();
+  const code = useTextEditingController();
+  const codeValue = useTextEditingValue(code);
+  const focusNode = useFocusNode();
+  const [error, setError] = useState<string | null>(null);
+  const { secondsLeft, restart } = useResendCountdown();
+
+  const verify = (text: string) => {
+    setError(null);
+    bloc.add(new VerifyCodeEvent(phone, PersianDigits.normalize(text)));
+  };
+
+  const resend = () => bloc.add(new ResendOtpEvent(phone));
+
+  const editNumber = () => {
+    if (navigator.canPop) void navigator.pop();
+    else void navigator.go('/login');
+  };
+
+  const onState = (next: AuthState) => {
+    if (next instanceof Authenticated) {
+      SuccessCheck.show();
+      const user = next.session.user;
+      if (isPlaceholderName(user.firstName, user.lastName))
+        void navigator.go(completeNameThen(redirect));
+      else void navigator.go(signedInTarget(redirect));
+    } else if (next instanceof OtpResentSuccess) {
+      snackbar.info('کد تایید مجدداً ارسال شد');
+      restart();
+    } else if (next instanceof AuthError) {
+      setError(next.message);
+      code.clear();
+      focusNode.requestFocus();
+    }
+  };
+
+  const loading = state instanceof AuthLoading;
+  const complete = Array.from(codeValue.text).length === codeLength;
+
+  return (
+    <HolderListener holder={bloc} listener={onState}>
+      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <SignInAppBar
+          title="تایید شماره موبایل"
+          onBack={navigator.canPop ? () => void navigator.pop() : null}
+        />
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            overflowY: 'auto',
+          }}
+        >
+          <Box
+            sx={{
+              width: '100%',
+              boxSizing: 'border-box',
+              p: '24px',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+            }}
+          >
+            <SmsIcon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
+            <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
+              کد تایید
+            </Typography>
+            <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>
+              {AppStrings.otpSubtitle(phone)}
+            </Typography>
+            <Button
+              variant="text"
+              onClick={editNumber}
+              startIcon={<EditIcon aria-hidden sx={{ fontSize: '16px !important' }} />}
+              sx={{ mt: '8px', alignSelf: 'center' }}
+            >
+              ویرایش شماره
+            </Button>
+            <Box sx={{ mt: '24px' }}>
+              <OtpInput
+                controller={code}
+                focusNode={focusNode}
+                length={codeLength}
+                enabled
+                errorText={error}
+                onCompleted={verify}
+                onChanged={() => {
+                  if (error !== null) setError(null);
+                }}
+              />
+            </Box>
+            <Box sx={{ mt: '32px' }}>
+              <AppButton
+                label="تایید و ادامه"
+                variant={AppButtonVariant.primary}
+                sending={loading}
+                fullWidth
+                onPressed={complete ? () => verify(code.text) : null}
+              />
+            </Box>
+            <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'center' }}>
+              {secondsLeft >= 1 ? (
+                <Typography variant="caption" sx={{ textAlign: 'center' }}>
+                  {AppStrings.resendCountdown(PersianFormatter.intToPersian(secondsLeft))}
+                </Typography>
+              ) : (
+                <AppButton
+                  label="ارسال مجدد کد تایید"
+                  variant={AppButtonVariant.text}
+                  sending={false}
+                  fullWidth={false}
+                  onPressed={resend}
+                />
+              )}
+            </Box>
+          </Box>
+        </Box>
+      </Box>
+    </HolderListener>
+  );
+}
