@@ -1,34 +1,99 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './config/app_router';
 import { AppThemeProvider } from './config/app_theme_provider';
-import { BrandMark } from './core/widgets/brand_mark';
+import { AuthNotifier } from './config/auth_notifier';
+import { customerRoutes } from './config/customer_routes';
+import { RouterErrorPage } from './config/router_error_page';
+import { getIt } from './core/di/injection';
+import { ConnectivityService } from './core/network/connectivity_service';
 import { buildAppShell } from './core/widgets/build_app_shell';
+import { ModalSheetHost } from './core/widgets/modal_sheet_host';
+import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
+import { AppLinkSource } from './platform/links/app_links';
+import { NavigatorProvider } from './platform/navigation/navigator_context';
+import { HolderListener, HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/app_role';
+import { customerSessionWatcher } from './shell/customer_session_watcher';
 import { useRoleScope } from './shell/role_scope';
-import { roleSwitchOffer } from './shell/role_switch_offer';
+import { SplashlessRouteInformationProvider } from './shell/splashless_history';
 
-/**
- * The customer application's tree. For now the least frame that shows which application runs;
- * its router and pages replace the body.
- */
-export function VelmoraCustomerApp(_props: { onSignedOut: () => void }) {
-  const offer = roleSwitchOffer(useRoleScope(), AppRole.customer);
+/** Until the deposit gate and the visit check exist, nothing holds navigation. */
+const noPendingDeposit: PaymentGateRefresh = { pendingBookingId: null, subscribe: () => () => undefined };
+const noVisitCheck: VisitCheckRefresh = { visitCheckPending: false, subscribe: () => () => undefined };
+
+function sessionSignal(state: AuthState) {
+  if (state instanceof Authenticated) return 'signedIn' as const;
+  if (state instanceof Unauthenticated || state instanceof LoggedOut) return 'signedOut' as const;
+  return null;
+}
+
+export interface VelmoraCustomerAppProps {
+  authBloc: AuthBloc;
+  onSignedOut: () => void;
+  links: AppLinkSource;
+}
+
+/** The customer application's tree: its router, sign-in state, theme and messenger. */
+export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCustomerAppProps) {
+  const controller = useRoleScope();
+  const [frame] = useState(() => {
+    const startsFresh =
+      controller !== null && controller.currentRole === AppRole.customer && controller.chosenRole === AppRole.customer;
+    const auth = new AuthNotifier(authBloc, sessionSignal);
+    const history = new SplashlessRouteInformationProvider();
+    const router = AppRouter.create({
+      auth,
+      gate: noPendingDeposit,
+      visitCheck: noVisitCheck,
+      overridePlatformDefaultLocation: startsFresh,
+      platformLocation: links.initialLocation(),
+      routes: customerRoutes(),
+      connectivity: getIt.get(ConnectivityService),
+      errorPage: (message) => <RouterErrorPage message={message} />,
+      historyKind: (location, requested) => history.routerReportsNewRouteInformation(location, requested),
+    });
+    const watcher = customerSessionWatcher();
+    watcher.update(authBloc.state);
+    const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
+    if (pendingLink) AppRouter.open(router, pendingLink);
+    return { auth, router, watcher };
+  });
+
+  useEffect(() => {
+    // A link forwarded by the shell while this application is shown.
+    const off = links.onForwardedLink((location) => AppRouter.open(frame.router, location));
+    return () => {
+      off();
+      frame.auth.dispose();
+      frame.router.dispose();
+      void authBloc.close();
+    };
+  }, [frame, authBloc, links]);
+
   return (
     <AppThemeProvider>
-      {buildAppShell(
-        <Box data-testid="customer-app" sx={{ p: 3, textAlign: 'center' }}>
-          <BrandMark size={72} />
-          <Typography component="h1" sx={{ mt: 2, fontSize: 22, fontWeight: 500 }}>
-            ولمورا
-          </Typography>
-          {offer && (
-            <ButtonBase onClick={offer.onTap} sx={{ mt: 3, p: 2, borderRadius: '10px', color: '#3777BF' }}>
-              {offer.label}
-            </ButtonBase>
-          )}
-        </Box>,
-      )}
+      <HolderProvider holders={[authBloc]}>
+        <HolderListener
+          holder={authBloc}
+          listener={(state) => {
+            if (frame.watcher.update(state)) onSignedOut();
+          }}
+        />
+        <SnackbarMessenger>
+          <ModalSheetHost>
+            {buildAppShell(
+              <div data-testid="customer-app" style={{ height: '100%' }}>
+                <NavigatorProvider navigator={frame.router.navigator}>
+                  <RouterProvider router={frame.router.navigator.router} />
+                </NavigatorProvider>
+              </div>,
+            )}
+          </ModalSheetHost>
+        </SnackbarMessenger>
+      </HolderProvider>
     </AppThemeProvider>
   );
 }

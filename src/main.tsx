@@ -4,12 +4,21 @@ import { configureDependencies as configureCustomer } from './core/di/injection'
 import { WebAppLinkSource } from './platform/links/app_links';
 import { registerServiceWorker } from './platform/service_worker';
 import { configureDependencies as configureProvider } from './provider/core/di/injection';
+import { PushRegistration as CustomerPushRegistration } from './core/push/push_registration';
+import { PushRegistration as ProviderPushRegistration } from './provider/core/push/push_registration';
+import { AppRole } from './shell/app_role';
 import { buildRoleController } from './shell/build_role_controller';
-import { askForNotifications, buildTree, pausePush } from './shell/role_trees';
+import { askForNotifications, pausePush, treeBuilder } from './shell/role_trees';
 import { VelmoraApp } from './shell/velmora_app';
 
 function prepareToolkit(): void {
   registerServiceWorker();
+}
+
+/** Each application keeps the device's push token at sign-out while the other role is signed in. */
+function keepPushTokenAcrossRoles(controller: ReturnType<typeof buildRoleController>): void {
+  CustomerPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
+  ProviderPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
 }
 
 async function main(): Promise<void> {
@@ -17,13 +26,15 @@ async function main(): Promise<void> {
   await configureCustomer();
   await configureProvider();
   const controller = buildRoleController();
+  keepPushTokenAcrossRoles(controller);
+  const links = new WebAppLinkSource();
   createRoot(document.getElementById('root')!).render(
     <VelmoraApp
       controller={controller}
-      buildTree={buildTree}
+      buildTree={treeBuilder(links)}
       askForNotifications={askForNotifications}
       pausePush={pausePush}
-      links={new WebAppLinkSource()}
+      links={links}
     />,
   );
 }

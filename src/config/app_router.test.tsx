@@ -53,6 +53,8 @@ const routes = [
   { path: '/appointments/:id', element: <Page name="appointment" /> },
   { path: '/profile', element: <Page name="profile" /> },
   { path: '/profile/payments', element: <Page name="payments" /> },
+  { path: '/profile/name', element: <Page name="name" /> },
+  { path: '/otp', element: <Page name="otp" /> },
 ];
 
 function setup({ platformLocation = '/', fresh = false, signal = 'signedIn' as SessionSignal } = {}) {
@@ -153,6 +155,21 @@ describe('customer router', () => {
     await act(async () => AppRouter.open(router, '/home'));
     expect(router.navigator.nav.pages).toEqual([]);
     expect(router.navigator.currentLocation).toBe('/home');
+  });
+
+  it('lets a page that navigates on sign-in win over the sign-in redirect of the same change', async () => {
+    const { router, auth } = setup({ fresh: true, signal: 'signedOut' });
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    await act(() => router.navigator.push('/otp?phone=0912&redirect=%252Fexplore'));
+    expect(router.navigator.currentLocation).toBe('/otp?phone=0912&redirect=%252Fexplore');
+    await act(async () => {
+      auth.set('signedIn');
+      void router.navigator.go('/profile/name?redirect=%252Fexplore');
+    });
+    expect(router.navigator.currentLocation).toBe('/profile/name?redirect=%252Fexplore');
+    // Without the page's own move, the rule takes the user on to the target.
+    await act(() => router.navigator.go('/otp?redirect=%252Fexplore'));
+    expect(router.navigator.currentLocation).toBe('/explore');
   });
 
   it('shows an error page for an unknown location and after too many redirects', async () => {

@@ -70,6 +70,7 @@ export interface CustomerRouterOptions {
   routes: RouteObject[];
   connectivity: Pick<ConnectivityService, 'onStatusChange'>;
   errorPage: (message: string) => ReactNode;
+  historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
   createRouter?: ConstructorParameters<typeof StackNavigator>[1];
 }
 
@@ -110,6 +111,7 @@ export class AppRouter {
         initialLocation: AppRouter.firstLocation(options.overridePlatformDefaultLocation, options.platformLocation),
         backLeadsToFirstBranch: true,
         errorPage: options.errorPage,
+        historyKind: options.historyKind,
       },
       options.createRouter,
     );

@@ -1,33 +1,37 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { getIt as customerRegistry } from '../core/di/injection';
+import { PushRegistration as CustomerPushRegistration } from '../core/push/push_registration';
+import type { AppLinkSource } from '../platform/links/app_links';
 import { AppRole } from './app_role';
 
 // Each application's code loads with its tree, so the role choice page stays small.
-const VelmoraCustomerApp = lazy(() => import('../customer_app').then((m) => ({ default: m.VelmoraCustomerApp })));
+const CustomerTree = lazy(() => import('./customer_tree').then((m) => ({ default: m.CustomerTree })));
 const ProviderApp = lazy(() => import('../provider/app').then((m) => ({ default: m.ProviderApp })));
 
 function Blank() {
   return <div style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
 }
 
-/** The tree of one application. */
-export function buildTree(role: AppRole, onSignedOut: () => void): ReactNode {
-  return (
+/** Builds the tree of one application. */
+export function treeBuilder(links: AppLinkSource) {
+  return (role: AppRole, onSignedOut: () => void): ReactNode => (
     <Suspense fallback={<Blank />}>
       {role === AppRole.provider ? (
         <ProviderApp onSignedOut={onSignedOut} />
       ) : (
-        <VelmoraCustomerApp onSignedOut={onSignedOut} />
+        <CustomerTree onSignedOut={onSignedOut} links={links} />
       )}
     </Suspense>
   );
 }
 
 /** Stops a role's push handling while its tree is gone. */
-export async function pausePush(_role: AppRole): Promise<void> {
-  // No push registration exists yet in either application.
+export async function pausePush(role: AppRole): Promise<void> {
+  // The salon registry has no push registration yet.
+  if (role === AppRole.customer) await customerRegistry.get(CustomerPushRegistration).pause();
 }
 
 /** Lets the role's push registration decide whether to ask for notification permission. */
-export async function askForNotifications(_role: AppRole): Promise<void> {
-  // No push registration exists yet in either application.
+export async function askForNotifications(role: AppRole): Promise<void> {
+  if (role === AppRole.customer) await customerRegistry.get(CustomerPushRegistration).askAtFirstLaunch();
 }

@@ -255,16 +255,24 @@ describe('SessionEndWatcher', () => {
 
 describe('SplashlessRouteInformationProvider', () => {
   it('replaces the history entry only when leaving the splash', () => {
-    const writes: string[] = [];
-    const history = new SplashlessRouteInformationProvider((l, k) => writes.push(`${k} ${l}`));
-    for (const l of ['/splash', '/splash?redirect=%2Fhome', '/home', '/home/x', '/splash', '/login?redirect=%2Fa']) {
-      history.routerReportsNewRouteInformation(l);
-    }
+    const history = new SplashlessRouteInformationProvider();
+    const writes = (
+      [
+        ['/splash', 'push'],
+        ['/splash?redirect=%2Fhome', 'push'],
+        ['/home', 'push'],
+        ['/home/x', 'push'],
+        ['/explore', 'replace'],
+        ['/splash', 'push'],
+        ['/login?redirect=%2Fa', 'push'],
+      ] as const
+    ).map(([l, k]) => `${history.routerReportsNewRouteInformation(l, k)} ${l}`);
     expect(writes).toEqual([
       'push /splash',
       'push /splash?redirect=%2Fhome',
       'replace /home',
       'push /home/x',
+      'replace /explore',
       'push /splash',
       'replace /login?redirect=%2Fa',
     ]);

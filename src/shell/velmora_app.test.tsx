@@ -90,14 +90,16 @@ describe('VelmoraApp', () => {
     expect(customer.values.has('shell.last_role')).toBe(false);
   });
 
-  it('switches roles for a link of the other role and forwards it afterwards', async () => {
+  it('hands a link of the other role over as a pending link, and forwards links of the shown role', async () => {
     const { links, controller } = setup({ 'shell.last_role': 'customer' });
     await screen.findByTestId('tree-customer');
     const forwarded = vi.fn();
     links.onForwardedLink(forwarded);
+    await act(async () => links.push('/appointments/4'));
+    await vi.waitFor(() => expect(forwarded).toHaveBeenCalledWith('/appointments/4'));
     await act(async () => links.push('/dashboard'));
     expect(await screen.findByTestId('tree-provider')).toBeInTheDocument();
-    await vi.waitFor(() => expect(forwarded).toHaveBeenCalledWith('/dashboard'));
     expect(controller.takePendingLink('provider')).toBe('/dashboard');
+    expect(forwarded).toHaveBeenCalledTimes(1);
   });
 });

@@ -41,7 +41,11 @@ export function VelmoraApp({ controller, buildTree, askForNotifications, pausePu
   useEffect(
     () =>
       links.onLink((location) => {
-        void controller.openLink(location).then(() => links.forward(location));
+        const shown = controller.currentRole;
+        // A link that switched roles reaches the new application as its pending link instead.
+        void controller.openLink(location).then(() => {
+          if (controller.currentRole === shown) links.forward(location);
+        });
       }),
     [controller, links],
   );

@@ -47,6 +47,8 @@ export interface StackRouterConfig {
   /** Whether back from a branch other than the first leads to the first branch. */
   backLeadsToFirstBranch?: boolean;
   errorPage: (message: string) => ReactNode;
+  /** Decides how each new location is written to the history; the navigator's own choice by default. */
+  historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
 }
 
 /** Makes the data router, starting at the given location. */
@@ -73,6 +75,7 @@ function fullLocation(location: { pathname: string; search: string; hash?: strin
 export class StackNavigator {
   readonly router: RemixRouter;
   private redirects = 0;
+  private writesInFlight = 0;
   private failure: string | null = null;
   private readonly failureListeners = new Set<() => void>();
 
@@ -113,7 +116,37 @@ export class StackNavigator {
 
   private write(nav: NavState, replace: boolean): Promise<void> {
     const to = topLocation(nav) ?? '/';
-    return this.router.navigate(to, { replace, state: { nav } });
+    const kind = this.config.historyKind?.(to, replace ? 'replace' : 'push') ?? (replace ? 'replace' : 'push');
+    this.writesInFlight += 1;
+    return this.router.navigate(to, { replace: kind === 'replace', state: { nav } }).finally(() => {
+      this.writesInFlight -= 1;
+      if (this.writesInFlight === 0) {
+        this.writesDone += 1;
+        for (const l of [...this.writeListeners]) l();
+      }
+    });
+  }
+
+  private writesDone = 0;
+  private readonly writeListeners = new Set<() => void>();
+
+  /** Tells when the navigations under way have all finished (the redirect rule runs again then). */
+  onWritesDone = (listener: () => void): (() => void) => {
+    this.writeListeners.add(listener);
+    return () => this.writeListeners.delete(listener);
+  };
+
+  get writesDoneCount(): number {
+    return this.writesDone;
+  }
+
+  /**
+   * Whether a navigation is under way. The redirect rule then waits for it: it is judged on the
+   * location being navigated to, not on the one being left (a page that navigates in reaction
+   * to a state change wins over a redirect computed from the same change).
+   */
+  get navigating(): boolean {
+    return this.writesInFlight > 0;
   }
 
   /** Replaces the stack with the location (and the pages it stands on). */
@@ -233,6 +266,7 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const location = useLocation();
   useRefreshVersion(config.refresh);
   const failure = useSyncExternalStore(navigator.onFailure, () => navigator.failureMessage);
+  useSyncExternalStore(navigator.onWritesDone, () => navigator.writesDoneCount);
   const stable = useRef<NavState | null>(null);
 
   const nav = readNav(location.state?.nav, config.layout) ?? navigator.nav;
@@ -241,6 +275,8 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   const target = answer !== null && answer !== top ? answer : null;
 
   useLayoutEffect(() => {
+    // Judge only the location the router is at now; a render of an older one is about to be replaced.
+    if (navigator.navigating || navigator.router.state.location.key !== location.key) return;
     if (target !== null) navigator.applyRedirect(target);
     else navigator.settled();
   });
