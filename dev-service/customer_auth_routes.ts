@@ -87,9 +87,29 @@ export interface CustomerRecord {
   readonly createdAt: string;
 }
 
-/** Customers by mobile number; a number signs up on its first sign-in, without a name. */
+/** Customers known at start, so that a returning customer's journey can be shown. */
+export const seededCustomers: readonly CustomerRecord[] = [
+  {
+    userId: 'user-seed-1',
+    customerId: 'customer-seed-1',
+    phoneNumber: '09121234567',
+    firstName: 'سارا',
+    lastName: 'رضایی',
+    createdAt: '2026-01-10T08:30:00Z',
+  },
+  {
+    userId: 'user-seed-2',
+    customerId: 'customer-seed-2',
+    phoneNumber: '09351112233',
+    firstName: 'علی',
+    lastName: 'محمدی',
+    createdAt: '2026-03-02T12:00:00Z',
+  },
+];
+
+/** Customers by mobile number; a new number signs up on its first sign-in, without a name. */
 export class CustomerDirectory {
-  private readonly byPhone = new Map<string, CustomerRecord>();
+  private readonly byPhone = new Map<string, CustomerRecord>(seededCustomers.map((c) => [c.phoneNumber, { ...c }]));
 
   findOrCreate(phone: string): CustomerRecord {
     let record = this.byPhone.get(phone);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './config/app_router';
 import { AppThemeProvider } from './config/app_theme_provider';
@@ -9,15 +9,17 @@ import { getIt } from './core/di/injection';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
+import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
-import { HolderListener, HolderProvider } from './platform/state/react_bindings';
+import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/app_role';
 import { customerSessionWatcher } from './shell/customer_session_watcher';
 import { useRoleScope } from './shell/role_scope';
+import { roleSwitchOffer } from './shell/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/splashless_history';
 
 /** Until the deposit gate and the visit check exist, nothing holds navigation. */
@@ -39,6 +41,10 @@ export interface VelmoraCustomerAppProps {
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
 export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCustomerAppProps) {
   const controller = useRoleScope();
+  const signedOut = useRef(onSignedOut);
+  useEffect(() => {
+    signedOut.current = onSignedOut;
+  });
   const [frame] = useState(() => {
     const startsFresh =
       controller !== null && controller.currentRole === AppRole.customer && controller.chosenRole === AppRole.customer;
@@ -55,11 +61,16 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       errorPage: (message) => <RouterErrorPage message={message} />,
       historyKind: (location, requested) => history.routerReportsNewRouteInformation(location, requested),
     });
+    // Follow the sign-in states from the frame's creation on, so that none is missed.
     const watcher = customerSessionWatcher();
     watcher.update(authBloc.state);
+    const stopWatching = authBloc.subscribe((state) => {
+      if (watcher.update(state)) signedOut.current();
+    });
     const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
     if (pendingLink) AppRouter.open(router, pendingLink);
-    return { auth, router, watcher };
+    const offer = roleSwitchOffer(controller, AppRole.customer);
+    return { auth, router, stopWatching, offer };
   });
 
   useEffect(() => {
@@ -67,6 +78,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const off = links.onForwardedLink((location) => AppRouter.open(frame.router, location));
     return () => {
       off();
+      frame.stopWatching();
       frame.auth.dispose();
       frame.router.dispose();
       void authBloc.close();
@@ -76,19 +88,15 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc]}>
-        <HolderListener
-          holder={authBloc}
-          listener={(state) => {
-            if (frame.watcher.update(state)) onSignedOut();
-          }}
-        />
         <SnackbarMessenger>
           <ModalSheetHost>
             {buildAppShell(
               <div data-testid="customer-app" style={{ height: '100%' }}>
-                <NavigatorProvider navigator={frame.router.navigator}>
-                  <RouterProvider router={frame.router.navigator.router} />
-                </NavigatorProvider>
+                <RoleSwitchOfferProvider offer={frame.offer}>
+                  <NavigatorProvider navigator={frame.router.navigator}>
+                    <RouterProvider router={frame.router.navigator.router} />
+                  </NavigatorProvider>
+                </RoleSwitchOfferProvider>
               </div>,
             )}
           </ModalSheetHost>

@@ -3,6 +3,7 @@ import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
 import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
 
@@ -27,6 +28,6 @@ export function customerRoutes(): RouteObject[] {
     { path: '/home', element: <EmptyTabPage title={tabLabels[0]} /> },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
-    { path: '/profile', element: <EmptyTabPage title={tabLabels[3]} /> },
+    { path: '/profile', element: <ProfileTabPage /> },
   ];
 }

@@ -1,0 +1,100 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const artefacts = 'e2e-artifacts';
+const service = 'http://127.0.0.1:8787/api';
+const seededNumber = '09121234567';
+
+async function lastCode(page: Page, phone: string): Promise<string> {
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  expect(answer.ok()).toBe(true);
+  const body = (await answer.json()) as { data: { code: string } };
+  return body.data.code;
+}
+
+async function chooseCustomer(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+}
+
+async function typeNumberAndSend(page: Page, persianNumber: string) {
+  const field = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await field.fill(persianNumber);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
+}
+
+test('a customer signs in end to end and lands where they wanted to go', async ({ page }) => {
+  await chooseCustomer(page);
+  // The splash shows for at least two seconds.
+  const splashShown = Date.now();
+  await expect(page.getByText('رزرو آنلاین خدمات زیبایی')).toBeVisible();
+  // Late in the intro, before the two seconds are over, the mark and caption are complete.
+  await page.waitForTimeout(1300);
+  await page.screenshot({ path: `${artefacts}/splash-390x844.png` });
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+  expect(Date.now() - splashShown).toBeGreaterThanOrEqual(1500);
+
+  // A protected location sends the signed-out user to sign in, with the location kept.
+  await page.goto('/profile/payments');
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fprofile%2Fpayments$/, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'ورود / ثبت‌نام' })).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await field.fill('۰۹۱۲۱۲۳۴۵۶۷');
+  await expect(field).toHaveValue(seededNumber);
+  await page.screenshot({ path: `${artefacts}/login-390x844.png` });
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+
+  await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
+  await expect(page.getByText('ارسال مجدد کد تا ۶۰ ثانیه دیگر')).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/otp-390x844.png` });
+  const code = await lastCode(page, seededNumber);
+  await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code);
+
+  await expect(page).toHaveURL(/\/profile\/payments$/, { timeout: 10_000 });
+
+  // A reload keeps the user signed in and skips the sign-in.
+  await page.reload();
+  await expect(page).toHaveURL(/\/profile\/payments$/, { timeout: 10_000 });
+  await page.goto('/profile');
+  await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible({ timeout: 10_000 });
+
+  // Signing out with no salon session returns to the role choice.
+  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج از حساب' }).click();
+  await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({ timeout: 10_000 });
+});
+
+test('a wrong code shows the Persian error and keeps the typed number', async ({ page }) => {
+  await chooseCustomer(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click({ timeout: 10_000 });
+  await typeNumberAndSend(page, '۰۹۳۵۱۱۱۲۲۳۳');
+  const code = await lastCode(page, '09351112233');
+  const wrong = code === '1111' ? '2222' : '1111';
+  const cells = page.getByRole('textbox', { name: 'کد تایید' });
+  await cells.pressSequentially(wrong);
+  // Under the code cells, and as the number page's snack bar below.
+  await expect(page.getByText('کد وارد شده صحیح نیست').first()).toBeVisible();
+  await expect(page.getByRole('alert').getByText('کد وارد شده صحیح نیست')).toBeVisible();
+  await expect(cells).toHaveValue('');
+  await expect(cells).toBeFocused();
+  await page.screenshot({ path: `${artefacts}/otp-wrong-code-390x844.png` });
+  // Back on the number page, the number is still there.
+  await page.getByRole('button', { name: 'ویرایش شماره' }).click();
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue('09351112233');
+});
+
+test('browser back on another tab leads to the home tab, and each tab keeps its page', async ({ page }) => {
+  await chooseCustomer(page);
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'نوبت‌ها' }).click();
+  await expect(page).toHaveURL(/\/appointments$/);
+  await page.getByRole('button', { name: 'جستجو' }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('0912');
+  await page.getByRole('button', { name: 'خانه' }).click();
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue('0912');
+});

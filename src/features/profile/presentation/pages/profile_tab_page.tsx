@@ -1,0 +1,80 @@
+import { useRef } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import Logout from '@mui/icons-material/Logout';
+import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import { ConfirmSheet } from '../../../../core/widgets/confirm_sheet';
+import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
+import { useRoleSwitchRow } from '../../../../core/widgets/role_switch_offer_context';
+import { useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
+import { LogoutEvent } from '../../../auth/presentation/bloc/auth_event';
+import { Authenticated, LoggedOut, Unauthenticated } from '../../../auth/presentation/bloc/auth_state';
+import { LoginPage } from '../../../auth/presentation/pages/login_page';
+
+const signOutTexts = {
+  row: 'خروج از حساب',
+  title: 'خروج از حساب',
+  message: 'آیا می‌خواهید از حساب خود خارج شوید؟',
+  confirm: 'خروج از حساب',
+} as const;
+
+/**
+ * The profile tab: the embedded sign-in while signed out; signed in, the role switch and
+ * sign-out rows.
+ */
+export function ProfileTabPage() {
+  const bloc = useHolder(AuthBloc);
+  const state = useHolderState(bloc);
+  const sheets = useModalSheets();
+  const offer = useRoleSwitchRow();
+  // Steps between states (loading during sign-out) keep what was shown.
+  const signedIn = useRef(false);
+  if (state instanceof Authenticated) signedIn.current = true;
+  else if (state instanceof Unauthenticated || state instanceof LoggedOut) signedIn.current = false;
+
+  if (!signedIn.current) return <LoginPage embedded redirect={null} />;
+
+  const signOut = async () => {
+    const confirmed = await ConfirmSheet.show(sheets, {
+      title: signOutTexts.title,
+      message: signOutTexts.message,
+      confirmLabel: signOutTexts.confirm,
+    });
+    if (confirmed) bloc.add(new LogoutEvent());
+  };
+
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
+            پروفایل
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <List>
+        {offer && (
+          <ListItemButton onClick={offer.onTap}>
+            <ListItemIcon>
+              <SwapHoriz />
+            </ListItemIcon>
+            <ListItemText primary={offer.label} />
+          </ListItemButton>
+        )}
+        <ListItemButton onClick={() => void signOut()} sx={{ color: 'error.main' }}>
+          <ListItemIcon sx={{ color: 'error.main' }}>
+            <Logout />
+          </ListItemIcon>
+          <ListItemText primary={signOutTexts.row} />
+        </ListItemButton>
+      </List>
+    </Box>
+  );
+}
