@@ -32,9 +32,14 @@ export function VelmoraApp({ controller, buildTree, askForNotifications, pausePu
     callbacks.current = { askForNotifications, pausePush };
   });
 
+  // Only the first controller starts from the location the process was opened with.
+  const firstController = useRef(controller);
   useEffect(() => {
     const off = controller.addListener(redraw);
-    if (!controller.started) void controller.start({ initialRoute: links.initialLocation() });
+    if (!controller.started) {
+      const initialRoute = controller === firstController.current ? links.initialLocation() : null;
+      void controller.start({ initialRoute });
+    }
     return off;
   }, [controller, links]);
 
