@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime } from '../../platform/locale/date_time';
 import { JalaliFormatter } from './jalali_formatter';
 
 const nonJoiner = '\u200c';

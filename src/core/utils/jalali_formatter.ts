@@ -1,24 +1,9 @@
-import { g2d, toJalaali } from 'jalaali-js';
-import type { DateTime } from './date_time';
-
-/** Weekday names, Saturday first. */
-const weekdays = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
-
-/** Jalali month names, Farvardin (1) to Esfand (12). */
-const months = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
+import type { DateTime } from '../../platform/locale/date_time';
+import {
+  jalaliDateOf,
+  jalaliMonthName,
+  jalaliWeekdayName,
+} from '../../platform/locale/jalali_calendar';
 
 function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
@@ -38,30 +23,29 @@ export class JalaliFormatter {
 
   /** The Persian name of the value's weekday. */
   static weekday(date: DateTime): string {
-    const julianDay = g2d(date.year, date.month, date.day);
-    return weekdays[(julianDay + 2) % 7];
+    return jalaliWeekdayName(date);
   }
 
   /** Weekday, Jalali day and month name, e.g. "جمعه ۱۰ اسفند". */
   static formatDate(date: DateTime): string {
-    const { jm, jd } = toJalaali(date.year, date.month, date.day);
+    const { jm, jd } = jalaliDateOf(date);
     return JalaliFormatter.toPersianDigits(
-      `${JalaliFormatter.weekday(date)} ${jd} ${months[jm - 1]}`,
+      `${JalaliFormatter.weekday(date)} ${jd} ${jalaliMonthName(jm)}`,
     );
   }
 
   /** Jalali day and month name, e.g. "۱۰ اسفند". */
   static formatShortDate(date: DateTime): string {
-    const { jm, jd } = toJalaali(date.year, date.month, date.day);
-    return JalaliFormatter.toPersianDigits(`${jd} ${months[jm - 1]}`);
+    const { jm, jd } = jalaliDateOf(date);
+    return JalaliFormatter.toPersianDigits(`${jd} ${jalaliMonthName(jm)}`);
   }
 
   /** Weekday, Jalali day, month name and four-digit year, e.g. "جمعه ۱۰ اسفند ۱۴۰۳". */
   static formatDateWithYear(date: DateTime): string {
-    const { jy, jm, jd } = toJalaali(date.year, date.month, date.day);
+    const { jy, jm, jd } = jalaliDateOf(date);
     const year = String(jy).padStart(4, '0');
     return JalaliFormatter.toPersianDigits(
-      `${JalaliFormatter.weekday(date)} ${jd} ${months[jm - 1]} ${year}`,
+      `${JalaliFormatter.weekday(date)} ${jd} ${jalaliMonthName(jm)} ${year}`,
     );
   }
 

@@ -1,5 +1,5 @@
 import { PersianDigitsInputFormatter } from './persian_digits_input_formatter';
-import { emptyEditingValue, type TextEditingValue } from './text_editing_value';
+import { emptyEditingValue, type TextEditingValue } from '../../platform/ui/text_editing_value';
 
 function value(
   text: string,

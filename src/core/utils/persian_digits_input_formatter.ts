@@ -1,5 +1,5 @@
 import { PersianDigits } from './persian_digits';
-import type { TextInputFormatter } from './text_editing_value';
+import type { TextInputFormatter } from '../../platform/ui/text_editing_value';
 
 /**
  * Input formatter of the sign-in, code and name fields: Persian and Arabic-Indic digits typed on the

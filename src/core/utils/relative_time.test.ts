@@ -1,4 +1,4 @@
-import { DateTime } from './date_time';
+import { DateTime } from '../../platform/locale/date_time';
 import { relativeTime } from './relative_time';
 
 // 14:00 on 1 Farvardin 1404 in Tehran (10:30 UTC).

@@ -1,6 +1,6 @@
-import { toJalaali } from 'jalaali-js';
+import type { DateTime } from '../../platform/locale/date_time';
+import { jalaliDateOf } from '../../platform/locale/jalali_calendar';
 import { AppStrings } from '../constants/app_strings';
-import type { DateTime } from './date_time';
 import { JalaliFormatter } from './jalali_formatter';
 
 function sameDate(a: DateTime, b: DateTime): boolean {
@@ -24,7 +24,7 @@ export function relativeTime(time: DateTime, now: DateTime): string {
   const dayBefore = localNow.add(-86_400_000);
   if (sameDate(localTime, dayBefore)) return 'دیروز';
   const short = JalaliFormatter.formatShortDate(localTime);
-  const year = toJalaali(localTime.year, localTime.month, localTime.day).jy;
-  const nowYear = toJalaali(localNow.year, localNow.month, localNow.day).jy;
+  const year = jalaliDateOf(localTime).jy;
+  const nowYear = jalaliDateOf(localNow).jy;
   return year === nowYear ? short : `${short} ${JalaliFormatter.toPersianDigits(String(year))}`;
 }

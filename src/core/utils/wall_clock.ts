@@ -1,18 +1,20 @@
-import { DateTime, parseIsoDateTime } from './date_time';
-import { FormatError } from './format_error';
+import { DateTime, parseIsoDateTime } from '../../platform/locale/date_time';
+import { FormatError } from '../../platform/locale/format_error';
+import {
+  tehranWallClock as tehranWallClockExact,
+  tryParseWallClock as tryParseWallClockText,
+  wallClockIso,
+  zoneSuffix,
+} from '../../platform/locale/wall_clock';
 
-const tehranOffsetMilliseconds = 12_600_000;
-
-/** "Z", or a sign with two digits, an optional ":" and two more digits, at the very end of a text. */
-const zoneSuffix = /(?:z|[+-]\d{2}:?\d{2})$/i;
+export { wallClockIso };
 
 /**
  * The Tehran wall-clock fields of an instant (UTC plus 3:30, no daylight saving), as a local value to
  * the second. Computed from the instant alone, never from the device's zone.
  */
 export function tehranWallClock(instant: DateTime | Date): DateTime {
-  const utc = instant instanceof Date ? DateTime.fromDate(instant) : instant.toUtc();
-  const t = utc.add(tehranOffsetMilliseconds);
+  const t = tehranWallClockExact(instant);
   return DateTime.local(t.year, t.month, t.day, t.hour, t.minute, t.second);
 }
 
@@ -23,20 +25,7 @@ export function tehranWallClock(instant: DateTime | Date): DateTime {
  */
 export function tryParseWallClock(text: string | null | undefined): DateTime | null {
   if (text === null || text === undefined) return null;
-  const rest = text.trim().replace(zoneSuffix, '');
-  if (rest.length === 0) return null;
-  const fields = parseIsoDateTime(rest);
-  if (fields === null) return null;
-  return DateTime.local(
-    fields.year,
-    fields.month,
-    fields.day,
-    fields.hour,
-    fields.minute,
-    fields.second,
-    fields.millisecond,
-    fields.microsecond,
-  );
+  return tryParseWallClockText(text);
 }
 
 /** `tryParseWallClock`, throwing a `FormatError` "Not a date-time" when the text is none. */
@@ -68,16 +57,4 @@ export function tryParseUtcInstant(text: string | null | undefined): DateTime | 
     fields.microsecond,
   );
   return written.add(-(fields.offsetMinutes ?? 0) * 60_000).toLocal();
-}
-
-/**
- * The value's own fields as yyyy-MM-ddTHH:mm:ss: no fraction and no zone. Booking date-times are sent
- * to the service in this form.
- */
-export function wallClockIso(value: DateTime): string {
-  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-  return (
-    `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}` +
-    `T${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}`
-  );
 }

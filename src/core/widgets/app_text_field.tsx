@@ -4,7 +4,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { PersianFormatter } from '../utils/persian_formatter';
-import type { TextInputFormatter } from '../utils/text_editing_value';
+import type { TextInputFormatter } from '../../platform/ui/text_editing_value';
 import type { FocusNode } from './focus_node';
 import {
   editedValue,

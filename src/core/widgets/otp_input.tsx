@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { OtpSmsRetriever } from '../auth/otp_sms_retriever';
 import { PersianDigits } from '../utils/persian_digits';
 import { PersianDigitsInputFormatter } from '../utils/persian_digits_input_formatter';
-import type { TextEditingValue, TextInputFormatter } from '../utils/text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from '../../platform/ui/text_editing_value';
 import type { FocusNode } from './focus_node';
 import {
   editedValue,

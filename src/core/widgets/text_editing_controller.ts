@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import type { TextEditingValue, TextInputFormatter } from '../utils/text_editing_value';
+import type { TextEditingValue, TextInputFormatter } from '../../platform/ui/text_editing_value';
 
 function collapsedAtEnd(text: string): TextEditingValue {
   return { text, selection: { start: text.length, end: text.length }, composing: null };

@@ -1,4 +1,4 @@
-import type { DateTime } from './date_time';
+import type { DateTime } from '../../../platform/locale/date_time';
 import { PersianDigits } from './persian_digits';
 
 /** Clock times of the salon texts, from the value's own fields, in Persian digits. */

@@ -1,5 +1,5 @@
 import { DigitsOnlyInputFormatter } from './digits_only_input_formatter';
-import { emptyEditingValue, type TextEditingValue } from './text_editing_value';
+import { emptyEditingValue, type TextEditingValue } from '../../../platform/ui/text_editing_value';
 
 const edited = (text: string): TextEditingValue => ({
   text,

@@ -1,5 +1,5 @@
 import { PersianDigits } from './persian_digits';
-import { collapsedAtEnd, type TextInputFormatter } from './text_editing_value';
+import { collapsedAtEnd, type TextInputFormatter } from '../../../platform/ui/text_editing_value';
 
 /** The new text with its digits made ASCII and every other character dropped. */
 export function asciiDigitsOf(text: string): string {

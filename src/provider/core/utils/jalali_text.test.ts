@@ -1,5 +1,5 @@
+import { DateTime } from '../../../platform/locale/date_time';
 import { ClockText } from './clock_text';
-import { DateTime } from './date_time';
 import { JalaliText } from './jalali_text';
 
 describe('JalaliText', () => {

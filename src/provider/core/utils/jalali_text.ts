@@ -1,24 +1,9 @@
-import { toJalaali, type JalaaliDate } from 'jalaali-js';
+import type { JalaaliDate } from 'jalaali-js';
+import type { DateTime } from '../../../platform/locale/date_time';
+import { jalaliDateOf, jalaliMonthName } from '../../../platform/locale/jalali_calendar';
 import { ClockText } from './clock_text';
-import type { DateTime } from './date_time';
 import { PersianDigits } from './persian_digits';
 import { tehranWallClock } from './wall_clock';
-
-/** Jalali month names, Farvardin (1) to Esfand (12). */
-const months = [
-  'فروردین',
-  'اردیبهشت',
-  'خرداد',
-  'تیر',
-  'مرداد',
-  'شهریور',
-  'مهر',
-  'آبان',
-  'آذر',
-  'دی',
-  'بهمن',
-  'اسفند',
-];
 
 /** Jalali dates of the salon texts, from the value's own calendar fields, in Persian digits. */
 export class JalaliText {
@@ -30,13 +15,13 @@ export class JalaliText {
   /** Day and month name, e.g. "۱۰ اسفند". */
   static dayMonth(value: DateTime): string {
     const { jm, jd } = JalaliText._of(value);
-    return PersianDigits.toPersian(`${jd} ${months[jm - 1]}`);
+    return PersianDigits.toPersian(`${jd} ${jalaliMonthName(jm)}`);
   }
 
   /** Day, month name and year, e.g. "۱۰ اسفند ۱۴۰۳". */
   static date(value: DateTime): string {
     const { jy, jm, jd } = JalaliText._of(value);
-    return PersianDigits.toPersian(`${jd} ${months[jm - 1]} ${jy}`);
+    return PersianDigits.toPersian(`${jd} ${jalaliMonthName(jm)} ${jy}`);
   }
 
   /** An instant as Tehran wall-clock day, month and time, e.g. "۱۱ اسفند ساعت ۰۰:۱۵". */
@@ -46,6 +31,6 @@ export class JalaliText {
   }
 
   private static _of(value: DateTime): JalaaliDate {
-    return toJalaali(value.year, value.month, value.day);
+    return jalaliDateOf(value);
   }
 }

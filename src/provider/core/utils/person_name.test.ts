@@ -2,21 +2,11 @@ import { PersonName } from './person_name';
 
 describe('PersonName.sanitize', () => {
   it.each([
-    ['a first name and a mobile in three words', 'علی 0912 345 6789', 'علی'],
-    ['a short number', 'علی 123', 'علی 123'],
-    ['two runs of 4 digits split by a word', 'علی 1234 و 5678', 'علی 1234 و 5678'],
-    ['a name ending in a placeholder word', 'علی مشتری', 'علی مشتری'],
-    ['a mobile in Persian digits', '۰۹۱۲۳۴۵۶۷۸۹ مریم', 'مریم'],
-  ])('keeps %s', (_case, text, expected) => {
+    ['علی 0912 345 6789', 'علی'],
+    ['ارائه دهنده', null],
+  ])('cleans %j to %j', (text, expected) => {
     expect(PersonName.sanitize(text)).toBe(expected);
   });
-
-  it.each([null, undefined, '  ', 'مشتری', 'ارائه\u200cدهنده', 'ارائه دهنده', '+98 912 345 6789'])(
-    'gives null for %j',
-    (text) => {
-      expect(PersonName.sanitize(text)).toBeNull();
-    },
-  );
 });
 
 describe('PersonName.realOrNull', () => {

@@ -1,22 +1,4 @@
-/** Words that stand for "no name": customer, and service provider written with a non-joiner or a space. */
-const placeholderNames = new Set(['مشتری', 'ارائه\u200cدهنده', 'ارائه دهنده']);
-
-/** Shortest run of number-like words that counts as a phone number and is dropped from a name. */
-const phoneDigitCount = 7;
-
-const digitPattern = /[0-9\u06f0-\u06f9\u0660-\u0669]/g;
-// Blanks are allowed so that a whole last name such as "(021) 555" counts as one group; the words of a
-// split name never hold any.
-const digitGroupPattern = /^[0-9\u06f0-\u06f9\u0660-\u0669+\-()./\s]+$/;
-
-/** A word (or words) made only of digits and "+-()./", holding at least one digit: 0912, (021), +98, 12/3. */
-function isDigitGroup(word: string): boolean {
-  return digitGroupPattern.test(word) && /[0-9\u06f0-\u06f9\u0660-\u0669]/.test(word);
-}
-
-function digitCount(word: string): number {
-  return word.match(digitPattern)?.length ?? 0;
-}
+import { personNameOrNull, realNameParts } from '../../../platform/locale/person_name';
 
 /** Names of users and salon customers, cleaned before they are shown. */
 export class PersonName {
@@ -25,25 +7,7 @@ export class PersonName {
    * number typed into the name) are dropped; a name that is only a placeholder word counts as no name.
    */
   static sanitize(text: string | null | undefined): string | null {
-    if (text === null || text === undefined || text.trim().length === 0) return null;
-    const kept: string[] = [];
-    let run: string[] = [];
-    const endRun = () => {
-      const digits = run.reduce((sum, word) => sum + digitCount(word), 0);
-      if (digits < phoneDigitCount) kept.push(...run);
-      run = [];
-    };
-    for (const word of text.trim().split(/\s+/)) {
-      if (isDigitGroup(word)) {
-        run.push(word);
-      } else {
-        endRun();
-        kept.push(word);
-      }
-    }
-    endRun();
-    const name = kept.join(' ');
-    return name.length === 0 || placeholderNames.has(name) ? null : name;
+    return personNameOrNull(text);
   }
 
   /** The cleaned full name, or null when nothing of it is left. */
@@ -51,10 +15,8 @@ export class PersonName {
     first: string | null | undefined,
     last: string | null | undefined,
   ): string | null {
-    const f = PersonName.sanitize(first) ?? '';
-    const l = (last ?? '').trim();
-    const cleanedLast = isDigitGroup(l) ? '' : (PersonName.sanitize(l) ?? '');
-    const full = PersonName.join(f, cleanedLast);
+    const parts = realNameParts(first, last);
+    const full = PersonName.join(parts.first, parts.last);
     return full.length === 0 ? null : full;
   }
 

@@ -1,4 +1,4 @@
-import { FormatError } from './format_error';
+import { FormatError } from '../../../platform/locale/format_error';
 import { PhoneNumber } from './phone_number';
 
 describe('PhoneNumber parsing', () => {

@@ -1,4 +1,4 @@
-import { FormatError } from './format_error';
+import { FormatError } from '../../../platform/locale/format_error';
 import { PersianDigits } from './persian_digits';
 
 const canonicalPattern = /^09\d{9}$/;

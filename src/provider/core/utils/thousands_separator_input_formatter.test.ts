@@ -1,5 +1,5 @@
 import { ThousandsSeparatorInputFormatter } from './thousands_separator_input_formatter';
-import { emptyEditingValue, type TextEditingValue } from './text_editing_value';
+import { emptyEditingValue, type TextEditingValue } from '../../../platform/ui/text_editing_value';
 
 const edited = (text: string, caret = 0): TextEditingValue => ({
   text,

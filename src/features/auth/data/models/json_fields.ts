@@ -1,5 +1,5 @@
-import { DateTime, parseIsoDateTime } from '../../../../core/utils/date_time';
-import { FormatError } from '../../../../core/utils/format_error';
+import { DateTime, parseIsoDateTime } from '../../../../platform/locale/date_time';
+import { FormatError } from '../../../../platform/locale/format_error';
 
 /** A JSON object of an answer. */
 export type JsonObject = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { FormatError } from '../../../../core/utils/format_error';
+import { FormatError } from '../../../../platform/locale/format_error';
 import { CompleteCustomerAuthRequest, CompleteCustomerAuthResponse } from './complete_customer_auth_request';
 import { CustomerDto } from './customer_dto';
 import { RefreshTokenResponse } from './refresh_token_request';

@@ -13,7 +13,7 @@ import {
 } from '../../../../core/errors/failures';
 import { serverMessage } from '../../../../core/errors/server_message';
 import type { CustomerSessionValues, SecureStorageService } from '../../../../core/storage/secure_storage_service';
-import { FormatError } from '../../../../core/utils/format_error';
+import { FormatError } from '../../../../platform/locale/format_error';
 import { AuthSession, Customer, User } from '../../domain/entities/auth_session';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { AuthApiService } from '../datasources/auth_api_service';
