@@ -54,9 +54,9 @@ describe('AppStrings sentence builders', () => {
       `اگر مشکلی بود، تا فردا می${nj}توانید گزارش دهید.`,
     ],
     ['gateTimeLeft', AppStrings.gateTimeLeft('۱۴:۵۹'), '۱۴:۵۹ مانده'],
-    ['reviewsShowAll', AppStrings.reviewsShowAll('۲۳'), `مشاهده همه نظر${nj}ها (۲۳)`],
+    ['reviewsShowAll', AppStrings.reviewsShowAll('۲۳'), 'مشاهده همه نظرها (۲۳)'],
     ['reviewCountLabel', AppStrings.reviewCountLabel('۲۳'), '۲۳ نظر'],
-    ['reviewsAboutStylist', AppStrings.reviewsAboutStylist('مریم'), `نظر${nj}ها درباره${nj}ی مریم`],
+    ['reviewsAboutStylist', AppStrings.reviewsAboutStylist('مریم'), `نظرها درباره${nj}ی مریم`],
     ['supportRelatedTo', AppStrings.supportRelatedTo('۴۵'), `در ادامه${nj}ی درخواست ۴۵`],
     ['visitObjectUntil', AppStrings.visitObjectUntil('جمعه'), `تا جمعه می${nj}توانید اعتراض کنید.`],
     [
@@ -151,6 +151,32 @@ describe('AppStrings sentence builders', () => {
     expect(AppStrings.supportYourRating('4')).toBe('امتیاز شما: 4 از ۵');
     expect(AppStrings.otpSubtitle('09123456789')).toBe(
       'کد ۴ رقمی ارسال شده به شماره 09123456789 را وارد کنید',
+    );
+  });
+});
+
+describe('AppStrings non-joiners', () => {
+  // Every builder, with one-letter arguments, so that only the catalogue's own text is looked at.
+  const texts = Object.getOwnPropertyNames(AppStrings)
+    .filter((name) => !name.startsWith('_'))
+    .map((name) => {
+      const build = (AppStrings as unknown as Record<string, unknown>)[name];
+      if (typeof build !== 'function') return null;
+      const args = Array.from({ length: build.length }, (_, i) =>
+        name === 'searchCount' ? [3, true, 'x'][i] : name === 'freeSlotsOn' && i === 1 ? 3 : 'x',
+      );
+      return [name, (build as (...a: unknown[]) => string)(...args)] as const;
+    })
+    .filter((entry) => entry !== null);
+
+  it('covers all 47 builders', () => {
+    expect(texts).toHaveLength(47);
+  });
+
+  // A non-joiner after a letter that never joins to the left, or next to a blank, is a stray one.
+  it.each(texts)('%s has no stray non-joiner', (_name, text) => {
+    expect(text).not.toMatch(
+      /[\u0622\u0627\u062F\u0630\u0631\u0632\u0698\u0648 ]\u200c|\u200c[ ]/u,
     );
   });
 });

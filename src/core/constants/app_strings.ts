@@ -4,7 +4,8 @@ import { PersianFormatter } from '../utils/persian_formatter';
  * The customer application's catalogue of Persian texts. The sentence builders put their text
  * arguments in exactly as given: callers format numbers, dates, times and amounts first. Only
  * `searchCount` and `freeSlotsOn` take a number and write it in Persian digits themselves.
- * "\u200c" in the texts is the zero-width non-joiner of Persian spelling.
+ * "\u200c" in the texts is the zero-width non-joiner of Persian spelling; it stands only after a
+ * letter that would otherwise join the next one (never after ا د ذ ر ز ژ و, as in نظرها).
  */
 export class AppStrings {
   /** Every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
@@ -48,7 +49,7 @@ export class AppStrings {
   }
 
   static reviewsShowAll(count: string): string {
-    return `مشاهده همه نظر\u200cها (${count})`;
+    return `مشاهده همه نظرها (${count})`;
   }
 
   static reviewCountLabel(count: string): string {
@@ -56,7 +57,7 @@ export class AppStrings {
   }
 
   static reviewsAboutStylist(name: string): string {
-    return `نظر\u200cها درباره\u200cی ${name}`;
+    return `نظرها درباره\u200cی ${name}`;
   }
 
   static supportRelatedTo(reference: string): string {

@@ -18,16 +18,17 @@ describe('SplashPage', () => {
     expect(caption).toHaveTextContent('رزرو آنلاین خدمات زیبایی');
   });
 
-  it('gives the browser bars the splash blue while shown and the previous colour after', () => {
+  // The document starts with the splash blue, so putting the old colour back would keep it.
+  it('gives the browser bars the splash blue while shown and black once left', () => {
     const meta = document.createElement('meta');
     meta.name = 'theme-color';
-    meta.content = '#FFFFFF';
+    meta.content = '#3777C0';
     document.head.appendChild(meta);
     try {
       const view = render(<SplashPage />);
       expect(themeColor()).toBe('#3777C0');
       view.unmount();
-      expect(themeColor()).toBe('#FFFFFF');
+      expect(themeColor()).toBe('#000000');
     } finally {
       meta.remove();
     }

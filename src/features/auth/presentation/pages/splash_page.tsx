@@ -5,14 +5,24 @@ import { AnimatedBrandMark } from '../../../../core/widgets/animated_brand_mark'
 import { setThemeColor } from '../../../../platform/ui/theme_color';
 
 const splashBlue = '#3777C0';
+/**
+ * The bars after the splash: black with light icons. The page's own start-up colour (the splash
+ * blue of the document head) is not what should stay once the splash is gone.
+ */
+const barsAfterSplash = '#000000';
 
 /**
  * Shown while the application starts. It navigates nowhere itself: the router leaves it once the
  * splash minimum has passed and the sign-in state is known.
  */
 export function SplashPage() {
-  // The browser's bars take the splash colour while it is shown.
-  useEffect(() => setThemeColor(splashBlue), []);
+  // The browser's bars take the splash colour while it is shown, and black once it is left.
+  useEffect(() => {
+    setThemeColor(splashBlue);
+    return () => {
+      setThemeColor(barsAfterSplash);
+    };
+  }, []);
 
   return (
     <Box
@@ -29,9 +39,7 @@ export function SplashPage() {
         size={112}
         variant="reversed"
         caption={
-          <Box
-            sx={{ mt: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
-          >
+          <Box sx={{ mt: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Typography
               component="h1"
               sx={{ fontSize: 26, fontWeight: 500, color: '#FFFFFF', lineHeight: 1.4, m: 0 }}
