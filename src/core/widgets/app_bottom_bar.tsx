@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { usePrefersReducedMotion } from './use_reduced_motion';
+import { safeAreaExceptTop } from '../../platform/ui/app_viewport_frame';
+import { easeOutCubicCss } from '../../platform/ui/curves';
+import { usePrefersReducedMotion } from '../../platform/ui/use_reduced_motion';
 
 export interface AppBottomBarItem {
   readonly icon: ReactNode;
@@ -17,21 +19,12 @@ export interface AppBottomBarProps {
 }
 
 const barColor = '#3777C0';
-const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-
-// Inside the safe area on every side but the top. The viewport frame zeroes the side insets when the
-// application sits in its column away from the screen's edges.
-const bottomBarSafeArea = {
-  paddingLeft: 'var(--app-safe-area-left, env(safe-area-inset-left, 0px))',
-  paddingRight: 'var(--app-safe-area-right, env(safe-area-inset-right, 0px))',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-} as const;
 
 /** The customer application's four-tab bar. */
 export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) {
   const reduceMotion = usePrefersReducedMotion();
   return (
-    <Box sx={bottomBarSafeArea}>
+    <Box sx={safeAreaExceptTop}>
       <Box
         data-testid="app-bottom-bar"
         sx={{
@@ -81,7 +74,7 @@ export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) 
                     alignItems: 'center',
                     justifyContent: 'center',
                     backgroundColor: current ? 'rgba(255, 255, 255, 0.18)' : 'transparent',
-                    transition: reduceMotion ? 'none' : `background-color 180ms ${easeOutCubic}`,
+                    transition: reduceMotion ? 'none' : `background-color 180ms ${easeOutCubicCss}`,
                     color: current ? '#FFFFFF' : '#C7D8EE',
                     fontSize: 24,
                     '& svg': { fontSize: 24, width: 24, height: 24 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import { usePrefersReducedMotion } from './use_reduced_motion';
+import { usePrefersReducedMotion } from '../../platform/ui/use_reduced_motion';
 
 const reducedMotionMedia = '@media (prefers-reduced-motion: reduce)';
 

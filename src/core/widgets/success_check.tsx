@@ -11,7 +11,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useTheme } from '@mui/material/styles';
-import { clamp01, easeOutBack } from './curves';
+import { clamp01, easeOutBack } from '../../platform/ui/curves';
 
 const entryMs = 320;
 const closeAfterMs = 700;

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { usePrefersReducedMotion } from './use_reduced_motion';
+import { safeAreaExceptTop } from '../../../platform/ui/app_viewport_frame';
+import { easeOutCubicCss } from '../../../platform/ui/curves';
+import { usePrefersReducedMotion } from '../../../platform/ui/use_reduced_motion';
 
 export interface AppBottomBarItem {
   readonly icon: ReactNode;
@@ -20,15 +22,6 @@ export interface AppBottomBarProps {
 }
 
 const barColor = '#3777C0';
-const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-
-// Inside the safe area on every side but the top. The viewport frame zeroes the side insets when the
-// application sits in its column away from the screen's edges.
-const safeArea = {
-  paddingLeft: 'var(--app-safe-area-left, env(safe-area-inset-left, 0px))',
-  paddingRight: 'var(--app-safe-area-right, env(safe-area-inset-right, 0px))',
-  paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-} as const;
 
 const slot = { flex: '1 1 0', minWidth: 0 } as const;
 
@@ -80,7 +73,7 @@ export function AppBottomBar({ items, currentIndex, onTap, centerAction }: AppBo
             borderRadius: '50%',
             backgroundColor: '#FFFFFF',
             opacity: current ? 1 : 0,
-            transition: reduceMotion ? 'none' : `opacity 180ms ${easeOutCubic}`,
+            transition: reduceMotion ? 'none' : `opacity 180ms ${easeOutCubicCss}`,
           }}
         />
       </ButtonBase>
@@ -88,7 +81,7 @@ export function AppBottomBar({ items, currentIndex, onTap, centerAction }: AppBo
   };
 
   return (
-    <Box sx={safeArea}>
+    <Box sx={safeAreaExceptTop}>
       <Box
         sx={{
           height: 68,

@@ -1,7 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { setWindowSize } from '../../../platform/ui/set_window_size';
 import { AppBottomBar, type AppBottomBarItem } from './app_bottom_bar';
-import { AppViewportFrame } from './app_viewport_frame';
 import { buildAppShell } from './build_app_shell';
 
 const labels = ['خانه', 'تقویم', 'مشتریان', 'پروفایل'];
@@ -53,20 +53,6 @@ describe('salon AppBottomBar', () => {
 });
 
 describe('salon frame', () => {
-  function setWindowSize(width: number, height: number) {
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
-    act(() => {
-      window.dispatchEvent(new Event('resize'));
-    });
-  }
-
-  it('uses the same column rule as the customer application', () => {
-    expect(AppViewportFrame.appliesTo({ width: 561, height: 599 })).toBe(false);
-    expect(AppViewportFrame.appliesTo({ width: 844, height: 390 })).toBe(false);
-    expect(AppViewportFrame.appliesTo({ width: 800, height: 1280 })).toBe(true);
-  });
-
   it('frames an empty zero-size box when there is no child, right to left', () => {
     setWindowSize(800, 1280);
     render(buildAppShell());

@@ -37,6 +37,8 @@ export function cubic(x1: number, y1: number, x2: number, y2: number): Curve {
 
 export const easeOut = cubic(0, 0, 0.58, 1);
 export const easeOutCubic = cubic(0.215, 0.61, 0.355, 1);
+/** `easeOutCubic` for a CSS transition. */
+export const easeOutCubicCss = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 export const easeInOutCubic = cubic(0.645, 0.045, 0.355, 1);
 /** Overshoots above 1 before settling; callers clamp where the overshoot must not show. */
 export const easeOutBack = cubic(0.175, 0.885, 0.32, 1.275);
