@@ -4,25 +4,9 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
+import { backgroundOf as bg, lastRuleFor } from '../platform/ui/css_rules';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
-
-function bg(el: Element) {
-  return getComputedStyle(el).backgroundColor;
-}
-
-// jsdom resolves competing rules by order, not specificity, so the outline's state colours are read
-// from the last generated rule for the state (what a browser applies, as those rules are more specific).
-function lastRuleFor(selectorEnd: string, exclude: string): CSSStyleRule {
-  const rules = Array.from(document.styleSheets)
-    .flatMap((sheet) => Array.from(sheet.cssRules))
-    .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
-    .filter(
-      (rule) => rule.selectorText.endsWith(selectorEnd) && !rule.selectorText.includes(exclude),
-    );
-  expect(rules.length).toBeGreaterThan(0);
-  return rules[rules.length - 1];
-}
 
 describe('customer AppTheme.light', () => {
   it('builds a new theme object on every read, set in Vazir', () => {

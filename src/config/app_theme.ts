@@ -1,10 +1,16 @@
-import { createElement, type CSSProperties as InlineStyle } from 'react';
-import { createTheme, type Components, type CSSProperties, type Theme } from '@mui/material/styles';
-import CheckRounded from '@mui/icons-material/CheckRounded';
+import { createTheme } from '@mui/material/styles';
 import {
-  appFontFamily,
+  appBarComponents,
+  fieldComponents,
+  paletteOf,
+  selectionComponents,
+  surfaceComponents,
+  textCss as text,
+  textStyleCss as css,
+  typographyOf,
+} from '../platform/ui/theme_components';
+import {
   appThemeRoles,
-  type AppTextStyle,
   type AppThemeRoles,
   type VelmoraTheme,
 } from '../core/widgets/app_theme_roles';
@@ -14,144 +20,13 @@ const c = r.colors;
 const f = r.field;
 const ts = r.textStyles;
 
-function css(s: AppTextStyle): CSSProperties {
-  return {
-    fontFamily: s.fontFamily,
-    fontSize: s.fontSize,
-    fontWeight: s.fontWeight,
-    lineHeight: s.lineHeight,
-    letterSpacing: 'normal',
-    ...(s.color === undefined ? {} : { color: s.color }),
-  };
-}
-
-function text(
-  color: string,
-  fontSize: number,
-  fontWeight: number,
-  lineHeight?: number,
-): CSSProperties {
-  return lineHeight === undefined
-    ? { color, fontSize, fontWeight }
-    : { color, fontSize, fontWeight, lineHeight };
-}
-
-// The check box is drawn as a 18 px rounded square so that its 5 px radius, white fill and 2 px border
-// are exact (MUI's built-in icons are glyphs with their own corner and stroke).
-function checkBoxIcon(checked: boolean, accent: string) {
-  const box: InlineStyle = {
-    width: 18,
-    height: 18,
-    boxSizing: 'border-box',
-    borderRadius: 5,
-    display: 'inline-flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    background: checked ? accent : '#FFFFFF',
-    border: checked ? 'none' : `2px solid ${c.outline}`,
-  };
-  return createElement(
-    'span',
-    { style: box, 'data-checked': checked ? 'true' : 'false' },
-    checked ? createElement(CheckRounded, { style: { color: '#FFFFFF', fontSize: 16 } }) : null,
-  );
-}
-
-function fieldComponents(
-  hint: CSSProperties,
-  iconColor: string,
-  errorText: CSSProperties,
-  padding?: string,
-) {
-  const components: Components<Omit<Theme, 'components'>> = {
-    MuiTextField: { defaultProps: { variant: 'outlined', size: 'medium' } },
-    MuiOutlinedInput: {
-      styleOverrides: {
-        root: {
-          borderRadius: f.radius,
-          backgroundColor: 'transparent',
-          '& .MuiOutlinedInput-notchedOutline': {
-            borderColor: f.borderColor,
-            borderWidth: f.borderWidth,
-          },
-          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: f.borderColor },
-          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: f.focusedBorderColor,
-            borderWidth: f.focusedBorderWidth,
-          },
-          '&.Mui-error .MuiOutlinedInput-notchedOutline': {
-            borderColor: f.errorBorderColor,
-            borderWidth: f.borderWidth,
-          },
-          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
-            borderColor: f.errorBorderColor,
-            borderWidth: f.focusedBorderWidth,
-          },
-          '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
-            borderColor: f.disabledBorderColor,
-            borderWidth: f.borderWidth,
-          },
-          '& .MuiInputAdornment-root, & .MuiInputAdornment-root .MuiSvgIcon-root': {
-            color: iconColor,
-          },
-        },
-        input: {
-          ...(padding === undefined ? {} : { padding }),
-          '&::placeholder': { ...hint, opacity: 1 },
-        },
-      },
-    },
-    MuiInputLabel: {
-      styleOverrides: {
-        root: {
-          ...text(f.labelColor, 14, 700),
-          // The label keeps its colour when focused or in error, as the field's border carries the state.
-          '&.Mui-focused, &.Mui-error, &.Mui-disabled': { color: f.labelColor },
-        },
-      },
-    },
-    MuiFormHelperText: {
-      styleOverrides: {
-        root: {
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          '&.Mui-error': errorText,
-        },
-      },
-    },
-  };
-  return components;
-}
-
 function build(): VelmoraTheme {
   const base = createTheme({
     direction: 'rtl',
-    palette: {
-      mode: 'light',
-      primary: { main: c.primary, contrastText: c.onPrimary },
-      secondary: { main: c.secondary, contrastText: c.onSecondary },
-      error: { main: c.error, contrastText: c.onError },
-      background: { default: '#FFFFFF', paper: c.surface },
-      text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
-      divider: c.outlineVariant,
-    },
+    palette: paletteOf(c),
     typography: {
-      fontFamily: appFontFamily,
-      h1: css(ts.displayLarge),
-      h2: css(ts.displayMedium),
-      h3: css(ts.displaySmall),
-      h4: css(ts.headlineMedium),
-      h5: css(ts.headlineSmall),
-      h6: css(ts.titleLarge),
-      subtitle1: css(ts.titleMedium),
-      subtitle2: css(ts.titleSmall),
-      body1: css(ts.bodyLarge),
-      body2: css(ts.bodyMedium),
-      caption: css(ts.bodySmall),
+      ...typographyOf(ts),
       button: { ...css(ts.labelLarge), textTransform: 'none' },
-      overline: { ...css(ts.labelSmall), textTransform: 'none' },
     },
     components: {
       MuiButton: {
@@ -196,17 +71,7 @@ function build(): VelmoraTheme {
           },
         },
       },
-      MuiAppBar: {
-        defaultProps: { elevation: 0, color: 'inherit' },
-        styleOverrides: {
-          root: {
-            backgroundColor: r.appBarBackground,
-            color: r.appBarForeground,
-            boxShadow: 'none',
-            '& .MuiSvgIcon-root': { color: r.appBarForeground },
-          },
-        },
-      },
+      ...appBarComponents(r),
       MuiToolbar: {
         styleOverrides: {
           root: {
@@ -288,43 +153,11 @@ function build(): VelmoraTheme {
           label: { padding: 0, ...text(c.onSurfaceVariant, 14, 500, 1.4) },
         },
       },
-      MuiDialog: {
-        styleOverrides: {
-          paper: {
-            backgroundColor: c.surface,
-            borderRadius: 16,
-            boxShadow: 'none',
-            backgroundImage: 'none',
-          },
-        },
-      },
+      ...surfaceComponents(c.surface),
       MuiDialogTitle: { styleOverrides: { root: text(c.onSurface, 18, 700, 1.4) } },
       MuiDialogContent: { styleOverrides: { root: text(c.onSurface, 16, 400, 1.5) } },
       MuiDialogContentText: { styleOverrides: { root: text(c.onSurface, 16, 400, 1.5) } },
-      MuiCheckbox: {
-        defaultProps: {
-          icon: checkBoxIcon(false, r.selectedAccent),
-          checkedIcon: checkBoxIcon(true, r.selectedAccent),
-        },
-      },
-      MuiSwitch: switchOverrides(r.selectedAccent),
-      MuiDrawer: {
-        styleOverrides: {
-          paper: {
-            backgroundColor: c.surface,
-            boxShadow: 'none',
-            backgroundImage: 'none',
-            variants: [
-              {
-                props: { anchor: 'bottom' },
-                style: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
-              },
-            ],
-          },
-        },
-      },
-      MuiTabs: tabsOverrides(r.selectedAccent),
-      MuiTab: tabOverrides(r.selectedAccent, c.onSurface),
+      ...selectionComponents(r.selectedAccent, c.outline, c.onSurface),
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
       MuiDivider: { styleOverrides: { root: { borderColor: c.outlineVariant } } },
@@ -346,62 +179,14 @@ function build(): VelmoraTheme {
         },
       },
       ...fieldComponents(
+        f,
         text(f.hintColor, 14, 400, 1.4),
-        f.iconColor,
         text(f.errorTextColor, 12, 400, 1.3),
         '12px 16px',
       ),
     },
   });
   return Object.assign(base, { velmora: r satisfies AppThemeRoles });
-}
-
-function switchOverrides(accent: string): Components<Omit<Theme, 'components'>>['MuiSwitch'] {
-  // A Material 3 switch: the thumb sits inside a 52 × 32 track, small when off and full when on.
-  return {
-    styleOverrides: {
-      root: { width: 52, height: 32, padding: 0, overflow: 'visible' },
-      switchBase: {
-        padding: 4,
-        '&.Mui-checked': { transform: 'translateX(20px)' },
-        '&.Mui-checked .MuiSwitch-thumb': {
-          backgroundColor: '#FFFFFF',
-          width: 24,
-          height: 24,
-          margin: 0,
-        },
-        '&.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 1 },
-      },
-      thumb: { backgroundColor: '#C3CAD9', boxShadow: 'none', width: 16, height: 16, margin: 4 },
-      track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none', borderRadius: 16 },
-    },
-  };
-}
-
-function tabsOverrides(accent: string): Components<Omit<Theme, 'components'>>['MuiTabs'] {
-  return {
-    styleOverrides: {
-      root: { borderBottom: '1px solid #EBEEF3' },
-      indicator: { height: 2, backgroundColor: accent },
-    },
-  };
-}
-
-function tabOverrides(
-  accent: string,
-  unselected: string,
-): Components<Omit<Theme, 'components'>>['MuiTab'] {
-  return {
-    styleOverrides: {
-      root: {
-        textTransform: 'none',
-        fontSize: 16,
-        fontWeight: 700,
-        color: unselected,
-        '&.Mui-selected': { color: accent },
-      },
-    },
-  };
 }
 
 /** The customer application's one theme. */

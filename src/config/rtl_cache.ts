@@ -1,14 +1,4 @@
-import createCache, { type EmotionCache } from '@emotion/cache';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rtlCacheFor } from '../platform/ui/rtl_theme_provider';
 
-let cache: EmotionCache | undefined;
-
-/**
- * The customer application's Emotion cache: every style passes through the right-to-left plugin,
- * which mirrors left/right so that styles can be written for the left-to-right sense. Its style tags
- * go first in <head> so that a page's own styles can still override MUI's. One cache for the run.
- */
-export function rtlCache(): EmotionCache {
-  cache ??= createCache({ key: 'velmora-rtl', prepend: true, stylisPlugins: [rtlPlugin] });
-  return cache;
-}
+/** The customer application's Emotion cache, right to left, one for the run. */
+export const rtlCache = rtlCacheFor('velmora-rtl');

@@ -1,19 +1,13 @@
-import { useMemo, type ReactNode } from 'react';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { RtlThemeProvider } from '../../platform/ui/rtl_theme_provider';
 import { AppTheme } from './app_theme';
 import { rtlCache } from './rtl_cache';
 
 /** The salon theme with right-to-left styles, for the salon application tree. */
 export function AppThemeProvider({ children }: { children: ReactNode }) {
-  const theme = useMemo(() => AppTheme.light, []);
   return (
-    <CacheProvider value={rtlCache()}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        {children}
-      </ThemeProvider>
-    </CacheProvider>
+    <RtlThemeProvider makeTheme={() => AppTheme.light} cache={rtlCache()}>
+      {children}
+    </RtlThemeProvider>
   );
 }

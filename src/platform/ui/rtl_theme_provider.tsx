@@ -1,0 +1,44 @@
+import { useState, type ReactNode } from 'react';
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/**
+ * An application's Emotion cache, made on first use and kept for the run: every style passes through
+ * the right-to-left plugin, which mirrors left/right so that styles can be written for the
+ * left-to-right sense. Its style tags go first in <head> so that a page's own styles can still
+ * override MUI's. Each application has its own `key`.
+ */
+export function rtlCacheFor(key: string): () => EmotionCache {
+  let cache: EmotionCache | undefined;
+  return () => {
+    cache ??= createCache({ key, prepend: true, stylisPlugins: [rtlPlugin] });
+    return cache;
+  };
+}
+
+/**
+ * An application's theme, built once when mounted, with right-to-left styles and the baseline CSS
+ * around the application's tree.
+ */
+export function RtlThemeProvider({
+  makeTheme,
+  cache,
+  children,
+}: {
+  makeTheme: () => Theme;
+  cache: EmotionCache;
+  children: ReactNode;
+}) {
+  const [theme] = useState(makeTheme);
+  return (
+    <CacheProvider value={cache}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,290 @@
+import { createElement, type CSSProperties as InlineStyle } from 'react';
+import type {
+  Components,
+  CSSProperties,
+  PaletteOptions,
+  Theme,
+  TypographyVariantsOptions,
+} from '@mui/material/styles';
+import CheckRounded from '@mui/icons-material/CheckRounded';
+import {
+  appFontFamily,
+  type AppColorRoles,
+  type AppFieldRoles,
+  type AppTextStyle,
+  type AppTextStyleName,
+  type AppThemeRoles,
+} from './app_theme_roles';
+
+// Pieces that both applications' themes build alike from their own roles.
+
+type ThemeComponents = Components<Omit<Theme, 'components'>>;
+
+/** A text style of the roles as MUI CSS. */
+export function textStyleCss(s: AppTextStyle): CSSProperties {
+  return {
+    fontFamily: s.fontFamily,
+    fontSize: s.fontSize,
+    fontWeight: s.fontWeight,
+    lineHeight: s.lineHeight,
+    letterSpacing: 'normal',
+    ...(s.color === undefined ? {} : { color: s.color }),
+  };
+}
+
+/** The light palette of a colour scheme, on a white page. */
+export function paletteOf(c: AppColorRoles): PaletteOptions {
+  return {
+    mode: 'light',
+    primary: { main: c.primary, contrastText: c.onPrimary },
+    secondary: { main: c.secondary, contrastText: c.onSecondary },
+    error: { main: c.error, contrastText: c.onError },
+    background: { default: '#FFFFFF', paper: c.surface },
+    text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
+    divider: c.outlineVariant,
+  };
+}
+
+/** MUI's typography variants in the text styles, all but the button's, which each theme sets. */
+export function typographyOf(
+  ts: Readonly<Record<AppTextStyleName, AppTextStyle>>,
+): TypographyVariantsOptions {
+  return {
+    fontFamily: appFontFamily,
+    h1: textStyleCss(ts.displayLarge),
+    h2: textStyleCss(ts.displayMedium),
+    h3: textStyleCss(ts.displaySmall),
+    h4: textStyleCss(ts.headlineMedium),
+    h5: textStyleCss(ts.headlineSmall),
+    h6: textStyleCss(ts.titleLarge),
+    subtitle1: textStyleCss(ts.titleMedium),
+    subtitle2: textStyleCss(ts.titleSmall),
+    body1: textStyleCss(ts.bodyLarge),
+    body2: textStyleCss(ts.bodyMedium),
+    caption: textStyleCss(ts.bodySmall),
+    overline: { ...textStyleCss(ts.labelSmall), textTransform: 'none' },
+  };
+}
+
+/** The flat app bar in its own fill, with white icons. */
+export function appBarComponents(r: AppThemeRoles): ThemeComponents {
+  return {
+    MuiAppBar: {
+      defaultProps: { elevation: 0, color: 'inherit' },
+      styleOverrides: {
+        root: {
+          backgroundColor: r.appBarBackground,
+          color: r.appBarForeground,
+          boxShadow: 'none',
+          '& .MuiSvgIcon-root': { color: r.appBarForeground },
+        },
+      },
+    },
+  };
+}
+
+/** Dialogs and bottom sheets on the surface, flat, with their corner radii. */
+export function surfaceComponents(surface: string): ThemeComponents {
+  return {
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          backgroundColor: surface,
+          borderRadius: 16,
+          boxShadow: 'none',
+          backgroundImage: 'none',
+        },
+      },
+    },
+    MuiDrawer: {
+      styleOverrides: {
+        paper: {
+          backgroundColor: surface,
+          boxShadow: 'none',
+          backgroundImage: 'none',
+          variants: [
+            {
+              props: { anchor: 'bottom' },
+              style: { borderTopLeftRadius: 14, borderTopRightRadius: 14 },
+            },
+          ],
+        },
+      },
+    },
+  };
+}
+
+/** A text colour, size, weight and (when given) line height as MUI CSS. */
+export function textCss(
+  color: string,
+  fontSize: number,
+  fontWeight: number,
+  lineHeight?: number,
+): CSSProperties {
+  return lineHeight === undefined
+    ? { color, fontSize, fontWeight }
+    : { color, fontSize, fontWeight, lineHeight };
+}
+
+// The check box is drawn as a 18 px rounded square so that its 5 px radius, white fill and 2 px border
+// are exact (MUI's built-in icons are glyphs with their own corner and stroke).
+function checkBoxIcon(checked: boolean, accent: string, outline: string) {
+  const box: InlineStyle = {
+    width: 18,
+    height: 18,
+    boxSizing: 'border-box',
+    borderRadius: 5,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: checked ? accent : '#FFFFFF',
+    border: checked ? 'none' : `2px solid ${outline}`,
+  };
+  return createElement(
+    'span',
+    { style: box, 'data-checked': checked ? 'true' : 'false' },
+    checked ? createElement(CheckRounded, { style: { color: '#FFFFFF', fontSize: 16 } }) : null,
+  );
+}
+
+/**
+ * The outlined text fields of both themes, drawn with the field roles; the hint style, the error text
+ * style and the content padding (the toolkit's default when not given) are each theme's own.
+ */
+export function fieldComponents(
+  f: AppFieldRoles,
+  hint: CSSProperties,
+  errorText: CSSProperties,
+  padding?: string,
+) {
+  const components: ThemeComponents = {
+    MuiTextField: { defaultProps: { variant: 'outlined', size: 'medium' } },
+    MuiOutlinedInput: {
+      styleOverrides: {
+        root: {
+          borderRadius: f.radius,
+          backgroundColor: 'transparent',
+          '& .MuiOutlinedInput-notchedOutline': {
+            borderColor: f.borderColor,
+            borderWidth: f.borderWidth,
+          },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: f.borderColor },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: f.focusedBorderColor,
+            borderWidth: f.focusedBorderWidth,
+          },
+          '&.Mui-error .MuiOutlinedInput-notchedOutline': {
+            borderColor: f.errorBorderColor,
+            borderWidth: f.borderWidth,
+          },
+          '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+            borderColor: f.errorBorderColor,
+            borderWidth: f.focusedBorderWidth,
+          },
+          '&.Mui-disabled .MuiOutlinedInput-notchedOutline': {
+            borderColor: f.disabledBorderColor,
+            borderWidth: f.borderWidth,
+          },
+          '& .MuiInputAdornment-root, & .MuiInputAdornment-root .MuiSvgIcon-root': {
+            color: f.iconColor,
+          },
+        },
+        input: {
+          ...(padding === undefined ? {} : { padding }),
+          '&::placeholder': { ...hint, opacity: 1 },
+        },
+      },
+    },
+    MuiInputLabel: {
+      styleOverrides: {
+        root: {
+          ...textCss(f.labelColor, 14, 700),
+          // The label keeps its colour when focused or in error, as the field's border carries the state.
+          '&.Mui-focused, &.Mui-error, &.Mui-disabled': { color: f.labelColor },
+        },
+      },
+    },
+    MuiFormHelperText: {
+      styleOverrides: {
+        root: {
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          '&.Mui-error': errorText,
+        },
+      },
+    },
+  };
+  return components;
+}
+
+function switchOverrides(accent: string): ThemeComponents['MuiSwitch'] {
+  // A Material 3 switch: the thumb sits inside a 52 × 32 track, small when off and full when on.
+  return {
+    styleOverrides: {
+      root: { width: 52, height: 32, padding: 0, overflow: 'visible' },
+      switchBase: {
+        padding: 4,
+        '&.Mui-checked': { transform: 'translateX(20px)' },
+        '&.Mui-checked .MuiSwitch-thumb': {
+          backgroundColor: '#FFFFFF',
+          width: 24,
+          height: 24,
+          margin: 0,
+        },
+        '&.Mui-checked + .MuiSwitch-track': { backgroundColor: accent, opacity: 1 },
+      },
+      thumb: { backgroundColor: '#C3CAD9', boxShadow: 'none', width: 16, height: 16, margin: 4 },
+      track: { backgroundColor: '#EBEEF3', opacity: 1, border: 'none', borderRadius: 16 },
+    },
+  };
+}
+
+function tabsOverrides(accent: string): ThemeComponents['MuiTabs'] {
+  return {
+    styleOverrides: {
+      root: { borderBottom: '1px solid #EBEEF3' },
+      indicator: { height: 2, backgroundColor: accent },
+    },
+  };
+}
+
+function tabOverrides(
+  accent: string,
+  unselected: string,
+): ThemeComponents['MuiTab'] {
+  return {
+    styleOverrides: {
+      root: {
+        textTransform: 'none',
+        fontSize: 16,
+        fontWeight: 700,
+        color: unselected,
+        '&.Mui-selected': { color: accent },
+      },
+    },
+  };
+}
+
+/**
+ * Check boxes, switches and tabs in the theme's accent for selected states; unselected tabs in their
+ * own colour.
+ */
+export function selectionComponents(
+  accent: string,
+  outline: string,
+  unselectedTab: string,
+): ThemeComponents {
+  return {
+    MuiCheckbox: {
+      defaultProps: {
+        icon: checkBoxIcon(false, accent, outline),
+        checkedIcon: checkBoxIcon(true, accent, outline),
+      },
+    },
+    MuiSwitch: switchOverrides(accent),
+    MuiTabs: tabsOverrides(accent),
+    MuiTab: tabOverrides(accent, unselectedTab),
+  };
+}
