@@ -1,29 +1,14 @@
 import type { HttpClient } from '../../platform/http/http_client';
+import { DeviceTokenApi, HttpDeviceTokenApi } from '../../platform/push/device_token_api';
 
-/** The service's register and revoke of this device's push token. */
-export abstract class DeviceTokenApi {
-  abstract register(token: string, platform: string): Promise<void>;
-  abstract revoke(token: string): Promise<void>;
-}
-
-const path = '/v1/DeviceTokens';
-const app = 'Customer';
+export { DeviceTokenApi };
 
 /**
- * The device-token endpoint over an authenticated client, which sends the signed-in user's
- * bearer token. Answer bodies are not read; whatever the client does not turn into an error
- * counts as success.
+ * The customer's device-token endpoint over its authenticated client, which sends the signed-in
+ * user's bearer token.
  */
-export class DioDeviceTokenApi extends DeviceTokenApi {
-  constructor(private readonly client: HttpClient) {
-    super();
-  }
-
-  async register(token: string, platform: string): Promise<void> {
-    await this.client.post(path, { token, platform, app });
-  }
-
-  async revoke(token: string): Promise<void> {
-    await this.client.delete(path, { params: { token, app } });
+export class DioDeviceTokenApi extends HttpDeviceTokenApi {
+  constructor(client: HttpClient) {
+    super(client, 'Customer');
   }
 }

@@ -1,15 +1,11 @@
+import {
+  PushChoices,
+  pushAskedAtFirstLaunchKey as askedKey,
+  pushTurnedOffKey as turnedOffKey,
+} from '../../platform/push/push_choices';
 import type { Preferences } from '../../platform/storage/preferences';
 
-const turnedOffKey = 'push_turned_off';
-const askedKey = 'push_asked_at_first_launch';
-
-/** The push choices kept on the device. */
-export abstract class PushChoices {
-  abstract turnedOff(): Promise<boolean>;
-  abstract setTurnedOff(value: boolean): Promise<void>;
-  abstract askedAtFirstLaunch(): Promise<boolean>;
-  abstract markAskedAtFirstLaunch(): Promise<void>;
-}
+export { PushChoices };
 
 /** Choices in the plain preferences store; a missing value reads as false. Failures reach the caller. */
 export class SharedPreferencesPushChoices extends PushChoices {

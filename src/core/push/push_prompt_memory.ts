@@ -1,12 +1,10 @@
+import {
+  PushPromptMemory,
+  pushPromptDismissedKey as dismissedKey,
+} from '../../platform/push/push_choices';
 import type { Preferences } from '../../platform/storage/preferences';
 
-const dismissedKey = 'push_prompt_dismissed';
-
-/** Whether the soft notification prompt was dismissed. */
-export abstract class PushPromptMemory {
-  abstract wasDismissed(): Promise<boolean>;
-  abstract dismiss(): Promise<void>;
-}
+export { PushPromptMemory };
 
 /** The prompt memory in the plain preferences store; missing reads as false. */
 export class SharedPreferencesPushPromptMemory extends PushPromptMemory {

@@ -1,15 +1,11 @@
+import {
+  PushChoices,
+  pushAskedAtFirstLaunchKey as askedKey,
+  pushTurnedOffKey as turnedOffKey,
+} from '../../../platform/push/push_choices';
 import type { EncryptedStore } from '../../../platform/storage/encrypted_store';
 
-const turnedOffKey = 'push_turned_off';
-const askedKey = 'push_asked_at_first_launch';
-
-/** The push choices kept on the device. */
-export abstract class PushChoices {
-  abstract turnedOff(): Promise<boolean>;
-  abstract setTurnedOff(value: boolean): Promise<void>;
-  abstract askedAtFirstLaunch(): Promise<boolean>;
-  abstract markAskedAtFirstLaunch(): Promise<void>;
-}
+export { PushChoices };
 
 /** Choices held in memory for the run; both false at creation. */
 export class InMemoryPushChoices extends PushChoices {

@@ -1,12 +1,10 @@
+import {
+  PushPromptMemory,
+  pushPromptDismissedKey as dismissedKey,
+} from '../../../platform/push/push_choices';
 import type { EncryptedStore } from '../../../platform/storage/encrypted_store';
 
-const dismissedKey = 'push_prompt_dismissed';
-
-/** Whether the soft notification prompt was dismissed. */
-export abstract class PushPromptMemory {
-  abstract wasDismissed(): Promise<boolean>;
-  abstract dismiss(): Promise<void>;
-}
+export { PushPromptMemory };
 
 /** The prompt memory in the encrypted store, with a cached value; never fails. */
 export class SecureStoragePushPromptMemory extends PushPromptMemory {
