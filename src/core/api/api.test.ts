@@ -1,10 +1,8 @@
+import { expectPathInOwnSegments, hostileId, pathBuildersOf } from '../../platform/http/path_builders';
 import { ApiConstants } from './api_constants';
-import { ApiResponse, ApiResponseFormatError, unwrapData } from './api_response';
+import { ApiResponse, ApiResponseFormatError } from './api_response';
 
-type Builder = (...ids: string[]) => string;
-const builders = Object.getOwnPropertyNames(ApiConstants)
-  .filter((name) => typeof (ApiConstants as unknown as Record<string, unknown>)[name] === 'function')
-  .map((name) => [name, (ApiConstants as unknown as Record<string, Builder>)[name]] as const);
+const builders = pathBuildersOf(ApiConstants);
 
 describe('customer ApiResponse', () => {
   it('reads a full envelope and a bare one', () => {
@@ -36,19 +34,6 @@ describe('customer ApiResponse', () => {
   });
 });
 
-describe('unwrapData', () => {
-  it.each([
-    [{ data: { id: 1 }, success: true }, { id: 1 }],
-    [{ data: [1, 2] }, [1, 2]],
-    [{ id: 1 }, { id: 1 }],
-    [[{ data: 1 }], [{ data: 1 }]],
-    ['text', 'text'],
-    [null, null],
-  ])('takes "data" only from an object holding it: %j', (body, expected) => {
-    expect(unwrapData(body)).toEqual(expected);
-  });
-});
-
 describe('customer ApiConstants', () => {
   it('keeps the service letter case of each route', () => {
     expect(ApiConstants.bookingById('b1')).toBe('/v1/Bookings/b1');
@@ -62,14 +47,9 @@ describe('customer ApiConstants', () => {
   });
 
   it.each(builders)('%s puts every id into one path segment', (name, build) => {
-    const hostile = '../Admin?x=1#f';
-    const path = build.call(ApiConstants, hostile, hostile);
+    const path = build.call(ApiConstants, hostileId, hostileId);
     const relative = name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
-    expect(relative.startsWith('/v1/')).toBe(true);
-    const url = new URL(`https://api.test/api${relative}`);
-    expect(url.search).toBe('');
-    expect(url.hash).toBe('');
-    expect(url.pathname.split('/')).not.toContain('..');
+    const url = expectPathInOwnSegments(relative);
     expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
   });
 });

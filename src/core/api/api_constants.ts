@@ -1,18 +1,18 @@
 import { apiOrigin } from '../../platform/build_config';
+import { pathSegment, SharedApiConstants } from '../../platform/http/shared_api_constants';
 
-/** One path segment: an id can never add segments, a query or a fragment to a path. */
-const seg = encodeURIComponent;
+const seg = pathSegment;
 
 /**
- * Base addresses of the customer clients and the builders of every service path that carries an
- * identifier. Paths are relative to the base address and keep the service's letter case exactly
- * ("/Bookings/" and "/bookings/" are different routes).
+ * The customer's base addresses and path builders besides the shared ones: one builder for every
+ * service path that carries an identifier. Paths are relative to the base address and keep the
+ * service's letter case exactly ("/Bookings/" and "/bookings/" are different routes).
  */
-export class ApiConstants {
-  private constructor() {}
+export class ApiConstants extends SharedApiConstants {
+  private constructor() {
+    super();
+  }
 
-  static readonly baseUrl: string = apiOrigin;
-  static readonly userManagementBaseUrl: string = `${apiOrigin}/api`;
   static readonly serviceCatalogBaseUrl: string = `${apiOrigin}/api`;
 
   /** The absolute address of a payment's external page. */
@@ -22,15 +22,6 @@ export class ApiConstants {
   static verifyPayment(paymentId: string): string {
     return `/v1/Payments/${seg(paymentId)}/verify`;
   }
-  static bookingById(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}`;
-  }
-  static cancelBooking(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}/cancel`;
-  }
-  static cancellationPreview(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}/cancellation-preview`;
-  }
   static rescheduleBooking(bookingId: string): string {
     return `/v1/Bookings/${seg(bookingId)}/reschedule`;
   }
@@ -39,9 +30,6 @@ export class ApiConstants {
   }
   static noShowAccept(bookingId: string): string {
     return `/v1/Bookings/${seg(bookingId)}/no-show-accept`;
-  }
-  static bookingIssues(bookingId: string): string {
-    return `/v1/bookings/${seg(bookingId)}/issues`;
   }
   static withdrawBookingIssue(issueId: string): string {
     return `/v1/booking-issues/${seg(issueId)}/withdraw`;
@@ -55,17 +43,11 @@ export class ApiConstants {
   static recentlyVisitedProviders(customerId: string): string {
     return `/v1/Customers/${seg(customerId)}/recently-visited`;
   }
-  static providerById(providerId: string): string {
-    return `/v1/Providers/${seg(providerId)}`;
-  }
   static hostedProfessionals(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/hosted-professionals`;
   }
   static providerOffers(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/offers`;
-  }
-  static providerReviews(providerId: string): string {
-    return `/v1/Reviews/providers/${seg(providerId)}`;
   }
   static review(reviewId: string): string {
     return `/v1/Reviews/${seg(reviewId)}`;
@@ -75,9 +57,6 @@ export class ApiConstants {
   }
   static bookingReview(bookingId: string): string {
     return `/v1/Reviews/bookings/${seg(bookingId)}`;
-  }
-  static notificationMarkRead(notificationId: string): string {
-    return `/v1/Notifications/${seg(notificationId)}/read`;
   }
   static supportTicket(ticketId: string): string {
     return `/v1/support/tickets/${seg(ticketId)}`;

@@ -1,31 +1,20 @@
-/** Raised when an envelope member is present with the wrong JSON type. */
-export class ApiResponseFormatError extends Error {
-  constructor(member: string) {
-    super(`answer member "${member}" has an unexpected type`);
-    this.name = 'ApiResponseFormatError';
-  }
-}
+import {
+  ApiEnvelope,
+  ApiResponseFormatError,
+  isJsonObject,
+  unwrapData,
+} from '../../platform/http/api_response_core';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { ApiResponseFormatError, unwrapData };
 
 /**
  * The service's answer envelope. A missing "success" counts as success; a member present with
  * the wrong type makes `fromJson` throw `ApiResponseFormatError`.
  */
-export class ApiResponse<T> {
-  constructor(
-    readonly success: boolean,
-    readonly data: T | null,
-    readonly message: string | null,
-    readonly errors: readonly string[] | null,
-    readonly statusCode: number | null,
-  ) {}
-
+export class ApiResponse<T> extends ApiEnvelope<T> {
   /** Reads an envelope; `readData` is called only when "data" holds a value. */
   static fromJson<T>(json: unknown, readData: (value: unknown) => T): ApiResponse<T> {
-    if (!isObject(json)) throw new ApiResponseFormatError('(envelope)');
+    if (!isJsonObject(json)) throw new ApiResponseFormatError('(envelope)');
     const { success, data, message, errors, statusCode } = json;
     if (success != null && typeof success !== 'boolean') throw new ApiResponseFormatError('success');
     if (message != null && typeof message !== 'string') throw new ApiResponseFormatError('message');
@@ -43,12 +32,4 @@ export class ApiResponse<T> {
       statusCode == null ? null : Math.trunc(statusCode),
     );
   }
-}
-
-/**
- * What a data source reads from an answer: the "data" member when the answer is an object that
- * holds one, otherwise the answer itself.
- */
-export function unwrapData(body: unknown): unknown {
-  return isObject(body) && 'data' in body && body.data !== undefined ? body.data : body;
 }

@@ -1,11 +1,8 @@
+import { expectPathInOwnSegments, hostileId, pathBuildersOf } from '../../../platform/http/path_builders';
 import { ApiConstants } from './api_constants';
 import { ApiResponse, ApiResponseFormatError } from './api_response';
 
-type Builder = (...ids: string[]) => string;
-const builders = Object.getOwnPropertyNames(ApiConstants)
-  .filter((name) => typeof (ApiConstants as unknown as Record<string, unknown>)[name] === 'function')
-  .filter((name) => name !== 'publicProviderUrl')
-  .map((name) => [name, (ApiConstants as unknown as Record<string, Builder>)[name]] as const);
+const builders = pathBuildersOf(ApiConstants).filter(([name]) => name !== 'publicProviderUrl');
 
 describe('salon ApiResponse', () => {
   it.each([
@@ -49,12 +46,6 @@ describe('salon ApiConstants', () => {
   });
 
   it.each(builders)('%s puts every id into one path segment', (_name, build) => {
-    const hostile = '../Admin?x=1#f';
-    const path = build.call(ApiConstants, hostile, hostile);
-    expect(path.startsWith('/v1/')).toBe(true);
-    const url = new URL(`https://api.test/api${path}`);
-    expect(url.search).toBe('');
-    expect(url.hash).toBe('');
-    expect(url.pathname.split('/')).not.toContain('..');
+    expectPathInOwnSegments(build.call(ApiConstants, hostileId, hostileId));
   });
 });

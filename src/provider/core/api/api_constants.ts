@@ -1,45 +1,23 @@
-import { apiOrigin, publicWebOrigin } from '../../../platform/build_config';
+import { publicWebOrigin } from '../../../platform/build_config';
+import { pathSegment, SharedApiConstants } from '../../../platform/http/shared_api_constants';
 
-/** One path segment: an id can never add segments, a query or a fragment to a path. */
-const seg = encodeURIComponent;
+const seg = pathSegment;
 
 /**
- * Base addresses of the salon clients and the builders of every service path that carries an
- * identifier. Paths are relative to the base address and keep the service's letter case exactly
- * ("/Providers/" and "/providers/" are different routes).
+ * The salon's base addresses and path builders besides the shared ones: one builder for every
+ * service path that carries an identifier. Paths are relative to the base address and keep the
+ * service's letter case exactly ("/Providers/" and "/providers/" are different routes).
  */
-export class ApiConstants {
-  private constructor() {}
-
-  static readonly baseUrl: string = apiOrigin;
-  static readonly userManagementBaseUrl: string = `${apiOrigin}/api`;
+export class ApiConstants extends SharedApiConstants {
+  private constructor() {
+    super();
+  }
 
   /** The address of a salon's public web page, for share links. */
   static publicProviderUrl(slug: string): string {
     return `${publicWebOrigin}/providers/${seg(slug)}`;
   }
 
-  static bookingById(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}`;
-  }
-  static cancelBooking(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}/cancel`;
-  }
-  static cancellationPreview(bookingId: string): string {
-    return `/v1/Bookings/${seg(bookingId)}/cancellation-preview`;
-  }
-  static bookingIssues(bookingId: string): string {
-    return `/v1/bookings/${seg(bookingId)}/issues`;
-  }
-  static providerById(providerId: string): string {
-    return `/v1/Providers/${seg(providerId)}`;
-  }
-  static providerReviews(providerId: string): string {
-    return `/v1/Reviews/providers/${seg(providerId)}`;
-  }
-  static notificationMarkRead(notificationId: string): string {
-    return `/v1/Notifications/${seg(notificationId)}/read`;
-  }
   static campaignEnrollment(providerId: string, campaignId: string): string {
     return `/v1/providers/${seg(providerId)}/campaigns/${seg(campaignId)}/enrollment`;
   }

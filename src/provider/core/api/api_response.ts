@@ -1,14 +1,11 @@
-/** Raised when an envelope member is present with the wrong JSON type. */
-export class ApiResponseFormatError extends Error {
-  constructor(member: string) {
-    super(`answer member "${member}" has an unexpected type`);
-    this.name = 'ApiResponseFormatError';
-  }
-}
+import {
+  ApiEnvelope,
+  ApiResponseFormatError,
+  isJsonObject as isObject,
+  unwrapData,
+} from '../../../platform/http/api_response_core';
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { ApiResponseFormatError, unwrapData };
 
 /** The text form of a JSON value, as shown in an error list. */
 function textForm(value: unknown): string {
@@ -22,15 +19,7 @@ function textForm(value: unknown): string {
  * The service's answer envelope as the salon application reads it: only a boolean false
  * "success" is a failure, and "errors" may be a list, an object of field errors or one value.
  */
-export class ApiResponse<T> {
-  constructor(
-    readonly success: boolean,
-    readonly data: T | null,
-    readonly message: string | null,
-    readonly errors: readonly string[] | null,
-    readonly statusCode: number | null,
-  ) {}
-
+export class ApiResponse<T> extends ApiEnvelope<T> {
   static fromJson<T>(json: unknown, readData: (value: unknown) => T): ApiResponse<T> {
     if (!isObject(json)) throw new ApiResponseFormatError('(envelope)');
     const { success, data, message, errors, statusCode } = json;
@@ -55,12 +44,4 @@ export class ApiResponse<T> {
     }
     return [textForm(value)];
   }
-}
-
-/**
- * What a data source reads from an answer: the "data" member when the answer is an object that
- * holds one, otherwise the answer itself.
- */
-export function unwrapData(body: unknown): unknown {
-  return isObject(body) && 'data' in body && body.data !== undefined ? body.data : body;
 }
