@@ -46,6 +46,38 @@ describe('customer ApiConstants', () => {
     expect(ApiConstants.userManagementBaseUrl).toBe(`${ApiConstants.baseUrl}/api`);
   });
 
+  // Every builder with its exact path; the ids "X" and "Y" stand in the order of the arguments.
+  it.each([
+    ['verifyPayment', '/v1/Payments/X/verify'],
+    ['bookingById', '/v1/Bookings/X'],
+    ['cancelBooking', '/v1/Bookings/X/cancel'],
+    ['cancellationPreview', '/v1/Bookings/X/cancellation-preview'],
+    ['rescheduleBooking', '/v1/Bookings/X/reschedule'],
+    ['visitConfirm', '/v1/Bookings/X/visit-confirm'],
+    ['noShowAccept', '/v1/Bookings/X/no-show-accept'],
+    ['bookingIssues', '/v1/bookings/X/issues'],
+    ['withdrawBookingIssue', '/v1/booking-issues/X/withdraw'],
+    ['customerFavorites', '/v1/Customers/X/favorites'],
+    ['customerFavorite', '/v1/Customers/X/favorites/Y'],
+    ['recentlyVisitedProviders', '/v1/Customers/X/recently-visited'],
+    ['providerById', '/v1/Providers/X'],
+    ['hostedProfessionals', '/v1/providers/X/hosted-professionals'],
+    ['providerOffers', '/v1/providers/X/offers'],
+    ['providerReviews', '/v1/Reviews/providers/X'],
+    ['review', '/v1/Reviews/X'],
+    ['reviewVote', '/v1/Reviews/X/helpful'],
+    ['bookingReview', '/v1/Reviews/bookings/X'],
+    ['notificationMarkRead', '/v1/Notifications/X/read'],
+    ['supportTicket', '/v1/support/tickets/X'],
+    ['supportTicketMessages', '/v1/support/tickets/X/messages'],
+    ['supportTicketRating', '/v1/support/tickets/X/rating'],
+    ['supportTicketClose', '/v1/support/tickets/X/close'],
+    ['supportAttachment', '/v1/support/tickets/X/attachments/Y'],
+  ] as const)('%s builds %s', (name, expected) => {
+    const build = ApiConstants[name] as (...ids: string[]) => string;
+    expect(build.call(ApiConstants, 'X', 'Y')).toBe(expected);
+  });
+
   it.each(builders)('%s puts every id into one path segment', (name, build) => {
     const path = build.call(ApiConstants, hostileId, hostileId);
     const relative = name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
