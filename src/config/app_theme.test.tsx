@@ -3,8 +3,11 @@ import AppBar from '@mui/material/AppBar';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import { backgroundOf as bg, lastRuleFor } from '../platform/ui/css_rules';
+import {
+  backgroundOf as bg,
+  fieldErrorColours,
+  renderDisabledMainButton,
+} from '../platform/ui/theme_probes';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 
@@ -37,28 +40,15 @@ describe('customer AppTheme.light', () => {
 
 describe('customer theme components', () => {
   it('greys a disabled main button to 0xFFEBEEF3 with 0xFF667085 text', () => {
-    render(
-      <AppThemeProvider>
-        <Button variant="contained" disabled>
-          ادامه
-        </Button>
-      </AppThemeProvider>,
-    );
-    const button = screen.getByRole('button', { name: 'ادامه' });
+    const button = renderDisabledMainButton(AppThemeProvider);
     expect(bg(button)).toBe('rgb(235, 238, 243)');
     expect(getComputedStyle(button).color).toBe('rgb(102, 112, 133)');
   });
 
   it('draws a field error border in 0xFFE74A3B but writes the error text in the scheme error 0xFFB91C1C', () => {
-    const { container } = render(
-      <AppThemeProvider>
-        <TextField label="نام" error helperText="نام را وارد کنید" />
-      </AppThemeProvider>,
-    );
-    expect(container.querySelector('.Mui-error fieldset')).not.toBeNull();
-    expect(
-      lastRuleFor('.Mui-error .MuiOutlinedInput-notchedOutline', 'focused').style.borderColor,
-    ).toBe('rgb(231, 74, 59)');
-    expect(getComputedStyle(screen.getByText('نام را وارد کنید')).color).toBe('rgb(185, 28, 28)');
+    expect(fieldErrorColours(AppThemeProvider)).toEqual({
+      border: 'rgb(231, 74, 59)',
+      text: 'rgb(185, 28, 28)',
+    });
   });
 });

@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from '../../platform/http/http_client';
 import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../platform/http/http_error';
+import { httpFailure } from '../../platform/http/http_failure';
 import { ErrorInterceptor } from './error_interceptor';
 import {
   BookingNotPayableFailure,
@@ -27,13 +28,7 @@ const client = createHttpClient({ baseURL: base, headers: {}, timeoutMs: 30_000,
 
 async function translated(status: number, body?: string, type = 'application/json'): Promise<HttpError> {
   server.use(http.get(`${base}/v1/x`, () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } })));
-  try {
-    await client.get('/v1/x');
-  } catch (e) {
-    expect(e).toBeInstanceOf(HttpError);
-    return e as HttpError;
-  }
-  throw new Error('request did not fail');
+  return httpFailure(client.get('/v1/x'));
 }
 
 const request = { headers: new AxiosHeaders(), url: '/v1/x' } as HttpRequestOptions;

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
-import { HttpError, HttpErrorKind } from '../../platform/http/http_error';
+import { HttpErrorKind } from '../../platform/http/http_error';
+import { httpFailure as failure } from '../../platform/http/http_failure';
 import { interceptorsOf } from '../../platform/http/http_client';
 import { HttpLogger } from '../../platform/http/http_logger';
 import { ApiConstants } from '../api/api_constants';
@@ -45,16 +46,6 @@ function service(opts: { accept: string; refresh: () => Response | Promise<Respo
 }
 
 const tokens = { accessToken: 'NEW-ACCESS', refreshToken: 'REFRESH-2', expiresIn: 900 };
-
-async function failure(p: Promise<unknown>): Promise<HttpError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(HttpError);
-    return e as HttpError;
-  }
-  throw new Error('request did not fail');
-}
 
 describe('customer clients', () => {
   it('chain the bearer handler, the error translation and the logger, in that order', () => {

@@ -1,4 +1,4 @@
-import { DateTime, parseIsoDateTime } from '../../platform/locale/date_time';
+import { DateTime, dateTimeOfFields, parseIsoDateTime } from '../../platform/locale/date_time';
 import { FormatError } from '../../platform/locale/format_error';
 import {
   tehranWallClock as tehranWallClockExact,
@@ -46,15 +46,6 @@ export function tryParseUtcInstant(text: string | null | undefined): DateTime | 
   if (!zoneSuffix.test(trimmed)) trimmed += 'Z';
   const fields = parseIsoDateTime(trimmed);
   if (fields === null) return null;
-  const written = DateTime.utc(
-    fields.year,
-    fields.month,
-    fields.day,
-    fields.hour,
-    fields.minute,
-    fields.second,
-    fields.millisecond,
-    fields.microsecond,
-  );
+  const written = dateTimeOfFields(fields, true);
   return written.add(-(fields.offsetMinutes ?? 0) * 60_000).toLocal();
 }

@@ -4,6 +4,7 @@ import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient, interceptorsOf, resendOptions } from './http_client';
 import { HttpError, HttpErrorKind, kindOfTransportError, type HttpRequestOptions } from './http_error';
+import { httpFailure as failure } from './http_failure';
 import { Interceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler } from './interceptor_chain';
 
 const base = 'http://svc.test/api';
@@ -39,16 +40,6 @@ class Probe extends Interceptor {
 
 function client(interceptors: Interceptor[] = []) {
   return createHttpClient({ baseURL: base, headers: { Accept: 'application/json' }, timeoutMs: 30_000, interceptors });
-}
-
-async function failure(p: Promise<unknown>): Promise<HttpError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(HttpError);
-    return e as HttpError;
-  }
-  throw new Error('request did not fail');
 }
 
 describe('interceptor chain', () => {

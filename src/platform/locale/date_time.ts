@@ -227,3 +227,18 @@ export function parseIsoDateTime(text: string): IsoDateTimeFields | null {
     offsetMinutes,
   };
 }
+
+/** The written fields of a parsed text as a local value, or with `isUtc` as a UTC one; the zone is not applied. */
+export function dateTimeOfFields(fields: IsoDateTimeFields, isUtc: boolean): DateTime {
+  const make = isUtc ? DateTime.utc : DateTime.local;
+  return make(
+    fields.year,
+    fields.month,
+    fields.day,
+    fields.hour,
+    fields.minute,
+    fields.second,
+    fields.millisecond,
+    fields.microsecond,
+  );
+}

@@ -2,17 +2,10 @@ import type { DateTime } from './date_time';
 
 // Test support: the fields of a date-time as a plain object, so that a failed comparison shows them all.
 
-export interface DateTimeFields {
-  readonly year: number;
-  readonly month: number;
-  readonly day: number;
-  readonly hour: number;
-  readonly minute: number;
-  readonly second: number;
-  readonly millisecond: number;
-  readonly microsecond: number;
-  readonly isUtc: boolean;
-}
+export type DateTimeFields = Pick<
+  DateTime,
+  'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond' | 'microsecond' | 'isUtc'
+>;
 
 /** The fields of `value`, or null for none. */
 export function dateTimeFields(value: DateTime | null): DateTimeFields | null {

@@ -1,4 +1,4 @@
-import { DateTime, parseIsoDateTime } from './date_time';
+import { DateTime, dateTimeOfFields, parseIsoDateTime } from './date_time';
 
 const tehranOffsetMilliseconds = 12_600_000;
 
@@ -34,16 +34,7 @@ export function tryParseWallClock(text: string): DateTime | null {
   if (rest.length === 0) return null;
   const fields = parseIsoDateTime(rest);
   if (fields === null) return null;
-  return DateTime.local(
-    fields.year,
-    fields.month,
-    fields.day,
-    fields.hour,
-    fields.minute,
-    fields.second,
-    fields.millisecond,
-    fields.microsecond,
-  );
+  return dateTimeOfFields(fields, false);
 }
 
 /**

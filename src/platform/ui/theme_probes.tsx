@@ -1,6 +1,13 @@
+import type { ComponentType, ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
 import { expect } from 'vitest';
 
 // Test support for reading what a theme's styles do to an element.
+
+/** An application's theme provider. */
+export type ThemeProviderComponent = ComponentType<{ children: ReactNode }>;
 
 /** The computed background colour of an element. */
 export function backgroundOf(el: Element): string {
@@ -21,4 +28,33 @@ export function lastRuleFor(selectorEnd: string, exclude: string): CSSStyleRule 
     );
   expect(rules.length).toBeGreaterThan(0);
   return rules[rules.length - 1];
+}
+
+/** A disabled main (contained) button rendered in the theme. */
+export function renderDisabledMainButton(Provider: ThemeProviderComponent): HTMLElement {
+  render(
+    <Provider>
+      <Button variant="contained" disabled>
+        ادامه
+      </Button>
+    </Provider>,
+  );
+  return screen.getByRole('button', { name: 'ادامه' });
+}
+
+/** The border colour of a text field in error and the colour of its error text, in the theme. */
+export function fieldErrorColours(Provider: ThemeProviderComponent): {
+  readonly border: string;
+  readonly text: string;
+} {
+  const { container } = render(
+    <Provider>
+      <TextField label="نام" error helperText="نام را وارد کنید" />
+    </Provider>,
+  );
+  expect(container.querySelector('.Mui-error fieldset')).not.toBeNull();
+  return {
+    border: lastRuleFor('.Mui-error .MuiOutlinedInput-notchedOutline', 'focused').style.borderColor,
+    text: getComputedStyle(screen.getByText('نام را وارد کنید')).color,
+  };
 }

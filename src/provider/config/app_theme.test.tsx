@@ -1,8 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
-import { backgroundOf as bg, lastRuleFor } from '../../platform/ui/css_rules';
+import {
+  backgroundOf as bg,
+  fieldErrorColours,
+  renderDisabledMainButton,
+} from '../../platform/ui/theme_probes';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 
@@ -27,29 +30,16 @@ describe('salon AppTheme.light', () => {
   });
 
   it('greys a disabled main button to 0xFFC3CAD9 with white text, full width', () => {
-    render(
-      <AppThemeProvider>
-        <Button variant="contained" disabled>
-          ادامه
-        </Button>
-      </AppThemeProvider>,
-    );
-    const button = screen.getByRole('button', { name: 'ادامه' });
+    const button = renderDisabledMainButton(AppThemeProvider);
     expect(bg(button)).toBe('rgb(195, 202, 217)');
     expect(getComputedStyle(button).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(button).width).toBe('100%');
   });
 
   it('draws a field error border in 0xFFE74A3B and the error text in the salon error 0xFFFF6171', () => {
-    const { container } = render(
-      <AppThemeProvider>
-        <TextField label="نام" error helperText="نام را وارد کنید" />
-      </AppThemeProvider>,
-    );
-    expect(container.querySelector('.Mui-error fieldset')).not.toBeNull();
-    expect(
-      lastRuleFor('.Mui-error .MuiOutlinedInput-notchedOutline', 'focused').style.borderColor,
-    ).toBe('rgb(231, 74, 59)');
-    expect(getComputedStyle(screen.getByText('نام را وارد کنید')).color).toBe('rgb(255, 97, 113)');
+    expect(fieldErrorColours(AppThemeProvider)).toEqual({
+      border: 'rgb(231, 74, 59)',
+      text: 'rgb(255, 97, 113)',
+    });
   });
 });

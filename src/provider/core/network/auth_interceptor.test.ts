@@ -2,7 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { interceptorsOf } from '../../../platform/http/http_client';
-import { HttpError } from '../../../platform/http/http_error';
+import { httpFailure as failure } from '../../../platform/http/http_failure';
 import { HttpLogger } from '../../../platform/http/http_logger';
 import { ApiConstants } from '../api/api_constants';
 import { ErrorInterceptor } from '../errors/error_interceptor';
@@ -41,16 +41,6 @@ function service(opts: { accept: string; refresh: () => Response | Promise<Respo
     }),
   );
   return calls;
-}
-
-async function failure(p: Promise<unknown>): Promise<HttpError> {
-  try {
-    await p;
-  } catch (e) {
-    expect(e).toBeInstanceOf(HttpError);
-    return e as HttpError;
-  }
-  throw new Error('request did not fail');
 }
 
 describe('salon clients', () => {
