@@ -181,6 +181,12 @@ describe('customer token refresh', () => {
       expect(e.response).toBeUndefined();
       expect(e.message).toBe('لطفا اتصال اینترنت خود را بررسی کنید');
     }
+    // Each failure is its own request's, never the refresh call with the refresh token in its body.
+    expect(errors.map((e) => [e.requestOptions.method, e.requestOptions.url])).toEqual([
+      ['get', '/v1/things/1'],
+      ['get', '/v1/things/2'],
+    ]);
+    expect(JSON.stringify(errors.map((e) => e.toJSON()))).not.toContain('REFRESH-1');
     expect(store.values.get('access_token')).toBe('OLD-ACCESS');
     expect(store.values.get('refresh_token')).toBeDefined();
   });

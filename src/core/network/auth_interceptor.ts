@@ -79,7 +79,16 @@ export class AuthInterceptor extends Interceptor {
       }
       if (token instanceof RefreshUnreachable) {
         // Not a rejection of the session: report the network failure and keep the user signed in.
-        handler.next(token.error);
+        // The failure is given as this request's own, so that the caller never holds the refresh
+        // call and the refresh token in its body.
+        handler.next(
+          new HttpError({
+            requestOptions: error.requestOptions,
+            kind: token.error.kind,
+            error: token.error.error,
+            message: token.error.message,
+          }),
+        );
         return;
       }
       retry = resendOptions(error.requestOptions, { headers: { Authorization: `Bearer ${token}` } });
