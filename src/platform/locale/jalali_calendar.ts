@@ -22,8 +22,18 @@ const months = [
   'اسفند',
 ];
 
-/** The Jalali date of the value's own year, month and day (no zone conversion). */
+// The converter covers Gregorian years 622 to 3798; outside them it throws.
+const firstYear = 622;
+const lastYear = 3798;
+
+/**
+ * The Jalali date of the value's own year, month and day (no zone conversion). A date outside
+ * the calendar's range (a placeholder such as 0001-01-01 from the service) is taken at the nearest
+ * end of the range, so that a screen showing it never fails.
+ */
 export function jalaliDateOf(value: DateTime): JalaaliDate {
+  if (value.year < firstYear) return toJalaali(firstYear, 3, 22);
+  if (value.year > lastYear) return toJalaali(lastYear, 12, 31);
   return toJalaali(value.year, value.month, value.day);
 }
 
