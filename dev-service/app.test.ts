@@ -22,13 +22,17 @@ describe('development service', () => {
   it('answers the health check under /api', async () => {
     const res = await createDevService({ accessTokenSeconds: 5 }).request('/api/health');
     expect(res.status).toBe(200);
-    expect(await res.json()).toEqual({ success: true, data: { status: 'ok', accessTokenSeconds: 5 } });
+    expect(await res.json()).toEqual({
+      success: true,
+      data: { status: 'ok', accessTokenSeconds: 5 },
+    });
   });
 
   it('lets authenticated paths through only with a live bearer token', async () => {
     const { app, state, advance } = setup(60);
     const pair = state.tokens.issue({ role: 'customer', userId: 'u-1' });
-    const get = (auth?: string) => app.request('/api/v1/probe', { headers: auth ? { Authorization: auth } : {} });
+    const get = (auth?: string) =>
+      app.request('/api/v1/probe', { headers: auth ? { Authorization: auth } : {} });
 
     expect((await get()).status).toBe(401);
     expect((await get('Bearer nope')).status).toBe(401);
@@ -51,12 +55,18 @@ describe('development service', () => {
 
     const res = await refresh(app, { refreshToken: pair.refreshToken });
     expect(res.status).toBe(200);
-    const body = (await res.json()) as { success: boolean; data: { accessToken: string; refreshToken: string; expiresIn: number } };
+    const body = (await res.json()) as {
+      success: boolean;
+      data: { accessToken: string; refreshToken: string; expiresIn: number };
+    };
     expect(body.success).toBe(true);
     expect(body.data.expiresIn).toBe(60);
     expect(body.data.accessToken).toMatch(/^[\w-]{43}$/);
     expect(body.data.refreshToken).not.toBe(pair.refreshToken);
-    expect(state.tokens.verifyAccess(body.data.accessToken)).toEqual({ role: 'provider', userId: 'u-2' });
+    expect(state.tokens.verifyAccess(body.data.accessToken)).toEqual({
+      role: 'provider',
+      userId: 'u-2',
+    });
 
     expect((await refresh(app, { refreshToken: pair.refreshToken })).status).toBe(401);
     expect((await refresh(app, {})).status).toBe(400);

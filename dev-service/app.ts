@@ -25,14 +25,25 @@ export function createDevService(
     '*',
     cors({
       origin: (origin) => origin,
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept', 'Accept-Language', 'X-Client-Platform'],
+      allowHeaders: [
+        'Authorization',
+        'Content-Type',
+        'Accept',
+        'Accept-Language',
+        'X-Client-Platform',
+      ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
       maxAge: 600,
     }),
   );
   const api = app.basePath('/api');
   api.use('/v1/*', bearerGuard(state.tokens));
-  api.get('/health', (c) => c.json({ success: true, data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds } }));
+  api.get('/health', (c) =>
+    c.json({
+      success: true,
+      data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds },
+    }),
+  );
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);

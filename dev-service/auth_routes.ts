@@ -8,7 +8,9 @@ export function registerAuthRoutes(api: Hono<DevEnv>, state: DevState): void {
   api.post('/v1/Auth/refresh', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
     const refreshToken =
-      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).refreshToken : undefined;
+      typeof body === 'object' && body !== null
+        ? (body as Record<string, unknown>).refreshToken
+        : undefined;
     if (typeof refreshToken !== 'string' || refreshToken === '') {
       return c.json({ success: false, statusCode: 400, errors: ['refreshToken is required'] }, 400);
     }

@@ -12,7 +12,11 @@ export const maxWrongAttempts = 5;
 export function canonicalPhone(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const digits = value.replace(/\D/g, '');
-  const national = /^9\d{9}$/.test(digits) ? digits : /^09\d{9}$/.test(digits) ? digits.slice(1) : null;
+  const national = /^9\d{9}$/.test(digits)
+    ? digits
+    : /^09\d{9}$/.test(digits)
+      ? digits.slice(1)
+      : null;
   return national === null ? null : `0${national}`;
 }
 
@@ -109,7 +113,9 @@ export const seededCustomers: readonly CustomerRecord[] = [
 
 /** Customers by mobile number; a new number signs up on its first sign-in, without a name. */
 export class CustomerDirectory {
-  private readonly byPhone = new Map<string, CustomerRecord>(seededCustomers.map((c) => [c.phoneNumber, { ...c }]));
+  private readonly byPhone = new Map<string, CustomerRecord>(
+    seededCustomers.map((c) => [c.phoneNumber, { ...c }]),
+  );
 
   findOrCreate(phone: string): CustomerRecord {
     let record = this.byPhone.get(phone);
@@ -150,7 +156,9 @@ const texts = {
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
 }
 
 function refused(c: Context, status: 400 | 401 | 404 | 429, message: string) {

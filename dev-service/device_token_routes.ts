@@ -52,9 +52,13 @@ export function registerDeviceTokenRoutes(api: Hono<DevEnv>, state: DevState): v
 
   api.post('/v1/DeviceTokens', async (c) => {
     const body: unknown = await c.req.json().catch(() => null);
-    const { token, platform, app } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
-    if (typeof token !== 'string' || token.trim() === '') return refused(c, 'توکن دستگاه الزامی است');
-    if (typeof platform !== 'string' || platform === '') return refused(c, 'سکوی دستگاه الزامی است');
+    const { token, platform, app } = (
+      typeof body === 'object' && body !== null ? body : {}
+    ) as Record<string, unknown>;
+    if (typeof token !== 'string' || token.trim() === '')
+      return refused(c, 'توکن دستگاه الزامی است');
+    if (typeof platform !== 'string' || platform === '')
+      return refused(c, 'سکوی دستگاه الزامی است');
     if (!isApp(app)) return refused(c, 'برنامه نامعتبر است');
     const session = c.get('session');
     book.register({ token, platform, app, role: session.role, userId: session.userId });

@@ -64,7 +64,8 @@ export class TokenStore {
   revoke(subject: TokenSubject): void {
     for (const map of [this.access, this.refresh]) {
       for (const [token, issued] of map) {
-        if (issued.subject.role === subject.role && issued.subject.userId === subject.userId) map.delete(token);
+        if (issued.subject.role === subject.role && issued.subject.userId === subject.userId)
+          map.delete(token);
       }
     }
   }

@@ -61,7 +61,9 @@ test('a customer signs in end to end and lands where they wanted to go', async (
   // Signing out with no salon session returns to the role choice.
   await page.getByRole('button', { name: 'خروج از حساب' }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج از حساب' }).click();
-  await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({
+    timeout: 10_000,
+  });
 });
 
 test('a wrong code shows the Persian error and keeps the typed number', async ({ page }) => {
@@ -83,7 +85,9 @@ test('a wrong code shows the Persian error and keeps the typed number', async ({
   await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue('09351112233');
 });
 
-test('browser back on another tab leads to the home tab, and each tab keeps its page', async ({ page }) => {
+test('browser back on another tab leads to the home tab, and each tab keeps its page', async ({
+  page,
+}) => {
   await chooseCustomer(page);
   await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'نوبت‌ها' }).click();

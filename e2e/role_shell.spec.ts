@@ -5,13 +5,17 @@ const artefacts = 'e2e-artifacts';
 async function expectRoleChoice(page: Page) {
   await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible();
   await expect(page.getByText('با کدام نقش وارد می‌شوید؟')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'مشتری هستم، برای رزرو خدمات و پیدا کردن مراکز' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'مشتری هستم، برای رزرو خدمات و پیدا کردن مراکز' }),
+  ).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'خدمات‌دهنده هستم، برای مدیریت کسب‌وکار و دریافت رزرو' }),
   ).toBeVisible();
 }
 
-test('a first start shows the role choice in Persian, right to left, with the brand mark', async ({ page }) => {
+test('a first start shows the role choice in Persian, right to left, with the brand mark', async ({
+  page,
+}) => {
   await page.goto('/');
   await expectRoleChoice(page);
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -32,7 +36,9 @@ test('on a large screen the app stands in a 560 column on its backdrop', async (
   await expectRoleChoice(page);
   const backdrop = page.getByTestId('app-viewport-backdrop');
   await expect(backdrop).toBeVisible();
-  expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(235, 238, 243)');
+  expect(await backdrop.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(235, 238, 243)',
+  );
   const column = page.getByTestId('app-viewport-column');
   const box = await column.boundingBox();
   expect(box?.width).toBe(560);
@@ -66,7 +72,10 @@ test('garbage under the stored role never blocks start-up', async ({ page }) => 
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const tx = open.result.transaction('values', 'readwrite');
-          tx.objectStore('values').put({ iv: new Uint8Array(12), data: new ArrayBuffer(32) }, 'shell.last_role');
+          tx.objectStore('values').put(
+            { iv: new Uint8Array(12), data: new ArrayBuffer(32) },
+            'shell.last_role',
+          );
           tx.oncomplete = () => resolve();
           tx.onerror = () => reject(tx.error);
         };
@@ -81,7 +90,9 @@ test('an IndexedDB that refuses to open never blocks start-up', async ({ page })
     const refuse = () => {
       const request = {} as IDBOpenDBRequest & { error: DOMException };
       setTimeout(() => {
-        Object.defineProperty(request, 'error', { value: new DOMException('refused', 'InvalidStateError') });
+        Object.defineProperty(request, 'error', {
+          value: new DOMException('refused', 'InvalidStateError'),
+        });
         (request.onerror as ((e: Event) => void) | null)?.(new Event('error'));
       }, 0);
       return request;

@@ -38,10 +38,16 @@ self.addEventListener('push', (event) => {
   if (!payload) return;
   event.waitUntil(
     windowClients().then((clients) => {
-      const visible = clients.filter((c) => c.visibilityState === 'visible' && c.url.startsWith(self.location.origin));
+      const visible = clients.filter(
+        (c) => c.visibilityState === 'visible' && c.url.startsWith(self.location.origin),
+      );
       if (visible.length > 0) {
         for (const client of visible) {
-          client.postMessage({ ...payload, isFirebaseMessaging: true, messageType: 'push-received' });
+          client.postMessage({
+            ...payload,
+            isFirebaseMessaging: true,
+            messageType: 'push-received',
+          });
         }
         return undefined;
       }
@@ -58,7 +64,8 @@ self.addEventListener('push', (event) => {
 });
 
 self.addEventListener('notificationclick', (event) => {
-  const payload = event.notification && event.notification.data ? event.notification.data[FCM_MSG] : undefined;
+  const payload =
+    event.notification && event.notification.data ? event.notification.data[FCM_MSG] : undefined;
   if (!payload) return;
   event.notification.close();
   event.waitUntil(
@@ -72,7 +79,12 @@ self.addEventListener('notificationclick', (event) => {
         // Give the new page time to attach its message listener.
         await new Promise((resolve) => setTimeout(resolve, 3000));
       }
-      if (client) client.postMessage({ ...payload, isFirebaseMessaging: true, messageType: 'notification-clicked' });
+      if (client)
+        client.postMessage({
+          ...payload,
+          isFirebaseMessaging: true,
+          messageType: 'notification-clicked',
+        });
     }),
   );
 });

@@ -52,15 +52,23 @@ const fontBytes = [...fonts].reduce((sum, f) => {
 
 const jsLimit = 200 * 1024;
 const styleLimit = 150 * 1024;
-console.log(`First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 200 KiB)`);
-console.log(`First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size} CSS, ${fonts.size} fonts, limit 150 KiB)`);
+console.log(
+  `First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 200 KiB)`,
+);
+console.log(
+  `First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size} CSS, ${fonts.size} fonts, limit 150 KiB)`,
+);
 let failed = false;
 if (jsBytes > jsLimit) {
-  console.error(`Budget exceeded: the first screen needs ${kib(jsBytes)} KiB of gzipped JavaScript; make more of it load lazily.`);
+  console.error(
+    `Budget exceeded: the first screen needs ${kib(jsBytes)} KiB of gzipped JavaScript; make more of it load lazily.`,
+  );
   failed = true;
 }
 if (cssBytes + fontBytes > styleLimit) {
-  console.error(`Budget exceeded: the first screen needs ${kib(cssBytes + fontBytes)} KiB of CSS and fonts.`);
+  console.error(
+    `Budget exceeded: the first screen needs ${kib(cssBytes + fontBytes)} KiB of CSS and fonts.`,
+  );
   failed = true;
 }
 process.exit(failed ? 1 : 0);

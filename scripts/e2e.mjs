@@ -4,7 +4,9 @@ import { findChromium } from './find_chromium.mjs';
 
 const chromium = findChromium();
 if (!chromium) {
-  console.error('Browser tests need Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+  console.error(
+    'Browser tests need Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {

@@ -12,7 +12,12 @@ import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from './features/auth/presentation/bloc/auth_state';
+import {
+  Authenticated,
+  LoggedOut,
+  Unauthenticated,
+  type AuthState,
+} from './features/auth/presentation/bloc/auth_state';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { HolderProvider } from './platform/state/react_bindings';
@@ -23,8 +28,14 @@ import { roleSwitchOffer } from './shell/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/splashless_history';
 
 /** Until the deposit gate and the visit check exist, nothing holds navigation. */
-const noPendingDeposit: PaymentGateRefresh = { pendingBookingId: null, subscribe: () => () => undefined };
-const noVisitCheck: VisitCheckRefresh = { visitCheckPending: false, subscribe: () => () => undefined };
+const noPendingDeposit: PaymentGateRefresh = {
+  pendingBookingId: null,
+  subscribe: () => () => undefined,
+};
+const noVisitCheck: VisitCheckRefresh = {
+  visitCheckPending: false,
+  subscribe: () => () => undefined,
+};
 
 function sessionSignal(state: AuthState) {
   if (state instanceof Authenticated) return 'signedIn' as const;
@@ -47,7 +58,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   });
   const [frame] = useState(() => {
     const startsFresh =
-      controller !== null && controller.currentRole === AppRole.customer && controller.chosenRole === AppRole.customer;
+      controller !== null &&
+      controller.currentRole === AppRole.customer &&
+      controller.chosenRole === AppRole.customer;
     const auth = new AuthNotifier(authBloc, sessionSignal);
     const history = new SplashlessRouteInformationProvider();
     const router = AppRouter.create({
@@ -59,7 +72,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       routes: customerRoutes(),
       connectivity: getIt.get(ConnectivityService),
       errorPage: (message) => <RouterErrorPage message={message} />,
-      historyKind: (location, requested) => history.routerReportsNewRouteInformation(location, requested),
+      historyKind: (location, requested) =>
+        history.routerReportsNewRouteInformation(location, requested),
     });
     // Follow the sign-in states from the frame's creation on, so that none is missed.
     const watcher = customerSessionWatcher();

@@ -57,7 +57,11 @@ const routes = [
   { path: '/otp', element: <Page name="otp" /> },
 ];
 
-function setup({ platformLocation = '/', fresh = false, signal = 'signedIn' as SessionSignal } = {}) {
+function setup({
+  platformLocation = '/',
+  fresh = false,
+  signal = 'signedIn' as SessionSignal,
+} = {}) {
   const auth = new FakeAuth();
   const gate = new FakeGate();
   const notifier = new AuthNotifier(auth, (s) => s);
@@ -181,24 +185,37 @@ describe('customer router', () => {
 
   it('places locations in their tab branch; the booking flow stands above the bar', () => {
     expect(
-      ['/home/notifications', '/providers/1', '/providers/1/book', '/explore/map', '/appointments/3/receipt', '/profile/name', '/pay/1', '/splash'].map(
-        (l) => customerLayout.placementOf(l).branch,
-      ),
+      [
+        '/home/notifications',
+        '/providers/1',
+        '/providers/1/book',
+        '/explore/map',
+        '/appointments/3/receipt',
+        '/profile/name',
+        '/pay/1',
+        '/splash',
+      ].map((l) => customerLayout.placementOf(l).branch),
     ).toEqual([0, 0, null, 1, 2, 3, null, null]);
-    expect(['/appointments/3/receipt?paymentId=a', '/providers/1/book', '/home/notifications', '/home', '/providers/1'].map((l) => customerLayout.parentsOf!(l))).toEqual([
-      ['/appointments', '/appointments/3'],
-      ['/providers/1'],
-      ['/home'],
-      [],
-      [],
-    ]);
+    expect(
+      [
+        '/appointments/3/receipt?paymentId=a',
+        '/providers/1/book',
+        '/home/notifications',
+        '/home',
+        '/providers/1',
+      ].map((l) => customerLayout.parentsOf!(l)),
+    ).toEqual([['/appointments', '/appointments/3'], ['/providers/1'], ['/home'], [], []]);
   });
 
   it('builds the parent pages of a location gone to directly, and pops through them', async () => {
     const { router } = setup({ fresh: true });
     await act(() => vi.advanceTimersByTimeAsync(2000));
     await act(() => router.navigator.go('/appointments/3/receipt'));
-    expect(router.navigator.nav.branches[2].map((e) => e.location)).toEqual(['/appointments', '/appointments/3', '/appointments/3/receipt']);
+    expect(router.navigator.nav.branches[2].map((e) => e.location)).toEqual([
+      '/appointments',
+      '/appointments/3',
+      '/appointments/3/receipt',
+    ]);
     await act(() => router.navigator.pop());
     expect(visible()).toEqual(['/appointments/3appointment 0']);
     await act(() => router.navigator.pop());

@@ -108,7 +108,10 @@ export class AppRouter {
           }),
         refresh: mergeListenables(auth, splash, gate, visitCheck),
         redirectLimit: AppRouter.redirectLimit,
-        initialLocation: AppRouter.firstLocation(options.overridePlatformDefaultLocation, options.platformLocation),
+        initialLocation: AppRouter.firstLocation(
+          options.overridePlatformDefaultLocation,
+          options.platformLocation,
+        ),
         backLeadsToFirstBranch: true,
         errorPage: options.errorPage,
         historyKind: options.historyKind,

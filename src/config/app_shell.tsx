@@ -34,7 +34,14 @@ export function AppShell({
   connectivity: Pick<ConnectivityService, 'onStatusChange'>;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        bgcolor: 'background.default',
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <OfflineBanner connectivity={connectivity}>
           <Box sx={{ position: 'relative', height: '100%' }}>{body}</Box>

@@ -25,7 +25,11 @@ describe('redirectFor', () => {
     ['/login?redirect=%2Fx', notResolved, '/splash'],
     ['/otp', splashClosed, '/splash'],
     ['/appointments/7', splashClosed, '/splash?redirect=%2Fappointments%2F7'],
-    ['/providers/3/book?service=a%20b', notResolved, '/splash?redirect=%2Fproviders%2F3%2Fbook%3Fservice%3Da%2520b'],
+    [
+      '/providers/3/book?service=a%20b',
+      notResolved,
+      '/splash?redirect=%2Fproviders%2F3%2Fbook%3Fservice%3Da%2520b',
+    ],
     // 2. ready on the splash: follow its in-app redirect, else home
     ['/splash?redirect=%2Fappointments%2F7', ready, '/appointments/7'],
     ['/splash?redirect=', ready, '/home'],
@@ -45,7 +49,11 @@ describe('redirectFor', () => {
     ['/pay/5', signedOut, '/login?redirect=%2Fpay%2F5'],
     ['/providers/1/book/confirm', signedOut, '/login?redirect=%2Fproviders%2F1%2Fbook%2Fconfirm'],
     ['/home/notifications', signedOut, '/login?redirect=%2Fhome%2Fnotifications'],
-    ['/profile/name?redirect=%2Fhome', signedOut, '/login?redirect=%2Fprofile%2Fname%3Fredirect%3D%252Fhome'],
+    [
+      '/profile/name?redirect=%2Fhome',
+      signedOut,
+      '/login?redirect=%2Fprofile%2Fname%3Fredirect%3D%252Fhome',
+    ],
     ['/home', signedOut, null],
     ['/explore/map', signedOut, null],
     ['/appointments', signedOut, null],
@@ -89,7 +97,10 @@ describe('Routes', () => {
     [Routes.paymentReceipt('7', 'a b'), '/appointments/7/receipt?paymentId=a+b'],
     [Routes.paymentReceipt('7', null), '/appointments/7/receipt'],
     [Routes.completeNameThen(null), '/profile/name'],
-    [Routes.completeNameThen('/appointments/7?x=1'), '/profile/name?redirect=%2Fappointments%2F7%3Fx%3D1'],
+    [
+      Routes.completeNameThen('/appointments/7?x=1'),
+      '/profile/name?redirect=%2Fappointments%2F7%3Fx%3D1',
+    ],
     [Routes.supportTicket('9'), '/support/9'],
     [Routes.newSupportTicket({}), '/support/new'],
     [Routes.newSupportTicket({ bookingId: '7' }), '/support/new?bookingId=7'],

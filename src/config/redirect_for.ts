@@ -27,7 +27,11 @@ const protectedPrefixes = [
 ];
 
 function requiresAuth(path: string): boolean {
-  return protectedPrefixes.some((p) => path.startsWith(p)) || path.includes('/book/confirm') || path === '/visit-check';
+  return (
+    protectedPrefixes.some((p) => path.startsWith(p)) ||
+    path.includes('/book/confirm') ||
+    path === '/visit-check'
+  );
 }
 
 function pushOpenQuery(location: string): Record<string, string> {

@@ -4,7 +4,10 @@ import Typography from '@mui/material/Typography';
 /** The router's page for a location without a route, and for a redirect loop. */
 export function RouterErrorPage({ message }: { message: string }) {
   return (
-    <Box role="alert" sx={{ p: 3, textAlign: 'center', bgcolor: 'background.default', minHeight: '100%' }}>
+    <Box
+      role="alert"
+      sx={{ p: 3, textAlign: 'center', bgcolor: 'background.default', minHeight: '100%' }}
+    >
       <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
         صفحه‌ای یافت نشد
       </Typography>

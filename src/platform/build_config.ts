@@ -12,14 +12,18 @@ function origin(value: string): string {
 }
 
 /** Origin of the REST service; the clients' base address is this followed by "/api". */
-export const apiOrigin: string = origin(setting(import.meta.env.VITE_API_ORIGIN) ?? 'http://127.0.0.1:8787');
+export const apiOrigin: string = origin(
+  setting(import.meta.env.VITE_API_ORIGIN) ?? 'http://127.0.0.1:8787',
+);
 
 /**
  * Origin of the public web pages of salons (share links). Without a setting, the origin the
  * application itself is served from.
  */
 export const publicWebOrigin: string = origin(
-  setting(import.meta.env.VITE_PUBLIC_WEB_ORIGIN) ?? globalThis.location?.origin ?? 'http://127.0.0.1:5173',
+  setting(import.meta.env.VITE_PUBLIC_WEB_ORIGIN) ??
+    globalThis.location?.origin ??
+    'http://127.0.0.1:5173',
 );
 
 /** True in development builds (the dev server and tests), false in production builds. */

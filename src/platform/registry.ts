@@ -52,8 +52,15 @@ export class Registry {
     this.put(token, instanceName, { kind: 'factory', create });
   }
 
-  registerFactoryParam<T, P>(token: Token<T>, create: (param: P) => T, instanceName?: string): void {
-    this.put(token, instanceName, { kind: 'factoryParam', create: create as (param: unknown) => unknown });
+  registerFactoryParam<T, P>(
+    token: Token<T>,
+    create: (param: P) => T,
+    instanceName?: string,
+  ): void {
+    this.put(token, instanceName, {
+      kind: 'factoryParam',
+      create: create as (param: unknown) => unknown,
+    });
   }
 
   isRegistered<T>(token: Token<T>, instanceName?: string): boolean {
@@ -63,7 +70,9 @@ export class Registry {
   private entry(token: Token<unknown>, instanceName?: string): Entry {
     const entry = this.entries.get(token)?.get(instanceName ?? '');
     if (!entry) {
-      throw new Error(`${tokenName(token)}${instanceName ? ` (${instanceName})` : ''} is not registered`);
+      throw new Error(
+        `${tokenName(token)}${instanceName ? ` (${instanceName})` : ''} is not registered`,
+      );
     }
     return entry;
   }

@@ -21,7 +21,10 @@ export function ProviderApp(_props: { onSignedOut: () => void }) {
             ولمورا
           </Typography>
           {offer && (
-            <ButtonBase onClick={offer.onTap} sx={{ mt: 3, p: 2, borderRadius: '10px', color: '#3777BF' }}>
+            <ButtonBase
+              onClick={offer.onTap}
+              sx={{ mt: 3, p: 2, borderRadius: '10px', color: '#3777BF' }}
+            >
               {offer.label}
             </ButtonBase>
           )}

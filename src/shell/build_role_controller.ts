@@ -10,5 +10,8 @@ import { SecureSessionProbe } from './secure_session_probe';
 export function buildRoleController(): RoleController {
   const customerStore = customerRegistry.get(CustomerSecureStorage);
   const providerStore = providerRegistry.get(ProviderSecureStorage);
-  return new RoleController(new SecureRoleStore(customerStore), new SecureSessionProbe(customerStore, providerStore));
+  return new RoleController(
+    new SecureRoleStore(customerStore),
+    new SecureSessionProbe(customerStore, providerStore),
+  );
 }

@@ -5,5 +5,7 @@ import { RoleChoicePage } from './role_choice_page';
 
 /** The application frame shown while no role is chosen. */
 export function ChoiceApp({ onChoose }: { onChoose: (role: AppRole) => void }) {
-  return <AppThemeProvider>{buildAppShell(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>;
+  return (
+    <AppThemeProvider>{buildAppShell(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>
+  );
 }

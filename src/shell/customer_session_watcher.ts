@@ -1,4 +1,9 @@
-import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from '../features/auth/presentation/bloc/auth_state';
+import {
+  Authenticated,
+  LoggedOut,
+  Unauthenticated,
+  type AuthState,
+} from '../features/auth/presentation/bloc/auth_state';
 import { SessionEndWatcher } from './session_end_watcher';
 
 /** The watcher of the customer application's sign-in states. */

@@ -6,7 +6,13 @@ import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth_ev
 import type { AppLinkSource } from '../platform/links/app_links';
 
 /** The customer tree with a sign-in state holder of its own, made when the tree is. */
-export function CustomerTree({ onSignedOut, links }: { onSignedOut: () => void; links: AppLinkSource }) {
+export function CustomerTree({
+  onSignedOut,
+  links,
+}: {
+  onSignedOut: () => void;
+  links: AppLinkSource;
+}) {
   const [authBloc] = useState(() => {
     const bloc = getIt.get(AuthBloc);
     bloc.add(new CheckAuthStatusEvent());

@@ -11,8 +11,12 @@ describe('RoleChoicePage', () => {
   it('offers both roles as single buttons named by title and subtitle', async () => {
     const onChoose = vi.fn();
     render(<RoleChoicePage onChoose={onChoose} />);
-    await userEvent.click(screen.getByRole('button', { name: 'خدمات‌دهنده هستم، برای مدیریت کسب‌وکار و دریافت رزرو' }));
-    await userEvent.click(screen.getByRole('button', { name: 'مشتری هستم، برای رزرو خدمات و پیدا کردن مراکز' }));
+    await userEvent.click(
+      screen.getByRole('button', { name: 'خدمات‌دهنده هستم، برای مدیریت کسب‌وکار و دریافت رزرو' }),
+    );
+    await userEvent.click(
+      screen.getByRole('button', { name: 'مشتری هستم، برای رزرو خدمات و پیدا کردن مراکز' }),
+    );
     expect(onChoose.mock.calls).toEqual([['provider'], ['customer']]);
     expect(screen.getByText('امکان انتخاب هر دو نقش نیز وجود داشته باشد.')).toBeInTheDocument();
   });

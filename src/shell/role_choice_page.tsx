@@ -54,7 +54,10 @@ function RoleCard({
     >
       <Box aria-hidden sx={{ display: 'contents' }}>
         <Box sx={{ fontSize: 40, lineHeight: 0, color: accent }}>{icon}</Box>
-        <Typography component="span" sx={{ mt: '12px', fontSize: 18, fontWeight: 500, color: '#4D5E80' }}>
+        <Typography
+          component="span"
+          sx={{ mt: '12px', fontSize: 18, fontWeight: 500, color: '#4D5E80' }}
+        >
           {title}
         </Typography>
         <Typography component="span" sx={{ mt: '8px', fontSize: 14, color: '#5A6B8C' }}>
@@ -80,14 +83,18 @@ export function RoleChoicePage({ onChoose }: { onChoose: (role: AppRole) => void
         bgcolor: 'background.default',
       }}
     >
-      <Box sx={{ width: '100%', maxWidth: 420, p: 3, boxSizing: 'border-box', textAlign: 'center' }}>
+      <Box
+        sx={{ width: '100%', maxWidth: 420, p: 3, boxSizing: 'border-box', textAlign: 'center' }}
+      >
         <Box data-testid="brand-mark" sx={{ display: 'flex', justifyContent: 'center' }}>
           <BrandMark size={72} />
         </Box>
         <Typography component="h1" sx={{ mt: 3, fontSize: 22, fontWeight: 500, color: '#4D5E80' }}>
           {roleChoiceTexts.title}
         </Typography>
-        <Typography sx={{ mt: 1, fontSize: 16, color: '#5A6B8C' }}>{roleChoiceTexts.question}</Typography>
+        <Typography sx={{ mt: 1, fontSize: 16, color: '#5A6B8C' }}>
+          {roleChoiceTexts.question}
+        </Typography>
         <Box
           data-testid="role-cards"
           sx={{
@@ -115,7 +122,9 @@ export function RoleChoicePage({ onChoose }: { onChoose: (role: AppRole) => void
             onTap={() => onChoose(AppRole.provider)}
           />
         </Box>
-        <Typography sx={{ mt: 2, fontSize: 14, color: '#5A6B8C' }}>{roleChoiceTexts.note}</Typography>
+        <Typography sx={{ mt: 2, fontSize: 14, color: '#5A6B8C' }}>
+          {roleChoiceTexts.note}
+        </Typography>
       </Box>
     </Box>
   );

@@ -4,7 +4,13 @@ import type { RoleController } from './role_controller';
 const RoleScopeContext = createContext<RoleController | null>(null);
 
 /** Carries the role controller to both application trees. */
-export function RoleScope({ controller, children }: { controller: RoleController; children: ReactNode }) {
+export function RoleScope({
+  controller,
+  children,
+}: {
+  controller: RoleController;
+  children: ReactNode;
+}) {
   return <RoleScopeContext.Provider value={controller}>{children}</RoleScopeContext.Provider>;
 }
 

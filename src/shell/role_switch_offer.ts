@@ -8,7 +8,10 @@ export interface RoleSwitchOffer {
 }
 
 /** The offer shown in an application of `role`; none without a role shell above. */
-export function roleSwitchOffer(controller: RoleController | null, role: AppRole): RoleSwitchOffer | null {
+export function roleSwitchOffer(
+  controller: RoleController | null,
+  role: AppRole,
+): RoleSwitchOffer | null {
   if (!controller) return null;
   const other = otherRole(role);
   return {

@@ -5,7 +5,9 @@ import type { AppLinkSource } from '../platform/links/app_links';
 import { AppRole } from './app_role';
 
 // Each application's code loads with its tree, so the role choice page stays small.
-const CustomerTree = lazy(() => import('./customer_tree').then((m) => ({ default: m.CustomerTree })));
+const CustomerTree = lazy(() =>
+  import('./customer_tree').then((m) => ({ default: m.CustomerTree })),
+);
 const ProviderApp = lazy(() => import('../provider/app').then((m) => ({ default: m.ProviderApp })));
 
 function Blank() {
@@ -33,5 +35,6 @@ export async function pausePush(role: AppRole): Promise<void> {
 
 /** Lets the role's push registration decide whether to ask for notification permission. */
 export async function askForNotifications(role: AppRole): Promise<void> {
-  if (role === AppRole.customer) await customerRegistry.get(CustomerPushRegistration).askAtFirstLaunch();
+  if (role === AppRole.customer)
+    await customerRegistry.get(CustomerPushRegistration).askAtFirstLaunch();
 }

@@ -107,7 +107,10 @@ function setup({
   const customer = new FakeCustomerStore();
   if (customerToken !== undefined) customer.values.set('access_token', customerToken);
   if (lastRole !== undefined) customer.values.set(lastRoleKey, lastRole);
-  const provider = { token: providerToken ?? null, getAccessToken: vi.fn(async () => provider.token) };
+  const provider = {
+    token: providerToken ?? null,
+    getAccessToken: vi.fn(async () => provider.token),
+  };
   const probe = new SecureSessionProbe(customer, provider);
   const probed: string[] = [];
   const hasSession = probe.hasSession.bind(probe);
@@ -125,8 +128,18 @@ describe('RoleController start-up', () => {
   it.each([
     ['nothing stored', {}, null, [AppRole.customer, AppRole.provider]],
     ['a salon session only', { providerToken: 'p' }, 'provider', ['customer', 'provider']],
-    ['both sessions: customer wins', { customerToken: 'c', providerToken: 'p' }, 'customer', ['customer']],
-    ['an empty customer token', { customerToken: '', providerToken: 'p' }, 'provider', ['customer', 'provider']],
+    [
+      'both sessions: customer wins',
+      { customerToken: 'c', providerToken: 'p' },
+      'customer',
+      ['customer'],
+    ],
+    [
+      'an empty customer token',
+      { customerToken: '', providerToken: 'p' },
+      'provider',
+      ['customer', 'provider'],
+    ],
     ['a stored role', { lastRole: 'provider', customerToken: 'c' }, 'provider', []],
     ['garbage under the role key', { lastRole: 'Customer' }, null, ['customer', 'provider']],
   ])('with %s', async (_name, stored, expected, probeOrder) => {
@@ -187,7 +200,13 @@ describe('RoleController changes of role', () => {
   });
 
   it.each([
-    ['the other role has a session', { providerToken: 'p' }, 'provider', 'provider', ['shell.last_role=customer', 'shell.last_role=provider']],
+    [
+      'the other role has a session',
+      { providerToken: 'p' },
+      'provider',
+      'provider',
+      ['shell.last_role=customer', 'shell.last_role=provider'],
+    ],
     ['no other session', {}, null, null, ['shell.last_role=customer', '-shell.last_role']],
   ])('signedOut of the shown role when %s', async (_n, stored, role, chosen, writes) => {
     const { controller, customer } = setup(stored);
@@ -211,15 +230,43 @@ describe('RoleController changes of role', () => {
 
 describe('push taps between roles', () => {
   it.each([
-    ['a customer message in the customer app', { eventCode: 'BookingConfirmed' }, {}, 'openHere', '/bookings/1', 'customer'],
+    [
+      'a customer message in the customer app',
+      { eventCode: 'BookingConfirmed' },
+      {},
+      'openHere',
+      '/bookings/1',
+      'customer',
+    ],
     ['an unknown message', { eventCode: 'Nope' }, {}, 'openHere', '/bookings/1', 'customer'],
-    ['a salon message without a salon session', { audience: 'provider' }, {}, 'openInbox', '/home/notifications', 'customer'],
-    ['a salon message with a salon session', { audience: ' Provider ' }, { providerToken: 'p' }, 'handedOver', null, 'provider'],
+    [
+      'a salon message without a salon session',
+      { audience: 'provider' },
+      {},
+      'openInbox',
+      '/home/notifications',
+      'customer',
+    ],
+    [
+      'a salon message with a salon session',
+      { audience: ' Provider ' },
+      { providerToken: 'p' },
+      'handedOver',
+      null,
+      'provider',
+    ],
   ])('%s', async (_n, data, stored, routing, opened, roleAfter) => {
     const { controller, probed } = setup({ ...stored, lastRole: 'customer' });
     await controller.start();
     const open = vi.fn();
-    await routePushTap(data, controller, '/home/notifications', open, () => '/bookings/1', 'customer');
+    await routePushTap(
+      data,
+      controller,
+      '/home/notifications',
+      open,
+      () => '/bookings/1',
+      'customer',
+    );
     expect(controller.currentRole).toBe(roleAfter);
     if (opened) expect(open).toHaveBeenCalledWith(opened);
     else expect(open).not.toHaveBeenCalled();
@@ -230,7 +277,14 @@ describe('push taps between roles', () => {
 
   it('opens here without a controller', async () => {
     const open = vi.fn();
-    await routePushTap({ audience: 'provider' }, null, '/notifications', open, () => '/x', 'customer');
+    await routePushTap(
+      { audience: 'provider' },
+      null,
+      '/notifications',
+      open,
+      () => '/x',
+      'customer',
+    );
     expect(open).toHaveBeenCalledWith('/x');
   });
 });
@@ -241,15 +295,9 @@ describe('SessionEndWatcher', () => {
       (s) => s === 'in',
       (s) => s === 'out',
     );
-    expect(['out', 'in', 'loading', 'out', 'out', 'in', 'out'].map((s) => watcher.update(s))).toEqual([
-      false,
-      false,
-      false,
-      true,
-      false,
-      false,
-      true,
-    ]);
+    expect(
+      ['out', 'in', 'loading', 'out', 'out', 'in', 'out'].map((s) => watcher.update(s)),
+    ).toEqual([false, false, false, true, false, false, true]);
   });
 });
 

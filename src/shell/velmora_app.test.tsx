@@ -34,7 +34,10 @@ function FakeTree({ role, onSignedOut }: { role: AppRole; onSignedOut: () => voi
 function setup(initial: Record<string, string> = {}, provider: Record<string, string> = {}) {
   const customer = memoryStore(initial);
   const salon = memoryStore(provider);
-  const controller = new RoleController(new SecureRoleStore(customer), new SecureSessionProbe(customer, salon));
+  const controller = new RoleController(
+    new SecureRoleStore(customer),
+    new SecureSessionProbe(customer, salon),
+  );
   const built: AppRole[] = [];
   const calls: string[] = [];
   const links = new FakeAppLinkSource('/');
@@ -62,7 +65,10 @@ describe('VelmoraApp', () => {
   });
 
   it('keeps the tree while the role stays, and builds a new one on every change of role', async () => {
-    const { controller, built, calls } = setup({ 'shell.last_role': 'customer' }, { access_token: 'p' });
+    const { controller, built, calls } = setup(
+      { 'shell.last_role': 'customer' },
+      { access_token: 'p' },
+    );
     await userEvent.click(await screen.findByRole('button', { name: 'count 0' }));
     act(() => {
       // A notification without a change of role keeps the tree and its state.
@@ -77,9 +83,14 @@ describe('VelmoraApp', () => {
     await act(() => controller.choose('customer'));
     // The first customer tree and its state are gone.
     expect(await screen.findByRole('button', { name: 'count 0' })).toBeInTheDocument();
-    await vi.waitFor(() => expect(asks()).toEqual(['ask customer', 'ask provider', 'ask customer']));
+    await vi.waitFor(() =>
+      expect(asks()).toEqual(['ask customer', 'ask provider', 'ask customer']),
+    );
     expect(built).toEqual(['customer', 'provider', 'customer']);
-    expect(calls.filter((c) => c.startsWith('pause'))).toEqual(['pause customer', 'pause provider']);
+    expect(calls.filter((c) => c.startsWith('pause'))).toEqual([
+      'pause customer',
+      'pause provider',
+    ]);
   });
 
   it('returns to the role choice when the shown role signs out with no other session', async () => {

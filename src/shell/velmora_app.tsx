@@ -24,7 +24,13 @@ interface HeldTree {
  * The root view: nothing until the controller has started, the role choice while no role is
  * chosen, otherwise the tree of the chosen application, built once per change of role.
  */
-export function VelmoraApp({ controller, buildTree, askForNotifications, pausePush, links }: VelmoraAppProps) {
+export function VelmoraApp({
+  controller,
+  buildTree,
+  askForNotifications,
+  pausePush,
+  links,
+}: VelmoraAppProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const held = useRef<HeldTree | null>(null);
   const callbacks = useRef({ askForNotifications, pausePush });
@@ -76,7 +82,12 @@ export function VelmoraApp({ controller, buildTree, askForNotifications, pausePu
 
   let content: ReactNode;
   if (!controller.started) {
-    content = <div data-testid="shell-blank" style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
+    content = (
+      <div
+        data-testid="shell-blank"
+        style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}
+      />
+    );
   } else if (held.current === null) {
     content = <ChoiceApp onChoose={(r) => void controller.choose(r)} />;
   } else {

@@ -1,4 +1,8 @@
-import { expectPathInOwnSegments, hostileId, pathBuildersOf } from '../../platform/http/path_builders';
+import {
+  expectPathInOwnSegments,
+  hostileId,
+  pathBuildersOf,
+} from '../../platform/http/path_builders';
 import { ApiConstants } from './api_constants';
 import { ApiResponse, ApiResponseFormatError } from './api_response';
 
@@ -11,7 +15,9 @@ describe('customer ApiResponse', () => {
       (d) => d as { n: number },
     );
     expect(full).toEqual(new ApiResponse(false, { n: 1 }, 'm', ['a'], 409));
-    expect(ApiResponse.fromJson({}, () => 1)).toEqual(new ApiResponse(true, null, null, null, null));
+    expect(ApiResponse.fromJson({}, () => 1)).toEqual(
+      new ApiResponse(true, null, null, null, null),
+    );
   });
 
   it('never calls the data reader for a null "data"', () => {
@@ -41,8 +47,12 @@ describe('customer ApiConstants', () => {
     expect(ApiConstants.providerById('p1')).toBe('/v1/Providers/p1');
     expect(ApiConstants.hostedProfessionals('p1')).toBe('/v1/providers/p1/hosted-professionals');
     expect(ApiConstants.customerFavorite('c1', 'p1')).toBe('/v1/Customers/c1/favorites/p1');
-    expect(ApiConstants.supportAttachment('t1', 'a1')).toBe('/v1/support/tickets/t1/attachments/a1');
-    expect(ApiConstants.paymentPage('pay1')).toBe(`${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/pay1/pay`);
+    expect(ApiConstants.supportAttachment('t1', 'a1')).toBe(
+      '/v1/support/tickets/t1/attachments/a1',
+    );
+    expect(ApiConstants.paymentPage('pay1')).toBe(
+      `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/pay1/pay`,
+    );
     expect(ApiConstants.userManagementBaseUrl).toBe(`${ApiConstants.baseUrl}/api`);
   });
 
@@ -80,7 +90,8 @@ describe('customer ApiConstants', () => {
 
   it.each(builders)('%s puts every id into one path segment', (name, build) => {
     const path = build.call(ApiConstants, hostileId, hostileId);
-    const relative = name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
+    const relative =
+      name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
     const url = expectPathInOwnSegments(relative);
     expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
   });

@@ -16,7 +16,8 @@ export class ApiResponse<T> extends ApiEnvelope<T> {
   static fromJson<T>(json: unknown, readData: (value: unknown) => T): ApiResponse<T> {
     if (!isJsonObject(json)) throw new ApiResponseFormatError('(envelope)');
     const { success, data, message, errors, statusCode } = json;
-    if (success != null && typeof success !== 'boolean') throw new ApiResponseFormatError('success');
+    if (success != null && typeof success !== 'boolean')
+      throw new ApiResponseFormatError('success');
     if (message != null && typeof message !== 'string') throw new ApiResponseFormatError('message');
     if (errors != null && !(Array.isArray(errors) && errors.every((e) => typeof e === 'string'))) {
       throw new ApiResponseFormatError('errors');

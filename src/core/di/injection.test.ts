@@ -79,7 +79,8 @@ describe('customer dependency registry', () => {
     expect(registry.get(Dio, 'serviceCatalogDio')).toBe(catalogue);
     expect(() => registry.get(Dio)).toThrow();
 
-    const chain = (client: typeof auth) => interceptorsOf(client).filter((i) => !(i instanceof HttpLogger));
+    const chain = (client: typeof auth) =>
+      interceptorsOf(client).filter((i) => !(i instanceof HttpLogger));
     expect(chain(auth)).toEqual([]);
     const [userAuth, userError] = chain(user);
     const [catalogueAuth, catalogueError] = chain(catalogue);

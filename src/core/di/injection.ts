@@ -6,7 +6,10 @@ import { InjectionToken, Registry } from '../../platform/registry';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
 import { Preferences, WebPreferences } from '../../platform/storage/preferences';
 import { WebEncryptedStore } from '../../platform/storage/web_encrypted_store';
-import { AuthApiService, _AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
+import {
+  AuthApiService,
+  _AuthApiService,
+} from '../../features/auth/data/datasources/auth_api_service';
 import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
 import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
 import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
@@ -40,14 +43,21 @@ export function init(registry: Registry): Registry {
   registry.registerFactory(ErrorInterceptor, () => new ErrorInterceptor());
   registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
   registry.registerLazySingleton(Dio, () => dioModule.provideAuthDio(), authDio);
-  registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService(registry.get(EncryptedStore)));
+  registry.registerLazySingleton(
+    SecureStorageService,
+    () => new SecureStorageService(registry.get(EncryptedStore)),
+  );
   registry.registerFactory(
     AuthInterceptor,
     () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
   );
   registry.registerLazySingleton(
     Dio,
-    () => dioModule.provideUserManagementDio(registry.get(AuthInterceptor), registry.get(ErrorInterceptor)),
+    () =>
+      dioModule.provideUserManagementDio(
+        registry.get(AuthInterceptor),
+        registry.get(ErrorInterceptor),
+      ),
     userManagementDio,
   );
   registry.registerFactory(AuthApiService, () => new _AuthApiService(registry.get(Dio, authDio)));
@@ -55,11 +65,21 @@ export function init(registry: Registry): Registry {
     AuthRepository,
     () => new AuthRepositoryImpl(registry.get(AuthApiService), registry.get(SecureStorageService)),
   );
-  registry.registerFactory(CompleteAuthenticationUseCase, () => new CompleteAuthenticationUseCase(registry.get(AuthRepository)));
-  registry.registerFactory(SendVerificationCodeUseCase, () => new SendVerificationCodeUseCase(registry.get(AuthRepository)));
+  registry.registerFactory(
+    CompleteAuthenticationUseCase,
+    () => new CompleteAuthenticationUseCase(registry.get(AuthRepository)),
+  );
+  registry.registerFactory(
+    SendVerificationCodeUseCase,
+    () => new SendVerificationCodeUseCase(registry.get(AuthRepository)),
+  );
   registry.registerLazySingleton(
     Dio,
-    () => dioModule.provideServiceCatalogDio(registry.get(AuthInterceptor), registry.get(ErrorInterceptor)),
+    () =>
+      dioModule.provideServiceCatalogDio(
+        registry.get(AuthInterceptor),
+        registry.get(ErrorInterceptor),
+      ),
     serviceCatalogDio,
   );
   return registry;
@@ -73,7 +93,8 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   init(registry);
   registry.registerLazySingleton(
     FirebasePushTokenSource,
-    () => new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
+    () =>
+      new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
   );
   registry.registerLazySingleton(
     PushRegistration,
@@ -96,7 +117,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
       ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.
-  registry.registerLazySingleton(ConnectivityService, () => new ConnectivityService(new WebConnectivityMonitor()));
+  registry.registerLazySingleton(
+    ConnectivityService,
+    () => new ConnectivityService(new WebConnectivityMonitor()),
+  );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
   return registry;

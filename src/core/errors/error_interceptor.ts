@@ -41,7 +41,9 @@ export class ErrorInterceptor extends Interceptor {
   /** The error with its Persian message. */
   translate(error: HttpError): HttpError {
     const text =
-      error.kind === HttpErrorKind.badResponse ? this._handleHttpError(error.response) : errorKindTexts[error.kind];
+      error.kind === HttpErrorKind.badResponse
+        ? this._handleHttpError(error.response)
+        : errorKindTexts[error.kind];
     return error.withMessage(text);
   }
 

@@ -24,10 +24,24 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const client = createHttpClient({ baseURL: base, headers: {}, timeoutMs: 30_000, interceptors: [new ErrorInterceptor()] });
+const client = createHttpClient({
+  baseURL: base,
+  headers: {},
+  timeoutMs: 30_000,
+  interceptors: [new ErrorInterceptor()],
+});
 
-async function translated(status: number, body?: string, type = 'application/json'): Promise<HttpError> {
-  server.use(http.get(`${base}/v1/x`, () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } })));
+async function translated(
+  status: number,
+  body?: string,
+  type = 'application/json',
+): Promise<HttpError> {
+  server.use(
+    http.get(
+      `${base}/v1/x`,
+      () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } }),
+    ),
+  );
   return httpFailure(client.get('/v1/x'));
 }
 
@@ -79,10 +93,12 @@ describe('customer error translation', () => {
   });
 
   it('lets the server message win over the status text', async () => {
-    expect((await translated(500, JSON.stringify({ message: ' نوبت پر است ' }))).message).toBe('نوبت پر است');
-    expect((await translated(401, JSON.stringify({ errors: [{ message: 'کد اشتباه است' }] }))).message).toBe(
-      'کد اشتباه است',
+    expect((await translated(500, JSON.stringify({ message: ' نوبت پر است ' }))).message).toBe(
+      'نوبت پر است',
     );
+    expect(
+      (await translated(401, JSON.stringify({ errors: [{ message: 'کد اشتباه است' }] }))).message,
+    ).toBe('کد اشتباه است');
   });
 
   it.each([
@@ -101,8 +117,17 @@ describe('serverMessage', () => {
     [{ errors: [{ message: '  اول  ' }], message: 'دوم' }, 'اول'],
     [{ errors: ['متن'], message: 'دوم' }, 'متن'],
     [{ errors: [{ message: '  ' }], message: 'دوم' }, 'دوم'],
-    [{ message: 'Validation failed: 2 errors', errors: { phone: [' شماره نامعتبر است '], name: ['x'] } }, 'شماره نامعتبر است'],
-    [{ message: 'Validation failed', errors: { phone: [], name: ' نام لازم است ' } }, 'نام لازم است'],
+    [
+      {
+        message: 'Validation failed: 2 errors',
+        errors: { phone: [' شماره نامعتبر است '], name: ['x'] },
+      },
+      'شماره نامعتبر است',
+    ],
+    [
+      { message: 'Validation failed', errors: { phone: [], name: ' نام لازم است ' } },
+      'نام لازم است',
+    ],
     [{ error: { message: 'از خطا' } }, 'از خطا'],
     [{ error: { message: 'Validation failed', errors: { a: ['از فیلد'] } } }, 'از فیلد'],
     [{ message: 'Validation failed for request' }, 'Validation failed for request'],
@@ -123,17 +148,40 @@ describe('mapDioFailure', () => {
       requestOptions: request,
       kind,
       message,
-      response: status ? { status, data: null, headers: {}, statusText: '', config: request } : undefined,
+      response: status
+        ? { status, data: null, headers: {}, statusText: '', config: request }
+        : undefined,
     });
 
   it.each([
-    [error(HttpErrorKind.connectionTimeout), new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید')],
-    [error(HttpErrorKind.sendTimeout), new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید')],
-    [error(HttpErrorKind.receiveTimeout), new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید')],
-    [error(HttpErrorKind.connectionError), new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید')],
-    [error(HttpErrorKind.badResponse, 401, 'x'), new SessionExpiredFailure('نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید')],
-    [error(HttpErrorKind.badResponse, 403, 'x'), new UnauthorizedFailure('شما به این بخش دسترسی ندارید')],
-    [error(HttpErrorKind.badResponse, 500, 'خطای سرور رخ داده است'), new ServerFailure('خطای سرور رخ داده است')],
+    [
+      error(HttpErrorKind.connectionTimeout),
+      new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید'),
+    ],
+    [
+      error(HttpErrorKind.sendTimeout),
+      new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید'),
+    ],
+    [
+      error(HttpErrorKind.receiveTimeout),
+      new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید'),
+    ],
+    [
+      error(HttpErrorKind.connectionError),
+      new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید'),
+    ],
+    [
+      error(HttpErrorKind.badResponse, 401, 'x'),
+      new SessionExpiredFailure('نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید'),
+    ],
+    [
+      error(HttpErrorKind.badResponse, 403, 'x'),
+      new UnauthorizedFailure('شما به این بخش دسترسی ندارید'),
+    ],
+    [
+      error(HttpErrorKind.badResponse, 500, 'خطای سرور رخ داده است'),
+      new ServerFailure('خطای سرور رخ داده است'),
+    ],
     [error(HttpErrorKind.cancel, undefined, 'درخواست لغو شد'), new ServerFailure('درخواست لغو شد')],
     [error(HttpErrorKind.unknown), new ServerFailure('خطایی رخ داد. دوباره تلاش کنید')],
   ])('maps %s', (e, expected) => {
@@ -151,7 +199,11 @@ describe('customer failures', () => {
     expect(new SupportTicketClosedFailure('a')).toBeInstanceOf(ServerFailure);
     expect(new SessionExpiredFailure('a')).toBeInstanceOf(UnauthorizedFailure);
     const notAccepted = new BookingNotPayableFailure(NotPayableReason.notAccepted, 'm');
-    expect(notAccepted.equals(new BookingNotPayableFailure(NotPayableReason.notAccepted, 'm'))).toBe(true);
-    expect(notAccepted.equals(new BookingNotPayableFailure(NotPayableReason.windowElapsed, 'm'))).toBe(false);
+    expect(
+      notAccepted.equals(new BookingNotPayableFailure(NotPayableReason.notAccepted, 'm')),
+    ).toBe(true);
+    expect(
+      notAccepted.equals(new BookingNotPayableFailure(NotPayableReason.windowElapsed, 'm')),
+    ).toBe(false);
   });
 });

@@ -1,5 +1,11 @@
 import { HttpErrorKind, type HttpError } from '../../platform/http/http_error';
-import { Failure, NetworkFailure, ServerFailure, SessionExpiredFailure, UnauthorizedFailure } from './failures';
+import {
+  Failure,
+  NetworkFailure,
+  ServerFailure,
+  SessionExpiredFailure,
+  UnauthorizedFailure,
+} from './failures';
 
 export const offlineFailureText = 'برای انجام این عملیات به اینترنت نیاز دارید';
 export const sessionExpiredText = 'نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید';

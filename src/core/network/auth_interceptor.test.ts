@@ -38,7 +38,8 @@ function service(opts: { accept: string; refresh: () => Response | Promise<Respo
       const auth = request.headers.get('Authorization') ?? '(none)';
       calls.byAuth.set(auth, (calls.byAuth.get(auth) ?? 0) + 1);
       await delay(5);
-      if (auth !== `Bearer ${opts.accept}`) return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
+      if (auth !== `Bearer ${opts.accept}`)
+        return HttpResponse.json({ message: 'Unauthorized' }, { status: 401 });
       return HttpResponse.json({ data: { ok: true } });
     }),
   );
@@ -52,7 +53,11 @@ describe('customer clients', () => {
     const { authDio, userManagementDio, serviceCatalogDio } = customerClients();
     for (const client of [userManagementDio, serviceCatalogDio]) {
       const chain = interceptorsOf(client);
-      expect(chain.map((i) => i.constructor)).toEqual([AuthInterceptor, ErrorInterceptor, HttpLogger]);
+      expect(chain.map((i) => i.constructor)).toEqual([
+        AuthInterceptor,
+        ErrorInterceptor,
+        HttpLogger,
+      ]);
       expect(client.defaults.timeout).toBe(30_000);
       expect(client.defaults.baseURL).toBe(base);
     }
@@ -74,7 +79,12 @@ describe('customer clients', () => {
         return HttpResponse.json({});
       }),
     );
-    const headers = { accept: 'application/json', type: 'application/json', lang: 'fa-IR', platform: 'app' };
+    const headers = {
+      accept: 'application/json',
+      type: 'application/json',
+      lang: 'fa-IR',
+      platform: 'app',
+    };
     await customerClients().serviceCatalogDio.get('/v1/echo');
     await customerClients({ access_token: '' }).serviceCatalogDio.get('/v1/echo');
     await customerClients({ access_token: 'T1' }).userManagementDio.get('/v1/echo');
@@ -101,23 +111,36 @@ describe('customer clients', () => {
 });
 
 describe('customer token refresh', () => {
-  it.each([5, 50])('makes one refresh for %i concurrent 401 answers and retries each once', async (n) => {
-    const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json({ data: tokens }) });
-    const { storage, userManagementDio, serviceCatalogDio } = customerClients(signedIn);
-    const answers = await Promise.all(
-      Array.from({ length: n }, (_, i) => (i % 2 ? userManagementDio : serviceCatalogDio).get(`/v1/things/${i}`)),
-    );
-    expect(answers.map((a) => a.data)).toEqual(Array.from({ length: n }, () => ({ data: { ok: true } })));
-    expect(calls.refresh).toBe(1);
-    expect(calls.refreshBodies).toEqual([{ refreshToken: 'REFRESH-1' }]);
-    expect(calls.byAuth.get('Bearer OLD-ACCESS')).toBe(n);
-    expect(calls.byAuth.get('Bearer NEW-ACCESS')).toBe(n);
-    expect(await storage.getAccessToken()).toBe('NEW-ACCESS');
-    expect(await storage.getRefreshToken()).toBe('REFRESH-2');
-  });
+  it.each([5, 50])(
+    'makes one refresh for %i concurrent 401 answers and retries each once',
+    async (n) => {
+      const calls = service({
+        accept: 'NEW-ACCESS',
+        refresh: () => HttpResponse.json({ data: tokens }),
+      });
+      const { storage, userManagementDio, serviceCatalogDio } = customerClients(signedIn);
+      const answers = await Promise.all(
+        Array.from({ length: n }, (_, i) =>
+          (i % 2 ? userManagementDio : serviceCatalogDio).get(`/v1/things/${i}`),
+        ),
+      );
+      expect(answers.map((a) => a.data)).toEqual(
+        Array.from({ length: n }, () => ({ data: { ok: true } })),
+      );
+      expect(calls.refresh).toBe(1);
+      expect(calls.refreshBodies).toEqual([{ refreshToken: 'REFRESH-1' }]);
+      expect(calls.byAuth.get('Bearer OLD-ACCESS')).toBe(n);
+      expect(calls.byAuth.get('Bearer NEW-ACCESS')).toBe(n);
+      expect(await storage.getAccessToken()).toBe('NEW-ACCESS');
+      expect(await storage.getRefreshToken()).toBe('REFRESH-2');
+    },
+  );
 
   it('retries with the stored token, without a refresh, when the request carried an older one', async () => {
-    const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json({ data: tokens }) });
+    const calls = service({
+      accept: 'NEW-ACCESS',
+      refresh: () => HttpResponse.json({ data: tokens }),
+    });
     const { storage, serviceCatalogDio } = customerClients(signedIn);
     const pending = serviceCatalogDio.get('/v1/things/1');
     await delay(1); // the request has left with the old token
@@ -141,7 +164,10 @@ describe('customer token refresh', () => {
   });
 
   it('keeps the stored refresh token when the answer has none', async () => {
-    service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json({ data: { accessToken: 'NEW-ACCESS' } }) });
+    service({
+      accept: 'NEW-ACCESS',
+      refresh: () => HttpResponse.json({ data: { accessToken: 'NEW-ACCESS' } }),
+    });
     const { storage, serviceCatalogDio } = customerClients(signedIn);
     await serviceCatalogDio.get('/v1/things/1');
     expect(await storage.getRefreshToken()).toBe('REFRESH-1');
@@ -150,32 +176,44 @@ describe('customer token refresh', () => {
   it.each([
     ['answered 201', () => HttpResponse.json({ data: tokens }, { status: 201 })],
     ['answered without a token', () => HttpResponse.json({ success: true, data: {} })],
-    ['answered with a token that is not a text', () => HttpResponse.json({ data: { accessToken: 42 } })],
+    [
+      'answered with a token that is not a text',
+      () => HttpResponse.json({ data: { accessToken: 42 } }),
+    ],
     ['answered with an HTML page', () => HttpResponse.html('<html>ok</html>')],
     ['answered with a list', () => HttpResponse.json([tokens])],
     ['refused', () => HttpResponse.json({ message: 'invalid' }, { status: 401 })],
-  ])('clears the session and ends with the untranslated 401 when the refresh is %s', async (_l, refresh) => {
-    const calls = service({ accept: 'NEW-ACCESS', refresh });
-    const { store, serviceCatalogDio } = customerClients(signedIn);
-    const lines: string[] = [];
-    vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+  ])(
+    'clears the session and ends with the untranslated 401 when the refresh is %s',
+    async (_l, refresh) => {
+      const calls = service({ accept: 'NEW-ACCESS', refresh });
+      const { store, serviceCatalogDio } = customerClients(signedIn);
+      const lines: string[] = [];
+      vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
 
-    const errors = await Promise.all([1, 2, 3].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))));
-    expect(calls.refresh).toBe(1);
-    for (const e of errors) {
-      expect(e.response?.status).toBe(401);
-      expect(e.message).not.toMatch(/[\u0600-\u06ff]/);
-      expect(mapDioFailure(e)).toEqual(new SessionExpiredFailure('نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید'));
-    }
-    expect([...store.values.keys()]).toEqual(['shell.last_role']);
-    // The logger behind the bearer handler never saw these errors.
-    expect(lines.filter((l) => l.includes('ERROR') && l.includes('/v1/things/'))).toEqual([]);
-  });
+      const errors = await Promise.all(
+        [1, 2, 3].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))),
+      );
+      expect(calls.refresh).toBe(1);
+      for (const e of errors) {
+        expect(e.response?.status).toBe(401);
+        expect(e.message).not.toMatch(/[\u0600-\u06ff]/);
+        expect(mapDioFailure(e)).toEqual(
+          new SessionExpiredFailure('نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید'),
+        );
+      }
+      expect([...store.values.keys()]).toEqual(['shell.last_role']);
+      // The logger behind the bearer handler never saw these errors.
+      expect(lines.filter((l) => l.includes('ERROR') && l.includes('/v1/things/'))).toEqual([]);
+    },
+  );
 
   it('keeps the session and reports the network failure when the refresh call gets no answer', async () => {
     const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.error() });
     const { store, serviceCatalogDio } = customerClients(signedIn);
-    const errors = await Promise.all([1, 2].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))));
+    const errors = await Promise.all(
+      [1, 2].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))),
+    );
     expect(calls.refresh).toBe(1);
     for (const e of errors) {
       expect(e.response).toBeUndefined();
@@ -193,7 +231,10 @@ describe('customer token refresh', () => {
 
   it('clears the session without calling the service when no refresh token is stored', async () => {
     const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json(tokens) });
-    const { store, serviceCatalogDio } = customerClients({ access_token: 'OLD-ACCESS', user_id: 'u' });
+    const { store, serviceCatalogDio } = customerClients({
+      access_token: 'OLD-ACCESS',
+      user_id: 'u',
+    });
     const e = await failure(serviceCatalogDio.get('/v1/things/1'));
     expect(e.response?.status).toBe(401);
     expect(calls.refresh).toBe(0);
@@ -216,18 +257,23 @@ describe('customer token refresh', () => {
     expect(mapDioFailure(e)).toEqual(new ServerFailure('boom'));
   });
 
-  it.each([403, 500])('passes a %i answer to the error translation without a refresh', async (status) => {
-    let refreshes = 0;
-    server.use(
-      http.post(`${base}/v1/Auth/refresh`, () => {
-        refreshes++;
-        return HttpResponse.json(tokens);
-      }),
-      http.get(`${base}/v1/things/:id`, () => new HttpResponse(null, { status })),
-    );
-    const e = await failure(customerClients(signedIn).serviceCatalogDio.get('/v1/things/1'));
-    expect(e.kind).toBe(HttpErrorKind.badResponse);
-    expect(e.message).toBe(status === 403 ? 'شما دسترسی لازم را ندارید' : 'خطای سرور رخ داده است');
-    expect(refreshes).toBe(0);
-  });
+  it.each([403, 500])(
+    'passes a %i answer to the error translation without a refresh',
+    async (status) => {
+      let refreshes = 0;
+      server.use(
+        http.post(`${base}/v1/Auth/refresh`, () => {
+          refreshes++;
+          return HttpResponse.json(tokens);
+        }),
+        http.get(`${base}/v1/things/:id`, () => new HttpResponse(null, { status })),
+      );
+      const e = await failure(customerClients(signedIn).serviceCatalogDio.get('/v1/things/1'));
+      expect(e.kind).toBe(HttpErrorKind.badResponse);
+      expect(e.message).toBe(
+        status === 403 ? 'شما دسترسی لازم را ندارید' : 'خطای سرور رخ داده است',
+      );
+      expect(refreshes).toBe(0);
+    },
+  );
 });

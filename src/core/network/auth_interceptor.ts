@@ -21,7 +21,11 @@ class RefreshUnreachable {
   constructor(readonly error: HttpError) {}
 }
 
-function pick(data: Record<string, unknown> | null, top: Record<string, unknown>, key: string): string | null {
+function pick(
+  data: Record<string, unknown> | null,
+  top: Record<string, unknown>,
+  key: string,
+): string | null {
   const value = data !== null && data[key] != null ? data[key] : top[key];
   if (value == null) return null;
   if (typeof value !== 'string') throw new MalformedRefreshAnswer(key);
@@ -49,7 +53,10 @@ export class AuthInterceptor extends Interceptor {
     super();
   }
 
-  override async onRequest(options: HttpRequestOptions, handler: RequestInterceptorHandler): Promise<void> {
+  override async onRequest(
+    options: HttpRequestOptions,
+    handler: RequestInterceptorHandler,
+  ): Promise<void> {
     const token = await this.storage.getAccessToken();
     if (token !== null && token !== '') options.headers.set('Authorization', `Bearer ${token}`);
     for (const [name, value] of Object.entries(defaultHeaders)) options.headers.set(name, value);
@@ -91,7 +98,9 @@ export class AuthInterceptor extends Interceptor {
         );
         return;
       }
-      retry = resendOptions(error.requestOptions, { headers: { Authorization: `Bearer ${token}` } });
+      retry = resendOptions(error.requestOptions, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
     } catch {
       handler.reject(error);
       return;
@@ -100,7 +109,9 @@ export class AuthInterceptor extends Interceptor {
       handler.resolve(await this.authDio.request(retry));
     } catch (retryError) {
       // The retry's client has no error translation of its own; give its error the Persian text.
-      handler.reject(retryError instanceof HttpError ? AuthInterceptor.translation.translate(retryError) : error);
+      handler.reject(
+        retryError instanceof HttpError ? AuthInterceptor.translation.translate(retryError) : error,
+      );
     }
   }
 
@@ -132,7 +143,11 @@ export class AuthInterceptor extends Interceptor {
         newRefreshToken = pick(data, body, 'refreshToken');
       }
     } catch (refreshError) {
-      if (refreshError instanceof HttpError && !refreshError.response && refreshError.kind !== 'cancel') {
+      if (
+        refreshError instanceof HttpError &&
+        !refreshError.response &&
+        refreshError.kind !== 'cancel'
+      ) {
         return new RefreshUnreachable(refreshError);
       }
       // An error answer of the refresh call, or a token that is not a text.
@@ -140,7 +155,8 @@ export class AuthInterceptor extends Interceptor {
     }
     if (status === 200 && accessToken !== null && accessToken !== '') {
       await this.storage.saveAccessToken(accessToken);
-      if (newRefreshToken !== null && newRefreshToken !== '') await this.storage.saveRefreshToken(newRefreshToken);
+      if (newRefreshToken !== null && newRefreshToken !== '')
+        await this.storage.saveRefreshToken(newRefreshToken);
       return accessToken;
     }
     await this.storage.clearAuthSession();

@@ -20,7 +20,9 @@ it('refreshes an expired access token once against the development service and r
   let now = 5_000_000;
   const state = createDevState({ accessTokenSeconds: 1 }, () => now);
   const app = createDevService(state.options, state);
-  app.get('/api/v1/probe/:id', (c: any) => c.json({ data: { id: c.req.param('id'), user: c.get('session').userId } }));
+  app.get('/api/v1/probe/:id', (c: any) =>
+    c.json({ data: { id: c.req.param('id'), user: c.get('session').userId } }),
+  );
 
   let refreshes = 0;
   server.use(
@@ -35,13 +37,23 @@ it('refreshes an expired access token once against the development service and r
     access_token: pair.accessToken,
     refresh_token: pair.refreshToken,
   });
-  expect((await serviceCatalogDio.get('/v1/probe/0')).data).toEqual({ data: { id: '0', user: 'u-7' } });
+  expect((await serviceCatalogDio.get('/v1/probe/0')).data).toEqual({
+    data: { id: '0', user: 'u-7' },
+  });
 
   now += 2000; // the access token has expired
   const answers = await Promise.all(
-    [1, 2, 3, 4, 5].map((i) => (i % 2 ? serviceCatalogDio : userManagementDio).get(`/v1/probe/${i}`)),
+    [1, 2, 3, 4, 5].map((i) =>
+      (i % 2 ? serviceCatalogDio : userManagementDio).get(`/v1/probe/${i}`),
+    ),
   );
-  expect(answers.map((a) => (a.data as { data: { id: string } }).data.id)).toEqual(['1', '2', '3', '4', '5']);
+  expect(answers.map((a) => (a.data as { data: { id: string } }).data.id)).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+    '5',
+  ]);
   expect(refreshes).toBe(1);
   const stored = await storage.getAccessToken();
   expect(stored).not.toBe(pair.accessToken);

@@ -27,11 +27,17 @@ export class DioModule {
     return this.client(ApiConstants.serviceCatalogBaseUrl, []);
   }
 
-  provideUserManagementDio(authInterceptor: AuthInterceptor, errorInterceptor: ErrorInterceptor): HttpClient {
+  provideUserManagementDio(
+    authInterceptor: AuthInterceptor,
+    errorInterceptor: ErrorInterceptor,
+  ): HttpClient {
     return this.client(ApiConstants.userManagementBaseUrl, [authInterceptor, errorInterceptor]);
   }
 
-  provideServiceCatalogDio(authInterceptor: AuthInterceptor, errorInterceptor: ErrorInterceptor): HttpClient {
+  provideServiceCatalogDio(
+    authInterceptor: AuthInterceptor,
+    errorInterceptor: ErrorInterceptor,
+  ): HttpClient {
     return this.client(ApiConstants.serviceCatalogBaseUrl, [authInterceptor, errorInterceptor]);
   }
 

@@ -13,16 +13,24 @@ const server = setupServer(
         accessToken: 'SECRET-ACCESS-1',
         refreshToken: 'SECRET-REFRESH-1',
         userId: 'u-1',
-        user: { firstName: 'سارا', code: 'SECRET-CODE-2', bank: { iban: 'IR123456789012345678901234' } },
+        user: {
+          firstName: 'سارا',
+          code: 'SECRET-CODE-2',
+          bank: { iban: 'IR123456789012345678901234' },
+        },
       },
     }),
   ),
   http.post(`${base}/v1/Auth/refresh`, () =>
-    HttpResponse.json({ data: { accessToken: 'SECRET-ACCESS-2', refreshToken: 'SECRET-REFRESH-2', expiresIn: 900 } }),
+    HttpResponse.json({
+      data: { accessToken: 'SECRET-ACCESS-2', refreshToken: 'SECRET-REFRESH-2', expiresIn: 900 },
+    }),
   ),
   http.get(`${base}/v1/Bookings/my-bookings`, ({ request }) =>
     request.headers.get('Authorization') === 'Bearer SECRET-ACCESS-2'
-      ? HttpResponse.json({ data: [{ id: 'b1', cardPan: '6037-99**-****-1234', holderName: 'SECRET-NAME' }] })
+      ? HttpResponse.json({
+          data: [{ id: 'b1', cardPan: '6037-99**-****-1234', holderName: 'SECRET-NAME' }],
+        })
       : new HttpResponse(null, { status: 401 }),
   ),
 );
@@ -32,7 +40,9 @@ afterAll(() => server.close());
 describe('customer request log', () => {
   it('shows a sign-in, a refresh and their answers without tokens, codes or the Authorization header', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    const spy = vi
+      .spyOn(console, 'debug')
+      .mockImplementation((line: string) => void lines.push(line));
     const { storage, authDio, serviceCatalogDio } = customerClients();
 
     const signIn = await authDio.post('/v1/Auth/customer/complete-authentication', {

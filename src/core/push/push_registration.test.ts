@@ -95,7 +95,9 @@ describe('PushRegistration at sign-in and sign-out', () => {
     source.getTokenError = new Error('offline');
     await push.onSignedIn();
     expect(api.requests).toEqual([]);
-    expect(log).toEqual(['[Push] no token (messaging service unreachable?), will retry on next sign-in: Error: offline']);
+    expect(log).toEqual([
+      '[Push] no token (messaging service unreachable?), will retry on next sign-in: Error: offline',
+    ]);
   });
 
   it('without a remembered token sends no revoke but still deletes the local token', async () => {
@@ -116,18 +118,23 @@ describe('PushRegistration at sign-in and sign-out', () => {
         throw new Error('probe broke');
       },
       1,
-      ['[Push] could not tell whether the other role is signed in; deleting the token: Error: probe broke'],
+      [
+        '[Push] could not tell whether the other role is signed in; deleting the token: Error: probe broke',
+      ],
     ],
-  ])('at sign-out with %s deletes the local token %i time(s)', async (_name, hook, deletes, lines) => {
-    const { source, api, log, push } = setup();
-    PushRegistration.otherRoleSignedIn = hook;
-    source.permission = PushPermission.granted;
-    await push.onSignedIn();
-    await push.onSigningOut();
-    expect(api.requests).toEqual(['POST device-token-1 Android', 'DELETE device-token-1']);
-    expect(source.count('deleteToken')).toBe(deletes);
-    expect(log).toEqual(lines);
-  });
+  ])(
+    'at sign-out with %s deletes the local token %i time(s)',
+    async (_name, hook, deletes, lines) => {
+      const { source, api, log, push } = setup();
+      PushRegistration.otherRoleSignedIn = hook;
+      source.permission = PushPermission.granted;
+      await push.onSignedIn();
+      await push.onSigningOut();
+      expect(api.requests).toEqual(['POST device-token-1 Android', 'DELETE device-token-1']);
+      expect(source.count('deleteToken')).toBe(deletes);
+      expect(log).toEqual(lines);
+    },
+  );
 
   it('logs a failed revoke and a failed deletion and still completes', async () => {
     const { source, api, log, push } = setup();
@@ -218,7 +225,9 @@ describe('PushRegistration status, enable and disable', () => {
     const { source, log, push } = setup();
     source.permission = null;
     expect(await push.status()).toBe(PushStatus.unavailable);
-    expect(log).toEqual(['[Push] status unknown: Error: the notification permission has an unknown form']);
+    expect(log).toEqual([
+      '[Push] status unknown: Error: the notification permission has an unknown form',
+    ]);
   });
 
   it('disable while granted revokes the token and answers off, and status stays off', async () => {
@@ -266,7 +275,10 @@ describe('PushRegistration.askAtFirstLaunch', () => {
 
   it.each([
     ['push is turned off', (s: ReturnType<typeof setup>) => s.choices.setTurnedOff(true)],
-    ['the permission was already given', async (s: ReturnType<typeof setup>) => void (s.source.permission = 'granted')],
+    [
+      'the permission was already given',
+      async (s: ReturnType<typeof setup>) => void (s.source.permission = 'granted'),
+    ],
   ])('stores that it asked even when %s, and asks nothing', async (_name, arrange) => {
     const s = setup();
     await arrange(s);
@@ -282,15 +294,17 @@ describe('stored push choices in the preferences store', () => {
     const prefs = new MemoryPreferences();
     const choices = new SharedPreferencesPushChoices(prefs);
     const memory = new SharedPreferencesPushPromptMemory(prefs);
-    expect([await choices.turnedOff(), await choices.askedAtFirstLaunch(), await memory.wasDismissed()]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      await choices.turnedOff(),
+      await choices.askedAtFirstLaunch(),
+      await memory.wasDismissed(),
+    ]).toEqual([false, false, false]);
     await choices.setTurnedOff(true);
     await choices.markAskedAtFirstLaunch();
     await memory.dismiss();
-    expect([prefs.getBool('push_turned_off'), prefs.getBool('push_asked_at_first_launch')]).toEqual([true, true]);
+    expect([prefs.getBool('push_turned_off'), prefs.getBool('push_asked_at_first_launch')]).toEqual(
+      [true, true],
+    );
     expect(prefs.getBool('push_prompt_dismissed')).toBe(true);
     await choices.setTurnedOff(false);
     expect(await choices.turnedOff()).toBe(false);
@@ -308,9 +322,17 @@ describe('DioDeviceTokenApi', () => {
     await api.register('tok/1?x', 'Android');
     await api.revoke('tok/1?x');
     expect(seen[0]).toMatchObject({ method: 'post', url: '/v1/DeviceTokens' });
-    expect(JSON.parse(String(seen[0]!.data))).toEqual({ token: 'tok/1?x', platform: 'Android', app: 'Customer' });
+    expect(JSON.parse(String(seen[0]!.data))).toEqual({
+      token: 'tok/1?x',
+      platform: 'Android',
+      app: 'Customer',
+    });
     expect(Object.keys(JSON.parse(String(seen[0]!.data)))).toEqual(['token', 'platform', 'app']);
-    expect(seen[1]).toMatchObject({ method: 'delete', url: '/v1/DeviceTokens', params: { token: 'tok/1?x', app: 'Customer' } });
+    expect(seen[1]).toMatchObject({
+      method: 'delete',
+      url: '/v1/DeviceTokens',
+      params: { token: 'tok/1?x', app: 'Customer' },
+    });
     expect(seen[1]!.data).toBeUndefined();
   });
 });

@@ -22,7 +22,12 @@ export class PushRegistration extends PushRegistrationCore implements PushLifecy
    */
   static otherRoleSignedIn: OtherRoleSignedIn | null = null;
 
-  constructor(tokenSource: PushTokenSource, deviceTokens: DeviceTokenApi, choices: PushChoices, log?: PushLogWriter) {
+  constructor(
+    tokenSource: PushTokenSource,
+    deviceTokens: DeviceTokenApi,
+    choices: PushChoices,
+    log?: PushLogWriter,
+  ) {
     super(tokenSource, deviceTokens, choices, log);
   }
 

@@ -87,7 +87,10 @@ export class SecureStorageService {
   }
 
   /** Empty or missing names are deleted rather than stored as empty texts. */
-  async saveUserName(firstName: string | null | undefined, lastName: string | null | undefined): Promise<void> {
+  async saveUserName(
+    firstName: string | null | undefined,
+    lastName: string | null | undefined,
+  ): Promise<void> {
     await this._writeOrDelete(keys.firstName, firstName);
     await this._writeOrDelete(keys.lastName, lastName);
   }

@@ -1,5 +1,8 @@
 import { DateTime } from '../../platform/locale/date_time';
-import { dateTimeFields as fields, localFields as local } from '../../platform/locale/date_time_fields';
+import {
+  dateTimeFields as fields,
+  localFields as local,
+} from '../../platform/locale/date_time_fields';
 import { FormatError } from '../../platform/locale/format_error';
 import {
   parseWallClock,

@@ -1,5 +1,9 @@
 import { useTheme, type Theme } from '@mui/material/styles';
-import { appTextStyle as style, themeRolesOr, type AppThemeRoles } from '../../platform/ui/app_theme_roles';
+import {
+  appTextStyle as style,
+  themeRolesOr,
+  type AppThemeRoles,
+} from '../../platform/ui/app_theme_roles';
 
 // The customer theme's colour roles and text styles. They live here rather than beside the theme so that
 // the kit (which may not import config/) and the theme share one source.

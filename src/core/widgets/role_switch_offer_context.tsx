@@ -9,7 +9,13 @@ export interface RoleSwitchRow {
 const RoleSwitchContext = createContext<RoleSwitchRow | null>(null);
 
 /** The application frame hands its role-switch offer (or none) to the pages that show it. */
-export function RoleSwitchOfferProvider({ offer, children }: { offer: RoleSwitchRow | null; children: ReactNode }) {
+export function RoleSwitchOfferProvider({
+  offer,
+  children,
+}: {
+  offer: RoleSwitchRow | null;
+  children: ReactNode;
+}) {
   return <RoleSwitchContext.Provider value={offer}>{children}</RoleSwitchContext.Provider>;
 }
 

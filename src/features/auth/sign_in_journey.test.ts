@@ -15,8 +15,18 @@ import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
 import { CompleteAuthenticationUseCase } from './domain/usecases/complete_authentication_use_case';
 import { SendVerificationCodeUseCase } from './domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from './presentation/bloc/auth_bloc';
-import { LogoutEvent, SendVerificationCodeEvent, VerifyCodeEvent } from './presentation/bloc/auth_event';
-import { AuthError, Authenticated, LoggedOut, OtpSentSuccess, type AuthState } from './presentation/bloc/auth_state';
+import {
+  LogoutEvent,
+  SendVerificationCodeEvent,
+  VerifyCodeEvent,
+} from './presentation/bloc/auth_event';
+import {
+  AuthError,
+  Authenticated,
+  LoggedOut,
+  OtpSentSuccess,
+  type AuthState,
+} from './presentation/bloc/auth_state';
 
 // The development service runs in this process; its modules are loaded at run time so that the
 // application's type check does not take in the service's Node code.
@@ -46,13 +56,16 @@ async function journey() {
   server.use(
     http.all(`${base}/*`, async ({ request }) => {
       const path = new URL(request.url).pathname.replace(/^\/api/, '');
-      const text = request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
+      const text =
+        request.method === 'GET' || request.method === 'DELETE' ? '' : await request.clone().text();
       seen.push({ path: `${request.method} ${path}`, body: text ? JSON.parse(text) : null });
       return app.fetch(request);
     }),
   );
 
-  const { store, storage, authDio, serviceCatalogDio } = customerClients({ 'shell.last_role': 'customer' });
+  const { store, storage, authDio, serviceCatalogDio } = customerClients({
+    'shell.last_role': 'customer',
+  });
   const repository = new AuthRepositoryImpl(new _AuthApiService(authDio), storage);
   const source = new FakePushTokenSource();
   source.permission = PushPermission.granted;
@@ -61,16 +74,41 @@ async function journey() {
     new DioDeviceTokenApi(serviceCatalogDio),
     new SharedPreferencesPushChoices(new MemoryPreferences()),
   );
-  const bloc = new AuthBloc(new SendVerificationCodeUseCase(repository), new CompleteAuthenticationUseCase(repository), repository, {
-    push,
-  });
+  const bloc = new AuthBloc(
+    new SendVerificationCodeUseCase(repository),
+    new CompleteAuthenticationUseCase(repository),
+    repository,
+    {
+      push,
+    },
+  );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   const lastCode = async (phone: string) =>
-    ((await (await app.request(`/api/dev/last-code?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
+    (
+      (await (await app.request(`/api/dev/last-code?phone=${phone}`)).json()) as {
+        data: { code: string };
+      }
+    ).data.code;
   const deviceTokens = async () =>
-    ((await (await app.request('/api/dev/device-tokens')).json()) as { data: { token: string; userId: string }[] }).data;
-  return { app, devState, customerDirectoryFor, clock, seen, store, storage, bloc, states, lastCode, deviceTokens };
+    (
+      (await (await app.request('/api/dev/device-tokens')).json()) as {
+        data: { token: string; userId: string }[];
+      }
+    ).data;
+  return {
+    app,
+    devState,
+    customerDirectoryFor,
+    clock,
+    seen,
+    store,
+    storage,
+    bloc,
+    states,
+    lastCode,
+    deviceTokens,
+  };
 }
 
 describe('customer sign-in against the development service', () => {
@@ -96,10 +134,17 @@ describe('customer sign-in against the development service', () => {
       last_name: 'رضایی',
       'shell.last_role': 'customer',
     });
-    expect(j.devState.tokens.verifyAccess(values.access_token)).toEqual({ role: 'customer', userId: customer.userId });
+    expect(j.devState.tokens.verifyAccess(values.access_token)).toEqual({
+      role: 'customer',
+      userId: customer.userId,
+    });
 
     // Push registration follows the sign-in with the bearer token.
-    await vi.waitFor(async () => expect(await j.deviceTokens()).toEqual([expect.objectContaining({ token: 'device-token-1', userId: customer.userId })]));
+    await vi.waitFor(async () =>
+      expect(await j.deviceTokens()).toEqual([
+        expect.objectContaining({ token: 'device-token-1', userId: customer.userId }),
+      ]),
+    );
 
     j.clock.now += 61_000; // the access token has expired
     const saved = vi.spyOn(j.storage, 'saveAccessToken');
@@ -127,7 +172,10 @@ describe('customer sign-in against the development service', () => {
       j.bloc.add(new SendVerificationCodeEvent(PersianDigits.canonicalMobile(typed)));
       await j.bloc.settle();
       expect(j.seen).toEqual([
-        { path: 'POST /v1/Auth/send-verification-code', body: { phoneNumber: '09123456789', countryCode: '+98' } },
+        {
+          path: 'POST /v1/Auth/send-verification-code',
+          body: { phoneNumber: '09123456789', countryCode: '+98' },
+        },
       ]);
     },
   );

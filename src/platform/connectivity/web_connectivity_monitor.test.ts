@@ -44,6 +44,8 @@ describe('WebConnectivityMonitor', () => {
   });
 
   it('reads the browser by default', async () => {
-    expect(await new WebConnectivityMonitor().checkConnectivity()).toEqual(navigator.onLine ? [expect.any(String)] : ['none']);
+    expect(await new WebConnectivityMonitor().checkConnectivity()).toEqual(
+      navigator.onLine ? [expect.any(String)] : ['none'],
+    );
   });
 });

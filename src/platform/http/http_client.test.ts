@@ -3,9 +3,18 @@ import axios, { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient, interceptorsOf, resendOptions } from './http_client';
-import { HttpError, HttpErrorKind, kindOfTransportError, type HttpRequestOptions } from './http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  kindOfTransportError,
+  type HttpRequestOptions,
+} from './http_error';
 import { httpFailure as failure } from './http_failure';
-import { Interceptor, type ErrorInterceptorHandler, type RequestInterceptorHandler } from './interceptor_chain';
+import {
+  Interceptor,
+  type ErrorInterceptorHandler,
+  type RequestInterceptorHandler,
+} from './interceptor_chain';
 
 const base = 'http://svc.test/api';
 const server = setupServer();
@@ -27,7 +36,10 @@ class Probe extends Interceptor {
     o.headers.set(`X-${this.name}`, 'yes');
     h.next(o);
   }
-  override onResponse(r: Parameters<Interceptor['onResponse']>[0], h: Parameters<Interceptor['onResponse']>[1]): void {
+  override onResponse(
+    r: Parameters<Interceptor['onResponse']>[0],
+    h: Parameters<Interceptor['onResponse']>[1],
+  ): void {
     this.seen.push(`${this.name} response`);
     h.next(r);
   }
@@ -39,7 +51,12 @@ class Probe extends Interceptor {
 }
 
 function client(interceptors: Interceptor[] = []) {
-  return createHttpClient({ baseURL: base, headers: { Accept: 'application/json' }, timeoutMs: 30_000, interceptors });
+  return createHttpClient({
+    baseURL: base,
+    headers: { Accept: 'application/json' },
+    timeoutMs: 30_000,
+    interceptors,
+  });
 }
 
 describe('interceptor chain', () => {
@@ -113,8 +130,12 @@ describe('interceptor chain', () => {
     const seen: string[] = [];
     class Gate extends Interceptor {
       override onRequest(o: HttpRequestOptions, h: RequestInterceptorHandler): void {
-        if (o.extra?.answer) h.resolve({ data: 'cached', status: 200, statusText: '', headers: {}, config: o });
-        else h.reject(new HttpError({ requestOptions: o, kind: HttpErrorKind.cancel, message: 'stop' }));
+        if (o.extra?.answer)
+          h.resolve({ data: 'cached', status: 200, statusText: '', headers: {}, config: o });
+        else
+          h.reject(
+            new HttpError({ requestOptions: o, kind: HttpErrorKind.cancel, message: 'stop' }),
+          );
       }
     }
     const c = client([new Gate(), new Probe('B', seen)]);
@@ -129,22 +150,39 @@ describe('interceptor chain', () => {
     server.use(
       http.post(`${base}/v1/x`, async ({ request }) => {
         hits++;
-        return HttpResponse.json({ auth: request.headers.get('Authorization'), body: await request.json() });
+        return HttpResponse.json({
+          auth: request.headers.get('Authorization'),
+          body: await request.json(),
+        });
       }),
     );
     const seen: string[] = [];
     const other = client([new Probe('O', seen)]);
     const first = client([
       new (class extends Interceptor {
-        override onResponse(r: Parameters<Interceptor['onResponse']>[0], h: Parameters<Interceptor['onResponse']>[1]) {
+        override onResponse(
+          r: Parameters<Interceptor['onResponse']>[0],
+          h: Parameters<Interceptor['onResponse']>[1],
+        ) {
           // The first answer is refused, as a 401 would be, and handed to the interceptors behind.
           if (r.config.headers.get('Authorization') === undefined) {
-            h.reject(new HttpError({ requestOptions: r.config, response: r, kind: HttpErrorKind.badResponse }), true);
+            h.reject(
+              new HttpError({
+                requestOptions: r.config,
+                response: r,
+                kind: HttpErrorKind.badResponse,
+              }),
+              true,
+            );
           } else h.next(r);
         }
       })(),
       new Probe('F', seen, async (e, h) => {
-        h.resolve(await other.request(resendOptions(e.requestOptions, { headers: { Authorization: 'Bearer 2' } })));
+        h.resolve(
+          await other.request(
+            resendOptions(e.requestOptions, { headers: { Authorization: 'Bearer 2' } }),
+          ),
+        );
       }),
     ]);
     const answer = await first.post('/v1/x', { n: 1 });
@@ -160,7 +198,12 @@ describe('bodies', () => {
     ['plain text', 'not json {', 'text/plain', 500],
     ['an empty body', '', 'application/json', 500],
   ])('keeps %s as text on an error answer', async (_label, body, type, status) => {
-    server.use(http.get(`${base}/v1/x`, () => new HttpResponse(body, { status, headers: { 'Content-Type': type } })));
+    server.use(
+      http.get(
+        `${base}/v1/x`,
+        () => new HttpResponse(body, { status, headers: { 'Content-Type': type } }),
+      ),
+    );
     const e = await failure(client().get('/v1/x'));
     expect(e.kind).toBe(HttpErrorKind.badResponse);
     expect(e.response?.data).toBe(body);
@@ -180,7 +223,9 @@ describe('bodies', () => {
     server.use(
       http.post(`${base}/v1/up`, async ({ request }) => {
         types.push(request.headers.get('Content-Type'));
-        const form = request.headers.get('Content-Type')?.startsWith('multipart/') ? await request.formData() : null;
+        const form = request.headers.get('Content-Type')?.startsWith('multipart/')
+          ? await request.formData()
+          : null;
         return HttpResponse.json({ field: form?.get('caption') ?? null });
       }),
     );
@@ -251,8 +296,8 @@ describe('error kinds', () => {
   });
 
   it('maps a time-out reported as an abort to a receive time-out', () => {
-    expect(kindOfTransportError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED'))).toBe(
-      HttpErrorKind.receiveTimeout,
-    );
+    expect(
+      kindOfTransportError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')),
+    ).toBe(HttpErrorKind.receiveTimeout);
   });
 });

@@ -53,7 +53,10 @@ export function decodeBody(data: unknown): unknown {
  * JSON, a multipart form goes out with its own multipart content type, and the answer is read
  * as text so that it can be decoded here.
  */
-function wireRequest(options: HttpRequestOptions): { wire: InternalAxiosRequestConfig; decode: boolean } {
+function wireRequest(options: HttpRequestOptions): {
+  wire: InternalAxiosRequestConfig;
+  decode: boolean;
+} {
   const headers = AxiosHeaders.from(options.headers);
   let data: unknown = options.data;
   if (isFormData(data)) {

@@ -128,7 +128,8 @@ function errorCode(e: unknown): string | undefined {
   const own = (e as { code?: unknown }).code;
   if (typeof own === 'string') return own;
   const cause = (e as { cause?: unknown }).cause;
-  const inner = typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
+  const inner =
+    typeof cause === 'object' && cause !== null ? (cause as { code?: unknown }).code : undefined;
   return typeof inner === 'string' ? inner : undefined;
 }
 
@@ -146,23 +147,35 @@ export function kindOfTransportError(e: unknown): HttpErrorKind {
   const code = errorCode(e);
   const message = e instanceof Error ? e.message : '';
   if (code === AxiosError.ERR_CANCELED) return HttpErrorKind.cancel;
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(message))) {
+  if (
+    code === AxiosError.ETIMEDOUT ||
+    (code === AxiosError.ECONNABORTED && /timeout/i.test(message))
+  ) {
     return HttpErrorKind.receiveTimeout;
   }
   if (e instanceof AxiosError && e.response) return HttpErrorKind.badResponse;
   if (code && certificateCodes.has(code)) return HttpErrorKind.badCertificate;
   if (code && connectionCodes.has(code)) return HttpErrorKind.connectionError;
   // A fetch-style failure without an answer ("Failed to fetch", "Network error").
-  if (e instanceof AxiosError && !e.response && (e.cause instanceof TypeError || e.name === 'TypeError')) {
+  if (
+    e instanceof AxiosError &&
+    !e.response &&
+    (e.cause instanceof TypeError || e.name === 'TypeError')
+  ) {
     return HttpErrorKind.connectionError;
   }
   return HttpErrorKind.unknown;
 }
 
 /** Any failure of a request as an `HttpError` (an `HttpError` stays as it is). */
-export function toHttpError(e: unknown, requestOptions: HttpRequestOptions, response?: HttpResponse): HttpError {
+export function toHttpError(
+  e: unknown,
+  requestOptions: HttpRequestOptions,
+  response?: HttpResponse,
+): HttpError {
   if (e instanceof HttpError) return e;
-  const axiosResponse = e instanceof AxiosError ? (e.response as HttpResponse | undefined) : undefined;
+  const axiosResponse =
+    e instanceof AxiosError ? (e.response as HttpResponse | undefined) : undefined;
   return new HttpError({
     requestOptions,
     response: response ?? axiosResponse,

@@ -27,7 +27,10 @@ describe('HttpLogger', () => {
     server.use(
       http.post(`${base}/v1/accounts`, () =>
         HttpResponse.json({
-          data: { accessToken: 'SECRET-2', account: { iban: 'IR000000000000000000000001', holderName: 'SECRET-3' } },
+          data: {
+            accessToken: 'SECRET-2',
+            account: { iban: 'IR000000000000000000000001', holderName: 'SECRET-3' },
+          },
           items: [{ nationalId: 'SECRET-4', cardNumber: 'SECRET-5' }],
         }),
       ),
@@ -70,7 +73,13 @@ describe('HttpLogger', () => {
     form.append('code', 'SECRET');
     form.append('file', new Blob(['12345'], { type: 'image/png' }), 'a.png');
     await client.post('/v1/up', form);
-    expect(lines).toEqual(expect.arrayContaining(['  caption: عکس', '  code: [hidden]', '  file: file "a.png" 5 bytes image/png']));
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        '  caption: عکس',
+        '  code: [hidden]',
+        '  file: file "a.png" 5 bytes image/png',
+      ]),
+    );
   });
 
   it('wraps long lines at 90 characters without splitting a character', () => {
@@ -81,7 +90,10 @@ describe('HttpLogger', () => {
   });
 
   it.each([
-    [{ Code: 1, list: [{ PAN: 2 }], ok: 3 }, { Code: '[hidden]', list: [{ PAN: '[hidden]' }], ok: 3 }],
+    [
+      { Code: 1, list: [{ PAN: 2 }], ok: 3 },
+      { Code: '[hidden]', list: [{ PAN: '[hidden]' }], ok: 3 },
+    ],
     [[{ accessToken: 'a' }], [{ accessToken: '[hidden]' }]],
     ['text', 'text'],
   ])('redacts %j', (value, expected) => {

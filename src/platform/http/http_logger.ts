@@ -7,7 +7,14 @@ import {
   type RequestInterceptorHandler,
   type ResponseInterceptorHandler,
 } from './interceptor_chain';
-import { hiddenMark, isHiddenHeader, isHiddenMember, redact, redactQuery, redactUrl } from './redaction';
+import {
+  hiddenMark,
+  isHiddenHeader,
+  isHiddenMember,
+  redact,
+  redactQuery,
+  redactUrl,
+} from './redaction';
 
 export const maxLogLineLength = 90;
 /** Longest body text written for one request or answer. */
@@ -48,7 +55,9 @@ function json(value: unknown): string {
 }
 
 function clip(text: string): string {
-  return text.length <= maxBodyLength ? text : `${text.slice(0, maxBodyLength)}… (${text.length - maxBodyLength} more)`;
+  return text.length <= maxBodyLength
+    ? text
+    : `${text.slice(0, maxBodyLength)}… (${text.length - maxBodyLength} more)`;
 }
 
 /** The lines that show a body: an object as a key-value table, a form as its fields and files. */
@@ -60,7 +69,9 @@ function bodyLines(data: unknown): string[] {
       if (typeof value === 'string') {
         lines.push(`  ${name}: ${isHiddenMember(name) ? hiddenMark : clip(value)}`);
       } else {
-        lines.push(`  ${name}: file ${json(value.name)} ${value.size} bytes ${value.type}`.trimEnd());
+        lines.push(
+          `  ${name}: file ${json(value.name)} ${value.size} bytes ${value.type}`.trimEnd(),
+        );
       }
     });
     return lines;
@@ -74,9 +85,15 @@ function bodyLines(data: unknown): string[] {
   if (typeof URLSearchParams !== 'undefined' && data instanceof URLSearchParams) {
     return [`  ${redactQuery(data.toString())}`];
   }
-  if (typeof data === 'object' && !Array.isArray(data) && Object.getPrototypeOf(data) === Object.prototype) {
+  if (
+    typeof data === 'object' &&
+    !Array.isArray(data) &&
+    Object.getPrototypeOf(data) === Object.prototype
+  ) {
     const clean = redact(data) as Record<string, unknown>;
-    return Object.entries(clean).map(([k, v]) => `  ${k}: ${clip(typeof v === 'string' ? v : json(v))}`);
+    return Object.entries(clean).map(
+      ([k, v]) => `  ${k}: ${clip(typeof v === 'string' ? v : json(v))}`,
+    );
   }
   if (typeof data === 'object') {
     if (Array.isArray(data)) return [`  ${clip(json(redact(data)))}`];

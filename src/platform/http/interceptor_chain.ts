@@ -76,7 +76,10 @@ async function invoke(
 export class InterceptorChain {
   constructor(readonly interceptors: readonly Interceptor[]) {}
 
-  async run(options: HttpRequestOptions, send: (options: HttpRequestOptions) => Promise<HttpResponse>): Promise<HttpResponse> {
+  async run(
+    options: HttpRequestOptions,
+    send: (options: HttpRequestOptions) => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
     let current = options;
     for (const interceptor of this.interceptors) {
       const outcome = await invoke(

@@ -5,7 +5,9 @@ const builders = pathBuildersOf(SharedApiConstants);
 
 describe('SharedApiConstants', () => {
   it('keeps the service letter case of each shared route', () => {
-    expect(SharedApiConstants.cancellationPreview('b1')).toBe('/v1/Bookings/b1/cancellation-preview');
+    expect(SharedApiConstants.cancellationPreview('b1')).toBe(
+      '/v1/Bookings/b1/cancellation-preview',
+    );
     expect(SharedApiConstants.bookingIssues('b1')).toBe('/v1/bookings/b1/issues');
     expect(SharedApiConstants.providerReviews('p1')).toBe('/v1/Reviews/providers/p1');
     expect(SharedApiConstants.notificationMarkRead('n1')).toBe('/v1/Notifications/n1/read');

@@ -52,7 +52,11 @@ describe('tehranWallClock', () => {
     ],
     ['at the Tehran midnight', DateTime.utc(2025, 3, 1, 20, 30), local(2025, 3, 2, 0, 0)],
     ['20:45 UTC', DateTime.utc(2025, 3, 1, 20, 45), local(2025, 3, 2, 0, 15)],
-    ['the last second before Nowruz', DateTime.utc(2025, 3, 20, 20, 29, 59), local(2025, 3, 20, 23, 59, 59)],
+    [
+      'the last second before Nowruz',
+      DateTime.utc(2025, 3, 20, 20, 29, 59),
+      local(2025, 3, 20, 23, 59, 59),
+    ],
     ['into Nowruz', DateTime.utc(2025, 3, 20, 20, 30), local(2025, 3, 21, 0, 0)],
     ['into a new Gregorian year', DateTime.utc(2024, 12, 31, 21, 0), local(2025, 1, 1, 0, 30)],
     ['in summer (no daylight saving)', DateTime.utc(2025, 7, 1, 12, 0), local(2025, 7, 1, 15, 30)],

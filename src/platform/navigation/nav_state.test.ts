@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { emptyNav, goTo, pushTo, readNav, switchTab, topLocation, topWasPushed, type NavLayout, type NavState } from './nav_state';
+import {
+  emptyNav,
+  goTo,
+  pushTo,
+  readNav,
+  switchTab,
+  topLocation,
+  topWasPushed,
+  type NavLayout,
+  type NavState,
+} from './nav_state';
 
 const roots = ['/home', '/explore', '/appointments', '/profile'];
 const layout: NavLayout = {
@@ -8,7 +18,10 @@ const layout: NavLayout = {
   placementOf: (location) => {
     const path = location.split('?')[0];
     if (path.endsWith('/book')) return { branch: null };
-    const index = roots.findIndex((r) => path === r || path.startsWith(`${r}/`) || (r === '/home' && path.startsWith('/providers/')));
+    const index = roots.findIndex(
+      (r) =>
+        path === r || path.startsWith(`${r}/`) || (r === '/home' && path.startsWith('/providers/')),
+    );
     return { branch: index === -1 ? null : index };
   },
 };
@@ -36,7 +49,11 @@ describe('navigation stack', () => {
     expect(topLocation(s)).toBe('/providers/4/book?service=a');
     expect(topWasPushed(s)).toBe(true);
     s = goTo(s, layout, '/pay/5');
-    expect(locations(s)).toMatchObject({ shell: false, pages: ['/pay/5'], branches: [[], [], [], []] });
+    expect(locations(s)).toMatchObject({
+      shell: false,
+      pages: ['/pay/5'],
+      branches: [[], [], [], []],
+    });
     expect(topWasPushed(s)).toBe(false);
   });
 
@@ -62,7 +79,9 @@ describe('navigation stack', () => {
     expect(readNav(JSON.parse(JSON.stringify(s)), layout)).toEqual(s);
     expect(readNav(null, layout)).toBeNull();
     expect(readNav({ ...s, tab: 9 }, layout)).toBeNull();
-    expect(readNav({ ...s, branches: [[{ id: 'x', location: 1 }], [], [], []] }, layout)).toBeNull();
+    expect(
+      readNav({ ...s, branches: [[{ id: 'x', location: 1 }], [], [], []] }, layout),
+    ).toBeNull();
     expect(readNav({ ...s, shell: false }, layout)).toBeNull();
   });
 });

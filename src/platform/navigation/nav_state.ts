@@ -36,11 +36,20 @@ export interface NavLayout {
 }
 
 export function emptyNav(layout: NavLayout): NavState {
-  return { branches: Array.from({ length: layout.branchCount }, () => []), tab: 0, shell: false, pages: [], nextId: 1 };
+  return {
+    branches: Array.from({ length: layout.branchCount }, () => []),
+    tab: 0,
+    shell: false,
+    pages: [],
+    nextId: 1,
+  };
 }
 
 function entry(state: NavState, location: string, pushed = false): [NavEntry, number] {
-  return [pushed ? { id: state.nextId, location, pushed } : { id: state.nextId, location }, state.nextId + 1];
+  return [
+    pushed ? { id: state.nextId, location, pushed } : { id: state.nextId, location },
+    state.nextId + 1,
+  ];
 }
 
 /** The entries of a location gone to directly: its parent pages, then itself. */
@@ -64,12 +73,24 @@ export function goTo(state: NavState, layout: NavLayout, location: string): NavS
     const below = entries.length > 1 ? layout.placementOf(first.location).branch : null;
     if (below !== null) {
       const branches = state.shell ? state.branches : emptyNav(layout).branches;
-      return { branches: withBranch(branches, below, [first]), tab: below, shell: true, pages: entries.slice(1), nextId };
+      return {
+        branches: withBranch(branches, below, [first]),
+        tab: below,
+        shell: true,
+        pages: entries.slice(1),
+        nextId,
+      };
     }
     return { ...emptyNav(layout), pages: entries, nextId };
   }
   const branches = state.shell ? state.branches : emptyNav(layout).branches;
-  return { branches: withBranch(branches, branch, entries), tab: branch, shell: true, pages: [], nextId };
+  return {
+    branches: withBranch(branches, branch, entries),
+    tab: branch,
+    shell: true,
+    pages: [],
+    nextId,
+  };
 }
 
 /** Puts the location on top of the current page. */
@@ -78,7 +99,12 @@ export function pushTo(state: NavState, layout: NavLayout, location: string): Na
   const { branch } = layout.placementOf(location);
   if (branch !== null && state.shell && state.pages.length === 0) {
     const stack = state.branches[branch];
-    return { ...state, branches: withBranch(state.branches, branch, [...stack, e]), tab: branch, nextId };
+    return {
+      ...state,
+      branches: withBranch(state.branches, branch, [...stack, e]),
+      tab: branch,
+      nextId,
+    };
   }
   return { ...state, pages: [...state.pages, e], nextId };
 }

@@ -3,7 +3,13 @@ import type { StackNavigator } from './stack_router';
 
 const NavigatorContext = createContext<StackNavigator | null>(null);
 
-export function NavigatorProvider({ navigator, children }: { navigator: StackNavigator; children: ReactNode }) {
+export function NavigatorProvider({
+  navigator,
+  children,
+}: {
+  navigator: StackNavigator;
+  children: ReactNode;
+}) {
   return <NavigatorContext.Provider value={navigator}>{children}</NavigatorContext.Provider>;
 }
 

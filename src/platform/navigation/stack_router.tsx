@@ -1,4 +1,10 @@
-import { useLayoutEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   createBrowserRouter,
   useLocation,
@@ -83,7 +89,10 @@ export class StackNavigator {
     readonly config: StackRouterConfig,
     createRouter: RouterFactory = browserRouterFactory,
   ) {
-    this.router = createRouter([{ path: '*', element: <NavigatorView navigator={this} /> }], config.initialLocation);
+    this.router = createRouter(
+      [{ path: '*', element: <NavigatorView navigator={this} /> }],
+      config.initialLocation,
+    );
   }
 
   /** The stack shown now. */
@@ -116,7 +125,8 @@ export class StackNavigator {
 
   private write(nav: NavState, replace: boolean): Promise<void> {
     const to = topLocation(nav) ?? '/';
-    const kind = this.config.historyKind?.(to, replace ? 'replace' : 'push') ?? (replace ? 'replace' : 'push');
+    const kind =
+      this.config.historyKind?.(to, replace ? 'replace' : 'push') ?? (replace ? 'replace' : 'push');
     this.writesInFlight += 1;
     return this.router.navigate(to, { replace: kind === 'replace', state: { nav } }).finally(() => {
       this.writesInFlight -= 1;
@@ -181,7 +191,9 @@ export class StackNavigator {
     const nav = this.nav;
     const next = switchTab(nav, this.config.layout, index);
     // Moving between branches other than the first replaces the entry, so back leads to the first.
-    const replace = this.config.backLeadsToFirstBranch ? nav.tab !== 0 || index === nav.tab : index === nav.tab;
+    const replace = this.config.backLeadsToFirstBranch
+      ? nav.tab !== 0 || index === nav.tab
+      : index === nav.tab;
     return this.write(next, replace);
   }
 
@@ -218,7 +230,12 @@ export class StackNavigator {
   }
 }
 
-const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden' };
+const layerStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+};
 
 function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
   return (
@@ -232,12 +249,28 @@ function Layer({ visible, children }: { visible: boolean; children: ReactNode })
   );
 }
 
-function EntryView({ routes, location, errorPage }: { routes: RouteObject[]; location: string; errorPage: StackRouterConfig['errorPage'] }) {
+function EntryView({
+  routes,
+  location,
+  errorPage,
+}: {
+  routes: RouteObject[];
+  location: string;
+  errorPage: StackRouterConfig['errorPage'];
+}) {
   const element = useRoutes(routes, location);
   return element ?? <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
 }
 
-function Stack({ entries, visible, config }: { entries: readonly NavEntry[]; visible: boolean; config: StackRouterConfig }) {
+function Stack({
+  entries,
+  visible,
+  config,
+}: {
+  entries: readonly NavEntry[];
+  visible: boolean;
+  config: StackRouterConfig;
+}) {
   return (
     <>
       {entries.map((e, i) => (
@@ -297,7 +330,10 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       ),
     );
   return (
-    <div style={{ position: 'relative', height: '100%', minHeight: '100%' }} data-top={topEntry(shown)?.location}>
+    <div
+      style={{ position: 'relative', height: '100%', minHeight: '100%' }}
+      data-top={topEntry(shown)?.location}
+    >
       {shown.shell && config.shell && (
         <Layer visible={branchesVisible}>
           {config.shell({ tab: shown.tab, onTabTap: (i) => void navigator.switchTab(i), body })}

@@ -100,7 +100,11 @@ export class FakeFirebaseMessagingSdk implements FirebaseMessagingSdk {
     this.calls.push('initializeApp');
     this.initializedWith.push(options);
     if (this.initError !== null) throw this.initError;
-    const app = { name: '[DEFAULT]', options: options ?? {}, automaticDataCollectionEnabled: false } as FirebaseApp;
+    const app = {
+      name: '[DEFAULT]',
+      options: options ?? {},
+      automaticDataCollectionEnabled: false,
+    } as FirebaseApp;
     this.apps.push(app);
     return app;
   }

@@ -1,13 +1,27 @@
 import { FakeFirebaseMessagingSdk } from './fake_push_token_source';
-import { FirebasePushTokenSource, pushStartupLimitMs, type NotificationPermissionApi } from './firebase_push_token_source';
+import {
+  FirebasePushTokenSource,
+  pushStartupLimitMs,
+  type NotificationPermissionApi,
+} from './firebase_push_token_source';
 import { NativePushConfig } from './native_push_config';
 import { PushPermission } from './push_token_source';
 
-const complete = new NativePushConfig('k'.repeat(39), '1:123:android:abc', '123456789', 'velmora-test');
+const complete = new NativePushConfig(
+  'k'.repeat(39),
+  '1:123:android:abc',
+  '123456789',
+  'velmora-test',
+);
 
 function source(
   sdk: FakeFirebaseMessagingSdk,
-  options: { config?: NativePushConfig; useCompiled?: boolean; vapidKey?: string; permission?: string } = {},
+  options: {
+    config?: NativePushConfig;
+    useCompiled?: boolean;
+    vapidKey?: string;
+    permission?: string;
+  } = {},
 ) {
   const log: string[] = [];
   let permission = options.permission ?? 'default';
@@ -20,26 +34,38 @@ function source(
       return permission;
     },
   };
-  const tokenSource = new FirebasePushTokenSource(options.config ?? complete, options.useCompiled ?? true, {
-    loadSdk: async () => sdk,
-    notifications: () => notifications,
-    vapidKey: options.vapidKey,
-    log: (line) => log.push(line),
-  });
+  const tokenSource = new FirebasePushTokenSource(
+    options.config ?? complete,
+    options.useCompiled ?? true,
+    {
+      loadSdk: async () => sdk,
+      notifications: () => notifications,
+      vapidKey: options.vapidKey,
+      log: (line) => log.push(line),
+    },
+  );
   return { tokenSource, log };
 }
 
 describe('FirebasePushTokenSource start-up', () => {
   it.each([
     ['a complete configuration', complete, true, true],
-    ['a configuration with one blank value', new NativePushConfig('k'.repeat(39), '  ', '123', 'p'), true, false],
+    [
+      'a configuration with one blank value',
+      new NativePushConfig('k'.repeat(39), '  ', '123', 'p'),
+      true,
+      false,
+    ],
     ['compiled options switched off', complete, false, false],
-  ])('initialises the platform for %s (with options: %s)', async (_name, config, useCompiled, withOptions) => {
-    const sdk = new FakeFirebaseMessagingSdk();
-    const { tokenSource } = source(sdk, { config, useCompiled });
-    expect(await tokenSource.isAvailable()).toBe(true);
-    expect(sdk.initializedWith).toEqual([withOptions ? complete.toFirebaseOptions() : undefined]);
-  });
+  ])(
+    'initialises the platform for %s (with options: %s)',
+    async (_name, config, useCompiled, withOptions) => {
+      const sdk = new FakeFirebaseMessagingSdk();
+      const { tokenSource } = source(sdk, { config, useCompiled });
+      expect(await tokenSource.isAvailable()).toBe(true);
+      expect(sdk.initializedWith).toEqual([withOptions ? complete.toFirebaseOptions() : undefined]);
+    },
+  );
 
   it('answers no with one log line when the platform cannot start, and never tries again', async () => {
     const sdk = new FakeFirebaseMessagingSdk();

@@ -24,15 +24,19 @@ let sdkLoad: Promise<FirebaseMessagingSdk> | null = null;
  * screen; both applications share the one load (and the SDK's one default app instance).
  */
 export function loadFirebaseMessagingSdk(): Promise<FirebaseMessagingSdk> {
-  sdkLoad ??= Promise.all([import('firebase/app'), import('firebase/messaging')]).then(([app, messaging]) => ({
-    getApps: () => app.getApps(),
-    getApp: () => app.getApp(),
-    initializeApp: (options?: FirebaseOptions) => (options ? app.initializeApp(options) : app.initializeApp()),
-    isSupported: () => messaging.isSupported(),
-    getMessaging: (instance: FirebaseApp) => messaging.getMessaging(instance),
-    getToken: (instance: Messaging, options?: GetTokenOptions) => messaging.getToken(instance, options),
-    deleteToken: (instance: Messaging) => messaging.deleteToken(instance),
-  }));
+  sdkLoad ??= Promise.all([import('firebase/app'), import('firebase/messaging')]).then(
+    ([app, messaging]) => ({
+      getApps: () => app.getApps(),
+      getApp: () => app.getApp(),
+      initializeApp: (options?: FirebaseOptions) =>
+        options ? app.initializeApp(options) : app.initializeApp(),
+      isSupported: () => messaging.isSupported(),
+      getMessaging: (instance: FirebaseApp) => messaging.getMessaging(instance),
+      getToken: (instance: Messaging, options?: GetTokenOptions) =>
+        messaging.getToken(instance, options),
+      deleteToken: (instance: Messaging) => messaging.deleteToken(instance),
+    }),
+  );
   sdkLoad.catch(() => {
     sdkLoad = null;
   });
@@ -74,7 +78,10 @@ interface Started {
 function withTimeout<T>(task: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`the push platform did not start within ${ms / 1000} seconds`)), ms);
+    timer = setTimeout(
+      () => reject(new Error(`the push platform did not start within ${ms / 1000} seconds`)),
+      ms,
+    );
   });
   return Promise.race([task, limit]).finally(() => clearTimeout(timer));
 }
@@ -150,7 +157,9 @@ export class FirebasePushTokenSource extends PushTokenSource {
 
   async getToken(): Promise<string | null> {
     const { sdk, messaging } = this.platform();
-    const token = (await sdk.getToken(messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined)) || null;
+    const token =
+      (await sdk.getToken(messaging, this.vapidKey ? { vapidKey: this.vapidKey } : undefined)) ||
+      null;
     if (token !== null) {
       const previous = this.lastToken;
       this.lastToken = token;

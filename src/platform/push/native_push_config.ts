@@ -20,7 +20,9 @@ export class NativePushConfig {
 
   /** True when none of the four values is blank. */
   get isComplete(): boolean {
-    return [this.apiKey, this.appId, this.messagingSenderId, this.projectId].every((v) => v.trim() !== '');
+    return [this.apiKey, this.appId, this.messagingSenderId, this.projectId].every(
+      (v) => v.trim() !== '',
+    );
   }
 
   toFirebaseOptions(): PushPlatformOptions {

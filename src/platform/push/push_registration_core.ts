@@ -107,7 +107,8 @@ export abstract class PushRegistrationCore {
     try {
       if (!(await this.tokenSource.isAvailable())) return PushStatus.unavailable;
       const permission = await this.tokenSource.permissionStatus();
-      if (permission !== PushPermission.denied && (await this.choices.turnedOff())) return PushStatus.off;
+      if (permission !== PushPermission.denied && (await this.choices.turnedOff()))
+        return PushStatus.off;
       switch (permission) {
         case PushPermission.granted:
           return PushStatus.enabled;
@@ -141,7 +142,9 @@ export abstract class PushRegistrationCore {
     try {
       await this.choices.setTurnedOff(true);
     } catch (error) {
-      this.log(`[Push] the choice could not be stored; it holds until the app closes: ${errorText(error)}`);
+      this.log(
+        `[Push] the choice could not be stored; it holds until the app closes: ${errorText(error)}`,
+      );
     }
     // The signed-in flag stays, so a later enable registers again at once.
     await this._unregister();
@@ -165,7 +168,9 @@ export abstract class PushRegistrationCore {
     try {
       token = await this.tokenSource.getToken();
     } catch (error) {
-      this.log(`[Push] no token (messaging service unreachable?), will retry on next sign-in: ${errorText(error)}`);
+      this.log(
+        `[Push] no token (messaging service unreachable?), will retry on next sign-in: ${errorText(error)}`,
+      );
       return false;
     }
     if (!token) return false;
@@ -206,7 +211,9 @@ export abstract class PushRegistrationCore {
       try {
         await this.deviceTokens.revoke(token);
       } catch (error) {
-        this.log(`[Push] revoke failed; the server will retire the token when FCM rejects it: ${errorText(error)}`);
+        this.log(
+          `[Push] revoke failed; the server will retire the token when FCM rejects it: ${errorText(error)}`,
+        );
       }
     }
     let otherRoleSignedIn = false;
@@ -215,7 +222,9 @@ export abstract class PushRegistrationCore {
       try {
         otherRoleSignedIn = (await hook()) === true;
       } catch (error) {
-        this.log(`[Push] could not tell whether the other role is signed in; deleting the token: ${errorText(error)}`);
+        this.log(
+          `[Push] could not tell whether the other role is signed in; deleting the token: ${errorText(error)}`,
+        );
       }
     }
     // The other role's registration of the same token must stay valid while it is signed in.

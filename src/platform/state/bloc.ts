@@ -48,7 +48,9 @@ export class Bloc<E extends object, S> extends Cubit<S> {
     transformer: EventTransformer = 'concurrent',
   ): void {
     if (this.registrations.some((r) => r.eventClass === eventClass)) {
-      throw new Error(`${this.constructor.name}: a handler for ${eventClass.name} is already registered`);
+      throw new Error(
+        `${this.constructor.name}: a handler for ${eventClass.name} is already registered`,
+      );
     }
     this.registrations.push({
       eventClass: eventClass as EventClass<E>,

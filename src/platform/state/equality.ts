@@ -8,7 +8,11 @@ export interface HasProps {
 }
 
 function hasProps(value: unknown): value is HasProps {
-  return typeof value === 'object' && value !== null && Array.isArray((value as { props?: unknown }).props);
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as { props?: unknown }).props)
+  );
 }
 
 export function deepEquals(a: unknown, b: unknown): boolean {
@@ -39,7 +43,8 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   if (ka.length !== kb.length) return false;
   for (const k of ka) {
     if (!Object.prototype.hasOwnProperty.call(b, k)) return false;
-    if (!deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false;
+    if (!deepEquals((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+      return false;
   }
   return true;
 }

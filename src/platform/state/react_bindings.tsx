@@ -35,7 +35,13 @@ type AnyHolder = Cubit<any>;
 const HoldersContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());
 
 /** Makes holders findable by their class for everything below. Nested providers add to outer ones. */
-export function HolderProvider({ holders, children }: { holders: readonly AnyHolder[]; children: ReactNode }) {
+export function HolderProvider({
+  holders,
+  children,
+}: {
+  holders: readonly AnyHolder[];
+  children: ReactNode;
+}) {
   const outer = useContext(HoldersContext);
   const [map] = useState(() => {
     const next = new Map(outer);

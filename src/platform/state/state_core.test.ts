@@ -61,7 +61,10 @@ describe('Cubit', () => {
 });
 
 class Started {
-  constructor(readonly id: number, readonly wait: Promise<void>) {}
+  constructor(
+    readonly id: number,
+    readonly wait: Promise<void>,
+  ) {}
 }
 class Other {}
 type Ev = Started | Other;

@@ -48,8 +48,16 @@ describe('MemoryPreferences', () => {
     await prefs.setBool('flag', true);
     await prefs.setInt('count', 3);
     await prefs.setString('name', 'x');
-    expect([prefs.getBool('flag'), prefs.getInt('count'), prefs.getString('name')]).toEqual([true, 3, 'x']);
-    expect([prefs.getString('flag'), prefs.getBool('count'), prefs.getInt('name')]).toEqual([null, null, null]);
+    expect([prefs.getBool('flag'), prefs.getInt('count'), prefs.getString('name')]).toEqual([
+      true,
+      3,
+      'x',
+    ]);
+    expect([prefs.getString('flag'), prefs.getBool('count'), prefs.getInt('name')]).toEqual([
+      null,
+      null,
+      null,
+    ]);
     await prefs.remove('flag');
     expect(prefs.getBool('flag')).toBeNull();
   });

@@ -81,15 +81,24 @@ export class WebEncryptedStore extends EncryptedStore {
         const subtle = this.subtle;
         if (!subtle) throw new Error('Web Crypto is not available');
         const db = await this.db();
-        const existing = await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID));
+        const existing = await request(
+          db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
+        );
         if (isCryptoKey(existing)) return existing;
-        const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        const key = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
         // `add` fails when another tab stored a key first; then that key is used.
         try {
-          await request(db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY_ID));
+          await request(
+            db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY_ID),
+          );
           return key;
         } catch {
-          const winner = await request(db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID));
+          const winner = await request(
+            db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
+          );
           if (isCryptoKey(winner)) return winner;
           throw new Error('could not store the encryption key');
         }
@@ -103,13 +112,19 @@ export class WebEncryptedStore extends EncryptedStore {
 
   async read(key: string): Promise<string | null> {
     const db = await this.db();
-    const stored: unknown = await request(db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key));
+    const stored: unknown = await request(
+      db.transaction(VALUES, 'readonly').objectStore(VALUES).get(key),
+    );
     if (stored === undefined) return null;
     if (!isSealed(stored)) throw new UndecryptableValueError(key);
     const cryptoKey = await this.masterKey();
     try {
       const plain = await this.subtle!.decrypt(
-        { name: 'AES-GCM', iv: stored.iv as BufferSource, additionalData: new TextEncoder().encode(key) },
+        {
+          name: 'AES-GCM',
+          iv: stored.iv as BufferSource,
+          additionalData: new TextEncoder().encode(key),
+        },
         cryptoKey,
         stored.data,
       );

@@ -250,10 +250,7 @@ function tabsOverrides(accent: string): ThemeComponents['MuiTabs'] {
   };
 }
 
-function tabOverrides(
-  accent: string,
-  unselected: string,
-): ThemeComponents['MuiTab'] {
+function tabOverrides(accent: string, unselected: string): ThemeComponents['MuiTab'] {
   return {
     styleOverrides: {
       root: {

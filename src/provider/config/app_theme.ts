@@ -98,7 +98,11 @@ function build(): VelmoraTheme {
       },
       ...selectionComponents(r.selectedAccent, c.outline, c.onSurface),
       MuiDivider: { styleOverrides: { root: { borderColor: c.outlineVariant } } },
-      ...fieldComponents(f, { color: f.hintColor }, { ...css(ts.bodySmall), color: f.errorTextColor }),
+      ...fieldComponents(
+        f,
+        { color: f.hintColor },
+        { ...css(ts.bodySmall), color: f.errorTextColor },
+      ),
     },
   });
   return Object.assign(base, { velmora: r satisfies AppThemeRoles });

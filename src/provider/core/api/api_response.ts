@@ -40,7 +40,9 @@ export class ApiResponse<T> extends ApiEnvelope<T> {
     if (value == null) return null;
     if (Array.isArray(value)) return value.map(textForm);
     if (isObject(value)) {
-      return Object.values(value).flatMap((v) => (Array.isArray(v) ? v.map(textForm) : [textForm(v)]));
+      return Object.values(value).flatMap((v) =>
+        Array.isArray(v) ? v.map(textForm) : [textForm(v)],
+      );
     }
     return [textForm(value)];
   }

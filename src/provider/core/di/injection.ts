@@ -9,6 +9,9 @@ export const getIt = new Registry();
 /** Fills the salon registry; nothing inside waits. */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
   registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
-  registry.registerLazySingleton(SecureStorageService, () => new SecureStorageService(registry.get(EncryptedStore)));
+  registry.registerLazySingleton(
+    SecureStorageService,
+    () => new SecureStorageService(registry.get(EncryptedStore)),
+  );
   return registry;
 }

@@ -1,5 +1,12 @@
-import { HttpErrorKind, type HttpError, type HttpResponse } from '../../../platform/http/http_error';
-import { Interceptor, type ErrorInterceptorHandler } from '../../../platform/http/interceptor_chain';
+import {
+  HttpErrorKind,
+  type HttpError,
+  type HttpResponse,
+} from '../../../platform/http/http_error';
+import {
+  Interceptor,
+  type ErrorInterceptorHandler,
+} from '../../../platform/http/interceptor_chain';
 
 export const connectionText = 'خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید';
 export const unknownErrorText = 'خطای نامشخصی رخ داده است';
@@ -52,7 +59,9 @@ function textForm(value: unknown): string {
 export class ErrorInterceptor extends Interceptor {
   override onError(error: HttpError, handler: ErrorInterceptorHandler): void {
     const text =
-      error.kind === HttpErrorKind.badResponse ? this._httpMessage(error.response) : errorKindTexts[error.kind];
+      error.kind === HttpErrorKind.badResponse
+        ? this._httpMessage(error.response)
+        : errorKindTexts[error.kind];
     handler.next(error.withMessage(text));
   }
 

@@ -3,7 +3,11 @@ import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from '../../../platform/http/http_client';
-import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../../platform/http/http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  type HttpRequestOptions,
+} from '../../../platform/http/http_error';
 import { httpFailure } from '../../../platform/http/http_failure';
 import { ErrorInterceptor } from './error_interceptor';
 import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
@@ -14,10 +18,24 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterEach(() => server.resetHandlers());
 afterAll(() => server.close());
 
-const client = createHttpClient({ baseURL: base, headers: {}, timeoutMs: 30_000, interceptors: [new ErrorInterceptor()] });
+const client = createHttpClient({
+  baseURL: base,
+  headers: {},
+  timeoutMs: 30_000,
+  interceptors: [new ErrorInterceptor()],
+});
 
-async function translated(status: number, body?: string, type = 'application/json'): Promise<string> {
-  server.use(http.get(`${base}/v1/x`, () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } })));
+async function translated(
+  status: number,
+  body?: string,
+  type = 'application/json',
+): Promise<string> {
+  server.use(
+    http.get(
+      `${base}/v1/x`,
+      () => new HttpResponse(body ?? null, { status, headers: { 'Content-Type': type } }),
+    ),
+  );
   return (await httpFailure(client.get('/v1/x'))).message;
 }
 
@@ -94,7 +112,12 @@ describe('salon error translation', () => {
 
 describe('salon failures', () => {
   it('are equal by class and message', () => {
-    const failures: Failure[] = [new ServerFailure('a'), new AuthFailure('a'), new ConflictFailure('a'), new ForbiddenFailure('a')];
+    const failures: Failure[] = [
+      new ServerFailure('a'),
+      new AuthFailure('a'),
+      new ConflictFailure('a'),
+      new ForbiddenFailure('a'),
+    ];
     expect(new ServerFailure('a').equals(new ServerFailure('a'))).toBe(true);
     expect(failures.filter((f) => f.equals(new ServerFailure('a')))).toHaveLength(1);
   });

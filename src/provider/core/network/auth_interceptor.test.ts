@@ -46,8 +46,15 @@ function service(opts: { accept: string; refresh: () => Response | Promise<Respo
 describe('salon clients', () => {
   it('chain [bearer handler, error translation, logger] and [error translation, logger]', () => {
     const { authDio, authedDio } = salonClients();
-    expect(interceptorsOf(authedDio).map((i) => i.constructor)).toEqual([AuthInterceptor, ErrorInterceptor, HttpLogger]);
-    expect(interceptorsOf(authDio).map((i) => i.constructor)).toEqual([ErrorInterceptor, HttpLogger]);
+    expect(interceptorsOf(authedDio).map((i) => i.constructor)).toEqual([
+      AuthInterceptor,
+      ErrorInterceptor,
+      HttpLogger,
+    ]);
+    expect(interceptorsOf(authDio).map((i) => i.constructor)).toEqual([
+      ErrorInterceptor,
+      HttpLogger,
+    ]);
     for (const c of [authDio, authedDio]) {
       expect(c.defaults.baseURL).toBe(base);
       expect(c.defaults.timeout).toBe(30_000);
@@ -59,7 +66,12 @@ describe('salon clients', () => {
     server.use(
       http.get(`${base}/v1/echo`, ({ request }) => {
         const h = request.headers;
-        seen.push([h.get('Authorization'), h.get('Accept'), h.get('Accept-Language'), h.get('X-Client-Platform')]);
+        seen.push([
+          h.get('Authorization'),
+          h.get('Accept'),
+          h.get('Accept-Language'),
+          h.get('X-Client-Platform'),
+        ]);
         return HttpResponse.json({});
       }),
     );
@@ -73,21 +85,32 @@ describe('salon clients', () => {
 });
 
 describe('salon token refresh', () => {
-  it.each([5, 50])('makes one refresh for %i concurrent 401 answers and retries each once', async (n) => {
-    const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json({ data: tokens }) });
-    const { storage, authedDio } = salonClients(signedIn);
-    const answers = await Promise.all(Array.from({ length: n }, (_, i) => authedDio.get(`/v1/things/${i}`)));
-    expect(answers.every((a) => a.status === 200)).toBe(true);
-    expect(calls.refresh).toBe(1);
-    expect(calls.byAuth.get('Bearer NEW-ACCESS')).toBe(n);
-    expect(await storage.getAccessToken()).toBe('NEW-ACCESS');
-    expect(await storage.getRefreshToken()).toBe('REFRESH-2');
-  });
+  it.each([5, 50])(
+    'makes one refresh for %i concurrent 401 answers and retries each once',
+    async (n) => {
+      const calls = service({
+        accept: 'NEW-ACCESS',
+        refresh: () => HttpResponse.json({ data: tokens }),
+      });
+      const { storage, authedDio } = salonClients(signedIn);
+      const answers = await Promise.all(
+        Array.from({ length: n }, (_, i) => authedDio.get(`/v1/things/${i}`)),
+      );
+      expect(answers.every((a) => a.status === 200)).toBe(true);
+      expect(calls.refresh).toBe(1);
+      expect(calls.byAuth.get('Bearer NEW-ACCESS')).toBe(n);
+      expect(await storage.getAccessToken()).toBe('NEW-ACCESS');
+      expect(await storage.getRefreshToken()).toBe('REFRESH-2');
+    },
+  );
 
   it.each([
     ['at the top level', () => HttpResponse.json(tokens)],
     ['inside "data"', () => HttpResponse.json({ success: true, data: tokens })],
-    ['at the top level when "data" is not an object', () => HttpResponse.json({ ...tokens, data: 'x' })],
+    [
+      'at the top level when "data" is not an object',
+      () => HttpResponse.json({ ...tokens, data: 'x' }),
+    ],
   ])('reads the new token %s', async (_label, refresh) => {
     service({ accept: 'NEW-ACCESS', refresh });
     const { authedDio } = salonClients(signedIn);
@@ -120,23 +143,32 @@ describe('salon token refresh', () => {
     ['answered without a token', () => HttpResponse.json({ data: { accessToken: '' } }), 1],
     ['refused', () => HttpResponse.json({ message: 'توکن نامعتبر' }, { status: 401 }), 1],
     ['answered with an HTML page', () => HttpResponse.html('<html></html>'), 1],
-  ])('clears the session and passes the translated 401 on when the refresh is %s', async (_l, refresh, n) => {
-    const calls = service({ accept: 'NEW-ACCESS', refresh });
-    const { store, storage, authedDio } = salonClients(signedIn);
-    const errors = await Promise.all([1, 2].map((i) => failure(authedDio.get(`/v1/things/${i}`))));
-    expect(calls.refresh).toBe(n);
-    for (const e of errors) {
-      expect(e.response?.status).toBe(401);
-      expect(e.message).toBe(expired);
-    }
-    expect(store.values.size).toBe(0);
-    expect(await storage.getProviderId()).toBeNull();
-  });
+  ])(
+    'clears the session and passes the translated 401 on when the refresh is %s',
+    async (_l, refresh, n) => {
+      const calls = service({ accept: 'NEW-ACCESS', refresh });
+      const { store, storage, authedDio } = salonClients(signedIn);
+      const errors = await Promise.all(
+        [1, 2].map((i) => failure(authedDio.get(`/v1/things/${i}`))),
+      );
+      expect(calls.refresh).toBe(n);
+      for (const e of errors) {
+        expect(e.response?.status).toBe(401);
+        expect(e.message).toBe(expired);
+      }
+      expect(store.values.size).toBe(0);
+      expect(await storage.getProviderId()).toBeNull();
+    },
+  );
 
   it('fails with "No refresh token" without calling the service, clears and passes the 401 on', async () => {
     const calls = service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json(tokens) });
-    const { store, authInterceptor, authedDio } = salonClients({ 'provider.access_token': 'OLD-ACCESS' });
-    await expect(authInterceptor._performRefresh()).rejects.toEqual(new StateError('No refresh token'));
+    const { store, authInterceptor, authedDio } = salonClients({
+      'provider.access_token': 'OLD-ACCESS',
+    });
+    await expect(authInterceptor._performRefresh()).rejects.toEqual(
+      new StateError('No refresh token'),
+    );
     const e = await failure(authedDio.get('/v1/things/1'));
     expect(e.message).toBe(expired);
     expect(calls.refresh).toBe(0);
@@ -146,7 +178,9 @@ describe('salon token refresh', () => {
   it('fails with "No access token in refresh response" for an answer without one', async () => {
     service({ accept: 'NEW-ACCESS', refresh: () => HttpResponse.json({ success: true }) });
     const { authInterceptor } = salonClients(signedIn);
-    await expect(authInterceptor._performRefresh()).rejects.toEqual(new StateError('No access token in refresh response'));
+    await expect(authInterceptor._performRefresh()).rejects.toEqual(
+      new StateError('No access token in refresh response'),
+    );
   });
 
   it('lets the retry’s translated failure through the outer translation', async () => {

@@ -38,7 +38,10 @@ export class AuthInterceptor extends Interceptor {
     super();
   }
 
-  override async onRequest(options: HttpRequestOptions, handler: RequestInterceptorHandler): Promise<void> {
+  override async onRequest(
+    options: HttpRequestOptions,
+    handler: RequestInterceptorHandler,
+  ): Promise<void> {
     const token = await this.storage.getAccessToken();
     if (token !== null && token !== '') options.headers.set('Authorization', `Bearer ${token}`);
     handler.next(options);
@@ -86,11 +89,14 @@ export class AuthInterceptor extends Interceptor {
     const answer = await this.authDio.post('/v1/Auth/refresh', { refreshToken });
     let body: unknown = answer.data;
     if (isObject(body) && isObject(body.data)) body = body.data;
-    const accessToken = isObject(body) && typeof body.accessToken === 'string' ? body.accessToken : null;
-    const newRefreshToken = isObject(body) && typeof body.refreshToken === 'string' ? body.refreshToken : null;
+    const accessToken =
+      isObject(body) && typeof body.accessToken === 'string' ? body.accessToken : null;
+    const newRefreshToken =
+      isObject(body) && typeof body.refreshToken === 'string' ? body.refreshToken : null;
     if (accessToken !== null && accessToken !== '') {
       await this.storage.saveAccessToken(accessToken);
-      if (newRefreshToken !== null && newRefreshToken !== '') await this.storage.saveRefreshToken(newRefreshToken);
+      if (newRefreshToken !== null && newRefreshToken !== '')
+        await this.storage.saveRefreshToken(newRefreshToken);
       return accessToken;
     }
     throw new StateError('No access token in refresh response');

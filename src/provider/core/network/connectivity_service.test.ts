@@ -8,7 +8,9 @@ describe('salon ConnectivityService', () => {
     [['none'], false],
     [[], false],
   ] as const)('isOnline for %j is %s', async (result, expected) => {
-    expect(await new ConnectivityService(new FakeConnectivityMonitor([...result])).isOnline()).toBe(expected);
+    expect(await new ConnectivityService(new FakeConnectivityMonitor([...result])).isOnline()).toBe(
+      expected,
+    );
   });
 
   it('passes each change on, so a switch that stays online can repeat the flag', () => {

@@ -21,7 +21,9 @@ export class ConnectivityService {
    * interfaces change but stay online (Wi-Fi to mobile data). Read `isOnline` for the first value.
    */
   onStatusChange(listener: (online: boolean) => void): () => void {
-    return this.monitor.onConnectivityChanged((result) => listener(ConnectivityService._isOnline(result)));
+    return this.monitor.onConnectivityChanged((result) =>
+      listener(ConnectivityService._isOnline(result)),
+    );
   }
 
   static _isOnline(results: ConnectivityResult): boolean {

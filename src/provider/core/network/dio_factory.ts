@@ -1,4 +1,8 @@
-import { createHttpClient, type HttpClient, type HttpClientSettings } from '../../../platform/http/http_client';
+import {
+  createHttpClient,
+  type HttpClient,
+  type HttpClientSettings,
+} from '../../../platform/http/http_client';
 import { HttpLogger } from '../../../platform/http/http_logger';
 import type { Interceptor } from '../../../platform/http/interceptor_chain';
 import { ApiConstants } from '../api/api_constants';
@@ -13,7 +17,10 @@ export class DioFactory {
   private constructor() {}
 
   static createAuthDio(): HttpClient {
-    return createHttpClient({ ...DioFactory._baseOptions(), interceptors: [new ErrorInterceptor(), DioFactory._logger()] });
+    return createHttpClient({
+      ...DioFactory._baseOptions(),
+      interceptors: [new ErrorInterceptor(), DioFactory._logger()],
+    });
   }
 
   /** A client whose chain is a copy of `interceptors`, then the error translation and the logger. */

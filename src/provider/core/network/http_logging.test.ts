@@ -9,7 +9,11 @@ const server = setupServer(
   http.post(`${base}/v1/Auth/provider/complete-authentication`, () =>
     HttpResponse.json({
       success: true,
-      data: { accessToken: 'SECRET-ACCESS-1', refreshToken: 'SECRET-REFRESH-1', user: { id: 'u-1' } },
+      data: {
+        accessToken: 'SECRET-ACCESS-1',
+        refreshToken: 'SECRET-REFRESH-1',
+        user: { id: 'u-1' },
+      },
     }),
   ),
   http.post(`${base}/v1/Auth/refresh`, () =>
@@ -17,7 +21,13 @@ const server = setupServer(
   ),
   http.get(`${base}/v1/payouts/providers/p-1/settlement-account`, ({ request }) =>
     request.headers.get('Authorization') === 'Bearer SECRET-ACCESS-2'
-      ? HttpResponse.json({ data: { iban: 'IR123456789012345678901234', nationalId: '0012345678', accountHolder: 'X' } })
+      ? HttpResponse.json({
+          data: {
+            iban: 'IR123456789012345678901234',
+            nationalId: '0012345678',
+            accountHolder: 'X',
+          },
+        })
       : new HttpResponse(null, { status: 401 }),
   ),
 );
@@ -27,7 +37,9 @@ afterAll(() => server.close());
 describe('salon request log', () => {
   it('shows a sign-in, a refresh and their answers without credentials and without request headers', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
+    const spy = vi
+      .spyOn(console, 'debug')
+      .mockImplementation((line: string) => void lines.push(line));
     const { storage, authDio, authedDio } = salonClients();
 
     const signIn = await authDio.post('/v1/Auth/provider/complete-authentication', {

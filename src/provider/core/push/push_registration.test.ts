@@ -20,11 +20,11 @@ describe('salon stored push choices', () => {
     const store = new MemoryEncryptedStore();
     const choices = new SecureStoragePushChoices(store);
     const memory = new SecureStoragePushPromptMemory(store);
-    expect([await choices.turnedOff(), await choices.askedAtFirstLaunch(), await memory.wasDismissed()]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    expect([
+      await choices.turnedOff(),
+      await choices.askedAtFirstLaunch(),
+      await memory.wasDismissed(),
+    ]).toEqual([false, false, false]);
   });
 
   it('writes the texts "true" and "false"', async () => {
@@ -48,11 +48,11 @@ describe('salon stored push choices', () => {
     await choices.setTurnedOff(true);
     await choices.markAskedAtFirstLaunch();
     await memory.dismiss();
-    expect([await choices.turnedOff(), await choices.askedAtFirstLaunch(), await memory.wasDismissed()]).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect([
+      await choices.turnedOff(),
+      await choices.askedAtFirstLaunch(),
+      await memory.wasDismissed(),
+    ]).toEqual([true, true, true]);
     const nextStart = new SecureStoragePushChoices(failingStore());
     expect(await nextStart.turnedOff()).toBe(false);
   });
@@ -60,7 +60,10 @@ describe('salon stored push choices', () => {
   it('lets a stored "false" win over the in-memory copy', async () => {
     const memoryCopy = new InMemoryPushChoices();
     await memoryCopy.setTurnedOff(true);
-    const choices = new SecureStoragePushChoices(new MemoryEncryptedStore({ push_turned_off: 'false' }), memoryCopy);
+    const choices = new SecureStoragePushChoices(
+      new MemoryEncryptedStore({ push_turned_off: 'false' }),
+      memoryCopy,
+    );
     expect(await choices.turnedOff()).toBe(false);
   });
 
@@ -103,7 +106,11 @@ describe('salon PushRegistration', () => {
     await push.onSignedIn();
     await push.onSigningOut();
 
-    expect(JSON.parse(String(seen[0]!.data))).toEqual({ token: 'device-token-1', platform: 'Android', app: 'Salon' });
+    expect(JSON.parse(String(seen[0]!.data))).toEqual({
+      token: 'device-token-1',
+      platform: 'Android',
+      app: 'Salon',
+    });
     expect(seen[1]!.params).toEqual({ token: 'device-token-1', app: 'Salon' });
     expect(source.count('deleteToken')).toBe(0);
   });

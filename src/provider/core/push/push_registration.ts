@@ -21,7 +21,12 @@ export class PushRegistration extends PushRegistrationCore {
    */
   static otherRoleSignedIn: OtherRoleSignedIn | null = null;
 
-  constructor(tokenSource: PushTokenSource, deviceTokens: DeviceTokenApi, choices: PushChoices, log?: PushLogWriter) {
+  constructor(
+    tokenSource: PushTokenSource,
+    deviceTokens: DeviceTokenApi,
+    choices: PushChoices,
+    log?: PushLogWriter,
+  ) {
     super(tokenSource, deviceTokens, choices, log);
   }
 

@@ -16,8 +16,12 @@ import {
  * error.
  */
 export abstract class AuthApiService {
-  abstract sendVerificationCode(request: SendVerificationCodeRequest): Promise<ApiResponse<SendVerificationCodeResponse>>;
-  abstract completeCustomerAuth(request: CompleteCustomerAuthRequest): Promise<ApiResponse<CompleteCustomerAuthResponse>>;
+  abstract sendVerificationCode(
+    request: SendVerificationCodeRequest,
+  ): Promise<ApiResponse<SendVerificationCodeResponse>>;
+  abstract completeCustomerAuth(
+    request: CompleteCustomerAuthRequest,
+  ): Promise<ApiResponse<CompleteCustomerAuthResponse>>;
   abstract refreshToken(request: RefreshTokenRequest): Promise<ApiResponse<RefreshTokenResponse>>;
   abstract logout(body: Readonly<Record<string, unknown>>): Promise<void>;
 }
@@ -28,11 +32,19 @@ export class _AuthApiService extends AuthApiService {
     super();
   }
 
-  sendVerificationCode(request: SendVerificationCodeRequest): Promise<ApiResponse<SendVerificationCodeResponse>> {
-    return this.postEnvelope('/v1/Auth/send-verification-code', request.toJson(), SendVerificationCodeResponse.fromJson);
+  sendVerificationCode(
+    request: SendVerificationCodeRequest,
+  ): Promise<ApiResponse<SendVerificationCodeResponse>> {
+    return this.postEnvelope(
+      '/v1/Auth/send-verification-code',
+      request.toJson(),
+      SendVerificationCodeResponse.fromJson,
+    );
   }
 
-  completeCustomerAuth(request: CompleteCustomerAuthRequest): Promise<ApiResponse<CompleteCustomerAuthResponse>> {
+  completeCustomerAuth(
+    request: CompleteCustomerAuthRequest,
+  ): Promise<ApiResponse<CompleteCustomerAuthResponse>> {
     return this.postEnvelope(
       '/v1/Auth/customer/complete-authentication',
       request.toJson(),

@@ -40,9 +40,13 @@ function textOrEmpty(json: JsonObject, key: string): string {
  * "fullName" split at white space, "userId", "phoneNumber", and a lenient "createdAt".
  */
 function flatUser(json: JsonObject): UserDto {
-  const parts = (optionalText(json, 'fullName') ?? '').trim().split(/\s+/).filter((p) => p !== '');
+  const parts = (optionalText(json, 'fullName') ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((p) => p !== '');
   const createdAtText = json.createdAt;
-  const createdAt = (typeof createdAtText === 'string' ? tryParseDateTime(createdAtText) : null) ?? new Date();
+  const createdAt =
+    (typeof createdAtText === 'string' ? tryParseDateTime(createdAtText) : null) ?? new Date();
   return new UserDto(
     textOrEmpty(json, 'userId'),
     textOrEmpty(json, 'phoneNumber'),

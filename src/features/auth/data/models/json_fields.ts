@@ -69,7 +69,8 @@ export function parseDateTimeStrict(text: string): Date {
   if (fields === null) throw new FormatError('Invalid date format', text);
   const { year, month, day, hour, minute, second, millisecond, offsetMinutes } = fields;
   try {
-    if (offsetMinutes === null) return DateTime.local(year, month, day, hour, minute, second, millisecond).toDate();
+    if (offsetMinutes === null)
+      return DateTime.local(year, month, day, hour, minute, second, millisecond).toDate();
     return DateTime.utc(year, month, day, hour, minute, second, millisecond)
       .add(-offsetMinutes * 60_000)
       .toDate();

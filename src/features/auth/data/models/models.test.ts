@@ -1,8 +1,14 @@
 import { FormatError } from '../../../../platform/locale/format_error';
-import { CompleteCustomerAuthRequest, CompleteCustomerAuthResponse } from './complete_customer_auth_request';
+import {
+  CompleteCustomerAuthRequest,
+  CompleteCustomerAuthResponse,
+} from './complete_customer_auth_request';
 import { CustomerDto } from './customer_dto';
 import { RefreshTokenResponse } from './refresh_token_request';
-import { SendVerificationCodeRequest, SendVerificationCodeResponse } from './send_verification_code_request';
+import {
+  SendVerificationCodeRequest,
+  SendVerificationCodeResponse,
+} from './send_verification_code_request';
 import { UserDto } from './user_dto';
 
 const user = {
@@ -51,12 +57,16 @@ describe('sign-in answer', () => {
     const before = Date.now();
     const flat = CompleteCustomerAuthResponse.fromJson({ createdAt: 'yesterday' });
     expect(flat.user.createdAt.getTime()).toBeGreaterThanOrEqual(before);
-    expect(CompleteCustomerAuthResponse.fromJson({ createdAt: '2025-01-02' }).user.createdAt.toISOString()).toBe(
-      '2025-01-01T20:30:00.000Z',
-    );
+    expect(
+      CompleteCustomerAuthResponse.fromJson({
+        createdAt: '2025-01-02',
+      }).user.createdAt.toISOString(),
+    ).toBe('2025-01-01T20:30:00.000Z');
     const { createdAt: _dropped, ...withoutDate } = user;
     expect(() => CompleteCustomerAuthResponse.fromJson({ user: withoutDate })).toThrow(TypeError);
-    expect(() => CompleteCustomerAuthResponse.fromJson({ user: { ...user, createdAt: '2025-13-xx' } })).toThrow(FormatError);
+    expect(() =>
+      CompleteCustomerAuthResponse.fromJson({ user: { ...user, createdAt: '2025-13-xx' } }),
+    ).toThrow(FormatError);
   });
 
   it.each([
@@ -71,7 +81,11 @@ describe('sign-in answer', () => {
     [{ accessToken: 42 }],
     [{ userId: {} }],
     [{ user: { ...user, emailVerified: 'yes' } }],
-    [{ customer: { id: 'c', userId: 'u', createdAt: user.createdAt, favoriteProviders: ['p', 3] } }],
+    [
+      {
+        customer: { id: 'c', userId: 'u', createdAt: user.createdAt, favoriteProviders: ['p', 3] },
+      },
+    ],
   ])('fails on an ill-typed member: %j', (members) => {
     expect(() => CompleteCustomerAuthResponse.fromJson(members)).toThrow(TypeError);
   });
@@ -84,7 +98,13 @@ describe('sign-in answer', () => {
       customerId: 'c-1',
       expiresIn: 900,
       user,
-      customer: { id: 'c-1', userId: 'u-1', bookingCount: 2.7, createdAt: user.createdAt, updatedAt: null },
+      customer: {
+        id: 'c-1',
+        userId: 'u-1',
+        bookingCount: 2.7,
+        createdAt: user.createdAt,
+        updatedAt: null,
+      },
     });
     expect(answer.user).toBeInstanceOf(UserDto);
     expect(answer.user.phoneVerified).toBe(false);
@@ -100,20 +120,31 @@ describe('sign-in answer', () => {
       'customer',
       'expiresIn',
     ]);
-    expect(answer.user.toJson()).toMatchObject({ createdAt: '2025-01-02T03:04:05.000Z', updatedAt: null });
+    expect(answer.user.toJson()).toMatchObject({
+      createdAt: '2025-01-02T03:04:05.000Z',
+      updatedAt: null,
+    });
   });
 });
 
 describe('other records', () => {
   it('fails a send-code answer without "message"', () => {
-    const complete = { verificationId: 'v', maskedPhoneNumber: '0912***6789', expiresAt: 'soon', maxAttempts: 5.5, message: 'ok' };
+    const complete = {
+      verificationId: 'v',
+      maskedPhoneNumber: '0912***6789',
+      expiresAt: 'soon',
+      maxAttempts: 5.5,
+      message: 'ok',
+    };
     expect(SendVerificationCodeResponse.fromJson(complete).maxAttempts).toBe(5);
     const { message: _dropped, ...withoutMessage } = complete;
     expect(() => SendVerificationCodeResponse.fromJson(withoutMessage)).toThrow(TypeError);
   });
 
   it('requires every member of a refresh answer', () => {
-    expect(() => RefreshTokenResponse.fromJson({ accessToken: 'a', refreshToken: 'r' })).toThrow(TypeError);
+    expect(() => RefreshTokenResponse.fromJson({ accessToken: 'a', refreshToken: 'r' })).toThrow(
+      TypeError,
+    );
   });
 
   it('writes request bodies with every key in order, absent values as null', () => {

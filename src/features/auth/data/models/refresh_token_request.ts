@@ -27,6 +27,10 @@ export class RefreshTokenResponse {
   }
 
   toJson(): Record<string, unknown> {
-    return { accessToken: this.accessToken, refreshToken: this.refreshToken, expiresIn: this.expiresIn };
+    return {
+      accessToken: this.accessToken,
+      refreshToken: this.refreshToken,
+      expiresIn: this.expiresIn,
+    };
   }
 }

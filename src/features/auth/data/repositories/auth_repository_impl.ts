@@ -12,7 +12,10 @@ import {
   type Failure,
 } from '../../../../core/errors/failures';
 import { serverMessage } from '../../../../core/errors/server_message';
-import type { CustomerSessionValues, SecureStorageService } from '../../../../core/storage/secure_storage_service';
+import type {
+  CustomerSessionValues,
+  SecureStorageService,
+} from '../../../../core/storage/secure_storage_service';
 import { FormatError } from '../../../../platform/locale/format_error';
 import { AuthSession, Customer, User } from '../../domain/entities/auth_session';
 import { AuthRepository } from '../../domain/repositories/auth_repository';
@@ -65,7 +68,10 @@ export class AuthRepositoryImpl extends AuthRepository {
     super();
   }
 
-  sendVerificationCode(phoneNumber: string, _countryCode: string): Promise<Result<Failure, string>> {
+  sendVerificationCode(
+    phoneNumber: string,
+    _countryCode: string,
+  ): Promise<Result<Failure, string>> {
     return this._send(phoneNumber, authTexts.sendFailed);
   }
 
@@ -76,7 +82,9 @@ export class AuthRepositoryImpl extends AuthRepository {
   private async _send(phoneNumber: string, fallback: string): Promise<Result<Failure, string>> {
     try {
       // The service is always told +98, whatever the caller passed.
-      const answer = await this.api.sendVerificationCode(new SendVerificationCodeRequest(phoneNumber, '+98'));
+      const answer = await this.api.sendVerificationCode(
+        new SendVerificationCodeRequest(phoneNumber, '+98'),
+      );
       if (answer.success && answer.data !== null) return success(answer.data.message);
       return failure(new ServerFailure(answer.message ?? fallback));
     } catch (error) {
@@ -84,13 +92,20 @@ export class AuthRepositoryImpl extends AuthRepository {
     }
   }
 
-  async completeAuthentication(phoneNumber: string, code: string): Promise<Result<Failure, AuthSession>> {
+  async completeAuthentication(
+    phoneNumber: string,
+    code: string,
+  ): Promise<Result<Failure, AuthSession>> {
     try {
-      const answer = await this.api.completeCustomerAuth(new CompleteCustomerAuthRequest(phoneNumber, code));
+      const answer = await this.api.completeCustomerAuth(
+        new CompleteCustomerAuthRequest(phoneNumber, code),
+      );
       const data = answer.data;
-      if (!answer.success || data === null) return failure(new AuthFailure(answer.message ?? authTexts.verifyFailed));
+      if (!answer.success || data === null)
+        return failure(new AuthFailure(answer.message ?? authTexts.verifyFailed));
       // An answer without a token pair cannot sign anyone in: nothing of it is stored.
-      if (data.accessToken === '' || data.refreshToken === '') return failure(new AuthFailure(authTexts.verifyFailed));
+      if (data.accessToken === '' || data.refreshToken === '')
+        return failure(new AuthFailure(authTexts.verifyFailed));
       await this._saveSession({
         accessToken: data.accessToken,
         refreshToken: data.refreshToken,
@@ -107,10 +122,27 @@ export class AuthRepositoryImpl extends AuthRepository {
         new AuthSession(
           data.accessToken,
           data.refreshToken,
-          new User(u.id, u.phoneNumber, u.email, u.firstName, u.lastName, u.profilePictureUrl, u.emailVerified, u.phoneVerified, u.createdAt),
+          new User(
+            u.id,
+            u.phoneNumber,
+            u.email,
+            u.firstName,
+            u.lastName,
+            u.profilePictureUrl,
+            u.emailVerified,
+            u.phoneVerified,
+            u.createdAt,
+          ),
           c === null
             ? null
-            : new Customer(c.id, c.userId, c.preferredLanguage, c.favoriteProviders ?? [], c.bookingCount, c.createdAt),
+            : new Customer(
+                c.id,
+                c.userId,
+                c.preferredLanguage,
+                c.favoriteProviders ?? [],
+                c.bookingCount,
+                c.createdAt,
+              ),
           data.expiresIn,
         ),
       );
@@ -142,12 +174,28 @@ export class AuthRepositoryImpl extends AuthRepository {
       const phoneNumber = await this.storage.getPhoneNumber();
       const firstName = await this.storage.getFirstName();
       const lastName = await this.storage.getLastName();
-      if (accessToken === null || refreshToken === null || userId === null || phoneNumber === null) {
+      if (
+        accessToken === null ||
+        refreshToken === null ||
+        userId === null ||
+        phoneNumber === null
+      ) {
         return success(null);
       }
       const now = new Date();
-      const user = new User(userId, phoneNumber, null, firstName, lastName, null, false, false, now);
-      const customer = customerId === null ? null : new Customer(customerId, userId, null, [], 0, now);
+      const user = new User(
+        userId,
+        phoneNumber,
+        null,
+        firstName,
+        lastName,
+        null,
+        false,
+        false,
+        now,
+      );
+      const customer =
+        customerId === null ? null : new Customer(customerId, userId, null, [], 0, now);
       return success(new AuthSession(accessToken, refreshToken, user, customer, restoredExpiresIn));
     } catch {
       return failure(new CacheFailure(authTexts.readSessionFailed));
@@ -157,17 +205,27 @@ export class AuthRepositoryImpl extends AuthRepository {
   async refreshToken(): Promise<Result<Failure, AuthSession>> {
     try {
       const stored = await this.storage.getRefreshToken();
-      if (stored === null || stored === '') return failure(new AuthFailure(authTexts.noRefreshToken));
+      if (stored === null || stored === '')
+        return failure(new AuthFailure(authTexts.noRefreshToken));
       const answer = await this.api.refreshToken(new RefreshTokenRequest(stored));
       const data = answer.data;
-      if (!answer.success || data === null) return failure(new AuthFailure(answer.message ?? authTexts.refreshFailed));
+      if (!answer.success || data === null)
+        return failure(new AuthFailure(answer.message ?? authTexts.refreshFailed));
       await this.storage.saveAccessToken(data.accessToken);
       await this.storage.saveRefreshToken(data.refreshToken);
       const current = await this.getCurrentSession();
       if (!current.ok) return current;
       if (current.value === null) return failure(new AuthFailure(authTexts.noSession));
       const session = current.value;
-      return success(new AuthSession(data.accessToken, data.refreshToken, session.user, session.customer, data.expiresIn));
+      return success(
+        new AuthSession(
+          data.accessToken,
+          data.refreshToken,
+          session.user,
+          session.customer,
+          data.expiresIn,
+        ),
+      );
     } catch (error) {
       return failure(this._mapError(error));
     }
@@ -211,7 +269,10 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   private _handleDioError(error: HttpError): Failure {
-    if (error.kind === HttpErrorKind.connectionError || error.kind === HttpErrorKind.connectionTimeout) {
+    if (
+      error.kind === HttpErrorKind.connectionError ||
+      error.kind === HttpErrorKind.connectionTimeout
+    ) {
       return new NetworkFailure(authTexts.offline);
     }
     const response = error.response;
@@ -237,7 +298,11 @@ export class AuthRepositoryImpl extends AuthRepository {
   }
 
   private _handleUnexpectedError(error: unknown): Failure {
-    if (error instanceof TypeError || error instanceof FormatError || error instanceof ApiResponseFormatError) {
+    if (
+      error instanceof TypeError ||
+      error instanceof FormatError ||
+      error instanceof ApiResponseFormatError
+    ) {
       return new ServerFailure(authTexts.unreadableAnswer);
     }
     let text: string;

@@ -61,7 +61,14 @@ export class Customer extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.id, this.userId, this.preferredLanguage, this.favoriteProviders, this.bookingCount, this.createdAt];
+    return [
+      this.id,
+      this.userId,
+      this.preferredLanguage,
+      this.favoriteProviders,
+      this.bookingCount,
+      this.createdAt,
+    ];
   }
 }
 

@@ -7,9 +7,15 @@ import type { AuthSession } from '../entities/auth_session';
  * operation but `isLoggedIn` and `rememberUserName` answers a failure or its value; none throws.
  */
 export abstract class AuthRepository {
-  abstract sendVerificationCode(phoneNumber: string, countryCode: string): Promise<Result<Failure, string>>;
+  abstract sendVerificationCode(
+    phoneNumber: string,
+    countryCode: string,
+  ): Promise<Result<Failure, string>>;
   abstract resendOtp(phoneNumber: string): Promise<Result<Failure, string>>;
-  abstract completeAuthentication(phoneNumber: string, code: string): Promise<Result<Failure, AuthSession>>;
+  abstract completeAuthentication(
+    phoneNumber: string,
+    code: string,
+  ): Promise<Result<Failure, AuthSession>>;
   abstract getCurrentSession(): Promise<Result<Failure, AuthSession | null>>;
   abstract refreshToken(): Promise<Result<Failure, AuthSession>>;
   abstract logout(): Promise<Result<Failure, void>>;

@@ -13,7 +13,9 @@ export class SendVerificationCodeUseCase {
   async call(phoneNumber: string): Promise<Result<Failure, string>> {
     if (phoneNumber.length === 0) return failure(new ValidationFailure(emptyPhoneText));
     const digits = phoneNumber.replace(/[^0-9]/g, '');
-    const valid = (digits.length === 10 && digits.startsWith('9')) || (digits.length === 11 && digits.startsWith('09'));
+    const valid =
+      (digits.length === 10 && digits.startsWith('9')) ||
+      (digits.length === 11 && digits.startsWith('09'));
     if (!valid) return failure(new ValidationFailure(invalidPhoneText));
     return this.repository.sendVerificationCode(digits, '+98');
   }

@@ -33,7 +33,9 @@ describe('sign-in use cases', () => {
     if (sent === null) {
       expect(result).toEqual({
         ok: false,
-        failure: new ValidationFailure(input === '' ? 'شماره تلفن نمی‌تواند خالی باشد' : 'شماره تلفن معتبر نیست'),
+        failure: new ValidationFailure(
+          input === '' ? 'شماره تلفن نمی‌تواند خالی باشد' : 'شماره تلفن معتبر نیست',
+        ),
       });
       expect(calls).toEqual([]);
     } else {

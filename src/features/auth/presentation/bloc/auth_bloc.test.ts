@@ -33,7 +33,17 @@ import {
 const session = new AuthSession(
   'A-1',
   'R-1',
-  new User('u-1', '09123456789', null, 'سارا', 'رضایی', null, false, true, new Date('2025-01-02T00:00:00Z')),
+  new User(
+    'u-1',
+    '09123456789',
+    null,
+    'سارا',
+    'رضایی',
+    null,
+    false,
+    true,
+    new Date('2025-01-02T00:00:00Z'),
+  ),
   null,
   900,
 );
@@ -131,7 +141,11 @@ describe('AuthBloc sign-in', () => {
       new AuthLoading(),
       new Authenticated(session),
     ]);
-    expect(journal).toEqual(['send 09123456789 +98', 'complete 09123456789 1234', 'push signed in']);
+    expect(journal).toEqual([
+      'send 09123456789 +98',
+      'complete 09123456789 1234',
+      'push signed in',
+    ]);
   });
 
   it.each([
@@ -183,7 +197,10 @@ describe('AuthBloc at start-up', () => {
   it('is signed out when the stored session has no phone number, and registers nothing', async () => {
     const journal: string[] = [];
     const store = new MemoryEncryptedStore({ access_token: 'A', refresh_token: 'R', user_id: 'u' });
-    const repository = new AuthRepositoryImpl({} as AuthApiService, new SecureStorageService(store));
+    const repository = new AuthRepositoryImpl(
+      {} as AuthApiService,
+      new SecureStorageService(store),
+    );
     const { bloc, states } = build(repository, new RecordingPush(journal));
     bloc.add(new CheckAuthStatusEvent());
     await bloc.settle();

@@ -49,10 +49,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(UserNameChangedEvent, (e, emit) => this._onUserNameChanged(e, emit));
   }
 
-  private async _onSendVerificationCode(event: SendVerificationCodeEvent, emit: Emitter<AuthState>): Promise<void> {
+  private async _onSendVerificationCode(
+    event: SendVerificationCodeEvent,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
     emit(new AuthLoading());
     const result = await this.sendVerificationCode.call(event.phoneNumber);
-    emit(result.ok ? new OtpSentSuccess(result.value, event.phoneNumber) : new AuthError(result.failure.message));
+    emit(
+      result.ok
+        ? new OtpSentSuccess(result.value, event.phoneNumber)
+        : new AuthError(result.failure.message),
+    );
   }
 
   private async _onVerifyCode(event: VerifyCodeEvent, emit: Emitter<AuthState>): Promise<void> {
@@ -95,12 +102,25 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(result.ok ? new LoggedOut() : new AuthError(result.failure.message));
   }
 
-  private async _onUserNameChanged(event: UserNameChangedEvent, emit: Emitter<AuthState>): Promise<void> {
+  private async _onUserNameChanged(
+    event: UserNameChangedEvent,
+    emit: Emitter<AuthState>,
+  ): Promise<void> {
     const current = this.state;
     if (!(current instanceof Authenticated)) return;
     const session = current.session;
     const user = session.user.withName(event.firstName, event.lastName);
-    emit(new Authenticated(new AuthSession(session.accessToken, session.refreshToken, user, session.customer, session.expiresIn)));
+    emit(
+      new Authenticated(
+        new AuthSession(
+          session.accessToken,
+          session.refreshToken,
+          user,
+          session.customer,
+          session.expiresIn,
+        ),
+      ),
+    );
     await this.repository.rememberUserName(event.firstName, event.lastName);
   }
 

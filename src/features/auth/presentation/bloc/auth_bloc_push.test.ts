@@ -18,7 +18,13 @@ import { AuthBloc } from './auth_bloc';
 import { LogoutEvent, VerifyCodeEvent } from './auth_event';
 import { Authenticated, LoggedOut, type AuthState } from './auth_state';
 
-const session = new AuthSession('A', 'R', new User('u', '09123456789', null, null, null, null, false, true, new Date(0)), null, 60);
+const session = new AuthSession(
+  'A',
+  'R',
+  new User('u', '09123456789', null, null, null, null, false, true, new Date(0)),
+  null,
+  60,
+);
 
 const repository = {
   completeAuthentication: async () => success(session),
@@ -41,12 +47,24 @@ function build(sdk: FakeFirebaseMessagingSdk, config: NativePushConfig, browserP
     permission: browserPermission,
     requestPermission: async () => browserPermission,
   };
-  const source = new FirebasePushTokenSource(config, true, { loadSdk: async () => sdk, notifications: () => notifications });
-  const api = new CountingDeviceTokenApi();
-  const push = new PushRegistration(source, api, new SharedPreferencesPushChoices(new MemoryPreferences()));
-  const bloc = new AuthBloc(new SendVerificationCodeUseCase(repository), new CompleteAuthenticationUseCase(repository), repository, {
-    push,
+  const source = new FirebasePushTokenSource(config, true, {
+    loadSdk: async () => sdk,
+    notifications: () => notifications,
   });
+  const api = new CountingDeviceTokenApi();
+  const push = new PushRegistration(
+    source,
+    api,
+    new SharedPreferencesPushChoices(new MemoryPreferences()),
+  );
+  const bloc = new AuthBloc(
+    new SendVerificationCodeUseCase(repository),
+    new CompleteAuthenticationUseCase(repository),
+    repository,
+    {
+      push,
+    },
+  );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
   const pushLines = () =>
@@ -80,7 +98,11 @@ afterEach(() => {
 
 describe('sign-in and sign-out never wait on push failures', () => {
   it('without a push configuration: push is unavailable, with one log line', async () => {
-    const { bloc, states, api, pushLines } = build(sdkWithoutDefaults(), new NativePushConfig('', ' ', '', ''), 'default');
+    const { bloc, states, api, pushLines } = build(
+      sdkWithoutDefaults(),
+      new NativePushConfig('', ' ', '', ''),
+      'default',
+    );
     bloc.add(new VerifyCodeEvent('09123456789', '1234'));
     await bloc.settle();
     expect(states.at(-1)).toBeInstanceOf(Authenticated);

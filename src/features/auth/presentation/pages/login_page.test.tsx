@@ -41,13 +41,16 @@ describe('LoginPage', () => {
     ['the country prefix 98', '989123456789', '989123456789'],
     ['the country prefix in Persian digits', '+۹۸ ۹۱۲ ۳۴۵ ۶۷۸۹', '+98 912 345 6789'],
     ['no leading 0', '9123456789', '9123456789'],
-  ])('a number typed with %s shows ASCII digits and is sent canonical', async (_case, typed, shown) => {
-    const { field, send, bloc, user } = setup();
-    await user.type(field, typed);
-    expect(field).toHaveValue(shown);
-    await user.click(send);
-    expect(bloc.events).toEqual([new SendVerificationCodeEvent('09123456789', '+98')]);
-  });
+  ])(
+    'a number typed with %s shows ASCII digits and is sent canonical',
+    async (_case, typed, shown) => {
+      const { field, send, bloc, user } = setup();
+      await user.type(field, typed);
+      expect(field).toHaveValue(shown);
+      await user.click(send);
+      expect(bloc.events).toEqual([new SendVerificationCodeEvent('09123456789', '+98')]);
+    },
+  );
 
   it('sends from the keyboard action too', async () => {
     const { field, bloc, user } = setup();
@@ -91,15 +94,18 @@ describe('LoginPage', () => {
     ['no redirect, not embedded', undefined, false, '/home'],
     ['no redirect, embedded', undefined, true, '/profile'],
     ['a redirect, embedded', '/appointments/7', true, '/appointments/7'],
-    ['a redirect with its own query', '/providers/7/book?service=3&x=a b', false, '/providers/7/book?service=3&x=a b'],
+    [
+      'a redirect with its own query',
+      '/providers/7/book?service=3&x=a b',
+      false,
+      '/providers/7/book?service=3&x=a b',
+    ],
   ])('on a sent code pushes the code page (%s)', (_case, redirect, embedded, target) => {
     const { bloc, navigator } = setup({ redirect, embedded });
     act(() => bloc.set(new OtpSentSuccess('sent', '09123456789')));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     const location = navigator.push.mock.calls[0][0] as string;
-    expect(location).toBe(
-      `/otp?phone=09123456789&redirect=${encodeURIComponent(target)}`,
-    );
+    expect(location).toBe(`/otp?phone=09123456789&redirect=${encodeURIComponent(target)}`);
     const query = new URLSearchParams(location.slice(location.indexOf('?') + 1));
     expect(query.get('phone')).toBe('09123456789');
     expect(query.get('redirect')).toBe(target);

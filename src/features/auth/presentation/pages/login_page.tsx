@@ -11,7 +11,11 @@ import { useTextEditingController } from '../../../../core/widgets/text_editing_
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PersianDigitsInputFormatter } from '../../../../core/utils/persian_digits_input_formatter';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
-import { HolderListener, useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import {
+  HolderListener,
+  useHolder,
+  useHolderState,
+} from '../../../../platform/state/react_bindings';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess, type AuthState } from '../bloc/auth_state';
@@ -82,11 +86,7 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
               alignItems: 'stretch',
             }}
           >
-            <CalendarIcon
-              aria-hidden
-              color="primary"
-              sx={{ fontSize: 72, alignSelf: 'center' }}
-            />
+            <CalendarIcon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
             <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
               ورود / ثبت‌نام
             </Typography>

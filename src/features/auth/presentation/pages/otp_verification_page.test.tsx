@@ -141,25 +141,43 @@ describe('OtpVerificationPage', () => {
     ['another origin, encoded', '%2F%2Fevil.example', '/home'],
     ['a scheme', 'https://evil.example/', '/home'],
     ['a mangled escape', '/search?q=100%', '/home'],
-  ])('signed in with a name goes to the redirect (%s) after the success tick', (_case, redirect, target) => {
-    const { bloc, navigator } = setup({ redirect });
-    act(() => bloc.set(signedIn('سارا', 'محمدی')));
-    expect(screen.getByTestId('success-check')).toBeInTheDocument();
-    expect(navigator.go).toHaveBeenCalledWith(target);
-    expect(navigator.go).toHaveBeenCalledTimes(1);
-    expect(navigator.push).not.toHaveBeenCalled();
-  });
+  ])(
+    'signed in with a name goes to the redirect (%s) after the success tick',
+    (_case, redirect, target) => {
+      const { bloc, navigator } = setup({ redirect });
+      act(() => bloc.set(signedIn('سارا', 'محمدی')));
+      expect(screen.getByTestId('success-check')).toBeInTheDocument();
+      expect(navigator.go).toHaveBeenCalledWith(target);
+      expect(navigator.go).toHaveBeenCalledTimes(1);
+      expect(navigator.push).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['no name', null, null, undefined, '/profile/name'],
-    ['the placeholder name', 'مشتری', null, '/providers/7/book?service=3', '/profile/name?redirect=%2Fproviders%2F7%2Fbook%3Fservice%3D3'],
-    ['a phone number for a name', '0912 345 6789', '', '/appointments/7', '/profile/name?redirect=%2Fappointments%2F7'],
-  ])('signed in with %s goes to the name page with the target', (_case, first, last, redirect, target) => {
-    const { bloc, navigator } = setup({ redirect });
-    act(() => bloc.set(signedIn(first, last)));
-    expect(screen.getByTestId('success-check')).toBeInTheDocument();
-    expect(navigator.go).toHaveBeenCalledWith(target);
-  });
+    [
+      'the placeholder name',
+      'مشتری',
+      null,
+      '/providers/7/book?service=3',
+      '/profile/name?redirect=%2Fproviders%2F7%2Fbook%3Fservice%3D3',
+    ],
+    [
+      'a phone number for a name',
+      '0912 345 6789',
+      '',
+      '/appointments/7',
+      '/profile/name?redirect=%2Fappointments%2F7',
+    ],
+  ])(
+    'signed in with %s goes to the name page with the target',
+    (_case, first, last, redirect, target) => {
+      const { bloc, navigator } = setup({ redirect });
+      act(() => bloc.set(signedIn(first, last)));
+      expect(screen.getByTestId('success-check')).toBeInTheDocument();
+      expect(navigator.go).toHaveBeenCalledWith(target);
+    },
+  );
 
   it.each([
     ['goes back to the number page when there is one', true],

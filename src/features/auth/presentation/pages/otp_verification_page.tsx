@@ -18,7 +18,11 @@ import {
   useTextEditingValue,
 } from '../../../../core/widgets/text_editing_controller';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
-import { HolderListener, useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import {
+  HolderListener,
+  useHolder,
+  useHolderState,
+} from '../../../../platform/state/react_bindings';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { ResendOtpEvent, VerifyCodeEvent } from '../bloc/auth_event';
 import {

@@ -19,7 +19,12 @@ export function SignInAppBar({
   return (
     <AppBar position="sticky">
       <Toolbar
-        sx={{ display: 'grid', gridTemplateColumns: '48px 1fr 48px', alignItems: 'center', px: 0.5 }}
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: '48px 1fr 48px',
+          alignItems: 'center',
+          px: 0.5,
+        }}
       >
         <Box>
           {onBack && (

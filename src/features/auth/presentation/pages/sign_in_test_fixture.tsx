@@ -64,6 +64,16 @@ export function renderSignInPage(
 }
 
 export function signedIn(firstName: string | null, lastName: string | null): Authenticated {
-  const user = new User('u1', '09123456789', null, firstName, lastName, null, false, true, new Date(0));
+  const user = new User(
+    'u1',
+    '09123456789',
+    null,
+    firstName,
+    lastName,
+    null,
+    false,
+    true,
+    new Date(0),
+  );
   return new Authenticated(new AuthSession('access', 'refresh', user, null, 3600));
 }

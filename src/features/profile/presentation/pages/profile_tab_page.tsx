@@ -15,7 +15,11 @@ import { useRoleSwitchRow } from '../../../../core/widgets/role_switch_offer_con
 import { useHolder, useHolderState } from '../../../../platform/state/react_bindings';
 import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
 import { LogoutEvent } from '../../../auth/presentation/bloc/auth_event';
-import { Authenticated, LoggedOut, Unauthenticated } from '../../../auth/presentation/bloc/auth_state';
+import {
+  Authenticated,
+  LoggedOut,
+  Unauthenticated,
+} from '../../../auth/presentation/bloc/auth_state';
 import { LoginPage } from '../../../auth/presentation/pages/login_page';
 
 const signOutTexts = {
