@@ -19,7 +19,7 @@ import {
 import { AuthBloc } from '../bloc/auth_bloc';
 import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess, type AuthState } from '../bloc/auth_state';
-import { SignInAppBar } from './sign_in_app_bar';
+import { SignInAppBar, SignInPageLayout } from './sign_in_app_bar';
 import { otpLocation, validatePhoneNumber } from './sign_in_locations';
 
 const phoneFormatters = [PersianDigitsInputFormatter];
@@ -63,80 +63,58 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
 
   return (
     <HolderListener holder={bloc} listener={onState}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        {!embedded && (
-          <SignInAppBar onBack={navigator.canPop ? () => void navigator.pop() : null} />
-        )}
+      <SignInPageLayout
+        appBar={
+          embedded ? null : (
+            <SignInAppBar onBack={navigator.canPop ? () => void navigator.pop() : null} />
+          )
+        }
+        icon={CalendarIcon}
+        title="ورود / ثبت‌نام"
+        subtitle="برای ادامه شماره موبایل خود را وارد کنید"
+      >
         <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflowY: 'auto',
+          sx={{ mt: '32px' }}
+          // Leaving the field checks what it holds; an empty field is left alone.
+          onBlur={() => {
+            if (phone.text.length > 0) setError(validatePhoneNumber(phone.text));
           }}
         >
-          <Box
-            sx={{
-              width: '100%',
-              boxSizing: 'border-box',
-              p: '24px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
+          <AppTextField
+            controller={phone}
+            focusNode={focusNode}
+            label="شماره موبایل"
+            hint="09123456789"
+            errorText={error}
+            prefixIcon={PhoneIcon}
+            keyboardType="phone"
+            textDirection="ltr"
+            inputFormatters={phoneFormatters}
+            autofillHints={phoneAutofill}
+            maxLength={17}
+            showCounter={false}
+            maxLines={1}
+            enabled
+            autofocus={false}
+            onChanged={() => {
+              if (error !== null) setError(null);
             }}
-          >
-            <CalendarIcon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
-            <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
-              ورود / ثبت‌نام
-            </Typography>
-            <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>
-              برای ادامه شماره موبایل خود را وارد کنید
-            </Typography>
-            <Box
-              sx={{ mt: '32px' }}
-              // Leaving the field checks what it holds; an empty field is left alone.
-              onBlur={() => {
-                if (phone.text.length > 0) setError(validatePhoneNumber(phone.text));
-              }}
-            >
-              <AppTextField
-                controller={phone}
-                focusNode={focusNode}
-                label="شماره موبایل"
-                hint="09123456789"
-                errorText={error}
-                prefixIcon={PhoneIcon}
-                keyboardType="phone"
-                textDirection="ltr"
-                inputFormatters={phoneFormatters}
-                autofillHints={phoneAutofill}
-                maxLength={17}
-                showCounter={false}
-                maxLines={1}
-                enabled
-                autofocus={false}
-                onChanged={() => {
-                  if (error !== null) setError(null);
-                }}
-                onSubmitted={send}
-              />
-            </Box>
-            <Box sx={{ mt: '24px' }}>
-              <AppButton
-                label="ارسال کد تایید"
-                variant={AppButtonVariant.primary}
-                sending={loading}
-                fullWidth
-                onPressed={send}
-              />
-            </Box>
-            <Typography variant="caption" sx={{ mt: '24px', textAlign: 'center' }}>
-              با ورود به اپلیکیشن، شرایط و قوانین استفاده از خدمات را می‌پذیرید
-            </Typography>
-          </Box>
+            onSubmitted={send}
+          />
         </Box>
-      </Box>
+        <Box sx={{ mt: '24px' }}>
+          <AppButton
+            label="ارسال کد تایید"
+            variant={AppButtonVariant.primary}
+            sending={loading}
+            fullWidth
+            onPressed={send}
+          />
+        </Box>
+        <Typography variant="caption" sx={{ mt: '24px', textAlign: 'center' }}>
+          با ورود به اپلیکیشن، شرایط و قوانین استفاده از خدمات را می‌پذیرید
+        </Typography>
+      </SignInPageLayout>
     </HolderListener>
   );
 }

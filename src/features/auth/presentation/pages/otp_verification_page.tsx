@@ -32,7 +32,7 @@ import {
   OtpResentSuccess,
   type AuthState,
 } from '../bloc/auth_state';
-import { SignInAppBar } from './sign_in_app_bar';
+import { SignInAppBar, SignInPageLayout } from './sign_in_app_bar';
 import { completeNameThen, signedInTarget } from './sign_in_locations';
 
 const codeLength = 4;
@@ -125,85 +125,63 @@ export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProp
 
   return (
     <HolderListener holder={bloc} listener={onState}>
-      <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-        <SignInAppBar
-          title="تایید شماره موبایل"
-          onBack={navigator.canPop ? () => void navigator.pop() : null}
-        />
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            overflowY: 'auto',
-          }}
+      <SignInPageLayout
+        appBar={
+          <SignInAppBar
+            title="تایید شماره موبایل"
+            onBack={navigator.canPop ? () => void navigator.pop() : null}
+          />
+        }
+        icon={SmsIcon}
+        title="کد تایید"
+        subtitle={AppStrings.otpSubtitle(phone)}
+      >
+        <Button
+          variant="text"
+          onClick={editNumber}
+          startIcon={<EditIcon aria-hidden sx={{ fontSize: '16px !important' }} />}
+          sx={{ mt: '8px', alignSelf: 'center' }}
         >
-          <Box
-            sx={{
-              width: '100%',
-              boxSizing: 'border-box',
-              p: '24px',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'stretch',
+          ویرایش شماره
+        </Button>
+        <Box sx={{ mt: '24px' }}>
+          <OtpInput
+            controller={code}
+            focusNode={focusNode}
+            length={codeLength}
+            enabled
+            errorText={error}
+            onCompleted={verify}
+            onChanged={() => {
+              if (error !== null) setError(null);
             }}
-          >
-            <SmsIcon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
-            <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
-              کد تایید
-            </Typography>
-            <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>
-              {AppStrings.otpSubtitle(phone)}
-            </Typography>
-            <Button
-              variant="text"
-              onClick={editNumber}
-              startIcon={<EditIcon aria-hidden sx={{ fontSize: '16px !important' }} />}
-              sx={{ mt: '8px', alignSelf: 'center' }}
-            >
-              ویرایش شماره
-            </Button>
-            <Box sx={{ mt: '24px' }}>
-              <OtpInput
-                controller={code}
-                focusNode={focusNode}
-                length={codeLength}
-                enabled
-                errorText={error}
-                onCompleted={verify}
-                onChanged={() => {
-                  if (error !== null) setError(null);
-                }}
-              />
-            </Box>
-            <Box sx={{ mt: '32px' }}>
-              <AppButton
-                label="تایید و ادامه"
-                variant={AppButtonVariant.primary}
-                sending={loading}
-                fullWidth
-                onPressed={complete ? () => verify(code.text) : null}
-              />
-            </Box>
-            <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'center' }}>
-              {secondsLeft >= 1 ? (
-                <Typography variant="caption" sx={{ textAlign: 'center' }}>
-                  {AppStrings.resendCountdown(PersianFormatter.intToPersian(secondsLeft))}
-                </Typography>
-              ) : (
-                <AppButton
-                  label="ارسال مجدد کد تایید"
-                  variant={AppButtonVariant.text}
-                  sending={false}
-                  fullWidth={false}
-                  onPressed={resend}
-                />
-              )}
-            </Box>
-          </Box>
+          />
         </Box>
-      </Box>
+        <Box sx={{ mt: '32px' }}>
+          <AppButton
+            label="تایید و ادامه"
+            variant={AppButtonVariant.primary}
+            sending={loading}
+            fullWidth
+            onPressed={complete ? () => verify(code.text) : null}
+          />
+        </Box>
+        <Box sx={{ mt: '16px', display: 'flex', justifyContent: 'center' }}>
+          {secondsLeft >= 1 ? (
+            <Typography variant="caption" sx={{ textAlign: 'center' }}>
+              {AppStrings.resendCountdown(PersianFormatter.intToPersian(secondsLeft))}
+            </Typography>
+          ) : (
+            <AppButton
+              label="ارسال مجدد کد تایید"
+              variant={AppButtonVariant.text}
+              sending={false}
+              fullWidth={false}
+              onPressed={resend}
+            />
+          )}
+        </Box>
+      </SignInPageLayout>
     </HolderListener>
   );
 }

@@ -3,6 +3,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import type { ComponentType, ReactNode } from 'react';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 
@@ -39,5 +41,55 @@ export function SignInAppBar({
         <Box />
       </Toolbar>
     </AppBar>
+  );
+}
+
+/** The sign-in pages' body: centred and scrollable, with their big icon, title and line. */
+export function SignInPageLayout({
+  appBar,
+  icon: Icon,
+  title,
+  subtitle,
+  children,
+}: {
+  readonly appBar: ReactNode;
+  readonly icon: ComponentType<SvgIconProps>;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly children: ReactNode;
+}) {
+  return (
+    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      {appBar}
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflowY: 'auto',
+        }}
+      >
+        <Box
+          sx={{
+            width: '100%',
+            boxSizing: 'border-box',
+            p: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+          }}
+        >
+          <Icon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
+          <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
+            {title}
+          </Typography>
+          <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>
+            {subtitle}
+          </Typography>
+          {children}
+        </Box>
+      </Box>
+    </Box>
   );
 }
