@@ -6,6 +6,7 @@ import Button from '@mui/material/Button';
 import {
   backgroundOf as bg,
   fieldErrorColours,
+  nativeButtonFontFamily,
   renderDisabledMainButton,
 } from '../platform/ui/theme_probes';
 import { AppTheme } from './app_theme';
@@ -43,6 +44,10 @@ describe('customer theme components', () => {
     const button = renderDisabledMainButton(AppThemeProvider);
     expect(bg(button)).toBe('rgb(235, 238, 243)');
     expect(getComputedStyle(button).color).toBe('rgb(102, 112, 133)');
+  });
+
+  it('sets the text of native buttons (the bottom bar labels) in the page font, not the browser one', () => {
+    expect(nativeButtonFontFamily(AppThemeProvider)).toBe('inherit');
   });
 
   it('draws a field error border in 0xFFE74A3B but writes the error text in the scheme error 0xFFB91C1C', () => {

@@ -1,6 +1,7 @@
 import { createTheme } from '@mui/material/styles';
 import {
   appBarComponents,
+  baselineComponents,
   fieldComponents,
   paletteOf,
   selectionComponents,
@@ -29,6 +30,7 @@ function build(): VelmoraTheme {
       button: { ...css(ts.labelLarge), textTransform: 'none' },
     },
     components: {
+      ...baselineComponents(),
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {

@@ -66,6 +66,21 @@ export function typographyOf(
   };
 }
 
+/**
+ * The baseline additions of both themes: browsers give native form controls a system font of their
+ * own, so buttons and fields that hold text without a MUI text style (the bottom bars' labels, say)
+ * take the page's font instead.
+ */
+export function baselineComponents(): ThemeComponents {
+  return {
+    MuiCssBaseline: {
+      styleOverrides: {
+        'button, input, select, textarea': { fontFamily: 'inherit' },
+      },
+    },
+  };
+}
+
 /** The flat app bar in its own fill, with white icons. */
 export function appBarComponents(r: AppThemeRoles): ThemeComponents {
   return {

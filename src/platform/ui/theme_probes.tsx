@@ -58,3 +58,21 @@ export function fieldErrorColours(Provider: ThemeProviderComponent): {
     text: getComputedStyle(screen.getByText('نام را وارد کنید')).color,
   };
 }
+
+/**
+ * The font family that the theme's global styles give a plain <button> (jsdom has no browser style
+ * sheet, so this reads the last global rule for the element that sets one; "" when none does).
+ */
+export function nativeButtonFontFamily(Provider: ThemeProviderComponent): string {
+  render(
+    <Provider>
+      <button type="button">خانه</button>
+    </Provider>,
+  );
+  const rules = Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+    .filter((rule) => rule.selectorText.split(',').some((part) => part.trim() === 'button'))
+    .filter((rule) => rule.style.fontFamily !== '');
+  return rules.length === 0 ? '' : rules[rules.length - 1].style.fontFamily;
+}

@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import {
   backgroundOf as bg,
   fieldErrorColours,
+  nativeButtonFontFamily,
   renderDisabledMainButton,
 } from '../../platform/ui/theme_probes';
 import { AppTheme } from './app_theme';
@@ -34,6 +35,10 @@ describe('salon AppTheme.light', () => {
     expect(bg(button)).toBe('rgb(195, 202, 217)');
     expect(getComputedStyle(button).color).toBe('rgb(255, 255, 255)');
     expect(getComputedStyle(button).width).toBe('100%');
+  });
+
+  it('sets the text of native buttons in the page font, not the browser one', () => {
+    expect(nativeButtonFontFamily(AppThemeProvider)).toBe('inherit');
   });
 
   it('draws a field error border in 0xFFE74A3B and the error text in the salon error 0xFFFF6171', () => {

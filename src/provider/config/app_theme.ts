@@ -1,6 +1,7 @@
 import { createTheme, type CSSProperties } from '@mui/material/styles';
 import {
   appBarComponents,
+  baselineComponents,
   fieldComponents,
   paletteOf,
   selectionComponents,
@@ -37,6 +38,7 @@ function build(): VelmoraTheme {
       button: { ...css(ts.labelLarge), color: undefined, textTransform: 'none' },
     },
     components: {
+      ...baselineComponents(),
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
