@@ -240,6 +240,22 @@ describe('PushRegistration status, enable and disable', () => {
     expect(source.refreshListeners).toBe(0);
   });
 
+  it('with a store that cannot be written, disable still revokes and enable falls back to the status', async () => {
+    const { source, api, prefs, log, push } = setup();
+    source.permission = PushPermission.granted;
+    await push.onSignedIn();
+    vi.spyOn(prefs, 'setBool').mockRejectedValue(new Error('quota'));
+
+    expect(await push.disable()).toBe(PushStatus.enabled);
+    expect(api.requests).toEqual(['POST device-token-1 Android', 'DELETE device-token-1']);
+    expect(await push.enable()).toBe(PushStatus.enabled);
+    expect(api.requests).toHaveLength(2);
+    expect(log).toEqual([
+      '[Push] the choice could not be stored; it holds until the app closes: Error: quota',
+      '[Push] enabling failed: Error: quota',
+    ]);
+  });
+
   it('enable before sign-in asks and clears the choice without registering; a refusal gives the status', async () => {
     const { api, choices, push } = setup();
     await choices.setTurnedOff(true);
