@@ -27,6 +27,15 @@ function within(path: string, root: string): boolean {
   return path === root || path.startsWith(`${root}/`);
 }
 
+/**
+ * Whether a location's route is one of the tab shell's: the branch pages, and the booking flow,
+ * which is a page of the first branch although it is shown above the tab bar.
+ */
+function liesInTabShell(location: string): boolean {
+  const path = pathOf(location);
+  return within(path, '/providers') || branchRoots.some((root) => within(path, root));
+}
+
 /** Which tab branch shows a location; the booking flow and the other pages stand on their own. */
 export const customerLayout: NavLayout = {
   branchCount: 4,
@@ -77,6 +86,8 @@ export interface CustomerRouterOptions {
 /** The customer router: every location passes the redirect rule; a splash minimum of 2 s. */
 export class AppRouter {
   static readonly redirectLimit = 5;
+  /** The one redirect rule every location passes. */
+  static readonly redirectFor = redirectFor;
 
   private constructor(
     readonly navigator: StackNavigator,
@@ -98,7 +109,7 @@ export class AppRouter {
         layout: customerLayout,
         shell: (props) => <AppShell {...props} connectivity={options.connectivity} />,
         redirect: (location) =>
-          redirectFor({
+          AppRouter.redirectFor({
             location,
             resolved: auth.resolved,
             signedIn: auth.signedIn,
@@ -129,9 +140,7 @@ export class AppRouter {
       void navigator.go(`/splash?redirect=${encodeURIComponent(location)}`);
       return;
     }
-    const nav = navigator.nav;
-    const inShell = nav.shell && nav.pages.length === 0;
-    if (inShell) void navigator.push(location);
+    if (liesInTabShell(current)) void navigator.push(location);
     else void navigator.go(location);
   }
 

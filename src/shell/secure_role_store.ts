@@ -1,4 +1,4 @@
-import { appRoleFromStored, type AppRole } from './app_role';
+import { AppRole } from './app_role';
 
 /** What the role store needs of the customer application's session store. */
 export interface PlainKeyAccess {
@@ -15,7 +15,7 @@ export class SecureRoleStore {
 
   async readLast(): Promise<AppRole | null> {
     try {
-      return appRoleFromStored(await this.store.getString(lastRoleKey));
+      return AppRole.fromStored(await this.store.getString(lastRoleKey));
     } catch {
       return null;
     }

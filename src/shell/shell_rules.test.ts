@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppRole, appRoleFromStored } from './app_role';
+import { AppRole } from './app_role';
 import { PushRouting, customerEventCodes, providerEventCodes, pushAudience } from './push_audience';
 import { RoleController } from './role_controller';
 import { isInvitationLink, roleForLocation } from './role_location';
@@ -44,11 +44,11 @@ describe('roleForLocation and isInvitationLink', () => {
   });
 
   it('reads a stored role by its exact name only', () => {
-    expect(appRoleFromStored('customer')).toBe('customer');
-    expect(appRoleFromStored('provider')).toBe('provider');
-    expect(appRoleFromStored('Customer')).toBeNull();
-    expect(appRoleFromStored(' provider')).toBeNull();
-    expect(appRoleFromStored(null)).toBeNull();
+    expect(AppRole.fromStored('customer')).toBe('customer');
+    expect(AppRole.fromStored('provider')).toBe('provider');
+    expect(AppRole.fromStored('Customer')).toBeNull();
+    expect(AppRole.fromStored(' provider')).toBeNull();
+    expect(AppRole.fromStored(null)).toBeNull();
   });
 });
 
