@@ -155,6 +155,12 @@ describe('customer router', () => {
     expect(router.navigator.currentLocation).toBe('/appointments/9');
     await act(async () => AppRouter.open(router, '/providers/2'));
     expect(router.navigator.topWasPushed).toBe(true);
+    // The booking flow is a page of the first branch, though shown above the tab bar.
+    await act(() => router.navigator.go('/providers/4/book'));
+    await act(async () => AppRouter.open(router, '/appointments/1'));
+    expect(router.navigator.topWasPushed).toBe(true);
+    await act(() => router.navigator.pop());
+    expect(router.navigator.currentLocation).toBe('/providers/4/book');
     await act(() => router.navigator.go('/pay/3'));
     await act(async () => AppRouter.open(router, '/home'));
     expect(router.navigator.nav.pages).toEqual([]);

@@ -43,6 +43,7 @@ describe('redirectFor', () => {
     ['/push-open?supportTicketId=4&bookingId=12', ready, '/support/4'],
     ['/push-open?eventCode=PaymentNotApplied', ready, '/appointments'],
     ['/push-open', ready, '/home/notifications'],
+    ['/push-open?bookingId=12#top', ready, '/appointments/12'],
     // 4. protected locations need sign-in
     ['/profile/payments', signedOut, '/login?redirect=%2Fprofile%2Fpayments'],
     ['/visit-check', signedOut, '/login?redirect=%2Fvisit-check'],

@@ -34,11 +34,14 @@ function requiresAuth(path: string): boolean {
   );
 }
 
+/** The query parameters of a location as message data; a fragment is not part of them. */
 function pushOpenQuery(location: string): Record<string, string> {
   const start = location.indexOf('?');
   const data: Record<string, string> = {};
   if (start === -1) return data;
-  for (const [k, v] of new URLSearchParams(location.slice(start + 1))) data[k] = v;
+  const end = location.indexOf('#', start);
+  const query = location.slice(start + 1, end === -1 ? undefined : end);
+  for (const [k, v] of new URLSearchParams(query)) data[k] = v;
   return data;
 }
 
