@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -10,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import Logout from '@mui/icons-material/Logout';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { ConfirmSheet } from '../../../../core/widgets/confirm_sheet';
+import { ForwardChevron } from '../../../../core/widgets/forward_chevron';
 import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { useRoleSwitchRow } from '../../../../core/widgets/role_switch_offer_context';
 import { useHolder, useHolderState } from '../../../../platform/state/react_bindings';
@@ -65,12 +67,16 @@ export function ProfileTabPage() {
       </AppBar>
       <List>
         {offer && (
-          <ListItemButton onClick={offer.onTap}>
-            <ListItemIcon>
-              <SwapHoriz />
-            </ListItemIcon>
-            <ListItemText primary={offer.label} />
-          </ListItemButton>
+          <>
+            <ListItemButton data-testid="profile-switch-role" onClick={offer.onTap}>
+              <ListItemIcon>
+                <SwapHoriz />
+              </ListItemIcon>
+              <ListItemText primary={offer.label} />
+              <ForwardChevron />
+            </ListItemButton>
+            <Divider component="li" />
+          </>
         )}
         <ListItemButton onClick={() => void signOut()} sx={{ color: 'error.main' }}>
           <ListItemIcon sx={{ color: 'error.main' }}>
