@@ -33,6 +33,18 @@ function text(value) {
   return typeof value === 'string' ? value : undefined;
 }
 
+/** An icon address from a message is used only when it is https: (or this app's own origin). */
+function safeIcon(value) {
+  const address = text(value);
+  if (!address) return undefined;
+  try {
+    const url = new URL(address, self.location.origin);
+    return url.protocol === 'https:' || url.origin === self.location.origin ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 self.addEventListener('push', (event) => {
   const payload = readPayload(event);
   if (!payload) return;
@@ -55,7 +67,7 @@ self.addEventListener('push', (event) => {
       if (!notification || typeof notification !== 'object') return undefined;
       return self.registration.showNotification(text(notification.title) ?? '', {
         body: text(notification.body),
-        icon: text(notification.icon) ?? '/icon.svg',
+        icon: safeIcon(notification.icon) ?? '/icon.svg',
         tag: text(notification.tag),
         data: { [FCM_MSG]: payload },
       });
