@@ -75,4 +75,16 @@ describe('StatusBadge', () => {
     expect(pill).toHaveTextContent(label);
     expect(pill.querySelector('svg')).not.toBeNull();
   });
+
+  it('sizes the pill, its icon and its label', () => {
+    render(<StatusBadge status={BookingStatus.pending} />);
+    const pill = screen.getByRole('img', { name: 'در انتظار تایید' });
+    expect(pill).toHaveStyle({ display: 'inline-flex', padding: '4px 8px', gap: '4px' });
+    expect(pill.querySelector('svg')).toHaveStyle({ fontSize: '14px' });
+    expect(screen.getByText('در انتظار تایید')).toHaveStyle({
+      fontSize: '12px',
+      fontWeight: '500',
+      lineHeight: '1.3',
+    });
+  });
 });
