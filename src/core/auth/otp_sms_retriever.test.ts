@@ -1,5 +1,9 @@
 import { FakeSmsUserConsent } from '../../platform/sms/fake_sms_user_consent';
 import { SmsUserConsentPlatform } from '../../platform/sms/sms_user_consent_platform';
+import {
+  WebSmsUserConsent,
+  type OtpCredentialsContainer,
+} from '../../platform/sms/web_sms_user_consent';
 import { OtpSmsRetriever } from './otp_sms_retriever';
 
 describe('OtpSmsRetriever.extractCode', () => {
@@ -59,5 +63,38 @@ describe('OtpSmsRetriever over the platform', () => {
       () => Promise.reject(new Error('gone')),
     );
     await expect(failing.dispose()).resolves.toBeUndefined();
+  });
+
+  it('an older reader going away leaves the newer one listening on the browser', async () => {
+    // The browser's one SMS request: each new one aborts the one before it.
+    const signals: AbortSignal[] = [];
+    let answer: ((credential: unknown) => void) | undefined;
+    const credentials: OtpCredentialsContainer = {
+      get: ({ signal }) =>
+        new Promise((resolve, reject) => {
+          signals.push(signal as AbortSignal);
+          answer = resolve;
+          signal?.addEventListener('abort', () =>
+            reject(new DOMException('aborted', 'AbortError')),
+          );
+        }),
+    };
+    SmsUserConsentPlatform.instance = new WebSmsUserConsent(() => credentials);
+
+    const older = OtpSmsRetriever.forPlatform();
+    const olderCode = older.getSmsCode();
+    const newer = OtpSmsRetriever.forPlatform();
+    const newerCode = newer.getSmsCode();
+    await expect(olderCode).resolves.toBeNull();
+    await older.dispose();
+    expect(signals[1].aborted).toBe(false);
+    answer?.({ type: 'otp', code: '4821' });
+    await expect(newerCode).resolves.toBe('4821');
+
+    await newer.dispose();
+    const last = OtpSmsRetriever.forPlatform();
+    void last.getSmsCode();
+    await last.dispose();
+    expect(signals[2].aborted).toBe(true);
   });
 });

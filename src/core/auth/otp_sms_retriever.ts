@@ -14,9 +14,23 @@ export class OtpSmsRetriever {
   /** A reader bound to the device's SMS user-consent facility. */
   static forPlatform(): OtpSmsRetriever {
     const platform = SmsUserConsentPlatform.instance;
+    // The browser keeps one SMS request for the whole page, and a new request ends the one before it.
+    // A reader therefore stops the listening only while its own request still waits: a code entry that
+    // goes away after a newer one has started (a sheet closing while the next one opens) must not end
+    // the newer one's request.
+    let waiting = false;
     return new OtpSmsRetriever(
-      () => platform.getMessage(),
-      () => platform.removeListener(),
+      async () => {
+        waiting = true;
+        try {
+          return await platform.getMessage();
+        } finally {
+          waiting = false;
+        }
+      },
+      async () => {
+        if (waiting) await platform.removeListener();
+      },
     );
   }
 
