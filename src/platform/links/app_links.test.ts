@@ -26,6 +26,16 @@ describe('WebAppLinkSource', () => {
     launch('https://evil.example/home');
     launch(undefined);
     launch('not an address');
-    expect(heard.mock.calls).toEqual([['/i/abc?y=2']]);
+    launch('https://app.example/appointments/7?x=1#top');
+    expect(heard.mock.calls).toEqual([['/i/abc?y=2'], ['/appointments/7?x=1#top']]);
+  });
+
+  it('takes a first launch of another address as a link (nothing was queued at load)', () => {
+    const { win, launch } = fakeWindow('https://app.example/home');
+    const links = new WebAppLinkSource(win);
+    const heard = vi.fn();
+    links.onLink(heard);
+    launch('https://app.example/dashboard');
+    expect(heard.mock.calls).toEqual([['/dashboard']]);
   });
 });

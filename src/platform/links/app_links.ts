@@ -49,16 +49,17 @@ export class WebAppLinkSource extends AppLinkSource {
     this.startLocation = `${pathname}${search}${hash}`;
     const queue = (win as unknown as { launchQueue?: LaunchQueue }).launchQueue;
     queue?.setConsumer((params) => {
-      // The first launch is the one that opened this page; it is the initial location.
-      if (this.first) {
-        this.first = false;
-        return;
-      }
+      const first = this.first;
+      this.first = false;
       if (!params.targetURL) return;
       try {
         const url = new URL(params.targetURL);
         if (url.origin !== win.location.origin) return;
-        this.deliver(`${url.pathname}${url.search}${url.hash}`);
+        const location = `${url.pathname}${url.search}${url.hash}`;
+        // A launch that opened this page is its initial location, not a new link. A browser may
+        // queue none at a plain load or reload, so only a first launch of that very address counts.
+        if (first && location === this.startLocation) return;
+        this.deliver(location);
       } catch {
         // not a usable address
       }
