@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { AppButton, AppButtonVariant } from './app_button';
+import { stateViewLayout } from './state_view_layout';
 
 export interface EmptyStateProps {
   readonly icon: ComponentType<SvgIconProps>;
@@ -16,18 +17,7 @@ export interface EmptyStateProps {
 export function EmptyState({ icon: Icon, title, message, actionLabel, onAction }: EmptyStateProps) {
   const hasAction = typeof actionLabel === 'string' && typeof onAction === 'function';
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '24px',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Box sx={stateViewLayout}>
       <Box
         sx={{ backgroundColor: '#FAFAFA', borderRadius: '50%', padding: '24px', display: 'flex' }}
       >

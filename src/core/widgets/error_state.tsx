@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import { AppButton, AppButtonVariant } from './app_button';
+import { stateViewLayout } from './state_view_layout';
 
 /** Shown when a failure brings no message of its own. */
 export const errorStateDefaultMessage = 'خطایی رخ داد. دوباره تلاش کنید';
@@ -17,18 +18,7 @@ export interface ErrorStateProps {
 /** The standard failure view: the error icon, the message and a retry button. */
 export function ErrorState({ message, onRetry }: ErrorStateProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-        padding: '24px',
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
+    <Box sx={stateViewLayout}>
       <ErrorOutline aria-hidden sx={{ fontSize: 72, color: '#FF6171' }} />
       <Typography
         sx={{ mt: '16px', fontSize: 16, fontWeight: 400, lineHeight: 1.5, color: '#5A6B8C' }}
