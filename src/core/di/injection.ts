@@ -5,7 +5,7 @@ import { compiledNativePushConfig, compiledVapidKey } from '../../platform/push/
 import { InjectionToken, Registry } from '../../platform/registry';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
 import { Preferences, WebPreferences } from '../../platform/storage/preferences';
-import { WebEncryptedStore } from '../../platform/storage/web_encrypted_store';
+import { sharedWebEncryptedStore } from '../../platform/storage/web_encrypted_store';
 import {
   AuthApiService,
   _AuthApiService,
@@ -41,7 +41,7 @@ export const serviceCatalogDio = 'serviceCatalogDio';
 export function init(registry: Registry): Registry {
   const dioModule = new DioModule();
   registry.registerFactory(ErrorInterceptor, () => new ErrorInterceptor());
-  registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
+  registry.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
   registry.registerLazySingleton(Dio, () => dioModule.provideAuthDio(), authDio);
   registry.registerLazySingleton(
     SecureStorageService,

@@ -152,3 +152,14 @@ export class WebEncryptedStore extends EncryptedStore {
     await request(db.transaction(VALUES, 'readwrite').objectStore(VALUES).delete(key));
   }
 }
+
+let shared: WebEncryptedStore | null = null;
+
+/**
+ * The one store of the process. Both applications' registries hand it out, so the database is
+ * opened and the key loaded once, not once per application.
+ */
+export function sharedWebEncryptedStore(): WebEncryptedStore {
+  shared ??= new WebEncryptedStore();
+  return shared;
+}

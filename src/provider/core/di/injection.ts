@@ -1,6 +1,6 @@
 import { Registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
-import { WebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
+import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The salon application's own registry, apart from the customer one. */
@@ -8,7 +8,7 @@ export const getIt = new Registry();
 
 /** Fills the salon registry; nothing inside waits. */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
-  registry.registerLazySingleton(EncryptedStore, () => new WebEncryptedStore());
+  registry.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
   registry.registerLazySingleton(
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
