@@ -4,7 +4,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'e2e-artifacts', 'test-results', 'public'] },
+  { ignores: ['dist', 'dist-e2e', 'node_modules', 'e2e-artifacts', 'test-results', 'public'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

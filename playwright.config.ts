@@ -1,7 +1,8 @@
 import { defineConfig } from '@playwright/test';
+import { service, servicePort, webOrigin, webPort } from './e2e/ports';
 
-// The browser tests run against the production build served by `vite preview`
-// and the development service with short-lived access tokens.
+// The browser tests run against a production build served by `vite preview` and the development
+// service, both on the free ports that `scripts/e2e.mjs` chose.
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
@@ -11,7 +12,7 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: webOrigin,
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
@@ -30,13 +31,17 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx dev-service/main.ts',
-      url: 'http://127.0.0.1:8787/api/health',
+      url: `${service}/health`,
       reuseExistingServer: false,
-      env: { DEV_ACCESS_TOKEN_SECONDS: '900' },
+      env: {
+        DEV_ACCESS_TOKEN_SECONDS: '900',
+        DEV_SERVICE_PORT: String(servicePort),
+        DEV_APP_ORIGINS: webOrigin,
+      },
     },
     {
-      command: 'npx vite preview',
-      url: 'http://127.0.0.1:4173/',
+      command: `npx vite preview --outDir dist-e2e --port ${webPort} --strictPort`,
+      url: `${webOrigin}/`,
       reuseExistingServer: false,
     },
   ],

@@ -2,6 +2,16 @@ import { serve } from '@hono/node-server';
 import { createDevService } from './app.ts';
 
 const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
-serve({ fetch: createDevService().fetch, port, hostname: '127.0.0.1' }, (info) => {
+const server = serve({ fetch: createDevService().fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`[dev-service] listening on http://127.0.0.1:${info.port}/api`);
+});
+server.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EADDRINUSE') {
+    console.error(
+      `[dev-service] port ${port} is already in use: stop what listens there or set DEV_SERVICE_PORT to another port.`,
+    );
+  } else {
+    console.error(`[dev-service] could not start: ${error.message}`);
+  }
+  process.exit(1);
 });

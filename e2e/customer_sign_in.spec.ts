@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { service } from './ports';
 
 const artefacts = 'e2e-artifacts';
-const service = 'http://127.0.0.1:8787/api';
 const seededNumber = '09121234567';
 
 async function lastCode(page: Page, phone: string): Promise<string> {
