@@ -1,7 +1,17 @@
-import { useLayoutEffect, useRef, type ComponentType, type KeyboardEvent } from 'react';
+import {
+  useId,
+  useLayoutEffect,
+  useRef,
+  type ComponentType,
+  type HTMLAttributes,
+  type KeyboardEvent,
+} from 'react';
 import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { PersianFormatter } from '../utils/persian_formatter';
 import type { TextInputFormatter } from '../../platform/ui/text_editing_value';
@@ -16,7 +26,10 @@ import {
 /** The keyboard a field asks for. */
 export type AppKeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 
-const keyboards: Record<AppKeyboardType, { type: string; inputMode: string }> = {
+const keyboards: Record<
+  AppKeyboardType,
+  { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
@@ -61,7 +74,11 @@ export interface AppTextFieldProps {
   readonly showCounter?: boolean;
 }
 
-/** The customer form field: an outlined field of the theme over a text controller. */
+/**
+ * The customer form field: an outlined field of the theme over a text controller. It is put
+ * together from the input parts it uses, so no page that shows a field loads the select menus
+ * that the toolkit's all-in-one field carries.
+ */
 export function AppTextField({
   controller,
   label,
@@ -82,6 +99,9 @@ export function AppTextField({
   showCounter = false,
 }: AppTextFieldProps) {
   const value = useTextEditingValue(controller);
+  const id = useId();
+  const helperId = `${id}-helper`;
+  const labelId = `${id}-label`;
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const keyboard = keyboards[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')];
   const hasError = errorText !== null && errorText !== undefined;
@@ -135,39 +155,41 @@ export function AppTextField({
     );
 
   return (
-    <TextField
-      fullWidth
-      label={label ?? undefined}
-      placeholder={hint ?? undefined}
-      error={hasError}
-      helperText={helper}
-      disabled={!enabled}
-      autoFocus={autofocus}
-      autoComplete={
-        autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ') || undefined
-      }
-      type={keyboard.type}
-      multiline={maxLines > 1}
-      rows={maxLines > 1 ? maxLines : undefined}
-      value={value.text}
-      inputRef={setRef}
-      onChange={(event) => change(event.target)}
-      onKeyDown={keyDown}
-      slotProps={{
-        input: PrefixIcon
-          ? {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PrefixIcon aria-hidden />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
-        htmlInput: {
+    <FormControl fullWidth error={hasError} disabled={!enabled} variant="outlined">
+      {label !== null && label !== undefined && (
+        <InputLabel htmlFor={id} id={labelId}>
+          {label}
+        </InputLabel>
+      )}
+      <OutlinedInput
+        id={id}
+        label={label ?? undefined}
+        placeholder={hint ?? undefined}
+        autoFocus={autofocus}
+        autoComplete={
+          autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ') || undefined
+        }
+        type={keyboard.type}
+        multiline={maxLines > 1}
+        rows={maxLines > 1 ? maxLines : undefined}
+        value={value.text}
+        inputRef={setRef}
+        onChange={(event) => change(event.target)}
+        onKeyDown={keyDown}
+        startAdornment={
+          PrefixIcon ? (
+            <InputAdornment position="start">
+              <PrefixIcon aria-hidden />
+            </InputAdornment>
+          ) : undefined
+        }
+        inputProps={{
           inputMode: keyboard.inputMode,
           dir: textDirection ?? undefined,
-        },
-      }}
-    />
+          'aria-describedby': helper === undefined ? undefined : helperId,
+        }}
+      />
+      {helper !== undefined && <FormHelperText id={helperId}>{helper}</FormHelperText>}
+    </FormControl>
   );
 }

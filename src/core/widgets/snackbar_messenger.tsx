@@ -1,9 +1,12 @@
 import {
   createContext,
+  useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -74,6 +77,49 @@ function SlideUp(props: TransitionProps & { children: ReactElement }) {
 
 const MessengerContext = createContext<SnackbarMessengerApi | null>(null);
 
+/** Bars at the bottom of the screen that snack bars stand above, while they are shown. */
+interface ClearanceRegistry {
+  register(bar: HTMLElement): () => void;
+}
+
+const ClearanceContext = createContext<ClearanceRegistry | null>(null);
+
+/** Gap between a snack bar and the bar it stands above, and the screen edge without one. */
+const snackBarGap = 8;
+
+/** Whether a registered bar is on screen now (not on a page hidden below the top one). */
+function isShown(bar: HTMLElement): boolean {
+  return bar.isConnected && bar.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+/** How far above the bottom of the screen a snack bar must stand to clear every shown bar. */
+function clearanceOf(bars: Iterable<HTMLElement>): number {
+  let clearance = 0;
+  for (const bar of bars) {
+    if (!isShown(bar)) continue;
+    const top = bar.getBoundingClientRect().top;
+    const screenBottom = bar.ownerDocument.documentElement.clientHeight;
+    if (top > 0 && top < screenBottom) clearance = Math.max(clearance, screenBottom - top);
+  }
+  return clearance;
+}
+
+/**
+ * A ref for a bar at the bottom of the screen (the tab bar): while it is shown, snack bars of the
+ * messenger above stand over it instead of covering it.
+ */
+export function useSnackBarClearance(): (bar: HTMLElement | null) => void {
+  const registry = useContext(ClearanceContext);
+  const off = useRef<(() => void) | null>(null);
+  return useCallback(
+    (bar: HTMLElement | null) => {
+      off.current?.();
+      off.current = bar !== null && registry !== null ? registry.register(bar) : null;
+    },
+    [registry],
+  );
+}
+
 /**
  * The application frame's one snack-bar messenger: it shows one snack bar at a time at the bottom,
  * floating as the theme draws it, each for its duration.
@@ -94,7 +140,25 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
     [],
   );
 
+  const bars = useRef(new Set<HTMLElement>());
+  const registry = useMemo<ClearanceRegistry>(
+    () => ({
+      register(bar) {
+        bars.current.add(bar);
+        return () => bars.current.delete(bar);
+      },
+    }),
+    [],
+  );
+
   const current = state.queue[0];
+  // Measured when a snack bar comes on screen: it stands above the bars shown at that moment.
+  const [clearance, setClearance] = useState(0);
+  const currentKey = current?.key;
+  useLayoutEffect(() => {
+    if (currentKey !== undefined) setClearance(clearanceOf(bars.current));
+  }, [currentKey]);
+
   const close = (key: number) => (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere on the page leaves the snack bar alone; it goes on its own time.
     if (reason === 'clickaway') return;
@@ -103,7 +167,7 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
 
   return (
     <MessengerContext.Provider value={api}>
-      {children}
+      <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
       {current !== undefined && (
         <Snackbar
           key={current.key}
@@ -112,6 +176,7 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
           onClose={close(current.key)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slots={{ transition: SlideUp }}
+          style={clearance > 0 ? { bottom: clearance + snackBarGap } : undefined}
           slotProps={{
             transition: { onExited: () => dispatch({ type: 'exited', key: current.key }) },
           }}

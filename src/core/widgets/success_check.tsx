@@ -1,20 +1,8 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { clamp01, easeOutBack } from '../../platform/ui/curves';
 
-const entryMs = 320;
-const closeAfterMs = 700;
+export const entryMs = 320;
+export const closeAfterMs = 700;
 
 /** The disc's look `elapsedMs` after it appeared: the curve's overshoot is cut off at full size. */
 export function successCheckEntry(elapsedMs: number): { opacity: number; scale: number } {
@@ -22,8 +10,24 @@ export function successCheckEntry(elapsedMs: number): { opacity: number; scale: 
   return { opacity: v, scale: 0.6 + 0.4 * v };
 }
 
-/** How a shown check closes its own dialog (and only its own). */
-const SuccessCheckRoute = createContext<{ close: () => void } | null>(null);
+type DialogModule = typeof import('./success_check_dialog');
+let dialogModule: DialogModule | null = null;
+let loading: Promise<DialogModule> | null = null;
+
+/**
+ * Loads the check's dialog (the toolkit's modal, focus trap and backdrop) ahead of its first use;
+ * a page that may show a check calls it when it opens.
+ */
+export function loadSuccessCheckDialog(): Promise<DialogModule> {
+  loading ??= import('./success_check_dialog').then(
+    (module) => (dialogModule = module),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 type ShowFn = () => void;
 // The hosts mounted now; the latest one shows the checks.
@@ -35,47 +39,8 @@ const hosts: ShowFn[] = [];
  * `buildAppShell` mounts one).
  */
 export function SuccessCheck() {
-  const theme = useTheme();
-  const route = useContext(SuccessCheckRoute);
-  const [look, setLook] = useState(() => successCheckEntry(0));
-
-  useEffect(() => {
-    // Closes its own dialog if still shown; once it is gone (closed by back or Escape) the
-    // unmount has cleared this timer, so it can never close anything else.
-    const timer = setTimeout(() => route?.close(), closeAfterMs);
-    return () => clearTimeout(timer);
-  }, [route]);
-
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const elapsed = now - start;
-      setLook(successCheckEntry(elapsed));
-      if (elapsed < entryMs) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
-
-  return (
-    <Box
-      data-testid="success-check"
-      sx={{
-        width: 96,
-        height: 96,
-        borderRadius: '50%',
-        backgroundColor: theme.palette.background.paper,
-        boxShadow: '0 0 24px 0 rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      style={{ opacity: look.opacity, transform: `scale(${look.scale})` }}
-    >
-      <CheckRounded sx={{ fontSize: 56, color: theme.palette.primary.main }} />
-    </Box>
-  );
+  const Disc = useDialogModule()?.SuccessCheckDisc;
+  return Disc ? <Disc /> : null;
 }
 
 /** Opens a success check and returns at once; it closes itself 700 ms later. */
@@ -84,6 +49,24 @@ SuccessCheck.show = (): void => {
   if (host !== undefined) host();
   else if (import.meta.env.DEV) console.warn('[SuccessCheck] no SuccessCheckHost is mounted');
 };
+
+/** The dialog module once loaded; asking for it starts the load. */
+function useDialogModule(): DialogModule | null {
+  const [module, setModule] = useState<DialogModule | null>(dialogModule);
+  useEffect(() => {
+    if (module !== null) return;
+    let live = true;
+    loadSuccessCheckDialog().then(
+      (loaded) => live && setModule(loaded),
+      // Without its code no check shows; the sign-in it confirms goes on.
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [module]);
+  return module;
+}
 
 interface ShownCheck {
   readonly id: number;
@@ -128,6 +111,22 @@ export function SuccessCheckHost() {
     [],
   );
 
+  if (checks.length === 0) return null;
+  return <ShownChecks checks={checks} close={close} remove={remove} />;
+}
+
+function ShownChecks({
+  checks,
+  close,
+  remove,
+}: {
+  checks: readonly ShownCheck[];
+  close: (id: number) => void;
+  remove: (id: number) => void;
+}) {
+  const module = useDialogModule();
+  if (module === null) return null;
+  const { ShownSuccessCheck } = module;
   return (
     <>
       {checks.map((check) => (
@@ -140,46 +139,5 @@ export function SuccessCheckHost() {
         />
       ))}
     </>
-  );
-}
-
-function ShownSuccessCheck({
-  id,
-  open,
-  close,
-  remove,
-}: {
-  id: number;
-  open: boolean;
-  close: (id: number) => void;
-  remove: (id: number) => void;
-}) {
-  // Stable for the check's life, so that its timer is scheduled once.
-  const route = useMemo(() => ({ close: () => close(id) }), [close, id]);
-  return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') close(id);
-      }}
-      transitionDuration={150}
-      slotProps={{
-        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.26)' } },
-        paper: {
-          sx: {
-            backgroundColor: 'transparent',
-            boxShadow: 'none',
-            overflow: 'visible',
-            margin: 0,
-            borderRadius: 0,
-          },
-        },
-        transition: { onExited: () => remove(id) },
-      }}
-    >
-      <SuccessCheckRoute.Provider value={route}>
-        <SuccessCheck />
-      </SuccessCheckRoute.Provider>
-    </Dialog>
   );
 }

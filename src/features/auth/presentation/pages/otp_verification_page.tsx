@@ -12,7 +12,7 @@ import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { useFocusNode } from '../../../../core/widgets/focus_node';
 import { OtpInput } from '../../../../core/widgets/otp_input';
-import { SuccessCheck } from '../../../../core/widgets/success_check';
+import { SuccessCheck, loadSuccessCheckDialog } from '../../../../core/widgets/success_check';
 import {
   useTextEditingController,
   useTextEditingValue,
@@ -90,6 +90,11 @@ export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProp
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
   const { secondsLeft, restart } = useResendCountdown();
+
+  // The tick shown after a right code should not wait for its code to arrive.
+  useEffect(() => {
+    loadSuccessCheckDialog().catch(() => undefined);
+  }, []);
 
   const verify = (text: string) => {
     setError(null);
