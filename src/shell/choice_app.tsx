@@ -1,10 +1,18 @@
+import { useEffect } from 'react';
 import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
+import { holdAddress } from '../platform/navigation/held_address';
 import type { AppRole } from './app_role';
 import { RoleChoicePage } from './role_choice_page';
 
+/** The role choice's own address; no application's page stays in the address bar under it. */
+export const roleChoiceLocation = '/';
+
 /** The application frame shown while no role is chosen. */
 export function ChoiceApp({ onChoose }: { onChoose: (role: AppRole) => void }) {
+  // After a sign-out the address would still name the signed-out application's page, which a
+  // reload would open again.
+  useEffect(() => holdAddress(roleChoiceLocation), []);
   return (
     <AppThemeProvider>{buildAppShell(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>
   );

@@ -32,6 +32,8 @@ export interface SnackbarMessengerApi {
   showSnackBar(request: SnackBarRequest): void;
   /** Sends the snack bar on screen away with its closing animation; the next queued one follows. */
   hideCurrentSnackBar(): void;
+  /** Drops the waiting snack bars and sends the one on screen away. */
+  clearSnackBars(): void;
 }
 
 interface Entry {
@@ -48,6 +50,7 @@ interface MessengerState {
 type MessengerAction =
   | { readonly type: 'show'; readonly entry: Entry }
   | { readonly type: 'hide'; readonly key?: number }
+  | { readonly type: 'clear' }
   | { readonly type: 'exited'; readonly key: number };
 
 function reduce(state: MessengerState, action: MessengerAction): MessengerState {
@@ -62,6 +65,11 @@ function reduce(state: MessengerState, action: MessengerAction): MessengerState 
       if (current === undefined || !state.open) return state;
       if (action.key !== undefined && action.key !== current.key) return state;
       return { ...state, open: false };
+    }
+    case 'clear': {
+      const current = state.queue[0];
+      if (current === undefined) return state;
+      return { queue: [current], open: false };
     }
     case 'exited': {
       if (state.queue[0]?.key !== action.key) return state;
@@ -136,6 +144,9 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
       hideCurrentSnackBar() {
         dispatch({ type: 'hide' });
       },
+      clearSnackBars() {
+        dispatch({ type: 'clear' });
+      },
     }),
     [],
   );
@@ -201,6 +212,9 @@ const missing: SnackbarMessengerApi = {
     throw new Error('No SnackbarMessenger is mounted above this component');
   },
   hideCurrentSnackBar() {
+    throw new Error('No SnackbarMessenger is mounted above this component');
+  },
+  clearSnackBars() {
     throw new Error('No SnackbarMessenger is mounted above this component');
   },
 };
