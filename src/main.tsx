@@ -1,12 +1,7 @@
 import './fonts.css';
 import { createRoot } from 'react-dom/client';
-import { configureDependencies as configureCustomer } from './core/di/injection';
 import { WebAppLinkSource } from './platform/links/app_links';
 import { registerServiceWorker } from './platform/service_worker';
-import { configureDependencies as configureProvider } from './provider/core/di/injection';
-import { PushRegistration as CustomerPushRegistration } from './core/push/push_registration';
-import { PushRegistration as ProviderPushRegistration } from './provider/core/push/push_registration';
-import { AppRole } from './shell/app_role';
 import { buildRoleController } from './shell/build_role_controller';
 import { askForNotifications, pausePush, treeBuilder } from './shell/role_trees';
 import { VelmoraApp } from './shell/velmora_app';
@@ -15,23 +10,16 @@ function prepareToolkit(): void {
   registerServiceWorker();
 }
 
-/** Each application keeps the device's push token at sign-out while the other role is signed in. */
-function keepPushTokenAcrossRoles(controller: ReturnType<typeof buildRoleController>): void {
-  CustomerPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
-  ProviderPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
-}
-
-async function main(): Promise<void> {
+// Each application's registry is set up inside its own code, when its tree is first built
+// (role_trees), together with its hook that keeps the push token across roles.
+function main(): void {
   prepareToolkit();
-  await configureCustomer();
-  await configureProvider();
   const controller = buildRoleController();
-  keepPushTokenAcrossRoles(controller);
   const links = new WebAppLinkSource();
   createRoot(document.getElementById('root')!).render(
     <VelmoraApp
       controller={controller}
-      buildTree={treeBuilder(links)}
+      buildTree={treeBuilder(links, controller)}
       askForNotifications={askForNotifications}
       pausePush={pausePush}
       links={links}
@@ -39,4 +27,4 @@ async function main(): Promise<void> {
   );
 }
 
-void main();
+main();

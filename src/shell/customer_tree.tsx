@@ -1,9 +1,32 @@
 import { useState } from 'react';
 import { VelmoraCustomerApp } from '../customer_app';
-import { getIt } from '../core/di/injection';
+import { configureDependencies, getIt } from '../core/di/injection';
+import { PushRegistration } from '../core/push/push_registration';
 import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth_event';
 import type { AppLinkSource } from '../platform/links/app_links';
+import { AppRole } from './app_role';
+import type { RoleController } from './role_controller';
+
+let configured: Promise<void> | null = null;
+
+/**
+ * Sets up the customer registry once, when the customer application's code has arrived, and
+ * keeps the device's push token at a customer sign-out while the salon role is signed in.
+ */
+export function prepareCustomerApp(controller: RoleController): Promise<void> {
+  PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
+  configured ??= configureDependencies().then(() => undefined);
+  return configured;
+}
+
+export async function pauseCustomerPush(): Promise<void> {
+  await getIt.get(PushRegistration).pause();
+}
+
+export async function askCustomerForNotifications(): Promise<void> {
+  await getIt.get(PushRegistration).askAtFirstLaunch();
+}
 
 /** The customer tree with a sign-in state holder of its own, made when the tree is. */
 export function CustomerTree({
