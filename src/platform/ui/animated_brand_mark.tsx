@@ -1,5 +1,14 @@
-import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { checkPoints, letterStrokes, polylineLength } from './brand_mark_painter';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  GlowFilter,
+  MarkCanvas,
+  checkPoints,
+  glowWidth,
+  letterStrokes,
+  markStroke,
+  polylineLength,
+  useGlowFilterId,
+} from './brand_mark_painter';
 import { brandMarkColors, type BrandMarkVariant } from './brand_mark_variant';
 import { clamp01, easeInOutCubic, easeOut, easeOutCubic, interval } from './curves';
 import { usePrefersReducedMotion } from './use_reduced_motion';
@@ -130,12 +139,7 @@ export interface AnimatedBrandMarkProps {
   readonly caption?: ReactNode;
 }
 
-const stroke = {
-  fill: 'none',
-  strokeWidth: 8.5,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+const stroke = markStroke;
 
 /**
  * The splash animation: the letter draws itself, the tick follows, the mark pops and glows once,
@@ -151,7 +155,7 @@ export function AnimatedBrandMark({
 }: AnimatedBrandMarkProps) {
   const reduceMotion = usePrefersReducedMotion();
   const colors = brandMarkColors[variant];
-  const filterId = `brand-glow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const filterId = useGlowFilterId();
   const mark = useRef<HTMLDivElement>(null);
   const captionBox = useRef<HTMLDivElement>(null);
   const glow = useRef<SVGPolylineElement>(null);
@@ -201,32 +205,16 @@ export function AnimatedBrandMark({
         data-testid="animated-brand-mark"
         style={{ width: size, height: size, opacity: 1, transform: 'scale(1)' }}
       >
-        <svg
-          width={size}
-          height={size}
-          viewBox="0 0 100 100"
-          style={{ display: 'block', overflow: 'visible' }}
-        >
+        <MarkCanvas size={size}>
           {!reduceMotion && (
             <>
-              <defs>
-                <filter
-                  id={filterId}
-                  filterUnits="userSpaceOnUse"
-                  x={-30}
-                  y={-30}
-                  width={160}
-                  height={160}
-                >
-                  <feGaussianBlur stdDeviation={7} />
-                </filter>
-              </defs>
+              <GlowFilter id={filterId} />
               <polyline
                 ref={glow}
                 data-part="glow"
                 points={checkAttr}
                 {...stroke}
-                strokeWidth={20.4}
+                strokeWidth={glowWidth}
                 stroke={colors.check}
                 filter={`url(#${filterId})`}
                 style={{ opacity: 0, strokeDasharray: `${checkLength} ${2 * checkLength}` }}
@@ -257,7 +245,7 @@ export function AnimatedBrandMark({
             stroke={colors.check}
             style={{ strokeDasharray: `${checkLength} ${2 * checkLength}` }}
           />
-        </svg>
+        </MarkCanvas>
       </div>
       <div ref={captionBox} data-testid="animated-brand-mark-caption" style={{ opacity: 1 }}>
         {caption}
