@@ -1,9 +1,6 @@
 import { FakeSmsUserConsent } from './fake_sms_user_consent';
 import { SmsUserConsentPlatform } from './sms_user_consent_platform';
-import {
-  WebSmsUserConsent,
-  type OtpCredentialsContainer,
-} from './web_sms_user_consent';
+import { WebSmsUserConsent, type OtpCredentialsContainer } from './web_sms_user_consent';
 import { OtpSmsRetriever } from './otp_sms_retriever';
 
 describe('OtpSmsRetriever.extractCode', () => {

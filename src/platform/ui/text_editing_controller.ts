@@ -1,5 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
-import { collapsedAtEnd, type TextEditingValue, type TextInputFormatter } from './text_editing_value';
+import {
+  collapsedAtEnd,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from './text_editing_value';
 
 function sameValue(a: TextEditingValue, b: TextEditingValue): boolean {
   return (
