@@ -43,8 +43,8 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
           key={dialog.key}
           open={dialog.open}
           onClose={() => dialog.close(undefined)}
-          aria-label={dialog.options.label ?? undefined}
           slotProps={{
+            paper: { 'aria-label': dialog.options.label ?? undefined },
             transition: { onExited: () => remove(dialog.key) },
             ...(dialog.options.barrierColor
               ? { backdrop: { sx: { backgroundColor: dialog.options.barrierColor } } }

@@ -129,8 +129,9 @@ export function OtpCellsInput({
       active = false;
       void reader.dispose();
     };
-    // One reader for the entry's life; `accept` reads the latest props.
-  }, []);
+    // One reader for the entry's life (each application passes one fixed factory); `accept` reads
+    // the latest props.
+  }, [makeReader]);
 
   // Digits are added and removed only at the end of the code.
   const caretToEnd = () => {
