@@ -1,37 +1,21 @@
-import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { PersianFormatter } from '../utils/persian_formatter';
-import type { TextInputFormatter } from '../../platform/ui/text_editing_value';
-import { ControlledTextField, type AppKeyboardType } from '../../platform/ui/controlled_text_field';
-import type { FocusNode } from './focus_node';
-import { useTextEditingValue, type TextEditingController } from './text_editing_controller';
+import {
+  ControlledTextField,
+  type ControlledTextFieldProps,
+} from '../../platform/ui/controlled_text_field';
+import { useTextEditingValue } from './text_editing_controller';
 
 export type { AppKeyboardType } from '../../platform/ui/controlled_text_field';
 
-export interface AppTextFieldProps {
-  readonly controller: TextEditingController;
+export type AppTextFieldProps = Omit<
+  ControlledTextFieldProps,
+  'label' | 'helper' | 'minLines' | 'onBlur'
+> & {
   readonly label?: string | null;
-  readonly hint?: string | null;
-  readonly errorText?: string | null;
-  readonly prefixIcon?: ComponentType<SvgIconProps> | null;
-  readonly keyboardType?: AppKeyboardType | null;
-  readonly textDirection?: 'ltr' | 'rtl' | null;
-  readonly inputFormatters?: readonly TextInputFormatter[] | null;
-  /** Every edit by the user (not changes the page makes through the controller). */
-  readonly onChanged?: ((text: string) => void) | null;
-  /** The keyboard's submit key. */
-  readonly onSubmitted?: ((text: string) => void) | null;
-  /** Platform hint names such as "telephoneNumber" or "oneTimeCode". */
-  readonly autofillHints?: readonly string[] | null;
-  readonly enabled?: boolean;
-  readonly autofocus?: boolean;
-  /** Hard limit of characters, also when the counter is hidden. */
-  readonly maxLength?: number | null;
-  readonly focusNode?: FocusNode | null;
-  readonly maxLines?: number;
+  /** Shows the characters typed and the maximum under the field. */
   readonly showCounter?: boolean;
-}
+};
 
 /** The customer form field: an outlined field of the theme over a text controller. */
 export function AppTextField({ showCounter = false, ...props }: AppTextFieldProps) {

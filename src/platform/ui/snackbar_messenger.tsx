@@ -166,3 +166,29 @@ const missing: SnackbarMessengerApi = {
 export function useSnackbarMessenger(): SnackbarMessengerApi {
   return useContext(MessengerContext) ?? missing;
 }
+
+/** An application's three kinds of snack bar, each shown on a messenger. */
+export interface SnackbarKinds {
+  error(messenger: SnackbarMessengerApi, message: string): void;
+  success(messenger: SnackbarMessengerApi, message: string): void;
+  info(messenger: SnackbarMessengerApi, message: string): void;
+}
+
+export interface BoundSnackbar {
+  error(message: string): void;
+  success(message: string): void;
+  info(message: string): void;
+}
+
+/** An application's snack bars bound to the nearest messenger, for handlers and state listeners. */
+export function useBoundSnackbar(kinds: SnackbarKinds): BoundSnackbar {
+  const messenger = useSnackbarMessenger();
+  return useMemo(
+    () => ({
+      error: (message) => kinds.error(messenger, message),
+      success: (message) => kinds.success(messenger, message),
+      info: (message) => kinds.info(messenger, message),
+    }),
+    [kinds, messenger],
+  );
+}

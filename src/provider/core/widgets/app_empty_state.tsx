@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AddCircle from '@mui/icons-material/AddCircle';
-import { mutedInk } from './app_loading';
+import { mutedInk, stateColumn } from './app_loading';
 
 export interface AppEmptyStateProps {
   readonly icon: ComponentType<SvgIconProps>;
@@ -31,15 +31,7 @@ export function AppEmptyState({
 }: AppEmptyStateProps) {
   const hasAction = typeof actionLabel === 'string' && typeof onAction === 'function';
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={stateColumn}>
       <Icon aria-hidden sx={{ fontSize: 72, color: '#D2DBEB' }} />
       <Typography
         component="h2"

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import WarningRounded from '@mui/icons-material/WarningRounded';
-import { mutedInk } from './app_loading';
+import { mutedInk, stateColumn } from './app_loading';
 
 export const appErrorRetryLabel = 'تلاش مجدد';
 
@@ -21,15 +21,7 @@ export function AppErrorState({
   icon: Icon = WarningRounded,
 }: AppErrorStateProps) {
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        textAlign: 'center',
-      }}
-    >
+    <Box sx={stateColumn}>
       <Icon aria-hidden sx={{ fontSize: 50, color: mutedInk }} />
       <Typography variant="body2" sx={{ mt: '8px', color: mutedInk, lineHeight: 1.4 }}>
         {message}

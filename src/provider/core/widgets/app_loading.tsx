@@ -4,6 +4,15 @@ import Typography from '@mui/material/Typography';
 
 export const mutedInk = '#96A0B3';
 
+/** The centred column of minimal height that the salon's empty and error views stand in. */
+export const stateColumn = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+} as const;
+
 export interface AppLoadingProps {
   /** Side of the spinner's square in px. */
   readonly size?: number;

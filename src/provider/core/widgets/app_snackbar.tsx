@@ -1,6 +1,6 @@
-import { useMemo } from 'react';
 import {
-  useSnackbarMessenger,
+  useBoundSnackbar,
+  type BoundSnackbar,
   type SnackbarMessengerApi,
 } from '../../../platform/ui/snackbar_messenger';
 
@@ -44,21 +44,9 @@ export class AppSnackbar {
   }
 }
 
-export interface AppSnackbarApi {
-  error(message: string): void;
-  success(message: string): void;
-  info(message: string): void;
-}
+export type AppSnackbarApi = BoundSnackbar;
 
 /** `AppSnackbar` bound to the nearest messenger, for event handlers and state listeners. */
 export function useAppSnackbar(): AppSnackbarApi {
-  const messenger = useSnackbarMessenger();
-  return useMemo(
-    () => ({
-      error: (message) => AppSnackbar.error(messenger, message),
-      success: (message) => AppSnackbar.success(messenger, message),
-      info: (message) => AppSnackbar.info(messenger, message),
-    }),
-    [messenger],
-  );
+  return useBoundSnackbar(AppSnackbar);
 }
