@@ -46,12 +46,12 @@ export function AppPageScaffold({
   floatingButton,
   header,
 }: AppPageScaffoldProps) {
-  const navigator = useMaybeStackNavigator();
+  const stack = useMaybeStackNavigator();
   const screen = useAppViewportSize();
   const back =
     leading ??
-    (implyLeading && navigator?.canPop ? (
-      <IconButton aria-label={backButtonLabel} onClick={() => void navigator.pop()} color="inherit">
+    (implyLeading && stack?.canPop ? (
+      <IconButton aria-label={backButtonLabel} onClick={() => void stack.pop()} color="inherit">
         <BackArrow />
       </IconButton>
     ) : null);
