@@ -1,4 +1,3 @@
-import '../fonts.css';
 import { StrictMode } from 'react';
 import { mountRoot } from '../platform/ui/mount_root';
 import { KitPreview } from './kit_preview';

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { AppButton, AppButtonSize, type AppButtonProps } from './app_button';
 import { AppChipStyle, AppChoiceChip } from './app_choice_chip';
 import { useAppSnackbar } from './app_snackbar';
-import { renderKit } from './kit_test_fixture';
+import { renderKit } from './kit.test_support';
 
 type Role = keyof typeof AppButton;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { showAppConfirmDialog, useDialogs } from './app_confirm_dialog';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from './app_sheet';
-import { renderKit } from './kit_test_fixture';
+import { renderKit } from './kit.test_support';
 
 function ConfirmOpener({
   destructive,

@@ -11,7 +11,7 @@ import { AppSectionHeader } from './app_section_header';
 import { AppBadgeStatus, AppStatusBadge } from './app_status_badge';
 import { AppTextTabs, DefaultTabController, useTabController } from './app_text_tabs';
 import { ClientAvatar, clientInitial } from './client_avatar';
-import { renderKit } from './kit_test_fixture';
+import { renderKit } from './kit.test_support';
 import { ProfileHeader } from './profile_header';
 
 describe('ClientAvatar', () => {

@@ -9,7 +9,7 @@ import { AppErrorState } from './app_error_state';
 import { AppLoading } from './app_loading';
 import { AppPageScaffold } from './app_page_scaffold';
 import { AppTextField, TextEditingController, type AppTextFieldProps } from './app_text_field';
-import { renderKit } from './kit_test_fixture';
+import { renderKit } from './kit.test_support';
 import { OtpInput } from './otp_input';
 
 function renderField(props: Partial<AppTextFieldProps> = {}) {
