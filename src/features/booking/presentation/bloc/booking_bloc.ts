@@ -41,6 +41,12 @@ import {
 /** The bloc moved to the time step; only the bloc adds it. */
 class _BookingTimeStepEntered extends BookingEvent {}
 
+/**
+ * The day reloaded by the bloc itself after a taken slot: unlike a customer's tap it keeps the
+ * message of the refusal, which the copies of an ordinary day load would clear.
+ */
+class _BookingDayReloaded extends BookingDateSelected {}
+
 type Emit = Emitter<BookingState>;
 
 function sameDay(a: DateTime, b: DateTime): boolean {
@@ -248,8 +254,10 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     if (!s.hasServices || s.providerId === null) return;
     const generation = ++this.slotsGeneration;
     const date = event.date.dateOnly;
+    const kept = () => (event instanceof _BookingDayReloaded ? this.state.submitError : null);
     emit(
       s.copyWith({
+        submitError: kept(),
         date,
         slots: [],
         slotsStatus: SlotsStatus.loading,
@@ -264,11 +272,12 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     emit(
       result.ok
         ? this.state.copyWith({
+            submitError: kept(),
             slots: result.value.slots,
             slotsStatus: SlotsStatus.loaded,
             slotsReason: () => result.value.reason,
           })
-        : this.state.copyWith({ slotsStatus: SlotsStatus.error }),
+        : this.state.copyWith({ submitError: kept(), slotsStatus: SlotsStatus.error }),
     );
   }
 
@@ -327,7 +336,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
           slot: () => null,
         }),
       );
-      this.add(new BookingDateSelected(now.date ?? this.today));
+      this.add(new _BookingDayReloaded(now.date ?? this.today));
     } else if (f instanceof SessionExpiredFailure) {
       emit(now.copyWith({ submitStatus: SubmitStatus.sessionExpired }));
     } else if (f instanceof ActiveRequestExistsFailure) {
