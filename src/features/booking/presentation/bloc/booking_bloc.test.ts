@@ -291,7 +291,10 @@ describe('BookingSubmitted', () => {
     expect(bloc.state.dateChosenByCustomer).toBe(true);
     expect(dayText(repository.waiting('getAvailableSlots')[0].args[0] as never)).toBe('2026-12-17');
     await repository.waiting('getAvailableSlots')[0].release(daySlots(slotAt(thursday, 11)));
-    expect([bloc.state.submitError, bloc.state.slots]).toEqual(['گرفته شد', [slotAt(thursday, 11)]]);
+    expect([bloc.state.submitError, bloc.state.slots]).toEqual([
+      'گرفته شد',
+      [slotAt(thursday, 11)],
+    ]);
     bloc.add(new BookingDateSelected(friday)); // the customer's own tap clears it
     expect(bloc.state.submitError).toBeNull();
   });
