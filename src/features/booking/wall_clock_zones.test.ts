@@ -19,14 +19,18 @@ const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
-const originalZone = process.env.TZ;
+// The test process's environment (the application's type check knows no Node globals).
+const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } })
+  .process.env;
+const devServiceModule = '../../../dev-service/app.ts';
+const originalZone = env.TZ;
 afterEach(() => {
-  process.env.TZ = originalZone;
+  env.TZ = originalZone;
   server.resetHandlers();
 });
 
 function inZone(zone: string) {
-  process.env.TZ = zone;
+  env.TZ = zone;
   // The zone really changed for this process's dates.
   const offset = new Date(Date.UTC(2026, 0, 15)).getTimezoneOffset();
   expect(offset).toBe({ UTC: 0, 'Asia/Tehran': -210, 'America/New_York': 300 }[zone]);
@@ -79,7 +83,7 @@ describe.each(zones)('booking times in the zone %s', (zone) => {
 
   it('has the development service give the same slots', async () => {
     inZone(zone);
-    const { createDevService } = await import(/* @vite-ignore */ '../../../dev-service/app.ts');
+    const { createDevService } = await import(/* @vite-ignore */ devServiceModule);
     const day = new Date(Date.now() + 12_600_000 + 2 * 86_400_000).toISOString().slice(0, 10);
     const answer = await createDevService({ accessTokenSeconds: 60 }).request(
       `/api/v1/Availability/slots?ProviderId=salon-05&ServiceId=salon-05-svc-1&Date=${day}T00:00:00.000`,

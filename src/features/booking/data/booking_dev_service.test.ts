@@ -21,6 +21,7 @@ import { BookingRepositoryImpl } from './repositories/booking_repository_impl';
 const devServiceModule = '../../../../dev-service/app.ts';
 const devStateModule = '../../../../dev-service/state.ts';
 const bookModule = '../../../../dev-service/booking_book.ts';
+const authRoutesModule = '../../../../dev-service/customer_auth_routes.ts';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -44,9 +45,7 @@ async function devService() {
     });
     return new BookingRepositoryImpl(new BookingRemoteDataSource(serviceCatalogDio));
   };
-  const { customerDirectoryFor } = await import(
-    /* @vite-ignore */ '../../../../dev-service/customer_auth_routes.ts'
-  );
+  const { customerDirectoryFor } = await import(/* @vite-ignore */ authRoutesModule);
   const pausedUserId: string = customerDirectoryFor(state).findOrCreate(pausedCustomerPhone).userId;
   bookingBookFor(state);
   return { customer, pausedUserId };

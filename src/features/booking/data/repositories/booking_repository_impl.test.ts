@@ -246,7 +246,7 @@ describe('BookingRepositoryImpl over HTTP', () => {
     expect(query).toBe('?includeServices=true&includeStaff=true');
   });
 
-  const createCases: [string, number, unknown, Failure][] = [
+  const createCases: [string, number, Record<string, unknown> | null, Failure][] = [
     [
       'a promotion gone',
       409,
