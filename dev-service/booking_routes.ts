@@ -19,6 +19,7 @@ import {
   type SeedPromotionCode,
   type SeedSalon,
 } from './catalogue_seed.ts';
+import { jsonBody } from './customer_auth_routes.ts';
 import type { DevState } from './state.ts';
 
 /** What guests may read: salons, their offers and professionals, free times and prices. */
@@ -218,13 +219,6 @@ function findCode(book: BookingBook, code: string, salonId: string): SeedPromoti
         (p.salonIds.length === 0 || p.salonIds.includes(salonId)),
     ) ?? null
   );
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown>> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
 }
 
 function refused(c: Context, status: 400 | 404 | 409 | 422, message: string, code?: string) {
