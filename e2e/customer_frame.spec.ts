@@ -48,3 +48,22 @@ test('a snack bar on a tab page stands above the bottom bar', async ({ page, con
   await page.screenshot({ path: `${artefacts}/snack-bar-above-tab-bar-390x844.png` });
   await context.setOffline(false);
 });
+
+test('the login page needs no code that was not loaded by the time the splash may end', async ({
+  page,
+}) => {
+  const scripts: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script')
+      scripts.push({ path: new URL(request.url()).pathname, at: Date.now() });
+  });
+  // A fresh start at a protected address: splash, then sign-in.
+  await page.goto('/profile/payments');
+  await expect(page.getByText('رزرو آنلاین خدمات زیبایی')).toBeVisible({ timeout: 10_000 });
+  const splashShown = Date.now();
+  await expect(page.getByRole('heading', { name: 'ورود / ثبت‌نام' })).toBeVisible({
+    timeout: 10_000,
+  });
+  const late = scripts.filter((s) => s.at > splashShown + 1500).map((s) => s.path);
+  expect(late).toEqual([]);
+});
