@@ -58,7 +58,7 @@ function fold(text: string): string {
   return text
     .replace(/\u0643/g, '\u06A9')
     .replace(/[\u064A\u0649]/g, '\u06CC')
-    .replace(/[\u200C\u0640\u064B-\u0652\s-]/g, '')
+    .replace(/\u200C|\u0640|[\u064B-\u0652]|[\s-]/g, '')
     .toLowerCase();
 }
 

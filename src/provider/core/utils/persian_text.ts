@@ -7,7 +7,7 @@ const letterFolds: readonly [RegExp, string][] = [
 ];
 
 // Non-joiners, tatweel and the vowel marks fathatan to sukun.
-const dropped = /[\u200C\u0640\u064B-\u0652]/g;
+const dropped = /\u200C|\u0640|[\u064B-\u0652]/g;
 
 /** Search text folded so that a query matches however a name was typed. */
 export class PersianText {
