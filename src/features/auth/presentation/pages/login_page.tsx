@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
@@ -41,20 +41,28 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
   const phone = useTextEditingController();
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
+  // The sign-in state is shared with every page and sheet of the tree: a code sent elsewhere (the
+  // re-authentication sheet, while this page is kept alive in another tab) must not open this
+  // page's code page over the flow that asked for it.
+  const sentHere = useRef(false);
 
   const send = () => {
     const text = phone.text;
     const problem = validatePhoneNumber(text);
     setError(problem);
     if (problem !== null) return;
+    sentHere.current = true;
     bloc.add(new SendVerificationCodeEvent(PersianDigits.canonicalMobile(text), '+98'));
   };
 
   const onState = (next: AuthState) => {
     if (next instanceof OtpSentSuccess) {
+      if (!sentHere.current) return;
+      sentHere.current = false;
       const target = redirect ?? (embedded ? '/profile' : '/home');
       void navigator.push(otpLocation(next.phoneNumber, target));
     } else if (next instanceof AuthError) {
+      sentHere.current = false;
       snackbar.error(next.message);
     }
   };
