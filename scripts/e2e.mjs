@@ -27,7 +27,7 @@ const env = {
 // their service.
 const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
   stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
+  env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}`, VITE_KIT_PREVIEW: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
