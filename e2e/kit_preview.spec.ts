@@ -41,3 +41,19 @@ test.describe('with location granted', () => {
     );
   });
 });
+
+test('a location the user refused gives the denied state', async ({ browser }) => {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto('/kit-preview.html');
+  // As after the user answered the browser's question with no.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+  });
+  await page.getByRole('button', { name: 'موقعیت من' }).click();
+  await expect(page.getByTestId('kit-location')).toHaveText('denied');
+  await context.close();
+});

@@ -10,7 +10,9 @@ import { AppThemeProvider } from './config/app_theme_provider';
 import { configureDependencies, getIt } from './core/di/injection';
 import { ReverseGeocoder } from './core/location/geocoding_service';
 import {
+  LocationPermissionDenied,
   LocationService,
+  LocationServiceDisabled,
   LocationSuccess,
   type LocationResult,
 } from './core/location/location_service';
