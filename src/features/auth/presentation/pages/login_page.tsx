@@ -2,14 +2,11 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
-import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
 import { useFocusNode } from '../../../../core/widgets/focus_node';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
-import { PersianDigitsInputFormatter } from '../../../../core/utils/persian_digits_input_formatter';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import {
   HolderListener,
@@ -21,9 +18,7 @@ import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess, type AuthState } from '../bloc/auth_state';
 import { SignInAppBar, SignInPageLayout } from './sign_in_app_bar';
 import { otpLocation, validatePhoneNumber } from './sign_in_locations';
-
-const phoneFormatters = [PersianDigitsInputFormatter];
-const phoneAutofill = ['telephoneNumber'];
+import { SignInPhoneField } from './sign_in_phone_field';
 
 export interface LoginPageProps {
   /** Where to go after signing in. */
@@ -88,22 +83,11 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
             if (phone.text.length > 0) setError(validatePhoneNumber(phone.text));
           }}
         >
-          <AppTextField
+          <SignInPhoneField
             controller={phone}
             focusNode={focusNode}
-            label="شماره موبایل"
-            hint="09123456789"
             errorText={error}
-            prefixIcon={PhoneIcon}
-            keyboardType="phone"
-            textDirection="ltr"
-            inputFormatters={phoneFormatters}
-            autofillHints={phoneAutofill}
-            maxLength={17}
-            showCounter={false}
-            maxLines={1}
             enabled
-            autofocus={false}
             onChanged={() => {
               if (error !== null) setError(null);
             }}

@@ -5,12 +5,9 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
-import { PersianDigitsInputFormatter } from '../../../../core/utils/persian_digits_input_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
 import { useKeyboardInset } from '../../../../core/widgets/keyboard_inset';
 import type { ModalSheetNavigator } from '../../../../core/widgets/modal_sheet_host';
 import { OtpInput } from '../../../../core/widgets/otp_input';
@@ -30,9 +27,8 @@ import {
   type AuthState,
 } from '../bloc/auth_state';
 import { validatePhoneNumber } from '../pages/sign_in_locations';
+import { SignInPhoneField } from '../pages/sign_in_phone_field';
 
-const phoneFormatters = [PersianDigitsInputFormatter];
-const phoneAutofill = ['telephoneNumber'];
 const title = 'دوباره وارد شوید';
 
 interface ReauthSheetProps {
@@ -157,21 +153,10 @@ function ReauthSheetView({ bloc, phone: initialPhone, close }: ReauthSheetProps)
         ) : (
           <>
             <Box data-testid="reauth-phone" sx={{ mt: '24px' }}>
-              <AppTextField
+              <SignInPhoneField
                 controller={phone}
-                label="شماره موبایل"
-                hint="09123456789"
                 errorText={phoneError}
-                prefixIcon={PhoneIcon}
-                keyboardType="phone"
-                textDirection="ltr"
-                inputFormatters={phoneFormatters}
-                autofillHints={phoneAutofill}
-                maxLength={17}
-                showCounter={false}
-                maxLines={1}
                 enabled={!loading}
-                autofocus={false}
                 onChanged={() => {
                   if (phoneError !== null) setPhoneError(null);
                 }}
