@@ -1,11 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-// The kit preview page is for development and the browser tests; a production build leaves it out
-// unless the browser tests' build asks for it.
-const kitPreview = process.env.VITE_KIT_PREVIEW === '1';
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
-export default defineConfig({
+// The kit preview pages are served by the development server and built only for the
+// browser tests (mode "e2e"); a production build holds the application alone.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
@@ -15,6 +16,15 @@ export default defineConfig({
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
     chunkSizeWarningLimit: 900,
-    rollupOptions: kitPreview ? { input: ['index.html', 'kit-preview.html'] } : undefined,
+    rollupOptions:
+      mode === 'e2e'
+        ? {
+            input: {
+              main: page('index.html'),
+              kit: page('salon_kit_preview.html'),
+              customerKit: page('customer_kit_preview.html'),
+            },
+          }
+        : undefined,
   },
-});
+}));

@@ -9,7 +9,7 @@ test.describe('with location granted', () => {
   });
 
   test('salon cards, the photo viewer and a granted location fix', async ({ page }) => {
-    await page.goto('/kit-preview.html');
+    await page.goto('/customer_kit_preview.html');
     await expect(page.getByText('سالن زیبایی مینا')).toBeVisible();
     await expect(page.getByText('۴.۸')).toBeVisible();
     await expect(page.getByText('۱۲۸ نظر')).toBeVisible();
@@ -45,7 +45,7 @@ test.describe('with location granted', () => {
 test('a location the user refused gives the denied state', async ({ browser }) => {
   const context = await browser.newContext();
   const page = await context.newPage();
-  await page.goto('/kit-preview.html');
+  await page.goto('/customer_kit_preview.html');
   // As after the user answered the browser's question with no.
   const cdp = await context.newCDPSession(page);
   await cdp.send('Browser.setPermission', {
