@@ -88,10 +88,13 @@ describe('ReauthSheet', () => {
     await user.click(screen.getByTestId('reauth-close'));
     expect(await closed).toBe(false);
 
+    // The closed sheet leaves with its exit animation; wait until it is gone.
+    await waitFor(() => expect(screen.queryByTestId('reauth-sheet')).toBeNull());
     const dismissed = open(bloc);
     await screen.findByTestId('reauth-sheet');
     await user.keyboard('{Escape}');
     expect(await dismissed).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('reauth-sheet')).toBeNull());
     // A sign-in that was not started here does not close a new sheet with true.
     const third = open(bloc);
     await screen.findByTestId('reauth-sheet');
