@@ -25,17 +25,16 @@ function featuresIn(dir) {
  * relative to `src/`); anything else in `src/` is a lint error with `message`. Every file of
  * `src/` outside tests belongs to exactly one zone, so later blocks never override earlier ones.
  */
-function zone(name, files, may, message, ignores = []) {
+function zone(name, files, may, message, ignores = [], alsoNot = []) {
+  const zones = [
+    { target: './src', from: './src', except: may, message },
+    ...alsoNot.map(([from, why]) => ({ target: './src', from, message: why })),
+  ];
   return {
     name: `zones/${name}`,
     files,
     ignores: [...ignores, ...testFiles],
-    rules: {
-      'import-x/no-restricted-paths': [
-        'error',
-        { basePath: root, zones: [{ target: './src', from: './src', except: may, message }] },
-      ],
-    },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones }] },
   };
 }
 
@@ -49,6 +48,13 @@ function treeZones(label, dir, app) {
   const registry = src('core/di/injection.ts');
   const features = featuresIn(src('features'));
   const base = ['./platform', contracts, rel('core')];
+  // The registry sits above the features it wires, so nothing below it may import it back.
+  const notRegistry = [
+    [
+      `./${registry}`,
+      `${registry} is for the application frame, its routes and the shell; below them, take what the registry holds as a parameter.`,
+    ],
+  ];
   return [
     zone(
       `${label}/core`,
@@ -56,6 +62,7 @@ function treeZones(label, dir, app) {
       base,
       `${src('core')}/ may import only src/platform/, src/shell/contracts/ and itself.`,
       [registry],
+      notRegistry,
     ),
     // The registry is the application's composition root: the one file of core that may import
     // the features it registers.
@@ -72,9 +79,13 @@ function treeZones(label, dir, app) {
         [
           ...base,
           rel(`features/${feature}`),
-          ...features.filter((other) => other !== feature).map((o) => rel(`features/${o}/index.ts`)),
+          ...features
+            .filter((other) => other !== feature)
+            .map((o) => rel(`features/${o}/index.ts`)),
         ],
         `A feature may import only src/platform/, src/shell/contracts/, ${src('core')}/, itself and another feature's index.ts.`,
+        [],
+        notRegistry,
       ),
     ),
     zone(
