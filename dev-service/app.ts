@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
+import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
@@ -47,5 +48,6 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerBookingRoutes(api, state);
   return app;
 }

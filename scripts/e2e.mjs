@@ -30,12 +30,16 @@ const env = {
 };
 
 // The API origin is compiled in, so the browser tests get a build of their own that points at
-// their service.
+// their service. Mode "e2e" is a production build that also holds the salon kit's preview page.
 if (!devServer) {
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
+    },
+  );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

@@ -6,6 +6,7 @@ import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
 import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
+import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
@@ -52,6 +53,7 @@ export interface VelmoraCustomerAppProps {
 interface CustomerFrame {
   readonly router: AppRouter;
   readonly offer: RoleSwitchOffer | null;
+  readonly open: (location: string) => void;
 }
 
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
@@ -96,7 +98,11 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    setFrame({ router, offer: roleSwitchOffer(controller, AppRole.customer) });
+    setFrame({
+      router,
+      offer: roleSwitchOffer(controller, AppRole.customer),
+      open: (location: string) => AppRouter.open(router, location),
+    });
     return () => {
       off();
       stopWatching();
@@ -115,7 +121,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
               <div data-testid="customer-app" style={{ height: '100%' }}>
                 <RoleSwitchOfferProvider offer={frame.offer}>
                   <NavigatorProvider navigator={frame.router.navigator}>
-                    <RouterProvider router={frame.router.navigator.router} />
+                    <AppOpenerProvider open={frame.open}>
+                      <RouterProvider router={frame.router.navigator.router} />
+                    </AppOpenerProvider>
                   </NavigatorProvider>
                 </RoleSwitchOfferProvider>
               </div>,
