@@ -1,3 +1,6 @@
+// The customer application's composition root: the one file of its core/ that may import its
+// features, because wiring every feature's classes into the registry is what it is for. The lint
+// zones allow this file and no other.
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
