@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
@@ -49,5 +50,6 @@ export function createDevService(
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
   registerBookingRoutes(api, state);
+  registerGeocodingRoutes(api);
   return app;
 }

@@ -1,7 +1,9 @@
 import './fonts.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WebAppLinkSource } from './platform/links/app_links';
 import { registerServiceWorker } from './platform/service_worker';
+import { appRootElement } from './platform/ui/app_root_element';
 import { buildRoleController } from './shell/build_role_controller';
 import { askForNotifications, pausePush, treeBuilder } from './shell/role_trees';
 import { VelmoraApp } from './shell/velmora_app';
@@ -16,14 +18,18 @@ function main(): void {
   prepareToolkit();
   const controller = buildRoleController();
   const links = new WebAppLinkSource();
-  createRoot(document.getElementById('root')!).render(
-    <VelmoraApp
-      controller={controller}
-      buildTree={treeBuilder(links, controller)}
-      askForNotifications={askForNotifications}
-      pausePush={pausePush}
-      links={links}
-    />,
+  // StrictMode mounts, unmounts and mounts every view once more in development builds, so that
+  // an effect without its clean-up shows; production builds render the tree as it is.
+  createRoot(appRootElement()).render(
+    <StrictMode>
+      <VelmoraApp
+        controller={controller}
+        buildTree={treeBuilder(links, controller)}
+        askForNotifications={askForNotifications}
+        pausePush={pausePush}
+        links={links}
+      />
+    </StrictMode>,
   );
 }
 

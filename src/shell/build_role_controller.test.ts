@@ -1,5 +1,5 @@
 import { MemoryEncryptedStore } from '../platform/storage/memory_encrypted_store';
-import { AppRole } from './app_role';
+import { AppRole } from './contracts/app_role';
 import { buildRoleController } from './build_role_controller';
 
 describe('buildRoleController', () => {

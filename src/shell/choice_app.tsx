@@ -3,7 +3,7 @@ import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
 import { holdAddress } from '../platform/navigation/held_address';
 import { whenIdle } from '../platform/ui/when_idle';
-import type { AppRole } from './app_role';
+import type { AppRole } from './contracts/app_role';
 import { RoleChoicePage } from './role_choice_page';
 import { prefetchRoleTrees } from './role_trees';
 

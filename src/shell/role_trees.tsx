@@ -3,13 +3,13 @@ import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
 import { SplashFirstFrame } from '../features/auth/presentation/pages/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
-import { AppRole } from './app_role';
-import type { RoleController } from './role_controller';
+import { AppRole } from './contracts/app_role';
+import type { RoleController } from './contracts/role_controller';
 
 // Each application's code, and its registry, arrive with its tree, so the role choice page
 // stays small. The same imports serve the prefetch while the role choice is idle.
-const customerCode = () => import('./customer_tree');
-const providerCode = () => import('./provider_tree');
+const customerCode = () => import('../customer_tree');
+const providerCode = () => import('../provider/provider_tree');
 
 /** Fetches both applications' code ahead of a tap on a role (nothing is set up yet). */
 export function prefetchRoleTrees(): void {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { onBrowserBack } from '../../platform/navigation/browser_back';
 import { clamp01, easeOutBack } from '../../platform/ui/curves';
 
 export const entryMs = 320;
@@ -97,8 +98,7 @@ export function SuccessCheckHost() {
   useEffect(() => {
     if (!anyOpen) return;
     const onBack = () => setChecks((shown) => shown.map((c) => ({ ...c, open: false })));
-    window.addEventListener('popstate', onBack);
-    return () => window.removeEventListener('popstate', onBack);
+    return onBrowserBack(onBack);
   }, [anyOpen]);
 
   const close = useCallback(

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useTheme } from '@mui/material/styles';
+import { everyFrame } from '../../platform/ui/every_frame';
 import { closeAfterMs, entryMs, successCheckEntry } from './success_check';
 
 // The dialog of a success check; loaded only when a check is about to show, so the screens
@@ -24,17 +25,14 @@ export function SuccessCheckDisc() {
     return () => clearTimeout(timer);
   }, [route]);
 
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const elapsed = now - start;
-      setLook(successCheckEntry(elapsed));
-      if (elapsed < entryMs) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      everyFrame((elapsed) => {
+        setLook(successCheckEntry(elapsed));
+        return elapsed < entryMs;
+      }),
+    [],
+  );
 
   return (
     <Box

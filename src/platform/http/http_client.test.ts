@@ -9,7 +9,7 @@ import {
   kindOfTransportError,
   type HttpRequestOptions,
 } from './http_error';
-import { httpFailure as failure } from './http_failure';
+import { httpFailure as failure } from './http_failure.test_support';
 import {
   Interceptor,
   type ErrorInterceptorHandler,

@@ -1,4 +1,4 @@
-import { expectPathInOwnSegments, hostileId, pathBuildersOf } from './path_builders';
+import { expectPathInOwnSegments, hostileId, pathBuildersOf } from './path_builders.test_support';
 import { SharedApiConstants } from './shared_api_constants';
 
 const builders = pathBuildersOf(SharedApiConstants);

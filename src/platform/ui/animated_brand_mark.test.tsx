@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import {
   AnimatedBrandMark,
   animatedBrandMarkFrame,
@@ -90,35 +90,47 @@ describe('AnimatedBrandMark', () => {
 
   it('runs the intro and the breathing in the browser, from an invisible first frame, without rendering again', () => {
     stubReducedMotion(false);
-    const calls: { el: Element; keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+    const calls: {
+      el: Element;
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      cancelled: boolean;
+    }[] = [];
     const animate = vi.fn(function (
       this: Element,
       keyframes: Keyframe[],
       options: KeyframeAnimationOptions,
     ) {
-      calls.push({ el: this, keyframes, options });
-      return { cancel: vi.fn() } as unknown as Animation;
+      const call = { el: this, keyframes, options, cancelled: false };
+      calls.push(call);
+      return { cancel: () => (call.cancelled = true) } as unknown as Animation;
     });
     Element.prototype.animate = animate as unknown as Element['animate'];
+    vi.useFakeTimers();
     let captionRenders = 0;
     function Caption() {
       captionRenders += 1;
       return <span>ولمورا</span>;
     }
     const { unmount } = render(<AnimatedBrandMark caption={<Caption />} />);
+    const rendersAtMount = captionRenders;
+    const live = calls.filter((c) => !c.cancelled);
     const mark = screen.getByTestId('animated-brand-mark');
-    const onMark = calls.find((c) => c.el === mark)!;
+    const onMark = live.find((c) => c.el === mark)!;
     expect(onMark.keyframes[0]).toMatchObject({ opacity: 0, transform: 'scale(0.92)' });
     expect(onMark.keyframes.at(-1)).toMatchObject({ opacity: 1, transform: 'scale(1)' });
     expect(onMark.options).toMatchObject({ duration: 1800, fill: 'backwards' });
     // Two letter strokes, the tick and its glow are drawn by dash offsets; the glow then breathes.
     const glowEl = mark.querySelector('[data-part="glow"]')!;
-    const breath = calls.find((c) => c.el === glowEl && c.options.iterations === Infinity)!;
+    const breath = live.find((c) => c.el === glowEl && c.options.iterations === Infinity)!;
     expect(breath.options).toMatchObject({ duration: 2400, delay: 1800 });
     expect(Math.max(...breath.keyframes.map((k) => Number(k.opacity)))).toBeCloseTo(0.225, 3);
-    expect(calls.filter((c) => c.el.getAttribute('data-part') === 'letter')).toHaveLength(2);
-    expect(captionRenders).toBe(1);
+    expect(live.filter((c) => c.el.getAttribute('data-part') === 'letter')).toHaveLength(2);
+    // The intro and two breaths pass without a single render.
+    act(() => vi.advanceTimersByTime(6000));
+    expect(captionRenders).toBe(rendersAtMount);
     unmount();
+    expect(calls.every((c) => c.cancelled)).toBe(true);
   });
 });
 

@@ -4,7 +4,7 @@ import {
   Unauthenticated,
   type AuthState,
 } from '../features/auth/presentation/bloc/auth_state';
-import { SessionEndWatcher } from './session_end_watcher';
+import { SessionEndWatcher } from '../shell/contracts/session_end_watcher';
 
 /** The watcher of the customer application's sign-in states. */
 export function customerSessionWatcher(): SessionEndWatcher<AuthState> {

@@ -1,9 +1,9 @@
-import { configureDependencies } from '../provider/core/di/injection';
-import { PushRegistration } from '../provider/core/push/push_registration';
-import { AppRole } from './app_role';
-import type { RoleController } from './role_controller';
+import { AppRole } from '../shell/contracts/app_role';
+import type { RoleController } from '../shell/contracts/role_controller';
+import { configureDependencies } from './core/di/injection';
+import { PushRegistration } from './core/push/push_registration';
 
-export { ProviderApp } from '../provider/app';
+export { ProviderApp } from './app';
 
 let configured: Promise<void> | null = null;
 

@@ -1,12 +1,13 @@
-import { useState } from 'react';
-import { VelmoraCustomerApp } from '../customer_app';
-import { configureDependencies, getIt } from '../core/di/injection';
-import { PushRegistration } from '../core/push/push_registration';
-import { AuthBloc } from '../features/auth/presentation/bloc/auth_bloc';
-import { CheckAuthStatusEvent } from '../features/auth/presentation/bloc/auth_event';
-import type { AppLinkSource } from '../platform/links/app_links';
-import { AppRole } from './app_role';
-import type { RoleController } from './role_controller';
+import { useEffect } from 'react';
+import { VelmoraCustomerApp } from './customer_app';
+import { configureDependencies, getIt } from './core/di/injection';
+import { PushRegistration } from './core/push/push_registration';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
+import type { AppLinkSource } from './platform/links/app_links';
+import { useOwnedHolder } from './platform/state/react_bindings';
+import { AppRole } from './shell/contracts/app_role';
+import type { RoleController } from './shell/contracts/role_controller';
 
 let configured: Promise<void> | null = null;
 
@@ -36,10 +37,9 @@ export function CustomerTree({
   onSignedOut: () => void;
   links: AppLinkSource;
 }) {
-  const [authBloc] = useState(() => {
-    const bloc = getIt.get(AuthBloc);
-    bloc.add(new CheckAuthStatusEvent());
-    return bloc;
-  });
+  const authBloc = useOwnedHolder(() => getIt.get(AuthBloc));
+  useEffect(() => {
+    authBloc.add(new CheckAuthStatusEvent());
+  }, [authBloc]);
   return <VelmoraCustomerApp authBloc={authBloc} onSignedOut={onSignedOut} links={links} />;
 }
