@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { onBrowserBack } from '../../platform/navigation/browser_back';
 import { clamp01, easeOutBack } from '../../platform/ui/curves';
+import { lazyModule } from '../../platform/ui/lazy_module';
 
 export const entryMs = 320;
 export const closeAfterMs = 700;
@@ -11,23 +12,14 @@ export function successCheckEntry(elapsedMs: number): { opacity: number; scale: 
   return { opacity: v, scale: 0.6 + 0.4 * v };
 }
 
-type DialogModule = typeof import('./success_check_dialog');
-let dialogModule: DialogModule | null = null;
-let loading: Promise<DialogModule> | null = null;
+const dialog = lazyModule(() => import('./success_check_dialog'));
 
 /**
  * Loads the check's dialog (the toolkit's modal, focus trap and backdrop) ahead of its first use;
  * a page that may show a check calls it when it opens.
  */
-export function loadSuccessCheckDialog(): Promise<DialogModule> {
-  loading ??= import('./success_check_dialog').then(
-    (module) => (dialogModule = module),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
+export function loadSuccessCheckDialog(): Promise<unknown> {
+  return dialog.load();
 }
 
 type ShowFn = () => void;
@@ -40,7 +32,7 @@ const hosts: ShowFn[] = [];
  * `buildAppShell` mounts one).
  */
 export function SuccessCheck() {
-  const Disc = useDialogModule()?.SuccessCheckDisc;
+  const Disc = dialog.useLoaded()?.SuccessCheckDisc;
   return Disc ? <Disc /> : null;
 }
 
@@ -50,24 +42,6 @@ SuccessCheck.show = (): void => {
   if (host !== undefined) host();
   else if (import.meta.env.DEV) console.warn('[SuccessCheck] no SuccessCheckHost is mounted');
 };
-
-/** The dialog module once loaded; asking for it starts the load. */
-function useDialogModule(): DialogModule | null {
-  const [module, setModule] = useState<DialogModule | null>(dialogModule);
-  useEffect(() => {
-    if (module !== null) return;
-    let live = true;
-    loadSuccessCheckDialog().then(
-      (loaded) => live && setModule(loaded),
-      // Without its code no check shows; the sign-in it confirms goes on.
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  return module;
-}
 
 interface ShownCheck {
   readonly id: number;
@@ -124,7 +98,7 @@ function ShownChecks({
   close: (id: number) => void;
   remove: (id: number) => void;
 }) {
-  const module = useDialogModule();
+  const module = dialog.useLoaded();
   if (module === null) return null;
   const { ShownSuccessCheck } = module;
   return (
