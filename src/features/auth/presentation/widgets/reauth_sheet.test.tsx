@@ -10,7 +10,7 @@ import { otpInputLabel } from '../../../../core/widgets/otp_input';
 import { SendVerificationCodeEvent, VerifyCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess, Unauthenticated } from '../bloc/auth_state';
 import { LoginPage } from '../pages/login_page';
-import { renderSignInPage, signedIn } from '../pages/sign_in_test_fixture';
+import { renderSignInPage, signedIn } from '../pages/sign_in_test_fixture.test_support';
 import { ReauthSheet } from './reauth_sheet';
 
 let sheets: ModalSheetNavigator;

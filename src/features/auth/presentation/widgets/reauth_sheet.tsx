@@ -8,7 +8,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
-import { useKeyboardInset } from '../../../../core/widgets/keyboard_inset';
+import { useKeyboardInset } from '../../../../platform/ui/keyboard_inset';
 import type { ModalSheetNavigator } from '../../../../core/widgets/modal_sheet_host';
 import { OtpInput } from '../../../../core/widgets/otp_input';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
