@@ -19,6 +19,7 @@ import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
 import { PushRegistration } from '../push/push_registration';
@@ -47,9 +48,16 @@ export function init(registry: Registry): Registry {
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
   );
+  // One report of a session's end for the whole application, whichever client met it.
+  registry.registerLazySingleton(SessionEndNotifier, () => new SessionEndNotifier());
   registry.registerFactory(
     AuthInterceptor,
-    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+    () =>
+      new AuthInterceptor(
+        registry.get(SecureStorageService),
+        registry.get(Dio, authDio),
+        registry.get(SessionEndNotifier),
+      ),
   );
   registry.registerLazySingleton(
     Dio,
@@ -113,7 +121,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration) },
+        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
       ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.

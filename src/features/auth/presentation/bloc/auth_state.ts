@@ -57,6 +57,13 @@ export class Unauthenticated extends AuthState {
   }
 }
 
+/**
+ * The stored session ended without the user signing out (the service refused its refresh
+ * token). Signed out for the router, which sends protected pages to sign-in with the page as
+ * the target, but no sign-out that makes the shell leave the application.
+ */
+export class SessionExpired extends Unauthenticated {}
+
 /** The user signed out. */
 export class LoggedOut extends AuthState {
   get props(): readonly unknown[] {
