@@ -2,8 +2,10 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
+import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -52,5 +54,7 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerBookingRoutes(api, state);
+  registerGeocodingRoutes(api);
   return app;
 }

@@ -2,7 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { HttpErrorKind } from '../../platform/http/http_error';
-import { httpFailure as failure } from '../../platform/http/http_failure';
+import { httpFailure as failure } from '../../platform/http/http_failure.test_support';
 import { interceptorsOf } from '../../platform/http/http_client';
 import { HttpLogger } from '../../platform/http/http_logger';
 import { ApiConstants } from '../api/api_constants';
@@ -11,7 +11,7 @@ import { SessionExpiredFailure, ServerFailure } from '../errors/failures';
 import { mapDioFailure } from '../errors/map_dio_failure';
 import { AuthInterceptor } from './auth_interceptor';
 import { MemoryEncryptedStore } from '../../platform/storage/memory_encrypted_store';
-import { customerClients, customerClientsOver, signedIn } from './test_fixture';
+import { customerClients, customerClientsOver, signedIn } from './test_fixture.test_support';
 
 const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer();

@@ -9,8 +9,8 @@ import {
   kindOfTransportError,
   type HttpRequestOptions,
 } from './http_error';
-import { httpFailure as failure } from './http_failure';
-import { unusableIds } from './path_builders';
+import { httpFailure as failure } from './http_failure.test_support';
+import { unusableIds } from './path_builders.test_support';
 import { pathSegment, UnusablePathError } from './path_segment';
 import {
   Interceptor,

@@ -3,7 +3,7 @@ import {
   expectUnusableIdsRefused,
   hostileId,
   pathBuildersOf,
-} from './path_builders';
+} from './path_builders.test_support';
 import { SharedApiConstants } from './shared_api_constants';
 
 const builders = pathBuildersOf(SharedApiConstants);

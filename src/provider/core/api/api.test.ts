@@ -3,7 +3,7 @@ import {
   expectUnusableIdsRefused,
   hostileId,
   pathBuildersOf,
-} from '../../../platform/http/path_builders';
+} from '../../../platform/http/path_builders.test_support';
 import { ApiConstants } from './api_constants';
 import { ApiResponse, ApiResponseFormatError } from './api_response';
 

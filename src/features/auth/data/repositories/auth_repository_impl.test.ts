@@ -10,7 +10,7 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../../core/errors/failures';
-import { customerClients, signedIn } from '../../../../core/network/test_fixture';
+import { customerClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import { success } from '../../../../platform/result';
 import { AuthSession, Customer, User } from '../../domain/entities/auth_session';
 import { _AuthApiService } from '../datasources/auth_api_service';

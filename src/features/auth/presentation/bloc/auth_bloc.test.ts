@@ -235,7 +235,11 @@ describe('AuthBloc when the service ends the session', () => {
     sessionEnd.report();
     sessionEnd.report();
     await bloc.settle();
-    expect(states).toEqual([new AuthLoading(), new Authenticated(session), new SessionExpired()]);
+    expect(states).toEqual([
+      new AuthLoading(),
+      new Authenticated(session),
+      new SessionExpired('09123456789'),
+    ]);
     // Signed out for the router; no sign-out ran.
     expect(bloc.state).toBeInstanceOf(Unauthenticated);
     expect(journal).not.toContain('repository logout');

@@ -63,7 +63,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** The cleared session is no longer shown as signed in; other states already say so. */
   private _onSessionEnded(emit: Emitter<AuthState>): void {
-    if (this.state instanceof Authenticated) emit(new SessionExpired());
+    const state = this.state;
+    if (state instanceof Authenticated) emit(new SessionExpired(state.session.user.phoneNumber));
   }
 
   private async _onSendVerificationCode(

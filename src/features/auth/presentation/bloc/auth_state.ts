@@ -62,7 +62,15 @@ export class Unauthenticated extends AuthState {
  * token). Signed out for the router, which sends protected pages to sign-in with the page as
  * the target, but no sign-out that makes the shell leave the application.
  */
-export class SessionExpired extends Unauthenticated {}
+export class SessionExpired extends Unauthenticated {
+  /** `phoneNumber`: the mobile number of the session that ended, to sign in again with. */
+  constructor(readonly phoneNumber: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.phoneNumber];
+  }
+}
 
 /** The user signed out. */
 export class LoggedOut extends AuthState {

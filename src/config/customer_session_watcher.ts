@@ -5,7 +5,7 @@ import {
   Unauthenticated,
   type AuthState,
 } from '../features/auth/presentation/bloc/auth_state';
-import { SessionEndWatcher } from './session_end_watcher';
+import { SessionEndWatcher } from '../shell/contracts/session_end_watcher';
 
 /**
  * The watcher of the customer application's sign-in states. A session that the service ended

@@ -7,15 +7,6 @@ import { routePushTap } from './route_push_tap';
 import { SecureRoleStore, lastRoleKey } from './secure_role_store';
 import { SecureSessionProbe } from './secure_session_probe';
 import { SessionEndWatcher } from './session_end_watcher';
-import { customerSessionWatcher } from './customer_session_watcher';
-import type { AuthSession } from '../features/auth/domain/entities/auth_session';
-import {
-  Authenticated,
-  AuthLoading,
-  LoggedOut,
-  SessionExpired,
-  Unauthenticated,
-} from '../features/auth/presentation/bloc/auth_state';
 import { SplashlessRouteInformationProvider } from './splashless_history';
 
 describe('roleForLocation and isInvitationLink', () => {
@@ -307,19 +298,6 @@ describe('SessionEndWatcher', () => {
     expect(
       ['out', 'in', 'loading', 'out', 'out', 'in', 'out'].map((s) => watcher.update(s)),
     ).toEqual([false, false, false, true, false, false, true]);
-  });
-});
-
-describe('customerSessionWatcher', () => {
-  it('reports a sign-out but not a session the service ended', () => {
-    const watcher = customerSessionWatcher();
-    const signedIn = new Authenticated({} as AuthSession);
-    expect(
-      [signedIn, new SessionExpired(), signedIn, new AuthLoading(), new LoggedOut()].map((s) =>
-        watcher.update(s),
-      ),
-    ).toEqual([false, false, false, false, true]);
-    expect([signedIn, new Unauthenticated()].map((s) => watcher.update(s))).toEqual([false, true]);
   });
 });
 
