@@ -3,7 +3,6 @@
 import './fonts.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { appRootElement } from './platform/ui/app_root_element';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -23,6 +22,7 @@ import { showPhotoViewer } from './core/widgets/photo_viewer_host';
 import { ProviderImage } from './core/widgets/provider_image';
 import { OfferBadge, ProviderMetaLine } from './core/widgets/provider_meta_line';
 import { DateTime } from './platform/locale/date_time';
+import { appRootElement } from './platform/ui/app_root_element';
 
 const photo = '/icon.svg';
 const now = new Date();

@@ -1,11 +1,13 @@
 import { useEffect } from 'react';
 import { VelmoraCustomerApp } from './customer_app';
-import { configureDependencies, getIt } from './core/di/injection';
+import { configureDependencies, Dio, getIt, serviceCatalogDio } from './core/di/injection';
+import { SessionEndNotifier } from './core/network/session_end_notifier';
 import { PushRegistration } from './core/push/push_registration';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import type { AppLinkSource } from './platform/links/app_links';
 import { useOwnedHolder } from './platform/state/react_bindings';
+import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
 import { AppRole } from './shell/contracts/app_role';
 import type { RoleController } from './shell/contracts/role_controller';
 
@@ -17,8 +19,24 @@ let configured: Promise<void> | null = null;
  */
 export function prepareCustomerApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
-  configured ??= configureDependencies().then(() => undefined);
+  configured ??= configureDependencies().then(() => {
+    if (testProbeEnabled) exposeCustomerProbe();
+  });
   return configured;
+}
+
+/** For the browser tests: send requests through the customer's client, count session ends. */
+function exposeCustomerProbe(): void {
+  exposeTestProbe('__customerProbe', {
+    request: async (path: string, count: number) => {
+      const client = getIt.get(Dio, serviceCatalogDio);
+      const results = await Promise.allSettled(
+        Array.from({ length: count }, () => client.get(path)),
+      );
+      return results.map((r) => r.status);
+    },
+    sessionEnds: () => getIt.get(SessionEndNotifier).count,
+  });
 }
 
 export async function pauseCustomerPush(): Promise<void> {
