@@ -84,11 +84,16 @@ test('a customer signs in end to end and lands where they wanted to go @journey'
 test('after a sign-out the role choice keeps its own address through a reload and back', async ({
   page,
 }) => {
+  // A number of its own (the service allows one code per number a minute); a new customer, so
+  // the sign-in goes on to the name page first.
+  const number = '09127770011';
   await chooseCustomer(page);
   await page.getByRole('button', { name: 'پروفایل' }).click({ timeout: 10_000 });
-  await typeNumberAndSend(page, seededNumber);
-  const code = await lastCode(page, seededNumber);
+  await typeNumberAndSend(page, number);
+  const code = await lastCode(page, number);
   await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code);
+  await expect(page).toHaveURL(/\/profile\/name/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'پروفایل' }).click();
   const signOut = page.getByRole('button', { name: 'خروج از حساب' });
   await expect(signOut).toBeVisible({ timeout: 10_000 });
   // The pages of the app in this tab's history, the first one (the blank tab) left out.
