@@ -145,7 +145,11 @@ export class AuthInterceptor extends Interceptor {
   private async _endSession(): Promise<void> {
     const access = await this.storage.getAccessToken();
     const refresh = await this.storage.getRefreshToken();
-    await this.storage.clearSession();
+    try {
+      await this.storage.clearSession();
+    } catch {
+      // Gone from memory all the same; the user meets the sign-in either way.
+    }
     // A session that had already ended is not reported again.
     if ((access ?? '') !== '' || (refresh ?? '') !== '') this.sessionEnded.raise();
   }
