@@ -24,7 +24,6 @@ import {
   AuthLoading,
   Authenticated,
   LoggedOut,
-  NeedsOnboarding,
   OtpResent,
   OtpSent,
   Unauthenticated,
