@@ -15,6 +15,10 @@ import { AuthRepository } from '../../features/auth/domain/repositories/auth_rep
 import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
+import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
+import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
@@ -123,5 +127,14 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    NotificationsRemoteDataSource,
+    () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    InboxRepository,
+    () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
   return registry;
 }

@@ -1,0 +1,19 @@
+import type { HttpClient } from '../../../platform/http/http_client';
+import type { AuthRepository } from '../auth';
+
+// Arrangements between salons and professionals in their least form.
+
+export class ArrangementsApiService {
+  constructor(readonly client: HttpClient) {}
+}
+
+export abstract class ArrangementsRepository {}
+
+export class ArrangementsRepositoryImpl extends ArrangementsRepository {
+  constructor(
+    readonly api: ArrangementsApiService,
+    readonly auth: AuthRepository,
+  ) {
+    super();
+  }
+}
