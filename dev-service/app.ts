@@ -4,6 +4,9 @@ import { bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerNotificationRoutes } from './notification_routes.ts';
+import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
+import { registerProviderRoutes } from './provider_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
@@ -47,5 +50,8 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerProviderAuthRoutes(api, state);
+  registerProviderRoutes(api, state);
+  registerNotificationRoutes(api, state);
   return app;
 }
