@@ -1,19 +1,8 @@
 import { newIdempotencyKey } from './idempotency_key';
 import { JwtClaims, JwtDecoder } from './jwt_decoder';
+import { base64UrlPart as part, unsignedJwt as token } from './test_tokens';
 
 const longForm = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims';
-
-function part(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-
-function token(payload: unknown): string {
-  return `${part({ alg: 'HS256' })}.${part(payload)}.sig`;
-}
 
 describe('JwtDecoder.decode', () => {
   it.each([

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+import { unsignedJwt as jwt } from '../../../../../platform/crypto/test_tokens';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
   AuthFailure,
@@ -26,17 +27,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 afterAll(() => server.close());
-
-function b64(value: unknown): string {
-  const bytes = new TextEncoder().encode(JSON.stringify(value));
-  return btoa(String.fromCharCode(...bytes))
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_')
-    .replace(/=+$/, '');
-}
-function jwt(claims: Record<string, unknown>): string {
-  return `${b64({ alg: 'none' })}.${b64(claims)}.sig`;
-}
 
 function repo(initial: Record<string, string> = {}) {
   const clients = salonClients(initial);
