@@ -21,6 +21,7 @@ import {
   AccountBlocked,
   Authenticated,
   NeedsOnboarding,
+  SessionExpired,
   Unauthenticated,
   type AuthState,
 } from './presentation/bloc/auth_state';
@@ -155,7 +156,7 @@ describe('salon session against the development service', () => {
     await app.bloc.settle();
     expect(hits.get('/v1/Auth/refresh')).toBe(1);
     expect(app.states.filter((s) => s instanceof Unauthenticated)).toHaveLength(1);
-    expect(app.bloc.state).toEqual(new Unauthenticated());
+    expect(app.bloc.state).toEqual(new SessionExpired());
     expect(await app.repository.getCurrentSession()).toEqual({ ok: true, value: null });
     expect(app.store.values.size).toBe(0);
   });

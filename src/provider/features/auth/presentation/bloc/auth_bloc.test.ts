@@ -26,6 +26,7 @@ import {
   LoggedOut,
   OtpResent,
   OtpSent,
+  SessionExpired,
   Unauthenticated,
   type AuthState,
 } from './auth_state';
@@ -221,6 +222,7 @@ describe('salon AuthBloc', () => {
     repository.ended.raise();
     repository.ended.raise();
     await bloc.settle();
-    expect(states.slice(1)).toEqual([new Unauthenticated()]);
+    expect(states.slice(1)).toEqual([new SessionExpired()]);
+    expect(states[1]).toBeInstanceOf(Unauthenticated);
   });
 });

@@ -22,6 +22,7 @@ import {
   NeedsOnboarding,
   OtpResent,
   OtpSent,
+  SessionExpired,
   Unauthenticated,
   type AuthState,
 } from './auth_state';
@@ -44,7 +45,7 @@ class _SessionEnded extends AuthEvent {
  * onboarding, the blocked page and the signed-in application is made in `_resolve`. Handlers
  * run as events arrive, without queueing behind each other.
  *
- * When the HTTP client ends the session, a signed-in user is told once, as `Unauthenticated`.
+ * When the HTTP client ends the session, a signed-in user is told once, as `SessionExpired`.
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _sessionShown = false;
@@ -64,7 +65,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(LogoutRequested, (_e, emit) => this._onLogout(emit));
     this.on(ProviderStatusRefreshRequested, (_e, emit) => this._onStatusRefresh(emit));
     this.on(_SessionEnded, (_e, emit) => {
-      if (this._sessionShown) emit(new Unauthenticated());
+      if (this._sessionShown) emit(new SessionExpired());
     });
     this.subscribe((state) => {
       if (

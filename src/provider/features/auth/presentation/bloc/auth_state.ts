@@ -76,4 +76,11 @@ export class AuthError extends AuthState {
 
 export class Unauthenticated extends EmptyState {}
 
+/**
+ * Signed out because the HTTP client ended the session (the service refused the refresh), not
+ * by the user's own sign-out. Everything that reads `Unauthenticated` reads it as such; the frame
+ * can tell it apart to keep the user in the salon application at its sign-in.
+ */
+export class SessionExpired extends Unauthenticated {}
+
 export class LoggedOut extends EmptyState {}
