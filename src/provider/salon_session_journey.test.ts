@@ -1,22 +1,22 @@
 // @vitest-environment node
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
-import { ApiConstants } from '../../core/api/api_constants';
-import { salonClients } from '../../core/network/test_fixture';
-import { NotificationApiService } from '../notifications/data/datasources/notification_api_service';
-import { InboxRepositoryImpl } from '../notifications/data/repositories/inbox_repository_impl';
-import { InboxCubit } from '../notifications/presentation/cubit/inbox_cubit';
-import { AuthApiService } from './data/datasources/auth_api_service';
-import { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
-import { ProviderStatus } from './domain/entities/provider_session';
-import { CompleteProviderAuthenticationUseCase } from './domain/usecases/complete_provider_authentication_use_case';
-import { SendVerificationCodeUseCase } from './domain/usecases/send_verification_code_use_case';
-import { AuthBloc } from './presentation/bloc/auth_bloc';
+import { ApiConstants } from './core/api/api_constants';
+import { salonClients } from './core/network/test_fixture';
+import { NotificationApiService } from './features/notifications/data/datasources/notification_api_service';
+import { InboxRepositoryImpl } from './features/notifications/data/repositories/inbox_repository_impl';
+import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
+import { AuthApiService } from './features/auth/data/datasources/auth_api_service';
+import { AuthRepositoryImpl } from './features/auth/data/repositories/auth_repository_impl';
+import { ProviderStatus } from './features/auth/domain/entities/provider_session';
+import { CompleteProviderAuthenticationUseCase } from './features/auth/domain/usecases/complete_provider_authentication_use_case';
+import { SendVerificationCodeUseCase } from './features/auth/domain/usecases/send_verification_code_use_case';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import {
   AuthStatusChecked,
   SendVerificationCodeRequested,
   VerifyCodeRequested,
-} from './presentation/bloc/auth_event';
+} from './features/auth/presentation/bloc/auth_event';
 import {
   AccountBlocked,
   Authenticated,
@@ -24,12 +24,12 @@ import {
   SessionExpired,
   Unauthenticated,
   type AuthState,
-} from './presentation/bloc/auth_state';
+} from './features/auth/presentation/bloc/auth_state';
 
 // The development service runs in this process; its modules are loaded at run time so that the
 // application's type check does not take in the service's Node code.
-const devServiceModule = '../../../../dev-service/app.ts';
-const devStateModule = '../../../../dev-service/state.ts';
+const devServiceModule = '../../dev-service/app.ts';
+const devStateModule = '../../dev-service/state.ts';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = setupServer();
