@@ -1,9 +1,4 @@
-import {
-  HttpError,
-  HttpErrorKind,
-  toHttpError,
-  type HttpRequestOptions,
-} from '../../../platform/http/http_error';
+import { HttpError, toHttpError, type HttpRequestOptions } from '../../../platform/http/http_error';
 import { resendOptions, type HttpClient } from '../../../platform/http/http_client';
 import {
   Interceptor,
@@ -132,7 +127,6 @@ export class AuthInterceptor extends Interceptor {
     } catch (refreshError) {
       if (
         refreshError instanceof HttpError &&
-        refreshError.kind !== HttpErrorKind.cancel &&
         !(refreshError.response && rejectingStatuses.has(refreshError.response.status))
       ) {
         throw new RefreshNotSettled(refreshError);
