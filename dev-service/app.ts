@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
+import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
@@ -50,6 +51,7 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerBookingRoutes(api, state);
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
-import { canonicalPhone, codeBookFor } from './customer_auth_routes.ts';
+import { canonicalPhone, codeBookFor, jsonBody } from './customer_auth_routes.ts';
 import { providerDirectoryFor } from './provider_directory.ts';
 import type { DevState } from './state.ts';
 
@@ -25,8 +25,7 @@ export function registerProviderAuthRoutes(api: Hono<DevEnv>, state: DevState): 
   const providers = providerDirectoryFor(state);
 
   api.post('/v1/Auth/provider/complete-authentication', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const json = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const json = await jsonBody(c);
     const phone = canonicalPhone(json.phoneNumber);
     if (!phone) return refused(c, 400, texts.invalidPhone);
     switch (codes.check(phone, json.code)) {

@@ -26,6 +26,7 @@ describe('salon routes of the development service', () => {
     const { call, owner, customer } = setup();
     expect((await call('GET', '/v1/memberships/me', customer)).status).toBe(403);
     expect((await call('GET', '/v1/Providers/current/status', customer)).status).toBe(403);
+    expect((await call('GET', '/v1/Providers/current/status', 'expired')).status).toBe(401);
     expect(
       (await call('GET', '/v1/Providers/current/status?providerId=salon-seed-3', owner)).status,
     ).toBe(404);

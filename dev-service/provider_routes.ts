@@ -1,10 +1,28 @@
 import type { Context, Hono } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
+import { jsonBody } from './customer_auth_routes.ts';
 import { providerDirectoryFor } from './provider_directory.ts';
 import type { DevState } from './state.ts';
+import type { TokenSubject } from './tokens.ts';
 
 function answer(c: Context, status: 400 | 403 | 404, message: string) {
   return c.json({ success: false, message, statusCode: status }, status);
+}
+
+/**
+ * The bearer token's subject. Paths under "/v1/Providers/" are open to guests for the salon
+ * pages, so the guard lets this one through unchecked: it checks the token itself.
+ */
+function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
+  const checked = c.get('session') as TokenSubject | undefined;
+  if (checked) return checked;
+  const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
+  return match ? state.tokens.verifyAccess(match[1]) : null;
+}
+
+function unauthorized(c: Context) {
+  c.header('WWW-Authenticate', 'Bearer');
+  return c.json({ success: false, statusCode: 401 }, 401);
 }
 
 /** What the salon session reads of its salon and memberships, and the user's name. */
@@ -13,7 +31,9 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
 
   // The status of one of the user's salons, or of the current one; 404 when there is none.
   api.get('/v1/Providers/current/status', (c) => {
-    const user = providers.forSubject(c.get('session'));
+    const subject = subjectOf(c, state);
+    if (!subject) return unauthorized(c);
+    const user = providers.forSubject(subject);
     if (!user) return answer(c, 403, 'این بخش مخصوص سالن‌ها است');
     const asked = c.req.query('providerId');
     const salon =
@@ -38,8 +58,7 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     if (!user || user.userId !== c.req.param('userId')) {
       return answer(c, 403, 'شما اجازه دسترسی به این بخش را ندارید');
     }
-    const body: unknown = await c.req.json().catch(() => null);
-    const json = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const json = await jsonBody(c);
     const first = typeof json.firstName === 'string' ? json.firstName.trim() : '';
     const last = typeof json.lastName === 'string' ? json.lastName.trim() : '';
     if (first === '' || last === '') {

@@ -6,6 +6,7 @@ import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
 import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
+import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
@@ -84,7 +85,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
     if (pendingLink) AppRouter.open(router, pendingLink);
     const offer = roleSwitchOffer(controller, AppRole.customer);
-    return { auth, router, stopWatching, offer };
+    const open = (location: string) => AppRouter.open(router, location);
+    return { auth, router, stopWatching, offer, open };
   });
 
   useEffect(() => {
@@ -108,7 +110,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
               <div data-testid="customer-app" style={{ height: '100%' }}>
                 <RoleSwitchOfferProvider offer={frame.offer}>
                   <NavigatorProvider navigator={frame.router.navigator}>
-                    <RouterProvider router={frame.router.navigator.router} />
+                    <AppOpenerProvider open={frame.open}>
+                      <RouterProvider router={frame.router.navigator.router} />
+                    </AppOpenerProvider>
                   </NavigatorProvider>
                 </RoleSwitchOfferProvider>
               </div>,

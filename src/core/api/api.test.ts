@@ -54,6 +54,19 @@ describe('customer ApiConstants', () => {
       `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/pay1/pay`,
     );
     expect(ApiConstants.userManagementBaseUrl).toBe(`${ApiConstants.baseUrl}/api`);
+    expect([
+      ApiConstants.availabilityStaff,
+      ApiConstants.availabilitySlots,
+      ApiConstants.bookings,
+      ApiConstants.bookingQuote,
+      ApiConstants.activeBookingRequest,
+    ]).toEqual([
+      '/v1/Availability/staff',
+      '/v1/Availability/slots',
+      '/v1/Bookings',
+      '/v1/Bookings/quote',
+      '/v1/Bookings/my/active-request',
+    ]);
   });
 
   // Every builder with its exact path; the ids "X" and "Y" stand in the order of the arguments.

@@ -15,6 +15,10 @@ import { AuthRepository } from '../../features/auth/domain/repositories/auth_rep
 import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { BookingRemoteDataSource } from '../../features/booking/data/datasources/booking_remote_data_source';
+import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
+import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
+import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
 import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
 import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
 import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
@@ -119,6 +123,19 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(AuthRepository),
         { push: registry.get(PushRegistration) },
       ),
+  );
+  registry.registerLazySingleton(
+    BookingRemoteDataSource,
+    () => new BookingRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingRepository,
+    () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
+  );
+  // One booking wizard for the application's life: left and re-entered, it continues.
+  registry.registerLazySingleton(
+    BookingBloc,
+    () => new BookingBloc(registry.get(BookingRepository)),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.
   registry.registerLazySingleton(
