@@ -1,7 +1,12 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+
+// The salon kit's preview page is served by the development server and built only for the
+// browser tests (mode "e2e"); a production build holds the application alone.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
@@ -11,5 +16,9 @@ export default defineConfig({
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
     chunkSizeWarningLimit: 900,
+    rollupOptions:
+      mode === 'e2e'
+        ? { input: { main: page('index.html'), kit: page('salon_kit_preview.html') } }
+        : undefined,
   },
-});
+}));

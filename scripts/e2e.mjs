@@ -24,11 +24,15 @@ const env = {
 };
 
 // The API origin is compiled in, so the browser tests get a build of their own that points at
-// their service.
-const build = spawnSync('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir'], {
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
-});
+// their service. Mode "e2e" is a production build that also holds the salon kit's preview page.
+const build = spawnSync(
+  'npx',
+  ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'],
+  {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
+  },
+);
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], {
