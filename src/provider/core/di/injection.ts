@@ -130,7 +130,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const auth = DioFactory.createAuthDio();
   r.registerLazySingleton(Dio, () => auth, authDio);
-  // One signal of the session's end, raised by the interceptor and heard by the session.
+  // One signal of the session's end, reported by the interceptor and heard by the session.
   const sessionEnded = new SessionEndNotifier();
   r.registerLazySingleton(SessionEndNotifier, () => sessionEnded);
   const authInterceptor = new AuthInterceptor(r.get(SecureStorageService), auth, sessionEnded);

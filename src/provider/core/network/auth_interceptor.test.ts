@@ -248,8 +248,8 @@ describe('salon token refresh', () => {
     async (_l, refresh, text, status) => {
       const calls = service({ accept: 'NEW-ACCESS', refresh });
       const { store, authedDio, authInterceptor } = salonClients(signedIn);
-      const raised = vi.fn();
-      authInterceptor.sessionEnded.subscribe(raised);
+      const reported = vi.fn();
+      authInterceptor.sessionEnded.subscribe(reported);
       const errors = await Promise.all(
         [1, 2, 3].map((i) => failure(authedDio.get(`/v1/things/${i}`))),
       );
@@ -261,7 +261,7 @@ describe('salon token refresh', () => {
         expect(JSON.stringify(e.response?.config?.data ?? '')).not.toContain('REFRESH-1');
       }
       expect(store.values.size).toBe(6);
-      expect(raised).not.toHaveBeenCalled();
+      expect(reported).not.toHaveBeenCalled();
     },
   );
 
@@ -273,8 +273,8 @@ describe('salon token refresh', () => {
         refresh: () => new HttpResponse(null, { status: refusal }),
       });
       const { store, storage, authedDio, authInterceptor } = salonClients(signedIn);
-      const raised = vi.fn();
-      authInterceptor.sessionEnded.subscribe(raised);
+      const reported = vi.fn();
+      authInterceptor.sessionEnded.subscribe(reported);
       const clear = vi.spyOn(storage, 'clearSession');
       const errors = await Promise.all(
         Array.from({ length: 50 }, (_, i) => failure(authedDio.get(`/v1/things/${i}`))),
@@ -282,12 +282,12 @@ describe('salon token refresh', () => {
       expect(errors.every((e) => e.message === expired)).toBe(true);
       expect(calls.refresh).toBe(1);
       expect(clear).toHaveBeenCalledTimes(1);
-      expect(raised).toHaveBeenCalledTimes(1);
+      expect(reported).toHaveBeenCalledTimes(1);
       expect(store.values.size).toBe(0);
       // A later 401 of the ended session reports nothing again.
       await failure(authedDio.get('/v1/things/late'));
       expect(calls.refresh).toBe(1);
-      expect(raised).toHaveBeenCalledTimes(1);
+      expect(reported).toHaveBeenCalledTimes(1);
     },
   );
 });

@@ -44,7 +44,7 @@ class RefreshNotSettled extends Error {
  * A 401 for a request that carried an older token than the stored one is retried with the
  * stored token: a refresh has already renewed it. Only a refresh that the service refuses
  * (400, 401 or 403, or an answer without a token) ends the session: it is cleared once and
- * `sessionEnded` is raised once, and the 401 goes on to the error translation. A refresh that
+ * `sessionEnded` is reported once, and the 401 goes on to the error translation. A refresh that
  * gets no answer, or an outage answer, keeps the session and fails the request with that
  * failure's own text.
  */
@@ -145,7 +145,7 @@ export class AuthInterceptor extends Interceptor {
       // Gone from memory all the same; the user meets the sign-in either way.
     }
     // A session that had already ended is not reported again.
-    if ((access ?? '') !== '' || (refresh ?? '') !== '') this.sessionEnded.raise();
+    if ((access ?? '') !== '' || (refresh ?? '') !== '') this.sessionEnded.report();
   }
 
   /**

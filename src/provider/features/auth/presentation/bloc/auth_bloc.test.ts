@@ -1,6 +1,6 @@
 import { failure, success, type Result } from '../../../../../platform/result';
-import { Notifier } from '../../../../../platform/state/notifier';
 import { AuthFailure, CacheFailure, type Failure } from '../../../../core/errors/failures';
+import { SessionEndNotifier } from '../../../../core/network/session_end_notifier';
 import {
   ProviderSession,
   ProviderStatus,
@@ -41,12 +41,6 @@ function session(
   return new ProviderSession('a', 'r', 0, user, providerId, status, isNewProvider, false);
 }
 
-class Ended extends Notifier {
-  raise() {
-    this.notify();
-  }
-}
-
 class FakeRepository extends AuthRepository {
   loggedIn = true;
   current: Result<Failure, ProviderSession | null> = success(null);
@@ -55,7 +49,7 @@ class FakeRepository extends AuthRepository {
   loggedOut: Result<Failure, void> = success(undefined);
   sent: Result<Failure, string> = success('کد ارسال شد');
   calls: string[] = [];
-  readonly ended = new Ended();
+  readonly ended = new SessionEndNotifier();
 
   async sendVerificationCode(phone: string) {
     this.calls.push(`send ${phone}`);
@@ -212,15 +206,15 @@ describe('salon AuthBloc', () => {
 
   it('reports a session ended by the HTTP client once, and only to a signed-in user', async () => {
     const { repository, bloc, states } = setUp();
-    repository.ended.raise();
+    repository.ended.report();
     await bloc.settle();
     expect(states).toEqual([]);
 
     repository.current = success(session('p', ProviderStatus.active));
     bloc.add(new AuthStatusChecked());
     await bloc.settle();
-    repository.ended.raise();
-    repository.ended.raise();
+    repository.ended.report();
+    repository.ended.report();
     await bloc.settle();
     expect(states.slice(1)).toEqual([new SessionExpired()]);
     expect(states[1]).toBeInstanceOf(Unauthenticated);
