@@ -1,6 +1,6 @@
 import { newIdempotencyKey } from './idempotency_key';
 import { JwtClaims, JwtDecoder } from './jwt_decoder';
-import { base64UrlPart as part, unsignedJwt as token } from './test_tokens';
+import { base64UrlPart as part, unsignedJwt as token } from './test_tokens.test_support';
 
 const longForm = 'http://schemas.xmlsoap.org/ws/2005/05/identity/claims';
 

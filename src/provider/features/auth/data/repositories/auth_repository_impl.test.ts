@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
-import { unsignedJwt as jwt } from '../../../../../platform/crypto/test_tokens';
+import { unsignedJwt as jwt } from '../../../../../platform/crypto/test_tokens.test_support';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
   AuthFailure,
