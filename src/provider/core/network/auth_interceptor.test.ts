@@ -290,4 +290,34 @@ describe('salon token refresh', () => {
       expect(reported).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('never refreshes twice when a refresh ends while a 401 is reading the store', async () => {
+    let refreshes = 0;
+    server.use(
+      http.post(`${base}/v1/Auth/refresh`, async () => {
+        refreshes++;
+        await delay(20);
+        return HttpResponse.json({ data: tokens });
+      }),
+      http.get(`${base}/v1/:which`, async ({ request, params }) => {
+        if (request.headers.get('Authorization') === 'Bearer NEW-ACCESS')
+          return HttpResponse.json({ ok: params.which });
+        if (params.which === 'late') await delay(10);
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const { storage, authedDio } = salonClients(signedIn);
+    // The third read of the store (the first 401's look at it) is slow: the other request's
+    // refresh starts and ends meanwhile.
+    const read = storage.getAccessToken.bind(storage);
+    let reads = 0;
+    vi.spyOn(storage, 'getAccessToken').mockImplementation(async () => {
+      const value = await read();
+      if (++reads === 3) await delay(150);
+      return value;
+    });
+    const answers = await Promise.all([authedDio.get('/v1/early'), authedDio.get('/v1/late')]);
+    expect(answers.map((a) => a.data)).toEqual([{ ok: 'early' }, { ok: 'late' }]);
+    expect(refreshes).toBe(1);
+  });
 });

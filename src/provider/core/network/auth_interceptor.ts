@@ -50,6 +50,8 @@ class RefreshNotSettled extends Error {
  */
 export class AuthInterceptor extends Interceptor {
   private _refreshInFlight: Promise<string> | null = null;
+  /** How many refreshes have ended; a change while the store is read means it changed too. */
+  private _refreshesEnded = 0;
 
   constructor(
     private readonly storage: SecureStorageService,
@@ -105,7 +107,10 @@ export class AuthInterceptor extends Interceptor {
     if (this._refreshInFlight) return this._refreshInFlight;
     const header: unknown = error.requestOptions.headers?.get?.('Authorization');
     const carried = (typeof header === 'string' ? header : '').replace('Bearer ', '');
-    const stored = await this.storage.getAccessToken();
+    const ended = this._refreshesEnded;
+    let stored = await this.storage.getAccessToken();
+    if (this._refreshInFlight) return this._refreshInFlight;
+    if (this._refreshesEnded !== ended) stored = await this.storage.getAccessToken();
     if (stored !== null && stored !== '' && stored !== carried) return stored;
     return this._coalescedRefresh();
   }
@@ -115,6 +120,7 @@ export class AuthInterceptor extends Interceptor {
     if (this._refreshInFlight) return this._refreshInFlight;
     const inFlight = this._refreshOrEnd().finally(() => {
       this._refreshInFlight = null;
+      this._refreshesEnded += 1;
     });
     this._refreshInFlight = inFlight;
     return inFlight;
