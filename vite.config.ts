@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
-// The salon kit's preview page is served by the development server and built only for the
+// The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
@@ -18,7 +18,13 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 900,
     rollupOptions:
       mode === 'e2e'
-        ? { input: { main: page('index.html'), kit: page('salon_kit_preview.html') } }
+        ? {
+            input: {
+              main: page('index.html'),
+              kit: page('salon_kit_preview.html'),
+              customerKit: page('customer_kit_preview.html'),
+            },
+          }
         : undefined,
   },
 }));

@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
@@ -52,6 +53,7 @@ export function createDevService(
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
   registerBookingRoutes(api, state);
+  registerGeocodingRoutes(api);
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
+import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
 import { compiledNativePushConfig, compiledVapidKey } from '../../platform/push/native_push_config';
 import { InjectionToken, Registry } from '../../platform/registry';
@@ -25,6 +26,15 @@ import { InboxRepository } from '../../features/notifications/domain/repositorie
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
+import { CachingLocationService } from '../location/caching_location_service';
+import {
+  ApiReverseGeocoder,
+  GeocodingService,
+  NominatimGeocodingService,
+  ReverseGeocoder,
+} from '../location/geocoding_service';
+import { GeolocatorLocationService } from '../location/geolocator_location_service';
+import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
 import { DioDeviceTokenApi } from '../push/device_token_api';
@@ -141,6 +151,19 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     ConnectivityService,
     () => new ConnectivityService(new WebConnectivityMonitor()),
+  );
+  // One stored fix and one request in flight for every screen that asks.
+  registry.registerLazySingleton(
+    LocationService,
+    () => new CachingLocationService(new GeolocatorLocationService(new WebDeviceLocation())),
+  );
+  registry.registerLazySingleton(
+    GeocodingService,
+    () => new NominatimGeocodingService(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    ReverseGeocoder,
+    () => new ApiReverseGeocoder(registry.get(Dio, serviceCatalogDio)),
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
