@@ -1,8 +1,13 @@
-import type { ReactElement, ReactNode } from 'react';
+import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
 import { AppScrollBehavior } from './app_scroll_behavior';
 import { AppViewportFrame } from './app_viewport_frame';
-import { PhotoViewerHost } from './photo_viewer_page';
 import { SuccessCheckHost } from './success_check';
+
+// The photo viewer loads after the first screen: the role choice never shows photos, and the
+// viewer brings its dialog and zoom code with it.
+const PhotoViewerHost = lazy(() =>
+  import('./photo_viewer_page').then((m) => ({ default: m.PhotoViewerHost })),
+);
 
 /**
  * What the customer application (and the role choice page) puts around its routed content:
@@ -15,7 +20,9 @@ export function buildAppShell(child: ReactNode): ReactElement {
       <AppScrollBehavior>
         <AppViewportFrame>{child}</AppViewportFrame>
         <SuccessCheckHost />
-        <PhotoViewerHost />
+        <Suspense fallback={null}>
+          <PhotoViewerHost />
+        </Suspense>
       </AppScrollBehavior>
     </div>
   );

@@ -1,10 +1,11 @@
 import { isJsonObject } from './api_response_core';
 
-/** The text form of a JSON value: a text as it is, a number in decimal, anything else as JSON. */
+/** The text form of a JSON value: a text as it is, a number in decimal, nothing as "null", anything else as JSON. */
 export function jsonTextForm(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value) ?? String(value);
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
 }
 
 /** The text form of a member, or none when it is absent or null. */

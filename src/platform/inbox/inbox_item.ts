@@ -1,19 +1,17 @@
 import { isJsonObject } from '../http/api_response_core';
-import { intMemberOr, textOr, textOrNull } from '../http/json_values';
-import { parseIsoDateTime } from '../locale/date_time';
+import { asTextKeyedMap, intMemberOr, textOr, textOrNull } from '../http/json_values';
+import { dateTimeOfFields, parseIsoDateTime } from '../locale/date_time';
 import { audienceOf, type PushAudience } from '../push/push_audience';
 import { Equatable } from '../state/equality';
 
 /** An instant of the service: a text without a zone is UTC. None when it is not ISO 8601. */
 function instantOf(text: string | null): Date | null {
-  if (text === null) return null;
-  const f = parseIsoDateTime(text);
+  const f = text === null ? null : parseIsoDateTime(text);
   if (f === null) return null;
-  const date = new Date(0);
-  date.setUTCFullYear(f.year, f.month - 1, f.day);
-  date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
-  const ms = date.getTime() - (f.offsetMinutes ?? 0) * 60_000;
-  return Number.isFinite(ms) ? new Date(ms) : null;
+  const date = dateTimeOfFields(f, true)
+    .add(-(f.offsetMinutes ?? 0) * 60_000)
+    .toDate();
+  return Number.isFinite(date.getTime()) ? date : null;
 }
 
 /** One inbox entry. Equal to another with the same id and read time; unread while `readAt` is absent. */
@@ -114,8 +112,7 @@ export class InboxResult extends Equatable {
  * body; anything that is not an object gives an empty map.
  */
 export function unwrapInboxAnswer(body: unknown): Record<string, unknown> {
-  const inner = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-  return isJsonObject(inner) ? { ...inner } : {};
+  return asTextKeyedMap(isJsonObject(body) && isJsonObject(body.data) ? body.data : body);
 }
 
 /** The unread count of an answer: its "unreadCount" when that is a number (truncated), else 0. */

@@ -4,16 +4,13 @@ import type { AuthRepository } from '../auth';
 // Arrangements between salons and professionals in their least form.
 
 export class ArrangementsApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }
 
 export abstract class ArrangementsRepository {}
 
 export class ArrangementsRepositoryImpl extends ArrangementsRepository {
-  constructor(
-    readonly api: ArrangementsApiService,
-    readonly auth: AuthRepository,
-  ) {
+  constructor(_api: ArrangementsApiService, _auth: AuthRepository) {
     super();
   }
 }

@@ -11,18 +11,14 @@ export abstract class BookingRulesRepository {}
 export class BookingRulesRepositoryImpl extends BookingRulesRepository {
   readonly ownerCheck: SalonOwnerCheck;
 
-  constructor(
-    readonly api: DepositSettingsApiService,
-    auth: AuthRepository,
-    home: HomeRepository,
-  ) {
+  constructor(_api: DepositSettingsApiService, auth: AuthRepository, home: HomeRepository) {
     super();
     this.ownerCheck = new SalonOwnerCheck(auth, home);
   }
 }
 
 export class BookingRulesCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(readonly repository: BookingRulesRepository) {
+  constructor(_repository: BookingRulesRepository) {
     super({ loading: true });
   }
 

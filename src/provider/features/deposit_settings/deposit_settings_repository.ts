@@ -6,7 +6,7 @@ import { SalonOwnerCheck, type HomeRepository } from '../home';
 // Deposit settings in their least form.
 
 export class DepositSettingsApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }
 
 export abstract class DepositSettingsRepository {}
@@ -15,18 +15,14 @@ export abstract class DepositSettingsRepository {}
 export class DepositSettingsRepositoryImpl extends DepositSettingsRepository {
   readonly ownerCheck: SalonOwnerCheck;
 
-  constructor(
-    readonly api: DepositSettingsApiService,
-    auth: AuthRepository,
-    home: HomeRepository,
-  ) {
+  constructor(_api: DepositSettingsApiService, auth: AuthRepository, home: HomeRepository) {
     super();
     this.ownerCheck = new SalonOwnerCheck(auth, home);
   }
 }
 
 export class DepositSettingsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(readonly repository: DepositSettingsRepository) {
+  constructor(_repository: DepositSettingsRepository) {
     super({ loading: true });
   }
 

@@ -8,7 +8,7 @@ export abstract class HostingRepository {}
 export class HostingRepositoryImpl extends HostingRepository {
   constructor(
     readonly client: HttpClient,
-    readonly auth: AuthRepository,
+    _auth: AuthRepository,
   ) {
     super();
   }

@@ -5,32 +5,25 @@ import type { AuthRepository } from '../auth';
 // Staff invitations in their least form; their calls and pages come with the team settings.
 
 export class InvitationApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }
 
 export abstract class InvitationRepository {}
 
 export class InvitationRepositoryImpl extends InvitationRepository {
-  constructor(readonly api: InvitationApiService) {
+  constructor(_api: InvitationApiService) {
     super();
   }
 }
 
 export class AcceptInvitationCubit extends Cubit<{ readonly invitationId: string }> {
-  constructor(
-    readonly repository: InvitationRepository,
-    readonly auth: AuthRepository,
-    invitationId: string,
-  ) {
+  constructor(_repository: InvitationRepository, _auth: AuthRepository, invitationId: string) {
     super({ invitationId });
   }
 }
 
 export class RegisterAndAcceptCubit extends Cubit<{ readonly invitationId: string }> {
-  constructor(
-    readonly repository: InvitationRepository,
-    invitationId: string,
-  ) {
+  constructor(_repository: InvitationRepository, invitationId: string) {
     super({ invitationId });
   }
 }

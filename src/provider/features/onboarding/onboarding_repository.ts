@@ -10,14 +10,14 @@ export class OnboardingApiService {
 export abstract class OnboardingRepository {}
 
 export class OnboardingRepositoryImpl extends OnboardingRepository {
-  constructor(readonly api: OnboardingApiService) {
+  constructor(_api: OnboardingApiService) {
     super();
   }
 }
 
 /** Starts at step 1 with empty onboarding data. */
 export class OnboardingCubit extends Cubit<{ readonly step: number }> {
-  constructor(readonly repository: OnboardingRepository) {
+  constructor(_repository: OnboardingRepository) {
     super({ step: 1 });
   }
 }

@@ -5,25 +5,19 @@ import type { AuthRepository } from '../auth';
 // Balance, payouts and the settlement account in their least form.
 
 export class PayoutsApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }
 
 export abstract class PayoutsRepository {}
 
 export class PayoutsRepositoryImpl extends PayoutsRepository {
-  constructor(
-    readonly api: PayoutsApiService,
-    readonly auth: AuthRepository,
-  ) {
+  constructor(_api: PayoutsApiService, _auth: AuthRepository) {
     super();
   }
 }
 
 export class MoneyCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(
-    readonly repository: PayoutsRepository,
-    readonly newKey: () => string,
-  ) {
+  constructor(_repository: PayoutsRepository, _newKey: () => string) {
     super({ loading: true });
   }
 
@@ -31,7 +25,7 @@ export class MoneyCubit extends Cubit<{ readonly loading: boolean }> {
 }
 
 export class SettlementAccountCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(readonly repository: PayoutsRepository) {
+  constructor(_repository: PayoutsRepository) {
     super({ loading: true });
   }
 

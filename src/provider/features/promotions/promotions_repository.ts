@@ -6,25 +6,19 @@ import type { HomeRepository } from '../home';
 // The salon's own promotions in their least form.
 
 export class PromotionsApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }
 
 export abstract class PromotionsRepository {}
 
 export class PromotionsRepositoryImpl extends PromotionsRepository {
-  constructor(
-    readonly api: PromotionsApiService,
-    readonly auth: AuthRepository,
-  ) {
+  constructor(_api: PromotionsApiService, _auth: AuthRepository) {
     super();
   }
 }
 
 export class PromotionsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(
-    readonly repository: PromotionsRepository,
-    readonly home: HomeRepository,
-  ) {
+  constructor(_repository: PromotionsRepository, _home: HomeRepository) {
     super({ loading: true });
   }
 

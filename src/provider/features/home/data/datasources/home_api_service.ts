@@ -2,5 +2,5 @@ import type { HttpClient } from '../../../../../platform/http/http_client';
 
 /** The salon work area's calls, over "authedDio". Its operations come with the work area. */
 export class HomeApiService {
-  constructor(readonly client: HttpClient) {}
+  constructor(_client: HttpClient) {}
 }

@@ -5,9 +5,9 @@ import type { HomeApiService } from '../datasources/home_api_service';
 /** The salon repository over `HomeApiService`, for the active salon of the session. */
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
-    readonly api: HomeApiService,
-    readonly auth: AuthRepository,
-    readonly now: () => Date,
+    _api: HomeApiService,
+    _auth: AuthRepository,
+    _now: () => Date,
     /** The user's stylist membership id per salon id (or none). */
     readonly stylistMemberships: Map<string, string | null>,
   ) {

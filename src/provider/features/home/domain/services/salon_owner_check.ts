@@ -14,10 +14,7 @@ export interface SalonRole {
 export class SalonOwnerCheck extends Notifier {
   private _last: SalonRole | null = null;
 
-  constructor(
-    readonly auth: AuthRepository,
-    readonly home: HomeRepository,
-  ) {
+  constructor(_auth: AuthRepository, _home: HomeRepository) {
     super();
   }
 

@@ -4,7 +4,7 @@ import type { HomeRepository } from '../../domain/repositories/home_repository';
 
 /** A settings page holder in its least form: starts loading; `load()` comes with its page. */
 class SettingsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(readonly repository: HomeRepository) {
+  constructor(_repository: HomeRepository) {
     super({ loading: true });
   }
 
@@ -23,10 +23,7 @@ export class GalleryCubit extends SettingsCubit {}
 export class ExceptionsCubit extends SettingsCubit {}
 
 export class MembershipsCubit extends SettingsCubit {
-  constructor(
-    repository: HomeRepository,
-    readonly auth: AuthRepository,
-  ) {
+  constructor(repository: HomeRepository, _auth: AuthRepository) {
     super(repository);
   }
 }

@@ -12,7 +12,7 @@ export class RequestGateCubit extends Cubit<RequestGateState> {
   private _running = false;
 
   constructor(
-    readonly repository: HomeRepository,
+    _repository: HomeRepository,
     readonly role: () => Promise<SalonRole | null>,
     readonly pollInterval: number,
   ) {

@@ -8,8 +8,8 @@ import type { SalonRole } from '../../domain/services/salon_owner_check';
 
 export class HomeCubit extends Cubit<{ readonly loading: boolean }> {
   constructor(
-    readonly repository: HomeRepository,
-    readonly connectivity: ConnectivityService,
+    _repository: HomeRepository,
+    _connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
   ) {
     super({ loading: true });
@@ -18,8 +18,8 @@ export class HomeCubit extends Cubit<{ readonly loading: boolean }> {
 
 export class CalendarCubit extends Cubit<{ readonly loading: boolean }> {
   constructor(
-    readonly repository: HomeRepository,
-    readonly connectivity: ConnectivityService,
+    _repository: HomeRepository,
+    _connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
   ) {
     super({ loading: true });
@@ -27,16 +27,13 @@ export class CalendarCubit extends Cubit<{ readonly loading: boolean }> {
 }
 
 export class ClientsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(readonly repository: HomeRepository) {
+  constructor(_repository: HomeRepository) {
     super({ loading: true });
   }
 }
 
 export class ComposerCubit extends Cubit<{ readonly day: Date | null }> {
-  constructor(
-    readonly repository: HomeRepository,
-    day: Date | null,
-  ) {
+  constructor(_repository: HomeRepository, day: Date | null) {
     super({ day });
   }
 }
