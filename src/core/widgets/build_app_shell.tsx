@@ -1,13 +1,8 @@
-import { lazy, Suspense, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { AppScrollBehavior } from './app_scroll_behavior';
 import { AppViewportFrame } from './app_viewport_frame';
+import { PhotoViewerHost } from './photo_viewer_host';
 import { SuccessCheckHost } from './success_check';
-
-// The photo viewer loads after the first screen: the role choice never shows photos, and the
-// viewer brings its dialog and zoom code with it.
-const PhotoViewerHost = lazy(() =>
-  import('./photo_viewer_page').then((m) => ({ default: m.PhotoViewerHost })),
-);
 
 /**
  * What the customer application (and the role choice page) puts around its routed content:
@@ -20,9 +15,7 @@ export function buildAppShell(child: ReactNode): ReactElement {
       <AppScrollBehavior>
         <AppViewportFrame>{child}</AppViewportFrame>
         <SuccessCheckHost />
-        <Suspense fallback={null}>
-          <PhotoViewerHost />
-        </Suspense>
+        <PhotoViewerHost />
       </AppScrollBehavior>
     </div>
   );
