@@ -8,6 +8,9 @@ const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The browser tests' development server keeps its own dependency cache, so that it can run
+  // beside `npm start`.
+  cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {

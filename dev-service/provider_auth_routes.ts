@@ -1,19 +1,16 @@
 import type { Context, Hono } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
-import { canonicalPhone, codeBookFor, jsonBody } from './customer_auth_routes.ts';
+import { canonicalPhone, codeBookFor, jsonBody, refusedCode } from './customer_auth_routes.ts';
 import { providerDirectoryFor } from './provider_directory.ts';
 import type { DevState } from './state.ts';
 
 const texts = {
   invalidPhone: 'شماره موبایل معتبر نیست',
-  wrongCode: 'کد وارد شده صحیح نیست',
-  noCode: 'کد تایید منقضی شده است. لطفاً دوباره کد دریافت کنید',
-  locked: 'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً دوباره کد دریافت کنید',
   welcome: 'به پنل سالن خوش آمدید',
 };
 
-function refused(c: Context, status: 400 | 401 | 429, message: string) {
-  return c.json({ success: false, message, statusCode: status }, status);
+function refused(c: Context, message: string) {
+  return c.json({ success: false, message, statusCode: 400 }, 400);
 }
 
 /**
@@ -27,17 +24,9 @@ export function registerProviderAuthRoutes(api: Hono<DevEnv>, state: DevState): 
   api.post('/v1/Auth/provider/complete-authentication', async (c) => {
     const json = await jsonBody(c);
     const phone = canonicalPhone(json.phoneNumber);
-    if (!phone) return refused(c, 400, texts.invalidPhone);
-    switch (codes.check(phone, json.code)) {
-      case 'missing':
-        return refused(c, 401, texts.noCode);
-      case 'wrong':
-        return refused(c, 401, texts.wrongCode);
-      case 'locked':
-        return refused(c, 429, texts.locked);
-      case 'ok':
-        break;
-    }
+    if (!phone) return refused(c, texts.invalidPhone);
+    const checked = codes.check(phone, json.code);
+    if (!checked.ok) return refusedCode(c, checked);
     const user = providers.findOrCreate(phone);
     const salon = user.currentSalonId === null ? null : providers.salons.get(user.currentSalonId);
     const pair = state.tokens.issue({ role: 'provider', userId: user.userId });

@@ -22,6 +22,7 @@ import { showPhotoViewer } from './core/widgets/photo_viewer_page';
 import { ProviderImage } from './core/widgets/provider_image';
 import { OfferBadge, ProviderMetaLine } from './core/widgets/provider_meta_line';
 import { DateTime } from './platform/locale/date_time';
+import { appRootElement } from './platform/ui/app_root_element';
 
 const photo = '/icon.svg';
 const now = new Date();
@@ -133,7 +134,7 @@ function KitPreview() {
 
 async function main() {
   await configureDependencies();
-  createRoot(document.getElementById('root')!).render(
+  createRoot(appRootElement()).render(
     <AppThemeProvider>{buildAppShell(<KitPreview />)}</AppThemeProvider>,
   );
 }

@@ -2,7 +2,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from './core/api/api_constants';
-import { salonClients } from './core/network/test_fixture';
+import { salonClients } from './core/network/test_fixture.test_support';
 import { NotificationApiService } from './features/notifications/data/datasources/notification_api_service';
 import { InboxRepositoryImpl } from './features/notifications/data/repositories/inbox_repository_impl';
 import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';

@@ -2,7 +2,7 @@ import { getIt as customerRegistry } from '../core/di/injection';
 import { PushRegistration as CustomerPushRegistration } from '../core/push/push_registration';
 import { configureDependencies, getIt as providerRegistry } from '../provider/core/di/injection';
 import { PushRegistration as ProviderPushRegistration } from '../provider/core/push/push_registration';
-import { AppRole } from './app_role';
+import { AppRole } from './contracts/app_role';
 import { askForNotifications, pausePush } from './role_trees';
 
 describe('push of the role whose tree comes and goes', () => {

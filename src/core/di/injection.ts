@@ -1,3 +1,6 @@
+// The customer application's composition root: the one file of its core/ that may import its
+// features, because wiring every feature's classes into the registry is what it is for. The lint
+// zones allow this file and no other.
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
@@ -37,6 +40,7 @@ import { GeolocatorLocationService } from '../location/geolocator_location_servi
 import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
 import { PushRegistration } from '../push/push_registration';
@@ -65,9 +69,16 @@ export function init(registry: Registry): Registry {
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
   );
+  // One report of a session's end for the whole application, whichever client met it.
+  registry.registerLazySingleton(SessionEndNotifier, () => new SessionEndNotifier());
   registry.registerFactory(
     AuthInterceptor,
-    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+    () =>
+      new AuthInterceptor(
+        registry.get(SecureStorageService),
+        registry.get(Dio, authDio),
+        registry.get(SessionEndNotifier),
+      ),
   );
   registry.registerLazySingleton(
     Dio,
@@ -131,7 +142,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration) },
+        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
       ),
   );
   registry.registerLazySingleton(

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../api/api_constants';
-import { customerClients } from '../network/test_fixture';
+import { customerClients } from '../network/test_fixture.test_support';
 import { ApiReverseGeocoder, NominatimGeocodingService, PlaceName } from './geocoding_service';
 
 const base = ApiConstants.serviceCatalogBaseUrl;

@@ -2,7 +2,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../core/api/api_constants';
-import { customerClients } from '../../core/network/test_fixture';
+import { customerClients } from '../../core/network/test_fixture.test_support';
 import { NotificationsRemoteDataSource } from './data/datasources/notifications_remote_data_source';
 import { InboxRepositoryImpl } from './data/repositories/inbox_repository_impl';
 import { InboxCubit } from './presentation/cubit/inbox_cubit';

@@ -1,5 +1,6 @@
-// The salon application's composition root: the one place of the salon tree that knows every
-// salon feature, so it imports them all.
+// The salon application's composition root: the one file of its core/ that may import its
+// features, because wiring every feature's classes into the registry is what it is for. The lint
+// zones allow this file and no other.
 import { newIdempotencyKey } from '../../../platform/crypto/idempotency_key';
 import { WebConnectivityMonitor } from '../../../platform/connectivity/web_connectivity_monitor';
 import type { HttpClient } from '../../../platform/http/http_client';

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
 import {
   AuthFailure,
@@ -24,9 +25,13 @@ export function asTransportError(error: unknown): HttpError | null {
   return null;
 }
 
-/** The failure of an error that is not a transport error: "خطای نامشخص: " and its text. */
+/**
+ * The failure of an error that is not a transport error. The user reads the Persian text alone;
+ * the error itself, which may be an English internal, goes to the development log.
+ */
 export function unexpectedFailure(error: unknown): ServerFailure {
-  return new ServerFailure(`خطای نامشخص: ${String(error)}`);
+  debugLog('[Salon] unexpected error:', error);
+  return new ServerFailure('خطای نامشخص');
 }
 
 /**

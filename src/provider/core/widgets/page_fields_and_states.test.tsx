@@ -161,9 +161,10 @@ describe('salon OtpInput', () => {
   it('stops listening for the SMS when it goes away', () => {
     const controller = new TextEditingController();
     const view = renderKit(<OtpInput controller={controller} onCompleted={() => {}} />);
-    expect(sms.listens).toBe(1);
+    // One reader waits, also after the extra mount of development builds.
+    expect(sms.listens - sms.removals).toBe(1);
     view.unmount();
-    expect(sms.removals).toBe(1);
+    expect(sms.removals).toBe(sms.listens);
   });
 });
 

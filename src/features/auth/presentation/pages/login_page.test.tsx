@@ -4,7 +4,7 @@ import { AppThemeProvider } from '../../../../config/app_theme_provider';
 import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess } from '../bloc/auth_state';
 import { LoginPage } from './login_page';
-import { renderSignInPage } from './sign_in_test_fixture';
+import { renderSignInPage } from './sign_in_test_fixture.test_support';
 
 const required = 'لطفا شماره موبایل را وارد کنید';
 const invalid = 'شماره موبایل معتبر نیست (مثال: 09123456789)';

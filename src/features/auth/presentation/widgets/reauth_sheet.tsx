@@ -8,7 +8,7 @@ import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
-import { useKeyboardInset } from '../../../../core/widgets/keyboard_inset';
+import { useKeyboardInset } from '../../../../platform/ui/keyboard_inset';
 import type { ModalSheetNavigator } from '../../../../core/widgets/modal_sheet_host';
 import { OtpInput } from '../../../../core/widgets/otp_input';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
@@ -23,6 +23,7 @@ import {
   AuthError,
   AuthLoading,
   Authenticated,
+  SessionExpired,
   OtpSentSuccess,
   type AuthState,
 } from '../bloc/auth_state';
@@ -188,10 +189,13 @@ export class ReauthSheet {
    */
   static async show(bloc: AuthBloc, sheets: ModalSheetNavigator): Promise<boolean> {
     const state = bloc.state;
+    // A session the service ended still names the number to sign in again with.
     const phone =
       state instanceof Authenticated
         ? PersianDigits.displayMobile(state.session.user.phoneNumber)
-        : '';
+        : state instanceof SessionExpired
+          ? PersianDigits.displayMobile(state.phoneNumber)
+          : '';
     const result = await sheets.showModalBottomSheet<boolean>(
       (close) => (
         <HolderProvider holders={[bloc]}>

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
-import { customerClients, signedIn } from '../../../../core/network/test_fixture';
+import { customerClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import { NotificationsRemoteDataSource } from '../datasources/notifications_remote_data_source';
 import { InboxRepositoryImpl } from './inbox_repository_impl';
 
@@ -53,8 +53,6 @@ describe('customer InboxRepositoryImpl', () => {
     const all = await repository().markAllRead();
     expect(!all.ok && all.failure).toBeInstanceOf(NetworkFailure);
     const page = await repository().fetchPage(1, 20);
-    expect(!page.ok && page.failure).toEqual(
-      new ServerFailure('خطای نامشخص: TypeError: "unreadCount" is not a number'),
-    );
+    expect(!page.ok && page.failure).toEqual(new ServerFailure('خطای نامشخص'));
   });
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../../platform/debug_log';
 import { HttpError } from '../../../../platform/http/http_error';
 import { InboxResult } from '../../../../platform/inbox/inbox_item';
 import { failure, success, type Result } from '../../../../platform/result';
@@ -34,14 +35,18 @@ export class InboxRepositoryImpl extends InboxRepository {
     return this._guard(() => this.api.getUnreadCount());
   }
 
+  /** The Persian text alone for the user; the error itself goes to the development log. */
+  private static _unexpected(error: unknown): ServerFailure {
+    debugLog('[Inbox] unexpected error:', error);
+    return new ServerFailure('خطای نامشخص');
+  }
+
   private async _guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
     try {
       return success(await call());
     } catch (error) {
       return failure(
-        error instanceof HttpError
-          ? mapDioFailure(error)
-          : new ServerFailure(`خطای نامشخص: ${String(error)}`),
+        error instanceof HttpError ? mapDioFailure(error) : InboxRepositoryImpl._unexpected(error),
       );
     }
   }

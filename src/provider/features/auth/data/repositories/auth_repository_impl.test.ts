@@ -11,7 +11,7 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture';
+import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import { ProviderStatus } from '../../domain/entities/provider_session';
 import { AuthApiService } from '../datasources/auth_api_service';
 import { AuthRepositoryImpl } from './auth_repository_impl';
@@ -222,9 +222,7 @@ describe('salon AuthRepositoryImpl', () => {
       ),
     );
     const bad = await repo().repository.completeProviderAuthentication('09121234567', '1');
-    expect(!bad.ok && bad.failure.message).toBe(
-      'خطای نامشخص: TypeError: "expiresIn" is not a number',
-    );
+    expect(!bad.ok && bad.failure.message).toBe('خطای نامشخص');
   });
 
   it('rebuilds the session from storage, with claims filling what storage lacks', async () => {

@@ -8,7 +8,7 @@ import {
   NotFoundFailure,
   ServerFailure,
 } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture';
+import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import { NotificationApiService } from '../datasources/notification_api_service';
 import { InboxRepositoryImpl } from './inbox_repository_impl';
 
@@ -62,8 +62,6 @@ describe('salon InboxRepositoryImpl', () => {
     const all = await repository().markAllRead();
     expect(!all.ok && all.failure).toEqual(new AuthFailure('کد وارد شده صحیح نیست'));
     const page = await repository().fetchPage(1, 20);
-    expect(!page.ok && page.failure.message).toBe(
-      'خطای نامشخص: TypeError: "totalCount" is not a number',
-    );
+    expect(!page.ok && page.failure.message).toBe('خطای نامشخص');
   });
 });

@@ -1,7 +1,7 @@
-import { audienceOf } from '../platform/push/push_audience';
+import { audienceOf } from '../../platform/push/push_audience';
 import type { AppRole } from './app_role';
 
-export { customerEventCodes, providerEventCodes } from '../platform/push/push_audience';
+export { customerEventCodes, providerEventCodes } from '../../platform/push/push_audience';
 
 /** Where a tapped push message opens. */
 export const PushRouting = {
