@@ -18,7 +18,7 @@ import {
 } from './core/location/location_service';
 import { AppCard } from './core/widgets/app_card';
 import { buildAppShell } from './core/widgets/build_app_shell';
-import { showPhotoViewer } from './core/widgets/photo_viewer_host';
+import { showPhotoViewer } from './core/widgets/photo_viewer_page';
 import { ProviderImage } from './core/widgets/provider_image';
 import { OfferBadge, ProviderMetaLine } from './core/widgets/provider_meta_line';
 import { DateTime } from './platform/locale/date_time';

@@ -1,6 +1,6 @@
 import { AppRole } from '../shell/contracts/app_role';
 import type { RoleController } from '../shell/contracts/role_controller';
-import { configureDependencies } from './core/di/injection';
+import { configureDependencies, getIt } from './core/di/injection';
 import { PushRegistration } from './core/push/push_registration';
 
 export { ProviderApp } from './app';
@@ -15,4 +15,12 @@ export function prepareProviderApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
   configured ??= configureDependencies().then(() => undefined);
   return configured;
+}
+
+export async function pauseProviderPush(): Promise<void> {
+  await getIt.get(PushRegistration).pause();
+}
+
+export async function askProviderForNotifications(): Promise<void> {
+  await getIt.get(PushRegistration).askAtFirstLaunch();
 }

@@ -51,11 +51,12 @@ export function treeBuilder(links: AppLinkSource, controller: RoleController) {
 
 /** Stops a role's push handling while its tree is gone. */
 export async function pausePush(role: AppRole): Promise<void> {
-  // The salon registry has no push registration yet.
   if (role === AppRole.customer) await (await customerCode()).pauseCustomerPush();
+  else await (await providerCode()).pauseProviderPush();
 }
 
 /** Lets the role's push registration decide whether to ask for notification permission. */
 export async function askForNotifications(role: AppRole): Promise<void> {
   if (role === AppRole.customer) await (await customerCode()).askCustomerForNotifications();
+  else await (await providerCode()).askProviderForNotifications();
 }

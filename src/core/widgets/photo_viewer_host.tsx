@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { lazyModule } from '../../platform/ui/lazy_module';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 
-// The viewer itself (the toolkit's modal, the pager, the zoom) loads when it first opens.
-const viewerCode = lazyModule(() => import('./photo_viewer_page'));
+// The viewer itself (its dialog, pager and zoom) loads when a photo is first opened, so the
+// first screen does not carry it; the host that opens it is mounted with every frame.
+const PhotoViewerDialog = lazy(() =>
+  import('./photo_viewer_page').then((m) => ({ default: m.PhotoViewerDialog })),
+);
 
-export interface ShownPhotoViewer {
+interface Shown {
   readonly id: number;
   readonly photos: readonly string[];
   readonly initialIndex: number;
@@ -26,14 +28,9 @@ export function showPhotoViewer(photos: readonly string[], initialIndex = 0): Pr
   return host(photos, initialIndex);
 }
 
-/** Loads the viewer's code ahead of its first use. */
-export function loadPhotoViewer(): Promise<unknown> {
-  return viewerCode.load();
-}
-
 /** Where the photo viewer opens: above everything, fading in over the page, which stays drawn. */
 export function PhotoViewerHost() {
-  const [shown, setShown] = useState<readonly ShownPhotoViewer[]>([]);
+  const [shown, setShown] = useState<readonly Shown[]>([]);
   const nextId = useRef(0);
 
   useEffect(() => {
@@ -49,39 +46,25 @@ export function PhotoViewerHost() {
     };
   }, []);
 
-  const close = (viewer: ShownPhotoViewer) => {
+  const close = (viewer: Shown) => {
     setShown((all) => all.map((s) => (s.id === viewer.id ? { ...s, open: false } : s)));
   };
-  const exited = (viewer: ShownPhotoViewer) => {
-    viewer.done();
-    setShown((all) => all.filter((s) => s.id !== viewer.id));
-  };
 
-  if (shown.length === 0) return null;
-  return <ShownViewers shown={shown} close={close} exited={exited} />;
-}
-
-function ShownViewers({
-  shown,
-  close,
-  exited,
-}: {
-  shown: readonly ShownPhotoViewer[];
-  close: (viewer: ShownPhotoViewer) => void;
-  exited: (viewer: ShownPhotoViewer) => void;
-}) {
-  const code = viewerCode.useLoaded();
-  if (code === null) return null;
-  const { PhotoViewerDialog } = code;
   return (
     <>
       {shown.map((viewer) => (
-        <PhotoViewerDialog
-          key={viewer.id}
-          viewer={viewer}
-          onClose={() => close(viewer)}
-          onExited={() => exited(viewer)}
-        />
+        <Suspense key={viewer.id} fallback={null}>
+          <PhotoViewerDialog
+            photos={viewer.photos}
+            initialIndex={viewer.initialIndex}
+            open={viewer.open}
+            onClose={() => close(viewer)}
+            onExited={() => {
+              viewer.done();
+              setShown((all) => all.filter((s) => s.id !== viewer.id));
+            }}
+          />
+        </Suspense>
       ))}
     </>
   );

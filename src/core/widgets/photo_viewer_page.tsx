@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { ZoomableView } from '../../platform/ui/zoomable_view';
 import { PersianFormatter } from '../utils/persian_formatter';
-import type { ShownPhotoViewer } from './photo_viewer_host';
 import { ProviderImage } from './provider_image';
 
 const veil = 'rgba(0, 0, 0, 0.54)';
@@ -133,19 +132,17 @@ export function PhotoViewerPage({ photos, initialIndex, onClose }: PhotoViewerPa
   );
 }
 
-/** One shown viewer: full screen, fading in over the page, which stays drawn. */
+/** One shown viewer in its full-screen dialog, fading in over the page; loaded when first needed. */
 export function PhotoViewerDialog({
-  viewer,
+  photos,
+  initialIndex,
+  open,
   onClose,
   onExited,
-}: {
-  viewer: ShownPhotoViewer;
-  onClose: () => void;
-  onExited: () => void;
-}) {
+}: PhotoViewerPageProps & { readonly open: boolean; readonly onExited: () => void }) {
   return (
     <Dialog
-      open={viewer.open}
+      open={open}
       fullScreen
       onClose={onClose}
       aria-label="عکس‌ها"
@@ -156,11 +153,9 @@ export function PhotoViewerDialog({
         transition: { onExited },
       }}
     >
-      <PhotoViewerPage
-        photos={viewer.photos}
-        initialIndex={viewer.initialIndex}
-        onClose={onClose}
-      />
+      <PhotoViewerPage photos={photos} initialIndex={initialIndex} onClose={onClose} />
     </Dialog>
   );
 }
+
+export { PhotoViewerHost, showPhotoViewer } from './photo_viewer_host';

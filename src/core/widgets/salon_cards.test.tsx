@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '../../platform/locale/date_time';
-import { PhotoViewerHost, loadPhotoViewer, showPhotoViewer } from './photo_viewer_host';
-import { PhotoViewerPage } from './photo_viewer_page';
+import { PhotoViewerHost, PhotoViewerPage, showPhotoViewer } from './photo_viewer_page';
 import { ProviderImage } from './provider_image';
 import { OfferBadge, ProviderMetaLine } from './provider_meta_line';
 
@@ -89,11 +88,6 @@ describe('salon card parts', () => {
 });
 
 describe('photo viewer', () => {
-  // The viewer's code loads on its first use; loaded here so each test starts from a shown one.
-  beforeAll(async () => {
-    await loadPhotoViewer();
-  });
-
   const photos = [
     'https://a/1.jpg',
     'https://a/2.jpg',
