@@ -36,6 +36,7 @@ import { GeolocatorLocationService } from '../location/geolocator_location_servi
 import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
 import { PushRegistration } from '../push/push_registration';
@@ -64,9 +65,16 @@ export function init(registry: Registry): Registry {
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
   );
+  // One report of a session's end for the whole application, whichever client met it.
+  registry.registerLazySingleton(SessionEndNotifier, () => new SessionEndNotifier());
   registry.registerFactory(
     AuthInterceptor,
-    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+    () =>
+      new AuthInterceptor(
+        registry.get(SecureStorageService),
+        registry.get(Dio, authDio),
+        registry.get(SessionEndNotifier),
+      ),
   );
   registry.registerLazySingleton(
     Dio,
@@ -130,7 +138,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration) },
+        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
       ),
   );
   registry.registerLazySingleton(
