@@ -6,6 +6,7 @@ import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
+import { registerProfileRoutes } from './profile_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -54,6 +55,7 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerProfileRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   return app;

@@ -36,14 +36,7 @@ export class PriceQuoteState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.quote,
-      this.appliedCode,
-      this.applying,
-      this.message,
-      this.messageOk,
-    ];
+    return [this.status, this.quote, this.appliedCode, this.applying, this.message, this.messageOk];
   }
 
   copyWith(changes: PriceQuoteChanges): PriceQuoteState {

@@ -207,13 +207,21 @@ export function ActiveRequestBlockedView({
           gap: '16px',
         }}
       >
-        <HourglassTop aria-hidden sx={{ fontSize: 72, color: colors.primary, alignSelf: 'center' }} />
+        <HourglassTop
+          aria-hidden
+          sx={{ fontSize: 72, color: colors.primary, alignSelf: 'center' }}
+        />
         <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
           {flowTexts.blockedTitle}
         </Typography>
         <Typography
           data-testid="active-request-message"
-          sx={{ textAlign: 'center', fontSize: 15, lineHeight: 1.7, color: colors.onSurfaceVariant }}
+          sx={{
+            textAlign: 'center',
+            fontSize: 15,
+            lineHeight: 1.7,
+            color: colors.onSurfaceVariant,
+          }}
         >
           {message ?? flowTexts.blockedDefault}
         </Typography>

@@ -105,7 +105,9 @@ export function SelectableServiceTile({
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px' }}>
               <ScheduleOutlined aria-hidden sx={{ fontSize: 14, color: colors.onSurfaceVariant }} />
-              <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>{duration}</Typography>
+              <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
+                {duration}
+              </Typography>
             </Box>
           </Box>
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onSurface }}>

@@ -140,7 +140,9 @@ export function PriceBreakdown({
           sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px' }}
         >
           <LocalOfferOutlined aria-hidden sx={{ fontSize: 16, color: savingGreen.ink }} />
-          <Typography sx={{ fontSize: 13, color: savingGreen.ink }}>{quote.discountTitle}</Typography>
+          <Typography sx={{ fontSize: 13, color: savingGreen.ink }}>
+            {quote.discountTitle}
+          </Typography>
         </Box>
       )}
       {discounted && (
@@ -243,7 +245,8 @@ function ConfirmLayout({
 }) {
   const providerId = state.providerId ?? '';
   const cubit = useOwnedHolder(
-    () => new PriceQuoteCubit(bloc.repository, providerId, state.selectedServiceIds, slot.startTime),
+    () =>
+      new PriceQuoteCubit(bloc.repository, providerId, state.selectedServiceIds, slot.startTime),
   );
   useEffect(() => {
     void cubit.load();
@@ -279,7 +282,11 @@ function ConfirmLayout({
             <PriceBreakdown cubit={cubit} fallbackPrice={state.totalPrice} />
           </AppCard>
           <CancellationNote cubit={cubit} />
-          <InfoNote icon={InfoOutlined} title={confirmTexts.afterTitle} text={confirmTexts.afterText} />
+          <InfoNote
+            icon={InfoOutlined}
+            title={confirmTexts.afterTitle}
+            text={confirmTexts.afterText}
+          />
         </Box>
         <Paper
           elevation={6}
@@ -318,13 +325,5 @@ export function ConfirmStep({
   const slot = state.slot;
   if (!state.hasServices || slot === null) return <Box />;
   const key = `quote-${state.selectedServiceIds.join(',')}-${slot.startTime.toString()}`;
-  return (
-    <ConfirmLayout
-      key={key}
-      state={state}
-      bloc={bloc}
-      slot={slot}
-      onConfirm={onConfirm}
-    />
-  );
+  return <ConfirmLayout key={key} state={state} bloc={bloc} slot={slot} onConfirm={onConfirm} />;
 }

@@ -38,7 +38,9 @@ export function InfoNote({
             {title}
           </Typography>
         )}
-        <Typography sx={{ fontSize: 13, lineHeight: 1.7, color: noteColors.ink }}>{text}</Typography>
+        <Typography sx={{ fontSize: 13, lineHeight: 1.7, color: noteColors.ink }}>
+          {text}
+        </Typography>
       </Box>
     </Box>
   );
