@@ -398,14 +398,14 @@ export function BookingFlowPage({
         onBookingSucceeded?.();
         break;
       case SubmitStatus.activeRequestExists:
-        setBlockedMessage((current) => current ?? next.submitError ?? flowTexts.refusedDefault);
+        setBlockedMessage((current) => current ?? (next.submitError || flowTexts.refusedDefault));
         void activeRequest.check();
         break;
       case SubmitStatus.sessionExpired:
         void signInAgainThenSend();
         break;
       case SubmitStatus.slotTaken:
-        snackbar.error(next.submitError ?? flowTexts.slotTakenDefault);
+        snackbar.error(next.submitError || flowTexts.slotTakenDefault);
         break;
       case SubmitStatus.error:
         if (next.submitError) snackbar.error(next.submitError);

@@ -128,6 +128,7 @@ function NameSheetView({ authBloc, createProfileHolder, close, savingRef }: Shee
           autofillHints={['givenName']}
           errorText={firstError}
           enabled={!saving}
+          onChanged={() => setFirstError(null)}
         />
       </Box>
       <Box data-testid="booking-name-last">
@@ -138,6 +139,7 @@ function NameSheetView({ authBloc, createProfileHolder, close, savingRef }: Shee
           autofillHints={['familyName']}
           errorText={lastError}
           enabled={!saving}
+          onChanged={() => setLastError(null)}
           onSubmitted={() => void save()}
         />
       </Box>

@@ -274,6 +274,8 @@ function ConfirmLayout({
             display: 'flex',
             flexDirection: 'column',
             gap: '12px',
+            // The list scrolls; its cards keep their full height.
+            '& > *': { flexShrink: 0 },
           }}
         >
           <AppCard>
