@@ -11,7 +11,7 @@ import { SnackbarMessenger } from '../../../../core/widgets/snackbar_messenger';
 import { NavigatorProvider } from '../../../../platform/navigation/navigator_context';
 import type { StackNavigator } from '../../../../platform/navigation/stack_router';
 import { HolderProvider } from '../../../../platform/state/react_bindings';
-import { Unauthenticated, UserNameChangedEvent } from '../../../auth';
+import { Unauthenticated, UserNameChangedEvent, type AuthState } from '../../../auth';
 import {
   FakeAuthBloc,
   signedIn,
@@ -36,7 +36,7 @@ const openRequest = ActiveBookingRequest.fromJson({
 })!;
 
 function setup({
-  auth = signedIn('سارا', 'رضایی'),
+  auth = signedIn('سارا', 'رضایی') as AuthState,
   active = null as ActiveBookingRequest | null,
   saveOutcome = 'success',
 } = {}) {
