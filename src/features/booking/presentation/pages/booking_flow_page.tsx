@@ -25,6 +25,7 @@ import { OfflineBanner } from '../../../../core/widgets/offline_banner';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import { useBackInterception } from '../../../../platform/navigation/back_interception';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import type { StackNavigator } from '../../../../platform/navigation/stack_router';
 import {
   HolderListener,
   HolderProvider,
@@ -75,6 +76,12 @@ export const flowTexts = {
   refusedDefault: AppStrings.activeRequestExists,
   slotTakenDefault: AppStrings.slotTaken,
 } as const;
+
+/** Leaves the page for the one below it, or for the home when it stands alone. */
+function leavePage(navigator: StackNavigator): void {
+  if (navigator.canPop) void navigator.pop();
+  else void navigator.go('/home');
+}
 
 /** "مرحله i از N" in Persian digits. */
 export function stepLabel(position: number, count: number): string {
@@ -185,10 +192,7 @@ export function ActiveRequestBlockedView({
   const { colors } = useAppThemeRoles();
   const open = useAppOpener();
   const navigator = useStackNavigator();
-  const back = () => {
-    if (navigator.canPop) void navigator.pop();
-    else void navigator.go('/home');
-  };
+  const back = () => leavePage(navigator);
   return (
     <Box
       data-testid="active-request-blocked"
@@ -430,10 +434,7 @@ export function BookingFlowPage({
     bloc.add(new BookingSubmitted(readCode()));
   };
 
-  const leave = () => {
-    if (navigator.canPop) void navigator.pop();
-    else void navigator.go('/home');
-  };
+  const leave = () => leavePage(navigator);
 
   const view = (request: ActiveRequestState): ReactNode => {
     if (successState !== null) {
