@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
@@ -17,6 +18,9 @@ function OtpRoute() {
   return <OtpVerificationPage phone={query.get('phone') ?? ''} redirect={query.get('redirect')} />;
 }
 
+// Loaded with its route, so that the first screen does not carry it.
+const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
+
 /** The customer route table; each feature adds its pages here as they come. */
 export function customerRoutes(): RouteObject[] {
   return [
@@ -29,5 +33,13 @@ export function customerRoutes(): RouteObject[] {
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/profile', element: <ProfileTabPage /> },
+    {
+      path: '/providers/:id/book',
+      element: (
+        <Suspense fallback={null}>
+          <BookingFlowRoute />
+        </Suspense>
+      ),
+    },
   ];
 }

@@ -43,6 +43,7 @@ import { DioModule } from '../network/dio_module';
 import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
@@ -178,6 +179,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    ProfileRemoteDataSource,
+    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
+  );
   registry.registerLazySingleton(
     NotificationsRemoteDataSource,
     () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
