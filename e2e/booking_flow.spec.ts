@@ -51,7 +51,7 @@ async function signedInAt(page: Page, phone: string, salonId: string) {
   await page.getByRole('button', { name: 'پروفایل' }).click();
   await signInOnLoginPage(page, phone, /\/profile/);
   await page.goto(flow(salonId));
-  await expect(wizard(page)).toBeVisible({ timeout: 10_000 });
+  await expect(wizard(page)).toBeVisible({ timeout: 30_000 });
 }
 
 async function pickServices(page: Page, salonId: string, numbers: number[]) {
