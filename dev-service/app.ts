@@ -27,6 +27,7 @@ export function createDevService(
     cors({
       origin: (origin) => origin,
       allowHeaders: [
+        'Idempotency-Key',
         'Authorization',
         'Content-Type',
         'Accept',

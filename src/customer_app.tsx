@@ -1,6 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './config/app_router';
+import { AppRouter } from './config/app_router';
+import {
+  PaymentGateCubit,
+  PaymentGateRefresh,
+  PaymentGateTriggers,
+} from './features/checkout/index';
+import {
+  VisitCheckCubit,
+  VisitCheckRefresh,
+  VisitCheckTriggers,
+} from './features/visit_check/index';
 import { AppThemeProvider } from './config/app_theme_provider';
 import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
@@ -28,16 +38,6 @@ import { useRoleScope } from './shell/role_scope';
 import { roleSwitchOffer } from './shell/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/splashless_history';
 
-/** Until the deposit gate and the visit check exist, nothing holds navigation. */
-const noPendingDeposit: PaymentGateRefresh = {
-  pendingBookingId: null,
-  subscribe: () => () => undefined,
-};
-const noVisitCheck: VisitCheckRefresh = {
-  visitCheckPending: false,
-  subscribe: () => () => undefined,
-};
-
 function sessionSignal(state: AuthState) {
   if (state instanceof Authenticated) return 'signedIn' as const;
   if (state instanceof Unauthenticated || state instanceof LoggedOut) return 'signedOut' as const;
@@ -64,10 +64,14 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       controller.chosenRole === AppRole.customer;
     const auth = new AuthNotifier(authBloc, sessionSignal);
     const history = new SplashlessRouteInformationProvider();
+    const gateCubit = getIt.get(PaymentGateCubit);
+    const visitCheckCubit = getIt.get(VisitCheckCubit);
+    const gate = new PaymentGateRefresh(gateCubit);
+    const visitCheck = new VisitCheckRefresh(visitCheckCubit);
     const router = AppRouter.create({
       auth,
-      gate: noPendingDeposit,
-      visitCheck: noVisitCheck,
+      gate,
+      visitCheck,
       overridePlatformDefaultLocation: startsFresh,
       platformLocation: links.initialLocation(),
       routes: customerRoutes(),
@@ -86,14 +90,31 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     const offer = roleSwitchOffer(controller, AppRole.customer);
     const open = (location: string) => AppRouter.open(router, location);
-    return { auth, router, stopWatching, offer, open };
+    return {
+      auth,
+      router,
+      stopWatching,
+      offer,
+      open,
+      gate,
+      visitCheck,
+      gateCubit,
+      visitCheckCubit,
+    };
   });
 
   useEffect(() => {
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(frame.router, location));
+    // The payment gate's triggers first, then the visit check's.
+    const gateTriggers = PaymentGateTriggers.attach(authBloc, frame.gateCubit);
+    const visitTriggers = VisitCheckTriggers.attach(authBloc, frame.visitCheckCubit);
     return () => {
       off();
+      gateTriggers.dispose();
+      visitTriggers.dispose();
+      frame.gate.dispose();
+      frame.visitCheck.dispose();
       frame.stopWatching();
       frame.auth.dispose();
       frame.router.dispose();
@@ -103,7 +124,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
 
   return (
     <AppThemeProvider>
-      <HolderProvider holders={[authBloc]}>
+      <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>
         <SnackbarMessenger>
           <ModalSheetHost>
             {buildAppShell(

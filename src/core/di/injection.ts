@@ -19,6 +19,35 @@ import { BookingRemoteDataSource } from '../../features/booking/data/datasources
 import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
 import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
 import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
+import {
+  BookingsRemoteDataSource,
+  BookingsRepository,
+  BookingsRepositoryImpl,
+} from '../../features/bookings/index';
+import {
+  CheckoutAttemptStore,
+  CheckoutBloc,
+  CheckoutRemoteDataSource,
+  CheckoutRepository,
+  CheckoutRepositoryImpl,
+  PaymentGateCubit,
+  SharedPrefsCheckoutAttemptStore,
+  paymentPageOpener,
+} from '../../features/checkout/index';
+import {
+  PaymentsRemoteDataSource,
+  PaymentsRepository,
+  PaymentsRepositoryImpl,
+} from '../../features/payments/index';
+import {
+  SharedPrefsVisitSnoozeStore,
+  VisitCheckCubit,
+  VisitCheckRemoteDataSource,
+  VisitCheckRepository,
+  VisitCheckRepositoryImpl,
+} from '../../features/visit_check/index';
+import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
+import { paymentOrigins } from '../../platform/build_config';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
@@ -132,6 +161,65 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     BookingBloc,
     () => new BookingBloc(registry.get(BookingRepository)),
+  );
+  registry.registerLazySingleton(
+    BookingsRemoteDataSource,
+    () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    CheckoutRemoteDataSource,
+    () => new CheckoutRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    CheckoutRepository,
+    () => new CheckoutRepositoryImpl(registry.get(CheckoutRemoteDataSource), 2000),
+  );
+  registry.registerLazySingleton(
+    CheckoutAttemptStore,
+    () => new SharedPrefsCheckoutAttemptStore(registry.get(Preferences)),
+  );
+  // Every address is checked against the payment origins before it is opened.
+  const openPaymentPage = paymentPageOpener(new WebExternalPageOpener(), paymentOrigins);
+  registry.registerFactory(
+    CheckoutBloc,
+    () =>
+      new CheckoutBloc(
+        registry.get(CheckoutRepository),
+        registry.get(CheckoutAttemptStore),
+        openPaymentPage,
+      ),
+  );
+  registry.registerLazySingleton(
+    PaymentGateCubit,
+    () => new PaymentGateCubit(registry.get(BookingRepository), registry.get(BookingsRepository)),
+  );
+  registry.registerLazySingleton(
+    PaymentsRemoteDataSource,
+    () => new PaymentsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    PaymentsRepository,
+    () => new PaymentsRepositoryImpl(registry.get(PaymentsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    VisitCheckRepository,
+    () =>
+      new VisitCheckRepositoryImpl(
+        new VisitCheckRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+      ),
+  );
+  registry.registerLazySingleton(
+    VisitCheckCubit,
+    () =>
+      new VisitCheckCubit(
+        registry.get(VisitCheckRepository),
+        registry.get(BookingsRepository),
+        new SharedPrefsVisitSnoozeStore(registry.get(Preferences)),
+      ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.
   registry.registerLazySingleton(

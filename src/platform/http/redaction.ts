@@ -23,6 +23,7 @@ const hiddenMembers = new Set(
     'cardNumber',
     'cardPan',
     'pan',
+    'paymentUrl',
   ].map((k) => k.toLowerCase()),
 );
 
