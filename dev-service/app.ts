@@ -1,10 +1,12 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { bearerGuard, type DevEnv } from './auth_guard.ts';
+import { registerAppointmentRoutes } from './appointment_routes.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerPaymentRoutes } from './payment_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
@@ -50,5 +52,7 @@ export function createDevService(
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
   registerBookingRoutes(api, state);
+  registerAppointmentRoutes(api, state);
+  registerPaymentRoutes(api, state);
   return app;
 }
