@@ -1,5 +1,4 @@
 import type { Context, Hono } from 'hono';
-import { isForeignPage } from './app_origins.ts';
 import type { DevEnv } from './auth_guard.ts';
 import { bookingBookFor, tehranWall, wallText, type DevBooking } from './booking_book.ts';
 import { refused } from './booking_routes.ts';
@@ -90,7 +89,6 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     );
 
   api.post('/dev/bookings/:id/visit-over', async (c) => {
-    if (isForeignPage(c)) return c.json({ success: false }, 403);
     const booking = book.bookings.find((b) => b.id === c.req.param('id'));
     if (!booking) return refused(c, 404, texts.notFound);
     const body = (await c.req.json().catch(() => ({}))) as { noShow?: unknown };
@@ -105,7 +103,6 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
   });
 
   api.get('/dev/booking-issues', (c) => {
-    if (isForeignPage(c)) return c.json({ success: false }, 403);
     return c.json({ success: true, data: visits.issues });
   });
 

@@ -1,11 +1,10 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { appOrigins, isForeignPage } from './app_origins.ts';
 import { publicPatterns, type DevEnv } from './auth_guard.ts';
 import { bookingBookFor, tehranWall, wallText, type DevBooking } from './booking_book.ts';
 import { refused } from './booking_routes.ts';
 import { salonById } from './catalogue_seed.ts';
-import type { DevState } from './state.ts';
+import { appOrigins, type DevState } from './state.ts';
 
 export type PaymentStatus = 'Created' | 'Pending' | 'Captured' | 'Failed';
 
@@ -171,7 +170,6 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
   };
 
   api.post('/dev/bookings/:id/accept', async (c) => {
-    if (isForeignPage(c)) return c.json({ success: false }, 403);
     const booking = book.bookings.find((b) => b.id === c.req.param('id'));
     if (!booking || booking.status !== 'Requested') return refused(c, 404, texts.notFound);
     const body = (await c.req.json().catch(() => ({}))) as { minutes?: unknown };
@@ -183,7 +181,6 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
   });
 
   api.get('/dev/payments', (c) => {
-    if (isForeignPage(c)) return c.json({ success: false }, 403);
     const bookingId = c.req.query('bookingId') ?? '';
     const list = ledger
       .of(bookingId)
@@ -237,7 +234,7 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
       capturedAt: null,
       refNumber: null,
       cardPan: null,
-      returnOrigin: origin !== null && appOrigins().includes(origin) ? origin : null,
+      returnOrigin: origin !== null && appOrigins(state.options).includes(origin) ? origin : null,
     };
     ledger.payments.push(payment);
     syncLatest(payment);

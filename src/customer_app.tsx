@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './config/app_router';
 import {
@@ -32,11 +32,11 @@ import {
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { HolderProvider } from './platform/state/react_bindings';
-import { AppRole } from './shell/app_role';
-import { customerSessionWatcher } from './shell/customer_session_watcher';
-import { useRoleScope } from './shell/role_scope';
-import { roleSwitchOffer } from './shell/role_switch_offer';
-import { SplashlessRouteInformationProvider } from './shell/splashless_history';
+import { AppRole } from './shell/contracts/app_role';
+import { customerSessionWatcher } from './config/customer_session_watcher';
+import { useRoleScope } from './shell/contracts/role_scope';
+import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
+import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
 
 function sessionSignal(state: AuthState) {
   if (state instanceof Authenticated) return 'signedIn' as const;
@@ -50,6 +50,14 @@ export interface VelmoraCustomerAppProps {
   links: AppLinkSource;
 }
 
+interface CustomerFrame {
+  readonly router: AppRouter;
+  readonly offer: RoleSwitchOffer | null;
+  readonly open: (location: string) => void;
+  readonly gateCubit: PaymentGateCubit;
+  readonly visitCheckCubit: VisitCheckCubit;
+}
+
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
 export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCustomerAppProps) {
   const controller = useRoleScope();
@@ -57,7 +65,14 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   useEffect(() => {
     signedOut.current = onSignedOut;
   });
-  const [frame] = useState(() => {
+  // The shell hands a link over once; a frame made again (as development builds do) opens it too.
+  const handedOver = useRef<{ link: string | null } | null>(null);
+  const [frame, setFrame] = useState<CustomerFrame | null>(null);
+
+  // Made before the first paint, and before the tree's own effects send the holder its first
+  // event, so that the watcher misses no sign-in state.
+  useLayoutEffect(() => {
+    handedOver.current ??= { link: controller?.takePendingLink(AppRole.customer) ?? null };
     const startsFresh =
       controller !== null &&
       controller.currentRole === AppRole.customer &&
@@ -80,48 +95,38 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       historyKind: (location, requested) =>
         history.routerReportsNewRouteInformation(location, requested),
     });
-    // Follow the sign-in states from the frame's creation on, so that none is missed.
     const watcher = customerSessionWatcher();
     watcher.update(authBloc.state);
     const stopWatching = authBloc.subscribe((state) => {
       if (watcher.update(state)) signedOut.current();
     });
-    const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
+    const pendingLink = handedOver.current.link;
     if (pendingLink) AppRouter.open(router, pendingLink);
-    const offer = roleSwitchOffer(controller, AppRole.customer);
-    const open = (location: string) => AppRouter.open(router, location);
-    return {
-      auth,
+    // A link forwarded by the shell while this application is shown.
+    const off = links.onForwardedLink((location) => AppRouter.open(router, location));
+    // The payment gate's triggers first, then the visit check's.
+    const gateTriggers = PaymentGateTriggers.attach(authBloc, gateCubit);
+    const visitTriggers = VisitCheckTriggers.attach(authBloc, visitCheckCubit);
+    setFrame({
       router,
-      stopWatching,
-      offer,
-      open,
-      gate,
-      visitCheck,
+      offer: roleSwitchOffer(controller, AppRole.customer),
+      open: (location: string) => AppRouter.open(router, location),
       gateCubit,
       visitCheckCubit,
-    };
-  });
-
-  useEffect(() => {
-    // A link forwarded by the shell while this application is shown.
-    const off = links.onForwardedLink((location) => AppRouter.open(frame.router, location));
-    // The payment gate's triggers first, then the visit check's.
-    const gateTriggers = PaymentGateTriggers.attach(authBloc, frame.gateCubit);
-    const visitTriggers = VisitCheckTriggers.attach(authBloc, frame.visitCheckCubit);
+    });
     return () => {
       off();
       gateTriggers.dispose();
       visitTriggers.dispose();
-      frame.gate.dispose();
-      frame.visitCheck.dispose();
-      frame.stopWatching();
-      frame.auth.dispose();
-      frame.router.dispose();
-      void authBloc.close();
+      gate.dispose();
+      visitCheck.dispose();
+      stopWatching();
+      auth.dispose();
+      router.dispose();
     };
-  }, [frame, authBloc, links]);
+  }, [controller, authBloc, links]);
 
+  if (frame === null) return null;
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>

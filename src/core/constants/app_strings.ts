@@ -1,3 +1,4 @@
+import { SharedTexts } from '../../platform/locale/shared_texts';
 import { PersianFormatter } from '../utils/persian_formatter';
 
 /**
@@ -47,9 +48,7 @@ export class AppStrings {
     return `ارسال مجدد کد تا ${seconds} ثانیه دیگر`;
   }
 
-  static otpSubtitle(phone: string): string {
-    return `کد ۴ رقمی ارسال شده به شماره ${phone} را وارد کنید`;
-  }
+  static readonly otpSubtitle = SharedTexts.otpSubtitle;
 
   static cancelRefundPart(kept: string, returned: string): string {
     return `${kept} طبق شرایط لغو نزد سالن می\u200cماند و ${returned} برمی\u200cگردد`;
@@ -214,17 +213,14 @@ export class AppStrings {
     return `استراحت امروز: ${start} تا ${end}`;
   }
 
-  static supportLastActivity(when: string): string {
-    return `آخرین تغییر: ${when}`;
-  }
+  static readonly supportLastActivity = SharedTexts.supportLastActivity;
 
   static supportExpectedResponse(when: string): string {
     return `پاسخ پشتیبانی تا ${when}`;
   }
 
-  static supportSystemClosedBySupportReason(reason: string): string {
-    return `پشتیبانی درخواست را بست: ${reason}`;
-  }
+  static readonly supportSystemClosedBySupportReason =
+    SharedTexts.supportSystemClosedBySupportReason;
 
   static supportYourRating(rating: string): string {
     return `امتیاز شما: ${rating} از ۵`;

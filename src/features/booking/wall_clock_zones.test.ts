@@ -4,12 +4,12 @@ import { setupServer } from 'msw/node';
 import { FakeClock } from '../../platform/clock';
 import { DateTime } from '../../platform/locale/date_time';
 import { ApiConstants } from '../../core/api/api_constants';
-import { customerClients, signedIn } from '../../core/network/test_fixture';
+import { customerClients, signedIn } from '../../core/network/test_fixture.test_support';
 import { wallClockIso } from '../../core/utils/wall_clock';
 import { BookingRemoteDataSource } from './data/datasources/booking_remote_data_source';
 import { BookingRepositoryImpl } from './data/repositories/booking_repository_impl';
 import { BookingBloc } from './presentation/bloc/booking_bloc';
-import { HandRepository } from './presentation/bloc/test_fixture';
+import { HandRepository } from './presentation/bloc/test_fixture.test_support';
 
 // Booking times are the salon's Tehran wall clock: reading, holding and sending them back must
 // not depend on the zone the device (or the development service's machine) is set to.

@@ -10,7 +10,7 @@ import {
   SlotTakenFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { customerClients } from '../../../core/network/test_fixture';
+import { customerClients } from '../../../core/network/test_fixture.test_support';
 import { wallClockIso } from '../../../core/utils/wall_clock';
 import { CodeOutcome } from '../domain/entities/promotion_entities';
 import { BookingRemoteDataSource } from './datasources/booking_remote_data_source';

@@ -12,7 +12,7 @@ import {
   SlotTakenFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { customerClients, signedIn } from '../../../../core/network/test_fixture';
+import { customerClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import {
   BusinessBreak,
   BusinessHour,

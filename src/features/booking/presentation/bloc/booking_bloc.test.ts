@@ -40,7 +40,7 @@ import {
   staff,
   success,
   thursday,
-} from './test_fixture';
+} from './test_fixture.test_support';
 
 const [s1, s2, s3] = services;
 const friday = thursday.addDays(1);

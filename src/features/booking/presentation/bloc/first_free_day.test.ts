@@ -13,7 +13,7 @@ import {
   staff,
   success,
   thursday,
-} from './test_fixture';
+} from './test_fixture.test_support';
 
 const closed = (day: string) => new BusinessHour(day, null, null, true);
 

@@ -1,6 +1,6 @@
 import { NetworkFailure } from '../../../../core/errors/failures';
 import { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
-import { HandRepository, failure, success } from '../bloc/test_fixture';
+import { HandRepository, failure, success } from '../bloc/test_fixture.test_support';
 import { ActiveRequestCubit, ActiveRequestState } from './active_request_cubit';
 
 const request = (id: string) =>
