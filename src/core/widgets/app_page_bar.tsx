@@ -6,8 +6,16 @@ import Typography from '@mui/material/Typography';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 
+export const backButtonLabel = 'بازگشت';
+
 /** A page's app bar: the centred title, and a back arrow only when the page can be left. */
-export function AppPageBar({ title, onBack }: { title: string; onBack?: (() => void) | null }) {
+export function AppPageBar({
+  title,
+  onBack,
+}: {
+  readonly title: string;
+  readonly onBack?: (() => void) | null;
+}) {
   return (
     <AppBar position="sticky">
       <Toolbar
@@ -20,16 +28,12 @@ export function AppPageBar({ title, onBack }: { title: string; onBack?: (() => v
       >
         <Box>
           {onBack && (
-            <IconButton aria-label="بازگشت" onClick={onBack} color="inherit">
+            <IconButton aria-label={backButtonLabel} onClick={onBack} color="inherit">
               <BackArrow />
             </IconButton>
           )}
         </Box>
-        <Typography
-          component="h1"
-          sx={{ textAlign: 'center', fontSize: 18, fontWeight: 700 }}
-          noWrap
-        >
+        <Typography component="h1" sx={{ textAlign: 'center' }} noWrap>
           {title}
         </Typography>
         <Box />
