@@ -23,12 +23,7 @@ import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import {
-  Authenticated,
-  LoggedOut,
-  Unauthenticated,
-  type AuthState,
-} from './features/auth/presentation/bloc/auth_state';
+import { customerSessionSignal } from './features/auth/presentation/bloc/session_signal';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { HolderProvider } from './platform/state/react_bindings';
@@ -38,11 +33,6 @@ import { useRoleScope } from './shell/contracts/role_scope';
 import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
 
-function sessionSignal(state: AuthState) {
-  if (state instanceof Authenticated) return 'signedIn' as const;
-  if (state instanceof Unauthenticated || state instanceof LoggedOut) return 'signedOut' as const;
-  return null;
-}
 
 export interface VelmoraCustomerAppProps {
   authBloc: AuthBloc;
@@ -77,7 +67,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       controller !== null &&
       controller.currentRole === AppRole.customer &&
       controller.chosenRole === AppRole.customer;
-    const auth = new AuthNotifier(authBloc, sessionSignal);
+    const auth = new AuthNotifier(authBloc, customerSessionSignal);
     const history = new SplashlessRouteInformationProvider();
     const gateCubit = getIt.get(PaymentGateCubit);
     const visitCheckCubit = getIt.get(VisitCheckCubit);

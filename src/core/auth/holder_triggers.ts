@@ -1,5 +1,8 @@
 import { WebAppLifecycle, type AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 
+/** What a sign-in state says about the session; none for a state on the way (loading, errors). */
+export type SessionSignal = 'signedIn' | 'signedOut' | null;
+
 /** A sign-in state source: its present state and its later ones. */
 export interface SignInStates<S> {
   readonly state: S;

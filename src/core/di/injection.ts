@@ -23,33 +23,30 @@ import { BookingRemoteDataSource } from '../../features/booking/data/datasources
 import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
 import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
 import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
-import {
-  BookingsRemoteDataSource,
-  BookingsRepository,
-  BookingsRepositoryImpl,
-} from '../../features/bookings/index';
+import { BookingsRemoteDataSource } from '../../features/bookings/data/datasources/bookings_remote_data_source';
+import { BookingsRepositoryImpl } from '../../features/bookings/data/repositories/bookings_repository_impl';
+import { BookingsRepository } from '../../features/bookings/domain/repositories/bookings_repository';
+import { CheckoutRemoteDataSource } from '../../features/checkout/data/datasources/checkout_remote_data_source';
+import { paymentPageOpener } from '../../features/checkout/data/payment_page_policy';
+import { CheckoutRepositoryImpl } from '../../features/checkout/data/repositories/checkout_repository_impl';
+import { SharedPrefsCheckoutAttemptStore } from '../../features/checkout/data/stores/shared_prefs_checkout_attempt_store';
 import {
   CheckoutAttemptStore,
-  CheckoutBloc,
-  CheckoutRemoteDataSource,
   CheckoutRepository,
-  CheckoutRepositoryImpl,
-  PaymentGateCubit,
-  SharedPrefsCheckoutAttemptStore,
-  paymentPageOpener,
-} from '../../features/checkout/index';
-import {
-  PaymentsRemoteDataSource,
-  PaymentsRepository,
-  PaymentsRepositoryImpl,
-} from '../../features/payments/index';
+} from '../../features/checkout/domain/repositories/checkout_repository';
+import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
+import { PaymentGateCubit } from '../../features/checkout/presentation/gate/payment_gate_cubit';
+import { PaymentsRemoteDataSource } from '../../features/payments/data/datasources/payments_remote_data_source';
+import { PaymentsRepositoryImpl } from '../../features/payments/data/repositories/payments_repository_impl';
+import { PaymentsRepository } from '../../features/payments/domain/repositories/payments_repository';
 import {
   SharedPrefsVisitSnoozeStore,
-  VisitCheckCubit,
   VisitCheckRemoteDataSource,
-  VisitCheckRepository,
   VisitCheckRepositoryImpl,
-} from '../../features/visit_check/index';
+} from '../../features/visit_check/data/visit_check_data';
+import { VisitCheckRepository } from '../../features/visit_check/domain/visit_check';
+import { VisitCheckCubit } from '../../features/visit_check/presentation/cubit/visit_check_cubit';
+import { customerSessionSignal } from '../../features/auth/presentation/bloc/session_signal';
 import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
 import { paymentOrigins } from '../../platform/build_config';
 import { ErrorInterceptor } from '../errors/error_interceptor';
@@ -216,7 +213,12 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   registry.registerLazySingleton(
     PaymentGateCubit,
-    () => new PaymentGateCubit(registry.get(BookingRepository), registry.get(BookingsRepository)),
+    () =>
+      new PaymentGateCubit(
+        registry.get(BookingRepository),
+        registry.get(BookingsRepository),
+        customerSessionSignal,
+      ),
   );
   registry.registerLazySingleton(
     PaymentsRemoteDataSource,
@@ -240,6 +242,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(VisitCheckRepository),
         registry.get(BookingsRepository),
         new SharedPrefsVisitSnoozeStore(registry.get(Preferences)),
+        customerSessionSignal,
       ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.

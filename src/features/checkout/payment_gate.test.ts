@@ -3,6 +3,7 @@ import { NetworkFailure, ServerFailure } from '../../core/errors/failures';
 import { Authenticated, LoggedOut } from '../auth/index';
 import { ActiveBookingRequest, BookingRepository } from '../booking/index';
 import { BookingSummaryJson, BookingsRepository } from '../bookings/index';
+import { customerSessionSignal } from '../auth/presentation/bloc/session_signal';
 import { PaymentGateCubit } from './presentation/gate/payment_gate_cubit';
 import { PaymentGateRefresh } from './presentation/gate/payment_gate_refresh';
 import { GateOutcomeKind } from './presentation/gate/payment_gate_state';
@@ -43,7 +44,7 @@ function gate() {
     getBookingById: async () => byId,
     cancelBooking: async () => cancelAnswer,
   } as unknown as BookingsRepository;
-  const cubit = new PaymentGateCubit(bookingRepository, bookingsRepository);
+  const cubit = new PaymentGateCubit(bookingRepository, bookingsRepository, customerSessionSignal);
   return {
     cubit,
     openAnswers: open,

@@ -4,6 +4,7 @@ import { MemoryPreferences } from '../../platform/storage/preferences';
 import { ServerFailure } from '../../core/errors/failures';
 import { Authenticated, LoggedOut } from '../auth/index';
 import type { BookingsRepository } from '../bookings/index';
+import { customerSessionSignal } from '../auth/presentation/bloc/session_signal';
 import { SharedPrefsVisitSnoozeStore } from './data/visit_check_data';
 import { VisitCheckRepository, visitChecksFromJson, type VisitChecks } from './domain/visit_check';
 import { VisitCheckCubit } from './presentation/cubit/visit_check_cubit';
@@ -39,6 +40,7 @@ function setUp(answer: VisitChecks) {
       repository,
       bookings,
       new SharedPrefsVisitSnoozeStore(preferences),
+      customerSessionSignal,
       clock,
       (delay, fire) => {
         timers.push({ delay, fire });

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../platform/state/cubit';
+import type { SessionSignal } from '../../../../core/auth/holder_triggers';
 import { NetworkFailure } from '../../../../core/errors/failures';
-import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from '../../../auth/index';
 import type { ActiveBookingRequest, BookingRepository } from '../../../booking/index';
 import type { BookingSummary, BookingsRepository } from '../../../bookings/index';
 import { GateOutcome, GateOutcomeKind, PaymentGateState } from './payment_gate_state';
@@ -35,6 +35,7 @@ export class PaymentGateCubit extends Cubit<PaymentGateState> {
   constructor(
     private readonly bookingRepository: BookingRepository,
     private readonly bookingsRepository: BookingsRepository,
+    private readonly signalOf: (state: unknown) => SessionSignal,
   ) {
     super(new PaymentGateState());
   }
@@ -159,11 +160,13 @@ export class PaymentGateCubit extends Cubit<PaymentGateState> {
     );
   }
 
-  authChanged(state: AuthState): void {
-    if (state instanceof LoggedOut || state instanceof Unauthenticated) {
+  /** A sign-in state of the customer: signed out clears the holder, signed in looks at once. */
+  authChanged(state: unknown): void {
+    const signal = this.signalOf(state);
+    if (signal === 'signedOut') {
       this.signedIn = false;
       this.clear();
-    } else if (state instanceof Authenticated) {
+    } else if (signal === 'signedIn') {
       const was = this.signedIn;
       this.signedIn = true;
       if (!was) void this.check();

@@ -5,9 +5,9 @@ import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import { Notifier } from '../../../../platform/state/notifier';
 import { oneShotTimer, type TimerFactory } from '../../../../platform/timers';
+import type { SessionSignal } from '../../../../core/auth/holder_triggers';
 import type { Failure } from '../../../../core/errors/failures';
 import { genericFailureText } from '../../../../core/errors/map_dio_failure';
-import { Authenticated, LoggedOut, Unauthenticated, type AuthState } from '../../../auth/index';
 import {
   BookingIssueSubType,
   BookingIssueType,
@@ -96,6 +96,7 @@ export class VisitCheckCubit extends Cubit<VisitCheckState> {
     private readonly repository: VisitCheckRepository,
     private readonly bookings: BookingsRepository,
     private readonly store: VisitSnoozeStore,
+    private readonly signalOf: (state: unknown) => SessionSignal,
     private readonly clock: Clock = new SystemClock(),
     private readonly startTimer: TimerFactory = oneShotTimer,
   ) {
@@ -271,11 +272,13 @@ export class VisitCheckCubit extends Cubit<VisitCheckState> {
     return false;
   }
 
-  authChanged(state: AuthState): void {
-    if (state instanceof LoggedOut || state instanceof Unauthenticated) {
+  /** A sign-in state of the customer: signed out clears the holder, signed in looks at once. */
+  authChanged(state: unknown): void {
+    const signal = this.signalOf(state);
+    if (signal === 'signedOut') {
       this.signedIn = false;
       this.clear();
-    } else if (state instanceof Authenticated && !this.signedIn) {
+    } else if (signal === 'signedIn' && !this.signedIn) {
       this.signedIn = true;
       void this.check();
     }
