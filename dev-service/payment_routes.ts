@@ -1,7 +1,15 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { publicPatterns, type DevEnv } from './auth_guard.ts';
-import { bookingBookFor, tehranWall, wallText, type DevBooking } from './booking_book.ts';
+import {
+  addDays,
+  bookingBookFor,
+  tehranWall,
+  wallDay,
+  wallText,
+  type DevBooking,
+} from './booking_book.ts';
+import { customerDirectoryFor } from './customer_auth_routes.ts';
 import { refused } from './booking_routes.ts';
 import { salonById } from './catalogue_seed.ts';
 import { appOrigins, type DevState } from './state.ts';
@@ -178,6 +186,37 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     booking.acceptedAt = new Date().toISOString();
     booking.paymentDueBy = new Date(Date.now() + minutes * 60_000).toISOString();
     return c.json({ success: true, data: { id: booking.id, status: booking.status } });
+  });
+
+  // A request of a customer at the salon's first free time, as the booking flow would send it.
+  api.post('/dev/booking-requests', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      phone?: unknown;
+      providerId?: unknown;
+    };
+    const salon = salonById(typeof body.providerId === 'string' ? body.providerId : '');
+    if (!salon || typeof body.phone !== 'string') return refused(c, 400, texts.notFound);
+    const userId = customerDirectoryFor(state).findOrCreate(body.phone).userId;
+    const service = salon.services[0];
+    for (let days = 2; days < 14; days++) {
+      const day = addDays(wallDay(tehranWall(Date.now())), days);
+      const slot = book.slotsOf(salon, day, [service.id], null).slots.find((s) => s.free);
+      if (!slot) continue;
+      const booking = book.add({
+        customerUserId: userId,
+        providerId: salon.id,
+        serviceIds: [service.id],
+        staffId: slot.staffId,
+        start: slot.start,
+        end: slot.end,
+        status: 'Requested',
+        totalPrice: service.price,
+        depositAmount: Math.round((service.price * 0.2) / 1000) * 1000,
+        promotionCode: null,
+      });
+      return c.json({ success: true, data: { id: booking.id } }, 201);
+    }
+    return refused(c, 409, texts.notFound);
   });
 
   api.get('/dev/payments', (c) => {

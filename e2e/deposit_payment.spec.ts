@@ -1,23 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { service } from './ports';
+import { service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
-const phone = '09121234567';
-
-async function lastCode(request: APIRequestContext): Promise<string> {
-  const answer = await request.get(`${service}/dev/last-code?phone=${phone}`);
-  return ((await answer.json()) as { data: { code: string } }).data.code;
-}
-
-/** A session of the same customer for the test's own requests. */
-async function apiToken(request: APIRequestContext): Promise<string> {
-  await request.post(`${service}/v1/Auth/send-verification-code`, { data: { phoneNumber: phone } });
-  const code = await lastCode(request);
-  const answer = await request.post(`${service}/v1/Auth/customer/complete-authentication`, {
-    data: { phoneNumber: phone, code },
-  });
-  return ((await answer.json()) as { data: { accessToken: string } }).data.accessToken;
-}
+// A number of its own: sign-in codes are limited per number, and the customer signs in once here.
+const phone = '09125550147';
 
 async function signIn(page: Page) {
   await page.goto('/');
@@ -26,41 +12,21 @@ async function signIn(page: Page) {
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(phone);
   await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
   await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'کد تایید' })
-    .pressSequentially(await lastCode(page.request));
-  await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible({ timeout: 10_000 });
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const code = ((await answer.json()) as { data: { code: string } }).data.code;
+  await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code);
+  await expect(page).not.toHaveURL(/\/otp/, { timeout: 10_000 });
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 }
 
-/** A booking request of the customer at the first free slot of a salon in the coming days. */
-async function requestBooking(request: APIRequestContext, token: string, salon: string) {
-  const headers = { Authorization: `Bearer ${token}` };
-  for (let days = 2; days < 12; days++) {
-    const day = new Date(Date.now() + 3.5 * 3_600_000 + days * 86_400_000)
-      .toISOString()
-      .slice(0, 10);
-    const slots = await request.get(
-      `${service}/v1/Availability/slots?ProviderId=${salon}&ServiceId=${salon}-svc-1&Date=${day}T00:00:00.000`,
-    );
-    const list = (
-      (await slots.json()) as {
-        data: { slots: { startTime: string; isAvailable: boolean; availableStaffId: string }[] };
-      }
-    ).data.slots.filter((s) => s.isAvailable);
-    if (list.length === 0) continue;
-    const answer = await request.post(`${service}/v1/Bookings`, {
-      headers,
-      data: {
-        providerId: salon,
-        serviceId: `${salon}-svc-1`,
-        staffProviderId: list[0].availableStaffId,
-        startTime: list[0].startTime,
-      },
-    });
-    expect(answer.status()).toBe(201);
-    return ((await answer.json()) as { data: { id: string } }).data.id;
-  }
-  throw new Error('no free slot');
+/** A booking request of the customer at the first free time of a salon. */
+async function requestBooking(request: APIRequestContext, salon: string): Promise<string> {
+  const answer = await request.post(`${service}/dev/booking-requests`, {
+    data: { phone, providerId: salon },
+  });
+  expect(answer.status()).toBe(201);
+  return ((await answer.json()) as { data: { id: string } }).data.id;
 }
 
 async function accept(request: APIRequestContext, bookingId: string) {
@@ -83,13 +49,24 @@ async function bringBack(page: Page) {
 test.describe.configure({ mode: 'serial' });
 
 let bookingPaid = '';
+let page: Page;
 
-test('an accepted request holds the app on the gate until the deposit is paid and verified', async ({
-  page,
-}) => {
+test.beforeAll(async ({ browser }) => {
+  page = await browser.newPage({
+    baseURL: webOrigin,
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
   await signIn(page);
-  const token = await apiToken(page.request);
-  const bookingId = await requestBooking(page.request, token, 'salon-05');
+});
+
+test.afterAll(async () => {
+  await page.close();
+});
+
+test('an accepted request holds the app on the gate until the deposit is paid and verified', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-05');
   bookingPaid = bookingId;
   // Still only requested: nothing holds the app.
   await bringBack(page);
@@ -139,12 +116,8 @@ test('an accepted request holds the app on the gate until the deposit is paid an
   ]);
 });
 
-test('coming back through a full reload rebuilds the payment from the stored and the latest attempt', async ({
-  page,
-}) => {
-  await signIn(page);
-  const token = await apiToken(page.request);
-  const bookingId = await requestBooking(page.request, token, 'salon-06');
+test('coming back through a full reload rebuilds the payment from the stored and the latest attempt', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-06');
   await accept(page.request, bookingId);
   await bringBack(page);
   await expect(page.getByTestId('gate-pay')).toBeVisible({ timeout: 10_000 });
@@ -195,10 +168,8 @@ test('coming back through a full reload rebuilds the payment from the stored and
   await expect(page.getByTestId('checkout-paid')).toBeVisible({ timeout: 15_000 });
 });
 
-test('cancelling the request from the gate lifts the lock', async ({ page }) => {
-  await signIn(page);
-  const token = await apiToken(page.request);
-  const bookingId = await requestBooking(page.request, token, 'salon-07');
+test('cancelling the request from the gate lifts the lock', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-07');
   await accept(page.request, bookingId);
   await bringBack(page);
   await expect(page.getByTestId('gate-cancel')).toBeVisible({ timeout: 10_000 });
@@ -210,11 +181,7 @@ test('cancelling the request from the gate lifts the lock', async ({ page }) => 
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
-test('after the visit the visit check holds the app until answered; later snoozes it across a reload', async ({
-  page,
-}) => {
-  await signIn(page);
-  const token = await apiToken(page.request);
+test('after the visit the visit check holds the app until answered; later snoozes it across a reload', async () => {
   const over = await page.request.post(`${service}/dev/bookings/${bookingPaid}/visit-over`, {
     data: {},
   });
@@ -238,7 +205,7 @@ test('after the visit the visit check holds the app until answered; later snooze
   await expect(page).toHaveURL(/\/home$/);
 
   // A recorded no-show of another booking is disputed with its statement.
-  const noShowBooking = await requestBooking(page.request, token, 'salon-08');
+  const noShowBooking = await requestBooking(page.request, 'salon-08');
   await page.request.post(`${service}/dev/bookings/${noShowBooking}/visit-over`, {
     data: { noShow: true },
   });
