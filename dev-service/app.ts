@@ -8,6 +8,9 @@ import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { registerPaymentRoutes } from './payment_routes.ts';
+import { registerNotificationRoutes } from './notification_routes.ts';
+import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
+import { registerProviderRoutes } from './provider_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -61,5 +64,8 @@ export function createDevService(
   registerGeocodingRoutes(api);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
+  registerProviderAuthRoutes(api, state);
+  registerProviderRoutes(api, state);
+  registerNotificationRoutes(api, state);
   return app;
 }

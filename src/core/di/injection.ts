@@ -49,6 +49,10 @@ import { VisitCheckCubit } from '../../features/visit_check/presentation/cubit/v
 import { customerSessionSignal } from '../../features/auth/presentation/bloc/session_signal';
 import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
 import { paymentOrigins } from '../../platform/build_config';
+import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
+import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
+import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { CachingLocationService } from '../location/caching_location_service';
@@ -265,5 +269,14 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    NotificationsRemoteDataSource,
+    () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    InboxRepository,
+    () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
   return registry;
 }
