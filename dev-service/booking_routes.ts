@@ -221,7 +221,7 @@ function findCode(book: BookingBook, code: string, salonId: string): SeedPromoti
   );
 }
 
-function refused(c: Context, status: 400 | 404 | 409 | 422, message: string, code?: string) {
+export function refused(c: Context, status: 400 | 404 | 409 | 422, message: string, code?: string) {
   return c.json(
     { success: false, statusCode: status, message, ...(code ? { error: { code, message } } : {}) },
     status,
@@ -232,7 +232,7 @@ function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-function activeRequestJson(booking: DevBooking) {
+export function activeRequestJson(booking: DevBooking) {
   const salon = salonById(booking.providerId);
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
   return {
@@ -244,12 +244,12 @@ function activeRequestJson(booking: DevBooking) {
     startTime: wallText(booking.start),
     status: booking.status,
     requestedAt: booking.createdAt,
-    acceptedAt: null,
-    paymentDueBy: null,
+    acceptedAt: booking.acceptedAt ?? null,
+    paymentDueBy: booking.paymentDueBy ?? null,
     totalPrice: booking.totalPrice,
     depositAmount: booking.depositAmount,
     currency: 'تومان',
-    latestPaymentAttempt: null,
+    latestPaymentAttempt: booking.latestPayment ?? null,
   };
 }
 

@@ -22,6 +22,11 @@ export class ApiConstants extends SharedApiConstants {
   static readonly bookingQuote = '/v1/Bookings/quote';
   static readonly activeBookingRequest = '/v1/Bookings/my/active-request';
 
+  // Deposit payments, payment history and visit checks.
+  static readonly depositPayment = '/v1/Payments/deposit';
+  static readonly paymentHistory = '/v1/Payments/customer/history';
+  static readonly visitChecks = '/v1/Bookings/visit-checks';
+
   /** The absolute address of a payment's external page. */
   static paymentPage(paymentId: string): string {
     return `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/${seg(paymentId)}/pay`;
