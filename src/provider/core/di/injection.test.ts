@@ -1,5 +1,5 @@
 import { interceptorsOf } from '../../../platform/http/http_client';
-import { Registry } from '../../../platform/registry';
+import { Registry, type Token } from '../../../platform/registry';
 import { AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
@@ -60,7 +60,7 @@ describe('salon dependency registry', () => {
       SalonOwnerCheck,
       PushRegistration,
       HomeRepository,
-    ]) {
+    ] as Token<object>[]) {
       expect(registry.get(token)).toBe(registry.get(token));
     }
     const [a, b] = [registry.get(HomeCubit), registry.get(HomeCubit)];

@@ -23,6 +23,7 @@ import { AuthRepository } from '../../features/auth/domain/repositories/auth_rep
 import { CompleteProviderAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_provider_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { LoggedOut, Unauthenticated } from '../../features/auth/presentation/bloc/auth_state';
 import {
   BookingRulesCubit,
   BookingRulesRepository,
@@ -252,13 +253,19 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerLazySingleton(HomeApiService, () => new HomeApiService(authed));
   r.registerLazySingleton(
     HomeRepository,
-    () =>
-      new HomeRepositoryImpl(
+    () => {
+      const home = new HomeRepositoryImpl(
         r.get(HomeApiService),
         r.get(AuthRepository),
         () => new Date(),
         new Map(),
-      ),
+      );
+      // What the stylist filter learnt about a user is not kept for the next one.
+      r.get(AuthBloc).subscribe((state) => {
+        if (state instanceof LoggedOut || state instanceof Unauthenticated) home.clearUserCache();
+      });
+      return home;
+    },
   );
   r.registerLazySingleton(
     SalonOwnerCheck,

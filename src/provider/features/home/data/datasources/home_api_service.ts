@@ -1,6 +1,282 @@
 import type { HttpClient } from '../../../../../platform/http/http_client';
+import { isJsonObject } from '../../../../../platform/http/api_response_core';
+import {
+  DateTime,
+  dateTimeOfFields,
+  parseIsoDateTime,
+} from '../../../../../platform/locale/date_time';
+import { tryParseWallClock, zoneSuffix } from '../../../../../platform/locale/wall_clock';
+import { ApiConstants } from '../../../../core/api/api_constants';
+import {
+  BookingAcceptance,
+  CancellationPreview,
+  HomeBooking,
+  HomeBookingStatus,
+  bookingStatusOfText,
+  refundStatusOfText,
+  settlementStatusOfText,
+} from '../../domain/entities/home_booking';
 
-/** The salon work area's calls, over "authedDio". Its operations come with the work area. */
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+const listKeys = ['items', 'data', 'results'] as const;
+
+/** The first of "items", "data", "results" that is present (not null), else null. */
+function listMember(value: JsonMap): unknown {
+  for (const key of listKeys) {
+    const member = value[key];
+    if (member !== undefined && member !== null) return member;
+  }
+  return null;
+}
+
+/** The ISO-8601 text of a date-time, milliseconds included, "Z" only for a UTC value. */
+export function isoText(value: DateTime): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}` +
+    `T${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}.${pad(value.millisecond, 3)}` +
+    (value.isUtc ? 'Z' : '')
+  );
+}
+
+/**
+ * The salon work area's calls over the authenticated client. Reads give plain JSON; the static
+ * readers are the lenient ones every salon entity is built with.
+ */
 export class HomeApiService {
-  constructor(_client: HttpClient) {}
+  constructor(private readonly client: HttpClient) {}
+
+  // ---- readers ----
+
+  /** The answer's "data" object, else the answer itself when it is an object, else an empty object. */
+  static unwrapMap(body: unknown): JsonMap {
+    if (!isJsonObject(body)) return {};
+    return isJsonObject(body.data) ? body.data : body;
+  }
+
+  /** The list an answer carries, under at most one nesting of "items", "data" or "results". */
+  static unwrapList(body: unknown): JsonMap[] {
+    let value: unknown = body;
+    if (isJsonObject(value)) {
+      value = listMember(value);
+      if (isJsonObject(value)) value = listMember(value);
+    }
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  /** The first non-blank text under the keys, trimmed; numbers and other kinds are skipped. */
+  static readString(map: JsonMap, keys: readonly string[], { fallback = '' } = {}): string {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    }
+    return fallback;
+  }
+
+  static readOptionalString(map: JsonMap, keys: readonly string[]): string | null {
+    const text = HomeApiService.readString(map, keys);
+    return text === '' ? null : text;
+  }
+
+  /** A whole number (a number truncated, or a whole-number text); 0 when no key has one. */
+  static readInt(map: JsonMap, keys: readonly string[]): number {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+      if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
+    }
+    return 0;
+  }
+
+  /** A number, or a decimal text; null when no key has one. */
+  static readDouble(map: JsonMap, keys: readonly string[]): number | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) {
+        return Number(value.trim());
+      }
+    }
+    return null;
+  }
+
+  /** True only for the JSON value true. */
+  static readBool(map: JsonMap, key: string): boolean {
+    return map[key] === true;
+  }
+
+  /** A list of texts when the value is a list, each element as text; else empty. */
+  static readStringList(map: JsonMap, key: string): string[] {
+    const value = map[key];
+    return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
+  }
+
+  /** An instant under the keys; a text without a zone is UTC. Returned as a UTC value. */
+  static readUtc(map: JsonMap, keys: readonly string[]): DateTime | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value !== 'string' || value.trim() === '') continue;
+      let text = value.trim();
+      if (!zoneSuffix.test(text)) text += 'Z';
+      const fields = parseIsoDateTime(text);
+      if (fields === null || fields.offsetMinutes === null) continue;
+      try {
+        const written = dateTimeOfFields(fields, true);
+        return written.add(-fields.offsetMinutes * 60_000);
+      } catch {
+        continue;
+      }
+    }
+    return null;
+  }
+
+  private static wallClockUnder(map: JsonMap, keys: readonly string[]): DateTime | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value !== 'string' || value.trim() === '') continue;
+      const parsed = tryParseWallClock(value);
+      if (parsed !== null) return parsed;
+    }
+    return null;
+  }
+
+  /** The booking's wall-clock start, any zone suffix dropped, never applied. */
+  static bookingStart(map: JsonMap): DateTime | null {
+    return HomeApiService.wallClockUnder(map, [
+      'startTime',
+      'scheduledStartTime',
+      'bookingDate',
+      'start',
+      'scheduledAt',
+    ]);
+  }
+
+  /** The booking's wall-clock end. */
+  static readDate(map: JsonMap): DateTime | null {
+    return HomeApiService.wallClockUnder(map, ['endTime', 'end', 'endDateTime']);
+  }
+
+  /** The "error"."code" text of an error answer, else null. */
+  static errorCode(body: unknown): string | null {
+    if (!isJsonObject(body) || !isJsonObject(body.error)) return null;
+    const code = body.error.code;
+    return typeof code === 'string' && code !== '' ? code : null;
+  }
+
+  /** The lower-cased status text: "status", else (only when absent) "bookingStatus". */
+  static statusText(map: JsonMap): string {
+    const value = map.status ?? map.bookingStatus;
+    return typeof value === 'string' ? value.toLowerCase() : '';
+  }
+
+  static toHomeBooking(map: JsonMap): HomeBooking {
+    const s = HomeApiService;
+    const deposit = s.readDouble(map, ['depositAmount']);
+    return new HomeBooking({
+      id: s.readString(map, ['id', 'bookingId']),
+      start: s.bookingStart(map),
+      end: s.readDate(map),
+      customerName: s.readString(map, ['customerName', 'clientName', 'customerFullName']),
+      customerPhone: s.readString(map, ['customerPhone', 'clientPhone', 'customerPhoneNumber']),
+      customerAvatarUrl: s.readOptionalString(map, ['customerAvatarUrl']),
+      serviceName: s.readString(map, ['serviceName', 'serviceTitle', 'service']),
+      staffId: s.readOptionalString(map, ['staffId', 'staffProviderId']),
+      price: s.readDouble(map, ['totalPrice', 'price', 'amount']),
+      currency: s.readString(map, ['currency']),
+      status: bookingStatusOfText(s.statusText(map)),
+      requiresDeposit: s.readBool(map, 'requiresDeposit'),
+      depositAmount: deposit !== null && deposit > 0 ? deposit : null,
+      acceptedAt: s.readUtc(map, ['acceptedAt']),
+      paymentDueBy: s.readUtc(map, ['paymentDueBy']),
+      cancellationSource: s.readOptionalString(map, ['cancellationSource']),
+      outcomeRecordedAt: s.readUtc(map, ['outcomeRecordedAt']),
+      outcomeRecordedBy: s.readOptionalString(map, ['outcomeRecordedBy']),
+      releaseAt: s.readUtc(map, ['releaseAt']),
+      settlementStatus: settlementStatusOfText(s.readString(map, ['settlementStatus'])),
+      cancellationKeptAmount: s.readDouble(map, ['cancellationKeptAmount']),
+      refundAmount: s.readDouble(map, ['refundAmount']) ?? 0,
+      refundStatus: refundStatusOfText(s.readString(map, ['refundStatus'])),
+      issueDecided: s.readBool(map, 'issueDecided'),
+    });
+  }
+
+  /** The answer to accepting: waiting for payment, else confirmed. */
+  static toAcceptance(body: unknown): BookingAcceptance {
+    const map = HomeApiService.unwrapMap(body);
+    const text = HomeApiService.statusText(map);
+    const status =
+      text !== '' && bookingStatusOfText(text) === HomeBookingStatus.awaitingPayment
+        ? HomeBookingStatus.awaitingPayment
+        : HomeBookingStatus.confirmed;
+    return new BookingAcceptance(status, HomeApiService.readUtc(map, ['paymentDueBy']));
+  }
+
+  static toCancellationPreview(body: unknown): CancellationPreview {
+    const s = HomeApiService;
+    const map = s.unwrapMap(body);
+    return new CancellationPreview(
+      s.readString(map, ['source']),
+      map.canCancel !== false,
+      s.readOptionalString(map, ['blockedReason']),
+      s.readBool(map, 'withinFreeWindow'),
+      s.readDouble(map, ['captured']) ?? 0,
+      s.readDouble(map, ['kept']) ?? 0,
+      s.readDouble(map, ['refundable']) ?? 0,
+      s.readString(map, ['policyText']),
+    );
+  }
+
+  // ---- calls ----
+
+  async getMyMemberships(): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>('/v1/memberships/me');
+    let value: unknown = data;
+    if (isJsonObject(value) && isJsonObject(value.data)) value = value.data;
+    if (isJsonObject(value)) value = Array.isArray(value.memberships) ? value.memberships : [];
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  async getProviderBookings(salonId: string, from: DateTime, to: DateTime): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerBookings(salonId), {
+      params: { from: isoText(from), to: isoText(to) },
+    });
+    return HomeApiService.unwrapList(data);
+  }
+
+  async getProviderRequests(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerBookings(salonId), {
+      params: { status: 'Requested' },
+    });
+    return HomeApiService.unwrapList(data);
+  }
+
+  async getBooking(bookingId: string): Promise<JsonMap> {
+    const { data } = await this.client.get<unknown>(ApiConstants.bookingById(bookingId));
+    if (!isJsonObject(data)) return {};
+    return { ...(isJsonObject(data.data) ? data.data : data) };
+  }
+
+  async getProviderServices(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerServices(salonId));
+    return HomeApiService.unwrapList(data);
+  }
+
+  async confirmBooking(bookingId: string): Promise<unknown> {
+    const { data } = await this.client.post<unknown>(ApiConstants.bookingConfirm(bookingId), {});
+    return data;
+  }
+
+  async cancelBooking(bookingId: string, reason: string, cancelledBy: string): Promise<void> {
+    await this.client.post(ApiConstants.cancelBooking(bookingId), { reason, cancelledBy });
+  }
+
+  async markNoShow(bookingId: string): Promise<void> {
+    await this.client.post(ApiConstants.bookingNoShow(bookingId), {});
+  }
+
+  async getCancellationPreview(bookingId: string): Promise<unknown> {
+    const { data } = await this.client.get<unknown>(ApiConstants.cancellationPreview(bookingId));
+    return data;
+  }
 }

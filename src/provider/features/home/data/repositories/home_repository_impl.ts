@@ -1,16 +1,338 @@
+import { failure, success, type Result } from '../../../../../platform/result';
+import type { DateTime } from '../../../../../platform/locale/date_time';
+import type { HttpError } from '../../../../../platform/http/http_error';
+import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { AuthRepository } from '../../../auth';
+import { asTransportError } from '../../../../core/errors/map_dio_error';
+import {
+  AuthFailure,
+  ForbiddenFailure,
+  NotFoundFailure,
+  ServerFailure,
+  type Failure,
+} from '../../../../core/errors/failures';
 import { HomeRepository } from '../../domain/repositories/home_repository';
-import type { HomeApiService } from '../datasources/home_api_service';
+import {
+  HomeBookingStatus,
+  type BookingAcceptance,
+  type CancellationPreview,
+  type HomeBooking,
+} from '../../domain/entities/home_booking';
+import { holdsAnyRole, ProviderMembership } from '../../domain/entities/salon_entities';
+import { HomeApiService, type JsonMap } from '../datasources/home_api_service';
 
-/** The salon repository over `HomeApiService`, for the active salon of the session. */
+export const HomeTexts = {
+  noSession: 'نشست معتبر یافت نشد',
+  membershipsFailed: 'دریافت سالن\u200cها ناموفق بود',
+  bookingsFailed: 'دریافت نوبت\u200cها ناموفق بود',
+  requestsFailed: 'دریافت درخواست\u200cها ناموفق بود',
+  bookingNotFound: 'نوبت پیدا نشد',
+  bookingFailed: 'دریافت نوبت ناموفق بود',
+  confirmFailed: 'تأیید نوبت ناموفق بود',
+  cancelFailed: 'لغو نوبت ناموفق بود',
+  ownerOnlyCancel: 'لغو یا رد نوبت فقط با مالک سالن است.',
+  noShowFailed: 'ثبت عدم حضور ناموفق بود',
+  previewFailed: 'دریافت جزئیات لغو ناموفق بود',
+  depositNotPaid: 'پیش\u200cپرداخت این نوبت هنوز پرداخت نشده است و امکان تأیید وجود ندارد',
+  smsSendFailed: 'پیامک دعوت ارسال نشد و دعوتی ثبت نشد. چند دقیقه دیگر دوباره تلاش کنید.',
+  depositPaymentsUnavailable:
+    'پرداخت آنلاین فعلاً فعال نیست و درخواستی که بیعانه دارد را نمی\u200cتوان پذیرفت؛ می\u200cتوانید آن را رد کنید.',
+  outcomeBySystem: 'نتیجه\u200cی این نوبت را سامانه ثبت کرده است و دیگر قابل ثبت نیست.',
+} as const;
+
+/** Role names that let a member see the whole salon. */
+const wholeSalonRoles = ['Owner', 'Manager', 'Receptionist'];
+const persianLetters = /[\u0600-\u06FF]/;
+/** A booking without start sorts after every dated one. */
+const lastSortMoment = Number.MAX_SAFE_INTEGER;
+
+/** The server's own message of an error answer, trimmed; null when there is none. */
+export function serverMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  let message: unknown = null;
+  if (isJsonObject(body.error) && typeof body.error.message === 'string') {
+    message = body.error.message;
+  } else if (typeof body.message === 'string') {
+    message = body.message;
+  }
+  const text = typeof message === 'string' ? message.trim() : '';
+  return text === '' ? null : text;
+}
+
+/** The Persian text a failed request reports, by the error code and the server's message. */
+export function failureReason(error: HttpError, fallback: string): string {
+  const body = error.response?.data;
+  const message = serverMessage(body);
+  switch (HomeApiService.errorCode(body)) {
+    case 'BOOKING_DEPOSIT_NOT_PAID':
+      return HomeTexts.depositNotPaid;
+    case 'SMS_SEND_FAILED':
+      return HomeTexts.smsSendFailed;
+    case 'DEPOSIT_PAYMENTS_UNAVAILABLE':
+      return message ?? HomeTexts.depositPaymentsUnavailable;
+    case 'BOOKING_OUTCOME_RECORDED_BY_SYSTEM':
+      return message ?? HomeTexts.outcomeBySystem;
+    default:
+      return message === null ? fallback : `${fallback}: ${message}`;
+  }
+}
+
+/** Whom the stylist filter limits, per signed-in user and salon. */
+type StylistCache = Map<string, string | null>;
+
+/**
+ * The one salon repository over `HomeApiService`, for the active salon of the session. Only
+ * errors of the HTTP client become failures; anything else reaches the caller.
+ */
 export class HomeRepositoryImpl extends HomeRepository {
   constructor(
-    _api: HomeApiService,
-    _auth: AuthRepository,
-    _now: () => Date,
-    /** The user's stylist membership id per salon id (or none). */
-    readonly stylistMemberships: Map<string, string | null>,
+    private readonly api: HomeApiService,
+    private readonly auth: AuthRepository,
+    readonly now: () => Date,
+    /**
+     * The user's own membership id per user and salon when he is a stylist there, null when he
+     * sees the whole salon. Keyed by user too and emptied at sign-out, so that the next user of
+     * the same salon never inherits the last one's view.
+     */
+    readonly stylistMemberships: StylistCache,
   ) {
     super();
+  }
+
+  clearUserCache(): void {
+    this.stylistMemberships.clear();
+  }
+
+  // ---- frame ----
+
+  private async _session(): Promise<
+    Result<Failure, { readonly salonId: string | null; readonly userId: string } | null>
+  > {
+    const read = await this.auth.getCurrentSession();
+    if (!read.ok) return read;
+    const session = read.value;
+    if (session === null) return success(null);
+    return success({ salonId: session.providerId, userId: session.user.id });
+  }
+
+  private async _withProviderId<T>(
+    body: (salonId: string, userId: string) => Promise<Result<Failure, T>>,
+  ): Promise<Result<Failure, T>> {
+    const read = await this._session();
+    if (!read.ok) return read;
+    if (read.value === null || read.value.salonId === null || read.value.salonId === '') {
+      return failure(new AuthFailure(HomeTexts.noSession));
+    }
+    return body(read.value.salonId, read.value.userId);
+  }
+
+  /** Runs a call; an HTTP client error becomes the failure `onError` makes, others are thrown. */
+  private async _guard<T>(
+    call: () => Promise<T>,
+    onError: (error: HttpError) => Failure,
+  ): Promise<Result<Failure, T>> {
+    try {
+      return success(await call());
+    } catch (error) {
+      const transport = asTransportError(error);
+      if (transport === null) throw error;
+      return failure(onError(transport));
+    }
+  }
+
+  private _action(call: () => Promise<unknown>, fallback: string): Promise<Result<Failure, void>> {
+    return this._guard(
+      async () => {
+        await call();
+      },
+      (e) => new ServerFailure(failureReason(e, fallback)),
+    );
+  }
+
+  // ---- memberships and the stylist rule ----
+
+  async fetchMyMemberships(): Promise<Result<Failure, ProviderMembership[]>> {
+    const s = HomeApiService;
+    return this._guard(
+      async () =>
+        (await this.api.getMyMemberships())
+          .map(
+            (m) =>
+              new ProviderMembership(
+                s.readString(m, ['membershipId']),
+                s.readString(m, ['organizationId']),
+                s.readString(m, ['organizationName']),
+                s.readOptionalString(m, ['organizationLogo']),
+                s.readStringList(m, 'roles'),
+                s.readString(m, ['status']),
+                s.readBool(m, 'providesServices'),
+              ),
+          )
+          .filter((m) => m.membershipId !== ''),
+      () => new ServerFailure(HomeTexts.membershipsFailed),
+    );
+  }
+
+  private async _safeMemberships(): Promise<ProviderMembership[]> {
+    try {
+      const read = await this.fetchMyMemberships();
+      return read.ok ? read.value : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private async _stylistMembershipAt(userId: string, salonId: string): Promise<string | null> {
+    const key = JSON.stringify([userId, salonId]);
+    if (this.stylistMemberships.has(key)) return this.stylistMemberships.get(key) ?? null;
+    const membership = (await this._safeMemberships()).find((m) => m.organizationId === salonId);
+    if (membership === undefined) return null;
+    const own = holdsAnyRole(membership.roles, wholeSalonRoles) ? null : membership.membershipId;
+    this.stylistMemberships.set(key, own);
+    return own;
+  }
+
+  private async _ownBookingsForAStylist(
+    userId: string,
+    salonId: string,
+    bookings: HomeBooking[],
+  ): Promise<HomeBooking[]> {
+    const own = await this._stylistMembershipAt(userId, salonId);
+    return own === null ? bookings : bookings.filter((b) => b.staffId === own);
+  }
+
+  // ---- bookings ----
+
+  private async _fetchServiceNames(salonId: string): Promise<Map<string, string>> {
+    const names = new Map<string, string>();
+    try {
+      for (const service of await this.api.getProviderServices(salonId)) {
+        names.set(
+          HomeApiService.readString(service, ['id']),
+          HomeApiService.readString(service, ['name']),
+        );
+      }
+    } catch (error) {
+      if (asTransportError(error) === null) throw error;
+      return new Map();
+    }
+    for (const [id, name] of names) if (id === '' || name === '') names.delete(id);
+    return names;
+  }
+
+  private _withServiceNames(objects: JsonMap[], names: Map<string, string>): HomeBooking[] {
+    return objects.map((object) => {
+      const booking = HomeApiService.toHomeBooking(object);
+      if (booking.serviceName !== '') return booking;
+      const name = names.get(HomeApiService.readString(object, ['serviceId']));
+      return name === undefined ? booking : booking.copyWith({ serviceName: name });
+    });
+  }
+
+  /** The bookings of a range with their service names, a stylist's own only. */
+  async _fetchEnrichedBookings(
+    salonId: string,
+    userId: string,
+    from: DateTime,
+    to: DateTime,
+    failureText: string,
+  ): Promise<Result<Failure, HomeBooking[]>> {
+    const read = await this._guard(
+      () => this.api.getProviderBookings(salonId, from, to),
+      () => new ServerFailure(failureText),
+    );
+    if (!read.ok) return read;
+    const names = await this._fetchServiceNames(salonId);
+    const bookings = this._withServiceNames(read.value, names);
+    return success(await this._ownBookingsForAStylist(userId, salonId, bookings));
+  }
+
+  fetchBookings(from: DateTime, to: DateTime): Promise<Result<Failure, HomeBooking[]>> {
+    return this._withProviderId((salonId, userId) =>
+      this._fetchEnrichedBookings(salonId, userId, from, to, HomeTexts.bookingsFailed),
+    );
+  }
+
+  async fetchBooking(bookingId: string): Promise<Result<Failure, HomeBooking>> {
+    const read = await this._guard(
+      async () => HomeApiService.toHomeBooking(await this.api.getBooking(bookingId)),
+      (e) =>
+        e.response?.status === 404
+          ? new NotFoundFailure(HomeTexts.bookingNotFound)
+          : new ServerFailure(HomeTexts.bookingFailed),
+    );
+    if (read.ok && (read.value.id === '' || read.value.start === null)) {
+      return failure(new NotFoundFailure(HomeTexts.bookingNotFound));
+    }
+    return read;
+  }
+
+  fetchPendingRequests(): Promise<Result<Failure, HomeBooking[]>> {
+    return this._withProviderId(async (salonId, userId) => {
+      const read = await this._guard(
+        () => this.api.getProviderRequests(salonId),
+        () => new ServerFailure(HomeTexts.requestsFailed),
+      );
+      if (!read.ok) return read;
+      const names = await this._fetchServiceNames(salonId);
+      const moment = (b: HomeBooking) => b.start?.millisecondsSinceEpoch ?? lastSortMoment;
+      const pending = this._withServiceNames(read.value, names)
+        .filter((b) => b.status === HomeBookingStatus.pending)
+        .sort((a, b) => {
+          const byStart = moment(a) - moment(b);
+          if (byStart !== 0) return byStart;
+          return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+        });
+      return success(await this._ownBookingsForAStylist(userId, salonId, pending));
+    });
+  }
+
+  // ---- answers and outcomes ----
+
+  confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
+    return this._guard(
+      async () => HomeApiService.toAcceptance(await this.api.confirmBooking(bookingId)),
+      (e) => new ServerFailure(failureReason(e, HomeTexts.confirmFailed)),
+    );
+  }
+
+  async declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
+    const read = await this._session();
+    if (!read.ok) return read;
+    if (read.value === null || read.value.userId === '') {
+      return failure(new AuthFailure(HomeTexts.noSession));
+    }
+    return this._cancel(bookingId, reason, read.value.userId);
+  }
+
+  private _cancel(
+    bookingId: string,
+    reason: string,
+    cancelledBy: string,
+  ): Promise<Result<Failure, void>> {
+    return this._guard(
+      () => this.api.cancelBooking(bookingId, reason, cancelledBy),
+      (e) => {
+        if (e.response?.status === 403) {
+          const message = serverMessage(e.response.data);
+          return new ForbiddenFailure(
+            message !== null && persianLetters.test(message) ? message : HomeTexts.ownerOnlyCancel,
+          );
+        }
+        return new ServerFailure(failureReason(e, HomeTexts.cancelFailed));
+      },
+    );
+  }
+
+  markNoShow(bookingId: string): Promise<Result<Failure, void>> {
+    return this._action(() => this.api.markNoShow(bookingId), HomeTexts.noShowFailed);
+  }
+
+  fetchCancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
+    return this._guard(
+      async () =>
+        HomeApiService.toCancellationPreview(await this.api.getCancellationPreview(bookingId)),
+      (e) => new ServerFailure(failureReason(e, HomeTexts.previewFailed)),
+    );
   }
 }

@@ -1,2 +1,24 @@
-/** The salon data that most salon screens share. Its operations come with the work area. */
-export abstract class HomeRepository {}
+import type { Result } from '../../../../../platform/result';
+import type { DateTime } from '../../../../../platform/locale/date_time';
+import type { Failure } from '../../../../core/errors/failures';
+import type { BookingAcceptance, CancellationPreview, HomeBooking } from '../entities/home_booking';
+import type { ProviderMembership } from '../entities/salon_entities';
+
+/** The salon data that most salon screens share, for the active salon of the session. */
+export abstract class HomeRepository {
+  abstract fetchMyMemberships(): Promise<Result<Failure, ProviderMembership[]>>;
+  /** The bookings of a range; the service decides which fall into it. */
+  abstract fetchBookings(from: DateTime, to: DateTime): Promise<Result<Failure, HomeBooking[]>>;
+  abstract fetchBooking(bookingId: string): Promise<Result<Failure, HomeBooking>>;
+  /** The pending requests, by start then id; a stylist's own only. */
+  abstract fetchPendingRequests(): Promise<Result<Failure, HomeBooking[]>>;
+  abstract confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>>;
+  /** Rejects a request or cancels a booking with the caller's reason. */
+  abstract declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>>;
+  abstract markNoShow(bookingId: string): Promise<Result<Failure, void>>;
+  abstract fetchCancellationPreview(
+    bookingId: string,
+  ): Promise<Result<Failure, CancellationPreview>>;
+  /** Forgets what was learnt about the signed-in user (called at sign-out). */
+  abstract clearUserCache(): void;
+}

@@ -1,0 +1,332 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { failure, success } from '../../../../../platform/result';
+import { DateTime } from '../../../../../platform/locale/date_time';
+import { ApiConstants } from '../../../../core/api/api_constants';
+import {
+  AuthFailure,
+  CacheFailure,
+  ForbiddenFailure,
+  NotFoundFailure,
+  ServerFailure,
+} from '../../../../core/errors/failures';
+import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import type { AuthRepository } from '../../../auth';
+import {
+  ProviderSession,
+  ProviderStatus,
+  ProviderUser,
+} from '../../../auth/domain/entities/provider_session';
+import { HomeBookingStatus } from '../../domain/entities/home_booking';
+import { HomeApiService } from '../datasources/home_api_service';
+import { HomeRepositoryImpl, HomeTexts } from './home_repository_impl';
+
+const base = ApiConstants.userManagementBaseUrl;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  for (const channel of ['debug', 'log', 'info'] as const) {
+    vi.spyOn(console, channel).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+function sessionOf(userId: string, salonId: string | null) {
+  const user = new ProviderUser(userId, '09120000000', null, null, null, '');
+  return new ProviderSession('a', 'r', 0, user, salonId, ProviderStatus.active, false, false);
+}
+
+/** A session read that answers the current value of `who`. */
+function authOf(who: { session: ProviderSession | null; failed?: boolean }) {
+  return {
+    getCurrentSession: async () =>
+      who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session),
+  } as unknown as AuthRepository;
+}
+
+function repositoryFor(who: { session: ProviderSession | null; failed?: boolean }) {
+  const api = new HomeApiService(salonClients(signedIn).authedDio);
+  return new HomeRepositoryImpl(api, authOf(who), () => new Date(), new Map());
+}
+
+const membershipsAnswer = (memberships: unknown[]) =>
+  http.get(`${base}/v1/memberships/me`, () => HttpResponse.json({ data: { memberships } }));
+const member = (id: string, salon: string, roles: string[]) => ({
+  membershipId: id,
+  organizationId: salon,
+  organizationName: 'سالن',
+  roles,
+  status: 'Active',
+});
+const errorAnswer = (status: number, body?: unknown) => () =>
+  body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
+
+const from = DateTime.local(2026, 1, 3);
+const to = DateTime.local(2026, 1, 10);
+
+describe('HomeRepositoryImpl', () => {
+  it.each([
+    [
+      'the deposit code, whatever the message',
+      { error: { code: 'BOOKING_DEPOSIT_NOT_PAID', message: 'x' } },
+      HomeTexts.depositNotPaid,
+    ],
+    ['the SMS code', { error: { code: 'SMS_SEND_FAILED' } }, HomeTexts.smsSendFailed],
+    [
+      'payments unavailable with a message',
+      { error: { code: 'DEPOSIT_PAYMENTS_UNAVAILABLE', message: ' بعداً ' } },
+      'بعداً',
+    ],
+    [
+      'payments unavailable alone',
+      { error: { code: 'DEPOSIT_PAYMENTS_UNAVAILABLE' } },
+      HomeTexts.depositPaymentsUnavailable,
+    ],
+    [
+      'an outcome by the system with a message',
+      { error: { code: 'BOOKING_OUTCOME_RECORDED_BY_SYSTEM' }, message: 'ثبت شده' },
+      'ثبت شده',
+    ],
+    [
+      'an outcome by the system alone',
+      { error: { code: 'BOOKING_OUTCOME_RECORDED_BY_SYSTEM' } },
+      HomeTexts.outcomeBySystem,
+    ],
+    [
+      'another code with a message',
+      { error: { code: 'booking_deposit_not_paid', message: 'نه' } },
+      `${HomeTexts.confirmFailed}: نه`,
+    ],
+    ['a top-level message', { message: 'پر است' }, `${HomeTexts.confirmFailed}: پر است`],
+    ['a blank message', { message: '   ' }, HomeTexts.confirmFailed],
+    ['no body', undefined, HomeTexts.confirmFailed],
+  ])('reports %s', async (_label, body, text) => {
+    server.use(http.post(`${base}/v1/Bookings/:id/confirm`, errorAnswer(409, body)));
+    const result = await repositoryFor({ session: sessionOf('u1', 's1') }).confirmBooking('b1');
+    expect(!result.ok && result.failure).toEqual(new ServerFailure(text));
+  });
+
+  it('reports a failure without an answer with the fallback alone', async () => {
+    server.use(http.post(`${base}/v1/Bookings/:id/no-show`, () => HttpResponse.error()));
+    const result = await repositoryFor({ session: null }).markNoShow('b1');
+    expect(!result.ok && result.failure).toEqual(new ServerFailure(HomeTexts.noShowFailed));
+  });
+
+  it('needs the salon id for range and request reads and sends nothing without it', async () => {
+    let sent = 0;
+    server.use(http.get(`${base}/v1/Bookings/provider/:id`, () => void sent++));
+    for (const who of [{ session: null }, { session: sessionOf('u1', null) }]) {
+      const repository = repositoryFor(who);
+      for (const result of [
+        await repository.fetchBookings(from, to),
+        await repository.fetchPendingRequests(),
+      ]) {
+        expect(!result.ok && result.failure).toEqual(new AuthFailure(HomeTexts.noSession));
+      }
+      if (who.session === null) {
+        const declined = await repository.declineBooking('b1', 'r');
+        expect(!declined.ok && declined.failure).toEqual(new AuthFailure(HomeTexts.noSession));
+      }
+    }
+    const failedRead = await repositoryFor({ session: null, failed: true }).fetchBookings(from, to);
+    expect(!failedRead.ok && failedRead.failure).toBeInstanceOf(CacheFailure);
+    expect(sent).toBe(0);
+  });
+
+  it('reads a range with the wall-clock bounds, fills service names, and keeps a stylist to his own bookings', async () => {
+    let query = '';
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s1`, ({ request }) => {
+        query = new URL(request.url).search;
+        return HttpResponse.json({
+          data: {
+            items: [
+              { id: 'b1', staffId: 'm-own', serviceId: 'sv1', status: 'confirmed' },
+              { id: 'b2', staffId: 'm-other', serviceName: 'رنگ' },
+              { id: 'b3' },
+            ],
+          },
+        });
+      }),
+      http.get(`${base}/v1/Services/provider/s1`, () =>
+        HttpResponse.json([
+          { id: 'sv1', name: 'کوتاهی' },
+          { id: '', name: 'بی‌شناسه' },
+        ]),
+      ),
+      membershipsAnswer([member('m-mgr', 's2', ['Manager']), member('m-own', 's1', ['Stylist'])]),
+    );
+    const stylist = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchBookings(from, to);
+    expect(new URLSearchParams(query).get('from')).toBe('2026-01-03T00:00:00.000');
+    expect(stylist.ok && stylist.value.map((b) => [b.id, b.serviceName])).toEqual([
+      ['b1', 'کوتاهی'],
+    ]);
+
+    const manager = await repositoryFor({ session: sessionOf('u1', 's2') });
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s2`, () =>
+        HttpResponse.json([{ id: 'x' }, { id: 'y', staffId: 'q' }]),
+      ),
+      http.get(`${base}/v1/Services/provider/s2`, errorAnswer(500)),
+    );
+    const all = await manager.fetchBookings(from, to);
+    expect(all.ok && all.value.map((b) => b.id)).toEqual(['x', 'y']);
+  });
+
+  it('keeps the stylist decision per user and salon, forgets it at sign-out, and asks again when memberships fail', async () => {
+    let membershipReads = 0;
+    let roles = ['Stylist'];
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s1`, () =>
+        HttpResponse.json([
+          { id: 'mine', staffId: 'm1' },
+          { id: 'theirs', staffId: 'm9' },
+        ]),
+      ),
+      http.get(`${base}/v1/Services/provider/s1`, () => HttpResponse.json([])),
+      http.get(`${base}/v1/memberships/me`, () => {
+        membershipReads++;
+        return HttpResponse.json([member('m1', 's1', roles)]);
+      }),
+    );
+    const who = { session: sessionOf('stylist', 's1') };
+    const repository = repositoryFor(who);
+    const ids = async () => {
+      const read = await repository.fetchBookings(from, to);
+      return read.ok ? read.value.map((b) => b.id) : read.failure;
+    };
+    expect(await ids()).toEqual(['mine']);
+    expect(await ids()).toEqual(['mine']);
+    expect(membershipReads).toBe(1);
+
+    // The owner signs in on the same device and salon: his own decision is read.
+    roles = ['Owner'];
+    who.session = sessionOf('owner', 's1');
+    expect(await ids()).toEqual(['mine', 'theirs']);
+    expect(membershipReads).toBe(2);
+    repository.clearUserCache();
+    expect(await ids()).toEqual(['mine', 'theirs']);
+    expect(membershipReads).toBe(3);
+
+    repository.clearUserCache();
+    server.use(
+      http.get(`${base}/v1/memberships/me`, () => {
+        membershipReads++;
+        return new HttpResponse(null, { status: 500 });
+      }),
+    );
+    expect(await ids()).toEqual(['mine', 'theirs']);
+    expect(await ids()).toEqual(['mine', 'theirs']);
+    expect(membershipReads).toBe(5);
+  });
+
+  it('orders pending requests by start and id and drops other statuses', async () => {
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s1`, ({ request }) => {
+        expect(new URL(request.url).searchParams.get('status')).toBe('Requested');
+        return HttpResponse.json({
+          items: [
+            { id: 'c', status: 'Requested' },
+            { id: 'b', status: 'Requested', startTime: '2026-01-05T12:00:00' },
+            { id: 'a', status: 'pending', startTime: '2026-01-05T12:00:00' },
+            { id: 'z', status: 'Confirmed', startTime: '2026-01-05T09:00:00' },
+            { id: 'e', status: 'requested', startTime: '2026-01-05T11:00:00' },
+          ],
+        });
+      }),
+      http.get(`${base}/v1/Services/provider/s1`, () => HttpResponse.json([])),
+      membershipsAnswer([member('m1', 's1', ['Owner'])]),
+    );
+    const read = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchPendingRequests();
+    expect(read.ok && read.value.map((b) => b.id)).toEqual(['e', 'a', 'b', 'c']);
+    server.use(http.get(`${base}/v1/Bookings/provider/s1`, errorAnswer(500)));
+    const failed = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchPendingRequests();
+    expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.requestsFailed));
+  });
+
+  it.each([
+    [
+      'an empty data object',
+      () => HttpResponse.json({ data: {} }),
+      new NotFoundFailure(HomeTexts.bookingNotFound),
+    ],
+    [
+      'a booking without start',
+      () => HttpResponse.json({ id: 'b1' }),
+      new NotFoundFailure(HomeTexts.bookingNotFound),
+    ],
+    ['a 404', errorAnswer(404), new NotFoundFailure(HomeTexts.bookingNotFound)],
+    ['a 500', errorAnswer(500), new ServerFailure(HomeTexts.bookingFailed)],
+  ])('fetchBooking of %s', async (_label, answer, expected) => {
+    server.use(http.get(`${base}/v1/Bookings/b1`, answer));
+    const read = await repositoryFor({ session: null }).fetchBooking('b1');
+    expect(!read.ok && read.failure).toEqual(expected);
+  });
+
+  it('declines with the session user as actor and maps its refusals', async () => {
+    let body: unknown = null;
+    server.use(
+      http.post(`${base}/v1/Bookings/b1/cancel`, async ({ request }) => {
+        body = await request.json();
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const repository = repositoryFor({ session: sessionOf('u7', 's1') });
+    expect((await repository.declineBooking('b1', 'دلیل')).ok).toBe(true);
+    expect(body).toEqual({ reason: 'دلیل', cancelledBy: 'u7' });
+
+    const cases: [number, unknown, unknown][] = [
+      [403, { message: 'Only owners' }, new ForbiddenFailure(HomeTexts.ownerOnlyCancel)],
+      [403, { error: { message: 'شما مجاز نیستید' } }, new ForbiddenFailure('شما مجاز نیستید')],
+      [403, undefined, new ForbiddenFailure(HomeTexts.ownerOnlyCancel)],
+      [409, { message: 'دیر است' }, new ServerFailure(`${HomeTexts.cancelFailed}: دیر است`)],
+    ];
+    for (const [status, answer, expected] of cases) {
+      server.use(http.post(`${base}/v1/Bookings/b1/cancel`, errorAnswer(status, answer)));
+      const result = await repository.declineBooking('b1', 'r');
+      expect(!result.ok && result.failure).toEqual(expected);
+    }
+  });
+
+  it('reads an acceptance and a preview, and reports a refused preview', async () => {
+    server.use(
+      http.post(`${base}/v1/Bookings/b1/confirm`, () =>
+        HttpResponse.json({
+          data: { status: 'awaitingpayment', paymentDueBy: '2026-01-05T10:20:00' },
+        }),
+      ),
+      http.get(`${base}/v1/Bookings/b1/cancellation-preview`, errorAnswer(500, { message: 'نه' })),
+    );
+    const repository = repositoryFor({ session: null });
+    const accepted = await repository.confirmBooking('b1');
+    expect(accepted.ok && accepted.value.status).toBe(HomeBookingStatus.awaitingPayment);
+    const preview = await repository.fetchCancellationPreview('b1');
+    expect(!preview.ok && preview.failure).toEqual(
+      new ServerFailure(`${HomeTexts.previewFailed}: نه`),
+    );
+  });
+
+  it('reads memberships under "data"."memberships" or as a list, dropping those without id', async () => {
+    server.use(
+      http.get(`${base}/v1/memberships/me`, () =>
+        HttpResponse.json([
+          { ...member('m1', 's1', ['Owner']), providesServices: 'true', organizationLogo: ' ' },
+          member('', 's2', ['Owner']),
+          'text',
+        ]),
+      ),
+    );
+    const read = await repositoryFor({ session: null }).fetchMyMemberships();
+    expect(
+      read.ok && read.value.map((m) => [m.membershipId, m.logo, m.providesServices, m.isOwner]),
+    ).toEqual([['m1', null, false, true]]);
+    server.use(http.get(`${base}/v1/memberships/me`, errorAnswer(500)));
+    const failed = await repositoryFor({ session: null }).fetchMyMemberships();
+    expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.membershipsFailed));
+  });
+});
