@@ -4,7 +4,7 @@ import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './co
 import { AppThemeProvider } from './config/app_theme_provider';
 import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
-import { RouterErrorPage } from './config/router_error_page';
+import { RouterErrorPage } from './platform/navigation/router_error_page';
 import { getIt } from './core/di/injection';
 import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';

@@ -21,7 +21,7 @@ export function treeBuilder(links: AppLinkSource) {
   return (role: AppRole, onSignedOut: () => void): ReactNode => (
     <Suspense fallback={<Blank />}>
       {role === AppRole.provider ? (
-        <ProviderApp onSignedOut={onSignedOut} />
+        <ProviderApp onSignedOut={onSignedOut} links={links} />
       ) : (
         <CustomerTree onSignedOut={onSignedOut} links={links} />
       )}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -18,6 +18,7 @@ import {
   useTextEditingValue,
 } from '../../../../core/widgets/text_editing_controller';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { useResendCountdown } from '../../../../platform/ui/use_resend_countdown';
 import {
   HolderListener,
   useHolder,
@@ -45,40 +46,6 @@ export interface OtpVerificationPageProps {
   readonly redirect?: string | null;
 }
 
-/** Seconds left until the code may be sent again, counting down once a second from 60. */
-function useResendCountdown(): { secondsLeft: number; restart: () => void } {
-  const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
-  const left = useRef(resendAfterSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const restart = useCallback(() => {
-    stop();
-    left.current = resendAfterSeconds;
-    setSecondsLeft(left.current);
-    timer.current = setInterval(() => {
-      if (left.current > 1) {
-        left.current -= 1;
-      } else {
-        stop();
-        left.current = 0;
-      }
-      setSecondsLeft(left.current);
-    }, 1000);
-  }, []);
-
-  useEffect(() => {
-    restart();
-    return stop;
-  }, [restart]);
-
-  return { secondsLeft, restart };
-}
-
 /** The 4-digit code page: typed or read from the SMS, verified as soon as it is complete. */
 export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProps) {
   const bloc = useHolder(AuthBloc);
@@ -89,7 +56,7 @@ export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProp
   const codeValue = useTextEditingValue(code);
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
-  const { secondsLeft, restart } = useResendCountdown();
+  const { secondsLeft, restart } = useResendCountdown(resendAfterSeconds);
 
   const verify = (text: string) => {
     setError(null);
