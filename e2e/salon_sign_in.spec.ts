@@ -38,7 +38,9 @@ async function signIn(page: Page, phone: string, { screenshots = false } = {}) {
   await expect(page.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
   // The countdown keeps ASCII digits; the number is shown in Persian digits.
   await expect(page.getByText('ارسال مجدد کد در 60 ثانیه')).toBeVisible();
-  await expect(page.getByText(`کد ۴ رقمی ارسال شده به شماره ${persian(phone)} را وارد کنید`)).toBeVisible();
+  await expect(
+    page.getByText(`کد ۴ رقمی ارسال شده به شماره ${persian(phone)} را وارد کنید`),
+  ).toBeVisible();
   if (screenshots) {
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${artefacts}/salon-otp-390x844.png` });
