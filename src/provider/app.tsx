@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { NavigatorProvider } from '../platform/navigation/navigator_context';
-import { RouterErrorPage } from '../platform/navigation/router_error_page';
+import { RouterErrorPage } from './config/router_error_page';
 import { HolderProvider } from '../platform/state/react_bindings';
 import { AppRole } from '../shell/contracts/app_role';
 import { useRoleScope } from '../shell/contracts/role_scope';

@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { setThemeColor } from '../../../../../platform/ui/theme_color';
 import { AnimatedBrandMark } from '../../../../core/widgets/animated_brand_mark';
-
-const splashInk = '#0F1724';
+import { splashInk } from './splash_first_frame';
 
 /**
  * Shown while the salon sign-in status is unresolved and for the splash minimum. It navigates
