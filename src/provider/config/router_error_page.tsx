@@ -1,5 +1,6 @@
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import Box from '@mui/material/Box';
+import { routerErrorTexts } from '../../platform/locale/shared_texts';
 import { useStackNavigator } from '../../platform/navigation/navigator_context';
 import { AppEmptyState } from '../core/widgets/app_empty_state';
 
@@ -18,9 +19,9 @@ export function RouterErrorPage({ message }: { message: string }) {
     >
       <AppEmptyState
         icon={SearchOffOutlined}
-        title="صفحه‌ای یافت نشد"
-        message="این نشانی در برنامه صفحه‌ای ندارد."
-        actionLabel="بازگشت به خانه"
+        title={routerErrorTexts.title}
+        message={routerErrorTexts.message}
+        actionLabel={routerErrorTexts.home}
         onAction={() => void navigator.go('/dashboard')}
       />
     </Box>
