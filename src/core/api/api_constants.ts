@@ -34,6 +34,14 @@ export class ApiConstants extends SharedApiConstants {
   static withdrawBookingIssue(issueId: string): string {
     return `/v1/booking-issues/${seg(issueId)}/withdraw`;
   }
+  static customer(customerId: string): string {
+    return `/v1/Customers/${seg(customerId)}`;
+  }
+  static customerAvatar(customerId: string): string {
+    return `/v1/Customers/${seg(customerId)}/avatar`;
+  }
+  /** The signed-in user's own photo (removal). */
+  static readonly myAvatar = '/v1/Users/me/avatar';
   static customerFavorites(customerId: string): string {
     return `/v1/Customers/${seg(customerId)}/favorites`;
   }
