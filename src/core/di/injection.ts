@@ -21,6 +21,11 @@ import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { PushPermissionCubit } from '../push/push_permission_cubit';
+import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
+import { InstallPromptCubit } from '../install/install_prompt_cubit';
+import { createInstallBridge } from '../../platform/install/install_bridge';
+import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
@@ -105,6 +110,18 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         new SharedPreferencesPushChoices(registry.get(Preferences)),
       ),
   );
+  registry.registerLazySingleton(
+    PushPermissionCubit,
+    () =>
+      new PushPermissionCubit(
+        registry.get(PushRegistration),
+        new SharedPreferencesPushPromptMemory(registry.get(Preferences)),
+      ),
+  );
+  registry.registerLazySingleton(
+    InstallPromptCubit,
+    () => new InstallPromptCubit(createInstallBridge(), () => new Date()),
+  );
   // Each customer tree gets its own sign-in state holder, with push registration as its hook.
   registry.registerFactory(
     AuthBloc,
@@ -123,5 +140,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    ProfileRemoteDataSource,
+    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
+  );
   return registry;
 }
