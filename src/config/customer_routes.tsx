@@ -3,6 +3,7 @@ import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
 import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
 import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
@@ -17,6 +18,11 @@ function OtpRoute() {
   return <OtpVerificationPage phone={query.get('phone') ?? ''} redirect={query.get('redirect')} />;
 }
 
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return <CompleteNamePage redirect={query.get('redirect')} />;
+}
+
 /** The customer route table; each feature adds its pages here as they come. */
 export function customerRoutes(): RouteObject[] {
   return [
@@ -29,5 +35,6 @@ export function customerRoutes(): RouteObject[] {
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/profile', element: <ProfileTabPage /> },
+    { path: '/profile/name', element: <CompleteNameRoute /> },
   ];
 }
