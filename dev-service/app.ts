@@ -4,6 +4,7 @@ import { bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerProfileRoutes } from './profile_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
@@ -47,5 +48,6 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerProfileRoutes(api, state);
   return app;
 }

@@ -117,6 +117,16 @@ export class CustomerDirectory {
     seededCustomers.map((c) => [c.phoneNumber, { ...c }]),
   );
 
+  findByCustomerId(customerId: string): CustomerRecord | null {
+    for (const record of this.byPhone.values()) if (record.customerId === customerId) return record;
+    return null;
+  }
+
+  findByUserId(userId: string): CustomerRecord | null {
+    for (const record of this.byPhone.values()) if (record.userId === userId) return record;
+    return null;
+  }
+
   findOrCreate(phone: string): CustomerRecord {
     let record = this.byPhone.get(phone);
     if (!record) {
