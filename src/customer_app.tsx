@@ -7,10 +7,11 @@ import { customerRoutes } from './config/customer_routes';
 import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
 import { ConnectivityService } from './core/network/connectivity_service';
+import { PushMessageRouter, type UnreadCountSource } from './core/push/push_message_router';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
-import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
+import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import {
   Authenticated,
@@ -20,6 +21,8 @@ import {
 } from './features/auth/presentation/bloc/auth_state';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
+import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
+import { PushMessageSource } from './platform/push/push_message_source';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/app_role';
 import { customerSessionWatcher } from './shell/customer_session_watcher';
@@ -36,6 +39,21 @@ const noVisitCheck: VisitCheckRefresh = {
   visitCheckPending: false,
   subscribe: () => () => undefined,
 };
+
+/** Until the inbox exists, there is no unread count to refresh. */
+const noInbox: UnreadCountSource = { refreshCount: () => undefined };
+
+/**
+ * Opens a tapped message's location from outside a page, unless that very location is already on
+ * top: a notification that opened a new window arrives both as the window's address and as its
+ * launching message.
+ */
+function opener(router: AppRouter) {
+  return (location: string) => {
+    if (router.navigator.currentLocation === location) return;
+    AppRouter.open(router, location);
+  };
+}
 
 function sessionSignal(state: AuthState) {
   if (state instanceof Authenticated) return 'signedIn' as const;
@@ -84,8 +102,22 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
     if (pendingLink) AppRouter.open(router, pendingLink);
     const offer = roleSwitchOffer(controller, AppRole.customer);
-    return { auth, router, stopWatching, offer };
+    return { auth, router, stopWatching, offer, messengerKey: new SnackbarMessengerKey() };
   });
+
+  // Attached first so that it is disposed first, while the router still stands.
+  useEffect(() => {
+    const push = PushMessageRouter.attach({
+      controller,
+      inbox: noInbox,
+      messengerKey: frame.messengerKey,
+      extraArrivalCallbacks: [],
+      open: opener(frame.router),
+      tokenSource: getIt.get(FirebasePushTokenSource),
+      messages: getIt.get(PushMessageSource),
+    });
+    return () => push.dispose();
+  }, [frame, controller]);
 
   useEffect(() => {
     // A link forwarded by the shell while this application is shown.
@@ -102,7 +134,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc]}>
-        <SnackbarMessenger>
+        <SnackbarMessenger messengerKey={frame.messengerKey}>
           <ModalSheetHost>
             {buildAppShell(
               <div data-testid="customer-app" style={{ height: '100%' }}>

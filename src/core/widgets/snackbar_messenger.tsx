@@ -1,12 +1,14 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useMemo,
   useReducer,
   useRef,
   type ReactElement,
   type ReactNode,
 } from 'react';
+import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -21,6 +23,13 @@ export interface SnackBarRequest {
   readonly backgroundColor?: string | null;
   /** Milliseconds on screen; `defaultSnackBarDuration` when not given. */
   readonly duration?: number | null;
+  /** A button at the end; pressing it runs `onPressed` and sends the snack bar away. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void } | null;
+  /**
+   * Stays after its display time until the user acts on it, dismisses it or another snack bar
+   * replaces it.
+   */
+  readonly persist?: boolean;
 }
 
 /** What a component may ask of the snack-bar messenger above it. */
@@ -72,13 +81,27 @@ function SlideUp(props: TransitionProps & { children: ReactElement }) {
   return <Slide {...props} direction="up" />;
 }
 
+/**
+ * A handle on the messenger from outside the tree below it (a frame that shows notices for events
+ * that no page handles): `currentState` is the mounted messenger, or none.
+ */
+export class SnackbarMessengerKey {
+  currentState: SnackbarMessengerApi | null = null;
+}
+
 const MessengerContext = createContext<SnackbarMessengerApi | null>(null);
 
 /**
  * The application frame's one snack-bar messenger: it shows one snack bar at a time at the bottom,
  * floating as the theme draws it, each for its duration.
  */
-export function SnackbarMessenger({ children }: { readonly children?: ReactNode }) {
+export function SnackbarMessenger({
+  children,
+  messengerKey,
+}: {
+  readonly children?: ReactNode;
+  readonly messengerKey?: SnackbarMessengerKey | null;
+}) {
   const [state, dispatch] = useReducer(reduce, { queue: [], open: false });
   const nextKey = useRef(0);
   const api = useMemo<SnackbarMessengerApi>(
@@ -94,7 +117,16 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
     [],
   );
 
+  useEffect(() => {
+    if (!messengerKey) return;
+    messengerKey.currentState = api;
+    return () => {
+      if (messengerKey.currentState === api) messengerKey.currentState = null;
+    };
+  }, [messengerKey, api]);
+
   const current = state.queue[0];
+  const action = current?.request.action;
   const close = (key: number) => (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere on the page leaves the snack bar alone; it goes on its own time.
     if (reason === 'clickaway') return;
@@ -108,7 +140,9 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
         <Snackbar
           key={current.key}
           open={state.open}
-          autoHideDuration={current.request.duration ?? defaultSnackBarDuration}
+          autoHideDuration={
+            current.request.persist ? null : (current.request.duration ?? defaultSnackBarDuration)
+          }
           onClose={close(current.key)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           slots={{ transition: SlideUp }}
@@ -118,6 +152,21 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
         >
           <SnackbarContent
             message={current.request.content}
+            action={
+              action ? (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    dispatch({ type: 'hide', key: current.key });
+                    action.onPressed();
+                  }}
+                  sx={{ fontWeight: 700 }}
+                >
+                  {action.label}
+                </Button>
+              ) : undefined
+            }
             sx={{
               width: '100%',
               ...(current.request.backgroundColor
