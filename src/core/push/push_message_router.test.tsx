@@ -171,8 +171,9 @@ describe('customer push routing', () => {
   });
 
   it.each([
-    [{ bookingId: '..' }, '/appointments/%2E%2E'],
-    [{ supportTicketId: '.' }, '/support/%2E'],
+    [{ bookingId: '..' }, '/home/notifications'],
+    [{ supportTicketId: '.', bookingId: '7' }, '/appointments/7'],
+    [{ bookingId: '...' }, '/appointments/...'],
     [{ bookingId: 'a/b?c#d' }, '/appointments/a%2Fb%3Fc%23d'],
     [{ bookingId: '\ud800', eventCode: 'PaymentNotApplied' }, '/appointments'],
     [{ bookingId: 12 }, '/appointments/12'],

@@ -37,17 +37,17 @@ export function pathOf(location: string): string {
 }
 
 /**
- * An id as one segment of a route location, or none when it cannot be one (a lone surrogate).
- * A segment of dots only is written with "%2E", so the router never folds it into its parent.
+ * An id as one segment of a route location, or none when it cannot be one: "." and ".." (which
+ * the browser folds into the parent even when written "%2E"), and text that cannot be encoded (a
+ * lone surrogate).
  */
 export function routeSegment(id: string): string | null {
-  let encoded: string;
+  if (id === '.' || id === '..') return null;
   try {
-    encoded = encodeURIComponent(id);
+    return encodeURIComponent(id);
   } catch {
     return null;
   }
-  return /^\.+$/.test(encoded) ? encoded.replace(/\./g, '%2E') : encoded;
 }
 
 /**

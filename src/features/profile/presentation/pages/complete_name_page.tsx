@@ -142,6 +142,7 @@ export function CompleteNamePage({
             color="inherit"
             disabled={saving}
             onClick={continueOn}
+            sx={{ color: 'inherit', '&.Mui-disabled': { color: 'inherit', opacity: 0.5 } }}
           >
             بعداً
           </Button>
