@@ -1,8 +1,16 @@
 import { defineConfig } from '@playwright/test';
-import { service, servicePort, webOrigin, webPort } from './e2e/ports';
+import { service, serviceOrigin, servicePort, webOrigin, webPort } from './e2e/ports';
 
-// The browser tests run against a production build served by `vite preview` and the development
+// The browser tests run against a production build served by `vite preview` (or, with
+// E2E_DEV_SERVER=1, against the development server that `npm start` runs) and the development
 // service, both on the free ports that `scripts/e2e.mjs` chose.
+const devServer = process.env.E2E_DEV_SERVER === '1';
+const app: { command: string; env: Record<string, string> } = devServer
+  ? {
+      command: `npx vite --port ${webPort} --strictPort --open=false`,
+      env: { VITE_API_ORIGIN: serviceOrigin, E2E_VITE_CACHE: '1', VITE_E2E_PROBE: 'on' },
+    }
+  : { command: `npx vite preview --outDir dist-e2e --port ${webPort} --strictPort`, env: {} };
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
@@ -40,7 +48,8 @@ export default defineConfig({
       },
     },
     {
-      command: `npx vite preview --outDir dist-e2e --port ${webPort} --strictPort`,
+      command: app.command,
+      env: app.env,
       url: `${webOrigin}/`,
       reuseExistingServer: false,
     },

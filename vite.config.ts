@@ -1,8 +1,16 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
-export default defineConfig({
+const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+
+// The kit preview pages are served by the development server and built only for the
+// browser tests (mode "e2e"); a production build holds the application alone.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The browser tests' development server keeps its own dependency cache, so that it can run
+  // beside `npm start`.
+  cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
@@ -11,5 +19,15 @@ export default defineConfig({
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
     chunkSizeWarningLimit: 900,
+    rollupOptions:
+      mode === 'e2e'
+        ? {
+            input: {
+              main: page('index.html'),
+              kit: page('salon_kit_preview.html'),
+              customerKit: page('customer_kit_preview.html'),
+            },
+          }
+        : undefined,
   },
-});
+}));

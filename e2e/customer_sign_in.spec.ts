@@ -23,7 +23,9 @@ async function typeNumberAndSend(page: Page, persianNumber: string) {
   await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
 }
 
-test('a customer signs in end to end and lands where they wanted to go', async ({ page }) => {
+test('a customer signs in end to end and lands where they wanted to go @journey', async ({
+  page,
+}) => {
   await chooseCustomer(page);
   // The splash shows for at least two seconds.
   const splashShown = Date.now();
@@ -85,7 +87,7 @@ test('a wrong code shows the Persian error and keeps the typed number', async ({
   await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toHaveValue('09351112233');
 });
 
-test('browser back on another tab leads to the home tab, and each tab keeps its page', async ({
+test('browser back on another tab leads to the home tab, and each tab keeps its page @journey', async ({
   page,
 }) => {
   await chooseCustomer(page);

@@ -13,7 +13,7 @@ async function expectRoleChoice(page: Page) {
   ).toBeVisible();
 }
 
-test('a first start shows the role choice in Persian, right to left, with the brand mark', async ({
+test('a first start shows the role choice in Persian, right to left, with the brand mark @journey', async ({
   page,
 }) => {
   await page.goto('/');
@@ -46,7 +46,7 @@ test('on a large screen the app stands in a 560 column on its backdrop', async (
   await page.screenshot({ path: `${artefacts}/role-choice-1024x768.png` });
 });
 
-test('the chosen role is shown again after a reload', async ({ page }) => {
+test('the chosen role is shown again after a reload @journey', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: /^مشتری هستم/ }).click();
   await expect(page.locator('[data-testid="customer-app"]')).toBeVisible();
@@ -55,7 +55,7 @@ test('the chosen role is shown again after a reload', async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toHaveCount(0);
 });
 
-test('a start at an invitation link shows the salon application', async ({ page }) => {
+test('a start at an invitation link shows the salon application @journey', async ({ page }) => {
   await page.goto('/i/abc');
   await expect(page.locator('[data-testid="provider-app"]')).toBeVisible();
 });

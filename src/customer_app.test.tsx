@@ -7,12 +7,15 @@ import {
   AuthLoading,
   LoggedOut,
 } from './features/auth/presentation/bloc/auth_state';
-import { FakeAuthBloc, signedIn } from './features/auth/presentation/pages/sign_in_test_fixture';
+import {
+  FakeAuthBloc,
+  signedIn,
+} from './features/auth/presentation/pages/sign_in_test_fixture.test_support';
 import { FakeAppLinkSource } from './platform/links/app_links';
-import { RoleController } from './shell/role_controller';
-import { RoleScope } from './shell/role_scope';
-import { SecureRoleStore } from './shell/secure_role_store';
-import { SecureSessionProbe } from './shell/secure_session_probe';
+import { RoleController } from './shell/contracts/role_controller';
+import { RoleScope } from './shell/contracts/role_scope';
+import { SecureRoleStore } from './shell/contracts/secure_role_store';
+import { SecureSessionProbe } from './shell/contracts/secure_session_probe';
 
 function memoryStore() {
   const values = new Map<string, string>();

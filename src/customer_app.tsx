@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './config/app_router';
 import { AppThemeProvider } from './config/app_theme_provider';
@@ -6,8 +6,10 @@ import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
 import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
+import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { PushMessageRouter, type UnreadCountSource } from './core/push/push_message_router';
+import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
@@ -24,11 +26,11 @@ import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
 import { PushMessageSource } from './platform/push/push_message_source';
 import { HolderProvider } from './platform/state/react_bindings';
-import { AppRole } from './shell/app_role';
-import { customerSessionWatcher } from './shell/customer_session_watcher';
-import { useRoleScope } from './shell/role_scope';
-import { roleSwitchOffer } from './shell/role_switch_offer';
-import { SplashlessRouteInformationProvider } from './shell/splashless_history';
+import { AppRole } from './shell/contracts/app_role';
+import { customerSessionWatcher } from './config/customer_session_watcher';
+import { useRoleScope } from './shell/contracts/role_scope';
+import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
+import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
 
 /** Until the deposit gate and the visit check exist, nothing holds navigation. */
 const noPendingDeposit: PaymentGateRefresh = {
@@ -48,7 +50,7 @@ const noInbox: UnreadCountSource = { refreshCount: () => undefined };
  * top: a notification that opened a new window arrives both as the window's address and as its
  * launching message.
  */
-function opener(router: AppRouter) {
+function pushOpener(router: AppRouter) {
   return (location: string) => {
     if (router.navigator.currentLocation === location) return;
     AppRouter.open(router, location);
@@ -67,6 +69,12 @@ export interface VelmoraCustomerAppProps {
   links: AppLinkSource;
 }
 
+interface CustomerFrame {
+  readonly router: AppRouter;
+  readonly offer: RoleSwitchOffer | null;
+  readonly open: (location: string) => void;
+}
+
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
 export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCustomerAppProps) {
   const controller = useRoleScope();
@@ -74,7 +82,20 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   useEffect(() => {
     signedOut.current = onSignedOut;
   });
-  const [frame] = useState(() => {
+  // The shell hands a link over once; a frame made again (as development builds do) opens it too.
+  const handedOver = useRef<{ link: string | null; push: PushData | null } | null>(null);
+  const [frame, setFrame] = useState<CustomerFrame | null>(null);
+  // Push notices are shown from outside any page, through the messenger's key.
+  const [messengerKey] = useState(() => new SnackbarMessengerKey());
+
+  // Made before the first paint, and before the tree's own effects send the holder its first
+  // event, so that the watcher misses no sign-in state.
+  useLayoutEffect(() => {
+    handedOver.current ??= {
+      link: controller?.takePendingLink(AppRole.customer) ?? null,
+      push: controller?.takePending(AppRole.customer) ?? null,
+    };
+    const handedOverPush = handedOver.current.push;
     const startsFresh =
       controller !== null &&
       controller.currentRole === AppRole.customer &&
@@ -93,54 +114,52 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       historyKind: (location, requested) =>
         history.routerReportsNewRouteInformation(location, requested),
     });
-    // Follow the sign-in states from the frame's creation on, so that none is missed.
     const watcher = customerSessionWatcher();
     watcher.update(authBloc.state);
     const stopWatching = authBloc.subscribe((state) => {
       if (watcher.update(state)) signedOut.current();
     });
-    const pendingLink = controller?.takePendingLink(AppRole.customer) ?? null;
-    if (pendingLink) AppRouter.open(router, pendingLink);
-    const offer = roleSwitchOffer(controller, AppRole.customer);
-    return { auth, router, stopWatching, offer, messengerKey: new SnackbarMessengerKey() };
-  });
-
-  // Attached first so that it is disposed first, while the router still stands.
-  useEffect(() => {
     const push = PushMessageRouter.attach({
       controller,
       inbox: noInbox,
-      messengerKey: frame.messengerKey,
+      messengerKey,
       extraArrivalCallbacks: [],
-      open: opener(frame.router),
+      open: pushOpener(router),
       tokenSource: getIt.get(FirebasePushTokenSource),
       messages: getIt.get(PushMessageSource),
+      takePending: () => handedOverPush,
     });
-    return () => push.dispose();
-  }, [frame, controller]);
-
-  useEffect(() => {
+    const pendingLink = handedOver.current.link;
+    if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
-    const off = links.onForwardedLink((location) => AppRouter.open(frame.router, location));
+    const off = links.onForwardedLink((location) => AppRouter.open(router, location));
+    setFrame({
+      router,
+      offer: roleSwitchOffer(controller, AppRole.customer),
+      open: (location: string) => AppRouter.open(router, location),
+    });
     return () => {
+      push.dispose();
       off();
-      frame.stopWatching();
-      frame.auth.dispose();
-      frame.router.dispose();
-      void authBloc.close();
+      stopWatching();
+      auth.dispose();
+      router.dispose();
     };
-  }, [frame, authBloc, links]);
+  }, [controller, authBloc, links, messengerKey]);
 
+  if (frame === null) return null;
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc]}>
-        <SnackbarMessenger messengerKey={frame.messengerKey}>
+        <SnackbarMessenger messengerKey={messengerKey}>
           <ModalSheetHost>
             {buildAppShell(
               <div data-testid="customer-app" style={{ height: '100%' }}>
                 <RoleSwitchOfferProvider offer={frame.offer}>
                   <NavigatorProvider navigator={frame.router.navigator}>
-                    <RouterProvider router={frame.router.navigator.router} />
+                    <AppOpenerProvider open={frame.open}>
+                      <RouterProvider router={frame.router.navigator.router} />
+                    </AppOpenerProvider>
                   </NavigatorProvider>
                 </RoleSwitchOfferProvider>
               </div>,

@@ -8,7 +8,7 @@ import {
   fieldErrorColours,
   nativeButtonFontFamily,
   renderDisabledMainButton,
-} from '../platform/ui/theme_probes';
+} from '../platform/ui/theme_probes.test_support';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 

@@ -3,6 +3,10 @@ import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
 import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { getIt } from '../core/di/injection';
+import { SecureStorageService } from '../core/storage/secure_storage_service';
+import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
+import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
 import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
@@ -20,7 +24,14 @@ function OtpRoute() {
 
 function CompleteNameRoute() {
   const [query] = useSearchParams();
-  return <CompleteNamePage redirect={query.get('redirect')} />;
+  return (
+    <CompleteNamePage
+      redirect={query.get('redirect')}
+      createProfileCubit={() =>
+        new ProfileCubit(getIt.get(ProfileRemoteDataSource), getIt.get(SecureStorageService))
+      }
+    />
+  );
 }
 
 /** The customer route table; each feature adds its pages here as they come. */

@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AppThemeProvider as ProviderThemeProvider } from './config/app_theme_provider';
 import { buildAppShell } from './core/widgets/build_app_shell';
-import { AppRole } from '../shell/app_role';
-import { useRoleScope } from '../shell/role_scope';
-import { roleSwitchOffer } from '../shell/role_switch_offer';
+import { AppRole } from '../shell/contracts/app_role';
+import { useRoleScope } from '../shell/contracts/role_scope';
+import { roleSwitchOffer } from '../shell/contracts/role_switch_offer';
 
 /**
  * The salon application's tree. For now the least frame that shows which application runs;

@@ -1,6 +1,6 @@
 import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
-import type { AppRole } from './app_role';
+import type { AppRole } from './contracts/app_role';
 import { RoleChoicePage } from './role_choice_page';
 
 /** The application frame shown while no role is chosen. */

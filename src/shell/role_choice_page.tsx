@@ -6,7 +6,7 @@ import PersonOutlineIcon from '@mui/icons-material/PersonOutlineOutlined';
 import StorefrontIcon from '@mui/icons-material/Storefront';
 import { useTextScale } from '../platform/ui/text_scale';
 import { BrandMark } from '../core/widgets/brand_mark';
-import { AppRole } from './app_role';
+import { AppRole } from './contracts/app_role';
 
 const roleChoiceTexts = {
   title: 'به ولمورا خوش آمدید',

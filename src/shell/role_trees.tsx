@@ -2,11 +2,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { getIt as customerRegistry } from '../core/di/injection';
 import { PushRegistration as CustomerPushRegistration } from '../core/push/push_registration';
 import type { AppLinkSource } from '../platform/links/app_links';
-import { AppRole } from './app_role';
+import { AppRole } from './contracts/app_role';
 
 // Each application's code loads with its tree, so the role choice page stays small.
 const CustomerTree = lazy(() =>
-  import('./customer_tree').then((m) => ({ default: m.CustomerTree })),
+  import('../customer_tree').then((m) => ({ default: m.CustomerTree })),
 );
 const ProviderApp = lazy(() => import('../provider/app').then((m) => ({ default: m.ProviderApp })));
 

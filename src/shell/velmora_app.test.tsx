@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeAppLinkSource } from '../platform/links/app_links';
-import type { AppRole } from './app_role';
-import { RoleController } from './role_controller';
-import { SecureRoleStore } from './secure_role_store';
-import { SecureSessionProbe } from './secure_session_probe';
+import type { AppRole } from './contracts/app_role';
+import { RoleController } from './contracts/role_controller';
+import { SecureRoleStore } from './contracts/secure_role_store';
+import { SecureSessionProbe } from './contracts/secure_session_probe';
 import { VelmoraApp } from './velmora_app';
 
 function memoryStore(initial: Record<string, string> = {}) {

@@ -1,10 +1,10 @@
-import { useEffect, useReducer, useRef, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { afterFirstFrame } from '../platform/ui/after_first_frame';
-import type { AppRole } from './app_role';
+import type { AppRole } from './contracts/app_role';
 import { ChoiceApp } from './choice_app';
-import type { RoleController } from './role_controller';
-import { RoleScope } from './role_scope';
+import type { RoleController } from './contracts/role_controller';
+import { RoleScope } from './contracts/role_scope';
 
 export interface VelmoraAppProps {
   controller: RoleController;
@@ -32,7 +32,7 @@ export function VelmoraApp({
   links,
 }: VelmoraAppProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const held = useRef<HeldTree | null>(null);
+  const [heldTree, setHeldTree] = useState<HeldTree | null>(null);
   const callbacks = useRef({ askForNotifications, pausePush });
   useEffect(() => {
     callbacks.current = { askForNotifications, pausePush };
@@ -40,9 +40,12 @@ export function VelmoraApp({
 
   // Only the first controller starts from the location the process was opened with.
   const firstController = useRef(controller);
+  // A controller starts once, also when development builds run this effect twice.
+  const startedController = useRef<RoleController | null>(null);
   useEffect(() => {
     const off = controller.addListener(redraw);
-    if (!controller.started) {
+    if (!controller.started && startedController.current !== controller) {
+      startedController.current = controller;
       const initialRoute = controller === firstController.current ? links.initialLocation() : null;
       void controller.start({ initialRoute });
     }
@@ -62,12 +65,13 @@ export function VelmoraApp({
   );
 
   const role = controller.started ? controller.currentRole : null;
-  if (role === null) {
-    held.current = null;
-  } else if (held.current?.role !== role) {
-    held.current = { role, tree: buildTree(role, () => void controller.signedOut(role)) };
+  let held = heldTree;
+  if (role === null ? held !== null : held?.role !== role) {
+    held =
+      role === null ? null : { role, tree: buildTree(role, () => void controller.signedOut(role)) };
+    setHeldTree(held);
   }
-  const heldRole = held.current?.role ?? null;
+  const heldRole = held?.role ?? null;
 
   // Entering a tree asks (once more) for notification permission after its first frame;
   // leaving it pauses that role's push handling.
@@ -88,10 +92,10 @@ export function VelmoraApp({
         style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }}
       />
     );
-  } else if (held.current === null) {
+  } else if (held === null) {
     content = <ChoiceApp onChoose={(r) => void controller.choose(r)} />;
   } else {
-    content = <RoleTree key={held.current.role}>{held.current.tree}</RoleTree>;
+    content = <RoleTree key={held.role}>{held.tree}</RoleTree>;
   }
   return <RoleScope controller={controller}>{content}</RoleScope>;
 }

@@ -1,8 +1,9 @@
 import {
   expectPathInOwnSegments,
+  expectUnusableIdsRefused,
   hostileId,
   pathBuildersOf,
-} from '../../platform/http/path_builders';
+} from '../../platform/http/path_builders.test_support';
 import { ApiConstants } from './api_constants';
 import { ApiResponse, ApiResponseFormatError } from './api_response';
 
@@ -54,6 +55,19 @@ describe('customer ApiConstants', () => {
       `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/pay1/pay`,
     );
     expect(ApiConstants.userManagementBaseUrl).toBe(`${ApiConstants.baseUrl}/api`);
+    expect([
+      ApiConstants.availabilityStaff,
+      ApiConstants.availabilitySlots,
+      ApiConstants.bookings,
+      ApiConstants.bookingQuote,
+      ApiConstants.activeBookingRequest,
+    ]).toEqual([
+      '/v1/Availability/staff',
+      '/v1/Availability/slots',
+      '/v1/Bookings',
+      '/v1/Bookings/quote',
+      '/v1/Bookings/my/active-request',
+    ]);
   });
 
   // Every builder with its exact path; the ids "X" and "Y" stand in the order of the arguments.
@@ -96,5 +110,9 @@ describe('customer ApiConstants', () => {
       name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
     const url = expectPathInOwnSegments(relative);
     expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
+  });
+
+  it.each(builders)('%s refuses dot segments and lone surrogates as ids', (_name, build) => {
+    expectUnusableIdsRefused(ApiConstants, build);
   });
 });

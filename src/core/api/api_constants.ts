@@ -15,6 +15,13 @@ export class ApiConstants extends SharedApiConstants {
 
   static readonly serviceCatalogBaseUrl: string = `${apiOrigin}/api`;
 
+  // The booking flow's paths that carry no id.
+  static readonly availabilityStaff = '/v1/Availability/staff';
+  static readonly availabilitySlots = '/v1/Availability/slots';
+  static readonly bookings = '/v1/Bookings';
+  static readonly bookingQuote = '/v1/Bookings/quote';
+  static readonly activeBookingRequest = '/v1/Bookings/my/active-request';
+
   /** The absolute address of a payment's external page. */
   static paymentPage(paymentId: string): string {
     return `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/${seg(paymentId)}/pay`;

@@ -1,3 +1,4 @@
+import { SharedTexts } from '../../platform/locale/shared_texts';
 import { PersianFormatter } from '../utils/persian_formatter';
 
 /**
@@ -8,6 +9,25 @@ import { PersianFormatter } from '../utils/persian_formatter';
  * letter that would otherwise join the next one (never after ا د ذ ر ز ژ و, as in نظرها).
  */
 export class AppStrings {
+  // The notice of an open booking request.
+  static readonly activeRequestTitle = 'یک درخواست نوبتِ باز دارید';
+  static readonly activeRequestBody =
+    'تا سالن به آن درخواست جواب بدهد (یا خودتان لغوش کنید)، نمی\u200cتوانید نوبت دیگری درخواست کنید.';
+  static readonly activeRequestOpen = 'مشاهده درخواست';
+
+  // Refusals of the booking service.
+  static readonly providerNotFound = 'سالن مورد نظر یافت نشد';
+  static readonly slotTaken = 'این زمان دیگر در دسترس نیست. لطفاً زمان دیگری انتخاب کنید';
+  static readonly activeRequestExists =
+    'شما یک درخواست نوبتِ باز دارید. تا پاسخ سالن به آن (یا لغوش) نمی\u200cتوانید درخواست دیگری ثبت کنید.';
+
+  // Answers of the booking service that were accepted but cannot be used.
+  static readonly providerUnreadable = 'اطلاعات سالن دریافت نشد';
+  static readonly stylistsUnreadable = 'فهرست متخصص\u200cها دریافت نشد';
+  static readonly slotsUnreadable = 'زمان\u200cهای خالی دریافت نشد';
+  static readonly bookingNotCreated = 'درخواست نوبت ثبت نشد';
+  static readonly activeRequestUnreadable = 'درخواست باز شما خوانده نشد';
+
   /** Every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
   private static _fa(text: string): string {
     const persian = '۰۱۲۳۴۵۶۷۸۹';
@@ -28,9 +48,7 @@ export class AppStrings {
     return `ارسال مجدد کد تا ${seconds} ثانیه دیگر`;
   }
 
-  static otpSubtitle(phone: string): string {
-    return `کد ۴ رقمی ارسال شده به شماره ${phone} را وارد کنید`;
-  }
+  static readonly otpSubtitle = SharedTexts.otpSubtitle;
 
   static cancelRefundPart(kept: string, returned: string): string {
     return `${kept} طبق شرایط لغو نزد سالن می\u200cماند و ${returned} برمی\u200cگردد`;
@@ -195,17 +213,14 @@ export class AppStrings {
     return `استراحت امروز: ${start} تا ${end}`;
   }
 
-  static supportLastActivity(when: string): string {
-    return `آخرین تغییر: ${when}`;
-  }
+  static readonly supportLastActivity = SharedTexts.supportLastActivity;
 
   static supportExpectedResponse(when: string): string {
     return `پاسخ پشتیبانی تا ${when}`;
   }
 
-  static supportSystemClosedBySupportReason(reason: string): string {
-    return `پشتیبانی درخواست را بست: ${reason}`;
-  }
+  static readonly supportSystemClosedBySupportReason =
+    SharedTexts.supportSystemClosedBySupportReason;
 
   static supportYourRating(rating: string): string {
     return `امتیاز شما: ${rating} از ۵`;

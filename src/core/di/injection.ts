@@ -1,5 +1,9 @@
+// The customer application's composition root: the one file of its core/ that may import its
+// features, because wiring every feature's classes into the registry is what it is for. The lint
+// zones allow this file and no other.
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
+import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
 import { PushMessageSource } from '../../platform/push/push_message_source';
 import { WebPushMessageSource } from '../../platform/push/web_push_message_source';
@@ -17,10 +21,24 @@ import { AuthRepository } from '../../features/auth/domain/repositories/auth_rep
 import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import { BookingRemoteDataSource } from '../../features/booking/data/datasources/booking_remote_data_source';
+import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
+import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
+import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
+import { CachingLocationService } from '../location/caching_location_service';
+import {
+  ApiReverseGeocoder,
+  GeocodingService,
+  NominatimGeocodingService,
+  ReverseGeocoder,
+} from '../location/geocoding_service';
+import { GeolocatorLocationService } from '../location/geolocator_location_service';
+import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
 import { PushPermissionCubit } from '../push/push_permission_cubit';
@@ -54,9 +72,16 @@ export function init(registry: Registry): Registry {
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
   );
+  // One report of a session's end for the whole application, whichever client met it.
+  registry.registerLazySingleton(SessionEndNotifier, () => new SessionEndNotifier());
   registry.registerFactory(
     AuthInterceptor,
-    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+    () =>
+      new AuthInterceptor(
+        registry.get(SecureStorageService),
+        registry.get(Dio, authDio),
+        registry.get(SessionEndNotifier),
+      ),
   );
   registry.registerLazySingleton(
     Dio,
@@ -134,13 +159,39 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration) },
+        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
       ),
+  );
+  registry.registerLazySingleton(
+    BookingRemoteDataSource,
+    () => new BookingRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingRepository,
+    () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
+  );
+  // One booking wizard for the application's life: left and re-entered, it continues.
+  registry.registerLazySingleton(
+    BookingBloc,
+    () => new BookingBloc(registry.get(BookingRepository)),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.
   registry.registerLazySingleton(
     ConnectivityService,
     () => new ConnectivityService(new WebConnectivityMonitor()),
+  );
+  // One stored fix and one request in flight for every screen that asks.
+  registry.registerLazySingleton(
+    LocationService,
+    () => new CachingLocationService(new GeolocatorLocationService(new WebDeviceLocation())),
+  );
+  registry.registerLazySingleton(
+    GeocodingService,
+    () => new NominatimGeocodingService(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    ReverseGeocoder,
+    () => new ApiReverseGeocoder(registry.get(Dio, serviceCatalogDio)),
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);

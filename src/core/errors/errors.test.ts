@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from '../../platform/http/http_client';
 import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../platform/http/http_error';
-import { httpFailure } from '../../platform/http/http_failure';
+import { httpFailure } from '../../platform/http/http_failure.test_support';
 import { ErrorInterceptor } from './error_interceptor';
 import {
   BookingNotPayableFailure,

@@ -1,10 +1,5 @@
-import { getIt } from '../di/injection';
 import { useHolderState } from '../../platform/state/react_bindings';
-import { InstallPromptCubit } from './install_prompt_cubit';
-
-function registeredCubit(): InstallPromptCubit | null {
-  return getIt.isRegistered(InstallPromptCubit) ? getIt.get(InstallPromptCubit) : null;
-}
+import type { InstallPromptCubit } from './install_prompt_cubit';
 
 function InstallCardContent({ cubit }: { cubit: InstallPromptCubit }) {
   // No bridge offers installation, so the card is never visible and has no content to show.
@@ -12,13 +7,15 @@ function InstallCardContent({ cubit }: { cubit: InstallPromptCubit }) {
   return null;
 }
 
-/** The home screen's install invitation; takes no space while no offer is visible. */
-export function InstallCard() {
-  const cubit = registeredCubit();
+/**
+ * The home screen's install invitation over the application's registered holder (none when the
+ * registry has none); it takes no space while no offer is visible.
+ */
+export function InstallCard({ cubit }: { readonly cubit: InstallPromptCubit | null }) {
   return cubit ? <InstallCardContent cubit={cubit} /> : null;
 }
 
 /** The profile page's install row: with no install offer on any device, it shows nothing. */
-export function InstallAppTile() {
+export function InstallAppTile(_props: { readonly cubit: InstallPromptCubit | null }) {
   return null;
 }

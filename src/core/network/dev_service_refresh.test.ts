@@ -2,7 +2,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../api/api_constants';
-import { customerClients } from './test_fixture';
+import { customerClients } from './test_fixture.test_support';
 
 // The development service runs in this process; its module is loaded at run time so that the
 // application's type check does not take in the service's Node code.

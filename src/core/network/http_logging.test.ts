@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../api/api_constants';
-import { customerClients } from './test_fixture';
+import { customerClients } from './test_fixture.test_support';
 
 const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer(

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../api/api_constants';
-import { customerClients } from './test_fixture';
+import { customerClients } from './test_fixture.test_support';
 
 vi.mock('../../platform/build_config', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/build_config')>()),

@@ -4,10 +4,10 @@ import { FakePushMessageSource } from '../../platform/push/fake_push_message_sou
 import { FakePushTokenSource } from '../../platform/push/fake_push_token_source';
 import { launchMessageOf, WebPushMessageSource } from '../../platform/push/web_push_message_source';
 import type { PushMessage } from '../../platform/push/push_message_source';
-import { AppRole } from '../../shell/app_role';
-import { RoleController } from '../../shell/role_controller';
-import { SecureRoleStore } from '../../shell/secure_role_store';
-import { SecureSessionProbe } from '../../shell/secure_session_probe';
+import { AppRole } from '../../shell/contracts/app_role';
+import { RoleController } from '../../shell/contracts/role_controller';
+import { SecureRoleStore } from '../../shell/contracts/secure_role_store';
+import { SecureSessionProbe } from '../../shell/contracts/secure_session_probe';
 import {
   SnackbarMessenger,
   SnackbarMessengerKey,

@@ -4,12 +4,12 @@ import {
 } from '../../platform/push/push_message_router_core';
 import type { PushMessageSource } from '../../platform/push/push_message_source';
 import type { PushTokenSource } from '../../platform/push/push_token_source';
-import { AppRole } from '../../shell/app_role';
-import type { RoleController } from '../../shell/role_controller';
-import { routePushTap } from '../../shell/route_push_tap';
+import { AppRole } from '../../shell/contracts/app_role';
+import type { RoleController } from '../../shell/contracts/role_controller';
+import { routePushTap } from '../../shell/contracts/route_push_tap';
 import type { SnackbarMessengerKey } from '../widgets/snackbar_messenger';
 import { pushNoticeFrom, showPushNotice } from './push_notice';
-import { pushOpenRoute } from './push_open_route';
+import { pushOpenRoute, type PushData } from './push_open_route';
 
 export { PushMessageAttachment };
 
@@ -32,6 +32,8 @@ export interface CustomerPushAttach {
   readonly open: (location: string) => void;
   readonly tokenSource: PushTokenSource;
   readonly messages: PushMessageSource;
+  /** The message the shell handed over; by default taken from the controller. */
+  readonly takePending?: () => PushData | null;
 }
 
 /**
@@ -44,15 +46,19 @@ export class PushMessageRouter {
 
   static attach(options: CustomerPushAttach): PushMessageAttachment {
     const { controller, inbox, messengerKey } = options;
-    return attachPushMessages({
+    // The shell's decision comes after a wait; a frame disposed meanwhile opens nothing.
+    const open = (location: string) => {
+      if (!attachment.disposed) options.open(location);
+    };
+    const attachment: PushMessageAttachment = attachPushMessages({
       arrivalCallbacks: [() => inbox.refreshCount(), ...options.extraArrivalCallbacks],
-      takePending: () => controller?.takePending(AppRole.customer) ?? null,
+      takePending: options.takePending ?? (() => controller?.takePending(AppRole.customer) ?? null),
       routeTap: (data) =>
         routePushTap(
           data,
           controller,
           customerInboxLocation,
-          options.open,
+          open,
           pushOpenRoute,
           AppRole.customer,
         ),
@@ -67,5 +73,6 @@ export class PushMessageRouter {
         if (notice) showPushNotice(messengerKey, notice, open);
       },
     });
+    return attachment;
   }
 }

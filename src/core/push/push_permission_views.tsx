@@ -13,11 +13,10 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import { useHolderState } from '../../platform/state/react_bindings';
-import { getIt } from '../di/injection';
 import { AppButton, AppButtonVariant } from '../widgets/app_button';
 import { AppCard } from '../widgets/app_card';
 import { useAppSnackbar } from '../widgets/app_snackbar';
-import { PushPermissionCubit } from './push_permission_cubit';
+import type { PushPermissionCubit } from './push_permission_cubit';
 import { PushStatus } from './push_registration';
 
 const enabledGreen = '#047857';
@@ -60,8 +59,9 @@ export const pushTileRows: Readonly<Record<PushStatus, TileRow | null>> = {
   notAsked: { Icon: NotificationsNone, title: 'فعال‌سازی اعلان‌ها', subtitle: offSubtitle },
 };
 
-function registeredCubit(): PushPermissionCubit | null {
-  return getIt.isRegistered(PushPermissionCubit) ? getIt.get(PushPermissionCubit) : null;
+/** The application's registered push settings holder, or none when the registry has none. */
+export interface PushPermissionViewProps {
+  readonly cubit: PushPermissionCubit | null;
 }
 
 /** Runs the holder's `load` when the view starts, and tells whether the view is still shown. */
@@ -119,8 +119,7 @@ function SoftPromptCard({ cubit }: { cubit: PushPermissionCubit }) {
 }
 
 /** The card that invites the user to turn notifications on before the system is asked. */
-export function PushSoftPrompt() {
-  const cubit = registeredCubit();
+export function PushSoftPrompt({ cubit }: PushPermissionViewProps) {
   return cubit ? <SoftPromptCard cubit={cubit} /> : null;
 }
 
@@ -176,7 +175,6 @@ function EnableTile({ cubit }: { cubit: PushPermissionCubit }) {
 }
 
 /** The notifications switch row of the profile page; shows nothing while push is unavailable. */
-export function PushEnableTile() {
-  const cubit = registeredCubit();
+export function PushEnableTile({ cubit }: PushPermissionViewProps) {
   return cubit ? <EnableTile cubit={cubit} /> : null;
 }

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { AppThemeProvider } from '../../config/app_theme_provider';
 import { PushPromptMemory } from '../../platform/push/push_choices';
 import { MemoryPreferences } from '../../platform/storage/preferences';
-import { getIt } from '../di/injection';
 import { SnackbarMessenger } from '../widgets/snackbar_messenger';
 import {
   PushPermissionCubit,
@@ -100,15 +99,11 @@ describe('PushPermissionCubit', () => {
 
 describe('push prompt and tile', () => {
   let settings: FakeSettings;
+  let cubit: PushPermissionCubit;
   beforeEach(() => {
-    getIt.reset();
     settings = new FakeSettings();
-    getIt.registerLazySingleton(
-      PushPermissionCubit,
-      () => new PushPermissionCubit(settings, new BrokenMemory()),
-    );
+    cubit = new PushPermissionCubit(settings, new BrokenMemory());
   });
-  afterAll(() => getIt.reset());
 
   function show(view: React.ReactNode) {
     return render(
@@ -120,8 +115,18 @@ describe('push prompt and tile', () => {
     );
   }
 
+  it('shows nothing without a registered holder', () => {
+    const view = show(
+      <>
+        <PushSoftPrompt cubit={null} />
+        <PushEnableTile cubit={null} />
+      </>,
+    );
+    expect(view.container.querySelector('ul')).toBeEmptyDOMElement();
+  });
+
   it('shows the prompt only while not asked, and hides it for good on "later"', async () => {
-    show(<PushSoftPrompt />);
+    show(<PushSoftPrompt cubit={cubit} />);
     expect(await screen.findByText('از تأیید نوبت باخبر شوید')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بعداً' }));
     expect(screen.queryByTestId('push-prompt')).toBeNull();
@@ -136,7 +141,7 @@ describe('push prompt and tile', () => {
     [PushStatus.blocked, 'اعلان‌ها روی این دستگاه مسدود است', null],
   ])('a tile for %s shows %s with its switch %s', async (status, title, on) => {
     settings.current = status;
-    const view = show(<PushEnableTile />);
+    const view = show(<PushEnableTile cubit={cubit} />);
     await act(async () => undefined);
     if (title === null) {
       expect(view.container.querySelector('li, [data-testid]')).toBeNull();
@@ -151,7 +156,7 @@ describe('push prompt and tile', () => {
 
   it('a blocked tile ignores taps and tells the user where to allow notifications', async () => {
     settings.current = PushStatus.blocked;
-    show(<PushEnableTile />);
+    show(<PushEnableTile cubit={cubit} />);
     await userEvent.click(await screen.findByTestId('push-enable-tile'));
     expect(settings.calls).toEqual([]);
     expect(
@@ -163,7 +168,7 @@ describe('push prompt and tile', () => {
 
   it('turning off shows the off row; tapping the row enables again with its snack bar', async () => {
     settings.current = PushStatus.enabled;
-    show(<PushEnableTile />);
+    show(<PushEnableTile cubit={cubit} />);
     await userEvent.click(await screen.findByRole('switch'));
     expect(await screen.findByText('اعلان‌ها خاموش شد.')).toBeInTheDocument();
     expect(screen.getByText('اعلان‌ها روی این دستگاه خاموش است')).toBeInTheDocument();
@@ -176,7 +181,7 @@ describe('push prompt and tile', () => {
   it('an unreachable tile retries on a tap and disables from its switch', async () => {
     settings.current = PushStatus.unreachable;
     settings.enableAnswer = PushStatus.unreachable;
-    show(<PushEnableTile />);
+    show(<PushEnableTile cubit={cubit} />);
     await userEvent.click(await screen.findByTestId('push-enable-tile'));
     expect(
       await screen.findByText('اتصال به سرویس اعلان برقرار نشد. برای تلاش دوباره بزنید.', {
@@ -190,7 +195,7 @@ describe('push prompt and tile', () => {
   it('shows no snack bar when the tile is gone before enabling finishes', async () => {
     settings.current = PushStatus.off;
     settings.hold = true;
-    const view = show(<PushEnableTile />);
+    const view = show(<PushEnableTile cubit={cubit} />);
     await userEvent.click(await screen.findByTestId('push-enable-tile'));
     view.rerender(
       <AppThemeProvider>
@@ -201,6 +206,6 @@ describe('push prompt and tile', () => {
     );
     await act(async () => settings.release());
     expect(screen.queryByText('اعلان‌ها فعال شد.')).toBeNull();
-    expect(getIt.get(PushPermissionCubit).state.status).toBe(PushStatus.enabled);
+    expect(cubit.state.status).toBe(PushStatus.enabled);
   });
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useKeyboardInset } from './keyboard_inset';
+import { useKeyboardInset } from '../../platform/ui/keyboard_inset';
 import type { ModalSheetNavigator, SheetBuilder } from './modal_sheet_host';
 
 export interface AppBottomSheetOptions<T> {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setWindowSize } from '../../platform/ui/set_window_size';
+import { setWindowSize } from '../../platform/ui/set_window_size.test_support';
 import { AppBottomBar, type AppBottomBarItem } from './app_bottom_bar';
 import { buildAppShell } from './build_app_shell';
 

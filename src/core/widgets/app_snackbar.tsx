@@ -1,10 +1,14 @@
-import { useMemo, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import { useSnackbarMessenger, type SnackbarMessengerApi } from './snackbar_messenger';
+import {
+  useBoundSnackbar,
+  type BoundSnackbar,
+  type SnackbarMessengerApi,
+} from '../../platform/ui/snackbar_messenger';
 
 const errorFill = '#B91C1C';
 const successFill = '#047857';
@@ -48,21 +52,9 @@ export class AppSnackbar {
   }
 }
 
-export interface AppSnackbarApi {
-  error(message: string): void;
-  success(message: string): void;
-  info(message: string): void;
-}
+export type AppSnackbarApi = BoundSnackbar;
 
 /** `AppSnackbar` bound to the nearest messenger, for event handlers and state listeners. */
 export function useAppSnackbar(): AppSnackbarApi {
-  const messenger = useSnackbarMessenger();
-  return useMemo(
-    () => ({
-      error: (message) => AppSnackbar.error(messenger, message),
-      success: (message) => AppSnackbar.success(messenger, message),
-      info: (message) => AppSnackbar.info(messenger, message),
-    }),
-    [messenger],
-  );
+  return useBoundSnackbar(AppSnackbar);
 }

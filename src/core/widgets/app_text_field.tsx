@@ -1,129 +1,33 @@
-import { useLayoutEffect, useRef, type ComponentType, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { PersianFormatter } from '../utils/persian_formatter';
-import type { TextInputFormatter } from '../../platform/ui/text_editing_value';
-import type { FocusNode } from './focus_node';
 import {
-  editedValue,
-  formatEdit,
-  useTextEditingValue,
-  type TextEditingController,
-} from './text_editing_controller';
+  ControlledTextField,
+  type ControlledTextFieldProps,
+} from '../../platform/ui/controlled_text_field';
+import { useTextEditingValue } from './text_editing_controller';
 
-/** The keyboard a field asks for. */
-export type AppKeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
+export type { AppKeyboardType } from '../../platform/ui/controlled_text_field';
 
-const keyboards: Record<AppKeyboardType, { type: string; inputMode: string }> = {
-  text: { type: 'text', inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
-  phone: { type: 'tel', inputMode: 'tel' },
-  email: { type: 'email', inputMode: 'email' },
-  url: { type: 'url', inputMode: 'url' },
-  multiline: { type: 'text', inputMode: 'text' },
-};
-
-// Autofill hints by their platform names, as the browser's autocomplete tokens.
-const autofillTokens: Readonly<Record<string, string>> = {
-  telephoneNumber: 'tel',
-  oneTimeCode: 'one-time-code',
-  name: 'name',
-  givenName: 'given-name',
-  familyName: 'family-name',
-  email: 'email',
-  postalCode: 'postal-code',
-  streetAddressLine1: 'address-line1',
-};
-
-export interface AppTextFieldProps {
-  readonly controller: TextEditingController;
+export type AppTextFieldProps = Omit<
+  ControlledTextFieldProps,
+  'label' | 'helper' | 'minLines' | 'onBlur'
+> & {
   readonly label?: string | null;
-  readonly hint?: string | null;
-  readonly errorText?: string | null;
-  readonly prefixIcon?: ComponentType<SvgIconProps> | null;
-  readonly keyboardType?: AppKeyboardType | null;
-  readonly textDirection?: 'ltr' | 'rtl' | null;
-  readonly inputFormatters?: readonly TextInputFormatter[] | null;
-  /** Every edit by the user (not changes the page makes through the controller). */
-  readonly onChanged?: ((text: string) => void) | null;
-  /** The keyboard's submit key. */
-  readonly onSubmitted?: ((text: string) => void) | null;
-  /** Platform hint names such as "telephoneNumber" or "oneTimeCode". */
-  readonly autofillHints?: readonly string[] | null;
-  readonly enabled?: boolean;
-  readonly autofocus?: boolean;
-  /** Hard limit of characters, also when the counter is hidden. */
-  readonly maxLength?: number | null;
-  readonly focusNode?: FocusNode | null;
-  readonly maxLines?: number;
+  /** Shows the characters typed and the maximum under the field. */
   readonly showCounter?: boolean;
-}
+};
 
 /** The customer form field: an outlined field of the theme over a text controller. */
-export function AppTextField({
-  controller,
-  label,
-  hint,
-  errorText,
-  prefixIcon: PrefixIcon,
-  keyboardType,
-  textDirection,
-  inputFormatters,
-  onChanged,
-  onSubmitted,
-  autofillHints,
-  enabled = true,
-  autofocus = false,
-  maxLength,
-  focusNode,
-  maxLines = 1,
-  showCounter = false,
-}: AppTextFieldProps) {
-  const value = useTextEditingValue(controller);
-  const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
-  const keyboard = keyboards[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')];
-  const hasError = errorText !== null && errorText !== undefined;
+export function AppTextField({ showCounter = false, ...props }: AppTextFieldProps) {
+  const value = useTextEditingValue(props.controller);
+  const { maxLength, errorText } = props;
   const counter =
     showCounter && typeof maxLength === 'number'
       ? `${PersianFormatter.intToPersian(Array.from(value.text).length)}/${PersianFormatter.intToPersian(maxLength)}`
       : null;
 
-  // A formatter may have changed the text under the caret: put the selection where it said.
-  useLayoutEffect(() => {
-    const field = element.current;
-    if (field === null || field.ownerDocument.activeElement !== field) return;
-    const { start, end } = value.selection;
-    if (field.selectionStart !== start || field.selectionEnd !== end)
-      field.setSelectionRange(start, end);
-  }, [value]);
-
-  useLayoutEffect(() => {
-    focusNode?.settle();
-  });
-
-  const setRef = (field: HTMLInputElement | HTMLTextAreaElement | null) => {
-    element.current = field;
-    focusNode?.attach(field);
-  };
-
-  const change = (field: HTMLInputElement | HTMLTextAreaElement) => {
-    const before = controller.text;
-    const next = formatEdit(controller.value, editedValue(field), inputFormatters ?? [], maxLength);
-    controller.value = next;
-    if (next.text !== before) onChanged?.(next.text);
-  };
-
-  const keyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || maxLines > 1 || event.nativeEvent.isComposing) return;
-    onSubmitted?.(controller.text);
-  };
-
   const helper =
-    counter === null ? (
-      (errorText ?? undefined)
-    ) : (
+    counter === null ? undefined : (
       <Box component="span" sx={{ display: 'flex', gap: '16px' }}>
         <Box component="span" sx={{ flex: 1 }}>
           {errorText}
@@ -134,40 +38,5 @@ export function AppTextField({
       </Box>
     );
 
-  return (
-    <TextField
-      fullWidth
-      label={label ?? undefined}
-      placeholder={hint ?? undefined}
-      error={hasError}
-      helperText={helper}
-      disabled={!enabled}
-      autoFocus={autofocus}
-      autoComplete={
-        autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ') || undefined
-      }
-      type={keyboard.type}
-      multiline={maxLines > 1}
-      rows={maxLines > 1 ? maxLines : undefined}
-      value={value.text}
-      inputRef={setRef}
-      onChange={(event) => change(event.target)}
-      onKeyDown={keyDown}
-      slotProps={{
-        input: PrefixIcon
-          ? {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PrefixIcon aria-hidden />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
-        htmlInput: {
-          inputMode: keyboard.inputMode,
-          dir: textDirection ?? undefined,
-        },
-      }}
-    />
-  );
+  return <ControlledTextField {...props} helper={helper} />;
 }

@@ -117,7 +117,8 @@ describe('OtpInput', () => {
 
   it('fills the code from a consented SMS and completes with it', async () => {
     const { cells, onCompleted, onChanged } = setup();
-    expect(sms.listens).toBe(1);
+    // One reader waits, also after the extra mount of development builds.
+    expect(sms.listens - sms.removals).toBe(1);
     await act(async () => sms.deliver('کد ورود به ولمورا: ۷۳۰۵'));
     expect(cells()).toEqual(['7', '3', '0', '5']);
     expect(onChanged).toHaveBeenCalledWith('7305');
@@ -138,7 +139,8 @@ describe('OtpInput', () => {
   it('stops the SMS reader when it goes and ignores a late message', async () => {
     const { unmount, onCompleted } = setup();
     unmount();
-    expect(sms.removals).toBe(1);
+    expect(sms.listens).toBeGreaterThan(0);
+    expect(sms.removals).toBe(sms.listens);
     await act(async () => sms.deliver('1234'));
     expect(onCompleted).not.toHaveBeenCalled();
   });

@@ -11,7 +11,9 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import { useTheme } from '@mui/material/styles';
+import { onBrowserBack } from '../../platform/navigation/browser_back';
 import { clamp01, easeOutBack } from '../../platform/ui/curves';
+import { everyFrame } from '../../platform/ui/every_frame';
 
 const entryMs = 320;
 const closeAfterMs = 700;
@@ -46,17 +48,14 @@ export function SuccessCheck() {
     return () => clearTimeout(timer);
   }, [route]);
 
-  useEffect(() => {
-    let frame = 0;
-    const start = performance.now();
-    const tick = (now: number) => {
-      const elapsed = now - start;
-      setLook(successCheckEntry(elapsed));
-      if (elapsed < entryMs) frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(
+    () =>
+      everyFrame((elapsed) => {
+        setLook(successCheckEntry(elapsed));
+        return elapsed < entryMs;
+      }),
+    [],
+  );
 
   return (
     <Box
@@ -114,8 +113,7 @@ export function SuccessCheckHost() {
   useEffect(() => {
     if (!anyOpen) return;
     const onBack = () => setChecks((shown) => shown.map((c) => ({ ...c, open: false })));
-    window.addEventListener('popstate', onBack);
-    return () => window.removeEventListener('popstate', onBack);
+    return onBrowserBack(onBack);
   }, [anyOpen]);
 
   const close = useCallback(

@@ -36,10 +36,10 @@ describe('StateSwitcher', () => {
   });
 
   it.each([
-    [ViewStatus.loading, 'در حال بارگذاری', 0],
-    [ViewStatus.content, 'فهرست سالن‌ها', 1],
-    [ViewStatus.empty, 'نتیجه\u200cای یافت نشد', 0],
-    [ViewStatus.error, 'خطایی رخ داد. دوباره تلاش کنید', 0],
+    [ViewStatus.loading, 'در حال بارگذاری', false],
+    [ViewStatus.content, 'فهرست سالن‌ها', true],
+    [ViewStatus.empty, 'نتیجه\u200cای یافت نشد', false],
+    [ViewStatus.error, 'خطایی رخ داد. دوباره تلاش کنید', false],
   ])('in %s shows %s and builds the content only for content', (status, text, builds) => {
     inTheme(
       <StateSwitcher
@@ -50,7 +50,7 @@ describe('StateSwitcher', () => {
       />,
     );
     expect(screen.getByText(text)).toBeInTheDocument();
-    expect(builder).toHaveBeenCalledTimes(builds);
+    expect(builder.mock.calls.length > 0).toBe(builds);
   });
 
   it('shows the given empty view and error message, and retries', () => {

@@ -1,3 +1,6 @@
-// What other features use of the customer sign-in.
+// What other features may use of sign-in: the session's state holder with its events and states,
+// and the sign-in page that a tab embeds while signed out. Everything else here is the feature's own.
 export { AuthBloc } from './presentation/bloc/auth_bloc';
-export { UserNameChangedEvent } from './presentation/bloc/auth_event';
+export * from './presentation/bloc/auth_event';
+export * from './presentation/bloc/auth_state';
+export { LoginPage } from './presentation/pages/login_page';

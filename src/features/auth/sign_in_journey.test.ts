@@ -2,7 +2,7 @@
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../core/api/api_constants';
-import { customerClients } from '../../core/network/test_fixture';
+import { customerClients } from '../../core/network/test_fixture.test_support';
 import { DioDeviceTokenApi } from '../../core/push/device_token_api';
 import { SharedPreferencesPushChoices } from '../../core/push/push_choices';
 import { PushRegistration } from '../../core/push/push_registration';

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../core/api/api_constants';
-import { customerClients, signedIn } from '../../core/network/test_fixture';
+import { customerClients, signedIn } from '../../core/network/test_fixture.test_support';
 import {
   ProfileRemoteDataSource,
   avatarUrlOf,

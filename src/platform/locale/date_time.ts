@@ -113,6 +113,32 @@ export class DateTime {
     return DateTime.fromMillisecondsSinceEpoch(date.getTime(), true);
   }
 
+  /** The weekday of the value's own date: Monday 1 to Sunday 7. */
+  get weekday(): number {
+    const days = Math.floor(this.wallMilliseconds / 86_400_000);
+    // The epoch's day, 1 January 1970, was a Thursday.
+    return ((((days + 3) % 7) + 7) % 7) + 1;
+  }
+
+  /** The value's own calendar date at midnight, of the same kind. */
+  get dateOnly(): DateTime {
+    return (this.isUtc ? DateTime.utc : DateTime.local)(this.year, this.month, this.day);
+  }
+
+  /** The value moved by whole calendar days, keeping its clock fields. */
+  addDays(days: number): DateTime {
+    return (this.isUtc ? DateTime.utc : DateTime.local)(
+      this.year,
+      this.month,
+      this.day + days,
+      this.hour,
+      this.minute,
+      this.second,
+      this.millisecond,
+      this.microsecond,
+    );
+  }
+
   /** The instant, in whole milliseconds since the epoch (the microseconds are left out). */
   get millisecondsSinceEpoch(): number {
     return this.isUtc ? this.wallMilliseconds : this.wallMilliseconds - localOffsetMilliseconds;
@@ -161,6 +187,11 @@ export class DateTime {
 
   isAtSameMomentAs(other: DateTime): boolean {
     return this.compareTo(other) === 0;
+  }
+
+  /** What value equality compares (states and entities hold date-times): the kind and the instant. */
+  get props(): readonly unknown[] {
+    return [this.isUtc, this.millisecondsSinceEpoch, this.microsecond];
   }
 
   /** Equal when both are the same instant and of the same kind. */

@@ -4,7 +4,16 @@ import type { DateTime } from './date_time';
 // The Jalali calendar's names, and the Jalali date of a value, for the date texts of both applications.
 
 /** Weekday names, Saturday first. */
-const weekdays = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+/** The Persian weekday names, Saturday first. */
+export const persianWeekdayNames: readonly string[] = [
+  'شنبه',
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+];
 
 /** Jalali month names, Farvardin (1) to Esfand (12). */
 const months = [
@@ -45,5 +54,5 @@ export function jalaliMonthName(month: number): string {
 /** The Persian name of the weekday of the value's own date. */
 export function jalaliWeekdayName(value: DateTime): string {
   const julianDay = g2d(value.year, value.month, value.day);
-  return weekdays[(julianDay + 2) % 7];
+  return persianWeekdayNames[(julianDay + 2) % 7];
 }

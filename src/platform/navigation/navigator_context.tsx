@@ -19,3 +19,8 @@ export function useStackNavigator(): StackNavigator {
   if (!navigator) throw new Error('no navigator above this page');
   return navigator;
 }
+
+/** The application's navigator, or null where a component is shown outside one (a preview, a test). */
+export function useMaybeStackNavigator(): StackNavigator | null {
+  return useContext(NavigatorContext);
+}

@@ -313,10 +313,13 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     if (target !== null) navigator.applyRedirect(target);
     else navigator.settled();
   });
+  // While a redirect is pending, the last location shown without one stays on screen.
+  useLayoutEffect(() => {
+    if (target === null) stable.current = nav;
+  });
 
   if (failure) return <>{config.errorPage(failure)}</>;
-  if (target === null) stable.current = nav;
-  const shown = stable.current;
+  const shown = target === null ? nav : stable.current;
   if (!shown) return null;
 
   const branchesVisible = shown.pages.length === 0;

@@ -34,6 +34,19 @@ type AnyHolder = Cubit<any>;
 
 const HoldersContext = createContext<ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>>(new Map());
 
+function holderMap(
+  outer: ReadonlyMap<HolderClass<AnyHolder>, AnyHolder>,
+  holders: readonly AnyHolder[],
+) {
+  const map = new Map(outer);
+  for (const holder of holders) map.set(holder.constructor as HolderClass<AnyHolder>, holder);
+  return { outer, holders, map };
+}
+
+function sameHolders(a: readonly AnyHolder[], b: readonly AnyHolder[]): boolean {
+  return a.length === b.length && a.every((holder, i) => holder === b[i]);
+}
+
 /** Makes holders findable by their class for everything below. Nested providers add to outer ones. */
 export function HolderProvider({
   holders,
@@ -43,12 +56,14 @@ export function HolderProvider({
   children: ReactNode;
 }) {
   const outer = useContext(HoldersContext);
-  const [map] = useState(() => {
-    const next = new Map(outer);
-    for (const holder of holders) next.set(holder.constructor as HolderClass<AnyHolder>, holder);
-    return next;
-  });
-  return <HoldersContext.Provider value={map}>{children}</HoldersContext.Provider>;
+  const [made, setMade] = useState(() => holderMap(outer, holders));
+  // The same holders keep the same map, so that readers below redraw only for new holders.
+  let map = made;
+  if (made.outer !== outer || !sameHolders(made.holders, holders)) {
+    map = holderMap(outer, holders);
+    setMade(map);
+  }
+  return <HoldersContext.Provider value={map.map}>{children}</HoldersContext.Provider>;
 }
 
 /** Finds the nearest provided holder of a class (or of a subclass of it). */
@@ -95,10 +110,20 @@ export function HolderListener<S>({
 
 /**
  * Creates a page's holder when the page is entered and closes it when the page is left for good.
+ * A page mounted again after its clean-up (as development builds do once) gets a new holder, since
+ * the clean-up closed the first.
  */
 export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
-  const [holder] = useState(create);
+  const [holder, setHolder] = useState(create);
+  const latestCreate = useRef(create);
   useEffect(() => {
+    latestCreate.current = create;
+  });
+  useEffect(() => {
+    if (holder.isClosed) {
+      setHolder(latestCreate.current());
+      return;
+    }
     return () => {
       void holder.close();
     };

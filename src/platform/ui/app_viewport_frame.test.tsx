@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { AppViewportFrame, useAppViewportSize } from './app_viewport_frame';
-import { setWindowSize } from './set_window_size';
+import { setWindowSize } from './set_window_size.test_support';
 
 function ShowSize() {
   const size = useAppViewportSize();

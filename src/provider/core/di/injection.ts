@@ -1,3 +1,6 @@
+// The salon application's composition root: the one file of its core/ that may import its
+// features, because wiring every feature's classes into the registry is what it is for. The lint
+// zones allow this file and no other.
 import { Registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
 import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';

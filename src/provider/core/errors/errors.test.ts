@@ -8,7 +8,7 @@ import {
   HttpErrorKind,
   type HttpRequestOptions,
 } from '../../../platform/http/http_error';
-import { httpFailure } from '../../../platform/http/http_failure';
+import { httpFailure } from '../../../platform/http/http_failure.test_support';
 import { ErrorInterceptor } from './error_interceptor';
 import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
 

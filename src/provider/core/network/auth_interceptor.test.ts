@@ -2,12 +2,12 @@
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { interceptorsOf } from '../../../platform/http/http_client';
-import { httpFailure as failure } from '../../../platform/http/http_failure';
+import { httpFailure as failure } from '../../../platform/http/http_failure.test_support';
 import { HttpLogger } from '../../../platform/http/http_logger';
 import { ApiConstants } from '../api/api_constants';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor, StateError } from './auth_interceptor';
-import { salonClients, signedIn } from './test_fixture';
+import { salonClients, signedIn } from './test_fixture.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = setupServer();

@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../api/api_constants';
-import { salonClients } from './test_fixture';
+import { salonClients } from './test_fixture.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = setupServer(

@@ -7,7 +7,7 @@ import {
   optionalText,
   tryParseDateTime,
   type JsonObject,
-} from './json_fields';
+} from '../../../../platform/json/json_fields';
 import { UserDto } from './user_dto';
 
 /** The body that completes a customer sign-in; absent optional values are sent as null. */

@@ -7,7 +7,7 @@ import {
   optionalTextList,
   requiredDateTime,
   requiredText,
-} from './json_fields';
+} from '../../../../platform/json/json_fields';
 
 /** The customer record of the signed-in user. */
 export class CustomerDto {

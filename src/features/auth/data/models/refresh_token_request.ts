@@ -1,4 +1,4 @@
-import { asObject, requiredInt, requiredText } from './json_fields';
+import { asObject, requiredInt, requiredText } from '../../../../platform/json/json_fields';
 
 /** The body of a token renewal. */
 export class RefreshTokenRequest {

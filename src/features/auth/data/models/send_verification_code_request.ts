@@ -1,4 +1,4 @@
-import { asObject, requiredInt, requiredText } from './json_fields';
+import { asObject, requiredInt, requiredText } from '../../../../platform/json/json_fields';
 
 /** The body that asks the service to send a sign-in code. */
 export class SendVerificationCodeRequest {

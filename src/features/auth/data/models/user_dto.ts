@@ -6,7 +6,7 @@ import {
   optionalText,
   requiredDateTime,
   requiredText,
-} from './json_fields';
+} from '../../../../platform/json/json_fields';
 
 /** The signed-in user as the service describes it. */
 export class UserDto {

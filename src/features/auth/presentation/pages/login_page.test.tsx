@@ -4,7 +4,7 @@ import { AppThemeProvider } from '../../../../config/app_theme_provider';
 import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess } from '../bloc/auth_state';
 import { LoginPage } from './login_page';
-import { renderSignInPage } from './sign_in_test_fixture';
+import { renderSignInPage } from './sign_in_test_fixture.test_support';
 
 const required = 'لطفا شماره موبایل را وارد کنید';
 const invalid = 'شماره موبایل معتبر نیست (مثال: 09123456789)';
@@ -100,8 +100,10 @@ describe('LoginPage', () => {
       false,
       '/providers/7/book?service=3&x=a b',
     ],
-  ])('on a sent code pushes the code page (%s)', (_case, redirect, embedded, target) => {
-    const { bloc, navigator } = setup({ redirect, embedded });
+  ])('on a code it sent pushes the code page (%s)', async (_case, redirect, embedded, target) => {
+    const { bloc, navigator, field, send, user } = setup({ redirect, embedded });
+    await user.type(field, '09123456789');
+    await user.click(send);
     act(() => bloc.set(new OtpSentSuccess('sent', '09123456789')));
     expect(navigator.push).toHaveBeenCalledTimes(1);
     const location = navigator.push.mock.calls[0][0] as string;
@@ -110,6 +112,16 @@ describe('LoginPage', () => {
     expect(query.get('phone')).toBe('09123456789');
     expect(query.get('redirect')).toBe(target);
     expect(navigator.go).not.toHaveBeenCalled();
+  });
+
+  it('opens no code page for a code sent from elsewhere, nor after its own send failed', async () => {
+    const { bloc, navigator, field, send, user } = setup({ embedded: true });
+    act(() => bloc.set(new OtpSentSuccess('sent', '09351112233')));
+    await user.type(field, '09123456789');
+    await user.click(send);
+    act(() => bloc.set(new AuthError('ارسال کد ناموفق بود')));
+    act(() => bloc.set(new OtpSentSuccess('sent', '09351112233')));
+    expect(navigator.push).not.toHaveBeenCalled();
   });
 
   it('shows a spinner and takes no press while loading; a failure shows an error snack bar', async () => {

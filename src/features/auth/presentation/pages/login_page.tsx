@@ -1,15 +1,12 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarIcon from '@mui/icons-material/CalendarMonthOutlined';
-import PhoneIcon from '@mui/icons-material/PhoneOutlined';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { AppTextField } from '../../../../core/widgets/app_text_field';
 import { useFocusNode } from '../../../../core/widgets/focus_node';
 import { useTextEditingController } from '../../../../core/widgets/text_editing_controller';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
-import { PersianDigitsInputFormatter } from '../../../../core/utils/persian_digits_input_formatter';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import {
   HolderListener,
@@ -21,9 +18,7 @@ import { SendVerificationCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpSentSuccess, type AuthState } from '../bloc/auth_state';
 import { SignInAppBar, SignInPageLayout } from './sign_in_app_bar';
 import { otpLocation, validatePhoneNumber } from './sign_in_locations';
-
-const phoneFormatters = [PersianDigitsInputFormatter];
-const phoneAutofill = ['telephoneNumber'];
+import { SignInPhoneField } from './sign_in_phone_field';
 
 export interface LoginPageProps {
   /** Where to go after signing in. */
@@ -41,20 +36,28 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
   const phone = useTextEditingController();
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
+  // The sign-in state is shared with every page and sheet of the tree: a code sent elsewhere (the
+  // re-authentication sheet, while this page is kept alive in another tab) must not open this
+  // page's code page over the flow that asked for it.
+  const sentHere = useRef(false);
 
   const send = () => {
     const text = phone.text;
     const problem = validatePhoneNumber(text);
     setError(problem);
     if (problem !== null) return;
+    sentHere.current = true;
     bloc.add(new SendVerificationCodeEvent(PersianDigits.canonicalMobile(text), '+98'));
   };
 
   const onState = (next: AuthState) => {
     if (next instanceof OtpSentSuccess) {
+      if (!sentHere.current) return;
+      sentHere.current = false;
       const target = redirect ?? (embedded ? '/profile' : '/home');
       void navigator.push(otpLocation(next.phoneNumber, target));
     } else if (next instanceof AuthError) {
+      sentHere.current = false;
       snackbar.error(next.message);
     }
   };
@@ -80,22 +83,11 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
             if (phone.text.length > 0) setError(validatePhoneNumber(phone.text));
           }}
         >
-          <AppTextField
+          <SignInPhoneField
             controller={phone}
             focusNode={focusNode}
-            label="شماره موبایل"
-            hint="09123456789"
             errorText={error}
-            prefixIcon={PhoneIcon}
-            keyboardType="phone"
-            textDirection="ltr"
-            inputFormatters={phoneFormatters}
-            autofillHints={phoneAutofill}
-            maxLength={17}
-            showCounter={false}
-            maxLines={1}
             enabled
-            autofocus={false}
             onChanged={() => {
               if (error !== null) setError(null);
             }}

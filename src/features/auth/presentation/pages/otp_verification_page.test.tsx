@@ -6,7 +6,7 @@ import { SmsUserConsentPlatform } from '../../../../platform/sms/sms_user_consen
 import { ResendOtpEvent, VerifyCodeEvent } from '../bloc/auth_event';
 import { AuthError, AuthLoading, OtpResentSuccess } from '../bloc/auth_state';
 import { OtpVerificationPage } from './otp_verification_page';
-import { renderSignInPage, signedIn } from './sign_in_test_fixture';
+import { renderSignInPage, signedIn } from './sign_in_test_fixture.test_support';
 
 const phone = '09123456789';
 const countdown = (n: string) => `ارسال مجدد کد تا ${n} ثانیه دیگر`;

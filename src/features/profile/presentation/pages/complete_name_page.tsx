@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { getIt } from '../../../../core/di/injection';
-import { SecureStorageService } from '../../../../core/storage/secure_storage_service';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppTextField } from '../../../../core/widgets/app_text_field';
 import {
@@ -17,7 +15,6 @@ import { useStackNavigator } from '../../../../platform/navigation/navigator_con
 import { decodedRedirectTarget } from '../../../../platform/navigation/safe_location';
 import { useHolder } from '../../../../platform/state/react_bindings';
 import { AuthBloc, UserNameChangedEvent } from '../../../auth';
-import { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileEditStatus } from '../cubit/profile_state';
 
@@ -27,12 +24,8 @@ export const nameNotSavedMessage = 'نام ذخیره نشد. دوباره تل�
 export interface CompleteNamePageProps {
   /** Where to go afterwards, URL-encoded, from the route's "redirect" query. */
   readonly redirect?: string | null;
-  /** Makes the page's name form holder; by default from the registry's data source and store. */
-  readonly createProfileCubit?: () => ProfileCubit;
-}
-
-function registryProfileCubit(): ProfileCubit {
-  return new ProfileCubit(getIt.get(ProfileRemoteDataSource), getIt.get(SecureStorageService));
+  /** Makes the page's name form holder (the route builds it from the registry). */
+  readonly createProfileCubit: () => ProfileCubit;
 }
 
 function NameField({
@@ -65,22 +58,28 @@ function NameField({
  * Asks a customer who has just signed in without a usable name for a first and last name. Saving
  * or skipping continues to the page the user was going to.
  */
-export function CompleteNamePage({
-  redirect,
-  createProfileCubit = registryProfileCubit,
-}: CompleteNamePageProps) {
+export function CompleteNamePage({ redirect, createProfileCubit }: CompleteNamePageProps) {
   const authBloc = useHolder(AuthBloc);
   const navigator = useStackNavigator();
   const firstName = useTextEditingController();
   const lastName = useTextEditingController();
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const [cubit] = useState(createProfileCubit);
+  const [cubit, setCubit] = useState(createProfileCubit);
+  const latestCreate = useRef(createProfileCubit);
   const pendingSave = useRef<Promise<void> | null>(null);
   const shown = useRef(false);
   useBackRefusal(saving);
 
   useEffect(() => {
+    latestCreate.current = createProfileCubit;
+  });
+  useEffect(() => {
+    // A page shown again after its holder was closed (as development builds do) gets a new one.
+    if (cubit.isClosed) {
+      setCubit(latestCreate.current());
+      return;
+    }
     shown.current = true;
     return () => {
       shown.current = false;

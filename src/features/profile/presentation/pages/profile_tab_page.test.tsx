@@ -8,7 +8,10 @@ import {
 } from '../../../../core/widgets/role_switch_offer_context';
 import { LogoutEvent } from '../../../auth/presentation/bloc/auth_event';
 import { AuthError, AuthLoading, LoggedOut } from '../../../auth/presentation/bloc/auth_state';
-import { renderSignInPage, signedIn } from '../../../auth/presentation/pages/sign_in_test_fixture';
+import {
+  renderSignInPage,
+  signedIn,
+} from '../../../auth/presentation/pages/sign_in_test_fixture.test_support';
 import { ProfileTabPage } from './profile_tab_page';
 
 const switchLabel = 'ورود به عنوان خدمات\u200cدهنده';

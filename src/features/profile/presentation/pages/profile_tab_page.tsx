@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
@@ -15,14 +15,14 @@ import { ForwardChevron } from '../../../../core/widgets/forward_chevron';
 import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { useRoleSwitchRow } from '../../../../core/widgets/role_switch_offer_context';
 import { useHolder, useHolderState } from '../../../../platform/state/react_bindings';
-import { AuthBloc } from '../../../auth/presentation/bloc/auth_bloc';
-import { LogoutEvent } from '../../../auth/presentation/bloc/auth_event';
 import {
+  AuthBloc,
   Authenticated,
   LoggedOut,
+  LoginPage,
+  LogoutEvent,
   Unauthenticated,
-} from '../../../auth/presentation/bloc/auth_state';
-import { LoginPage } from '../../../auth/presentation/pages/login_page';
+} from '../../../auth';
 
 const signOutTexts = {
   row: 'خروج از حساب',
@@ -41,11 +41,16 @@ export function ProfileTabPage() {
   const sheets = useModalSheets();
   const offer = useRoleSwitchRow();
   // Steps between states (loading during sign-out) keep what was shown.
-  const signedIn = useRef(false);
-  if (state instanceof Authenticated) signedIn.current = true;
-  else if (state instanceof Unauthenticated || state instanceof LoggedOut) signedIn.current = false;
+  const [signedIn, setSignedIn] = useState(false);
+  const nowSignedIn =
+    state instanceof Authenticated
+      ? true
+      : state instanceof Unauthenticated || state instanceof LoggedOut
+        ? false
+        : signedIn;
+  if (nowSignedIn !== signedIn) setSignedIn(nowSignedIn);
 
-  if (!signedIn.current) return <LoginPage embedded redirect={null} />;
+  if (!nowSignedIn) return <LoginPage embedded redirect={null} />;
 
   const signOut = async () => {
     const confirmed = await ConfirmSheet.show(sheets, {

@@ -1,5 +1,5 @@
-import { DateTime, parseIsoDateTime } from '../../../../platform/locale/date_time';
-import { FormatError } from '../../../../platform/locale/format_error';
+import { DateTime, parseIsoDateTime } from '../locale/date_time';
+import { FormatError } from '../locale/format_error';
 
 /** A JSON object of an answer. */
 export type JsonObject = Record<string, unknown>;
@@ -100,4 +100,37 @@ export function optionalDateTime(json: JsonObject, key: string): Date | null {
 /** ISO 8601 text of an instant, for writing records back. */
 export function dateTimeText(date: Date | null): string | null {
   return date === null ? null : date.toISOString();
+}
+
+export function optionalInt(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return requiredInt(json, key);
+}
+
+/** Any JSON number, as it is. */
+export function requiredReal(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
+  return value;
+}
+
+export function optionalReal(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  return requiredReal(json, key);
+}
+
+export function optionalBool(json: JsonObject, key: string): boolean | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'boolean') throw wrongType(key, 'a boolean');
+  return value;
+}
+
+export function optionalObject(json: JsonObject, key: string): JsonObject | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!isJsonObject(value)) throw wrongType(key, 'a JSON object');
+  return value;
 }

@@ -1,9 +1,6 @@
-import { FakeSmsUserConsent } from '../../platform/sms/fake_sms_user_consent';
-import { SmsUserConsentPlatform } from '../../platform/sms/sms_user_consent_platform';
-import {
-  WebSmsUserConsent,
-  type OtpCredentialsContainer,
-} from '../../platform/sms/web_sms_user_consent';
+import { FakeSmsUserConsent } from './fake_sms_user_consent';
+import { SmsUserConsentPlatform } from './sms_user_consent_platform';
+import { WebSmsUserConsent, type OtpCredentialsContainer } from './web_sms_user_consent';
 import { OtpSmsRetriever } from './otp_sms_retriever';
 
 describe('OtpSmsRetriever.extractCode', () => {

@@ -1,0 +1,274 @@
+import { randomUUID } from 'node:crypto';
+import { salonById, type ClockTime, type SeedSalon } from './catalogue_seed.ts';
+import { customerDirectoryFor } from './customer_auth_routes.ts';
+import type { DevState } from './state.ts';
+
+// Booking times are the salon's Tehran wall-clock times. Here they are held as "wall
+// milliseconds": the Tehran calendar and clock fields read as if they were UTC, so that every
+// computation uses the UTC methods of Date and nothing depends on the machine's own zone.
+
+const tehranOffsetMs = 12_600_000;
+const dayMs = 86_400_000;
+const minuteMs = 60_000;
+
+/** Slots start every this many minutes. */
+export const slotStepMinutes = 30;
+
+/** The Tehran wall-clock milliseconds of an instant. */
+export function tehranWall(instantMs: number): number {
+  return instantMs + tehranOffsetMs;
+}
+
+/** Midnight of the wall-clock day of a wall time. */
+export function wallDay(wallMs: number): number {
+  return Math.floor(wallMs / dayMs) * dayMs;
+}
+
+export function addDays(wallMs: number, days: number): number {
+  return wallMs + days * dayMs;
+}
+
+/** 0 Sunday ... 6 Saturday. */
+export function wallWeekday(wallMs: number): number {
+  return new Date(wallMs).getUTCDay();
+}
+
+/** "YYYY-MM-DDTHH:mm:ss", without a zone. */
+export function wallText(wallMs: number): string {
+  return new Date(wallMs).toISOString().slice(0, 19);
+}
+
+const wallPattern =
+  /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:\.\d+)?)?)?(?:Z|[+-]\d\d:?\d\d)?$/i;
+
+/** A wall-clock text of the client (a zone suffix is ignored), or none. */
+export function parseWall(text: unknown): number | null {
+  if (typeof text !== 'string') return null;
+  const m = wallPattern.exec(text.trim());
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
+  const ms = Date.UTC(y, mo - 1, d, h, mi, s);
+  const back = new Date(ms);
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59) return null;
+  return ms;
+}
+
+function clock(day: number, [hours, minutes]: ClockTime): number {
+  return day + hours * 3_600_000 + minutes * minuteMs;
+}
+
+export type BookingStatus =
+  'Requested' | 'AwaitingPayment' | 'Confirmed' | 'Completed' | 'Cancelled' | 'Rejected' | 'NoShow';
+
+/** Statuses of a booking request that is still open. */
+export const openStatuses: ReadonlySet<BookingStatus> = new Set(['Requested', 'AwaitingPayment']);
+const busyStatuses: ReadonlySet<BookingStatus> = new Set([
+  'Requested',
+  'AwaitingPayment',
+  'Confirmed',
+  'Completed',
+]);
+
+export interface DevBooking {
+  readonly id: string;
+  /** The user id of the customer's session. */
+  readonly customerUserId: string;
+  readonly providerId: string;
+  readonly serviceIds: readonly string[];
+  readonly staffId: string;
+  /** Wall milliseconds. */
+  readonly start: number;
+  readonly end: number;
+  status: BookingStatus;
+  readonly createdAt: string;
+  readonly totalPrice: number;
+  readonly depositAmount: number;
+  readonly promotionCode: string | null;
+}
+
+export interface CandidateSlot {
+  readonly start: number;
+  readonly end: number;
+  readonly staffId: string;
+  readonly staffName: string;
+  readonly free: boolean;
+}
+
+export const dayMessages = {
+  closed: 'سالن در این روز تعطیل است',
+  past: 'این روز گذشته است',
+  beyondWindow: 'نوبت‌دهی برای این روز هنوز باز نشده است',
+  full: 'همه زمان‌های این روز رزرو شده است',
+  noneLeft: 'زمان خالی دیگری در این روز نمانده است',
+  noStaff: 'متخصصی برای این خدمات در دسترس نیست',
+};
+
+/** A customer who cancelled this many bookings in the last 30 days cannot book for now. */
+export const pauseAfterCancellations = 3;
+
+/** The number whose customer starts paused after cancellations, to show that refusal. */
+export const pausedCustomerPhone = '09120000099';
+
+/** Every booking the service holds, and the free slots that follow from them. */
+export class BookingBook {
+  readonly bookings: DevBooking[] = [];
+
+  constructor(readonly now: () => number = Date.now) {}
+
+  add(fields: Omit<DevBooking, 'id' | 'createdAt'>): DevBooking {
+    const booking: DevBooking = {
+      ...fields,
+      id: randomUUID(),
+      createdAt: new Date(this.now()).toISOString(),
+    };
+    this.bookings.push(booking);
+    return booking;
+  }
+
+  /** Today's midnight in Tehran, as wall milliseconds. */
+  today(): number {
+    return wallDay(tehranWall(this.now()));
+  }
+
+  openRequestOf(userId: string): DevBooking | null {
+    return (
+      this.bookings.find((b) => b.customerUserId === userId && openStatuses.has(b.status)) ?? null
+    );
+  }
+
+  isPaused(userId: string): boolean {
+    const since = this.now() - 30 * dayMs;
+    const recent = this.bookings.filter(
+      (b) =>
+        b.customerUserId === userId && b.status === 'Cancelled' && Date.parse(b.createdAt) >= since,
+    );
+    return recent.length >= pauseAfterCancellations;
+  }
+
+  /** The customer has never booked at the salon (cancelled requests do not count). */
+  isNewAt(userId: string | null, providerId: string): boolean {
+    if (userId === null) return true;
+    return !this.bookings.some(
+      (b) => b.customerUserId === userId && b.providerId === providerId && b.status !== 'Cancelled',
+    );
+  }
+
+  private isBusy(staffId: string, start: number, end: number): boolean {
+    return this.bookings.some(
+      (b) => b.staffId === staffId && busyStatuses.has(b.status) && b.start < end && start < b.end,
+    );
+  }
+
+  /**
+   * Every start time of a day for the staff who perform all the services, within the salon's
+   * hours and outside its breaks, from now on; taken ones are marked not free. A salon that
+   * closes after midnight books into the night of the next calendar day.
+   */
+  slotsOf(
+    salon: SeedSalon,
+    day: number,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): { slots: CandidateSlot[]; message: string | null } {
+    const today = this.today();
+    if (day < today) return { slots: [], message: dayMessages.past };
+    if (day > addDays(today, salon.maxAdvanceBookingDays)) {
+      return { slots: [], message: dayMessages.beyondWindow };
+    }
+    const hours = salon.businessHours.find((h) => h.dayOfWeek === wallWeekday(day));
+    if (!hours || !hours.isOpen) return { slots: [], message: dayMessages.closed };
+    const staff = salon.staff.filter(
+      (m) =>
+        m.isActive &&
+        (staffId === null || m.id === staffId) &&
+        serviceIds.every((id) => m.serviceIds.includes(id)),
+    );
+    if (staff.length === 0) return { slots: [], message: dayMessages.noStaff };
+    const duration =
+      serviceIds.reduce(
+        (sum, id) => sum + (salon.services.find((s) => s.id === id)?.durationMinutes ?? 0),
+        0,
+      ) || slotStepMinutes;
+    const open = clock(day, hours.open);
+    let close = clock(day, hours.close);
+    if (close <= open) close += dayMs;
+    const breaks = hours.breaks.map(([from, to]) => [clock(day, from), clock(day, to)] as const);
+    const now = tehranWall(this.now());
+    const slots: CandidateSlot[] = [];
+    for (
+      let start = open;
+      start + duration * minuteMs <= close;
+      start += slotStepMinutes * minuteMs
+    ) {
+      const end = start + duration * minuteMs;
+      if (start < now) continue;
+      if (breaks.some(([from, to]) => start < to && from < end)) continue;
+      for (const member of staff) {
+        slots.push({
+          start,
+          end,
+          staffId: member.id,
+          staffName: `${member.firstName} ${member.lastName}`,
+          free: !this.isBusy(member.id, start, end),
+        });
+      }
+    }
+    const anyFree = slots.some((s) => s.free);
+    if (anyFree) return { slots, message: null };
+    return { slots, message: slots.length === 0 ? dayMessages.noneLeft : dayMessages.full };
+  }
+}
+
+const books = new WeakMap<DevState, BookingBook>();
+
+/** The one booking book of a service instance, seeded at its first use. */
+export function bookingBookFor(state: DevState, now: () => number = Date.now): BookingBook {
+  let book = books.get(state);
+  if (!book) {
+    book = new BookingBook(now);
+    seedBookings(book, state);
+    books.set(state, book);
+  }
+  return book;
+}
+
+/** Bookings made before the service started, relative to today, so that some slots are taken. */
+function seedBookings(book: BookingBook, state: DevState): void {
+  const tomorrow = addDays(book.today(), 1);
+  const at = (day: number, hours: number, minutes = 0) => day + (hours * 60 + minutes) * minuteMs;
+  const take = (
+    customerUserId: string,
+    salonId: string,
+    serviceIndex: number,
+    staffIndex: number,
+    start: number,
+    status: BookingStatus,
+  ) => {
+    const salon = salonById(salonId);
+    if (!salon) return;
+    const service = salon.services[serviceIndex];
+    book.add({
+      customerUserId,
+      providerId: salon.id,
+      serviceIds: [service.id],
+      staffId: salon.staff[staffIndex].id,
+      start,
+      end: start + service.durationMinutes * minuteMs,
+      status,
+      totalPrice: service.price,
+      depositAmount: Math.round((service.price * 0.2) / 1000) * 1000,
+      promotionCode: null,
+    });
+  };
+  // Tomorrow at ten the first two stylists of the first salon are busy.
+  take('walk-in-1', 'salon-01', 0, 0, at(tomorrow, 10), 'Confirmed');
+  take('walk-in-2', 'salon-01', 1, 1, at(tomorrow, 10), 'Confirmed');
+  take('walk-in-3', 'salon-02', 0, 0, at(tomorrow, 9), 'Confirmed');
+  // The second seeded customer waits for the answer to a request.
+  take('user-seed-2', 'salon-03', 0, 0, at(addDays(tomorrow, 1), 17), 'Requested');
+  // A customer who cancelled three times lately.
+  const paused = customerDirectoryFor(state).findOrCreate(pausedCustomerPhone);
+  for (const days of [2, 3, 4]) {
+    take(paused.userId, 'salon-09', 0, 0, at(addDays(tomorrow, days), 11), 'Cancelled');
+  }
+}

@@ -1,0 +1,243 @@
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import Button from '@mui/material/Button';
+import Slide from '@mui/material/Slide';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import type { TransitionProps } from '@mui/material/transitions';
+
+/** The toolkit's display time of a snack bar that is not told otherwise. */
+export const defaultSnackBarDuration = 4000;
+
+export interface SnackBarRequest {
+  readonly content: ReactNode;
+  /** A fill of its own; none keeps the theme's snack-bar colour. */
+  readonly backgroundColor?: string | null;
+  /** Milliseconds on screen; `defaultSnackBarDuration` when not given. */
+  readonly duration?: number | null;
+  /** Distances in px from the screen's sides and bottom; the theme's placement when not given. */
+  readonly margin?: SnackBarMargin | null;
+  /** A button at the end; pressing it runs `onPressed` and sends the snack bar away. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void } | null;
+  /**
+   * Stays after its display time until the user acts on it, dismisses it or another snack bar
+   * replaces it.
+   */
+  readonly persist?: boolean;
+}
+
+export interface SnackBarMargin {
+  readonly side: number;
+  readonly bottom: number;
+}
+
+/** What a component may ask of the snack-bar messenger above it. */
+export interface SnackbarMessengerApi {
+  /** Queues a snack bar; it shows once the ones before it have gone. */
+  showSnackBar(request: SnackBarRequest): void;
+  /** Sends the snack bar on screen away with its closing animation; the next queued one follows. */
+  hideCurrentSnackBar(): void;
+}
+
+interface Entry {
+  readonly key: number;
+  readonly request: SnackBarRequest;
+}
+
+interface MessengerState {
+  /** The first entry is on screen (or leaving it); the rest wait. */
+  readonly queue: readonly Entry[];
+  readonly open: boolean;
+}
+
+type MessengerAction =
+  | { readonly type: 'show'; readonly entry: Entry }
+  | { readonly type: 'hide'; readonly key?: number }
+  | { readonly type: 'exited'; readonly key: number };
+
+function reduce(state: MessengerState, action: MessengerAction): MessengerState {
+  switch (action.type) {
+    case 'show':
+      return {
+        queue: [...state.queue, action.entry],
+        open: state.queue.length === 0 ? true : state.open,
+      };
+    case 'hide': {
+      const current = state.queue[0];
+      if (current === undefined || !state.open) return state;
+      if (action.key !== undefined && action.key !== current.key) return state;
+      return { ...state, open: false };
+    }
+    case 'exited': {
+      if (state.queue[0]?.key !== action.key) return state;
+      const queue = state.queue.slice(1);
+      return { queue, open: queue.length > 0 };
+    }
+  }
+}
+
+function SlideUp(props: TransitionProps & { children: ReactElement }) {
+  return <Slide {...props} direction="up" />;
+}
+
+// Doubled class specificity wins over the toolkit's placement at every screen width.
+function marginSx(margin: SnackBarMargin | null | undefined) {
+  if (!margin) return undefined;
+  return {
+    '&&': {
+      left: margin.side,
+      right: margin.side,
+      bottom: margin.bottom,
+      top: 'auto',
+      transform: 'none',
+    },
+  };
+}
+
+/**
+ * A handle on the messenger from outside the tree below it (a frame that shows notices for events
+ * that no page handles): `currentState` is the mounted messenger, or none.
+ */
+export class SnackbarMessengerKey {
+  currentState: SnackbarMessengerApi | null = null;
+}
+
+const MessengerContext = createContext<SnackbarMessengerApi | null>(null);
+
+/**
+ * The application frame's one snack-bar messenger: it shows one snack bar at a time at the bottom,
+ * floating as the theme draws it, each for its duration.
+ */
+export function SnackbarMessenger({
+  children,
+  messengerKey,
+}: {
+  readonly children?: ReactNode;
+  readonly messengerKey?: SnackbarMessengerKey | null;
+}) {
+  const [state, dispatch] = useReducer(reduce, { queue: [], open: false });
+  const nextKey = useRef(0);
+  const api = useMemo<SnackbarMessengerApi>(
+    () => ({
+      showSnackBar(request) {
+        nextKey.current += 1;
+        dispatch({ type: 'show', entry: { key: nextKey.current, request } });
+      },
+      hideCurrentSnackBar() {
+        dispatch({ type: 'hide' });
+      },
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (!messengerKey) return;
+    messengerKey.currentState = api;
+    return () => {
+      if (messengerKey.currentState === api) messengerKey.currentState = null;
+    };
+  }, [messengerKey, api]);
+
+  const current = state.queue[0];
+  const action = current?.request.action;
+  const close = (key: number) => (_event: unknown, reason: SnackbarCloseReason) => {
+    // A tap elsewhere on the page leaves the snack bar alone; it goes on its own time.
+    if (reason === 'clickaway') return;
+    dispatch({ type: 'hide', key });
+  };
+
+  return (
+    <MessengerContext.Provider value={api}>
+      {children}
+      {current !== undefined && (
+        <Snackbar
+          key={current.key}
+          open={state.open}
+          autoHideDuration={
+            current.request.persist ? null : (current.request.duration ?? defaultSnackBarDuration)
+          }
+          onClose={close(current.key)}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          sx={marginSx(current.request.margin)}
+          slots={{ transition: SlideUp }}
+          slotProps={{
+            transition: { onExited: () => dispatch({ type: 'exited', key: current.key }) },
+          }}
+        >
+          <SnackbarContent
+            message={current.request.content}
+            action={
+              action ? (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    dispatch({ type: 'hide', key: current.key });
+                    action.onPressed();
+                  }}
+                  sx={{ fontWeight: 700 }}
+                >
+                  {action.label}
+                </Button>
+              ) : undefined
+            }
+            sx={{
+              width: '100%',
+              ...(current.request.backgroundColor
+                ? { backgroundColor: current.request.backgroundColor }
+                : {}),
+            }}
+          />
+        </Snackbar>
+      )}
+    </MessengerContext.Provider>
+  );
+}
+
+const missing: SnackbarMessengerApi = {
+  showSnackBar() {
+    throw new Error('No SnackbarMessenger is mounted above this component');
+  },
+  hideCurrentSnackBar() {
+    throw new Error('No SnackbarMessenger is mounted above this component');
+  },
+};
+
+/** The nearest snack-bar messenger; using it without one mounted above is a programming error. */
+export function useSnackbarMessenger(): SnackbarMessengerApi {
+  return useContext(MessengerContext) ?? missing;
+}
+
+/** An application's three kinds of snack bar, each shown on a messenger. */
+export interface SnackbarKinds {
+  error(messenger: SnackbarMessengerApi, message: string): void;
+  success(messenger: SnackbarMessengerApi, message: string): void;
+  info(messenger: SnackbarMessengerApi, message: string): void;
+}
+
+export interface BoundSnackbar {
+  error(message: string): void;
+  success(message: string): void;
+  info(message: string): void;
+}
+
+/** An application's snack bars bound to the nearest messenger, for handlers and state listeners. */
+export function useBoundSnackbar(kinds: SnackbarKinds): BoundSnackbar {
+  const messenger = useSnackbarMessenger();
+  return useMemo(
+    () => ({
+      error: (message) => kinds.error(messenger, message),
+      success: (message) => kinds.success(messenger, message),
+      info: (message) => kinds.info(messenger, message),
+    }),
+    [kinds, messenger],
+  );
+}

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+
+export enum AppBadgeStatus {
+  success = 'success',
+  warning = 'warning',
+  danger = 'danger',
+  neutral = 'neutral',
+}
+
+const ink = '#4D5E80';
+
+const colors: Readonly<Record<AppBadgeStatus, { fill: string; text: string }>> = {
+  [AppBadgeStatus.success]: { fill: '#0AC075', text: '#FFFFFF' },
+  [AppBadgeStatus.warning]: { fill: '#FFCB33', text: ink },
+  [AppBadgeStatus.danger]: { fill: '#FF6171', text: '#FFFFFF' },
+  [AppBadgeStatus.neutral]: { fill: '#EBEEF3', text: ink },
+};
+
+/** A small pill with a label on the colour of its status. */
+export function AppStatusBadge({
+  label,
+  status,
+}: {
+  readonly label: string;
+  readonly status: AppBadgeStatus;
+}) {
+  const { fill, text } = colors[status];
+  return (
+    <Box
+      component="span"
+      data-status={status}
+      sx={{
+        display: 'inline-block',
+        borderRadius: '6px',
+        padding: '6px 12px',
+        backgroundColor: fill,
+        color: text,
+        fontSize: 12,
+        fontWeight: 600,
+        lineHeight: 1.2,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
