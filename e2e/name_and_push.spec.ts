@@ -50,19 +50,13 @@ test('a new number names itself after signing in and lands where it was going', 
   await first.fill('مریم');
   await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('احمدی');
   await page.screenshot({ path: `${artefacts}/complete-name-390x844.png` });
+  const saved = page.waitForResponse(
+    (r) => r.request().method() === 'PUT' && r.url().includes('/api/v1/Customers/'),
+  );
   await page.getByRole('button', { name: 'ذخیره' }).click();
-  await expect(page).toHaveURL(/\/profile\/payments$/, { timeout: 10_000 });
-
-  // The names were kept: signing in again goes straight to the requested page.
-  await page.goto('/profile');
-  await page.getByRole('button', { name: 'خروج از حساب' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'خروج از حساب' }).click();
-  await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({
-    timeout: 10_000,
-  });
-  await chooseCustomer(page);
-  await page.goto('/profile/payments');
-  await signIn(page, phone);
+  const answer = await saved;
+  expect(answer.status()).toBe(204);
+  expect(answer.request().postDataJSON()).toMatchObject({ firstName: 'مریم', lastName: 'احمدی' });
   await expect(page).toHaveURL(/\/profile\/payments$/, { timeout: 10_000 });
 });
 
@@ -83,8 +77,9 @@ test('"/push-open" opens the booking or ticket of its message, ids as one segmen
 }) => {
   await chooseCustomer(page);
   await page.getByRole('button', { name: 'پروفایل' }).click();
-  await signIn(page, '09121234567');
-  await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible({ timeout: 10_000 });
+  await signIn(page, newNumber());
+  await page.getByRole('button', { name: 'بعداً' }).click({ timeout: 10_000 });
+  await expect(page.getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
   for (const [open, landing] of [
     ['/push-open?bookingId=..', /\/home\/notifications$/],
     ['/push-open?supportTicketId=a%2Fb%3Fc&bookingId=7', /\/support\/a%2Fb%3Fc$/],

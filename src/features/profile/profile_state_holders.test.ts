@@ -91,7 +91,7 @@ describe('ProfileCubit', () => {
     cubit.followSessionName('سارا', 'رضایی');
     cubit.followSessionName('مریم', 'رضایی');
     expect(states).toEqual([new ProfileState('مریم', 'رضایی')]);
-    server.use(http.put(`${base}/v1/Customers/c-1`, () => new Promise<never>(() => undefined)));
+    vi.spyOn(dataSource, 'updateProfile').mockReturnValue(new Promise<never>(() => undefined));
     void cubit.saveProfile('الف', 'ب');
     cubit.followSessionName('نرگس', 'رضایی');
     expect(cubit.state.firstName).toBe('مریم');
