@@ -7,6 +7,9 @@ import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
+import { registerNotificationRoutes } from './notification_routes.ts';
+import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
+import { registerProviderRoutes } from './provider_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -57,6 +60,9 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  registerProviderAuthRoutes(api, state);
+  registerProviderRoutes(api, state);
+  registerNotificationRoutes(api, state);
   registerProfileRoutes(api, state);
   return app;
 }

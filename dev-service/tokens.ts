@@ -27,6 +27,10 @@ function randomToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+function base64url(value: unknown): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
 /**
  * Issues random bearer access tokens (short-lived) and refresh tokens, checks them, and trades a
  * refresh token for a new pair. A refresh token is used once: the trade retires it.
@@ -34,6 +38,12 @@ function randomToken(): string {
 export class TokenStore {
   private readonly access = new Map<string, Issued>();
   private readonly refresh = new Map<string, Issued>();
+  /**
+   * Claims that a subject's access tokens carry, readable by the client. A token with claims has
+   * the form of a JSON Web Token whose third part is random: the service still checks tokens only
+   * by looking them up.
+   */
+  accessClaims: ((subject: TokenSubject) => Record<string, unknown> | null) | null = null;
 
   constructor(
     private readonly accessTokenSeconds: number,
@@ -41,7 +51,11 @@ export class TokenStore {
   ) {}
 
   issue(subject: TokenSubject, session: string = randomToken()): TokenPair {
-    const accessToken = randomToken();
+    const claims = this.accessClaims?.(subject) ?? null;
+    const accessToken =
+      claims === null
+        ? randomToken()
+        : `${base64url({ alg: 'none', typ: 'JWT' })}.${base64url(claims)}.${randomToken()}`;
     const refreshToken = randomToken();
     const at = this.now();
     this.access.set(accessToken, {

@@ -8,7 +8,7 @@ import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
 import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
-import { PushMessageRouter, type UnreadCountSource } from './core/push/push_message_router';
+import { PushMessageRouter } from './core/push/push_message_router';
 import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
@@ -21,6 +21,7 @@ import {
   Unauthenticated,
   type AuthState,
 } from './features/auth/presentation/bloc/auth_state';
+import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
@@ -41,9 +42,6 @@ const noVisitCheck: VisitCheckRefresh = {
   visitCheckPending: false,
   subscribe: () => () => undefined,
 };
-
-/** Until the inbox exists, there is no unread count to refresh. */
-const noInbox: UnreadCountSource = { refreshCount: () => undefined };
 
 /**
  * Opens a tapped message's location from outside a page, unless that very location is already on
@@ -121,7 +119,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     });
     const push = PushMessageRouter.attach({
       controller,
-      inbox: noInbox,
+      inbox: getIt.get(InboxCubit),
       messengerKey,
       extraArrivalCallbacks: [],
       open: pushOpener(router),

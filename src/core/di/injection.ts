@@ -25,6 +25,10 @@ import { BookingRemoteDataSource } from '../../features/booking/data/datasources
 import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
 import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
 import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
+import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
+import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
+import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { CachingLocationService } from '../location/caching_location_service';
@@ -195,6 +199,15 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    NotificationsRemoteDataSource,
+    () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    InboxRepository,
+    () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
   registry.registerLazySingleton(
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),

@@ -112,7 +112,8 @@ describe('ReauthSheet', () => {
     const third = open(bloc);
     await screen.findByTestId('reauth-sheet');
     act(() => bloc.set(signedIn('مینا', 'رضایی')));
-    await user.click(screen.getByTestId('reauth-close'));
+    // A sheet closed just before may still be fading out; the new one is the last.
+    await user.click(screen.getAllByTestId('reauth-close').at(-1)!);
     expect(await third).toBe(false);
   });
 
