@@ -19,7 +19,7 @@ import {
   type SeedPromotionCode,
   type SeedSalon,
 } from './catalogue_seed.ts';
-import { jsonBody } from './customer_auth_routes.ts';
+import { canonicalPhone, customerDirectoryFor, jsonBody } from './customer_auth_routes.ts';
 import type { DevState } from './state.ts';
 
 /** What guests may read: salons, their offers and professionals, free times and prices. */
@@ -445,6 +445,26 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
       },
       201,
     );
+  });
+
+  // For tests: the booking requests of a customer, by mobile number.
+  api.get('/dev/bookings', (c) => {
+    const phone = canonicalPhone(c.req.query('phone'));
+    const customer = phone ? customerDirectoryFor(state).findByPhone(phone) : null;
+    const mine = customer ? book.bookings.filter((b) => b.customerUserId === customer.userId) : [];
+    return c.json({
+      success: true,
+      data: mine.map((b) => ({
+        id: b.id,
+        providerId: b.providerId,
+        serviceIds: [...b.serviceIds],
+        staffId: b.staffId,
+        startTime: wallText(b.start),
+        status: b.status,
+        totalPrice: b.totalPrice,
+        promotionCode: b.promotionCode,
+      })),
+    });
   });
 
   api.get('/v1/Bookings/my/active-request', (c) => {

@@ -191,6 +191,22 @@ export const seededCustomers: readonly CustomerRecord[] = [
     lastName: 'محمدی',
     createdAt: '2026-03-02T12:00:00Z',
   },
+  // Named customers of the booking journeys, each with a number of their own.
+  ...(
+    [
+      ['09120000101', 'مریم', 'کاظمی'],
+      ['09120000102', 'نرگس', 'امینی'],
+      ['09120000103', 'حسین', 'رحیمی'],
+      ['09120000104', 'لیلا', 'صادقی'],
+    ] as const
+  ).map(([phoneNumber, firstName, lastName], i) => ({
+    userId: `user-booking-${i + 1}`,
+    customerId: `customer-booking-${i + 1}`,
+    phoneNumber,
+    firstName,
+    lastName,
+    createdAt: '2026-04-01T09:00:00Z',
+  })),
 ];
 
 /** Customers by mobile number; a new number signs up on its first sign-in, without a name. */
@@ -207,6 +223,10 @@ export class CustomerDirectory {
   findByUserId(userId: string): CustomerRecord | null {
     for (const record of this.byPhone.values()) if (record.userId === userId) return record;
     return null;
+  }
+
+  findByPhone(phone: string): CustomerRecord | null {
+    return this.byPhone.get(phone) ?? null;
   }
 
   findOrCreate(phone: string): CustomerRecord {

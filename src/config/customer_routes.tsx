@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
@@ -33,6 +34,8 @@ function CompleteNameRoute() {
     />
   );
 }
+// Loaded with its route, so that the first screen does not carry it.
+const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
 
 /** The customer route table; each feature adds its pages here as they come. */
 export function customerRoutes(): RouteObject[] {
@@ -47,5 +50,13 @@ export function customerRoutes(): RouteObject[] {
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/profile', element: <ProfileTabPage /> },
     { path: '/profile/name', element: <CompleteNameRoute /> },
+    {
+      path: '/providers/:id/book',
+      element: (
+        <Suspense fallback={null}>
+          <BookingFlowRoute />
+        </Suspense>
+      ),
+    },
   ];
 }

@@ -53,6 +53,7 @@ function setup({
   messengerKey.currentState = {
     showSnackBar: (request) => shown.push(request),
     hideCurrentSnackBar: () => calls.push('hide'),
+    clearSnackBars: () => calls.push('clear'),
   };
   const attach = () =>
     PushMessageRouter.attach({

@@ -3,6 +3,7 @@ export {
   SnackbarMessenger,
   SnackbarMessengerKey,
   defaultSnackBarDuration,
+  useSnackBarClearance,
   useSnackbarMessenger,
   type SnackBarMargin,
   type SnackBarRequest,
