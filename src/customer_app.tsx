@@ -25,7 +25,7 @@ import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cu
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
-import { PushMessageSource } from './platform/push/push_message_source';
+import { WebPushMessageSource } from './platform/push/web_push_message_source';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
@@ -53,6 +53,14 @@ function pushOpener(router: AppRouter) {
     if (router.navigator.currentLocation === location) return;
     AppRouter.open(router, location);
   };
+}
+
+let messages: WebPushMessageSource | null = null;
+
+/** The push messages bridged from the service worker; one source for the process. */
+function pushMessages(links: AppLinkSource): WebPushMessageSource {
+  messages ??= new WebPushMessageSource(() => links.initialLocation());
+  return messages;
 }
 
 function sessionSignal(state: AuthState) {
@@ -124,7 +132,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       extraArrivalCallbacks: [],
       open: pushOpener(router),
       tokenSource: getIt.get(FirebasePushTokenSource),
-      messages: getIt.get(PushMessageSource),
+      messages: pushMessages(links),
       takePending: () => handedOverPush,
     });
     const pendingLink = handedOver.current.link;

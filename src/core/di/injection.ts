@@ -5,8 +5,6 @@ import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
-import { PushMessageSource } from '../../platform/push/push_message_source';
-import { WebPushMessageSource } from '../../platform/push/web_push_message_source';
 import { compiledNativePushConfig, compiledVapidKey } from '../../platform/push/native_push_config';
 import { InjectionToken, Registry } from '../../platform/registry';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
@@ -132,8 +130,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     () =>
       new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
   );
-  // The push platform's messages, bridged from the service worker.
-  registry.registerLazySingleton(PushMessageSource, () => new WebPushMessageSource());
   registry.registerLazySingleton(
     PushRegistration,
     () =>

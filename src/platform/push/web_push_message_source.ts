@@ -24,10 +24,6 @@ export function launchMessageOf(location: string): PushMessage | null {
   return { data, notification: null };
 }
 
-// Read when the application's start-up code loads, before any router writes the address bar.
-const pageLocationAtLoad =
-  typeof location !== 'undefined' ? `${location.pathname}${location.search}${location.hash}` : '';
-
 let launchTaken = false;
 
 /**
@@ -42,7 +38,7 @@ export class WebPushMessageSource extends PushMessageSource {
   readonly onMessage = this.received;
 
   /** `launchLocation` gives the location the page was opened with. */
-  constructor(private readonly launchLocation: () => string = () => pageLocationAtLoad) {
+  constructor(private readonly launchLocation: () => string) {
     super();
     const container = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined;
     container?.addEventListener('message', (event: MessageEvent) => this.onWorkerMessage(event));
