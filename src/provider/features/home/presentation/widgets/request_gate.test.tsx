@@ -10,7 +10,6 @@ import {
   ProviderSession,
   ProviderStatus,
   ProviderUser,
-  type AuthBloc,
   type AuthState,
 } from '../../../auth';
 import { AuthInitial } from '../../../auth/presentation/bloc/auth_state';
@@ -125,7 +124,7 @@ describe('the request gate', () => {
     const gate = gateOver({ list: [] });
     const start = vi.spyOn(gate, 'start');
     const stop = vi.spyOn(gate, 'stop');
-    renderKit(<RequestGateSession gate={gate} auth={auth as unknown as AuthBloc} />);
+    renderKit(<RequestGateSession gate={gate} authBloc={auth} />);
     const user = new ProviderUser('u', '0912', null, null, null, '');
     const signedIn = (salon: string) =>
       new Authenticated(

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
+import type { Cubit } from '../../../../../platform/state/cubit';
 import { HolderListener, useHolderState } from '../../../../../platform/state/react_bindings';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { useAppSnackbar, type AppSnackbarApi } from '../../../../core/widgets/app_snackbar';
@@ -13,7 +14,6 @@ import {
   Authenticated,
   LoggedOut,
   Unauthenticated,
-  type AuthBloc,
   type AuthState,
 } from '../../../auth';
 import {
@@ -62,19 +62,19 @@ function reactTo(gate: RequestGateCubit, state: AuthState): void {
  */
 export function RequestGateSession({
   gate,
-  auth,
+  authBloc,
   children,
 }: {
   readonly gate: RequestGateCubit;
-  readonly auth: AuthBloc;
+  readonly authBloc: Cubit<AuthState>;
   readonly children?: ReactNode;
 }) {
   useEffect(() => {
     // A session that was already signed in when the view appeared.
-    if (auth.state instanceof Authenticated) reactTo(gate, auth.state);
-  }, [gate, auth]);
+    if (authBloc.state instanceof Authenticated) reactTo(gate, authBloc.state);
+  }, [gate, authBloc]);
   return (
-    <HolderListener holder={auth} listener={(state) => reactTo(gate, state)}>
+    <HolderListener holder={authBloc} listener={(state) => reactTo(gate, state)}>
       {children}
     </HolderListener>
   );
