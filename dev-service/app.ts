@@ -12,6 +12,7 @@ import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
+import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -64,6 +65,7 @@ export function createDevService(
   registerProfileRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  registerSalonBookingRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);

@@ -12,9 +12,10 @@ export interface SalonRecord {
 }
 
 export interface MembershipRecord {
+  readonly membershipId: string;
   readonly organizationId: string;
   readonly status: 'Active' | 'Inactive';
-  readonly role: 'Owner' | 'Stylist';
+  readonly role: 'Owner' | 'Manager' | 'Stylist';
 }
 
 export interface ProviderUserRecord {
@@ -47,7 +48,14 @@ export const seededProviders: readonly ProviderUserRecord[] = [
     lastName: 'احمدی',
     isNew: false,
     currentSalonId: 'salon-seed-1',
-    memberships: [{ organizationId: 'salon-seed-1', status: 'Active', role: 'Owner' }],
+    memberships: [
+      {
+        membershipId: 'member-seed-1-owner',
+        organizationId: 'salon-seed-1',
+        status: 'Active',
+        role: 'Owner',
+      },
+    ],
   },
   {
     userId: 'provider-user-2',
@@ -65,9 +73,55 @@ export const seededProviders: readonly ProviderUserRecord[] = [
     lastName: 'کاظمی',
     isNew: false,
     currentSalonId: 'salon-seed-3',
-    memberships: [{ organizationId: 'salon-seed-3', status: 'Active', role: 'Owner' }],
+    memberships: [
+      {
+        membershipId: 'member-seed-3-owner',
+        organizationId: 'salon-seed-3',
+        status: 'Active',
+        role: 'Owner',
+      },
+    ],
+  },
+  // A stylist of the active salon, who sees only the bookings assigned to him.
+  {
+    userId: 'provider-user-4',
+    phoneNumber: '09121110004',
+    firstName: 'سحر',
+    lastName: 'موسوی',
+    isNew: false,
+    currentSalonId: 'salon-seed-1',
+    memberships: [
+      {
+        membershipId: 'member-seed-1-stylist',
+        organizationId: 'salon-seed-1',
+        status: 'Active',
+        role: 'Stylist',
+      },
+    ],
+  },
+  // A second owner of the active salon.
+  {
+    userId: 'provider-user-5',
+    phoneNumber: '09121110005',
+    firstName: 'لیلا',
+    lastName: 'رحیمی',
+    isNew: false,
+    currentSalonId: 'salon-seed-1',
+    memberships: [
+      {
+        membershipId: 'member-seed-1-co-owner',
+        organizationId: 'salon-seed-1',
+        status: 'Active',
+        role: 'Owner',
+      },
+    ],
   },
 ];
+
+/** The user's membership in a salon, or none. */
+export function membershipAt(user: ProviderUserRecord, salonId: string): MembershipRecord | null {
+  return user.memberships.find((m) => m.organizationId === salonId) ?? null;
+}
 
 function copy(user: ProviderUserRecord): ProviderUserRecord {
   return { ...user, memberships: user.memberships.map((m) => ({ ...m })) };

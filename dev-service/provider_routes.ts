@@ -49,7 +49,15 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
   api.get('/v1/memberships/me', (c) => {
     const user = providers.forSubject(c.get('session'));
     if (!user) return answer(c, 403, 'این بخش مخصوص سالن‌ها است');
-    return c.json({ success: true, data: { memberships: user.memberships } });
+    const memberships = user.memberships.map((m) => ({
+      membershipId: m.membershipId,
+      organizationId: m.organizationId,
+      organizationName: providers.salons.get(m.organizationId)?.name ?? '',
+      roles: [m.role],
+      status: m.status,
+      providesServices: true,
+    }));
+    return c.json({ success: true, data: { memberships } });
   });
 
   // Only the signed-in user's own name can be changed.

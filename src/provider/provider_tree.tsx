@@ -1,6 +1,9 @@
 import { AppRole } from '../shell/contracts/app_role';
 import type { RoleController } from '../shell/contracts/role_controller';
+import { DateTime } from '../platform/locale/date_time';
+import { exposeTestProbe, testProbeEnabled } from '../platform/test_probe';
 import { configureDependencies, getIt } from './core/di/injection';
+import { HomeRepository } from './features/home';
 import { PushRegistration } from './core/push/push_registration';
 
 export { ProviderApp } from './app';
@@ -13,8 +16,23 @@ let configured: Promise<void> | null = null;
  */
 export function prepareProviderApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
-  configured ??= configureDependencies().then(() => undefined);
+  configured ??= configureDependencies().then(() => {
+    if (testProbeEnabled) exposeSalonProbe();
+  });
   return configured;
+}
+
+/** For the browser tests: the bookings the salon repository gives the signed-in user. */
+function exposeSalonProbe(): void {
+  exposeTestProbe('__salonProbe', {
+    bookings: async (fromDaysAgo: number, toDaysAhead: number) => {
+      const today = DateTime.fromDate(new Date()).toLocal().dateOnly;
+      const read = await getIt
+        .get(HomeRepository)
+        .fetchBookings(today.addDays(-fromDaysAgo), today.addDays(toDaysAhead));
+      return read.ok ? read.value.map((b) => ({ id: b.id, staffId: b.staffId })) : null;
+    },
+  });
 }
 
 export async function pauseProviderPush(): Promise<void> {

@@ -251,22 +251,19 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     () => new PromotionsRepositoryImpl(r.get(PromotionsApiService), r.get(AuthRepository)),
   );
   r.registerLazySingleton(HomeApiService, () => new HomeApiService(authed));
-  r.registerLazySingleton(
-    HomeRepository,
-    () => {
-      const home = new HomeRepositoryImpl(
-        r.get(HomeApiService),
-        r.get(AuthRepository),
-        () => new Date(),
-        new Map(),
-      );
-      // What the stylist filter learnt about a user is not kept for the next one.
-      r.get(AuthBloc).subscribe((state) => {
-        if (state instanceof LoggedOut || state instanceof Unauthenticated) home.clearUserCache();
-      });
-      return home;
-    },
-  );
+  r.registerLazySingleton(HomeRepository, () => {
+    const home = new HomeRepositoryImpl(
+      r.get(HomeApiService),
+      r.get(AuthRepository),
+      () => new Date(),
+      new Map(),
+    );
+    // What the stylist filter learnt about a user is not kept for the next one.
+    r.get(AuthBloc).subscribe((state) => {
+      if (state instanceof LoggedOut || state instanceof Unauthenticated) home.clearUserCache();
+    });
+    return home;
+  });
   r.registerLazySingleton(
     SalonOwnerCheck,
     () => new SalonOwnerCheck(r.get(AuthRepository), r.get(HomeRepository)),

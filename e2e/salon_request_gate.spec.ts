@@ -1,0 +1,96 @@
+import { expect, test, type Page } from '@playwright/test';
+import { service } from './ports';
+
+const artefacts = 'e2e-artifacts';
+// Each number signs in once per run: the service sends one code per number a minute. The active
+// salon's second owner answers here, since its first owner signs in in the sign-in tests.
+const activeOwner = '09121110005';
+const stylist = '09121110004';
+const stylistMembership = 'member-seed-1-stylist';
+
+interface SalonProbe {
+  bookings(
+    fromDaysAgo: number,
+    toDaysAhead: number,
+  ): Promise<{ id: string; staffId: string | null }[] | null>;
+}
+
+async function signIn(page: Page, phone: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^خدمات‌دهنده هستم/ }).click();
+  await expect(page.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('textbox', { name: /شماره موبایل/ }).fill(phone);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const code = ((await answer.json()) as { data: { code: string } }).data.code;
+  await page.getByRole('textbox', { name: /کد/ }).first().pressSequentially(code);
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+}
+
+async function addRequest(page: Page, body: Record<string, unknown>): Promise<string> {
+  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { id: string } }).data.id;
+}
+
+async function statusOf(page: Page, id: string): Promise<string> {
+  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
+  return ((await answer.json()) as { data: { status: string } }).data.status;
+}
+
+const gate = (page: Page) => page.getByRole('dialog', { name: 'درخواست نوبت جدید' });
+
+test('a stylist sees only their own bookings and requests, and may not reject', async ({
+  page,
+}) => {
+  await signIn(page, stylist);
+  const bookings = await page.evaluate(() =>
+    (globalThis as unknown as { __salonProbe: SalonProbe }).__salonProbe.bookings(30, 30),
+  );
+  expect(bookings?.length).toBeGreaterThan(0);
+  expect(new Set(bookings?.map((b) => b.staffId))).toEqual(new Set([stylistMembership]));
+
+  // The owner's request is never offered to the stylist.
+  await addRequest(page, { days: 4, hour: 9 });
+  const own = await addRequest(page, { staffId: stylistMembership, days: 4, hour: 16 });
+  await expect(gate(page)).toBeVisible({ timeout: 25_000 });
+  await expect(gate(page).getByTestId('request-gate-count')).toHaveCount(0);
+  await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
+  await expect(gate(page).getByRole('alert')).toHaveText('لغو یا رد نوبت فقط با مالک سالن است.');
+  await expect(gate(page).getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-request-gate-refused-390x844.png` });
+  expect(await statusOf(page, own)).toBe('Requested');
+  await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
+  await expect(gate(page)).toHaveCount(0);
+  expect(await statusOf(page, own)).toBe('Confirmed');
+});
+
+test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking', async ({
+  page,
+}) => {
+  await signIn(page, activeOwner);
+  // The request the stylist could not answer waits for the owner, who rejects it.
+  await expect(gate(page)).toBeVisible({ timeout: 25_000 });
+  await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
+  await expect(gate(page)).toHaveCount(0);
+  await expect(page.getByText('نوبت رد شد')).toBeVisible();
+  const id = await addRequest(page, { customerName: 'نرگس امینی', days: 3, hour: 14 });
+  await expect(gate(page)).toBeVisible({ timeout: 25_000 });
+  await expect(gate(page).getByText('نرگس امینی')).toBeVisible();
+  await expect(gate(page).getByText('کوتاهی مو')).toBeVisible();
+  await expect(gate(page).getByText('تا پاسخ به این درخواست، کار دیگری ممکن نیست.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${artefacts}/salon-request-gate-390x844.png` });
+  // Neither back nor a tap outside lets the salon past it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(10, 10);
+  await expect(gate(page)).toBeVisible();
+
+  await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
+  await expect(gate(page)).toHaveCount(0);
+  await expect(page.getByText('نوبت تأیید شد')).toBeVisible();
+  expect(await statusOf(page, id)).toBe('Confirmed');
+});
