@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
 import { useSearchParams } from 'react-router';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
@@ -6,6 +7,9 @@ import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
+
+// Each feature page loads with its route.
+const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -29,5 +33,13 @@ export function customerRoutes(): RouteObject[] {
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/profile', element: <ProfileTabPage /> },
+    {
+      path: '/providers/:id',
+      element: (
+        <Suspense fallback={null}>
+          <ProviderDetailRoute />
+        </Suspense>
+      ),
+    },
   ];
 }

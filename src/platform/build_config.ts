@@ -28,3 +28,11 @@ export const publicWebOrigin: string = origin(
 
 /** True in development builds (the dev server and tests), false in production builds. */
 export const isDevelopment: boolean = import.meta.env.DEV === true;
+
+/**
+ * Base address of the raster map tile server; tiles are fetched at this followed by
+ * "/{z}/{x}/{y}.png". OpenStreetMap's own server unless set.
+ */
+export const mapTileBaseUrl: string = origin(
+  setting(import.meta.env.VITE_MAP_TILE_BASE_URL) ?? 'https://tile.openstreetmap.org',
+);

@@ -5,7 +5,15 @@ import type { DateTime } from './date_time';
 
 /** Weekday names, Saturday first. */
 /** The Persian weekday names, Saturday first. */
-export const persianWeekdayNames: readonly string[] = ['شنبه', 'یکشنبه', 'دوشنبه', 'سه\u200cشنبه', 'چهارشنبه', 'پنجشنبه', 'جمعه'];
+export const persianWeekdayNames: readonly string[] = [
+  'شنبه',
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنجشنبه',
+  'جمعه',
+];
 
 /** Jalali month names, Farvardin (1) to Esfand (12). */
 const months = [
