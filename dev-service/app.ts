@@ -5,6 +5,7 @@ import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
 
@@ -49,6 +50,7 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerDiscoveryRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   return app;

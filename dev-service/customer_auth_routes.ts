@@ -117,6 +117,12 @@ export class CustomerDirectory {
     seededCustomers.map((c) => [c.phoneNumber, { ...c }]),
   );
 
+  /** The customer of a signed-in user, or none. */
+  byUserId(userId: string): CustomerRecord | null {
+    for (const record of this.byPhone.values()) if (record.userId === userId) return record;
+    return null;
+  }
+
   findOrCreate(phone: string): CustomerRecord {
     let record = this.byPhone.get(phone);
     if (!record) {
