@@ -51,15 +51,15 @@ describe('salon discovery against the development service', () => {
     const { search } = await devService();
     const byTerm = valueOf(await search.searchProviders({ query: 'ونک', sortBy: 'rating' }));
     expect(byTerm.map((c) => c.id)).toContain('salon-01');
-    const barbers = valueOf(await search.searchProviders({ category: 'Barbershop', sortBy: 'rating' }));
+    const barbers = valueOf(
+      await search.searchProviders({ category: 'Barbershop', sortBy: 'rating' }),
+    );
     expect(barbers.length).toBeGreaterThan(0);
     expect(barbers.every((c) => c.isActive)).toBe(true);
     const ratings = barbers.map((c) => c.rating);
     expect(ratings).toEqual([...ratings].sort((a, b) => b - a));
 
-    const nearest = valueOf(
-      await search.searchProviders({ ...vanak, sortBy: 'distance' }),
-    );
+    const nearest = valueOf(await search.searchProviders({ ...vanak, sortBy: 'distance' }));
     expect(nearest[0].id).toBe('salon-01');
     const distances = nearest.map((c) => c.distanceKm ?? Infinity);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));

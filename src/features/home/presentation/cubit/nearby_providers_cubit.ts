@@ -1,4 +1,6 @@
+import type { Result } from '../../../../platform/result';
 import { Cubit } from '../../../../platform/state/cubit';
+import type { Failure } from '../../../../core/errors/failures';
 import { Equatable } from '../../../../platform/state/equality';
 import {
   LocationError,
@@ -15,10 +17,7 @@ export interface NearbySalonSource {
     latitude: number,
     longitude: number,
     radiusKm: number,
-  ): Promise<
-    | { readonly ok: true; readonly value: ProviderSummary[] }
-    | { readonly ok: false; readonly failure: { readonly message: string } }
-  >;
+  ): Promise<Result<Failure, ProviderSummary[]>>;
 }
 
 export enum NearbyStatus {
