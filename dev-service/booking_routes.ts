@@ -73,7 +73,7 @@ export function salonJson(salon: SeedSalon) {
       city: salon.city,
       state: salon.province,
       street: salon.street,
-      formattedAddress: `${salon.city}، ${salon.district}، ${salon.street}`,
+      formattedAddress: `${salon.district}، ${salon.street}`,
       latitude: salon.latitude,
       longitude: salon.longitude,
     },
