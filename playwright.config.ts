@@ -8,7 +8,7 @@ const devServer = process.env.E2E_DEV_SERVER === '1';
 const app: { command: string; env: Record<string, string> } = devServer
   ? {
       command: `npx vite --port ${webPort} --strictPort --open=false`,
-      env: { VITE_API_ORIGIN: serviceOrigin, E2E_VITE_CACHE: '1' },
+      env: { VITE_API_ORIGIN: serviceOrigin, E2E_VITE_CACHE: '1', VITE_E2E_PROBE: 'on' },
     }
   : { command: `npx vite preview --outDir dist-e2e --port ${webPort} --strictPort`, env: {} };
 export default defineConfig({

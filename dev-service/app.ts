@@ -1,33 +1,40 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { bearerGuard, type DevEnv } from './auth_guard.ts';
+import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
-import { createDevState, type DevServiceOptions, type DevState } from './state.ts';
+import { registerNotificationRoutes } from './notification_routes.ts';
+import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
+import { registerProviderRoutes } from './provider_routes.ts';
+import {
+  appOrigins,
+  createDevState,
+  readSettings,
+  type DevServiceOptions,
+  type DevState,
+} from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
-
-export const defaultOptions: DevServiceOptions = {
-  accessTokenSeconds: Number(process.env.DEV_ACCESS_TOKEN_SECONDS ?? 900),
-};
 
 /**
  * Builds the development service: an in-memory stand-in for the REST service, reset at each
  * start. Everything under "/api/v1/" needs a live bearer token unless it is a public path.
  */
 export function createDevService(
-  options: DevServiceOptions = defaultOptions,
+  options: DevServiceOptions = readSettings(process.env).options,
   state: DevState = createDevState(options),
 ): Hono<DevEnv> {
   const app = new Hono<DevEnv>();
+  const origins = appOrigins(state.options);
+  // Any page the developer opens can reach this service: only the app's own pages may read it.
   app.use(
     '*',
     cors({
-      origin: (origin) => origin,
+      origin: (origin) => (origins.includes(origin) ? origin : null),
       allowHeaders: [
         'Authorization',
         'Content-Type',
@@ -41,6 +48,7 @@ export function createDevService(
   );
   const api = app.basePath('/api');
   api.use('/v1/*', bearerGuard(state.tokens));
+  api.use('/dev/*', appOriginGuard(origins));
   api.get('/health', (c) =>
     c.json({
       success: true,
@@ -53,5 +61,8 @@ export function createDevService(
   registerDiscoveryRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  registerProviderAuthRoutes(api, state);
+  registerProviderRoutes(api, state);
+  registerNotificationRoutes(api, state);
   return app;
 }

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevService } from './app.ts';
-import { canonicalPhone, codeLifetimeSeconds, maxWrongAttempts } from './customer_auth_routes.ts';
+import {
+  canonicalPhone,
+  codeLifetimeSeconds,
+  maxWrongAttempts,
+  resendIntervalSeconds,
+} from './customer_auth_routes.ts';
 import { createDevState } from './state.ts';
 
 function setup() {
@@ -40,6 +45,7 @@ afterEach(() => {
 
 describe('customer sign-in of the development service', () => {
   it('sends a random 4-digit code, prints it, and signs in with it once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { app, state, post, lastCode, verify } = setup();
     const sent = await post('/v1/Auth/send-verification-code', {
       phoneNumber: '09123456789',
@@ -76,6 +82,7 @@ describe('customer sign-in of the development service', () => {
 
     // Used once; the same number signs in as the same user next time.
     expect((await verify('09123456789', code)).status).toBe(401);
+    vi.setSystemTime(Date.now() + resendIntervalSeconds * 1000);
     await post('/v1/Auth/send-verification-code', {
       phoneNumber: '9123456789',
       countryCode: '+98',
@@ -85,7 +92,7 @@ describe('customer sign-in of the development service', () => {
     expect((await app.request('/api/dev/last-code?phone=09350000000')).status).toBe(404);
   });
 
-  it('refuses wrong codes with a Persian message and discards the code after the last wrong try', async () => {
+  it('refuses wrong codes with a Persian message and locks the code at the last wrong try', async () => {
     const { post, lastCode, verify } = setup();
     await post('/v1/Auth/send-verification-code', {
       phoneNumber: '09123456789',
@@ -102,8 +109,14 @@ describe('customer sign-in of the development service', () => {
     });
     for (let i = 2; i < maxWrongAttempts; i++)
       expect((await verify('09123456789', wrong)).status).toBe(401);
-    expect((await verify('09123456789', wrong)).status).toBe(429);
-    expect((await verify('09123456789', code)).status).toBe(401);
+    const locked = await verify('09123456789', wrong);
+    expect(locked.status).toBe(429);
+    // Even the right code is refused now, with the lock's own message (not "expired").
+    const right = await verify('09123456789', code);
+    expect(right.status).toBe(429);
+    expect(((await right.json()) as { message: string }).message).toBe(
+      ((await locked.json()) as { message: string }).message,
+    );
   });
 
   it('lets a code expire', async () => {

@@ -1,12 +1,16 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { publicPaths, type DevEnv } from './auth_guard.ts';
+import { publicPaths, RateLimiter, type DevEnv, type RateWait } from './auth_guard.ts';
 import type { DevState } from './state.ts';
 
 /** How long a sign-in code can be used, in seconds. */
 export const codeLifetimeSeconds = 120;
-/** Wrong codes allowed for one sent code; the last one discards it. */
+/** Wrong codes allowed for a number, counted across resends; the last one locks its code. */
 export const maxWrongAttempts = 5;
+/** The app's resend countdown: no code is sent to a number sooner than this after the last. */
+export const resendIntervalSeconds = 60;
+/** Codes sent to one number in any hour. */
+export const maxSendsPerHour = 5;
 
 /** The canonical mobile "09" and nine digits, from the forms the clients send; else none. */
 export function canonicalPhone(value: unknown): string | null {
@@ -20,53 +24,131 @@ export function canonicalPhone(value: unknown): string | null {
   return national === null ? null : `0${national}`;
 }
 
-interface SentCode {
-  readonly code: string;
-  readonly expiresAt: number;
-  wrongAttempts: number;
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+
+function fa(n: number): string {
+  return String(n).replace(/\d/g, (d) => persianDigits[Number(d)]);
 }
 
-export type CodeCheck = 'ok' | 'wrong' | 'locked' | 'missing';
+export const codeTexts = {
+  missingCode: 'کد تایید الزامی است',
+  wrongCode: 'کد وارد شده صحیح نیست',
+  noCode: 'کد تایید منقضی شده است. لطفاً دوباره کد دریافت کنید',
+  tooSoon: (seconds: number) => `لطفاً ${fa(seconds)} ثانیه دیگر برای دریافت کد جدید تلاش کنید`,
+  tooMany: (minutes: number) =>
+    `تعداد درخواست‌های کد برای این شماره بیش از حد مجاز است. لطفاً ${fa(minutes)} دقیقه دیگر دوباره تلاش کنید`,
+  locked: 'تعداد تلاش‌های نادرست بیش از حد مجاز است.',
+} as const;
+
+/** What sending or checking a code came to: go on, or refuse with this status and text. */
+export type CodeOutcome =
+  | { readonly ok: true }
+  | {
+      readonly ok: false;
+      readonly status: 400 | 401 | 429;
+      readonly message: string;
+      /** For a 429: seconds until a new code can be sent. */
+      readonly retryAfter?: number;
+    };
+
+interface NumberRecord {
+  live: { readonly code: string; readonly expiresAt: number } | null;
+  /** Wrong codes since the last sign-in or lock; a resend does not forget them. */
+  wrongTries: number;
+  locked: boolean;
+  lastCode: string | null;
+}
 
 /**
- * The sign-in codes sent, one live code per number. A code is a random 4-digit number, used
- * once, valid for `codeLifetimeSeconds`, and discarded after `maxWrongAttempts` wrong tries.
+ * The sign-in codes, per number. A code is a random 4-digit number, used once and valid for
+ * `codeLifetimeSeconds`. Sends are limited per number (the app's resend countdown, and a cap per
+ * hour), and wrong codes are counted per number across resends: the `maxWrongAttempts`-th locks
+ * the number's code, so that even the right code is refused, until a new code is sent.
  */
 export class CodeBook {
-  private readonly sent = new Map<string, SentCode>();
-  private readonly lastSent = new Map<string, string>();
+  private readonly numbers = new Map<string, NumberRecord>();
+  private readonly sends: RateLimiter;
 
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  send(phone: string): { code: string; expiresAt: number } {
-    const code = String(randomInt(0, 10_000)).padStart(4, '0');
-    const expiresAt = this.now() + codeLifetimeSeconds * 1000;
-    this.sent.set(phone, { code, expiresAt, wrongAttempts: 0 });
-    this.lastSent.set(phone, code);
-    return { code, expiresAt };
+  constructor(private readonly now: () => number = () => Date.now()) {
+    this.sends = new RateLimiter(resendIntervalSeconds, maxSendsPerHour, 3600, now);
   }
 
-  check(phone: string, code: unknown): CodeCheck {
-    const sent = this.sent.get(phone);
-    if (!sent || this.now() >= sent.expiresAt) {
-      this.sent.delete(phone);
-      return 'missing';
+  private record(phone: string): NumberRecord {
+    let record = this.numbers.get(phone);
+    if (!record) {
+      record = { live: null, wrongTries: 0, locked: false, lastCode: null };
+      this.numbers.set(phone, record);
     }
-    if (typeof code === 'string' && code === sent.code) {
-      this.sent.delete(phone);
-      return 'ok';
+    return record;
+  }
+
+  send(
+    phone: string,
+  ): { ok: true; code: string; expiresAt: number } | (CodeOutcome & { ok: false }) {
+    const wait = this.sends.take(phone);
+    if (wait.reason !== null) return this.waitRefusal(wait, null);
+    const record = this.record(phone);
+    const code = String(randomInt(0, 10_000)).padStart(4, '0');
+    const expiresAt = this.now() + codeLifetimeSeconds * 1000;
+    record.live = { code, expiresAt };
+    record.lastCode = code;
+    // A new code after a lock starts the count anew; a resend before it does not.
+    if (record.locked) {
+      record.locked = false;
+      record.wrongTries = 0;
     }
-    sent.wrongAttempts += 1;
-    if (sent.wrongAttempts >= maxWrongAttempts) {
-      this.sent.delete(phone);
-      return 'locked';
+    return { ok: true, code, expiresAt };
+  }
+
+  check(phone: string, code: unknown): CodeOutcome {
+    if (typeof code !== 'string' || code === '') {
+      return { ok: false, status: 400, message: codeTexts.missingCode };
     }
-    return 'wrong';
+    const record = this.record(phone);
+    if (record.locked) return this.lockRefusal(phone);
+    const live = record.live;
+    if (!live || this.now() >= live.expiresAt) {
+      record.live = null;
+      return { ok: false, status: 401, message: codeTexts.noCode };
+    }
+    if (code === live.code) {
+      record.live = null;
+      record.wrongTries = 0;
+      return { ok: true };
+    }
+    record.wrongTries += 1;
+    if (record.wrongTries >= maxWrongAttempts) {
+      record.locked = true;
+      record.live = null;
+      return this.lockRefusal(phone);
+    }
+    return { ok: false, status: 401, message: codeTexts.wrongCode };
+  }
+
+  /** The lock says what the app lets the user do next: get a new code, now or after a wait. */
+  private lockRefusal(phone: string): CodeOutcome {
+    return this.waitRefusal(this.sends.wait(phone), codeTexts.locked);
+  }
+
+  private waitRefusal(wait: RateWait, locked: string | null): CodeOutcome & { ok: false } {
+    const next =
+      wait.reason === null
+        ? 'لطفاً کد جدید دریافت کنید'
+        : wait.reason === 'interval'
+          ? `لطفاً پس از ${fa(wait.seconds)} ثانیه کد جدید دریافت کنید`
+          : `لطفاً ${fa(Math.ceil(wait.seconds / 60))} دقیقه دیگر کد جدید دریافت کنید`;
+    const message =
+      locked !== null
+        ? `${locked} ${next}`
+        : wait.reason === 'cap'
+          ? codeTexts.tooMany(Math.ceil(wait.seconds / 60))
+          : codeTexts.tooSoon(wait.seconds);
+    return { ok: false, status: 429, message, retryAfter: wait.seconds };
   }
 
   /** The last code sent to a number, for tests. */
   lastCode(phone: string): string | null {
-    return this.lastSent.get(phone) ?? null;
+    return this.numbers.get(phone)?.lastCode ?? null;
   }
 }
 
@@ -154,9 +236,6 @@ export function customerDirectoryFor(state: DevState): CustomerDirectory {
 const texts = {
   sent: 'کد تایید ارسال شد',
   invalidPhone: 'شماره موبایل معتبر نیست',
-  wrongCode: 'کد وارد شده صحیح نیست',
-  noCode: 'کد تایید منقضی شده است. لطفاً دوباره کد دریافت کنید',
-  locked: 'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً دوباره کد دریافت کنید',
   loggedOut: 'از حساب کاربری خارج شدید',
 };
 
@@ -169,6 +248,12 @@ export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
 
 function refused(c: Context, status: 400 | 401 | 404 | 429, message: string) {
   return c.json({ success: false, message, statusCode: status }, status);
+}
+
+/** The answer for a refused send or check of a code (429s say when to try again). */
+export function refusedCode(c: Context, outcome: CodeOutcome & { ok: false }) {
+  if (outcome.retryAfter !== undefined) c.header('Retry-After', String(outcome.retryAfter));
+  return refused(c, outcome.status, outcome.message);
 }
 
 function masked(phone: string): string {
@@ -189,7 +274,9 @@ export function registerCustomerAuthRoutes(api: Hono<DevEnv>, state: DevState): 
     const body = await jsonBody(c);
     const phone = canonicalPhone(body.phoneNumber);
     if (!phone) return refused(c, 400, texts.invalidPhone);
-    const { code, expiresAt } = codes.send(phone);
+    const sent = codes.send(phone);
+    if (!sent.ok) return refusedCode(c, sent);
+    const { code, expiresAt } = sent;
     console.log(`[dev-service] sign-in code for ${phone}: ${code}`);
     return c.json({
       success: true,
@@ -209,16 +296,8 @@ export function registerCustomerAuthRoutes(api: Hono<DevEnv>, state: DevState): 
     const body = await jsonBody(c);
     const phone = canonicalPhone(body.phoneNumber);
     if (!phone) return refused(c, 400, texts.invalidPhone);
-    switch (codes.check(phone, body.code)) {
-      case 'missing':
-        return refused(c, 401, texts.noCode);
-      case 'wrong':
-        return refused(c, 401, texts.wrongCode);
-      case 'locked':
-        return refused(c, 429, texts.locked);
-      case 'ok':
-        break;
-    }
+    const checked = codes.check(phone, body.code);
+    if (!checked.ok) return refusedCode(c, checked);
     const customer = customers.findOrCreate(phone);
     const pair = state.tokens.issue({ role: 'customer', userId: customer.userId });
     return c.json({
@@ -255,17 +334,15 @@ export function registerCustomerAuthRoutes(api: Hono<DevEnv>, state: DevState): 
     });
   });
 
-  // Ends every token of the session that the refresh token (or a bearer token) belongs to.
+  // Ends the one session that the refresh token (or a bearer token) belongs to; the user's
+  // other sessions (other devices) go on.
   api.post('/v1/Auth/logout', async (c) => {
     const body = await jsonBody(c);
     if (typeof body.refreshToken === 'string' && body.refreshToken !== '') {
-      const pair = state.tokens.exchange(body.refreshToken);
-      const subject = pair ? state.tokens.verifyAccess(pair.accessToken) : null;
-      if (subject) state.tokens.revoke(subject);
+      state.tokens.endSessionOf(body.refreshToken, 'refresh');
     }
     const bearer = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
-    const subject = bearer ? state.tokens.verifyAccess(bearer[1]) : null;
-    if (subject) state.tokens.revoke(subject);
+    if (bearer) state.tokens.endSessionOf(bearer[1], 'access');
     return c.json({ success: true, message: texts.loggedOut, statusCode: 200 });
   });
 
@@ -274,5 +351,14 @@ export function registerCustomerAuthRoutes(api: Hono<DevEnv>, state: DevState): 
     const code = phone ? codes.lastCode(phone) : null;
     if (!phone || code === null) return refused(c, 404, 'کدی برای این شماره ارسال نشده است');
     return c.json({ success: true, data: { phoneNumber: phone, code } });
+  });
+
+  // For tests: ends every session of the customer with this number, as the service does when
+  // it retires a user's tokens, so that the app meets a refused refresh.
+  api.post('/dev/end-sessions', async (c) => {
+    const phone = canonicalPhone((await jsonBody(c)).phoneNumber);
+    if (!phone) return refused(c, 400, texts.invalidPhone);
+    state.tokens.revoke({ role: 'customer', userId: customers.findOrCreate(phone).userId });
+    return c.json({ success: true, statusCode: 200 });
   });
 }

@@ -18,8 +18,12 @@ export class DeviceTokenBook {
     this.records.set(`${record.app}\n${record.token}`, record);
   }
 
-  revoke(app: string, token: string): boolean {
-    return this.records.delete(`${app}\n${token}`);
+  /** Removes a token only for the user it belongs to; another user's stays. */
+  revoke(app: string, token: string, owner: { role: string; userId: string }): boolean {
+    const key = `${app}\n${token}`;
+    const record = this.records.get(key);
+    if (!record || record.role !== owner.role || record.userId !== owner.userId) return false;
+    return this.records.delete(key);
   }
 
   all(): DeviceTokenRecord[] {
@@ -70,7 +74,9 @@ export function registerDeviceTokenRoutes(api: Hono<DevEnv>, state: DevState): v
     const app = c.req.query('app');
     if (!token) return refused(c, 'توکن دستگاه الزامی است');
     if (!isApp(app)) return refused(c, 'برنامه نامعتبر است');
-    book.revoke(app, token);
+    // Another user's token is left alone, answered as a token that is not there (no hint that
+    // it exists).
+    book.revoke(app, token, c.get('session'));
     return c.json({ success: true, statusCode: 200 });
   });
 

@@ -1,10 +1,22 @@
 import { serve } from '@hono/node-server';
 import { createDevService } from './app.ts';
+import { readSettings, SettingsError } from './state.ts';
 
-const port = Number(process.env.DEV_SERVICE_PORT ?? 8787);
-const server = serve({ fetch: createDevService().fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`[dev-service] listening on http://127.0.0.1:${info.port}/api`);
-});
+let settings: ReturnType<typeof readSettings>;
+try {
+  settings = readSettings(process.env);
+} catch (error) {
+  if (!(error instanceof SettingsError)) throw error;
+  console.error(`[dev-service] cannot start: ${error.message}`);
+  process.exit(1);
+}
+const { options, port } = settings;
+const server = serve(
+  { fetch: createDevService(options).fetch, port, hostname: '127.0.0.1' },
+  (info) => {
+    console.log(`[dev-service] listening on http://127.0.0.1:${info.port}/api`);
+  },
+);
 server.on('error', (error: NodeJS.ErrnoException) => {
   if (error.code === 'EADDRINUSE') {
     console.error(

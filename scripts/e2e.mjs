@@ -37,7 +37,8 @@ if (!devServer) {
     ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--emptyOutDir'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}` },
+      // The browser tests' build also has the test probe (src/platform/test_probe.ts).
+      env: { ...env, VITE_API_ORIGIN: `http://127.0.0.1:${servicePort}`, VITE_E2E_PROBE: 'on' },
     },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);

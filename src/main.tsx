@@ -1,7 +1,14 @@
 import './fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { configureDependencies as configureCustomer } from './core/di/injection';
+import {
+  configureDependencies as configureCustomer,
+  Dio,
+  getIt,
+  serviceCatalogDio,
+} from './core/di/injection';
+import { SessionEndNotifier } from './core/network/session_end_notifier';
+import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
 import { WebAppLinkSource } from './platform/links/app_links';
 import { registerServiceWorker } from './platform/service_worker';
 import { appRootElement } from './platform/ui/app_root_element';
@@ -23,9 +30,24 @@ function keepPushTokenAcrossRoles(controller: ReturnType<typeof buildRoleControl
   ProviderPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
 }
 
+/** For the browser tests: send requests through the customer's client, count session ends. */
+function exposeCustomerProbe(): void {
+  exposeTestProbe('__customerProbe', {
+    request: async (path: string, count: number) => {
+      const client = getIt.get(Dio, serviceCatalogDio);
+      const results = await Promise.allSettled(
+        Array.from({ length: count }, () => client.get(path)),
+      );
+      return results.map((r) => r.status);
+    },
+    sessionEnds: () => getIt.get(SessionEndNotifier).count,
+  });
+}
+
 async function main(): Promise<void> {
   prepareToolkit();
   await configureCustomer();
+  if (testProbeEnabled) exposeCustomerProbe();
   await configureProvider();
   const controller = buildRoleController();
   keepPushTokenAcrossRoles(controller);

@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { getIt as customerRegistry } from '../core/di/injection';
 import { PushRegistration as CustomerPushRegistration } from '../core/push/push_registration';
+import { getIt as providerRegistry } from '../provider/core/di/injection';
+import { PushRegistration as ProviderPushRegistration } from '../provider/core/push/push_registration';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { AppRole } from './contracts/app_role';
 
@@ -27,14 +29,18 @@ export function treeBuilder(links: AppLinkSource) {
   );
 }
 
+function pushOf(role: AppRole): CustomerPushRegistration | ProviderPushRegistration {
+  return role === AppRole.customer
+    ? customerRegistry.get(CustomerPushRegistration)
+    : providerRegistry.get(ProviderPushRegistration);
+}
+
 /** Stops a role's push handling while its tree is gone. */
 export async function pausePush(role: AppRole): Promise<void> {
-  // The salon registry has no push registration yet.
-  if (role === AppRole.customer) await customerRegistry.get(CustomerPushRegistration).pause();
+  await pushOf(role).pause();
 }
 
 /** Lets the role's push registration decide whether to ask for notification permission. */
 export async function askForNotifications(role: AppRole): Promise<void> {
-  if (role === AppRole.customer)
-    await customerRegistry.get(CustomerPushRegistration).askAtFirstLaunch();
+  await pushOf(role).askAtFirstLaunch();
 }

@@ -1,5 +1,6 @@
 import {
   expectPathInOwnSegments,
+  expectUnusableIdsRefused,
   hostileId,
   pathBuildersOf,
 } from '../../platform/http/path_builders.test_support';
@@ -107,5 +108,9 @@ describe('customer ApiConstants', () => {
       name === 'paymentPage' ? path.slice(ApiConstants.serviceCatalogBaseUrl.length) : path;
     const url = expectPathInOwnSegments(relative);
     expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
+  });
+
+  it.each(builders)('%s refuses dot segments and lone surrogates as ids', (_name, build) => {
+    expectUnusableIdsRefused(ApiConstants, build);
   });
 });

@@ -39,6 +39,10 @@ import { SearchBloc } from '../../features/search/presentation/bloc/search_bloc'
 import { Clock, SystemClock } from '../../platform/clock';
 import { UrlOpener } from '../../platform/url/url_opener';
 import { WebUrlOpener } from '../../platform/url/web_url_opener';
+import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
+import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
+import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { CachingLocationService } from '../location/caching_location_service';
@@ -52,6 +56,7 @@ import { GeolocatorLocationService } from '../location/geolocator_location_servi
 import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
 import { PushRegistration } from '../push/push_registration';
@@ -80,9 +85,16 @@ export function init(registry: Registry): Registry {
     SecureStorageService,
     () => new SecureStorageService(registry.get(EncryptedStore)),
   );
+  // One report of a session's end for the whole application, whichever client met it.
+  registry.registerLazySingleton(SessionEndNotifier, () => new SessionEndNotifier());
   registry.registerFactory(
     AuthInterceptor,
-    () => new AuthInterceptor(registry.get(SecureStorageService), registry.get(Dio, authDio)),
+    () =>
+      new AuthInterceptor(
+        registry.get(SecureStorageService),
+        registry.get(Dio, authDio),
+        registry.get(SessionEndNotifier),
+      ),
   );
   registry.registerLazySingleton(
     Dio,
@@ -146,7 +158,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration) },
+        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
       ),
   );
   registry.registerLazySingleton(
@@ -183,6 +195,15 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registerDiscovery(registry);
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    NotificationsRemoteDataSource,
+    () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    InboxRepository,
+    () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
   return registry;
 }
 

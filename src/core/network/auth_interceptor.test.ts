@@ -10,7 +10,8 @@ import { ErrorInterceptor } from '../errors/error_interceptor';
 import { SessionExpiredFailure, ServerFailure } from '../errors/failures';
 import { mapDioFailure } from '../errors/map_dio_failure';
 import { AuthInterceptor } from './auth_interceptor';
-import { customerClients, signedIn } from './test_fixture.test_support';
+import { MemoryEncryptedStore } from '../../platform/storage/memory_encrypted_store';
+import { customerClients, customerClientsOver, signedIn } from './test_fixture.test_support';
 
 const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer();
@@ -187,7 +188,7 @@ describe('customer token refresh', () => {
     'clears the session and ends with the untranslated 401 when the refresh is %s',
     async (_l, refresh) => {
       const calls = service({ accept: 'NEW-ACCESS', refresh });
-      const { store, serviceCatalogDio } = customerClients(signedIn);
+      const { store, sessionEnd, serviceCatalogDio } = customerClients(signedIn);
       const lines: string[] = [];
       vi.spyOn(console, 'debug').mockImplementation((line: string) => void lines.push(line));
 
@@ -203,8 +204,97 @@ describe('customer token refresh', () => {
         );
       }
       expect([...store.values.keys()]).toEqual(['shell.last_role']);
+      expect(sessionEnd.count).toBe(1);
       // The logger behind the bearer handler never saw these errors.
       expect(lines.filter((l) => l.includes('ERROR') && l.includes('/v1/things/'))).toEqual([]);
+    },
+  );
+
+  it('makes one refresh call, one clear and one report for 50 requests refused over a refused refresh', async () => {
+    const calls = service({
+      accept: 'NEW-ACCESS',
+      refresh: () => HttpResponse.json({ message: 'expired' }, { status: 401 }),
+    });
+    const { store, sessionEnd, serviceCatalogDio, userManagementDio } = customerClients(signedIn);
+    // Answers arrive during the refresh and after it ended; later requests leave without a token.
+    const errors = await Promise.all(
+      Array.from({ length: 50 }, async (_, i) => {
+        await delay(i);
+        return failure((i % 2 ? userManagementDio : serviceCatalogDio).get(`/v1/things/${i}`));
+      }),
+    );
+    expect(calls.refresh).toBe(1);
+    expect(store.log.filter((l) => l === 'delete access_token')).toHaveLength(1);
+    expect(sessionEnd.count).toBe(1);
+    for (const e of errors) {
+      expect(mapDioFailure(e)).toEqual(
+        new SessionExpiredFailure('نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید'),
+      );
+    }
+  });
+
+  it('looks at the refresh under way before reading the store, so a slow read starts no second refresh', async () => {
+    /** Reads see the store as it was when they began, and answer 30 ms later. */
+    class SlowStore extends MemoryEncryptedStore {
+      override async read(key: string): Promise<string | null> {
+        const value = super.read(key);
+        await delay(30);
+        return value;
+      }
+    }
+    let refreshes = 0;
+    server.use(
+      http.post(`${base}/v1/Auth/refresh`, async ({ request }) => {
+        refreshes++;
+        const body = (await request.json()) as { refreshToken: string };
+        await delay(20);
+        return body.refreshToken === 'REFRESH-1'
+          ? HttpResponse.json({ data: tokens })
+          : HttpResponse.json({ message: 'spent' }, { status: 401 });
+      }),
+      http.get(`${base}/v1/things/:id`, async ({ request, params }) => {
+        if (request.headers.get('Authorization') === 'Bearer NEW-ACCESS')
+          return HttpResponse.json({ ok: params.id });
+        // The second answer comes while the first request's refresh is about to end.
+        if (params.id === 'late') await delay(70);
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const { store, sessionEnd, serviceCatalogDio } = customerClientsOver(new SlowStore(signedIn));
+    const answers = await Promise.all(
+      ['early', 'late'].map((id) => serviceCatalogDio.get(`/v1/things/${id}`)),
+    );
+    expect(answers.map((a) => a.data)).toEqual([{ ok: 'early' }, { ok: 'late' }]);
+    expect(refreshes).toBe(1);
+    expect(sessionEnd.count).toBe(0);
+    expect(store.values.get('refresh_token')).toBe('REFRESH-2');
+  });
+
+  it.each([
+    [500, {}, 'خطای سرور رخ داده است'],
+    [502, {}, 'سرور در دسترس نیست'],
+    [503, { message: 'سرویس در حال به‌روزرسانی است' }, 'سرویس در حال به‌روزرسانی است'],
+  ])(
+    'keeps the session when the refresh is answered %i, and fails the requests with the server text',
+    async (status, body, text) => {
+      const calls = service({
+        accept: 'NEW-ACCESS',
+        refresh: () => HttpResponse.json(body, { status }),
+      });
+      const { store, sessionEnd, serviceCatalogDio } = customerClients(signedIn);
+      const errors = await Promise.all(
+        [1, 2].map((i) => failure(serviceCatalogDio.get(`/v1/things/${i}`))),
+      );
+      expect(calls.refresh).toBe(1);
+      for (const e of errors) {
+        expect(e.message).toBe(text);
+        expect(mapDioFailure(e)).toEqual(new ServerFailure(text));
+        expect(e.requestOptions.url).toMatch(/^\/v1\/things\//);
+      }
+      expect(JSON.stringify(errors.map((e) => e.toJSON()))).not.toContain('REFRESH-1');
+      expect(store.values.get('access_token')).toBe('OLD-ACCESS');
+      expect(store.values.get('refresh_token')).toBe('REFRESH-1');
+      expect(sessionEnd.count).toBe(0);
     },
   );
 

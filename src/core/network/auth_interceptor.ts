@@ -7,6 +7,7 @@ import {
 } from '../../platform/http/interceptor_chain';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import type { SecureStorageService } from '../storage/secure_storage_service';
+import type { SessionEndNotifier } from './session_end_notifier';
 import { defaultHeaders } from './dio_module';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -16,10 +17,18 @@ function isObject(value: unknown): value is Record<string, unknown> {
 /** Thrown inside `_refresh` for an answer member that is present but not a text. */
 class MalformedRefreshAnswer extends Error {}
 
-/** The refresh call never got an answer (offline, time-out): the session is kept. */
-class RefreshUnreachable {
-  constructor(readonly error: HttpError) {}
-}
+/** What a refresh, or a look at the store, says about a request's 401. */
+type RefreshOutcome =
+  | { readonly kind: 'token'; readonly token: string }
+  /** The service refused the session; it is cleared (by this refresh or an earlier one). */
+  | { readonly kind: 'ended' }
+  /** No answer, or a service outage: the session is kept and the request fails with this. */
+  | { readonly kind: 'kept'; readonly error: HttpError };
+
+const ended: RefreshOutcome = { kind: 'ended' };
+
+/** Statuses by which the service says that the refresh token itself is not good. */
+const refusals = new Set([400, 401, 403]);
 
 function pick(
   data: Record<string, unknown> | null,
@@ -38,17 +47,23 @@ function pick(
  * once more through the "authDio" client.
  *
  * One refresh in flight is shared by every instance (the registry makes one per client), so a
- * burst of 401 answers makes one refresh call. When the refresh fails the session is cleared
- * and the request ends with the 401 it received, directly: the error translation and the
- * logger behind this interceptor do not see it.
+ * burst of 401 answers makes one refresh call. When the service refuses the refresh token
+ * (400, 401, 403) the session is cleared, its end is reported once, and the request ends with
+ * the 401 it received, directly: the error translation and the logger behind this interceptor
+ * do not see it. A 401 that arrives after that finds the session gone and ends the same way,
+ * without a second refresh or clear. A refresh without an answer, or answered by an outage
+ * (5xx), keeps the session and fails the request with the network or server text.
  */
 export class AuthInterceptor extends Interceptor {
-  private static _refreshInFlight: Promise<string | null | RefreshUnreachable> | null = null;
+  private static _refreshInFlight: Promise<RefreshOutcome> | null = null;
+  /** Refreshes finished in this run; a look at the store that one overtook is repeated. */
+  private static _refreshesDone = 0;
   private static readonly translation = new ErrorInterceptor();
 
   constructor(
     private readonly storage: SecureStorageService,
     private readonly authDio: HttpClient,
+    private readonly sessionEnd: SessionEndNotifier,
   ) {
     super();
   }
@@ -68,38 +83,21 @@ export class AuthInterceptor extends Interceptor {
       handler.next(error);
       return;
     }
-    let token: string | null | RefreshUnreachable;
     let retry: HttpRequestOptions;
     try {
       const header: unknown = error.requestOptions.headers?.get?.('Authorization');
       const carried = (typeof header === 'string' ? header : '').replace('Bearer ', '');
-      const stored = await this.storage.getAccessToken();
-      if (stored !== null && stored !== '' && stored !== carried) {
-        // Another request has refreshed already.
-        token = stored;
-      } else {
-        token = await (AuthInterceptor._refreshInFlight ?? this.startRefresh());
-      }
-      if (token === null) {
+      const outcome = await this.tokenFor(carried);
+      if (outcome.kind === 'ended') {
         handler.reject(error);
         return;
       }
-      if (token instanceof RefreshUnreachable) {
-        // Not a rejection of the session: report the network failure and keep the user signed in.
-        // The failure is given as this request's own, so that the caller never holds the refresh
-        // call and the refresh token in its body.
-        handler.next(
-          new HttpError({
-            requestOptions: error.requestOptions,
-            kind: token.error.kind,
-            error: token.error.error,
-            message: token.error.message,
-          }),
-        );
+      if (outcome.kind === 'kept') {
+        handler.next(this.asOwnFailure(error, outcome.error));
         return;
       }
       retry = resendOptions(error.requestOptions, {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: { Authorization: `Bearer ${outcome.token}` },
       });
     } catch {
       handler.reject(error);
@@ -115,21 +113,61 @@ export class AuthInterceptor extends Interceptor {
     }
   }
 
-  private startRefresh(): Promise<string | null | RefreshUnreachable> {
+  /**
+   * The token to retry with, after a refresh when needed. The refresh under way is looked at
+   * first, before any wait: a look at the store that a refresh overtakes is repeated, so a
+   * refresh that ended meanwhile is never followed by a second one with a spent refresh token.
+   */
+  private async tokenFor(carried: string): Promise<RefreshOutcome> {
+    for (;;) {
+      const inFlight = AuthInterceptor._refreshInFlight;
+      if (inFlight) return inFlight;
+      const done = AuthInterceptor._refreshesDone;
+      const stored = await this.storage.getAccessToken();
+      if (AuthInterceptor._refreshInFlight || AuthInterceptor._refreshesDone !== done) continue;
+      if (stored !== null && stored !== '' && stored !== carried) {
+        // Another request has refreshed already.
+        return { kind: 'token', token: stored };
+      }
+      // No session is stored (an earlier refresh was refused and cleared it, or none was ever
+      // stored): nothing to refresh, and one failure makes one clear.
+      if (stored === null || stored === '') return ended;
+      return this.startRefresh();
+    }
+  }
+
+  /**
+   * A failure of the refresh given as the waiting request's own, so that the caller never holds
+   * the refresh call with the refresh token in its body.
+   */
+  private asOwnFailure(request: HttpError, refresh: HttpError): HttpError {
+    const answer = refresh.response;
+    return new HttpError({
+      requestOptions: request.requestOptions,
+      response: answer && { ...answer, config: request.requestOptions, request: undefined },
+      kind: refresh.kind,
+      error: refresh.error,
+      message: refresh.message,
+    });
+  }
+
+  private startRefresh(): Promise<RefreshOutcome> {
     const inFlight = this._refresh().finally(() => {
+      AuthInterceptor._refreshesDone += 1;
       AuthInterceptor._refreshInFlight = null;
     });
     AuthInterceptor._refreshInFlight = inFlight;
     return inFlight;
   }
 
-  /** The new access token, none after clearing the session, or the transport error of the call. */
-  private async _refresh(): Promise<string | null | RefreshUnreachable> {
+  /**
+   * The new access token; or, when the service refused the refresh token (or there is none, or
+   * the answer is unusable), the cleared session, reported once; or, when the service did not
+   * answer or is out of order, the error, with the session kept.
+   */
+  private async _refresh(): Promise<RefreshOutcome> {
     const refreshToken = await this.storage.getRefreshToken();
-    if (refreshToken === null || refreshToken === '') {
-      await this.storage.clearAuthSession();
-      return null;
-    }
+    if (refreshToken === null || refreshToken === '') return this.endSession();
     let accessToken: string | null = null;
     let newRefreshToken: string | null = null;
     let status = 0;
@@ -143,23 +181,27 @@ export class AuthInterceptor extends Interceptor {
         newRefreshToken = pick(data, body, 'refreshToken');
       }
     } catch (refreshError) {
-      if (
-        refreshError instanceof HttpError &&
-        !refreshError.response &&
-        refreshError.kind !== 'cancel'
-      ) {
-        return new RefreshUnreachable(refreshError);
+      if (refreshError instanceof HttpError && refreshError.kind !== 'cancel') {
+        const answered = refreshError.response?.status;
+        if (answered === undefined || !refusals.has(answered)) {
+          return { kind: 'kept', error: AuthInterceptor.translation.translate(refreshError) };
+        }
       }
-      // An error answer of the refresh call, or a token that is not a text.
+      // A refusal of the refresh token, or a token that is not a text.
       accessToken = null;
     }
     if (status === 200 && accessToken !== null && accessToken !== '') {
       await this.storage.saveAccessToken(accessToken);
       if (newRefreshToken !== null && newRefreshToken !== '')
         await this.storage.saveRefreshToken(newRefreshToken);
-      return accessToken;
+      return { kind: 'token', token: accessToken };
     }
+    return this.endSession();
+  }
+
+  private async endSession(): Promise<RefreshOutcome> {
     await this.storage.clearAuthSession();
-    return null;
+    this.sessionEnd.report();
+    return ended;
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { AppScrollBehavior } from './app_scroll_behavior';
 import { AppViewportFrame } from './app_viewport_frame';
-import { PhotoViewerHost } from './photo_viewer_page';
+import { PhotoViewerHost } from './photo_viewer_host';
 import { SuccessCheckHost } from './success_check';
 
 /**

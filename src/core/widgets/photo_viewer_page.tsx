@@ -132,78 +132,30 @@ export function PhotoViewerPage({ photos, initialIndex, onClose }: PhotoViewerPa
   );
 }
 
-interface Shown {
-  readonly id: number;
-  readonly photos: readonly string[];
-  readonly initialIndex: number;
-  readonly open: boolean;
-  readonly done: () => void;
-}
-
-type ShowFn = (photos: readonly string[], initialIndex: number) => Promise<void>;
-// The hosts mounted now; the latest one shows the viewer.
-const hosts: ShowFn[] = [];
-
-/**
- * Opens the photo viewer over the current page at `initialIndex`; completes when it is closed.
- * A `PhotoViewerHost` must be mounted (the customer frame mounts one).
- */
-export function showPhotoViewer(photos: readonly string[], initialIndex = 0): Promise<void> {
-  const host = hosts.at(-1);
-  if (!host) return Promise.reject(new Error('No PhotoViewerHost is mounted'));
-  return host(photos, initialIndex);
-}
-
-/** Where the photo viewer opens: above everything, fading in over the page, which stays drawn. */
-export function PhotoViewerHost() {
-  const [shown, setShown] = useState<readonly Shown[]>([]);
-  const nextId = useRef(0);
-
-  useEffect(() => {
-    const show: ShowFn = (photos, initialIndex) =>
-      new Promise<void>((resolve) => {
-        const id = nextId.current++;
-        setShown((all) => [...all, { id, photos, initialIndex, open: true, done: resolve }]);
-      });
-    hosts.push(show);
-    return () => {
-      const at = hosts.lastIndexOf(show);
-      if (at >= 0) hosts.splice(at, 1);
-    };
-  }, []);
-
-  const close = (viewer: Shown) => {
-    setShown((all) => all.map((s) => (s.id === viewer.id ? { ...s, open: false } : s)));
-  };
-
+/** One shown viewer in its full-screen dialog, fading in over the page; loaded when first needed. */
+export function PhotoViewerDialog({
+  photos,
+  initialIndex,
+  open,
+  onClose,
+  onExited,
+}: PhotoViewerPageProps & { readonly open: boolean; readonly onExited: () => void }) {
   return (
-    <>
-      {shown.map((viewer) => (
-        <Dialog
-          key={viewer.id}
-          open={viewer.open}
-          fullScreen
-          onClose={() => close(viewer)}
-          aria-label="عکس‌ها"
-          slots={{ transition: Fade }}
-          slotProps={{
-            backdrop: { sx: { backgroundColor: '#000' } },
-            paper: { sx: { backgroundColor: '#000' } },
-            transition: {
-              onExited: () => {
-                viewer.done();
-                setShown((all) => all.filter((s) => s.id !== viewer.id));
-              },
-            },
-          }}
-        >
-          <PhotoViewerPage
-            photos={viewer.photos}
-            initialIndex={viewer.initialIndex}
-            onClose={() => close(viewer)}
-          />
-        </Dialog>
-      ))}
-    </>
+    <Dialog
+      open={open}
+      fullScreen
+      onClose={onClose}
+      aria-label="عکس‌ها"
+      slots={{ transition: Fade }}
+      slotProps={{
+        backdrop: { sx: { backgroundColor: '#000' } },
+        paper: { sx: { backgroundColor: '#000' } },
+        transition: { onExited },
+      }}
+    >
+      <PhotoViewerPage photos={photos} initialIndex={initialIndex} onClose={onClose} />
+    </Dialog>
   );
 }
+
+export { PhotoViewerHost, showPhotoViewer } from './photo_viewer_host';

@@ -10,6 +10,8 @@ import {
   type HttpRequestOptions,
 } from './http_error';
 import { httpFailure as failure } from './http_failure.test_support';
+import { unusableIds } from './path_builders.test_support';
+import { pathSegment, UnusablePathError } from './path_segment';
 import {
   Interceptor,
   type ErrorInterceptorHandler,
@@ -189,6 +191,28 @@ describe('interceptor chain', () => {
     expect(answer.data).toEqual({ auth: 'Bearer 2', body: { n: 1 } });
     expect(hits).toBe(2);
     expect(seen).toEqual(['F request', 'F error', 'O request', 'O response']);
+  });
+});
+
+describe('paths', () => {
+  it('fails a request built with an id that cannot be a segment, without sending it', async () => {
+    let sent = 0;
+    server.use(
+      http.all(`${base}/*`, () => {
+        sent++;
+        return HttpResponse.json({});
+      }),
+    );
+    const seen: string[] = [];
+    const c = client([new Probe('A', seen)]);
+    for (const id of unusableIds) {
+      const e = await failure(c.post(`/v1/Bookings/${pathSegment(id)}/cancel`));
+      expect(e.kind).toBe(HttpErrorKind.unknown);
+      expect(e.error).toBeInstanceOf(UnusablePathError);
+    }
+    expect(sent).toBe(0);
+    // The failure passes the chain like any other, so the error translation gives it its text.
+    expect(seen.filter((s) => s === 'A error')).toHaveLength(unusableIds.length);
   });
 });
 

@@ -1,6 +1,13 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { InterceptorChain, type Interceptor } from './interceptor_chain';
-import { toHttpError, type HttpRequestOptions, type HttpResponse } from './http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  toHttpError,
+  type HttpRequestOptions,
+  type HttpResponse,
+} from './http_error';
+import { holdsUnusableSegment, UnusablePathError } from './path_segment';
 
 /** A named, pre-configured client; data sources call it like any axios instance. */
 export type HttpClient = AxiosInstance;
@@ -86,6 +93,15 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
   const transport = axios.getAdapter(axios.defaults.adapter);
 
   const send = async (options: HttpRequestOptions): Promise<HttpResponse> => {
+    if (holdsUnusableSegment(options.url)) {
+      const error = new UnusablePathError();
+      throw new HttpError({
+        requestOptions: options,
+        kind: HttpErrorKind.unknown,
+        error,
+        message: error.message,
+      });
+    }
     const { wire, decode } = wireRequest(options);
     try {
       const response = (await transport(wire)) as HttpResponse;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from './http_client';
 import { HttpLogger, wrapLine } from './http_logger';
-import { redact, redactUrl } from './redaction';
+import { isHiddenMember, redact, redactUrl } from './redaction';
 
 const base = 'http://svc.test/api';
 const server = setupServer();
@@ -98,6 +98,43 @@ describe('HttpLogger', () => {
     ['text', 'text'],
   ])('redacts %j', (value, expected) => {
     expect(redact(value)).toEqual(expected);
+  });
+
+  it.each([
+    ...[
+      'access_token',
+      'refresh_token',
+      'verification_code',
+      'otp_code',
+      'jwt',
+      'sessionToken',
+      'pin',
+      'PIN',
+      'user-pin',
+      'X-Auth-Token',
+      'REFRESHTOKEN',
+      'clientSecret',
+      'new_password',
+      'otp',
+    ].map((name) => [name, true] as const),
+    ...['phoneNumber', 'name', 'app', 'page', 'spinner', 'shipping', 'status'].map(
+      (name) => [name, false] as const,
+    ),
+  ])('hides the member %s: %s', (name, hidden) => {
+    expect(isHiddenMember(name)).toBe(hidden);
+  });
+
+  it('hides credential headers and query values of any spelling', async () => {
+    server.use(http.get(`${base}/v1/y`, () => HttpResponse.json({})));
+    const { client, lines } = logged(true);
+    await client.get('/v1/y?access_token=SECRET-1&Refresh-Token=SECRET-2&page=3', {
+      headers: { 'X-Auth-Token': 'SECRET-3', 'X-Trace': 'kept' },
+    });
+    const text = lines.join('\n');
+    expect(text).not.toContain('SECRET');
+    expect(text).toContain('access_token=[hidden]');
+    expect(text).toContain('page=3');
+    expect(text).toContain('X-Trace: kept');
   });
 
   it('redacts hidden query values of an address', () => {

@@ -1,4 +1,5 @@
 import { expect } from 'vitest';
+import { holdsUnusableSegment } from './path_segment';
 
 // Test support for the applications' path builders.
 
@@ -30,4 +31,23 @@ export function expectPathInOwnSegments(relative: string): URL {
   expect(url.hash).toBe('');
   expect(url.pathname.split('/')).not.toContain('..');
   return url;
+}
+
+/** Ids that cannot be a segment of their own: dot segments and text with a lone surrogate. */
+export const unusableIds = ['.', '..', '\uD800', 'a\uDC00b'] as const;
+
+/**
+ * Expects a builder, given an id of `unusableIds` in any of its places, to build without throwing
+ * a path that the HTTP clients refuse to send.
+ */
+export function expectUnusableIdsRefused(constants: object, build: PathBuilder): void {
+  const places = Math.max(build.length, 1);
+  for (let place = 0; place < places; place++) {
+    for (const id of unusableIds) {
+      const ids = Array.from({ length: places }, (_, i) => (i === place ? id : 'x'));
+      let path = '';
+      expect(() => (path = build.apply(constants, ids))).not.toThrow();
+      expect(holdsUnusableSegment(path)).toBe(true);
+    }
+  }
 }

@@ -1,41 +1,52 @@
 /**
- * Members whose values never reach a log: credentials, one-time codes and personal or bank
- * data. Compared without regard to letter case.
+ * Personal and bank members whose values never reach a log, compared without regard to letter
+ * case and separators.
  */
-const hiddenMembers = new Set(
-  [
-    'accessToken',
-    'refreshToken',
-    'token',
-    'idToken',
-    'password',
-    'code',
-    'otp',
-    'otpCode',
-    'verificationCode',
-    'iban',
-    'sheba',
-    'nationalId',
-    'nationalCode',
-    'holderName',
-    'accountHolder',
-    'accountNumber',
-    'cardNumber',
-    'cardPan',
-    'pan',
-  ].map((k) => k.toLowerCase()),
-);
+const personalMembers = new Set([
+  'iban',
+  'sheba',
+  'nationalid',
+  'nationalcode',
+  'holdername',
+  'accountholder',
+  'accountnumber',
+  'cardnumber',
+  'cardpan',
+  'pan',
+]);
 
-const hiddenHeaders = new Set(['authorization', 'proxy-authorization', 'cookie']);
+/**
+ * Credentials are found by what their names say rather than by a list of exact names, so a new
+ * spelling ("access_token", "X-Auth-Token", "otpCode", "sessionToken", "PIN") is hidden too: any
+ * name holding "token", "code", "secret", "passw", "jwt", or a word "otp" or "pin".
+ */
+const credentialParts = ['token', 'code', 'secret', 'passw', 'jwt'];
+const credentialWords = new Set(['otp', 'pin', 'pins']);
+
+function words(name: string): string[] {
+  return name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/)
+    .filter((w) => w !== '');
+}
+
+const hiddenHeaders = new Set(['authorization', 'proxy-authorization', 'cookie', 'set-cookie']);
 
 export const hiddenMark = '[hidden]';
 
 export function isHiddenMember(name: string): boolean {
-  return hiddenMembers.has(name.toLowerCase());
+  const parts = words(name);
+  const joined = parts.join('');
+  return (
+    personalMembers.has(joined) ||
+    credentialParts.some((part) => joined.includes(part)) ||
+    parts.some((w) => credentialWords.has(w))
+  );
 }
 
 export function isHiddenHeader(name: string): boolean {
-  return hiddenHeaders.has(name.toLowerCase());
+  return hiddenHeaders.has(name.toLowerCase()) || isHiddenMember(name);
 }
 
 /** A copy of a JSON-like value with hidden members replaced, at any depth. */

@@ -1,4 +1,9 @@
-import { expectPathInOwnSegments, hostileId, pathBuildersOf } from './path_builders.test_support';
+import {
+  expectPathInOwnSegments,
+  expectUnusableIdsRefused,
+  hostileId,
+  pathBuildersOf,
+} from './path_builders.test_support';
 import { SharedApiConstants } from './shared_api_constants';
 
 const builders = pathBuildersOf(SharedApiConstants);
@@ -17,5 +22,9 @@ describe('SharedApiConstants', () => {
   it.each(builders)('%s puts the id into one path segment', (_name, build) => {
     const url = expectPathInOwnSegments(build.call(SharedApiConstants, hostileId));
     expect(url.pathname).toContain('..%2FAdmin%3Fx%3D1%23f');
+  });
+
+  it.each(builders)('%s refuses dot segments and lone surrogates as ids', (_name, build) => {
+    expectUnusableIdsRefused(SharedApiConstants, build);
   });
 });

@@ -1,7 +1,7 @@
 import { apiOrigin } from '../build_config';
+import { pathSegment } from './path_segment';
 
-/** One path segment: an id can never add segments, a query or a fragment to a path. */
-export const pathSegment = encodeURIComponent;
+export { pathSegment } from './path_segment';
 const seg = pathSegment;
 
 /**

@@ -1,3 +1,5 @@
+import { isDevelopment } from '../build_config';
+import { errorKind } from '../debug_log';
 import { deepEquals } from './equality';
 
 export type Listener<S> = (state: S) => void;
@@ -48,7 +50,9 @@ export class Cubit<S> {
 
   /** Called for errors thrown by listeners or handlers; holders may override to report them. */
   protected onError(error: unknown): void {
-    console.error(`[${this.constructor.name}]`, error);
+    // An HTTP error carries its request, headers included: production logs only its kind.
+    if (isDevelopment) console.error(`[${this.constructor.name}]`, error);
+    else console.error(`[${this.constructor.name}] ${errorKind(error)}`);
   }
 
   async close(): Promise<void> {

@@ -35,6 +35,34 @@ describe('WebEncryptedStore', () => {
     await expect(store.read('a')).rejects.toBeInstanceOf(UndecryptableValueError);
   });
 
+  it.each([
+    ['a text', 'not a key'],
+    ['an empty object', {}],
+    ['null', null],
+  ])(
+    'replaces a master key record that is %s, so that what it sealed reads as unreadable and new values store again',
+    async (_name, damaged) => {
+      const idb = new IDBFactory();
+      await new WebEncryptedStore(idb).write('access_token', 'old-token');
+      const db = await new Promise<IDBDatabase>((resolve) => {
+        const open = idb.open('velmora-secure', 1);
+        open.onsuccess = () => resolve(open.result);
+      });
+      await new Promise<void>((resolve) => {
+        const tx = db.transaction('keys', 'readwrite');
+        tx.objectStore('keys').put(damaged, 'master');
+        tx.oncomplete = () => resolve();
+      });
+      db.close();
+      // The next start of the application.
+      const store = new WebEncryptedStore(idb);
+      await expect(store.read('access_token')).rejects.toBeInstanceOf(UndecryptableValueError);
+      await store.write('access_token', 'new-token');
+      expect(await store.read('access_token')).toBe('new-token');
+      expect(await new WebEncryptedStore(idb).read('access_token')).toBe('new-token');
+    },
+  );
+
   it('fails its operations, without hanging, when IndexedDB is missing', async () => {
     const store = new WebEncryptedStore(null);
     await expect(store.read('a')).rejects.toThrow();

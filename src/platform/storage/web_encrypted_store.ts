@@ -89,19 +89,23 @@ export class WebEncryptedStore extends EncryptedStore {
           'encrypt',
           'decrypt',
         ]);
-        // `add` fails when another tab stored a key first; then that key is used.
-        try {
-          await request(
-            db.transaction(KEYS, 'readwrite').objectStore(KEYS).add(key, MASTER_KEY_ID),
-          );
-          return key;
-        } catch {
-          const winner = await request(
-            db.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER_KEY_ID),
-          );
-          if (isCryptoKey(winner)) return winner;
-          throw new Error('could not store the encryption key');
+        const keys = (mode: IDBTransactionMode) => db.transaction(KEYS, mode).objectStore(KEYS);
+        if (existing === undefined) {
+          // `add` fails when another tab stored a key first; then that key is used.
+          try {
+            await request(keys('readwrite').add(key, MASTER_KEY_ID));
+            return key;
+          } catch {
+            const winner = await request(keys('readonly').get(MASTER_KEY_ID));
+            if (isCryptoKey(winner)) return winner;
+          }
         }
+        // The stored record is no usable key (damaged, or written by something else). Replace it:
+        // what the old key sealed no longer opens and reads as undecryptable, so the session
+        // looks signed out and the next sign-in can store its values again.
+        await request(keys('readwrite').put(key, MASTER_KEY_ID));
+        const stored = await request(keys('readonly').get(MASTER_KEY_ID));
+        return isCryptoKey(stored) ? stored : key;
       })();
       this.keyPromise.catch(() => {
         this.keyPromise = null;

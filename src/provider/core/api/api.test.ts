@@ -1,5 +1,6 @@
 import {
   expectPathInOwnSegments,
+  expectUnusableIdsRefused,
   hostileId,
   pathBuildersOf,
 } from '../../../platform/http/path_builders.test_support';
@@ -126,5 +127,9 @@ describe('salon ApiConstants', () => {
 
   it.each(builders)('%s puts every id into one path segment', (_name, build) => {
     expectPathInOwnSegments(build.call(ApiConstants, hostileId, hostileId));
+  });
+
+  it.each(builders)('%s refuses dot segments and lone surrogates as ids', (_name, build) => {
+    expectUnusableIdsRefused(ApiConstants, build);
   });
 });

@@ -5,15 +5,9 @@ import {
   unwrapData,
 } from '../../../platform/http/api_response_core';
 
-export { ApiResponseFormatError, unwrapData };
+import { jsonTextForm } from '../../../platform/http/json_values';
 
-/** The text form of a JSON value, as shown in an error list. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
+export { ApiResponseFormatError, unwrapData };
 
 /**
  * The service's answer envelope as the salon application reads it: only a boolean false
@@ -38,12 +32,12 @@ export class ApiResponse<T> extends ApiEnvelope<T> {
 
   static _parseErrors(value: unknown): string[] | null {
     if (value == null) return null;
-    if (Array.isArray(value)) return value.map(textForm);
+    if (Array.isArray(value)) return value.map(jsonTextForm);
     if (isObject(value)) {
       return Object.values(value).flatMap((v) =>
-        Array.isArray(v) ? v.map(textForm) : [textForm(v)],
+        Array.isArray(v) ? v.map(jsonTextForm) : [jsonTextForm(v)],
       );
     }
-    return [textForm(value)];
+    return [jsonTextForm(value)];
   }
 }

@@ -1,20 +1,314 @@
 // The salon application's composition root: the one file of its core/ that may import its
 // features, because wiring every feature's classes into the registry is what it is for. The lint
 // zones allow this file and no other.
-import { Registry } from '../../../platform/registry';
+import { newIdempotencyKey } from '../../../platform/crypto/idempotency_key';
+import { WebConnectivityMonitor } from '../../../platform/connectivity/web_connectivity_monitor';
+import type { HttpClient } from '../../../platform/http/http_client';
+import { FirebasePushTokenSource } from '../../../platform/push/firebase_push_token_source';
+import {
+  compiledNativePushConfig,
+  compiledVapidKey,
+} from '../../../platform/push/native_push_config';
+import { InjectionToken, Registry } from '../../../platform/registry';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
 import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
+import {
+  ArrangementsApiService,
+  ArrangementsRepository,
+  ArrangementsRepositoryImpl,
+} from '../../features/arrangements/arrangements_repository';
+import { AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
+import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
+import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
+import { CompleteProviderAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_provider_authentication_use_case';
+import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
+import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
+import {
+  BookingRulesCubit,
+  BookingRulesRepository,
+  BookingRulesRepositoryImpl,
+} from '../../features/booking_rules/booking_rules_repository';
+import {
+  DepositSettingsApiService,
+  DepositSettingsCubit,
+  DepositSettingsRepository,
+  DepositSettingsRepositoryImpl,
+} from '../../features/deposit_settings/deposit_settings_repository';
+import { HomeApiService } from '../../features/home/data/datasources/home_api_service';
+import { HomeRepositoryImpl } from '../../features/home/data/repositories/home_repository_impl';
+import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
+import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
+import {
+  BusinessHoursCubit,
+  BusinessProfileCubit,
+  CancellationPolicyCubit,
+  ExceptionsCubit,
+  GalleryCubit,
+  HolidaysCubit,
+  InsightsCubit,
+  MembershipsCubit,
+  PendingInvitationsCubit,
+  ServicesCubit,
+  StaffCubit,
+} from '../../features/home/presentation/cubit/more_cubits';
+import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
+import {
+  CalendarCubit,
+  ClientsCubit,
+  ComposerCubit,
+  HomeCubit,
+} from '../../features/home/presentation/cubit/work_area_cubits';
+import {
+  HostingRepository,
+  HostingRepositoryImpl,
+} from '../../features/hosting/hosting_repository';
+import {
+  AcceptInvitationCubit,
+  InvitationApiService,
+  InvitationRepository,
+  InvitationRepositoryImpl,
+  RegisterAndAcceptCubit,
+} from '../../features/invitations/invitation_repository';
+import { NotificationApiService } from '../../features/notifications/data/datasources/notification_api_service';
+import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
+import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
+import {
+  DeviceLocationService,
+  GeocodingService,
+  LocationApiService,
+  OnboardingApiService,
+  OnboardingCubit,
+  OnboardingRepository,
+  OnboardingRepositoryImpl,
+} from '../../features/onboarding/onboarding_repository';
+import {
+  MoneyCubit,
+  PayoutsApiService,
+  PayoutsRepository,
+  PayoutsRepositoryImpl,
+  SettlementAccountCubit,
+} from '../../features/payouts/payouts_repository';
+import {
+  PromotionsApiService,
+  PromotionsCubit,
+  PromotionsRepository,
+  PromotionsRepositoryImpl,
+} from '../../features/promotions/promotions_repository';
+import { AuthInterceptor } from '../network/auth_interceptor';
+import { ConnectivityService } from '../network/connectivity_service';
+import { DioFactory } from '../network/dio_factory';
+import { SessionEndNotifier } from '../network/session_end_notifier';
+import { DioDeviceTokenApi } from '../push/device_token_api';
+import { InMemoryPushChoices, SecureStoragePushChoices } from '../push/push_choices';
+import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The salon application's own registry, apart from the customer one. */
 export const getIt = new Registry();
 
-/** Fills the salon registry; nothing inside waits. */
+/** The salon's named HTTP clients: "authDio" and "authedDio". */
+export const Dio = new InjectionToken<HttpClient>('Dio');
+export const authDio = 'authDio';
+export const authedDio = 'authedDio';
+
+/**
+ * Fills the salon registry, in order; nothing inside waits. The two clients, the store and the
+ * one bearer interceptor are built here, so every salon service shares the same two client
+ * objects; everything else is built when first asked for.
+ */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
-  registry.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
-  registry.registerLazySingleton(
+  const r = registry;
+  r.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
+  r.registerLazySingleton(
     SecureStorageService,
-    () => new SecureStorageService(registry.get(EncryptedStore)),
+    () => new SecureStorageService(r.get(EncryptedStore)),
   );
+  // The platform monitor is made once, with the service, and kept for the application's life.
+  r.registerLazySingleton(
+    ConnectivityService,
+    () => new ConnectivityService(new WebConnectivityMonitor()),
+  );
+  const auth = DioFactory.createAuthDio();
+  r.registerLazySingleton(Dio, () => auth, authDio);
+  // One signal of the session's end, reported by the interceptor and heard by the session.
+  const sessionEnded = new SessionEndNotifier();
+  r.registerLazySingleton(SessionEndNotifier, () => sessionEnded);
+  const authInterceptor = new AuthInterceptor(r.get(SecureStorageService), auth, sessionEnded);
+  const authed = DioFactory.createAuthenticatedDio([authInterceptor]);
+  r.registerLazySingleton(Dio, () => authed, authedDio);
+
+  r.registerLazySingleton(AuthApiService, () => new AuthApiService(auth, authed));
+  r.registerLazySingleton(
+    AuthRepository,
+    () => new AuthRepositoryImpl(r.get(AuthApiService), r.get(SecureStorageService), sessionEnded),
+  );
+  r.registerLazySingleton(
+    SendVerificationCodeUseCase,
+    () => new SendVerificationCodeUseCase(r.get(AuthRepository)),
+  );
+  r.registerLazySingleton(
+    CompleteProviderAuthenticationUseCase,
+    () => new CompleteProviderAuthenticationUseCase(r.get(AuthRepository)),
+  );
+  r.registerLazySingleton(
+    FirebasePushTokenSource,
+    () =>
+      new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
+  );
+  r.registerLazySingleton(
+    PushRegistration,
+    () =>
+      new PushRegistration(
+        r.get(FirebasePushTokenSource),
+        new DioDeviceTokenApi(authed),
+        new SecureStoragePushChoices(r.get(EncryptedStore), new InMemoryPushChoices()),
+      ),
+  );
+  r.registerLazySingleton(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        r.get(SendVerificationCodeUseCase),
+        r.get(CompleteProviderAuthenticationUseCase),
+        r.get(AuthRepository),
+        r.get(PushRegistration),
+      ),
+  );
+  r.registerLazySingleton(OnboardingApiService, () => new OnboardingApiService(authed));
+  r.registerLazySingleton(
+    OnboardingRepository,
+    () => new OnboardingRepositoryImpl(r.get(OnboardingApiService)),
+  );
+  r.registerFactory(OnboardingCubit, () => new OnboardingCubit(r.get(OnboardingRepository)));
+  r.registerLazySingleton(ArrangementsApiService, () => new ArrangementsApiService(authed));
+  r.registerLazySingleton(
+    ArrangementsRepository,
+    () => new ArrangementsRepositoryImpl(r.get(ArrangementsApiService), r.get(AuthRepository)),
+  );
+  r.registerLazySingleton(InvitationApiService, () => new InvitationApiService(authed));
+  r.registerLazySingleton(
+    InvitationRepository,
+    () => new InvitationRepositoryImpl(r.get(InvitationApiService)),
+  );
+  r.registerFactoryParam(
+    AcceptInvitationCubit,
+    (invitationId: string) =>
+      new AcceptInvitationCubit(r.get(InvitationRepository), r.get(AuthRepository), invitationId),
+  );
+  r.registerFactoryParam(
+    RegisterAndAcceptCubit,
+    (invitationId: string) => new RegisterAndAcceptCubit(r.get(InvitationRepository), invitationId),
+  );
+  r.registerLazySingleton(NotificationApiService, () => new NotificationApiService(authed));
+  r.registerLazySingleton(
+    InboxRepository,
+    () => new InboxRepositoryImpl(r.get(NotificationApiService)),
+  );
+  r.registerLazySingleton(InboxCubit, () => new InboxCubit(r.get(InboxRepository)));
+  r.registerLazySingleton(
+    HostingRepository,
+    () => new HostingRepositoryImpl(authed, r.get(AuthRepository)),
+  );
+  r.registerLazySingleton(PayoutsApiService, () => new PayoutsApiService(authed));
+  r.registerLazySingleton(
+    PayoutsRepository,
+    () => new PayoutsRepositoryImpl(r.get(PayoutsApiService), r.get(AuthRepository)),
+  );
+  r.registerFactory(MoneyCubit, () => new MoneyCubit(r.get(PayoutsRepository), newIdempotencyKey));
+  r.registerFactory(
+    SettlementAccountCubit,
+    () => new SettlementAccountCubit(r.get(PayoutsRepository)),
+  );
+  r.registerLazySingleton(DepositSettingsApiService, () => new DepositSettingsApiService(authed));
+  r.registerLazySingleton(
+    DepositSettingsRepository,
+    () =>
+      new DepositSettingsRepositoryImpl(
+        r.get(DepositSettingsApiService),
+        r.get(AuthRepository),
+        r.get(HomeRepository),
+      ),
+  );
+  r.registerFactory(
+    DepositSettingsCubit,
+    () => new DepositSettingsCubit(r.get(DepositSettingsRepository)),
+  );
+  r.registerLazySingleton(
+    BookingRulesRepository,
+    () =>
+      new BookingRulesRepositoryImpl(
+        r.get(DepositSettingsApiService),
+        r.get(AuthRepository),
+        r.get(HomeRepository),
+      ),
+  );
+  r.registerFactory(BookingRulesCubit, () => new BookingRulesCubit(r.get(BookingRulesRepository)));
+  r.registerLazySingleton(PromotionsApiService, () => new PromotionsApiService(authed));
+  r.registerLazySingleton(
+    PromotionsRepository,
+    () => new PromotionsRepositoryImpl(r.get(PromotionsApiService), r.get(AuthRepository)),
+  );
+  r.registerLazySingleton(HomeApiService, () => new HomeApiService(authed));
+  r.registerLazySingleton(
+    HomeRepository,
+    () =>
+      new HomeRepositoryImpl(
+        r.get(HomeApiService),
+        r.get(AuthRepository),
+        () => new Date(),
+        new Map(),
+      ),
+  );
+  r.registerLazySingleton(
+    SalonOwnerCheck,
+    () => new SalonOwnerCheck(r.get(AuthRepository), r.get(HomeRepository)),
+  );
+  // The gate, the dashboard and the calendar read the role of the one application-wide check.
+  const role = () => r.get(SalonOwnerCheck).role();
+  r.registerLazySingleton(
+    RequestGateCubit,
+    () => new RequestGateCubit(r.get(HomeRepository), role, 20),
+  );
+  r.registerFactory(
+    HomeCubit,
+    () => new HomeCubit(r.get(HomeRepository), r.get(ConnectivityService), role),
+  );
+  r.registerFactoryParam(
+    ComposerCubit,
+    (day: Date | null) => new ComposerCubit(r.get(HomeRepository), day),
+  );
+  r.registerFactory(
+    CalendarCubit,
+    () => new CalendarCubit(r.get(HomeRepository), r.get(ConnectivityService), role),
+  );
+  r.registerFactory(ClientsCubit, () => new ClientsCubit(r.get(HomeRepository)));
+  for (const Settings of [InsightsCubit, CancellationPolicyCubit, ServicesCubit, StaffCubit]) {
+    r.registerFactory(Settings, () => new Settings(r.get(HomeRepository)));
+  }
+  r.registerFactory(
+    PromotionsCubit,
+    () => new PromotionsCubit(r.get(PromotionsRepository), r.get(HomeRepository)),
+  );
+  r.registerFactory(
+    PendingInvitationsCubit,
+    () => new PendingInvitationsCubit(r.get(HomeRepository)),
+  );
+  r.registerFactory(
+    MembershipsCubit,
+    () => new MembershipsCubit(r.get(HomeRepository), r.get(AuthRepository)),
+  );
+  for (const Settings of [
+    BusinessProfileCubit,
+    BusinessHoursCubit,
+    HolidaysCubit,
+    GalleryCubit,
+    ExceptionsCubit,
+  ]) {
+    r.registerFactory(Settings, () => new Settings(r.get(HomeRepository)));
+  }
+  r.registerLazySingleton(LocationApiService, () => new LocationApiService(authed));
+  r.registerLazySingleton(GeocodingService, () => new GeocodingService(auth));
+  r.registerLazySingleton(DeviceLocationService, () => new DeviceLocationService());
   return registry;
 }

@@ -7,6 +7,8 @@ import {
   Interceptor,
   type ErrorInterceptorHandler,
 } from '../../../platform/http/interceptor_chain';
+import { isJsonObject } from '../../../platform/http/api_response_core';
+import { jsonTextForm } from '../../../platform/http/json_values';
 
 export const connectionText = 'خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید';
 export const unknownErrorText = 'خطای نامشخصی رخ داده است';
@@ -41,17 +43,6 @@ export const errorStatusTexts: Readonly<Record<number, string>> = {
   504: serverErrorText,
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
-}
-
 /**
  * Gives every error a Persian message: by kind, and for an error answer the server's own
  * message (its first listed error before its "message") when it has one, else the status text.
@@ -69,14 +60,14 @@ export class ErrorInterceptor extends Interceptor {
     if (!answer) return unknownErrorText;
     let m: string | null = null;
     const body = answer.data;
-    if (isObject(body)) {
+    if (isJsonObject(body)) {
       if (typeof body.message === 'string') m = body.message;
       const errors = body.errors;
       if (Array.isArray(errors) && errors.length > 0) {
-        m = textForm(errors[0]);
-      } else if (isObject(errors)) {
+        m = jsonTextForm(errors[0]);
+      } else if (isJsonObject(errors)) {
         const first = Object.values(errors)[0];
-        if (Array.isArray(first) && first.length > 0) m = textForm(first[0]);
+        if (Array.isArray(first) && first.length > 0) m = jsonTextForm(first[0]);
       }
     }
     // A blank server message would show an empty notice; the status text says more.

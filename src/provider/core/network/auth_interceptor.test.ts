@@ -7,6 +7,7 @@ import { HttpLogger } from '../../../platform/http/http_logger';
 import { ApiConstants } from '../api/api_constants';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor, StateError } from './auth_interceptor';
+import { connectionText } from '../errors/error_interceptor';
 import { salonClients, signedIn } from './test_fixture.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
@@ -203,5 +204,120 @@ describe('salon token refresh', () => {
     const e = await failure(salonClients(signedIn).authedDio.get('/v1/forbidden'));
     expect(e.message).toBe('شما اجازه دسترسی به این بخش را ندارید');
     expect(calls.refresh).toBe(0);
+  });
+
+  it('retries a 401 that arrives after a refresh ended with the stored token, without a second refresh', async () => {
+    let release!: () => void;
+    const slow = new Promise<void>((r) => (release = r));
+    const calls = { refresh: 0 };
+    server.use(
+      http.post(`${base}/v1/Auth/refresh`, () => {
+        calls.refresh++;
+        return HttpResponse.json({ data: tokens });
+      }),
+      http.get(`${base}/v1/fast`, ({ request }) =>
+        request.headers.get('Authorization') === 'Bearer NEW-ACCESS'
+          ? HttpResponse.json({ ok: 'fast' })
+          : new HttpResponse(null, { status: 401 }),
+      ),
+      http.get(`${base}/v1/slow`, async ({ request }) => {
+        if (request.headers.get('Authorization') === 'Bearer NEW-ACCESS')
+          return HttpResponse.json({ ok: 'slow' });
+        await slow;
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const { authedDio } = salonClients(signedIn);
+    const late = authedDio.get('/v1/slow');
+    expect((await authedDio.get('/v1/fast')).data).toEqual({ ok: 'fast' });
+    release();
+    expect((await late).data).toEqual({ ok: 'slow' });
+    expect(calls.refresh).toBe(1);
+  });
+
+  it.each([
+    ['gets no answer', () => HttpResponse.error(), connectionText, undefined],
+    [
+      'meets an outage',
+      () => new HttpResponse(null, { status: 503 }),
+      'خطای سرور رخ داده است. لطفاً بعداً تلاش کنید',
+      503,
+    ],
+  ])(
+    'keeps the session and fails the request with its own text when the refresh %s',
+    async (_l, refresh, text, status) => {
+      const calls = service({ accept: 'NEW-ACCESS', refresh });
+      const { store, authedDio, authInterceptor } = salonClients(signedIn);
+      const reported = vi.fn();
+      authInterceptor.sessionEnded.subscribe(reported);
+      const errors = await Promise.all(
+        [1, 2, 3].map((i) => failure(authedDio.get(`/v1/things/${i}`))),
+      );
+      expect(calls.refresh).toBe(1);
+      for (const e of errors) {
+        expect(e.message).toBe(text);
+        expect(e.response?.status).toBe(status);
+        expect(e.requestOptions.url).toMatch(/\/v1\/things\/\d$/);
+        expect(JSON.stringify(e.response?.config?.data ?? '')).not.toContain('REFRESH-1');
+      }
+      expect(store.values.size).toBe(6);
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([400, 401, 403])(
+    'ends the session once for 50 waiting requests when the refresh is answered %i',
+    async (refusal) => {
+      const calls = service({
+        accept: 'NEW-ACCESS',
+        refresh: () => new HttpResponse(null, { status: refusal }),
+      });
+      const { store, storage, authedDio, authInterceptor } = salonClients(signedIn);
+      const reported = vi.fn();
+      authInterceptor.sessionEnded.subscribe(reported);
+      const clear = vi.spyOn(storage, 'clearSession');
+      const errors = await Promise.all(
+        Array.from({ length: 50 }, (_, i) => failure(authedDio.get(`/v1/things/${i}`))),
+      );
+      expect(errors.every((e) => e.message === expired)).toBe(true);
+      expect(calls.refresh).toBe(1);
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(reported).toHaveBeenCalledTimes(1);
+      expect(store.values.size).toBe(0);
+      // A later 401 of the ended session reports nothing again.
+      await failure(authedDio.get('/v1/things/late'));
+      expect(calls.refresh).toBe(1);
+      expect(reported).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('never refreshes twice when a refresh ends while a 401 is reading the store', async () => {
+    let refreshes = 0;
+    server.use(
+      http.post(`${base}/v1/Auth/refresh`, async () => {
+        refreshes++;
+        await delay(20);
+        return HttpResponse.json({ data: tokens });
+      }),
+      http.get(`${base}/v1/:which`, async ({ request, params }) => {
+        if (request.headers.get('Authorization') === 'Bearer NEW-ACCESS')
+          return HttpResponse.json({ ok: params.which });
+        if (params.which === 'late') await delay(10);
+        return new HttpResponse(null, { status: 401 });
+      }),
+    );
+    const { storage, authedDio } = salonClients(signedIn);
+    // The third read of the store (the first 401's look at it) is slow: the other request's
+    // refresh starts and ends meanwhile.
+    const read = storage.getAccessToken.bind(storage);
+    let reads = 0;
+    vi.spyOn(storage, 'getAccessToken').mockImplementation(async () => {
+      const value = await read();
+      if (++reads === 3) await delay(150);
+      return value;
+    });
+    const answers = await Promise.all([authedDio.get('/v1/early'), authedDio.get('/v1/late')]);
+    expect(answers.map((a) => a.data)).toEqual([{ ok: 'early' }, { ok: 'late' }]);
+    expect(refreshes).toBe(1);
   });
 });

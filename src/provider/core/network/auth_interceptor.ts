@@ -6,6 +6,7 @@ import {
   type RequestInterceptorHandler,
 } from '../../../platform/http/interceptor_chain';
 import type { SecureStorageService } from '../storage/secure_storage_service';
+import { SessionEndNotifier } from './session_end_notifier';
 
 /** Marks a request that was sent again after a refresh; such a request is never refreshed twice. */
 export const retriedMarker = '__retried__';
@@ -22,18 +23,40 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** Answers of the refresh call that say the refresh token itself is no longer good. */
+const rejectingStatuses: ReadonlySet<number> = new Set([400, 401, 403]);
+
+/**
+ * A refresh that did not settle the session either way: no answer (offline, time-out) or an
+ * answer that is not about the token (an outage). The session is kept.
+ */
+class RefreshNotSettled extends Error {
+  constructor(readonly failure: HttpError) {
+    super(failure.message);
+  }
+}
+
 /**
  * Puts the stored access token on every request of the salon's "authedDio" client and, when
  * the service answers 401, refreshes the token once and sends the request again through
- * "authDio". The one refresh in flight belongs to this instance (the registry makes one). When
- * the refresh fails the session is cleared and the 401 goes on to the error translation.
+ * "authDio". The one refresh in flight belongs to this instance (the registry makes one).
+ *
+ * A 401 for a request that carried an older token than the stored one is retried with the
+ * stored token: a refresh has already renewed it. Only a refresh that the service refuses
+ * (400, 401 or 403, or an answer without a token) ends the session: it is cleared once and
+ * `sessionEnded` is reported once, and the 401 goes on to the error translation. A refresh that
+ * gets no answer, or an outage answer, keeps the session and fails the request with that
+ * failure's own text.
  */
 export class AuthInterceptor extends Interceptor {
   private _refreshInFlight: Promise<string> | null = null;
+  /** How many refreshes have ended; a change while the store is read means it changed too. */
+  private _refreshesEnded = 0;
 
   constructor(
     private readonly storage: SecureStorageService,
     private readonly authDio: HttpClient,
+    readonly sessionEnded: SessionEndNotifier = new SessionEndNotifier(),
   ) {
     super();
   }
@@ -56,10 +79,13 @@ export class AuthInterceptor extends Interceptor {
     }
     let token: string;
     try {
-      token = await this._coalescedRefresh();
-    } catch {
-      await this.storage.clearSession();
-      handler.next(error);
+      token = await this._tokenForRetry(error);
+    } catch (refreshError) {
+      handler.next(
+        refreshError instanceof RefreshNotSettled
+          ? this._asOwnFailure(error, refreshError.failure)
+          : error,
+      );
       return;
     }
     const request = error.requestOptions;
@@ -72,14 +98,83 @@ export class AuthInterceptor extends Interceptor {
     }
   }
 
+  /**
+   * The token to send the request again with: the refresh in flight; else the stored token when
+   * it is newer than the one the request carried; else a new refresh.
+   */
+  private async _tokenForRetry(error: HttpError): Promise<string> {
+    // The refresh under way comes first: its end may change the stored token while it is read.
+    if (this._refreshInFlight) return this._refreshInFlight;
+    const header: unknown = error.requestOptions.headers?.get?.('Authorization');
+    const carried = (typeof header === 'string' ? header : '').replace('Bearer ', '');
+    const ended = this._refreshesEnded;
+    let stored = await this.storage.getAccessToken();
+    if (this._refreshInFlight) return this._refreshInFlight;
+    if (this._refreshesEnded !== ended) stored = await this.storage.getAccessToken();
+    if (stored !== null && stored !== '' && stored !== carried) return stored;
+    return this._coalescedRefresh();
+  }
+
   /** The refresh in flight, or a new one. */
   _coalescedRefresh(): Promise<string> {
     if (this._refreshInFlight) return this._refreshInFlight;
-    const inFlight = this._performRefresh().finally(() => {
+    const inFlight = this._refreshOrEnd().finally(() => {
       this._refreshInFlight = null;
+      this._refreshesEnded += 1;
     });
     this._refreshInFlight = inFlight;
     return inFlight;
+  }
+
+  /** One refresh; when the service refuses it, the session ends here, once for all waiters. */
+  private async _refreshOrEnd(): Promise<string> {
+    try {
+      return await this._performRefresh();
+    } catch (refreshError) {
+      if (
+        refreshError instanceof HttpError &&
+        !(refreshError.response && rejectingStatuses.has(refreshError.response.status))
+      ) {
+        throw new RefreshNotSettled(refreshError);
+      }
+      await this._endSession();
+      throw refreshError;
+    }
+  }
+
+  private async _endSession(): Promise<void> {
+    const access = await this.storage.getAccessToken();
+    const refresh = await this.storage.getRefreshToken();
+    try {
+      await this.storage.clearSession();
+    } catch {
+      // Gone from memory all the same; the user meets the sign-in either way.
+    }
+    // A session that had already ended is not reported again.
+    if ((access ?? '') !== '' || (refresh ?? '') !== '') this.sessionEnded.report();
+  }
+
+  /**
+   * The refresh call's failure given as the waiting request's own, so that the caller never
+   * holds the refresh call with the refresh token in its body.
+   */
+  private _asOwnFailure(error: HttpError, cause: HttpError): HttpError {
+    const answer = cause.response;
+    return new HttpError({
+      requestOptions: error.requestOptions,
+      response: answer
+        ? {
+            data: answer.data,
+            status: answer.status,
+            statusText: answer.statusText,
+            headers: answer.headers,
+            config: error.requestOptions,
+          }
+        : undefined,
+      kind: cause.kind,
+      error: cause.message,
+      message: cause.message,
+    });
   }
 
   /** The new access token, or a failure. */

@@ -19,6 +19,14 @@ export interface ProviderSessionValues {
   readonly phoneNumber: string | null;
 }
 
+/** The stored session could not be removed from the device. */
+export class SessionNotClearedError extends Error {
+  constructor() {
+    super('the stored salon session could not be cleared');
+    this.name = 'SessionNotClearedError';
+  }
+}
+
 /**
  * The salon session in the device's encrypted store, under keys beginning with "provider.", so it
  * lives beside the customer session.
@@ -51,11 +59,11 @@ export class SecureStorageService {
     return this._read(keys.phoneNumber);
   }
 
-  saveAccessToken(token: string): Promise<void> {
-    return this._write(keys.accessToken, token);
+  async saveAccessToken(token: string): Promise<void> {
+    await this._write(keys.accessToken, token);
   }
-  saveRefreshToken(token: string): Promise<void> {
-    return this._write(keys.refreshToken, token);
+  async saveRefreshToken(token: string): Promise<void> {
+    await this._write(keys.refreshToken, token);
   }
 
   async saveSession(session: ProviderSessionValues): Promise<void> {
@@ -72,13 +80,15 @@ export class SecureStorageService {
     await this._write(keys.providerStatus, providerStatus);
   }
 
+  /**
+   * Removes all six keys. The session is gone from memory at once; when the platform could not
+   * delete a key this fails afterwards with `SessionNotClearedError`, because the tokens would
+   * come back at the next start.
+   */
   async clearSession(): Promise<void> {
-    await this._write(keys.accessToken, null);
-    await this._write(keys.refreshToken, null);
-    await this._write(keys.userId, null);
-    await this._write(keys.providerId, null);
-    await this._write(keys.providerStatus, null);
-    await this._write(keys.phoneNumber, null);
+    let cleared = true;
+    for (const key of Object.values(keys)) cleared = (await this._write(key, null)) && cleared;
+    if (!cleared) throw new SessionNotClearedError();
   }
 
   async isLoggedIn(): Promise<boolean> {
@@ -99,7 +109,8 @@ export class SecureStorageService {
     }
   }
 
-  private async _write(key: string, value: string | null | undefined): Promise<void> {
+  /** Whether the platform took the value; the cache holds it either way. */
+  private async _write(key: string, value: string | null | undefined): Promise<boolean> {
     const next = value ?? null;
     this.cache.set(key, next);
     try {
@@ -108,8 +119,10 @@ export class SecureStorageService {
       } else {
         await this.store.write(key, next);
       }
+      return true;
     } catch {
       // The cache already holds the new value; the platform copy is caught up by a later write.
+      return false;
     }
   }
 }

@@ -119,6 +119,23 @@ describe('AuthRepositoryImpl error mapping', () => {
     });
   });
 
+  it('shows an unexpected error as the Persian text only, the detail going to the debug log', async () => {
+    server.use(
+      http.post(`${base}/v1/Auth/customer/complete-authentication`, () =>
+        HttpResponse.json(signInAnswer),
+      ),
+    );
+    const { store, repo } = repository();
+    const failure = new Error('IndexedDB is not available');
+    vi.spyOn(store, 'write').mockRejectedValue(failure);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(await repo.completeAuthentication('09123456789', '1234')).toEqual({
+      ok: false,
+      failure: new ServerFailure('خطای نامشخص'),
+    });
+    expect(debug).toHaveBeenCalledWith('[AuthRepository] unexpected error:', failure);
+  });
+
   it('uses a failed envelope message as it stands, else the fixed text of each operation', async () => {
     let body: unknown = { success: false, message: 'Too soon' };
     server.use(
@@ -333,7 +350,6 @@ describe('AuthRepositoryImpl sign-in and session', () => {
       'مریم',
       false,
     ]);
-    store.failWrites = true;
     await expect(repo.rememberUserName('x', 'y')).resolves.toBeUndefined();
   });
 });

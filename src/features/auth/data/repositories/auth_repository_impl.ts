@@ -23,6 +23,7 @@ import type { AuthApiService } from '../datasources/auth_api_service';
 import { CompleteCustomerAuthRequest } from '../models/complete_customer_auth_request';
 import { RefreshTokenRequest } from '../models/refresh_token_request';
 import { SendVerificationCodeRequest } from '../models/send_verification_code_request';
+import { debugLog } from '../../../../platform/debug_log';
 
 export const authTexts = {
   sendFailed: 'خطا در ارسال کد تایید',
@@ -41,7 +42,7 @@ export const authTexts = {
   notFound: 'اطلاعات مورد نظر یافت نشد',
   tooManyRequests: 'تعداد درخواست‌ها بیش از حد است. لطفاً کمی بعد دوباره تلاش کنید',
   unreadableAnswer: 'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید',
-  unknownPrefix: 'خطای نامشخص: ',
+  unknown: 'خطای نامشخص',
 } as const;
 
 /** Lifetime given to a session rebuilt from storage, which keeps none. */
@@ -305,12 +306,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     ) {
       return new ServerFailure(authTexts.unreadableAnswer);
     }
-    let text: string;
-    try {
-      text = String(error);
-    } catch {
-      text = 'unknown';
-    }
-    return new ServerFailure(authTexts.unknownPrefix + text);
+    // The user sees the Persian text only; what went wrong is for the development log.
+    debugLog('[AuthRepository] unexpected error:', error);
+    return new ServerFailure(authTexts.unknown);
   }
 }

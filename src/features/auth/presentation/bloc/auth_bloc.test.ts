@@ -1,4 +1,5 @@
 import { AuthFailure, CacheFailure, type Failure } from '../../../../core/errors/failures';
+import { SessionEndNotifier } from '../../../../core/network/session_end_notifier';
 import { PushLifecycle } from '../../../../core/push/push_lifecycle';
 import { SecureStorageService } from '../../../../core/storage/secure_storage_service';
 import { failure, success, type Result } from '../../../../platform/result';
@@ -26,6 +27,7 @@ import {
   LoggedOut,
   OtpResentSuccess,
   OtpSentSuccess,
+  SessionExpired,
   Unauthenticated,
   type AuthState,
 } from './auth_state';
@@ -107,12 +109,12 @@ class RecordingPush extends PushLifecycle {
   }
 }
 
-function build(repository: AuthRepository, push?: PushLifecycle) {
+function build(repository: AuthRepository, push?: PushLifecycle, sessionEnd?: SessionEndNotifier) {
   const bloc = new AuthBloc(
     new SendVerificationCodeUseCase(repository),
     new CompleteAuthenticationUseCase(repository),
     repository,
-    push ? { push } : {},
+    { ...(push ? { push } : {}), ...(sessionEnd ? { sessionEnd } : {}) },
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
@@ -214,6 +216,37 @@ describe('AuthBloc at start-up', () => {
     bloc.add(new CheckAuthStatusEvent());
     await bloc.settle();
     expect(states).toEqual([new AuthLoading(), new Unauthenticated()]);
+  });
+});
+
+describe('AuthBloc when the service ends the session', () => {
+  it('shows the signed-in user as signed out, once, and only while signed in', async () => {
+    const journal: string[] = [];
+    const repository = new FakeAuthRepository(journal);
+    repository.storedSession = session;
+    const sessionEnd = new SessionEndNotifier();
+    const { bloc, states } = build(repository, new RecordingPush(journal), sessionEnd);
+    sessionEnd.report();
+    await bloc.settle();
+    expect(states).toEqual([]);
+
+    bloc.add(new CheckAuthStatusEvent());
+    await bloc.settle();
+    sessionEnd.report();
+    sessionEnd.report();
+    await bloc.settle();
+    expect(states).toEqual([
+      new AuthLoading(),
+      new Authenticated(session),
+      new SessionExpired('09123456789'),
+    ]);
+    // Signed out for the router; no sign-out ran.
+    expect(bloc.state).toBeInstanceOf(Unauthenticated);
+    expect(journal).not.toContain('repository logout');
+
+    await bloc.close();
+    sessionEnd.report();
+    expect(states).toHaveLength(3);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from '../../../../platform/state/bloc';
+import type { SessionEndNotifier } from '../../../../core/network/session_end_notifier';
 import { NoPush, type PushLifecycle } from '../../../../core/push/push_lifecycle';
 import { AuthSession } from '../../domain/entities/auth_session';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
@@ -10,6 +11,7 @@ import {
   LogoutEvent,
   ResendOtpEvent,
   SendVerificationCodeEvent,
+  SessionEndedEvent,
   UserNameChangedEvent,
   VerifyCodeEvent,
 } from './auth_event';
@@ -21,6 +23,7 @@ import {
   LoggedOut,
   OtpResentSuccess,
   OtpSentSuccess,
+  SessionExpired,
   Unauthenticated,
   type AuthState,
 } from './auth_state';
@@ -32,21 +35,36 @@ import {
  */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly push: PushLifecycle;
+  private readonly stopFollowingSessionEnd: () => void;
 
   constructor(
     private readonly sendVerificationCode: SendVerificationCodeUseCase,
     private readonly completeAuthentication: CompleteAuthenticationUseCase,
     private readonly repository: AuthRepository,
-    options: { push?: PushLifecycle } = {},
+    options: { push?: PushLifecycle; sessionEnd?: SessionEndNotifier } = {},
   ) {
     super(new AuthInitial());
     this.push = options.push ?? new NoPush();
+    this.stopFollowingSessionEnd =
+      options.sessionEnd?.subscribe(() => this.add(new SessionEndedEvent())) ?? (() => {});
     this.on(SendVerificationCodeEvent, (e, emit) => this._onSendVerificationCode(e, emit));
     this.on(VerifyCodeEvent, (e, emit) => this._onVerifyCode(e, emit));
     this.on(ResendOtpEvent, (e, emit) => this._onResendOtp(e, emit));
     this.on(CheckAuthStatusEvent, (_e, emit) => this._onCheckAuthStatus(emit));
     this.on(LogoutEvent, (_e, emit) => this._onLogout(emit));
     this.on(UserNameChangedEvent, (e, emit) => this._onUserNameChanged(e, emit));
+    this.on(SessionEndedEvent, (_e, emit) => this._onSessionEnded(emit));
+  }
+
+  override async close(): Promise<void> {
+    this.stopFollowingSessionEnd();
+    await super.close();
+  }
+
+  /** The cleared session is no longer shown as signed in; other states already say so. */
+  private _onSessionEnded(emit: Emitter<AuthState>): void {
+    const state = this.state;
+    if (state instanceof Authenticated) emit(new SessionExpired(state.session.user.phoneNumber));
   }
 
   private async _onSendVerificationCode(

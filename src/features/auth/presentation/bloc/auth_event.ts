@@ -49,6 +49,13 @@ export class LogoutEvent extends AuthEvent {
   }
 }
 
+/** The stored session ended without a sign-out (reported by the HTTP clients). */
+export class SessionEndedEvent extends AuthEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 export class UserNameChangedEvent extends AuthEvent {
   constructor(
     readonly firstName: string,

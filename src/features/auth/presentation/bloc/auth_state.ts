@@ -57,6 +57,21 @@ export class Unauthenticated extends AuthState {
   }
 }
 
+/**
+ * The stored session ended without the user signing out (the service refused its refresh
+ * token). Signed out for the router, which sends protected pages to sign-in with the page as
+ * the target, but no sign-out that makes the shell leave the application.
+ */
+export class SessionExpired extends Unauthenticated {
+  /** `phoneNumber`: the mobile number of the session that ended, to sign in again with. */
+  constructor(readonly phoneNumber: string) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.phoneNumber];
+  }
+}
+
 /** The user signed out. */
 export class LoggedOut extends AuthState {
   get props(): readonly unknown[] {

@@ -8,7 +8,13 @@ import {
 } from '../../../../core/widgets/modal_sheet_host';
 import { otpInputLabel } from '../../../../core/widgets/otp_input';
 import { SendVerificationCodeEvent, VerifyCodeEvent } from '../bloc/auth_event';
-import { AuthError, AuthLoading, OtpSentSuccess, Unauthenticated } from '../bloc/auth_state';
+import {
+  AuthError,
+  AuthLoading,
+  OtpSentSuccess,
+  SessionExpired,
+  Unauthenticated,
+} from '../bloc/auth_state';
 import { LoginPage } from '../pages/login_page';
 import { renderSignInPage, signedIn } from '../pages/sign_in_test_fixture.test_support';
 import { ReauthSheet } from './reauth_sheet';
@@ -95,11 +101,19 @@ describe('ReauthSheet', () => {
     await user.keyboard('{Escape}');
     expect(await dismissed).toBe(false);
     await waitFor(() => expect(screen.queryByTestId('reauth-sheet')).toBeNull());
+    // After the service ended the session, the sheet still starts from its number.
+    act(() => bloc.set(new SessionExpired('09123456789')));
+    const expired = open(bloc);
+    expect(await screen.findByRole('textbox', { name: 'شماره موبایل' })).toHaveValue('09123456789');
+    await user.click(screen.getByTestId('reauth-close'));
+    expect(await expired).toBe(false);
+    await waitFor(() => expect(screen.queryByTestId('reauth-sheet')).toBeNull());
     // A sign-in that was not started here does not close a new sheet with true.
     const third = open(bloc);
     await screen.findByTestId('reauth-sheet');
     act(() => bloc.set(signedIn('مینا', 'رضایی')));
-    await user.click(screen.getByTestId('reauth-close'));
+    // A sheet closed just before may still be fading out; the new one is the last.
+    await user.click(screen.getAllByTestId('reauth-close').at(-1)!);
     expect(await third).toBe(false);
   });
 

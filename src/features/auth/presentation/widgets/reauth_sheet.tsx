@@ -23,6 +23,7 @@ import {
   AuthError,
   AuthLoading,
   Authenticated,
+  SessionExpired,
   OtpSentSuccess,
   type AuthState,
 } from '../bloc/auth_state';
@@ -188,10 +189,13 @@ export class ReauthSheet {
    */
   static async show(bloc: AuthBloc, sheets: ModalSheetNavigator): Promise<boolean> {
     const state = bloc.state;
+    // A session the service ended still names the number to sign in again with.
     const phone =
       state instanceof Authenticated
         ? PersianDigits.displayMobile(state.session.user.phoneNumber)
-        : '';
+        : state instanceof SessionExpired
+          ? PersianDigits.displayMobile(state.phoneNumber)
+          : '';
     const result = await sheets.showModalBottomSheet<boolean>(
       (close) => (
         <HolderProvider holders={[bloc]}>

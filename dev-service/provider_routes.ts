@@ -1,0 +1,74 @@
+import type { Context, Hono } from 'hono';
+import type { DevEnv } from './auth_guard.ts';
+import { jsonBody } from './customer_auth_routes.ts';
+import { providerDirectoryFor } from './provider_directory.ts';
+import type { DevState } from './state.ts';
+import type { TokenSubject } from './tokens.ts';
+
+function answer(c: Context, status: 400 | 403 | 404, message: string) {
+  return c.json({ success: false, message, statusCode: status }, status);
+}
+
+/**
+ * The bearer token's subject. Paths under "/v1/Providers/" are open to guests for the salon
+ * pages, so the guard lets this one through unchecked: it checks the token itself.
+ */
+function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
+  const checked = c.get('session') as TokenSubject | undefined;
+  if (checked) return checked;
+  const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
+  return match ? state.tokens.verifyAccess(match[1]) : null;
+}
+
+function unauthorized(c: Context) {
+  c.header('WWW-Authenticate', 'Bearer');
+  return c.json({ success: false, statusCode: 401 }, 401);
+}
+
+/** What the salon session reads of its salon and memberships, and the user's name. */
+export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void {
+  const providers = providerDirectoryFor(state);
+
+  // The status of one of the user's salons, or of the current one; 404 when there is none.
+  api.get('/v1/Providers/current/status', (c) => {
+    const subject = subjectOf(c, state);
+    if (!subject) return unauthorized(c);
+    const user = providers.forSubject(subject);
+    if (!user) return answer(c, 403, 'این بخش مخصوص سالن‌ها است');
+    const asked = c.req.query('providerId');
+    const salon =
+      asked === undefined
+        ? user.currentSalonId === null
+          ? null
+          : providers.salons.get(user.currentSalonId)
+        : providers.salonOf(user, asked);
+    if (!salon) return answer(c, 404, 'سالنی یافت نشد');
+    return c.json({ success: true, data: { providerId: salon.id, status: salon.status } });
+  });
+
+  api.get('/v1/memberships/me', (c) => {
+    const user = providers.forSubject(c.get('session'));
+    if (!user) return answer(c, 403, 'این بخش مخصوص سالن‌ها است');
+    return c.json({ success: true, data: { memberships: user.memberships } });
+  });
+
+  // Only the signed-in user's own name can be changed.
+  api.put('/v1/Users/:userId/profile', async (c) => {
+    const user = providers.forSubject(c.get('session'));
+    if (!user || user.userId !== c.req.param('userId')) {
+      return answer(c, 403, 'شما اجازه دسترسی به این بخش را ندارید');
+    }
+    const json = await jsonBody(c);
+    const first = typeof json.firstName === 'string' ? json.firstName.trim() : '';
+    const last = typeof json.lastName === 'string' ? json.lastName.trim() : '';
+    if (first === '' || last === '') {
+      return c.json(
+        { success: false, statusCode: 400, error: { message: 'نام و نام خانوادگی را وارد کنید' } },
+        400,
+      );
+    }
+    user.firstName = first;
+    user.lastName = last;
+    return c.json({ success: true, data: { id: user.userId, firstName: first, lastName: last } });
+  });
+}

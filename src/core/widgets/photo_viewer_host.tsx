@@ -1,0 +1,71 @@
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+
+// The viewer itself (its dialog, pager and zoom) loads when a photo is first opened, so the
+// first screen does not carry it; the host that opens it is mounted with every frame.
+const PhotoViewerDialog = lazy(() =>
+  import('./photo_viewer_page').then((m) => ({ default: m.PhotoViewerDialog })),
+);
+
+interface Shown {
+  readonly id: number;
+  readonly photos: readonly string[];
+  readonly initialIndex: number;
+  readonly open: boolean;
+  readonly done: () => void;
+}
+
+type ShowFn = (photos: readonly string[], initialIndex: number) => Promise<void>;
+// The hosts mounted now; the latest one shows the viewer.
+const hosts: ShowFn[] = [];
+
+/**
+ * Opens the photo viewer over the current page at `initialIndex`; completes when it is closed.
+ * A `PhotoViewerHost` must be mounted (the customer frame mounts one).
+ */
+export function showPhotoViewer(photos: readonly string[], initialIndex = 0): Promise<void> {
+  const host = hosts.at(-1);
+  if (!host) return Promise.reject(new Error('No PhotoViewerHost is mounted'));
+  return host(photos, initialIndex);
+}
+
+/** Where the photo viewer opens: above everything, fading in over the page, which stays drawn. */
+export function PhotoViewerHost() {
+  const [shown, setShown] = useState<readonly Shown[]>([]);
+  const nextId = useRef(0);
+
+  useEffect(() => {
+    const show: ShowFn = (photos, initialIndex) =>
+      new Promise<void>((resolve) => {
+        const id = nextId.current++;
+        setShown((all) => [...all, { id, photos, initialIndex, open: true, done: resolve }]);
+      });
+    hosts.push(show);
+    return () => {
+      const at = hosts.lastIndexOf(show);
+      if (at >= 0) hosts.splice(at, 1);
+    };
+  }, []);
+
+  const close = (viewer: Shown) => {
+    setShown((all) => all.map((s) => (s.id === viewer.id ? { ...s, open: false } : s)));
+  };
+
+  return (
+    <>
+      {shown.map((viewer) => (
+        <Suspense key={viewer.id} fallback={null}>
+          <PhotoViewerDialog
+            photos={viewer.photos}
+            initialIndex={viewer.initialIndex}
+            open={viewer.open}
+            onClose={() => close(viewer)}
+            onExited={() => {
+              viewer.done();
+              setShown((all) => all.filter((s) => s.id !== viewer.id));
+            }}
+          />
+        </Suspense>
+      ))}
+    </>
+  );
+}

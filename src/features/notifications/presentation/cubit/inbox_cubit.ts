@@ -1,0 +1,15 @@
+import { InboxCubitCore } from '../../../../platform/inbox/inbox_cubit_core';
+import type { Failure } from '../../../../core/errors/failures';
+import type { InboxRepository } from '../../domain/repositories/inbox_repository';
+
+export {
+  InboxState,
+  inboxMarkFailedText as markFailedText,
+} from '../../../../platform/inbox/inbox_cubit_core';
+
+/** The customer inbox holder, one for the whole customer application. */
+export class InboxCubit extends InboxCubitCore<Failure> {
+  constructor(repository: InboxRepository, now?: () => Date) {
+    super(repository, now);
+  }
+}

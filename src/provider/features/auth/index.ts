@@ -1,0 +1,3 @@
+// What other salon features use of the salon session.
+export { AuthRepository } from './domain/repositories/auth_repository';
+export { ProviderSession, ProviderStatus, ProviderUser } from './domain/entities/provider_session';

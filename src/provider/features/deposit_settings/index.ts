@@ -1,0 +1,2 @@
+// What other salon features use of the deposit settings.
+export { DepositSettingsApiService } from './deposit_settings_repository';
