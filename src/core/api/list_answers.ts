@@ -1,3 +1,4 @@
+import type { HttpClient } from '../../platform/http/http_client';
 import { HttpError, HttpErrorKind, type HttpResponse } from '../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../platform/http/api_response_core';
 
@@ -48,3 +49,19 @@ export function idListQuery(key: string, ids: readonly string[]): URLSearchParam
   for (const id of ids) params.append(key, id);
   return params;
 }
+
+/** The rows of a card-detail batch ("availability-summary", "offer-badges"); no ids, no request. */
+export async function cardDetailRows(
+  client: HttpClient,
+  path: string,
+  providerIds: readonly string[],
+): Promise<Record<string, unknown>[]> {
+  if (providerIds.length === 0) return [];
+  const response = await client.get<unknown>(path, {
+    params: idListQuery('providerIds', providerIds),
+  });
+  return objectRows(response.data);
+}
+
+export const availabilitySummaryPath = '/v1/Providers/availability-summary';
+export const offerBadgesPath = '/v1/Providers/offer-badges';

@@ -1,8 +1,9 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { HttpError, HttpErrorKind, type HttpResponse } from '../../../../platform/http/http_error';
+import { type HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
+import { badResponseError } from '../../../../core/api/list_answers';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
 import { wallClockIso } from '../../../../core/utils/wall_clock';
@@ -24,13 +25,7 @@ export class BookingRemoteDataSource {
   static readonly unwrap = unwrapData;
 
   private static refused(response: HttpResponse, message: string): HttpError {
-    return new HttpError({
-      requestOptions: response.config,
-      response,
-      kind: HttpErrorKind.badResponse,
-      error: message,
-      message,
-    });
+    return badResponseError(response, message);
   }
 
   /** The unwrapped object of a 200 answer; anything else fails with the message. */

@@ -3,9 +3,10 @@ import { isJsonObject, unwrapData } from '../../../../platform/http/api_response
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
   badResponseError,
+  availabilitySummaryPath,
   bodyOf200,
-  idListQuery,
-  objectRows,
+  cardDetailRows,
+  offerBadgesPath,
   pagedRows,
 } from '../../../../core/api/list_answers';
 import {
@@ -142,19 +143,11 @@ export class HomeRemoteDataSource {
     }
   }
 
-  async getAvailabilitySummary(providerIds: readonly string[]): Promise<JsonMap[]> {
-    if (providerIds.length === 0) return [];
-    const response = await this.catalogue.get<unknown>('/v1/Providers/availability-summary', {
-      params: idListQuery('providerIds', providerIds),
-    });
-    return objectRows(response.data);
+  getAvailabilitySummary(providerIds: readonly string[]): Promise<JsonMap[]> {
+    return cardDetailRows(this.catalogue, availabilitySummaryPath, providerIds);
   }
 
-  async getOfferBadges(providerIds: readonly string[]): Promise<JsonMap[]> {
-    if (providerIds.length === 0) return [];
-    const response = await this.catalogue.get<unknown>('/v1/Providers/offer-badges', {
-      params: idListQuery('providerIds', providerIds),
-    });
-    return objectRows(response.data);
+  getOfferBadges(providerIds: readonly string[]): Promise<JsonMap[]> {
+    return cardDetailRows(this.catalogue, offerBadgesPath, providerIds);
   }
 }

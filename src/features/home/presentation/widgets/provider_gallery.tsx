@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ProviderImage } from '../../../../core/widgets/provider_image';
-import { showPhotoViewer } from '../../../../core/widgets/photo_viewer_page';
+import { showPhotoViewer } from '../../../../core/widgets/photo_viewer_host';
 
 const height = 200;
 

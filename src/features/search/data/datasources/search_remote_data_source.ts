@@ -1,6 +1,12 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
-import { bodyOf200, idListQuery, objectRows, pagedRows } from '../../../../core/api/list_answers';
+import {
+  availabilitySummaryPath,
+  bodyOf200,
+  cardDetailRows,
+  offerBadgesPath,
+  pagedRows,
+} from '../../../../core/api/list_answers';
 import { ProviderDto } from '../../../../core/api/models/customer_api_models';
 import {
   intAt,
@@ -101,19 +107,11 @@ export class SearchRemoteDataSource {
       .map(ProviderLocationDto.fromJson);
   }
 
-  async getAvailabilitySummary(providerIds: readonly string[]): Promise<JsonMap[]> {
-    if (providerIds.length === 0) return [];
-    const response = await this.client.get<unknown>('/v1/Providers/availability-summary', {
-      params: idListQuery('providerIds', providerIds),
-    });
-    return objectRows(response.data);
+  getAvailabilitySummary(providerIds: readonly string[]): Promise<JsonMap[]> {
+    return cardDetailRows(this.client, availabilitySummaryPath, providerIds);
   }
 
-  async getOfferBadges(providerIds: readonly string[]): Promise<JsonMap[]> {
-    if (providerIds.length === 0) return [];
-    const response = await this.client.get<unknown>('/v1/Providers/offer-badges', {
-      params: idListQuery('providerIds', providerIds),
-    });
-    return objectRows(response.data);
+  getOfferBadges(providerIds: readonly string[]): Promise<JsonMap[]> {
+    return cardDetailRows(this.client, offerBadgesPath, providerIds);
   }
 }
