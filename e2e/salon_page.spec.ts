@@ -4,7 +4,7 @@ import { service } from './ports';
 const artefacts = 'e2e-artifacts';
 const salonPath = '/providers/salon-01';
 // A customer known at start, with a name, so that signing in needs no name page.
-const seededCustomer = '09121234567';
+const seededCustomer = '09127778899';
 
 // Gallery photos come from a host that never resolves; here they get a picture of their own.
 async function serveOutsideAddresses(page: Page) {
@@ -116,7 +116,7 @@ test('a guest sees a salon page: gallery, services with an offer, hours, locatio
   expect((await popup).url()).toBe('https://neshan.org/maps/@35.7575,51.4097,16z');
 });
 
-test("a guest's heart leads to sign-in and back; the heart changes at once and returns when refused; book opens the flow @journey", async ({
+test("a guest's heart leads to sign-in and back; the heart changes at once and returns when refused; book opens the flow, and is blocked by an open request @journey", async ({
   page,
 }) => {
   await serveOutsideAddresses(page);
@@ -149,23 +149,16 @@ test("a guest's heart leads to sign-in and back; the heart changes at once and r
   ).toBeVisible();
   await page.screenshot({ path: `${artefacts}/salon-heart-refused-390x844.png` });
 
-  await page.getByTestId('provider-book-cta').getByRole('button', { name: 'رزرو نوبت' }).click();
+  const book = page.getByTestId('provider-book-cta').getByRole('button', { name: 'رزرو نوبت' });
+  await book.click();
   await expect(page).toHaveURL(/\/providers\/salon-01\/book$/);
-});
 
-test('with an open booking request the book button is blocked under the notice', async ({
-  page,
-}) => {
-  await serveOutsideAddresses(page);
+  // With an open booking request, the page opened again blocks booking under the notice.
   await page.route('**/v1/Bookings/my/active-request', (route) =>
     route.fulfill({ contentType: 'application/json', body: JSON.stringify(openRequest) }),
   );
   await page.goto(salonPath);
-  await page.getByTestId('provider-favorite-toggle').click({ timeout: 15_000 });
-  await signInHere(page, seededCustomer);
-  await expect(page).toHaveURL(new RegExp(`${salonPath}$`), { timeout: 10_000 });
   await expect(page.getByTestId('active-request-notice')).toBeVisible({ timeout: 10_000 });
-  const book = page.getByTestId('provider-book-cta').getByRole('button', { name: 'رزرو نوبت' });
   await expect(book).toBeDisabled();
   await page.getByTestId('provider-service-salon-01-svc-1').click();
   await expect(
