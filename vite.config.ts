@@ -18,6 +18,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
+    // Every browser that runs this build preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
     rollupOptions:
       mode === 'e2e'

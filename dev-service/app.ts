@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
+import { registerAppointmentRoutes } from './appointment_routes.ts';
 import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
@@ -7,6 +8,8 @@ import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
+import { registerProfileRoutes } from './profile_routes.ts';
+import { registerPaymentRoutes } from './payment_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
@@ -36,6 +39,7 @@ export function createDevService(
     cors({
       origin: (origin) => (origins.includes(origin) ? origin : null),
       allowHeaders: [
+        'Idempotency-Key',
         'Authorization',
         'Content-Type',
         'Accept',
@@ -59,8 +63,11 @@ export function createDevService(
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
+  registerProfileRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  registerAppointmentRoutes(api, state);
+  registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);

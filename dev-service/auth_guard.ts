@@ -15,8 +15,14 @@ export const publicPaths: string[] = [
   '/v1/Auth/refresh',
 ];
 
+/** Public paths with a variable segment, such as a payment's own page. */
+export const publicPatterns: RegExp[] = [];
+
 export function isPublicPath(path: string): boolean {
-  return publicPaths.some((p) => (p.endsWith('/*') ? path.startsWith(p.slice(0, -1)) : path === p));
+  return (
+    publicPaths.some((p) => (p.endsWith('/*') ? path.startsWith(p.slice(0, -1)) : path === p)) ||
+    publicPatterns.some((pattern) => pattern.test(path))
+  );
 }
 
 function unauthorized() {

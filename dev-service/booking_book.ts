@@ -84,6 +84,14 @@ export interface DevBooking {
   readonly totalPrice: number;
   readonly depositAmount: number;
   readonly promotionCode: string | null;
+  /** Instants (ISO texts) of the salon's acceptance and of the deposit's deadline. */
+  acceptedAt?: string | null;
+  paymentDueBy?: string | null;
+  paidAmount?: number;
+  cancellationSource?: string | null;
+  cancellationReason?: string | null;
+  /** The most recent deposit payment of the booking. */
+  latestPayment?: { paymentId: string; status: string; createdAt: string } | null;
 }
 
 export interface CandidateSlot {

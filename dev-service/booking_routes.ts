@@ -19,7 +19,7 @@ import {
   type SeedPromotionCode,
   type SeedSalon,
 } from './catalogue_seed.ts';
-import { jsonBody } from './customer_auth_routes.ts';
+import { canonicalPhone, customerDirectoryFor, jsonBody } from './customer_auth_routes.ts';
 import { galleryOf } from './discovery_routes.ts';
 import type { DevState } from './state.ts';
 
@@ -222,7 +222,7 @@ function findCode(book: BookingBook, code: string, salonId: string): SeedPromoti
   );
 }
 
-function refused(c: Context, status: 400 | 404 | 409 | 422, message: string, code?: string) {
+export function refused(c: Context, status: 400 | 404 | 409 | 422, message: string, code?: string) {
   return c.json(
     { success: false, statusCode: status, message, ...(code ? { error: { code, message } } : {}) },
     status,
@@ -233,7 +233,7 @@ function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 }
 
-function activeRequestJson(booking: DevBooking) {
+export function activeRequestJson(booking: DevBooking) {
   const salon = salonById(booking.providerId);
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
   return {
@@ -245,12 +245,12 @@ function activeRequestJson(booking: DevBooking) {
     startTime: wallText(booking.start),
     status: booking.status,
     requestedAt: booking.createdAt,
-    acceptedAt: null,
-    paymentDueBy: null,
+    acceptedAt: booking.acceptedAt ?? null,
+    paymentDueBy: booking.paymentDueBy ?? null,
     totalPrice: booking.totalPrice,
     depositAmount: booking.depositAmount,
     currency: 'تومان',
-    latestPaymentAttempt: null,
+    latestPaymentAttempt: booking.latestPayment ?? null,
   };
 }
 
@@ -446,6 +446,26 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
       },
       201,
     );
+  });
+
+  // For tests: the booking requests of a customer, by mobile number.
+  api.get('/dev/bookings', (c) => {
+    const phone = canonicalPhone(c.req.query('phone'));
+    const customer = phone ? customerDirectoryFor(state).findByPhone(phone) : null;
+    const mine = customer ? book.bookings.filter((b) => b.customerUserId === customer.userId) : [];
+    return c.json({
+      success: true,
+      data: mine.map((b) => ({
+        id: b.id,
+        providerId: b.providerId,
+        serviceIds: [...b.serviceIds],
+        staffId: b.staffId,
+        startTime: wallText(b.start),
+        status: b.status,
+        totalPrice: b.totalPrice,
+        promotionCode: b.promotionCode,
+      })),
+    });
   });
 
   api.get('/v1/Bookings/my/active-request', (c) => {

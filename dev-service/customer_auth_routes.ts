@@ -200,6 +200,22 @@ export const seededCustomers: readonly CustomerRecord[] = [
     lastName: 'کاظمی',
     createdAt: '2026-04-15T09:00:00Z',
   },
+  // Named customers of the booking journeys, each with a number of their own.
+  ...(
+    [
+      ['09120000101', 'مریم', 'کاظمی'],
+      ['09120000102', 'نرگس', 'امینی'],
+      ['09120000103', 'حسین', 'رحیمی'],
+      ['09120000104', 'لیلا', 'صادقی'],
+    ] as const
+  ).map(([phoneNumber, firstName, lastName], i) => ({
+    userId: `user-booking-${i + 1}`,
+    customerId: `customer-booking-${i + 1}`,
+    phoneNumber,
+    firstName,
+    lastName,
+    createdAt: '2026-04-01T09:00:00Z',
+  })),
 ];
 
 /** Customers by mobile number; a new number signs up on its first sign-in, without a name. */
@@ -208,10 +224,18 @@ export class CustomerDirectory {
     seededCustomers.map((c) => [c.phoneNumber, { ...c }]),
   );
 
-  /** The customer of a signed-in user, or none. */
-  byUserId(userId: string): CustomerRecord | null {
+  findByCustomerId(customerId: string): CustomerRecord | null {
+    for (const record of this.byPhone.values()) if (record.customerId === customerId) return record;
+    return null;
+  }
+
+  findByUserId(userId: string): CustomerRecord | null {
     for (const record of this.byPhone.values()) if (record.userId === userId) return record;
     return null;
+  }
+
+  findByPhone(phone: string): CustomerRecord | null {
+    return this.byPhone.get(phone) ?? null;
   }
 
   findOrCreate(phone: string): CustomerRecord {

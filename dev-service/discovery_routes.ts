@@ -242,7 +242,7 @@ export function registerDiscoveryRoutes(api: Hono<DevEnv>, state: DevState): voi
   /** The path's customer id when it is the signed-in customer's own; else none. */
   const ownCustomer = (c: Context<DevEnv>): string | null => {
     const session = c.get('session');
-    const record = customerDirectoryFor(state).byUserId(session.userId);
+    const record = customerDirectoryFor(state).findByUserId(session.userId);
     const customerId = c.req.param('customerId') ?? null;
     return session.role === 'customer' && record?.customerId === customerId ? customerId : null;
   };

@@ -43,7 +43,20 @@ test('a customer signs in end to end and lands where they wanted to go @journey'
   const field = page.getByRole('textbox', { name: 'شماره موبایل' });
   await field.fill('۰۹۱۲۱۲۳۴۵۶۷');
   await expect(field).toHaveValue(seededNumber);
+  // The ASCII digits are set in the family's Latin face, not in a fallback font.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+          (face) => face.family.replace(/"/g, '') === 'Vazir Latin' && face.status === 'loaded',
+        ),
+      ),
+    )
+    .toBe(true);
   await page.screenshot({ path: `${artefacts}/login-390x844.png` });
+  await field
+    .locator('xpath=ancestor::div[contains(@class, "MuiFormControl-root")]')
+    .screenshot({ path: `${artefacts}/phone-field-ascii-digits.png` });
   await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
 
   await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
@@ -66,6 +79,57 @@ test('a customer signs in end to end and lands where they wanted to go @journey'
   await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({
     timeout: 10_000,
   });
+});
+
+test('after a sign-out the role choice keeps its own address through a reload and back', async ({
+  page,
+}) => {
+  // A number of its own (the service allows one code per number a minute); a new customer, so
+  // the sign-in goes on to the name page first.
+  const number = '09127770011';
+  await chooseCustomer(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click({ timeout: 10_000 });
+  await typeNumberAndSend(page, number);
+  const code = await lastCode(page, number);
+  await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code);
+  await expect(page).toHaveURL(/\/profile\/name/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  const signOut = page.getByRole('button', { name: 'خروج از حساب' });
+  await expect(signOut).toBeVisible({ timeout: 10_000 });
+  // The pages of the app in this tab's history, the first one (the blank tab) left out.
+  const entries = (await page.evaluate(() => window.history.length)) - 1;
+
+  await signOut.click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج از حساب' }).click();
+  const roleChoice = page.getByRole('heading', { name: 'به ولمورا خوش آمدید' });
+  await expect(roleChoice).toBeVisible({ timeout: 10_000 });
+  const ownAddress = /127\.0\.0\.1:\d+\/$/;
+  await expect(page).toHaveURL(ownAddress);
+  await page.reload();
+  await expect(roleChoice).toBeVisible({ timeout: 10_000 });
+  // Back through every earlier page of the app: no page of the ended sign-in comes back.
+  for (let i = 1; i < entries; i++) {
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(roleChoice).toBeVisible();
+    await expect(page.getByText(/ارسال شده به شماره/)).toHaveCount(0);
+    await expect(page).toHaveURL(ownAddress);
+  }
+});
+
+test('a code page without a code under way leads to the login page', async ({ page }) => {
+  await chooseCustomer(page);
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+  // The customer role is stored now, so the address opens the customer application.
+  await page.goto('/otp?phone=09121234567&redirect=%2Fprofile');
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/otp?phone=09121234567&redirect=%2Fprofile');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page.getByRole('heading', { name: 'ورود / ثبت‌نام' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login\?redirect=%2Fprofile$/);
+  await expect(page.getByText(/ارسال شده به شماره/)).toHaveCount(0);
 });
 
 test('a wrong code shows the Persian error and keeps the typed number', async ({ page }) => {

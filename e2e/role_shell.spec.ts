@@ -104,3 +104,51 @@ test('an IndexedDB that refuses to open never blocks start-up', async ({ page })
   await page.getByRole('button', { name: /^خدمات‌دهنده هستم/ }).click();
   await expect(page.locator('[data-testid="provider-app"]')).toBeVisible();
 });
+
+test('both applications are fetched while the role choice is idle, and a tap paints the splash at once', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  // A slow network: the customer application's code takes a second and a half.
+  await page.route('**/assets/customer_tree-*.js', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/');
+  await expectRoleChoice(page);
+  await expect
+    .poll(() =>
+      ['customer_tree-', 'provider_tree-'].every((n) => fetched.some((p) => p.includes(n))),
+    )
+    .toBe(true);
+
+  // Every frame from the tap on shows the role choice, the splash or the application.
+  await page.evaluate(() => {
+    const frames: string[] = [];
+    (window as unknown as { shownFrames: string[] }).shownFrames = frames;
+    const look = () => {
+      if (document.querySelector('[data-testid="customer-app"]')) frames.push('app');
+      else if (document.querySelector('[data-testid="splash-first-frame"]')) frames.push('splash');
+      else if (document.querySelector('h1')?.textContent === 'به ولمورا خوش آمدید')
+        frames.push('choice');
+      else frames.push('blank');
+      if (frames.length < 240) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${artefacts}/role-tap-300ms-390x844.png` });
+  const splash = page.getByTestId('splash-first-frame');
+  await expect(splash).toBeVisible();
+  expect(await splash.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(55, 119, 192)',
+  );
+  await expect(page.getByText('رزرو آنلاین خدمات زیبایی')).toBeVisible({ timeout: 10_000 });
+  const frames = await page.evaluate(
+    () => (window as unknown as { shownFrames: string[] }).shownFrames,
+  );
+  expect(frames).not.toContain('blank');
+  expect(frames).toContain('splash');
+});

@@ -1,6 +1,16 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
-import { AppRouter, type PaymentGateRefresh, type VisitCheckRefresh } from './config/app_router';
+import { AppRouter } from './config/app_router';
+import {
+  PaymentGateCubit,
+  PaymentGateRefresh,
+  PaymentGateTriggers,
+} from './features/checkout/index';
+import {
+  VisitCheckCubit,
+  VisitCheckRefresh,
+  VisitCheckTriggers,
+} from './features/visit_check/index';
 import { AppThemeProvider } from './config/app_theme_provider';
 import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
@@ -13,12 +23,7 @@ import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import {
-  Authenticated,
-  LoggedOut,
-  Unauthenticated,
-  type AuthState,
-} from './features/auth/presentation/bloc/auth_state';
+import { customerSessionSignal } from './features/auth/presentation/bloc/session_signal';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { HolderProvider } from './platform/state/react_bindings';
@@ -27,22 +32,6 @@ import { customerSessionWatcher } from './config/customer_session_watcher';
 import { useRoleScope } from './shell/contracts/role_scope';
 import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
-
-/** Until the deposit gate and the visit check exist, nothing holds navigation. */
-const noPendingDeposit: PaymentGateRefresh = {
-  pendingBookingId: null,
-  subscribe: () => () => undefined,
-};
-const noVisitCheck: VisitCheckRefresh = {
-  visitCheckPending: false,
-  subscribe: () => () => undefined,
-};
-
-function sessionSignal(state: AuthState) {
-  if (state instanceof Authenticated) return 'signedIn' as const;
-  if (state instanceof Unauthenticated || state instanceof LoggedOut) return 'signedOut' as const;
-  return null;
-}
 
 export interface VelmoraCustomerAppProps {
   authBloc: AuthBloc;
@@ -54,6 +43,8 @@ interface CustomerFrame {
   readonly router: AppRouter;
   readonly offer: RoleSwitchOffer | null;
   readonly open: (location: string) => void;
+  readonly gateCubit: PaymentGateCubit;
+  readonly visitCheckCubit: VisitCheckCubit;
 }
 
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
@@ -75,12 +66,16 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       controller !== null &&
       controller.currentRole === AppRole.customer &&
       controller.chosenRole === AppRole.customer;
-    const auth = new AuthNotifier(authBloc, sessionSignal);
+    const auth = new AuthNotifier(authBloc, customerSessionSignal);
     const history = new SplashlessRouteInformationProvider();
+    const gateCubit = getIt.get(PaymentGateCubit);
+    const visitCheckCubit = getIt.get(VisitCheckCubit);
+    const gate = new PaymentGateRefresh(gateCubit);
+    const visitCheck = new VisitCheckRefresh(visitCheckCubit);
     const router = AppRouter.create({
       auth,
-      gate: noPendingDeposit,
-      visitCheck: noVisitCheck,
+      gate,
+      visitCheck,
       overridePlatformDefaultLocation: startsFresh,
       platformLocation: links.initialLocation(),
       routes: customerRoutes(),
@@ -98,13 +93,22 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
+    // The payment gate's triggers first, then the visit check's.
+    const gateTriggers = PaymentGateTriggers.attach(authBloc, gateCubit);
+    const visitTriggers = VisitCheckTriggers.attach(authBloc, visitCheckCubit);
     setFrame({
       router,
       offer: roleSwitchOffer(controller, AppRole.customer),
       open: (location: string) => AppRouter.open(router, location),
+      gateCubit,
+      visitCheckCubit,
     });
     return () => {
       off();
+      gateTriggers.dispose();
+      visitTriggers.dispose();
+      gate.dispose();
+      visitCheck.dispose();
       stopWatching();
       auth.dispose();
       router.dispose();
@@ -114,7 +118,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   if (frame === null) return null;
   return (
     <AppThemeProvider>
-      <HolderProvider holders={[authBloc]}>
+      <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>
         <SnackbarMessenger>
           <ModalSheetHost>
             {buildAppShell(

@@ -1,10 +1,51 @@
 import { useEffect } from 'react';
 import { VelmoraCustomerApp } from './customer_app';
-import { getIt } from './core/di/injection';
+import { configureDependencies, Dio, getIt, serviceCatalogDio } from './core/di/injection';
+import { SessionEndNotifier } from './core/network/session_end_notifier';
+import { PushRegistration } from './core/push/push_registration';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { CheckAuthStatusEvent } from './features/auth/presentation/bloc/auth_event';
 import type { AppLinkSource } from './platform/links/app_links';
 import { useOwnedHolder } from './platform/state/react_bindings';
+import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
+import { AppRole } from './shell/contracts/app_role';
+import type { RoleController } from './shell/contracts/role_controller';
+
+let configured: Promise<void> | null = null;
+
+/**
+ * Sets up the customer registry once, when the customer application's code has arrived, and
+ * keeps the device's push token at a customer sign-out while the salon role is signed in.
+ */
+export function prepareCustomerApp(controller: RoleController): Promise<void> {
+  PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
+  configured ??= configureDependencies().then(() => {
+    if (testProbeEnabled) exposeCustomerProbe();
+  });
+  return configured;
+}
+
+/** For the browser tests: send requests through the customer's client, count session ends. */
+function exposeCustomerProbe(): void {
+  exposeTestProbe('__customerProbe', {
+    request: async (path: string, count: number) => {
+      const client = getIt.get(Dio, serviceCatalogDio);
+      const results = await Promise.allSettled(
+        Array.from({ length: count }, () => client.get(path)),
+      );
+      return results.map((r) => r.status);
+    },
+    sessionEnds: () => getIt.get(SessionEndNotifier).count,
+  });
+}
+
+export async function pauseCustomerPush(): Promise<void> {
+  await getIt.get(PushRegistration).pause();
+}
+
+export async function askCustomerForNotifications(): Promise<void> {
+  await getIt.get(PushRegistration).askAtFirstLaunch();
+}
 
 /** The customer tree with a sign-in state holder of its own, made when the tree is. */
 export function CustomerTree({

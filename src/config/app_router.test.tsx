@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NavigatorProvider } from '../platform/navigation/navigator_context';
 import { Notifier } from '../platform/state/notifier';
 import { AppRouter, customerLayout } from './app_router';
 import { AuthNotifier, type SessionSignal } from './auth_notifier';
+import { RouterErrorPage } from './router_error_page';
 
 class FakeAuth {
   state: SessionSignal = null;
@@ -61,6 +63,7 @@ function setup({
   platformLocation = '/',
   fresh = false,
   signal = 'signedIn' as SessionSignal,
+  errorPage = (message: string): ReactNode => <p>error: {message}</p>,
 } = {}) {
   const auth = new FakeAuth();
   const gate = new FakeGate();
@@ -74,10 +77,14 @@ function setup({
     platformLocation,
     routes,
     connectivity: { onStatusChange: () => () => undefined },
-    errorPage: (message) => <p>error: {message}</p>,
+    errorPage,
     createRouter: (r, initial) => (memory = createMemoryRouter(r, { initialEntries: [initial] })),
   });
-  render(<RouterProvider router={router.navigator.router} />);
+  render(
+    <NavigatorProvider navigator={router.navigator}>
+      <RouterProvider router={router.navigator.router} />
+    </NavigatorProvider>,
+  );
   act(() => auth.set(signal));
   return { router, auth, gate, memory: () => memory };
 }
@@ -188,6 +195,29 @@ describe('customer router', () => {
     await act(() => router.navigator.go('/nowhere'));
     expect(screen.getByText(/error: no page at \/nowhere/)).toBeInTheDocument();
   });
+
+  it.each([
+    ['/home/nowhere', true],
+    ['/this/does-not-exist', false],
+  ])(
+    'an unknown address %s shows Persian text and a way home (tab bar shown: %s)',
+    async (location, inTabs) => {
+      const { router } = setup({
+        fresh: true,
+        errorPage: (message) => <RouterErrorPage message={message} />,
+      });
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      await act(() => router.navigator.go(location));
+      const page = screen.getByRole('alert');
+      expect(page).toHaveTextContent('صفحه‌ای یافت نشد');
+      expect(page.textContent).not.toMatch(/[A-Za-z]/);
+      expect(screen.queryAllByRole('button', { name: 'خانه' }).length > 0).toBe(inTabs);
+      await act(async () => screen.getByRole('button', { name: 'بازگشت به خانه' }).click());
+      expect(router.navigator.currentLocation).toBe('/home');
+      expect(visible()).toEqual(['/homehome 0']);
+      expect(screen.getByRole('button', { name: 'خانه' })).toBeInTheDocument();
+    },
+  );
 
   it('places locations in their tab branch; the booking flow stands above the bar', () => {
     expect(

@@ -1,6 +1,19 @@
 import { lazy, Suspense } from 'react';
 import type { RouteObject } from 'react-router';
-import { useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import {
+  CheckoutBloc,
+  CheckoutPage,
+  PaymentGateCubit,
+  PaymentGatePage,
+} from '../features/checkout/index';
+import {
+  PaymentHistoryPage,
+  PaymentReceiptPage,
+  PaymentsRepository,
+} from '../features/payments/index';
+import { VisitCheckCubit, VisitCheckPage } from '../features/visit_check/index';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
 import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
@@ -21,6 +34,51 @@ function OtpRoute() {
   return <OtpVerificationPage phone={query.get('phone') ?? ''} redirect={query.get('redirect')} />;
 }
 
+// Loaded with its route, so that the first screen does not carry it.
+const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
+
+function CheckoutRoute() {
+  const { bookingId = '' } = useParams();
+  const [query] = useSearchParams();
+  return (
+    <CheckoutPage
+      key={bookingId}
+      bookingId={bookingId}
+      providerId={query.get('providerId') ?? ''}
+      createBloc={() => getIt.get(CheckoutBloc)}
+      paymentsRepository={
+        getIt.isRegistered(PaymentsRepository) ? getIt.get(PaymentsRepository) : null
+      }
+    />
+  );
+}
+
+function PaymentGateRoute() {
+  const { bookingId = '' } = useParams();
+  return (
+    <PaymentGatePage
+      key={bookingId}
+      bookingId={bookingId}
+      gate={getIt.get(PaymentGateCubit)}
+      createBloc={() => getIt.get(CheckoutBloc)}
+      recheckIntervalMs={15_000}
+    />
+  );
+}
+
+function ReceiptRoute() {
+  const { id = '' } = useParams();
+  const [query] = useSearchParams();
+  return (
+    <PaymentReceiptPage
+      key={id}
+      id={id}
+      paymentId={query.get('paymentId')}
+      repository={getIt.get(PaymentsRepository)}
+    />
+  );
+}
+
 /** The customer route table; each feature adds its pages here as they come. */
 export function customerRoutes(): RouteObject[] {
   return [
@@ -32,6 +90,10 @@ export function customerRoutes(): RouteObject[] {
     { path: '/home', element: <EmptyTabPage title={tabLabels[0]} /> },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
+    { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
+    { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
+    { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
+    { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
     { path: '/profile', element: <ProfileTabPage /> },
     {
       path: '/providers/:id',
@@ -40,6 +102,18 @@ export function customerRoutes(): RouteObject[] {
           <ProviderDetailRoute />
         </Suspense>
       ),
+    },
+    {
+      path: '/providers/:id/book',
+      element: (
+        <Suspense fallback={null}>
+          <BookingFlowRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/profile/payments',
+      element: <PaymentHistoryPage repository={getIt.get(PaymentsRepository)} />,
     },
   ];
 }

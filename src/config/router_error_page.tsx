@@ -1,19 +1,34 @@
+import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { EmptyState } from '../core/widgets/empty_state';
+import { useStackNavigator } from '../platform/navigation/navigator_context';
 
-/** The router's page for a location without a route, and for a redirect loop. */
+export const routerErrorTexts = {
+  title: 'صفحه‌ای یافت نشد',
+  message: 'این نشانی در برنامه صفحه‌ای ندارد.',
+  home: 'بازگشت به خانه',
+} as const;
+
+/**
+ * The router's page for a location without a route, and for a redirect loop: Persian text and a
+ * way to the home tab. Inside the tab frame the tab bar stays around it. The router's own reason
+ * (English, for developers) is kept out of sight on the element only.
+ */
 export function RouterErrorPage({ message }: { message: string }) {
+  const navigator = useStackNavigator();
   return (
     <Box
       role="alert"
-      sx={{ p: 3, textAlign: 'center', bgcolor: 'background.default', minHeight: '100%' }}
+      data-reason={message}
+      sx={{ bgcolor: 'background.default', minHeight: '100%', height: '100%' }}
     >
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-        صفحه‌ای یافت نشد
-      </Typography>
-      <Typography dir="ltr" sx={{ mt: 1, fontSize: 12, color: 'text.secondary' }}>
-        {message}
-      </Typography>
+      <EmptyState
+        icon={SearchOffOutlined}
+        title={routerErrorTexts.title}
+        message={routerErrorTexts.message}
+        actionLabel={routerErrorTexts.home}
+        onAction={() => void navigator.go('/home')}
+      />
     </Box>
   );
 }

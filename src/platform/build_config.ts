@@ -36,3 +36,15 @@ export const isDevelopment: boolean = import.meta.env.DEV === true;
 export const mapTileBaseUrl: string = origin(
   setting(import.meta.env.VITE_MAP_TILE_BASE_URL) ?? 'https://tile.openstreetmap.org',
 );
+
+/**
+ * Origins whose pages may be opened as payment pages ("VITE_PAYMENT_ORIGINS", separated by
+ * commas). Without a setting, the REST service's own origin, which in development is the
+ * development service with its own payment page.
+ */
+export const paymentOrigins: readonly string[] = (
+  setting(import.meta.env.VITE_PAYMENT_ORIGINS) ?? apiOrigin
+)
+  .split(',')
+  .map((entry) => origin(entry.trim()))
+  .filter((entry) => entry !== '');

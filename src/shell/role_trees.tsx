@@ -1,25 +1,45 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { getIt as customerRegistry } from '../core/di/injection';
-import { PushRegistration as CustomerPushRegistration } from '../core/push/push_registration';
-import { getIt as providerRegistry } from '../provider/core/di/injection';
-import { PushRegistration as ProviderPushRegistration } from '../provider/core/push/push_registration';
+import { AppThemeProvider } from '../config/app_theme_provider';
+import { buildAppShell } from '../core/widgets/build_app_shell';
+import { SplashFirstFrame } from '../features/auth/presentation/pages/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { AppRole } from './contracts/app_role';
+import type { RoleController } from './contracts/role_controller';
 
-// Each application's code loads with its tree, so the role choice page stays small.
-const CustomerTree = lazy(() =>
-  import('../customer_tree').then((m) => ({ default: m.CustomerTree })),
-);
-const ProviderApp = lazy(() => import('../provider/app').then((m) => ({ default: m.ProviderApp })));
+// Each application's code, and its registry, arrive with its tree, so the role choice page
+// stays small. The same imports serve the prefetch while the role choice is idle.
+const customerCode = () => import('../customer_tree');
+const providerCode = () => import('../provider/provider_tree');
 
-function Blank() {
-  return <div style={{ position: 'fixed', inset: 0, background: '#FFFFFF' }} />;
+/** Fetches both applications' code ahead of a tap on a role (nothing is set up yet). */
+export function prefetchRoleTrees(): void {
+  // A failed prefetch is retried by the tap that needs the code.
+  customerCode().catch(() => undefined);
+  providerCode().catch(() => undefined);
+}
+
+/**
+ * Drawn at once while an application's code is still on its way: the splash's first frame, from
+ * which the application's splash goes on, so no frame after a tap on a role is blank.
+ */
+function LoadingSplash() {
+  return <AppThemeProvider>{buildAppShell(<SplashFirstFrame />)}</AppThemeProvider>;
 }
 
 /** Builds the tree of one application. */
-export function treeBuilder(links: AppLinkSource) {
+export function treeBuilder(links: AppLinkSource, controller: RoleController) {
+  const CustomerTree = lazy(async () => {
+    const code = await customerCode();
+    await code.prepareCustomerApp(controller);
+    return { default: code.CustomerTree };
+  });
+  const ProviderApp = lazy(async () => {
+    const code = await providerCode();
+    await code.prepareProviderApp(controller);
+    return { default: code.ProviderApp };
+  });
   return (role: AppRole, onSignedOut: () => void): ReactNode => (
-    <Suspense fallback={<Blank />}>
+    <Suspense fallback={<LoadingSplash />}>
       {role === AppRole.provider ? (
         <ProviderApp onSignedOut={onSignedOut} />
       ) : (
@@ -29,18 +49,14 @@ export function treeBuilder(links: AppLinkSource) {
   );
 }
 
-function pushOf(role: AppRole): CustomerPushRegistration | ProviderPushRegistration {
-  return role === AppRole.customer
-    ? customerRegistry.get(CustomerPushRegistration)
-    : providerRegistry.get(ProviderPushRegistration);
-}
-
 /** Stops a role's push handling while its tree is gone. */
 export async function pausePush(role: AppRole): Promise<void> {
-  await pushOf(role).pause();
+  if (role === AppRole.customer) await (await customerCode()).pauseCustomerPush();
+  else await (await providerCode()).pauseProviderPush();
 }
 
 /** Lets the role's push registration decide whether to ask for notification permission. */
 export async function askForNotifications(role: AppRole): Promise<void> {
-  await pushOf(role).askAtFirstLaunch();
+  if (role === AppRole.customer) await (await customerCode()).askCustomerForNotifications();
+  else await (await providerCode()).askProviderForNotifications();
 }

@@ -22,6 +22,11 @@ export class ApiConstants extends SharedApiConstants {
   static readonly bookingQuote = '/v1/Bookings/quote';
   static readonly activeBookingRequest = '/v1/Bookings/my/active-request';
 
+  // Deposit payments, payment history and visit checks.
+  static readonly depositPayment = '/v1/Payments/deposit';
+  static readonly paymentHistory = '/v1/Payments/customer/history';
+  static readonly visitChecks = '/v1/Bookings/visit-checks';
+
   /** The absolute address of a payment's external page. */
   static paymentPage(paymentId: string): string {
     return `${ApiConstants.serviceCatalogBaseUrl}/v1/Payments/${seg(paymentId)}/pay`;
@@ -41,6 +46,14 @@ export class ApiConstants extends SharedApiConstants {
   static withdrawBookingIssue(issueId: string): string {
     return `/v1/booking-issues/${seg(issueId)}/withdraw`;
   }
+  static customer(customerId: string): string {
+    return `/v1/Customers/${seg(customerId)}`;
+  }
+  static customerAvatar(customerId: string): string {
+    return `/v1/Customers/${seg(customerId)}/avatar`;
+  }
+  /** The signed-in user's own photo (removal). */
+  static readonly myAvatar = '/v1/Users/me/avatar';
   static customerFavorites(customerId: string): string {
     return `/v1/Customers/${seg(customerId)}/favorites`;
   }

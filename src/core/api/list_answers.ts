@@ -1,17 +1,7 @@
 import type { HttpClient } from '../../platform/http/http_client';
-import { HttpError, HttpErrorKind, type HttpResponse } from '../../platform/http/http_error';
+import type { HttpResponse } from '../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../platform/http/api_response_core';
-
-/** An answer the client let through that still cannot be used, as an error answer of its own. */
-export function badResponseError(response: HttpResponse, message: string): HttpError {
-  return new HttpError({
-    requestOptions: response.config,
-    response,
-    kind: HttpErrorKind.badResponse,
-    error: message,
-    message,
-  });
-}
+import { badResponse } from './answer_checks';
 
 function hasBody(response: HttpResponse): boolean {
   const data = response.data;
@@ -20,7 +10,7 @@ function hasBody(response: HttpResponse): boolean {
 
 /** The body of a 200 answer with a body; anything else fails with the message. */
 export function bodyOf200(response: HttpResponse, message: string): unknown {
-  if (response.status !== 200 || !hasBody(response)) throw badResponseError(response, message);
+  if (response.status !== 200 || !hasBody(response)) throw badResponse(response, message);
   return response.data;
 }
 

@@ -23,6 +23,32 @@ import { BookingRemoteDataSource } from '../../features/booking/data/datasources
 import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
 import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
 import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
+import { BookingsRemoteDataSource } from '../../features/bookings/data/datasources/bookings_remote_data_source';
+import { BookingsRepositoryImpl } from '../../features/bookings/data/repositories/bookings_repository_impl';
+import { BookingsRepository } from '../../features/bookings/domain/repositories/bookings_repository';
+import { CheckoutRemoteDataSource } from '../../features/checkout/data/datasources/checkout_remote_data_source';
+import { paymentPageOpener } from '../../features/checkout/data/payment_page_policy';
+import { CheckoutRepositoryImpl } from '../../features/checkout/data/repositories/checkout_repository_impl';
+import { SharedPrefsCheckoutAttemptStore } from '../../features/checkout/data/stores/shared_prefs_checkout_attempt_store';
+import {
+  CheckoutAttemptStore,
+  CheckoutRepository,
+} from '../../features/checkout/domain/repositories/checkout_repository';
+import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
+import { PaymentGateCubit } from '../../features/checkout/presentation/gate/payment_gate_cubit';
+import { PaymentsRemoteDataSource } from '../../features/payments/data/datasources/payments_remote_data_source';
+import { PaymentsRepositoryImpl } from '../../features/payments/data/repositories/payments_repository_impl';
+import { PaymentsRepository } from '../../features/payments/domain/repositories/payments_repository';
+import {
+  SharedPrefsVisitSnoozeStore,
+  VisitCheckRemoteDataSource,
+  VisitCheckRepositoryImpl,
+} from '../../features/visit_check/data/visit_check_data';
+import { VisitCheckRepository } from '../../features/visit_check/domain/visit_check';
+import { VisitCheckCubit } from '../../features/visit_check/presentation/cubit/visit_check_cubit';
+import { customerSessionSignal } from '../../features/auth/presentation/bloc/session_signal';
+import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
+import { paymentOrigins } from '../../platform/build_config';
 import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
 import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
 import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
@@ -43,6 +69,7 @@ import { DioModule } from '../network/dio_module';
 import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
@@ -158,6 +185,71 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     BookingBloc,
     () => new BookingBloc(registry.get(BookingRepository)),
   );
+  registry.registerLazySingleton(
+    BookingsRemoteDataSource,
+    () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    CheckoutRemoteDataSource,
+    () => new CheckoutRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    CheckoutRepository,
+    () => new CheckoutRepositoryImpl(registry.get(CheckoutRemoteDataSource), 2000),
+  );
+  registry.registerLazySingleton(
+    CheckoutAttemptStore,
+    () => new SharedPrefsCheckoutAttemptStore(registry.get(Preferences)),
+  );
+  // Every address is checked against the payment origins before it is opened.
+  const openPaymentPage = paymentPageOpener(new WebExternalPageOpener(), paymentOrigins);
+  registry.registerFactory(
+    CheckoutBloc,
+    () =>
+      new CheckoutBloc(
+        registry.get(CheckoutRepository),
+        registry.get(CheckoutAttemptStore),
+        openPaymentPage,
+      ),
+  );
+  registry.registerLazySingleton(
+    PaymentGateCubit,
+    () =>
+      new PaymentGateCubit(
+        registry.get(BookingRepository),
+        registry.get(BookingsRepository),
+        customerSessionSignal,
+      ),
+  );
+  registry.registerLazySingleton(
+    PaymentsRemoteDataSource,
+    () => new PaymentsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    PaymentsRepository,
+    () => new PaymentsRepositoryImpl(registry.get(PaymentsRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    VisitCheckRepository,
+    () =>
+      new VisitCheckRepositoryImpl(
+        new VisitCheckRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+      ),
+  );
+  registry.registerLazySingleton(
+    VisitCheckCubit,
+    () =>
+      new VisitCheckCubit(
+        registry.get(VisitCheckRepository),
+        registry.get(BookingsRepository),
+        new SharedPrefsVisitSnoozeStore(registry.get(Preferences)),
+        customerSessionSignal,
+      ),
+  );
   // The platform monitor is made once, with the service, and kept for the application's life.
   registry.registerLazySingleton(
     ConnectivityService,
@@ -178,6 +270,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
+  registry.registerLazySingleton(
+    ProfileRemoteDataSource,
+    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
+  );
   registry.registerLazySingleton(
     NotificationsRemoteDataSource,
     () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),

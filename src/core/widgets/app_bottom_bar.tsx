@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { safeAreaExceptTop } from '../../platform/ui/app_viewport_frame';
 import { easeOutCubicCss } from '../../platform/ui/curves';
 import { usePrefersReducedMotion } from '../../platform/ui/use_reduced_motion';
+import { useSnackBarClearance } from './snackbar_messenger';
 
 export interface AppBottomBarItem {
   readonly icon: ReactNode;
@@ -23,9 +24,11 @@ const barColor = '#3777C0';
 /** The customer application's four-tab bar. */
 export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) {
   const reduceMotion = usePrefersReducedMotion();
+  const clearance = useSnackBarClearance();
   return (
     <Box sx={safeAreaExceptTop}>
       <Box
+        ref={clearance}
         data-testid="app-bottom-bar"
         sx={{
           minHeight: 68,

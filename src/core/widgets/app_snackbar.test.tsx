@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { AppSnackbar, useAppSnackbar } from './app_snackbar';
-import { SnackbarMessenger, useSnackbarMessenger } from './snackbar_messenger';
+import {
+  SnackbarMessenger,
+  useSnackBarClearance,
+  useSnackbarMessenger,
+} from './snackbar_messenger';
 
 // A theme whose snack-bar colour differs from every fixed one, to see which colour wins.
 const themeFill = 'rgb(18, 52, 86)';
@@ -87,6 +91,39 @@ describe('AppSnackbar', () => {
     fireEvent.click(document.body);
     advance(1000);
     expect(screen.getByRole('alert')).toBeInTheDocument();
+  });
+
+  it.each([
+    [false, '96px'],
+    [true, null],
+  ])('stands 8 px above a bottom bar that is shown (bar hidden: %s)', (hidden, bottom) => {
+    function Bar() {
+      const clearance = useSnackBarClearance();
+      return (
+        <div aria-hidden={hidden || undefined}>
+          <div
+            ref={(el) => {
+              if (el) el.getBoundingClientRect = () => ({ top: 844 - 88 }) as DOMRect;
+              clearance(el);
+            }}
+          />
+        </div>
+      );
+    }
+    const height = vi.spyOn(document.documentElement, 'clientHeight', 'get').mockReturnValue(844);
+    render(
+      <ThemeProvider theme={theme}>
+        <SnackbarMessenger>
+          <Buttons />
+          <Bar />
+        </SnackbarMessenger>
+      </ThemeProvider>,
+    );
+    fireEvent.click(screen.getByText('info'));
+    const root = screen.getByRole('alert').parentElement!;
+    if (bottom === null) expect(root.style.bottom).toBe('');
+    expect(getComputedStyle(root).bottom).toBe(bottom ?? '8px');
+    height.mockRestore();
   });
 
   it('reports a missing messenger instead of showing nothing', () => {

@@ -2,6 +2,7 @@
 export {
   SnackbarMessenger,
   defaultSnackBarDuration,
+  useSnackBarClearance,
   useSnackbarMessenger,
   type SnackBarMargin,
   type SnackBarRequest,

@@ -1,5 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SuccessCheck, SuccessCheckHost, successCheckEntry } from './success_check';
+import {
+  SuccessCheck,
+  SuccessCheckHost,
+  loadSuccessCheckDialog,
+  successCheckEntry,
+} from './success_check';
+
+// The dialog's code loads on first use; loaded here so each test starts from a shown check.
+beforeAll(async () => {
+  await loadSuccessCheckDialog();
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,22 +1,10 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import CheckRounded from '@mui/icons-material/CheckRounded';
-import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { onBrowserBack } from '../../platform/navigation/browser_back';
 import { clamp01, easeOutBack } from '../../platform/ui/curves';
-import { everyFrame } from '../../platform/ui/every_frame';
+import { lazyModule } from '../../platform/ui/lazy_module';
 
-const entryMs = 320;
-const closeAfterMs = 700;
+export const entryMs = 320;
+export const closeAfterMs = 700;
 
 /** The disc's look `elapsedMs` after it appeared: the curve's overshoot is cut off at full size. */
 export function successCheckEntry(elapsedMs: number): { opacity: number; scale: number } {
@@ -24,8 +12,15 @@ export function successCheckEntry(elapsedMs: number): { opacity: number; scale: 
   return { opacity: v, scale: 0.6 + 0.4 * v };
 }
 
-/** How a shown check closes its own dialog (and only its own). */
-const SuccessCheckRoute = createContext<{ close: () => void } | null>(null);
+const dialog = lazyModule(() => import('./success_check_dialog'));
+
+/**
+ * Loads the check's dialog (the toolkit's modal, focus trap and backdrop) ahead of its first use;
+ * a page that may show a check calls it when it opens.
+ */
+export function loadSuccessCheckDialog(): Promise<unknown> {
+  return dialog.load();
+}
 
 type ShowFn = () => void;
 // The hosts mounted now; the latest one shows the checks.
@@ -37,44 +32,8 @@ const hosts: ShowFn[] = [];
  * `buildAppShell` mounts one).
  */
 export function SuccessCheck() {
-  const theme = useTheme();
-  const route = useContext(SuccessCheckRoute);
-  const [look, setLook] = useState(() => successCheckEntry(0));
-
-  useEffect(() => {
-    // Closes its own dialog if still shown; once it is gone (closed by back or Escape) the
-    // unmount has cleared this timer, so it can never close anything else.
-    const timer = setTimeout(() => route?.close(), closeAfterMs);
-    return () => clearTimeout(timer);
-  }, [route]);
-
-  useEffect(
-    () =>
-      everyFrame((elapsed) => {
-        setLook(successCheckEntry(elapsed));
-        return elapsed < entryMs;
-      }),
-    [],
-  );
-
-  return (
-    <Box
-      data-testid="success-check"
-      sx={{
-        width: 96,
-        height: 96,
-        borderRadius: '50%',
-        backgroundColor: theme.palette.background.paper,
-        boxShadow: '0 0 24px 0 rgba(0, 0, 0, 0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-      style={{ opacity: look.opacity, transform: `scale(${look.scale})` }}
-    >
-      <CheckRounded sx={{ fontSize: 56, color: theme.palette.primary.main }} />
-    </Box>
-  );
+  const Disc = dialog.useLoaded()?.SuccessCheckDisc;
+  return Disc ? <Disc /> : null;
 }
 
 /** Opens a success check and returns at once; it closes itself 700 ms later. */
@@ -126,6 +85,22 @@ export function SuccessCheckHost() {
     [],
   );
 
+  if (checks.length === 0) return null;
+  return <ShownChecks checks={checks} close={close} remove={remove} />;
+}
+
+function ShownChecks({
+  checks,
+  close,
+  remove,
+}: {
+  checks: readonly ShownCheck[];
+  close: (id: number) => void;
+  remove: (id: number) => void;
+}) {
+  const module = dialog.useLoaded();
+  if (module === null) return null;
+  const { ShownSuccessCheck } = module;
   return (
     <>
       {checks.map((check) => (
@@ -138,46 +113,5 @@ export function SuccessCheckHost() {
         />
       ))}
     </>
-  );
-}
-
-function ShownSuccessCheck({
-  id,
-  open,
-  close,
-  remove,
-}: {
-  id: number;
-  open: boolean;
-  close: (id: number) => void;
-  remove: (id: number) => void;
-}) {
-  // Stable for the check's life, so that its timer is scheduled once.
-  const route = useMemo(() => ({ close: () => close(id) }), [close, id]);
-  return (
-    <Dialog
-      open={open}
-      onClose={(_event, reason) => {
-        if (reason === 'escapeKeyDown') close(id);
-      }}
-      transitionDuration={150}
-      slotProps={{
-        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.26)' } },
-        paper: {
-          sx: {
-            backgroundColor: 'transparent',
-            boxShadow: 'none',
-            overflow: 'visible',
-            margin: 0,
-            borderRadius: 0,
-          },
-        },
-        transition: { onExited: () => remove(id) },
-      }}
-    >
-      <SuccessCheckRoute.Provider value={route}>
-        <SuccessCheck />
-      </SuccessCheckRoute.Provider>
-    </Dialog>
   );
 }

@@ -4,3 +4,4 @@ export { AuthBloc } from './presentation/bloc/auth_bloc';
 export * from './presentation/bloc/auth_event';
 export * from './presentation/bloc/auth_state';
 export { LoginPage } from './presentation/pages/login_page';
+export { ReauthSheet } from './presentation/widgets/reauth_sheet';

@@ -1,5 +1,5 @@
 // What other features may use of the booking core: the salon's profile and its parts, public
-// offers, the booking repository, and the open-request check with its notice.
+// offers, the repository, and the customer's open request with its check and notice.
 export {
   BusinessBreak,
   BusinessHour,
@@ -8,6 +8,10 @@ export {
   ServiceItem,
   StaffMember,
 } from './domain/entities/booking_entities';
+export {
+  ActiveBookingRequest,
+  PaymentAttemptSummary,
+} from './domain/entities/active_booking_request';
 export { HostedProfessional } from './domain/entities/hosted_professional';
 export { PublicOffer, ServiceOffer, offerForService } from './domain/entities/promotion_entities';
 export { BusinessDays } from './domain/business_days';

@@ -13,6 +13,8 @@ const personalMembers = new Set([
   'cardnumber',
   'cardpan',
   'pan',
+  // A payment page's address identifies the payment: it stays out of the logs too.
+  'paymenturl',
 ]);
 
 /**

@@ -21,6 +21,7 @@ function source(
     useCompiled?: boolean;
     vapidKey?: string;
     permission?: string;
+    platformConfigured?: boolean;
   } = {},
 ) {
   const log: string[] = [];
@@ -41,6 +42,8 @@ function source(
       loadSdk: async () => sdk,
       notifications: () => notifications,
       vapidKey: options.vapidKey,
+      platformConfigured: options.platformConfigured ?? true,
+      firstPaint: async () => {},
       log: (line) => log.push(line),
     },
   );
@@ -66,6 +69,51 @@ describe('FirebasePushTokenSource start-up', () => {
       expect(sdk.initializedWith).toEqual([withOptions ? complete.toFirebaseOptions() : undefined]);
     },
   );
+
+  it('in a web build without complete options never loads the SDK and answers no with one log line', async () => {
+    const loads: string[] = [];
+    const log: string[] = [];
+    const tokenSource = new FirebasePushTokenSource(
+      new NativePushConfig('k'.repeat(39), '', '123', 'p'),
+      true,
+      {
+        loadSdk: async () => {
+          loads.push('sdk');
+          return new FakeFirebaseMessagingSdk();
+        },
+        log: (line) => log.push(line),
+      },
+    );
+    expect(await tokenSource.isAvailable()).toBe(false);
+    expect(loads).toEqual([]);
+    expect(log).toEqual([
+      '[Push] Firebase not available on this build; push disabled: Error: this build has no push project options',
+    ]);
+  });
+
+  it('loads the SDK only after the first paint', async () => {
+    let painted!: () => void;
+    const order: string[] = [];
+    const tokenSource = new FirebasePushTokenSource(complete, true, {
+      firstPaint: () =>
+        new Promise<void>((resolve) => {
+          painted = () => {
+            order.push('painted');
+            resolve();
+          };
+        }),
+      loadSdk: async () => {
+        order.push('sdk');
+        return new FakeFirebaseMessagingSdk();
+      },
+    });
+    const available = tokenSource.isAvailable();
+    await Promise.resolve();
+    expect(order).toEqual([]);
+    painted();
+    expect(await available).toBe(true);
+    expect(order).toEqual(['painted', 'sdk']);
+  });
 
   it('answers no with one log line when the platform cannot start, and never tries again', async () => {
     const sdk = new FakeFirebaseMessagingSdk();

@@ -1,5 +1,6 @@
 import type { FirebaseApp, FirebaseOptions } from 'firebase/app';
 import type { GetTokenOptions, Messaging } from 'firebase/messaging';
+import { afterFirstFrame } from '../ui/after_first_frame';
 import type { NativePushConfig } from './native_push_config';
 import { errorText, writePushLog, type PushLogWriter } from './push_log';
 import { PushPermission, PushTokenSource } from './push_token_source';
@@ -62,9 +63,33 @@ function browserNotifications(): NotificationPermissionApi | null {
 /** The longest wait for the push platform to start, once per run. */
 export const pushStartupLimitMs = 20_000;
 
+/**
+ * Resolves once the page has drawn its first frame, or after a second at the latest (a page in a
+ * background tab draws no frames), so the push SDK never competes with the first paint.
+ */
+export function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const cancel = afterFirstFrame(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+    const timer = setTimeout(() => {
+      cancel();
+      resolve();
+    }, 1000);
+  });
+}
+
 export interface FirebasePushTokenSourceOptions {
   /** Public key for web push subscriptions; the SDK's default key when none. */
   readonly vapidKey?: string | null;
+  /**
+   * Whether the platform carries a push configuration of its own for a start without options.
+   * A web build has none, so without complete compiled options the SDK is not even loaded.
+   */
+  readonly platformConfigured?: boolean;
+  /** Waited for before the SDK is loaded; `afterFirstPaint` by default. */
+  readonly firstPaint?: () => Promise<void>;
   readonly loadSdk?: () => Promise<FirebaseMessagingSdk>;
   readonly notifications?: () => NotificationPermissionApi | null;
   readonly log?: PushLogWriter;
@@ -102,6 +127,8 @@ export class FirebasePushTokenSource extends PushTokenSource {
   readonly onTokenRefresh = this.refresh;
 
   private readonly vapidKey: string | null;
+  private readonly platformConfigured: boolean;
+  private readonly firstPaint: () => Promise<void>;
   private readonly loadSdk: () => Promise<FirebaseMessagingSdk>;
   private readonly notifications: () => NotificationPermissionApi | null;
   private readonly log: PushLogWriter;
@@ -113,6 +140,8 @@ export class FirebasePushTokenSource extends PushTokenSource {
   ) {
     super();
     this.vapidKey = options.vapidKey?.trim() || null;
+    this.platformConfigured = options.platformConfigured ?? false;
+    this.firstPaint = options.firstPaint ?? afterFirstPaint;
     this.loadSdk = options.loadSdk ?? loadFirebaseMessagingSdk;
     this.notifications = options.notifications ?? browserNotifications;
     this.log = options.log ?? writePushLog;
@@ -138,14 +167,16 @@ export class FirebasePushTokenSource extends PushTokenSource {
   }
 
   private async start(): Promise<Started> {
+    const options =
+      this.useCompiledOptions && this.config.isComplete ? this.config.toFirebaseOptions() : null;
+    if (options === null && !this.platformConfigured)
+      throw new Error('this build has no push project options');
+    await this.firstPaint();
     const sdk = await this.loadSdk();
     if (!(await sdk.isSupported())) throw new Error('this browser cannot receive push messages');
     if (sdk.getApps().length === 0) {
-      if (this.useCompiledOptions && this.config.isComplete) {
-        sdk.initializeApp(this.config.toFirebaseOptions());
-      } else {
-        sdk.initializeApp();
-      }
+      if (options !== null) sdk.initializeApp(options);
+      else sdk.initializeApp();
     }
     return { sdk, messaging: sdk.getMessaging(sdk.getApp()) };
   }

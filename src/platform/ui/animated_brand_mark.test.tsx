@@ -1,5 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
-import { AnimatedBrandMark, animatedBrandMarkFrame } from './animated_brand_mark';
+import {
+  AnimatedBrandMark,
+  animatedBrandMarkFrame,
+  brandMarkKeyframes,
+  dashOffset,
+} from './animated_brand_mark';
+import { checkPoints, polylineLength } from './brand_mark_painter';
 
 const at = (t: number) => animatedBrandMarkFrame(t, true);
 
@@ -12,6 +18,7 @@ function stubReducedMotion(reduce: boolean) {
 }
 
 afterEach(() => {
+  delete (Element.prototype as Partial<Element>).animate;
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -81,18 +88,67 @@ describe('AnimatedBrandMark', () => {
     expect(container.querySelector('[data-part="letter"]')).toHaveAttribute('stroke', '#FFFFFF');
   });
 
-  it('runs the intro by itself from an invisible first frame', () => {
+  it('runs the intro and the breathing in the browser, from an invisible first frame, without rendering again', () => {
     stubReducedMotion(false);
+    const calls: {
+      el: Element;
+      keyframes: Keyframe[];
+      options: KeyframeAnimationOptions;
+      cancelled: boolean;
+    }[] = [];
+    const animate = vi.fn(function (
+      this: Element,
+      keyframes: Keyframe[],
+      options: KeyframeAnimationOptions,
+    ) {
+      const call = { el: this, keyframes, options, cancelled: false };
+      calls.push(call);
+      return { cancel: () => (call.cancelled = true) } as unknown as Animation;
+    });
+    Element.prototype.animate = animate as unknown as Element['animate'];
     vi.useFakeTimers();
-    render(<AnimatedBrandMark caption="ولمورا" />);
-    const mark = screen.getByTestId('animated-brand-mark');
-    expect(mark).toHaveStyle({ opacity: '0' });
-    for (let i = 0; i < 130; i++) {
-      act(() => {
-        vi.advanceTimersByTime(16);
-      });
+    let captionRenders = 0;
+    function Caption() {
+      captionRenders += 1;
+      return <span>ولمورا</span>;
     }
-    expect(mark).toHaveStyle({ opacity: '1' });
-    expect(mark.querySelectorAll('[data-part="letter"]')).toHaveLength(2);
+    const { unmount } = render(<AnimatedBrandMark caption={<Caption />} />);
+    const rendersAtMount = captionRenders;
+    const live = calls.filter((c) => !c.cancelled);
+    const mark = screen.getByTestId('animated-brand-mark');
+    const onMark = live.find((c) => c.el === mark)!;
+    expect(onMark.keyframes[0]).toMatchObject({ opacity: 0, transform: 'scale(0.92)' });
+    expect(onMark.keyframes.at(-1)).toMatchObject({ opacity: 1, transform: 'scale(1)' });
+    expect(onMark.options).toMatchObject({ duration: 1800, fill: 'backwards' });
+    // Two letter strokes, the tick and its glow are drawn by dash offsets; the glow then breathes.
+    const glowEl = mark.querySelector('[data-part="glow"]')!;
+    const breath = live.find((c) => c.el === glowEl && c.options.iterations === Infinity)!;
+    expect(breath.options).toMatchObject({ duration: 2400, delay: 1800 });
+    expect(Math.max(...breath.keyframes.map((k) => Number(k.opacity)))).toBeCloseTo(0.225, 3);
+    expect(live.filter((c) => c.el.getAttribute('data-part') === 'letter')).toHaveLength(2);
+    // The intro and two breaths pass without a single render.
+    act(() => vi.advanceTimersByTime(6000));
+    expect(captionRenders).toBe(rendersAtMount);
+    unmount();
+    expect(calls.every((c) => c.cancelled)).toBe(true);
+  });
+});
+
+describe('brandMarkKeyframes', () => {
+  it('samples the intro frames, with nothing of a stroke showing before it starts', () => {
+    const frames = brandMarkKeyframes();
+    const near = (keyframes: Keyframe[], t: number) =>
+      keyframes.reduce((best, k) =>
+        Math.abs(Number(k.offset) * 1.8 - t) < Math.abs(Number(best.offset) * 1.8 - t) ? k : best,
+      );
+    const scaleOf = (k: Keyframe) => Number(/scale\((.*)\)/.exec(String(k.transform))![1]);
+    expect(scaleOf(near(frames.mark, 1.38))).toBeCloseTo(at(1.38).scale, 9);
+    expect(near(frames.caption, 0).transform).toBe('translateY(12px)');
+    const checkLength = polylineLength(checkPoints(1));
+    // Before 550 ms the tick's dash lies wholly before its start; at 1.8 s it is whole.
+    expect(Number(near(frames.check, 0.3).strokeDashoffset)).toBeGreaterThan(checkLength);
+    expect(frames.check.at(-1)!.strokeDashoffset).toBe(0);
+    expect(dashOffset(10, 0.25)).toBe(7.5);
+    expect(frames.glow.at(-1)!.opacity).toBeCloseTo(0, 9);
   });
 });

@@ -1,12 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { BrandMarkPainter } from './brand_mark_painter';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  GlowFilter,
+  MarkCanvas,
+  checkPoints,
+  glowWidth,
+  letterStrokes,
+  markStroke,
+  polylineLength,
+  useGlowFilterId,
+} from './brand_mark_painter';
 import { brandMarkColors, type BrandMarkVariant } from './brand_mark_variant';
-import { easeInOutCubic, easeOut, easeOutCubic, interval } from './curves';
+import { clamp01, easeInOutCubic, easeOut, easeOutCubic, interval } from './curves';
 import { usePrefersReducedMotion } from './use_reduced_motion';
 
 /** The intro, in seconds; after it the mark breathes with a slow glow. */
 export const brandMarkIntroSeconds = 1.8;
-const breathSeconds = 2.4;
+export const brandMarkBreathSeconds = 2.4;
 
 const phase = (fromMs: number, toMs: number, curve: (t: number) => number) =>
   interval(fromMs / 1800, toMs / 1800, curve);
@@ -39,7 +48,10 @@ export function animatedBrandMarkFrame(t: number, running: boolean): BrandMarkFr
   let glow: number;
   if (p < 1) glow = Math.sin(Math.PI * glowPhase(p));
   else if (running)
-    glow = ((1 - Math.cos((2 * Math.PI * (t - brandMarkIntroSeconds)) / breathSeconds)) * 0.45) / 2;
+    glow =
+      ((1 - Math.cos((2 * Math.PI * (t - brandMarkIntroSeconds)) / brandMarkBreathSeconds)) *
+        0.45) /
+      2;
   else glow = 0;
   const l = letter(p);
   const c = captionPhase(p);
@@ -54,6 +66,72 @@ export function animatedBrandMarkFrame(t: number, running: boolean): BrandMarkFr
   };
 }
 
+/** How far apart the keyframes of the intro are sampled, in seconds. */
+const sampleSeconds = 0.03;
+
+const letterLength = polylineLength(letterStrokes(1)[0]);
+const checkLength = polylineLength(checkPoints(1));
+
+/**
+ * The dash offset that shows the first `progress` part of a stroke of `length` (dash array
+ * `length 2·length`); at 0 the dash lies wholly before the start, so not even a round cap shows.
+ */
+export function dashOffset(length: number, progress: number): number {
+  const p = clamp01(progress);
+  return p > 0 ? length * (1 - p) : length * 1.05;
+}
+
+export interface BrandMarkKeyframes {
+  readonly mark: Keyframe[];
+  readonly caption: Keyframe[];
+  readonly letter: Keyframe[];
+  readonly check: Keyframe[];
+  readonly glow: Keyframe[];
+  /** One breath of the glow after the intro, repeated while the mark is shown. */
+  readonly breath: Keyframe[];
+}
+
+/**
+ * The intro as keyframes sampled from `animatedBrandMarkFrame`, so the browser runs it (off the
+ * render loop) and it still follows the phases and curves above.
+ */
+export function brandMarkKeyframes(): BrandMarkKeyframes {
+  const steps = Math.round(brandMarkIntroSeconds / sampleSeconds);
+  const frames = Array.from({ length: steps + 1 }, (_, i) => {
+    const t = (i / steps) * brandMarkIntroSeconds;
+    return { offset: i / steps, frame: animatedBrandMarkFrame(t, t < brandMarkIntroSeconds) };
+  });
+  const breathSteps = 48;
+  return {
+    mark: frames.map(({ offset, frame }) => ({
+      offset,
+      opacity: frame.opacity,
+      transform: `scale(${frame.scale})`,
+    })),
+    caption: frames.map(({ offset, frame }) => ({
+      offset,
+      opacity: frame.captionOpacity,
+      transform: `translateY(${frame.captionOffset}px)`,
+    })),
+    letter: frames.map(({ offset, frame }) => ({
+      offset,
+      strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
+    })),
+    check: frames.map(({ offset, frame }) => ({
+      offset,
+      strokeDashoffset: dashOffset(checkLength, frame.checkProgress),
+    })),
+    glow: frames.map(({ offset, frame }) => ({
+      offset,
+      opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
+    })),
+    breath: Array.from({ length: breathSteps + 1 }, (_, i) => {
+      const t = brandMarkIntroSeconds + (i / breathSteps) * brandMarkBreathSeconds;
+      return { offset: i / breathSteps, opacity: animatedBrandMarkFrame(t, true).glow * 0.5 };
+    }),
+  };
+}
+
 export interface AnimatedBrandMarkProps {
   readonly size?: number;
   readonly variant?: BrandMarkVariant;
@@ -61,16 +139,14 @@ export interface AnimatedBrandMarkProps {
   readonly caption?: ReactNode;
 }
 
-interface Clock {
-  readonly t: number;
-  readonly running: boolean;
-}
-
-const finished: Clock = { t: brandMarkIntroSeconds, running: false };
+const stroke = markStroke;
 
 /**
  * The splash animation: the letter draws itself, the tick follows, the mark pops and glows once,
  * then breathes until it is removed. With reduced motion it shows the finished mark at once.
+ *
+ * React draws the finished mark once; the browser animates it (Web Animations), so the intro and
+ * the breathing cost no render. Where the browser cannot animate, the finished mark shows.
  */
 export function AnimatedBrandMark({
   size = 112,
@@ -78,67 +154,100 @@ export function AnimatedBrandMark({
   caption,
 }: AnimatedBrandMarkProps) {
   const reduceMotion = usePrefersReducedMotion();
-  const [clock, setClock] = useState<Clock>(() =>
-    reduceMotion ? finished : { t: 0, running: true },
-  );
-  // Started the first time motion is allowed; once stopped (reduced motion) it stays stopped.
-  const started = useRef(false);
+  const colors = brandMarkColors[variant];
+  const filterId = useGlowFilterId();
+  const mark = useRef<HTMLDivElement>(null);
+  const captionBox = useRef<HTMLDivElement>(null);
+  const glow = useRef<SVGPolylineElement>(null);
+  const check = useRef<SVGPolylineElement>(null);
+  const letters = useRef<(SVGLineElement | null)[]>([]);
+  // Once stopped by reduced motion, the mark stays finished.
   const stopped = useRef(false);
-  // The frame time (ms) at which the clock read 0.
-  const zero = useRef<number | null>(null);
 
-  useEffect(() => {
-    if (reduceMotion) {
-      stopped.current = true;
-      setClock(finished);
+  // Started before the first paint, so the first frame drawn is the intro's invisible one.
+  useLayoutEffect(() => {
+    if (reduceMotion) stopped.current = true;
+    if (stopped.current || mark.current === null || typeof mark.current.animate !== 'function')
       return;
-    }
-    if (!started.current) {
-      started.current = true;
-      stopped.current = false;
-    }
-    if (stopped.current) return;
-    let frame = 0;
-    const tick = (now: number) => {
-      zero.current ??= now;
-      setClock({ t: Math.max(0, now - zero.current) / 1000, running: true });
-      frame = requestAnimationFrame(tick);
+    const frames = brandMarkKeyframes();
+    const intro: KeyframeAnimationOptions = {
+      duration: brandMarkIntroSeconds * 1000,
+      fill: 'backwards',
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
+    const running: Animation[] = [];
+    const run = (el: Element | null, keyframes: Keyframe[], options: KeyframeAnimationOptions) => {
+      if (el !== null) running.push(el.animate(keyframes, options));
+    };
+    run(mark.current, frames.mark, intro);
+    run(captionBox.current, frames.caption, intro);
+    for (const line of letters.current) run(line, frames.letter, intro);
+    run(check.current, frames.check, intro);
+    run(glow.current, frames.check, intro);
+    run(glow.current, frames.glow, { duration: intro.duration });
+    run(glow.current, frames.breath, {
+      duration: brandMarkBreathSeconds * 1000,
+      delay: brandMarkIntroSeconds * 1000,
+      iterations: Infinity,
+    });
+    return () => {
+      for (const animation of running) animation.cancel();
+    };
   }, [reduceMotion]);
 
-  const frame = animatedBrandMarkFrame(clock.t, clock.running);
-  const colors = brandMarkColors[variant];
+  const checkAttr = checkPoints(1)
+    .map((p) => `${p.x},${p.y}`)
+    .join(' ');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
+        ref={mark}
         aria-hidden
         data-testid="animated-brand-mark"
-        style={{
-          width: size,
-          height: size,
-          opacity: frame.opacity,
-          transform: `scale(${frame.scale})`,
-          transformOrigin: 'center',
-        }}
+        style={{ width: size, height: size, opacity: 1, transform: 'scale(1)' }}
       >
-        <BrandMarkPainter
-          size={size}
-          letterColor={colors.letter}
-          checkColor={colors.check}
-          letterProgress={frame.letterProgress}
-          checkProgress={frame.checkProgress}
-          glow={frame.glow}
-        />
+        <MarkCanvas size={size}>
+          {!reduceMotion && (
+            <>
+              <GlowFilter id={filterId} />
+              <polyline
+                ref={glow}
+                data-part="glow"
+                points={checkAttr}
+                {...stroke}
+                strokeWidth={glowWidth}
+                stroke={colors.check}
+                filter={`url(#${filterId})`}
+                style={{ opacity: 0, strokeDasharray: `${checkLength} ${2 * checkLength}` }}
+              />
+            </>
+          )}
+          {letterStrokes(1).map(([from, to], i) => (
+            <line
+              key={i}
+              ref={(el) => {
+                letters.current[i] = el;
+              }}
+              data-part="letter"
+              x1={from.x}
+              y1={from.y}
+              x2={to.x}
+              y2={to.y}
+              {...stroke}
+              stroke={colors.letter}
+              style={{ strokeDasharray: `${letterLength} ${2 * letterLength}` }}
+            />
+          ))}
+          <polyline
+            ref={check}
+            data-part="check"
+            points={checkAttr}
+            {...stroke}
+            stroke={colors.check}
+            style={{ strokeDasharray: `${checkLength} ${2 * checkLength}` }}
+          />
+        </MarkCanvas>
       </div>
-      <div
-        data-testid="animated-brand-mark-caption"
-        style={{
-          opacity: frame.captionOpacity,
-          transform: `translateY(${frame.captionOffset}px)`,
-        }}
-      >
+      <div ref={captionBox} data-testid="animated-brand-mark-caption" style={{ opacity: 1 }}>
         {caption}
       </div>
     </div>

@@ -78,7 +78,7 @@ export interface AppThemeRoles {
   readonly cardBorderColor: string;
 }
 
-export const appFontFamily = 'Vazir, sans-serif';
+export const appFontFamily = "Vazir, 'Vazir Latin', sans-serif";
 
 /** A text style in the application's font family. */
 export function appTextStyle(

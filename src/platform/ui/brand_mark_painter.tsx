@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 
 // The logo on its 100 × 100 design box: an inverted V (the letter) and a tick (the check) over it.
 
@@ -18,8 +18,46 @@ const checkPath: readonly Point[] = [
   { x: 82, y: 25 },
 ];
 const strokeWidth = 8.5;
-const glowWidth = 20.4;
+export const glowWidth = 20.4;
 const glowSigma = 7;
+
+/** The stroke of the letter and the tick: round caps and joins, no fill. */
+export const markStroke = {
+  fill: 'none',
+  strokeWidth,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The 100 × 100 design box, scaled to `size`. */
+export function MarkCanvas({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 100 100"
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      {children}
+    </svg>
+  );
+}
+
+/** The blur of the tick's glow, under the given id. */
+export function GlowFilter({ id }: { id: string }) {
+  return (
+    <defs>
+      <filter id={id} filterUnits="userSpaceOnUse" x={-30} y={-30} width={160} height={160}>
+        <feGaussianBlur stdDeviation={glowSigma} />
+      </filter>
+    </defs>
+  );
+}
+
+/** A unique id for a glow filter of one drawing. */
+export function useGlowFilterId(): string {
+  return `brand-glow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+}
 
 function clamp01(value: number): number {
   return Math.min(1, Math.max(0, value));
@@ -84,35 +122,14 @@ function Painter({
   checkProgress,
   glow,
 }: BrandMarkPainterProps) {
-  const filterId = `brand-glow-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const stroke = {
-    fill: 'none',
-    strokeWidth,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  } as const;
+  const filterId = useGlowFilterId();
+  const stroke = markStroke;
   const check = checkProgress > 0 ? pointsAttr(checkPoints(checkProgress)) : null;
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 100 100"
-      style={{ display: 'block', overflow: 'visible' }}
-    >
+    <MarkCanvas size={size}>
       {glow > 0 && check !== null && (
         <>
-          <defs>
-            <filter
-              id={filterId}
-              filterUnits="userSpaceOnUse"
-              x={-30}
-              y={-30}
-              width={160}
-              height={160}
-            >
-              <feGaussianBlur stdDeviation={glowSigma} />
-            </filter>
-          </defs>
+          <GlowFilter id={filterId} />
           <polyline
             data-part="glow"
             points={check}
@@ -140,7 +157,7 @@ function Painter({
       {check !== null && (
         <polyline data-part="check" points={check} {...stroke} stroke={checkColor} />
       )}
-    </svg>
+    </MarkCanvas>
   );
 }
 

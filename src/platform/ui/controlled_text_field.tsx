@@ -1,12 +1,17 @@
 import {
+  useId,
   useLayoutEffect,
   useRef,
   type ComponentType,
+  type HTMLAttributes,
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { TextInputFormatter } from './text_editing_value';
 import type { FocusNode } from './focus_node';
@@ -20,7 +25,10 @@ import {
 /** The keyboard a field asks for. */
 export type AppKeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
 
-const keyboards: Record<AppKeyboardType, { type: string; inputMode: string }> = {
+const keyboards: Record<
+  AppKeyboardType,
+  { type: string; inputMode: HTMLAttributes<HTMLInputElement>['inputMode'] }
+> = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
   phone: { type: 'tel', inputMode: 'tel' },
@@ -75,6 +83,8 @@ export interface ControlledTextFieldProps {
 /**
  * An outlined field of the theme over a text controller, as both applications' form fields are:
  * the formatters and the length limit clean every edit, and the controller holds the result.
+ * It is put together from the input parts it uses, so no page that shows a field loads the
+ * select menus that the toolkit's all-in-one field carries.
  */
 export function ControlledTextField({
   controller,
@@ -98,6 +108,8 @@ export function ControlledTextField({
   onBlur,
 }: ControlledTextFieldProps) {
   const value = useTextEditingValue(controller);
+  const id = useId();
+  const helperId = `${id}-helper`;
   const element = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const keyboard = keyboards[keyboardType ?? (maxLines > 1 ? 'multiline' : 'text')];
   const hasError = errorText !== null && errorText !== undefined;
@@ -133,43 +145,43 @@ export function ControlledTextField({
     onSubmitted?.(controller.text);
   };
 
+  const below = helper !== undefined ? helper : (errorText ?? undefined);
+  const hasBelow = below !== undefined && below !== null && below !== '';
   return (
-    <TextField
-      fullWidth
-      label={label ?? undefined}
-      placeholder={hint ?? undefined}
-      error={hasError}
-      helperText={helper !== undefined ? helper : (errorText ?? undefined)}
-      disabled={!enabled}
-      autoFocus={autofocus}
-      autoComplete={
-        autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ') || undefined
-      }
-      type={keyboard.type}
-      multiline={multiline}
-      rows={multiline && !grows ? maxLines : undefined}
-      minRows={grows ? (minLines ?? undefined) : undefined}
-      maxRows={grows ? maxLines : undefined}
-      value={value.text}
-      inputRef={setRef}
-      onChange={(event) => change(event.target)}
-      onKeyDown={keyDown}
-      onBlur={onBlur ? () => onBlur() : undefined}
-      slotProps={{
-        input: PrefixIcon
-          ? {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <PrefixIcon aria-hidden />
-                </InputAdornment>
-              ),
-            }
-          : undefined,
-        htmlInput: {
+    <FormControl fullWidth error={hasError} disabled={!enabled} variant="outlined">
+      {label !== undefined && label !== null && <InputLabel htmlFor={id}>{label}</InputLabel>}
+      <OutlinedInput
+        id={id}
+        label={label ?? undefined}
+        placeholder={hint ?? undefined}
+        autoFocus={autofocus}
+        autoComplete={
+          autofillHints?.map((hint) => autofillTokens[hint] ?? hint).join(' ') || undefined
+        }
+        type={keyboard.type}
+        multiline={multiline}
+        rows={multiline && !grows ? maxLines : undefined}
+        minRows={grows ? (minLines ?? undefined) : undefined}
+        maxRows={grows ? maxLines : undefined}
+        value={value.text}
+        inputRef={setRef}
+        onChange={(event) => change(event.target)}
+        onKeyDown={keyDown}
+        onBlur={onBlur ? () => onBlur() : undefined}
+        startAdornment={
+          PrefixIcon ? (
+            <InputAdornment position="start">
+              <PrefixIcon aria-hidden />
+            </InputAdornment>
+          ) : undefined
+        }
+        inputProps={{
           inputMode: keyboard.inputMode,
           dir: textDirection ?? undefined,
-        },
-      }}
-    />
+          'aria-describedby': hasBelow ? helperId : undefined,
+        }}
+      />
+      {hasBelow && <FormHelperText id={helperId}>{below}</FormHelperText>}
+    </FormControl>
   );
 }

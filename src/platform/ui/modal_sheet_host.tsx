@@ -13,6 +13,8 @@ export interface ModalBottomSheetOptions {
   readonly label?: string | null;
   /** Colour of the page behind the sheet; the toolkit's dim when not given. */
   readonly barrierColor?: string | null;
+  /** Whether a tap outside or Escape may close the sheet at this moment; always when not given. */
+  readonly canDismiss?: (() => boolean) | null;
 }
 
 /** Builds a sheet's content; `close` ends the sheet with a result. */
@@ -61,7 +63,10 @@ export function ModalSheetHost({
             key={sheet.key}
             anchor="bottom"
             open={sheet.open}
-            onClose={() => sheet.close(undefined)}
+            onClose={() => {
+              if (sheet.options.canDismiss?.() === false) return;
+              sheet.close(undefined);
+            }}
             slotProps={{
               transition: { onExited: () => remove(sheet.key) },
               ...(sheet.options.barrierColor

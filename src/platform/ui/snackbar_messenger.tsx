@@ -1,9 +1,12 @@
 import {
   createContext,
+  useCallback,
   useContext,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -36,6 +39,8 @@ export interface SnackbarMessengerApi {
   showSnackBar(request: SnackBarRequest): void;
   /** Sends the snack bar on screen away with its closing animation; the next queued one follows. */
   hideCurrentSnackBar(): void;
+  /** Drops the waiting snack bars and sends the one on screen away. */
+  clearSnackBars(): void;
 }
 
 interface Entry {
@@ -52,6 +57,7 @@ interface MessengerState {
 type MessengerAction =
   | { readonly type: 'show'; readonly entry: Entry }
   | { readonly type: 'hide'; readonly key?: number }
+  | { readonly type: 'clear' }
   | { readonly type: 'exited'; readonly key: number };
 
 function reduce(state: MessengerState, action: MessengerAction): MessengerState {
@@ -66,6 +72,11 @@ function reduce(state: MessengerState, action: MessengerAction): MessengerState 
       if (current === undefined || !state.open) return state;
       if (action.key !== undefined && action.key !== current.key) return state;
       return { ...state, open: false };
+    }
+    case 'clear': {
+      const current = state.queue[0];
+      if (current === undefined) return state;
+      return { queue: [current], open: false };
     }
     case 'exited': {
       if (state.queue[0]?.key !== action.key) return state;
@@ -95,6 +106,49 @@ function marginSx(margin: SnackBarMargin | null | undefined) {
 
 const MessengerContext = createContext<SnackbarMessengerApi | null>(null);
 
+/** Bars at the bottom of the screen that snack bars stand above, while they are shown. */
+interface ClearanceRegistry {
+  register(bar: HTMLElement): () => void;
+}
+
+const ClearanceContext = createContext<ClearanceRegistry | null>(null);
+
+/** Gap between a snack bar and the bar it stands above. */
+const snackBarGap = 8;
+
+/** Whether a registered bar is on screen now (not on a page hidden below the top one). */
+function isShown(bar: HTMLElement): boolean {
+  return bar.isConnected && bar.closest('[inert], [aria-hidden="true"]') === null;
+}
+
+/** How far above the bottom of the screen a snack bar must stand to clear every shown bar. */
+function clearanceOf(bars: Iterable<HTMLElement>): number {
+  let clearance = 0;
+  for (const bar of bars) {
+    if (!isShown(bar)) continue;
+    const top = bar.getBoundingClientRect().top;
+    const screenBottom = bar.ownerDocument.documentElement.clientHeight;
+    if (top > 0 && top < screenBottom) clearance = Math.max(clearance, screenBottom - top);
+  }
+  return clearance;
+}
+
+/**
+ * A ref for a bar at the bottom of the screen (the tab bar): while it is shown, snack bars of the
+ * messenger above stand over it instead of covering it.
+ */
+export function useSnackBarClearance(): (bar: HTMLElement | null) => void {
+  const registry = useContext(ClearanceContext);
+  const off = useRef<(() => void) | null>(null);
+  return useCallback(
+    (bar: HTMLElement | null) => {
+      off.current?.();
+      off.current = bar !== null && registry !== null ? registry.register(bar) : null;
+    },
+    [registry],
+  );
+}
+
 /**
  * The application frame's one snack-bar messenger: it shows one snack bar at a time at the bottom,
  * floating as the theme draws it, each for its duration.
@@ -111,11 +165,33 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
       hideCurrentSnackBar() {
         dispatch({ type: 'hide' });
       },
+      clearSnackBars() {
+        dispatch({ type: 'clear' });
+      },
+    }),
+    [],
+  );
+
+  const bars = useRef(new Set<HTMLElement>());
+  const registry = useMemo<ClearanceRegistry>(
+    () => ({
+      register(bar) {
+        bars.current.add(bar);
+        return () => bars.current.delete(bar);
+      },
     }),
     [],
   );
 
   const current = state.queue[0];
+  // Measured when a snack bar comes on screen: it stands above the bars shown at that moment.
+  const [clearance, setClearance] = useState(0);
+  const currentKey = current?.key;
+  useLayoutEffect(() => {
+    if (currentKey !== undefined) setClearance(clearanceOf(bars.current));
+  }, [currentKey]);
+  // A snack bar placed by its own margin keeps it; any other one clears the shown bars.
+  const lifted = current !== undefined && !current.request.margin && clearance > 0;
   const close = (key: number) => (_event: unknown, reason: SnackbarCloseReason) => {
     // A tap elsewhere on the page leaves the snack bar alone; it goes on its own time.
     if (reason === 'clickaway') return;
@@ -124,7 +200,7 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
 
   return (
     <MessengerContext.Provider value={api}>
-      {children}
+      <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
       {current !== undefined && (
         <Snackbar
           key={current.key}
@@ -133,6 +209,7 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
           onClose={close(current.key)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={marginSx(current.request.margin)}
+          style={lifted ? { bottom: clearance + snackBarGap } : undefined}
           slots={{ transition: SlideUp }}
           slotProps={{
             transition: { onExited: () => dispatch({ type: 'exited', key: current.key }) },
@@ -158,6 +235,9 @@ const missing: SnackbarMessengerApi = {
     throw new Error('No SnackbarMessenger is mounted above this component');
   },
   hideCurrentSnackBar() {
+    throw new Error('No SnackbarMessenger is mounted above this component');
+  },
+  clearSnackBars() {
     throw new Error('No SnackbarMessenger is mounted above this component');
   },
 };

@@ -132,10 +132,14 @@ describe('AuthBloc sign-in', () => {
   it('goes through the whole sign-in and starts push registration without waiting for it', async () => {
     const { bloc, states, journal } = setup();
     expect(bloc.state).toEqual(new AuthInitial());
+    expect(bloc.codeUnderWayFor).toBeNull();
     bloc.add(new SendVerificationCodeEvent('0912 345 6789'));
     await bloc.settle();
+    expect(bloc.codeUnderWayFor).toBe('0912 345 6789');
     bloc.add(new VerifyCodeEvent('09123456789', '1234'));
     await bloc.settle();
+    // The sign-in used the code up.
+    expect(bloc.codeUnderWayFor).toBeNull();
     expect(states).toEqual([
       new AuthLoading(),
       // The number exactly as the event had it, not the digits that were sent.
@@ -168,6 +172,7 @@ describe('AuthBloc sign-in', () => {
     await bloc.settle();
     expect(states).toEqual([new AuthLoading(), new AuthError('شماره تلفن معتبر نیست')]);
     expect(journal).toEqual([]);
+    expect(bloc.codeUnderWayFor).toBeNull();
   });
 
   it('re-sends the code without checking the number', async () => {
@@ -307,9 +312,13 @@ describe('AuthBloc sign-out', () => {
   it('signs out with the default push, which does nothing', async () => {
     const repository = new FakeAuthRepository([]);
     const { bloc, states } = build(repository);
+    bloc.add(new SendVerificationCodeEvent('09123456789'));
+    await bloc.settle();
     bloc.add(new LogoutEvent());
     await bloc.settle();
-    expect(states).toEqual([new AuthLoading(), new LoggedOut()]);
+    expect(states.slice(-2)).toEqual([new AuthLoading(), new LoggedOut()]);
+    // A code sent before the sign-out is not under way after it.
+    expect(bloc.codeUnderWayFor).toBeNull();
   });
 });
 

@@ -36,6 +36,7 @@ import {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private readonly push: PushLifecycle;
   private readonly stopFollowingSessionEnd: () => void;
+  private codeSentTo: string | null = null;
 
   constructor(
     private readonly sendVerificationCode: SendVerificationCodeUseCase,
@@ -67,12 +68,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     if (state instanceof Authenticated) emit(new SessionExpired(state.session.user.phoneNumber));
   }
 
+  /**
+   * The number a code was sent to by this holder and not yet used: from a successful send or
+   * resend until a sign-in, a sign-out or a session check ends it. A code page for any other
+   * number (one restored from history, or typed) has no code under way.
+   */
+  get codeUnderWayFor(): string | null {
+    return this.codeSentTo;
+  }
+
   private async _onSendVerificationCode(
     event: SendVerificationCodeEvent,
     emit: Emitter<AuthState>,
   ): Promise<void> {
     emit(new AuthLoading());
     const result = await this.sendVerificationCode.call(event.phoneNumber);
+    if (result.ok) this.codeSentTo = event.phoneNumber;
     emit(
       result.ok
         ? new OtpSentSuccess(result.value, event.phoneNumber)
@@ -90,12 +101,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onResendOtp(event: ResendOtpEvent, emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     const result = await this.repository.resendOtp(event.phoneNumber);
+    if (result.ok) this.codeSentTo = event.phoneNumber;
     emit(result.ok ? new OtpResentSuccess(result.value) : new AuthError(result.failure.message));
   }
 
   private async _onCheckAuthStatus(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     try {
+      this.codeSentTo = null;
       if (!(await this.repository.isLoggedIn())) {
         emit(new Unauthenticated());
         return;
@@ -117,6 +130,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       // Push reports nothing back; signing out goes on.
     }
     const result = await this.repository.logout();
+    if (result.ok) this.codeSentTo = null;
     emit(result.ok ? new LoggedOut() : new AuthError(result.failure.message));
   }
 
@@ -143,6 +157,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private _signedIn(session: AuthSession, emit: Emitter<AuthState>): void {
+    this.codeSentTo = null;
     emit(new Authenticated(session));
     // Not awaited: registration runs on while the user goes on.
     void this.push.onSignedIn().catch(() => undefined);

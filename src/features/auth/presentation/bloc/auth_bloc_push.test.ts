@@ -112,7 +112,7 @@ describe('sign-in and sign-out never wait on push failures', () => {
     expect(states.at(-1)).toEqual(new LoggedOut());
     expect(api.requests).toBe(0);
     expect(pushLines()).toEqual([
-      '[Push] Firebase not available on this build; push disabled: Error: Firebase: Need to provide options (app/no-options).',
+      '[Push] Firebase not available on this build; push disabled: Error: this build has no push project options',
     ]);
   });
 

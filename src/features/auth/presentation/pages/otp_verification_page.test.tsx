@@ -24,7 +24,7 @@ function setup({ redirect, canPop = false }: { redirect?: string | null; canPop?
   const view = renderSignInPage(
     AppThemeProvider,
     <OtpVerificationPage phone={phone} redirect={redirect} />,
-    { canPop },
+    { canPop, codeSentFor: phone },
   );
   const input = screen.getByRole('textbox', { name: 'کد تایید' });
   const confirm = () => screen.getByRole('button', { name: 'تایید و ادامه' });
@@ -147,7 +147,8 @@ describe('OtpVerificationPage', () => {
       const { bloc, navigator } = setup({ redirect });
       act(() => bloc.set(signedIn('سارا', 'محمدی')));
       expect(screen.getByTestId('success-check')).toBeInTheDocument();
-      expect(navigator.go).toHaveBeenCalledWith(target);
+      // Replaced: back never leads to this sign-in's code page.
+      expect(navigator.go).toHaveBeenCalledWith(target, { replace: true });
       expect(navigator.go).toHaveBeenCalledTimes(1);
       expect(navigator.push).not.toHaveBeenCalled();
     },
@@ -175,7 +176,7 @@ describe('OtpVerificationPage', () => {
       const { bloc, navigator } = setup({ redirect });
       act(() => bloc.set(signedIn(first, last)));
       expect(screen.getByTestId('success-check')).toBeInTheDocument();
-      expect(navigator.go).toHaveBeenCalledWith(target);
+      expect(navigator.go).toHaveBeenCalledWith(target, { replace: true });
     },
   );
 
@@ -194,5 +195,35 @@ describe('OtpVerificationPage', () => {
       expect(navigator.pop).not.toHaveBeenCalled();
     }
     expect(screen.queryByRole('button', { name: 'بازگشت' }) !== null).toBe(canPop);
+  });
+
+  it.each([
+    ['no code was sent in this sign-in', null, '/profile', '/login?redirect=%2Fprofile'],
+    ['the code went to another number', '09351112233', null, '/login'],
+  ])(
+    'opened when %s, leads to the login page and claims nothing',
+    (_case, codeSentFor, redirect, target) => {
+      vi.useFakeTimers();
+      const { navigator } = renderSignInPage(
+        AppThemeProvider,
+        <OtpVerificationPage phone={phone} redirect={redirect} />,
+        { codeSentFor },
+      );
+      expect(navigator.go).toHaveBeenCalledWith(target, { replace: true });
+      expect(screen.queryByText(/ارسال شده به شماره/)).not.toBeInTheDocument();
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+
+  it('after a sign-in that succeeds, the snack bars and the inline error of earlier attempts are gone', () => {
+    vi.useFakeTimers();
+    const { bloc } = setup();
+    act(() => bloc.set(new AuthError('کد تایید منقضی شده است')));
+    act(() => bloc.set(new OtpResentSuccess('sent')));
+    expect(screen.getByRole('alert')).toHaveTextContent('کد تایید مجدداً ارسال شد');
+    act(() => bloc.set(signedIn('سارا', 'محمدی')));
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(screen.queryByText('کد تایید منقضی شده است')).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -10,9 +10,10 @@ import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PersianFormatter } from '../../../../core/utils/persian_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { useSnackbarMessenger } from '../../../../core/widgets/snackbar_messenger';
 import { useFocusNode } from '../../../../core/widgets/focus_node';
 import { OtpInput } from '../../../../core/widgets/otp_input';
-import { SuccessCheck } from '../../../../core/widgets/success_check';
+import { SuccessCheck, loadSuccessCheckDialog } from '../../../../core/widgets/success_check';
 import {
   useTextEditingController,
   useTextEditingValue,
@@ -33,7 +34,7 @@ import {
   type AuthState,
 } from '../bloc/auth_state';
 import { SignInAppBar, SignInPageLayout } from './sign_in_app_bar';
-import { completeNameThen, signedInTarget } from './sign_in_locations';
+import { completeNameThen, loginAgain, signedInTarget } from './sign_in_locations';
 
 const codeLength = 4;
 const resendAfterSeconds = 60;
@@ -79,17 +80,38 @@ function useResendCountdown(): { secondsLeft: number; restart: () => void } {
   return { secondsLeft, restart };
 }
 
-/** The 4-digit code page: typed or read from the SMS, verified as soon as it is complete. */
-export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProps) {
+/**
+ * The 4-digit code page: typed or read from the SMS, verified as soon as it is complete. Opened
+ * without a code under way for its number (from history after a sign-in ended, or typed), it
+ * leads to the login page instead of claiming that a code was sent.
+ */
+export function OtpVerificationPage(props: OtpVerificationPageProps) {
+  const bloc = useHolder(AuthBloc);
+  const navigator = useStackNavigator();
+  // Judged once, when the page opens: a sign-in that succeeds here ends the code too.
+  const [underWay] = useState(() => props.phone !== '' && bloc.codeUnderWayFor === props.phone);
+  useLayoutEffect(() => {
+    if (!underWay) void navigator.go(loginAgain(props.redirect), { replace: true });
+  }, [underWay, navigator, props.redirect]);
+  return underWay ? <CodePage {...props} /> : null;
+}
+
+function CodePage({ phone, redirect }: OtpVerificationPageProps) {
   const bloc = useHolder(AuthBloc);
   const state = useHolderState(bloc);
   const navigator = useStackNavigator();
   const snackbar = useAppSnackbar();
+  const messenger = useSnackbarMessenger();
   const code = useTextEditingController();
   const codeValue = useTextEditingValue(code);
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
   const { secondsLeft, restart } = useResendCountdown();
+
+  // The tick shown after a right code should not wait for its code to arrive.
+  useEffect(() => {
+    loadSuccessCheckDialog().catch(() => undefined);
+  }, []);
 
   const verify = (text: string) => {
     setError(null);
@@ -105,11 +127,15 @@ export function OtpVerificationPage({ phone, redirect }: OtpVerificationPageProp
 
   const onState = (next: AuthState) => {
     if (next instanceof Authenticated) {
+      // What went wrong on the way (an offline send, a wrong or expired code) is over now.
+      messenger.clearSnackBars();
+      setError(null);
       SuccessCheck.show();
       const user = next.session.user;
+      // Replaced, so that history never leads back to this sign-in's pages.
       if (isPlaceholderName(user.firstName, user.lastName))
-        void navigator.go(completeNameThen(redirect));
-      else void navigator.go(signedInTarget(redirect));
+        void navigator.go(completeNameThen(redirect), { replace: true });
+      else void navigator.go(signedInTarget(redirect), { replace: true });
     } else if (next instanceof OtpResentSuccess) {
       snackbar.info('کد تایید مجدداً ارسال شد');
       restart();

@@ -1,14 +1,11 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import type { ComponentType, ReactNode } from 'react';
-// Points right: "back" in a right-to-left layout.
-import BackArrow from '@mui/icons-material/ArrowForward';
 
-export const backButtonLabel = 'بازگشت';
+import { AppPageBar, backButtonLabel } from '../../../../core/widgets/app_page_bar';
+
+export { backButtonLabel };
 
 /** The sign-in pages' app bar: the theme's colours, a centred title and a back arrow when given. */
 export function SignInAppBar({
@@ -18,30 +15,7 @@ export function SignInAppBar({
   readonly title?: string | null;
   readonly onBack?: (() => void) | null;
 }) {
-  return (
-    <AppBar position="sticky">
-      <Toolbar
-        sx={{
-          display: 'grid',
-          gridTemplateColumns: '48px 1fr 48px',
-          alignItems: 'center',
-          px: 0.5,
-        }}
-      >
-        <Box>
-          {onBack && (
-            <IconButton aria-label={backButtonLabel} onClick={onBack} color="inherit">
-              <BackArrow />
-            </IconButton>
-          )}
-        </Box>
-        <Typography component="h1" sx={{ textAlign: 'center' }} noWrap>
-          {title ?? ''}
-        </Typography>
-        <Box />
-      </Toolbar>
-    </AppBar>
-  );
+  return <AppPageBar title={title ?? ''} onBack={onBack} />;
 }
 
 /** The sign-in pages' body: centred and scrollable, with their big icon, title and line. */

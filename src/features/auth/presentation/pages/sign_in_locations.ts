@@ -16,6 +16,11 @@ export function otpLocation(phone: string, target: string): string {
   return `/otp?phone=${encodeURIComponent(phone)}&redirect=${encodeURIComponent(target)}`;
 }
 
+/** The login page again, keeping where a sign-in should lead. */
+export function loginAgain(redirect?: string | null): string {
+  return redirect ? `/login?redirect=${encodeURIComponent(redirect)}` : '/login';
+}
+
 /** The name completion page, carrying the target in its "redirect" query when there is one. */
 export function completeNameThen(target?: string | null): string {
   return target ? `/profile/name?redirect=${encodeURIComponent(target)}` : '/profile/name';

@@ -14,6 +14,12 @@ import { Authenticated, type AuthState } from '../bloc/auth_state';
 
 export class FakeAuthBloc extends AuthBloc {
   readonly events: AuthEvent[] = [];
+  /** The number the pages take a code to be under way for. */
+  codeSentFor: string | null = '09123456789';
+
+  override get codeUnderWayFor(): string | null {
+    return this.codeSentFor;
+  }
 
   constructor() {
     super({} as never, {} as never, {} as never);
@@ -41,9 +47,10 @@ export type ThemeFrame = ComponentType<{ children: ReactNode }>;
 export function renderSignInPage(
   Theme: ThemeFrame,
   page: ReactElement,
-  { canPop = false }: { canPop?: boolean } = {},
+  { canPop = false, codeSentFor }: { canPop?: boolean; codeSentFor?: string | null } = {},
 ) {
   const bloc = new FakeAuthBloc();
+  if (codeSentFor !== undefined) bloc.codeSentFor = codeSentFor;
   const navigator: FakeNavigator = {
     go: vi.fn(() => Promise.resolve()),
     push: vi.fn(() => Promise.resolve()),

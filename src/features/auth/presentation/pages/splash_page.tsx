@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AnimatedBrandMark } from '../../../../core/widgets/animated_brand_mark';
 import { setThemeColor } from '../../../../platform/ui/theme_color';
-
-const splashBlue = '#3777C0';
+import { splashBlue } from './splash_first_frame';
 /**
  * The bars after the splash: black with light icons. The page's own start-up colour (the splash
  * blue of the document head) is not what should stay once the splash is gone.

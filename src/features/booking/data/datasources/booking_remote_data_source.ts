@@ -1,9 +1,9 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { type HttpError, type HttpResponse } from '../../../../platform/http/http_error';
+import type { HttpError, HttpResponse } from '../../../../platform/http/http_error';
+import { badResponse } from '../../../../core/api/answer_checks';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
-import { badResponseError } from '../../../../core/api/list_answers';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
 import { wallClockIso } from '../../../../core/utils/wall_clock';
@@ -25,7 +25,7 @@ export class BookingRemoteDataSource {
   static readonly unwrap = unwrapData;
 
   private static refused(response: HttpResponse, message: string): HttpError {
-    return badResponseError(response, message);
+    return badResponse(response, message);
   }
 
   /** The unwrapped object of a 200 answer; anything else fails with the message. */

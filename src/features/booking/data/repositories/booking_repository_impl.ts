@@ -1,7 +1,7 @@
-import { HttpError } from '../../../../platform/http/http_error';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { persianWeekdayNames } from '../../../../platform/locale/jalali_calendar';
-import { failure, success, type Result } from '../../../../platform/result';
+import type { Result } from '../../../../platform/result';
+import { guarded } from '../../../../core/api/answer_checks';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import {
   ActiveRequestExistsFailure,
@@ -54,19 +54,6 @@ function _errorCode(body: unknown): string | null {
   if (!isJsonObject(body) || !isJsonObject(body.error)) return null;
   const code = body.error.code;
   return typeof code === 'string' ? code : null;
-}
-
-/** Runs a call; an HTTP error goes to `onHttpError`, anything else is the generic failure. */
-async function guarded<T>(
-  call: () => Promise<T>,
-  onHttpError: (error: HttpError) => Failure = mapDioFailure,
-): Promise<Result<Failure, T>> {
-  try {
-    return success(await call());
-  } catch (error) {
-    if (error instanceof HttpError) return failure(onHttpError(error));
-    return failure(new ServerFailure(genericFailureText));
-  }
 }
 
 /** `BookingRepository` over the remote data source: JSON into entities, errors into failures. */

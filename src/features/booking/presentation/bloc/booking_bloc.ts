@@ -66,7 +66,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   private lastCode: string | null = null;
 
   constructor(
-    private readonly repository: BookingRepository,
+    /** The booking pages make their own holders over the same repository. */
+    readonly repository: BookingRepository,
     private readonly clock: Clock = new SystemClock(),
   ) {
     super(new BookingState());

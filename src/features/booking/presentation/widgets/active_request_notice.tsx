@@ -6,9 +6,10 @@ import { AppStrings } from '../../../../core/constants/app_strings';
 import { useAppOpener, type OpenLocation } from '../../../../core/navigation/app_opener';
 import { Routes } from '../../../../core/navigation/routes';
 import type { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
+import { noteColors } from './info_note';
 
-const boxBlue = '#E8F1FB';
-const darkBlue = '#1E4E8C';
+const boxBlue = noteColors.fill;
+const darkBlue = noteColors.ink;
 
 /** Opens the appointment page of the customer's open request. */
 export function openActiveRequest(open: OpenLocation, request: ActiveBookingRequest): void {

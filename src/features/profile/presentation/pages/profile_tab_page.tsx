@@ -10,6 +10,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import Logout from '@mui/icons-material/Logout';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { ConfirmSheet } from '../../../../core/widgets/confirm_sheet';
 import { ForwardChevron } from '../../../../core/widgets/forward_chevron';
 import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
@@ -40,6 +42,7 @@ export function ProfileTabPage() {
   const state = useHolderState(bloc);
   const sheets = useModalSheets();
   const offer = useRoleSwitchRow();
+  const navigator = useStackNavigator();
   // Steps between states (loading during sign-out) keep what was shown.
   const [signedIn, setSignedIn] = useState(false);
   const nowSignedIn =
@@ -71,6 +74,17 @@ export function ProfileTabPage() {
         </Toolbar>
       </AppBar>
       <List>
+        <ListItemButton
+          data-testid="profile-payments"
+          onClick={() => void navigator.push('/profile/payments')}
+        >
+          <ListItemIcon>
+            <ReceiptLongOutlined />
+          </ListItemIcon>
+          <ListItemText primary="پرداخت‌ها" />
+          <ForwardChevron />
+        </ListItemButton>
+
         {offer && (
           <>
             <ListItemButton data-testid="profile-switch-role" onClick={offer.onTap}>

@@ -1,0 +1,192 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import type { DevEnv } from './auth_guard.ts';
+import { customerDirectoryFor, type CustomerRecord } from './customer_auth_routes.ts';
+import type { DevState } from './state.ts';
+
+/** The largest profile photo upload accepted, in bytes. */
+export const avatarUploadLimitBytes = 5 * 1024 * 1024;
+/** Where profile photos are served, under "/api" (no bearer: image elements send none). */
+export const avatarMediaPath = '/media/avatars';
+
+const texts = {
+  tooLarge: 'حجم این عکس زیاد است. عکس کوچک‌تری انتخاب کنید.',
+  notAnImage: 'فایل انتخاب‌شده عکس نیست',
+  noImage: 'عکسی ارسال نشده است',
+  notFound: 'مشتری یافت نشد',
+  forbidden: 'شما دسترسی لازم را ندارید',
+  badName: 'نام نامعتبر است',
+};
+
+const maxNameLength = 50;
+
+interface StoredPhoto {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/** Profile photos in memory: the one photo of each customer, served at an unguessable address. */
+class AvatarStore {
+  private readonly photos = new Map<string, StoredPhoto>();
+  private readonly byCustomer = new Map<string, string>();
+
+  put(customerId: string, photo: StoredPhoto): string {
+    this.remove(customerId);
+    const id = randomUUID();
+    this.photos.set(id, photo);
+    this.byCustomer.set(customerId, id);
+    return id;
+  }
+
+  idOf(customerId: string): string | null {
+    return this.byCustomer.get(customerId) ?? null;
+  }
+
+  get(id: string): StoredPhoto | null {
+    return this.photos.get(id) ?? null;
+  }
+
+  remove(customerId: string): void {
+    const id = this.byCustomer.get(customerId);
+    if (id) this.photos.delete(id);
+    this.byCustomer.delete(customerId);
+  }
+}
+
+const stores = new WeakMap<DevState, AvatarStore>();
+
+function avatarStoreFor(state: DevState): AvatarStore {
+  let store = stores.get(state);
+  if (!store) {
+    store = new AvatarStore();
+    stores.set(state, store);
+  }
+  return store;
+}
+
+/** The image type of a file by its first bytes; none for anything that is not a photo. */
+export function imageTypeOf(bytes: Uint8Array): string | null {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
+  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP')
+    return 'image/webp';
+  return null;
+}
+
+function refused(c: Context, status: 400 | 403 | 404 | 413, message: string) {
+  return c.json({ success: false, message, statusCode: status }, status);
+}
+
+function nameValue(value: unknown): string | null | undefined {
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string' || value.length > maxNameLength) return undefined;
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
+}
+
+/**
+ * The customer profile: names (read and update), the profile photo (multipart upload of the part
+ * "image", kept in memory and served back at its address) and the photo's removal. A customer
+ * reaches only their own record.
+ */
+export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void {
+  const customers = customerDirectoryFor(state);
+  const avatars = avatarStoreFor(state);
+
+  const avatarUrl = (c: Context, customerId: string): string | null => {
+    const id = avatars.idOf(customerId);
+    return id ? `${new URL(c.req.url).origin}/api${avatarMediaPath}/${id}` : null;
+  };
+
+  /** The customer of the path, when it is the signed-in customer. */
+  const own = (c: Context<DevEnv>): CustomerRecord | Response => {
+    const record = customers.findByCustomerId(c.req.param('customerId') ?? '');
+    if (!record) return refused(c, 404, texts.notFound);
+    const session = c.get('session');
+    if (session.role !== 'customer' || session.userId !== record.userId)
+      return refused(c, 403, texts.forbidden);
+    return record;
+  };
+
+  api.get('/v1/Customers/:customerId', (c) => {
+    const record = own(c);
+    if (record instanceof Response) return record;
+    return c.json({
+      success: true,
+      statusCode: 200,
+      data: {
+        id: record.customerId,
+        userId: record.userId,
+        phoneNumber: record.phoneNumber,
+        firstName: record.firstName,
+        lastName: record.lastName,
+        avatarUrl: avatarUrl(c, record.customerId),
+      },
+    });
+  });
+
+  api.put('/v1/Customers/:customerId', async (c) => {
+    const record = own(c);
+    if (record instanceof Response) return record;
+    const body: unknown = await c.req.json().catch(() => null);
+    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    const firstName = nameValue(fields.firstName);
+    const lastName = nameValue(fields.lastName);
+    if (firstName === undefined || lastName === undefined) return refused(c, 400, texts.badName);
+    if (fields.customerId !== undefined && fields.customerId !== record.customerId)
+      return refused(c, 400, texts.badName);
+    record.firstName = firstName;
+    record.lastName = lastName;
+    return c.body(null, 204);
+  });
+
+  api.post(
+    '/v1/Customers/:customerId/avatar',
+    bodyLimit({
+      maxSize: avatarUploadLimitBytes,
+      onError: (c) => refused(c, 413, texts.tooLarge),
+    }),
+    async (c) => {
+      const record = own(c);
+      if (record instanceof Response) return record;
+      const form = await c.req.formData().catch(() => null);
+      const image = form?.get('image');
+      if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
+      const bytes = new Uint8Array(await image.arrayBuffer());
+      const type = imageTypeOf(bytes);
+      if (!type) return refused(c, 400, texts.notAnImage);
+      avatars.put(record.customerId, { bytes, type });
+      return c.json({
+        success: true,
+        statusCode: 200,
+        data: { avatarUrl: avatarUrl(c, record.customerId) },
+      });
+    },
+  );
+
+  // Customers only here; a salon user's photo is answered by the salon's routes.
+  api.delete('/v1/Users/me/avatar', async (c, next) => {
+    const session = c.get('session');
+    if (session.role !== 'customer') return next();
+    const record = customers.findByUserId(session.userId);
+    if (!record) return refused(c, 404, texts.notFound);
+    avatars.remove(record.customerId);
+    return c.json({ success: true, statusCode: 200 });
+  });
+
+  api.get(`${avatarMediaPath}/:id`, (c) => {
+    const photo = avatars.get(c.req.param('id'));
+    if (!photo) return c.body(null, 404);
+    return c.body(photo.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': photo.type,
+      'Cache-Control': 'private, max-age=3600',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+}

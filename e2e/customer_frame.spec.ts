@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const artefacts = 'e2e-artifacts';
+
+async function chooseCustomer(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+}
+
+test('an unknown address shows a Persian page with a way home, inside the tab frame with the tab bar', async ({
+  page,
+}) => {
+  await chooseCustomer(page);
+  for (const [address, inTabs] of [
+    ['/home/nowhere', true],
+    ['/this/does-not-exist', false],
+  ] as const) {
+    await page.goto(address);
+    const alert = page.getByRole('alert');
+    await expect(alert.getByRole('heading', { name: 'صفحه‌ای یافت نشد' })).toBeVisible({
+      timeout: 10_000,
+    });
+    expect(await alert.innerText()).not.toMatch(/[A-Za-z]/);
+    await expect(page.getByTestId('app-bottom-bar')).toBeVisible({ visible: inTabs });
+    await page.screenshot({
+      path: `${artefacts}/unknown-address-${inTabs ? 'in-tabs' : 'alone'}-390x844.png`,
+    });
+    await alert.getByRole('button', { name: 'بازگشت به خانه' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+  }
+});
+
+test('a snack bar on a tab page stands above the bottom bar', async ({ page, context }) => {
+  await chooseCustomer(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('09121234567');
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  const snack = page.getByRole('alert');
+  await expect(snack).toBeVisible();
+  // Past its slide in.
+  await page.waitForTimeout(400);
+  const snackBox = (await snack.boundingBox())!;
+  const barBox = (await page.getByTestId('app-bottom-bar').boundingBox())!;
+  expect(snackBox.y + snackBox.height).toBeLessThanOrEqual(barBox.y);
+  await page.screenshot({ path: `${artefacts}/snack-bar-above-tab-bar-390x844.png` });
+  await context.setOffline(false);
+});
+
+test('the login page needs no code that was not loaded by the time the splash may end', async ({
+  page,
+}) => {
+  const scripts: { path: string; at: number }[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script')
+      scripts.push({ path: new URL(request.url()).pathname, at: Date.now() });
+  });
+  // A fresh start at a protected address: splash, then sign-in.
+  await page.goto('/profile/payments');
+  await expect(page.getByText('رزرو آنلاین خدمات زیبایی')).toBeVisible({ timeout: 10_000 });
+  const splashShown = Date.now();
+  await expect(page.getByRole('heading', { name: 'ورود / ثبت‌نام' })).toBeVisible({
+    timeout: 10_000,
+  });
+  const late = scripts.filter((s) => s.at > splashShown + 1500).map((s) => s.path);
+  expect(late).toEqual([]);
+});

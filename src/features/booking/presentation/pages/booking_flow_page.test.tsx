@@ -1,0 +1,202 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import {
+  ActiveRequestExistsFailure,
+  SessionExpiredFailure,
+} from '../../../../core/errors/failures';
+import { AppOpenerProvider } from '../../../../core/navigation/app_opener';
+import { ModalSheetHost } from '../../../../core/widgets/modal_sheet_host';
+import { SnackbarMessenger } from '../../../../core/widgets/snackbar_messenger';
+import { NavigatorProvider } from '../../../../platform/navigation/navigator_context';
+import type { StackNavigator } from '../../../../platform/navigation/stack_router';
+import { HolderProvider } from '../../../../platform/state/react_bindings';
+import { Unauthenticated, UserNameChangedEvent, type AuthState } from '../../../auth';
+import {
+  FakeAuthBloc,
+  signedIn,
+} from '../../../auth/presentation/pages/sign_in_test_fixture.test_support';
+import { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
+import { CodeOutcome, PriceQuote } from '../../domain/entities/promotion_entities';
+import {
+  daySlots,
+  failure,
+  makeBloc,
+  salon,
+  slotAt,
+  staff,
+  success,
+  thursday,
+} from '../bloc/test_fixture.test_support';
+import { BookingFlowPage } from './booking_flow_page';
+
+const openRequest = ActiveBookingRequest.fromJson({
+  bookingId: 'b-9',
+  startTime: '2026-12-20T10:00:00',
+})!;
+
+function setup({
+  auth = signedIn('سارا', 'رضایی') as AuthState,
+  active = null as ActiveBookingRequest | null,
+  saveOutcome = 'success',
+} = {}) {
+  const { bloc, repository } = makeBloc();
+  const answers: Record<string, () => unknown> = {
+    getProviderDetail: () => success(salon({ members: [staff.maryam] })),
+    getAvailableSlots: () => daySlots(slotAt(thursday, 10)),
+    getActiveRequest: () => success(active),
+    quote: () =>
+      success(new PriceQuote(400_000, 0, 400_000, null, null, CodeOutcome.none, null, null)),
+  };
+  repository.answer = (name) => answers[name]?.() as never;
+  const authBloc = new FakeAuthBloc();
+  authBloc.set(auth);
+  const navigator = {
+    go: vi.fn(() => Promise.resolve()),
+    push: vi.fn(() => Promise.resolve()),
+    pop: vi.fn(() => Promise.resolve()),
+    canPop: true,
+  };
+  const profile = { editStatus: 'idle' };
+  const saveProfile = vi.fn(async () => {
+    profile.editStatus = saveOutcome;
+  });
+  const router = createMemoryRouter(
+    [
+      {
+        path: '*',
+        element: (
+          <BookingFlowPage
+            id="p-1"
+            service={null}
+            bloc={bloc}
+            connectivity={{ onStatusChange: () => () => undefined }}
+            createProfileHolder={() => ({
+              state: profile,
+              saveProfile,
+              close: () => Promise.resolve(),
+            })}
+          />
+        ),
+      },
+    ],
+    { initialEntries: ['/providers/p-1/book'] },
+  );
+  render(
+    <SnackbarMessenger>
+      <ModalSheetHost>
+        <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
+          <AppOpenerProvider open={vi.fn()}>
+            <HolderProvider holders={[authBloc]}>
+              <RouterProvider router={router} />
+            </HolderProvider>
+          </AppOpenerProvider>
+        </NavigatorProvider>
+      </ModalSheetHost>
+    </SnackbarMessenger>,
+  );
+  return { bloc, repository, authBloc, navigator, saveProfile, answers, user: userEvent.setup() };
+}
+
+const calls = (repository: ReturnType<typeof setup>['repository'], name: string) =>
+  repository.calls.filter((c) => c.name === name);
+
+async function toConfirm(user: ReturnType<typeof setup>['user']) {
+  await user.click(await screen.findByRole('button', { name: /^کوتاهی مو، / }));
+  await screen.findByText('۱ خدمت انتخاب شده');
+  await user.click(screen.getByRole('button', { name: 'ادامه' }));
+  expect(await screen.findByRole('progressbar', { name: 'مرحله ۲ از ۳' })).toBeInTheDocument();
+  await user.click(await screen.findByRole('button', { name: '۱۰:۰۰' }));
+  await screen.findByRole('button', { name: 'تایید و رزرو نوبت' });
+}
+
+describe('BookingFlowPage', () => {
+  it('a guest is not checked for an open request until signing in, then meets the blocked view', async () => {
+    const { repository, authBloc } = setup({ auth: new Unauthenticated(), active: openRequest });
+    await screen.findByTestId('booking-service-s1');
+    expect(calls(repository, 'getActiveRequest')).toHaveLength(0);
+    act(() => authBloc.set(signedIn('سارا', 'رضایی')));
+    const blocked = await screen.findByTestId('active-request-blocked');
+    expect(blocked).toHaveTextContent('نوبت درخواستی: یکشنبه ۲۹ آذر، ۱۰:۰۰');
+    expect(screen.getByTestId('active-request-message')).toHaveTextContent(
+      'تا سالن به آن درخواست جواب بدهد',
+    );
+  });
+
+  it('a guest who confirms goes to sign in with the flow as the way back; nothing is sent', async () => {
+    const { repository, navigator, user } = setup({ auth: new Unauthenticated() });
+    await toConfirm(user);
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    expect(navigator.push).toHaveBeenCalledWith('/login?redirect=%2Fproviders%2Fp-1%2Fbook');
+    expect(calls(repository, 'createBooking')).toHaveLength(0);
+  });
+
+  it('a customer without a last name meets the name sheet; going back sends nothing', async () => {
+    const { repository, saveProfile, user } = setup({ auth: signedIn('سارا', null) });
+    await toConfirm(user);
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    await screen.findByTestId('booking-name-sheet');
+    await user.type(screen.getByRole('textbox', { name: 'نام' }), '   ');
+    await user.click(screen.getByRole('button', { name: 'ذخیره و ثبت نوبت' }));
+    expect(screen.getByText('لطفاً نام خود را وارد کنید')).toBeInTheDocument();
+    expect(screen.getByText('لطفاً نام خانوادگی خود را وارد کنید')).toBeInTheDocument();
+    expect(saveProfile).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'بازگشت' }));
+    await waitFor(() => expect(screen.queryByTestId('booking-name-sheet')).toBeNull());
+    expect(calls(repository, 'createBooking')).toHaveLength(0);
+  });
+
+  it.each([
+    ['success', true],
+    ['failure', false],
+  ])(
+    'names saved with %s: sent trimmed, and the request goes out only after a save',
+    async (outcome, saved) => {
+      const { repository, authBloc, saveProfile, user } = setup({
+        auth: signedIn(null, null),
+        saveOutcome: outcome,
+      });
+      await toConfirm(user);
+      await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+      await user.type(await screen.findByRole('textbox', { name: 'نام' }), ' آرزو ');
+      await user.type(screen.getByRole('textbox', { name: 'نام خانوادگی' }), 'توکلی  ');
+      await user.click(screen.getByRole('button', { name: 'ذخیره و ثبت نوبت' }));
+      expect(saveProfile).toHaveBeenCalledWith('آرزو', 'توکلی');
+      if (saved) {
+        await waitFor(() => expect(calls(repository, 'createBooking')).toHaveLength(1));
+        expect(authBloc.events).toEqual([new UserNameChangedEvent('آرزو', 'توکلی')]);
+      } else {
+        expect(await screen.findByTestId('booking-name-error')).toHaveTextContent(
+          'نام ذخیره نشد. دوباره تلاش کنید.',
+        );
+        expect(calls(repository, 'createBooking')).toHaveLength(0);
+      }
+    },
+  );
+
+  it('a refusal for an open request shows the page’s text, busy until the check names it', async () => {
+    const { repository, answers, user } = setup();
+    await toConfirm(user);
+    answers.createBooking = () => failure(new ActiveRequestExistsFailure(''));
+    answers.getActiveRequest = () => undefined;
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    await screen.findByTestId('active-request-blocked');
+    expect(screen.getByTestId('active-request-message')).toHaveTextContent(
+      'شما یک درخواست نوبتِ باز دارید. تا پاسخ سالن به آن (یا لغوش) نمی\u200cتوانید درخواست دیگری ثبت کنید.',
+    );
+    expect(screen.getByRole('button', { name: 'مشاهده درخواست' })).toBeDisabled();
+    await repository.waiting('getActiveRequest').at(-1)!.release(success(null));
+    expect(await screen.findByRole('button', { name: 'مشاهده نوبت‌ها' })).toBeEnabled();
+  });
+
+  it('an ended session asks to sign in again; giving up makes the button usable again', async () => {
+    const { bloc, answers, user } = setup();
+    await toConfirm(user);
+    answers.createBooking = () => failure(new SessionExpiredFailure('x'));
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    expect(await screen.findByTestId('reauth-sheet')).toBeInTheDocument();
+    await user.click(screen.getByTestId('reauth-close'));
+    await waitFor(() => expect(bloc.state.submitStatus).toBe('idle'));
+    expect(await screen.findByRole('button', { name: 'تایید و رزرو نوبت' })).toBeEnabled();
+  });
+});

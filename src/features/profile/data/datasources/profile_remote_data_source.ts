@@ -1,0 +1,73 @@
+import { ApiConstants } from '../../../../core/api/api_constants';
+import type { HttpClient } from '../../../../platform/http/http_client';
+import { HttpError, HttpErrorKind, type HttpResponse } from '../../../../platform/http/http_error';
+import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { uploadRequestOptions } from '../../../../platform/http/multipart_upload';
+
+export const updateFailedMessage = 'Failed to update profile';
+export const noPhotoUrlMessage = 'No photo URL in the answer';
+
+/** The photo address of an answer: its "data" object's "avatarUrl", else the body's own. */
+export function avatarUrlOf(body: unknown): string | null {
+  const holder = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
+  if (!isJsonObject(holder)) return null;
+  const url = holder.avatarUrl;
+  return typeof url === 'string' ? url : null;
+}
+
+function badAnswer(response: HttpResponse, message: string): HttpError {
+  return new HttpError({
+    requestOptions: response.config,
+    response,
+    kind: HttpErrorKind.badResponse,
+    error: message,
+    message,
+  });
+}
+
+/**
+ * The customer's name and profile photo on the service. Errors are the HTTP client's, already
+ * given their Persian text.
+ */
+export class ProfileRemoteDataSource {
+  constructor(private readonly client: HttpClient) {}
+
+  async updateProfile(customerId: string, firstName: string, lastName: string): Promise<void> {
+    const response = await this.client.put(ApiConstants.customer(customerId), {
+      customerId,
+      firstName,
+      lastName,
+    });
+    if (response.status !== 200 && response.status !== 204) {
+      throw badAnswer(response, updateFailedMessage);
+    }
+  }
+
+  async getAvatarUrl(customerId: string): Promise<string | null> {
+    const response = await this.client.get(ApiConstants.customer(customerId));
+    return avatarUrlOf(response.data);
+  }
+
+  /** Sends the photo as the form's one file part "image"; answers the new photo address. */
+  async uploadAvatar(
+    customerId: string,
+    bytes: Uint8Array,
+    fileName: string,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<string> {
+    const form = new FormData();
+    form.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>]), fileName);
+    const response = await this.client.post(
+      ApiConstants.customerAvatar(customerId),
+      form,
+      uploadRequestOptions({ bytes: bytes.byteLength, onProgress }),
+    );
+    const url = avatarUrlOf(response.data);
+    if (!url) throw badAnswer(response, noPhotoUrlMessage);
+    return url;
+  }
+
+  async removeAvatar(): Promise<void> {
+    await this.client.delete(ApiConstants.myAvatar);
+  }
+}

@@ -1,0 +1,12 @@
+/**
+ * Runs a callback once the page is idle (or after `timeoutMs` at the latest); returns the cancel.
+ * Where the browser cannot tell idleness, it runs after a short delay.
+ */
+export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(() => callback(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(callback, 200);
+  return () => clearTimeout(timer);
+}
