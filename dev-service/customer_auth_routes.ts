@@ -195,7 +195,7 @@ export const seededCustomers: readonly CustomerRecord[] = [
   {
     userId: 'user-seed-3',
     customerId: 'customer-seed-3',
-    phoneNumber: '09127778899',
+    phoneNumber: '09120007770',
     firstName: 'فرناز',
     lastName: 'کاظمی',
     createdAt: '2026-04-15T09:00:00Z',

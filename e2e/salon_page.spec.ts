@@ -4,7 +4,7 @@ import { service } from './ports';
 const artefacts = 'e2e-artifacts';
 const salonPath = '/providers/salon-01';
 // A customer known at start, with a name, so that signing in needs no name page.
-const seededCustomer = '09127778899';
+const seededCustomer = '09120007770';
 
 // Gallery photos come from a host that never resolves; here they get a picture of their own.
 async function serveOutsideAddresses(page: Page) {
