@@ -1,7 +1,6 @@
 import type { HttpClient } from '../../platform/http/http_client';
-import type { HttpResponse } from '../../platform/http/http_error';
+import { HttpError, type HttpResponse } from '../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../platform/http/api_response_core';
-import { badResponse } from './answer_checks';
 
 function hasBody(response: HttpResponse): boolean {
   const data = response.data;
@@ -10,7 +9,7 @@ function hasBody(response: HttpResponse): boolean {
 
 /** The body of a 200 answer with a body; anything else fails with the message. */
 export function bodyOf200(response: HttpResponse, message: string): unknown {
-  if (response.status !== 200 || !hasBody(response)) throw badResponse(response, message);
+  if (response.status !== 200 || !hasBody(response)) throw HttpError.badAnswer(response, message);
   return response.data;
 }
 

@@ -1,8 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import type { HttpResponse } from '../../../../platform/http/http_error';
+import { HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
-import { badResponse } from '../../../../core/api/answer_checks';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
 
 /** The customer's requests about their own bookings; each checks the raw answer. */
@@ -11,14 +10,15 @@ export class BookingsRemoteDataSource {
 
   /** Status 200 or 204 passes; any other raises a bad-response error with `message`. */
   static _expectSuccess(response: HttpResponse, message: string): void {
-    if (response.status !== 200 && response.status !== 204) throw badResponse(response, message);
+    if (response.status !== 200 && response.status !== 204)
+      throw HttpError.badAnswer(response, message);
   }
 
   async getBookingById(bookingId: string): Promise<JsonMap> {
     const response = await this.client.get<unknown>(ApiConstants.bookingById(bookingId));
     const value = unwrapData(response.data);
     if (response.status !== 200 || !isJsonObject(value)) {
-      throw badResponse(response, 'Failed to load booking');
+      throw HttpError.badAnswer(response, 'Failed to load booking');
     }
     return value;
   }

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
+import { HttpError } from '../../../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { ApiConstants } from '../../../../core/api/api_constants';
-import { badResponse } from '../../../../core/api/answer_checks';
 import {
   availabilitySummaryPath,
   bodyOf200,
@@ -95,7 +95,7 @@ export class HomeRemoteDataSource {
       { params: new URLSearchParams({ limit: '10' }) },
     );
     if (response.status !== 200) {
-      throw badResponse(response, 'Failed to load recently visited providers');
+      throw HttpError.badAnswer(response, 'Failed to load recently visited providers');
     }
     return listFormC(response.data, (row) => {
       if (!hasName(row)) throw new TypeError('no salon name');
@@ -106,7 +106,7 @@ export class HomeRemoteDataSource {
   async getFavoriteProviders(customerId: string): Promise<FavoriteProviderDto[]> {
     const response = await this.user.get<unknown>(ApiConstants.customerFavorites(customerId));
     if (response.status !== 200) {
-      throw badResponse(response, 'Failed to load favorite providers');
+      throw HttpError.badAnswer(response, 'Failed to load favorite providers');
     }
     return listFormC(response.data, (row) => {
       if (!hasName(row)) throw new TypeError('no salon name');
@@ -139,7 +139,7 @@ export class HomeRemoteDataSource {
       new RecordProviderVisitRequest(providerId, 'profile').toJson(),
     );
     if (response.status !== 200) {
-      throw badResponse(response, 'Failed to record provider visit');
+      throw HttpError.badAnswer(response, 'Failed to record provider visit');
     }
   }
 
