@@ -3,12 +3,12 @@ import {
   PushMessageAttachment,
 } from '../../platform/push/push_message_router_core';
 import type { PushMessageSource } from '../../platform/push/push_message_source';
+import { showPushNoticeOf } from '../../platform/push/push_notice';
 import type { PushTokenSource } from '../../platform/push/push_token_source';
 import { AppRole } from '../../shell/contracts/app_role';
 import type { RoleController } from '../../shell/contracts/role_controller';
 import { routePushTap } from '../../shell/contracts/route_push_tap';
 import type { SnackbarMessengerKey } from '../widgets/snackbar_messenger';
-import { pushNoticeFrom, showPushNotice } from './push_notice';
 import { pushOpenRoute, type PushData } from './push_open_route';
 
 export { PushMessageAttachment };
@@ -64,14 +64,7 @@ export class PushMessageRouter {
         ),
       tokenSource: options.tokenSource,
       messages: options.messages,
-      showNotice: (message, open) => {
-        const notice = pushNoticeFrom(
-          message.notification?.title,
-          message.notification?.body,
-          message.data,
-        );
-        if (notice) showPushNotice(messengerKey, notice, open);
-      },
+      showNotice: (message, open) => showPushNoticeOf(messengerKey, message, open),
     });
     return attachment;
   }
