@@ -8,6 +8,7 @@ import { RoleController } from '../shell/contracts/role_controller';
 import { RoleScope } from '../shell/contracts/role_scope';
 import { SecureRoleStore } from '../shell/contracts/secure_role_store';
 import { SecureSessionProbe } from '../shell/contracts/secure_session_probe';
+import { shellShowing } from '../shell/contracts/role_controller.test_support';
 import { ProviderApp } from './app';
 import { getIt } from './core/di/injection';
 import {
@@ -117,13 +118,7 @@ describe('ProviderApp', () => {
   });
 
   it('opens a push tap handed over by the customer application at its salon location', async () => {
-    const salon = { ...memoryStore(), getAccessToken: async () => 's' };
-    const controller = new RoleController(
-      new SecureRoleStore(memoryStore()),
-      new SecureSessionProbe(memoryStore(), salon),
-    );
-    await controller.start();
-    await controller.choose(AppRole.customer);
+    const controller = await shellShowing(AppRole.customer, [AppRole.provider]);
     await controller.route(AppRole.customer, { audience: 'provider', bookingId: 'b&1' });
     expect(controller.currentRole).toBe(AppRole.provider);
     const { address, view } = renderFrame('/home', controller);

@@ -6,33 +6,9 @@ import {
   type SnackBarRequest,
 } from '../../../platform/ui/snackbar_messenger';
 import { AppRole } from '../../../shell/contracts/app_role';
-import { RoleController } from '../../../shell/contracts/role_controller';
-import { SecureRoleStore } from '../../../shell/contracts/secure_role_store';
-import { SecureSessionProbe } from '../../../shell/contracts/secure_session_probe';
+import type { RoleController } from '../../../shell/contracts/role_controller';
+import { shellShowing } from '../../../shell/contracts/role_controller.test_support';
 import { PushMessageRouter } from './push_message_router';
-
-function memoryStore(values: Record<string, string>) {
-  const map = new Map(Object.entries(values));
-  return {
-    getAccessToken: async () => map.get('access_token') ?? null,
-    getString: async (k: string) => map.get(k) ?? null,
-    saveString: async (k: string, v: string) => void map.set(k, v),
-    delete: async (k: string) => void map.delete(k),
-  };
-}
-
-/** A shell showing the salon, with both roles signed in. */
-async function salonController() {
-  const customer = memoryStore({ access_token: 'c' });
-  const salon = memoryStore({ access_token: 's' });
-  const controller = new RoleController(
-    new SecureRoleStore(customer),
-    new SecureSessionProbe(customer, salon),
-  );
-  await controller.start({ initialRoute: '/home' });
-  await controller.choose(AppRole.provider);
-  return controller;
-}
 
 function setup(controller: RoleController | null = null, messages = new FakePushMessageSource()) {
   const calls: string[] = [];
@@ -75,7 +51,7 @@ describe('salon push routing', () => {
   });
 
   it('hands a tapped message for the customer to the shell, which switches roles', async () => {
-    const controller = await salonController();
+    const controller = await shellShowing(AppRole.provider, [AppRole.customer, AppRole.provider]);
     const { calls, messages } = setup(controller);
     await settle();
     const data = { audience: 'Customer', bookingId: '5' };
