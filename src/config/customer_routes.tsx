@@ -24,6 +24,7 @@ import { CompleteNamePage } from '../features/profile/presentation/pages/complet
 import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
+import { HomeTabPage } from './home_tab_page';
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -48,6 +49,7 @@ function CompleteNameRoute() {
 }
 // Loaded with its route, so that the first screen does not carry it.
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
+const InboxRoute = lazy(() => import('./inbox_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -99,7 +101,15 @@ export function customerRoutes(): RouteObject[] {
     { path: '/push-open', element: null },
     { path: '/login', element: <LoginRoute /> },
     { path: '/otp', element: <OtpRoute /> },
-    { path: '/home', element: <EmptyTabPage title={tabLabels[0]} /> },
+    { path: '/home', element: <HomeTabPage /> },
+    {
+      path: '/home/notifications',
+      element: (
+        <Suspense fallback={null}>
+          <InboxRoute />
+        </Suspense>
+      ),
+    },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
