@@ -21,7 +21,6 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
-import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
 import { HomeTabPage } from './home_tab_page';
@@ -50,6 +49,7 @@ function CompleteNameRoute() {
 // Loaded with its route, so that the first screen does not carry it.
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
 const InboxRoute = lazy(() => import('./inbox_route'));
+const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -116,7 +116,14 @@ export function customerRoutes(): RouteObject[] {
     { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
     { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
     { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
-    { path: '/profile', element: <ProfileTabPage /> },
+    {
+      path: '/profile',
+      element: (
+        <Suspense fallback={null}>
+          <ProfileTabRoute />
+        </Suspense>
+      ),
+    },
     { path: '/profile/name', element: <CompleteNameRoute /> },
     {
       path: '/providers/:id/book',
