@@ -264,7 +264,7 @@ export function registerNotificationRoutes(api: Hono<DevEnv>, state: DevState): 
         id: `n-dev-${randomUUID()}`,
         audience: role,
         eventCode: null,
-        subject: `اعلان ${i + 1}`,
+        subject: `اعلان ${String(i + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])}`,
         body: '',
         createdAt: new Date(base - (listed.length + i) * 60_000).toISOString(),
         readAt: null,

@@ -67,6 +67,17 @@ export const seededProviders: readonly ProviderUserRecord[] = [
     currentSalonId: 'salon-seed-3',
     memberships: [{ organizationId: 'salon-seed-3', status: 'Active', role: 'Owner' }],
   },
+  // A second owner of the first salon, so that browser tests can sign in without waiting for
+  // the first owner's code limit.
+  {
+    userId: 'provider-user-4',
+    phoneNumber: '09121110004',
+    firstName: 'لیلا',
+    lastName: 'نوری',
+    isNew: false,
+    currentSalonId: 'salon-seed-1',
+    memberships: [{ organizationId: 'salon-seed-1', status: 'Active', role: 'Owner' }],
+  },
 ];
 
 function copy(user: ProviderUserRecord): ProviderUserRecord {

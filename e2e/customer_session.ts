@@ -40,3 +40,17 @@ export async function signInFromProfile(page: Page, phone: string): Promise<void
   await page.getByRole('button', { name: 'بعداً' }).click();
   await expect(page).toHaveURL(/\/profile$/);
 }
+
+/** True when the badge reads "99+" left to right on screen, the plus after the digits. */
+export async function plusAfterDigits(page: Page): Promise<boolean> {
+  return page.getByTestId('home-bell-badge').evaluate((badge) => {
+    const text = badge.firstChild!;
+    const rect = (start: number) => {
+      const range = document.createRange();
+      range.setStart(text, start);
+      range.setEnd(text, start + 1);
+      return range.getBoundingClientRect();
+    };
+    return rect(2).left > rect(0).left;
+  });
+}

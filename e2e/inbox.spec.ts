@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshNumber, signInFromProfile } from './customer_session';
+import { freshNumber, plusAfterDigits, signInFromProfile } from './customer_session';
 import { service } from './ports';
 
 const artefacts = 'e2e-artifacts';
@@ -65,6 +65,7 @@ test('the bell shows "99+" for a hundred unread entries, in plain digits', async
   await signInFromProfile(page, phone);
   await page.getByRole('button', { name: 'خانه' }).click();
   await expect(page.getByTestId('home-bell-badge')).toHaveText('99+');
+  expect(await plusAfterDigits(page)).toBe(true);
   await expect(page.getByRole('button', { name: 'خانه' })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: `${artefacts}/inbox-bell-99-390x844.png` });
 });

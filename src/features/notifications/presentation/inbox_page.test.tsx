@@ -11,7 +11,8 @@ import type { InboxRepository } from '../domain/repositories/inbox_repository';
 import { InboxCubit } from './cubit/inbox_cubit';
 import { inboxDestination } from './inbox_destination';
 import { InboxPage } from './pages/inbox_page';
-import { bellBadgeText, InboxBell } from './widgets/inbox_bell';
+import { bellBadgeText } from '../../../platform/inbox/bell_badge_text';
+import { InboxBell } from './widgets/inbox_bell';
 
 function item(
   id: string,

@@ -1,17 +1,12 @@
 import { useEffect } from 'react';
 import Badge from '@mui/material/Badge';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import { bellBadgeText } from '../../../../platform/inbox/bell_badge_text';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { useHolderSelector } from '../../../../platform/state/react_bindings';
 import { AppCircleIconButton } from '../../../../core/widgets/app_circle_icon_button';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import type { InboxCubit } from '../cubit/inbox_cubit';
-
-/** The badge text of an unread count: plain digits below 100, "99+" from there; none for 0. */
-export function bellBadgeText(count: number): string | null {
-  if (count < 1) return null;
-  return count < 100 ? String(count) : '99+';
-}
 
 /** The home header's bell: the unread count on its badge, opening the inbox. */
 export function InboxBell({ inbox }: { readonly inbox: InboxCubit }) {
@@ -39,7 +34,11 @@ export function InboxBell({ inbox }: { readonly inbox: InboxCubit }) {
       overlap="circular"
       color="error"
       badgeContent={
-        <span data-testid="home-bell-badge" dir="ltr">
+        <span
+          data-testid="home-bell-badge"
+          dir="ltr"
+          style={{ display: 'inline-block', unicodeBidi: 'isolate' }}
+        >
           {text}
         </span>
       }
