@@ -170,9 +170,37 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     },
   );
 
-  // Customers only here; a salon user's photo is answered by the salon's routes.
+  // A salon user's one photo, kept beside the customers' under the user's own key.
+  const salonKey = (c: Context) => `provider:${c.get('session').userId}`;
+  api.get('/v1/Users/me/avatar', (c, next) => {
+    if (c.get('session').role !== 'provider') return next();
+    return c.json({ success: true, data: { avatarUrl: avatarUrl(c, salonKey(c)) } });
+  });
+  api.post(
+    '/v1/Users/me/avatar',
+    bodyLimit({
+      maxSize: avatarUploadLimitBytes,
+      onError: (c) => refused(c, 413, texts.tooLarge),
+    }),
+    async (c, next) => {
+      if (c.get('session').role !== 'provider') return next();
+      const form = await c.req.formData().catch(() => null);
+      const image = form?.get('image');
+      if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
+      const bytes = new Uint8Array(await image.arrayBuffer());
+      const type = imageTypeOf(bytes);
+      if (!type) return refused(c, 400, texts.notAnImage);
+      avatars.put(salonKey(c), { bytes, type });
+      return c.json({ success: true, data: { avatarUrl: avatarUrl(c, salonKey(c)) } });
+    },
+  );
+
   api.delete('/v1/Users/me/avatar', async (c, next) => {
     const session = c.get('session');
+    if (session.role === 'provider') {
+      avatars.remove(salonKey(c));
+      return c.json({ success: true, statusCode: 200 });
+    }
     if (session.role !== 'customer') return next();
     const record = customers.findByUserId(session.userId);
     if (!record) return refused(c, 404, texts.notFound);
