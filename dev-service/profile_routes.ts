@@ -80,6 +80,16 @@ function refused(c: Context, status: 400 | 403 | 404 | 413, message: string) {
   return c.json({ success: false, message, statusCode: status }, status);
 }
 
+/** The photo of an upload's form part "image", or the refusal when there is none. */
+async function photoOf(c: Context): Promise<StoredPhoto | Response> {
+  const form = await c.req.formData().catch(() => null);
+  const image = form?.get('image');
+  if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
+  const bytes = new Uint8Array(await image.arrayBuffer());
+  const type = imageTypeOf(bytes);
+  return type ? { bytes, type } : refused(c, 400, texts.notAnImage);
+}
+
 function nameValue(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string' || value.length > maxNameLength) return undefined;
@@ -155,13 +165,9 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     async (c) => {
       const record = own(c);
       if (record instanceof Response) return record;
-      const form = await c.req.formData().catch(() => null);
-      const image = form?.get('image');
-      if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
-      const bytes = new Uint8Array(await image.arrayBuffer());
-      const type = imageTypeOf(bytes);
-      if (!type) return refused(c, 400, texts.notAnImage);
-      avatars.put(record.customerId, { bytes, type });
+      const photo = await photoOf(c);
+      if (photo instanceof Response) return photo;
+      avatars.put(record.customerId, photo);
       return c.json({
         success: true,
         statusCode: 200,
@@ -184,13 +190,9 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     }),
     async (c, next) => {
       if (c.get('session').role !== 'provider') return next();
-      const form = await c.req.formData().catch(() => null);
-      const image = form?.get('image');
-      if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
-      const bytes = new Uint8Array(await image.arrayBuffer());
-      const type = imageTypeOf(bytes);
-      if (!type) return refused(c, 400, texts.notAnImage);
-      avatars.put(salonKey(c), { bytes, type });
+      const photo = await photoOf(c);
+      if (photo instanceof Response) return photo;
+      avatars.put(salonKey(c), photo);
       return c.json({ success: true, data: { avatarUrl: avatarUrl(c, salonKey(c)) } });
     },
   );

@@ -1,15 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { DateTime } from '../../../../platform/locale/date_time';
 import { useHolderSelector, useHolderState } from '../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
+import { useStillShown } from '../../../../platform/ui/use_still_shown';
+import { InboxRow } from '../../../../platform/inbox/inbox_row';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { AppPageBar } from '../../../../core/widgets/app_page_bar';
@@ -28,7 +28,7 @@ export const inboxTexts = {
   empty: 'هنوز اعلانی ندارید.',
 } as const;
 
-function InboxRow({
+function CustomerInboxRow({
   item,
   onOpen,
   now,
@@ -37,46 +37,19 @@ function InboxRow({
   readonly onOpen: () => void;
   readonly now: DateTime;
 }) {
-  const theme = useTheme();
-  const unread = item.readAt === null;
   return (
-    <ButtonBase
-      data-testid={`inbox-row-${item.id}`}
-      onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
-        py: 1.5,
-        textAlign: 'start',
-        bgcolor: unread ? alpha(theme.palette.primary.main, 0.06) : 'transparent',
-      }}
-    >
-      <Box
-        data-testid={unread ? `inbox-unread-${item.id}` : undefined}
-        sx={{
-          width: 10,
-          height: 10,
-          mt: '7px',
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: unread ? 'primary.main' : 'transparent',
-        }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{item.subject}</Typography>
-        <Typography sx={{ fontSize: 14, color: 'text.primary' }}>{item.body}</Typography>
+    <InboxRow
+      item={item}
+      onOpen={onOpen}
+      footer={
         <Typography
           data-testid={`inbox-time-${item.id}`}
           sx={{ mt: '4px', fontSize: 12, color: 'text.secondary' }}
         >
           {relativeTime(DateTime.fromDate(item.createdAt), now)}
         </Typography>
-      </Box>
-    </ButtonBase>
+      }
+    />
   );
 }
 
@@ -118,13 +91,9 @@ export function InboxPage({
   const state = useHolderState(inbox);
   const navigator = useMaybeStackNavigator();
   const snack = useAppSnackbar();
-  const shown = useRef(true);
+  const shown = useStillShown();
   useEffect(() => {
-    shown.current = true;
     void inbox.load();
-    return () => {
-      shown.current = false;
-    };
   }, [inbox]);
 
   const open = async (item: InboxItem) => {
@@ -160,7 +129,7 @@ export function InboxPage({
         {state.items.map((item, i) => (
           <Box key={item.id}>
             {i > 0 && <Divider />}
-            <InboxRow item={item} now={at} onOpen={() => void open(item)} />
+            <CustomerInboxRow item={item} now={at} onOpen={() => void open(item)} />
           </Box>
         ))}
       </PullToRefresh>

@@ -10,7 +10,7 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
-import { useRef, useEffect } from 'react';
+import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { HolderListener, useHolderState } from '../../../../platform/state/react_bindings';
 import { AppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
@@ -93,13 +93,7 @@ export function ProfileAvatar({ cubit }: { readonly cubit: AvatarCubit }) {
   const theme = useTheme();
   const sheets = useModalSheets();
   const snack = useAppSnackbar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const tap = async () => {
     if (cubit.state.isBusy) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -7,6 +7,7 @@ import type { SvgIconProps } from '@mui/material/SvgIcon';
 import DeleteOutlined from '@mui/icons-material/DeleteOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import { pickScaledPhoto } from '../../../../platform/photos/pick_scaled_photo';
+import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { useHolderState } from '../../../../platform/state/react_bindings';
 import { useAppSnackbar } from '../../../core/widgets/app_snackbar';
 import type { ModalSheetNavigator } from '../../../core/widgets/app_sheet';
@@ -73,13 +74,7 @@ export function ProfilePhotoSheet({
 }) {
   const state = useHolderState(cubit);
   const snack = useAppSnackbar();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useStillShown();
 
   const choose = async () => {
     const photo = await pick().catch(() => null);

@@ -1,14 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useHolderSelector, useHolderState } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { InboxRow } from '../../../../../platform/inbox/inbox_row';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import type { InboxItem } from '../../domain/entities/inbox_item';
@@ -22,44 +22,6 @@ const texts = {
   retry: 'تلاش دوباره',
   empty: 'هنوز اعلانی ندارید.',
 } as const;
-
-function InboxRow({ item, onOpen }: { readonly item: InboxItem; readonly onOpen: () => void }) {
-  const theme = useTheme();
-  const unread = item.readAt === null;
-  return (
-    <ButtonBase
-      data-testid={`inbox-row-${item.id}`}
-      onClick={onOpen}
-      sx={{
-        width: '100%',
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'flex-start',
-        gap: 1.5,
-        px: 2,
-        py: 1.5,
-        textAlign: 'start',
-        bgcolor: unread ? alpha(theme.palette.primary.main, 0.06) : 'transparent',
-      }}
-    >
-      <Box
-        data-testid={unread ? `inbox-unread-${item.id}` : undefined}
-        sx={{
-          width: 10,
-          height: 10,
-          mt: '7px',
-          flexShrink: 0,
-          borderRadius: '50%',
-          bgcolor: unread ? 'primary.main' : 'transparent',
-        }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 600 }}>{item.subject}</Typography>
-        <Typography sx={{ fontSize: 14 }}>{item.body}</Typography>
-      </Box>
-    </ButtonBase>
-  );
-}
 
 function MarkAllAction({ inbox, onPress }: { inbox: InboxCubit; onPress: () => void }) {
   const unread = useHolderSelector(inbox, (s) => s.unreadCount);
@@ -76,13 +38,9 @@ export function InboxPage({ inbox }: { readonly inbox: InboxCubit }) {
   const state = useHolderState(inbox);
   const navigator = useMaybeStackNavigator();
   const snack = useAppSnackbar();
-  const shown = useRef(true);
+  const shown = useStillShown();
   useEffect(() => {
-    shown.current = true;
     void inbox.load();
-    return () => {
-      shown.current = false;
-    };
   }, [inbox]);
 
   const open = async (item: InboxItem) => {
