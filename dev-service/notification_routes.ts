@@ -1,5 +1,8 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
+import { canonicalPhone, customerDirectoryFor } from './customer_auth_routes.ts';
+import { providerDirectoryFor } from './provider_directory.ts';
 import type { DevState } from './state.ts';
 import type { TokenSubject } from './tokens.ts';
 
@@ -212,5 +215,65 @@ export function registerNotificationRoutes(api: Hono<DevEnv>, state: DevState): 
     if (!target) return c.json({ success: false, message: 'اعلان یافت نشد', statusCode: 404 }, 404);
     target.readAt ??= new Date().toISOString();
     return c.json({ success: true });
+  });
+
+  // For tests: puts entries into the inbox of the user with this number, in one role, newest
+  // first. `count` adds that many plain unread entries besides the listed ones.
+  api.post('/dev/notifications', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as {
+      phoneNumber?: unknown;
+      role?: unknown;
+      items?: unknown;
+      count?: unknown;
+    };
+    const phone = canonicalPhone(body.phoneNumber);
+    const role =
+      body.role === 'provider' ? 'provider' : body.role === 'customer' ? 'customer' : null;
+    if (!phone || !role)
+      return c.json({ success: false, message: 'درخواست نامعتبر است', statusCode: 400 }, 400);
+    const userId =
+      role === 'customer'
+        ? customerDirectoryFor(state).findOrCreate(phone).userId
+        : providerDirectoryFor(state).findOrCreate(phone).userId;
+    const inbox = book.inboxOf({ role, userId });
+    const listed = Array.isArray(body.items) ? body.items : [];
+    const count =
+      typeof body.count === 'number' && Number.isInteger(body.count)
+        ? Math.min(Math.max(body.count, 0), 500)
+        : 0;
+    const base = Date.now();
+    const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : fallback);
+    const added: NotificationRecord[] = [];
+    listed.forEach((raw, i) => {
+      const item = (raw ?? {}) as Record<string, unknown>;
+      added.push({
+        id: `n-dev-${randomUUID()}`,
+        audience: item.audience === null ? null : role,
+        eventCode: typeof item.eventCode === 'string' ? item.eventCode : null,
+        subject: text(item.subject, 'اعلان'),
+        body: text(item.body, ''),
+        createdAt: new Date(base - i * 60_000).toISOString(),
+        readAt: item.read === true ? new Date(base).toISOString() : null,
+        destinationKind: text(item.destinationKind, 'None'),
+        destinationId: typeof item.destinationId === 'string' ? item.destinationId : null,
+        isActionable: item.isActionable === true,
+      });
+    });
+    for (let i = 0; i < count; i++) {
+      added.push({
+        id: `n-dev-${randomUUID()}`,
+        audience: role,
+        eventCode: null,
+        subject: `اعلان ${String(i + 1).replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)])}`,
+        body: '',
+        createdAt: new Date(base - (listed.length + i) * 60_000).toISOString(),
+        readAt: null,
+        destinationKind: 'None',
+        destinationId: null,
+        isActionable: false,
+      });
+    }
+    inbox.push(...added);
+    return c.json({ success: true, data: { ids: added.map((n) => n.id) } }, 201);
   });
 }

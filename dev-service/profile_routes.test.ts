@@ -78,3 +78,43 @@ describe('customer profile of the development service', () => {
     expect((await read()).avatarUrl).toBeNull();
   });
 });
+
+describe('salon profile photo of the development service', () => {
+  it('reads, keeps, limits and removes the photo of the signed-in salon user', async () => {
+    const state = createDevState({ accessTokenSeconds: 60 });
+    const app = createDevService(state.options, state);
+    const owner = `Bearer ${state.tokens.issue({ role: 'provider', userId: 'provider-user-1' }).accessToken}`;
+    const other = `Bearer ${state.tokens.issue({ role: 'provider', userId: 'provider-user-3' }).accessToken}`;
+    const call = (method: string, auth: string, body?: BodyInit) =>
+      app.request('http://127.0.0.1:8787/api/v1/Users/me/avatar', {
+        method,
+        headers: { Authorization: auth },
+        body,
+      });
+    const form = (bytes: Uint8Array) => {
+      const f = new FormData();
+      f.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>]), 'me.jpg');
+      return f;
+    };
+    const address = async (auth: string) =>
+      ((await (await call('GET', auth)).json()) as { data: { avatarUrl: string | null } }).data
+        .avatarUrl;
+
+    expect(await address(owner)).toBeNull();
+    const saved = await call('POST', owner, form(jpeg));
+    expect(saved.status).toBe(200);
+    const url = ((await saved.json()) as { data: { avatarUrl: string } }).data.avatarUrl;
+    expect(await address(owner)).toBe(url);
+    expect(await address(other)).toBeNull();
+    const served = await app.request(url);
+    expect(served.headers.get('Content-Type')).toBe('image/jpeg');
+
+    const big = new Uint8Array(avatarUploadLimitBytes + 1);
+    big.set(jpeg);
+    expect((await call('POST', owner, form(big))).status).toBe(413);
+    expect(await address(owner)).toBe(url);
+
+    expect((await call('DELETE', owner)).status).toBe(200);
+    expect(await address(owner)).toBeNull();
+  });
+});

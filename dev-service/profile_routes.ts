@@ -80,6 +80,16 @@ function refused(c: Context, status: 400 | 403 | 404 | 413, message: string) {
   return c.json({ success: false, message, statusCode: status }, status);
 }
 
+/** The photo of an upload's form part "image", or the refusal when there is none. */
+async function photoOf(c: Context): Promise<StoredPhoto | Response> {
+  const form = await c.req.formData().catch(() => null);
+  const image = form?.get('image');
+  if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
+  const bytes = new Uint8Array(await image.arrayBuffer());
+  const type = imageTypeOf(bytes);
+  return type ? { bytes, type } : refused(c, 400, texts.notAnImage);
+}
+
 function nameValue(value: unknown): string | null | undefined {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string' || value.length > maxNameLength) return undefined;
@@ -155,13 +165,9 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     async (c) => {
       const record = own(c);
       if (record instanceof Response) return record;
-      const form = await c.req.formData().catch(() => null);
-      const image = form?.get('image');
-      if (!image || typeof image === 'string') return refused(c, 400, texts.noImage);
-      const bytes = new Uint8Array(await image.arrayBuffer());
-      const type = imageTypeOf(bytes);
-      if (!type) return refused(c, 400, texts.notAnImage);
-      avatars.put(record.customerId, { bytes, type });
+      const photo = await photoOf(c);
+      if (photo instanceof Response) return photo;
+      avatars.put(record.customerId, photo);
       return c.json({
         success: true,
         statusCode: 200,
@@ -170,9 +176,33 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     },
   );
 
-  // Customers only here; a salon user's photo is answered by the salon's routes.
+  // A salon user's one photo, kept beside the customers' under the user's own key.
+  const salonKey = (c: Context) => `provider:${c.get('session').userId}`;
+  api.get('/v1/Users/me/avatar', (c, next) => {
+    if (c.get('session').role !== 'provider') return next();
+    return c.json({ success: true, data: { avatarUrl: avatarUrl(c, salonKey(c)) } });
+  });
+  api.post(
+    '/v1/Users/me/avatar',
+    bodyLimit({
+      maxSize: avatarUploadLimitBytes,
+      onError: (c) => refused(c, 413, texts.tooLarge),
+    }),
+    async (c, next) => {
+      if (c.get('session').role !== 'provider') return next();
+      const photo = await photoOf(c);
+      if (photo instanceof Response) return photo;
+      avatars.put(salonKey(c), photo);
+      return c.json({ success: true, data: { avatarUrl: avatarUrl(c, salonKey(c)) } });
+    },
+  );
+
   api.delete('/v1/Users/me/avatar', async (c, next) => {
     const session = c.get('session');
+    if (session.role === 'provider') {
+      avatars.remove(salonKey(c));
+      return c.json({ success: true, statusCode: 200 });
+    }
     if (session.role !== 'customer') return next();
     const record = customers.findByUserId(session.userId);
     if (!record) return refused(c, 404, texts.notFound);

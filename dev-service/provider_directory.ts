@@ -116,6 +116,17 @@ export const seededProviders: readonly ProviderUserRecord[] = [
       },
     ],
   },
+  // A second owner of the first salon, so that browser tests can sign in without waiting for
+  // the first owner's code limit.
+  {
+    userId: 'provider-user-4',
+    phoneNumber: '09121110004',
+    firstName: 'لیلا',
+    lastName: 'نوری',
+    isNew: false,
+    currentSalonId: 'salon-seed-1',
+    memberships: [{ organizationId: 'salon-seed-1', status: 'Active', role: 'Owner' }],
+  },
 ];
 
 /** The user's membership in a salon, or none. */

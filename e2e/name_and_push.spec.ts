@@ -1,33 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { expect, test } from '@playwright/test';
+import { chooseCustomer, signIn } from './customer_session';
 
 const artefacts = 'e2e-artifacts';
 
 /** A number the service has never seen: each run and test gets its own. */
 function newNumber(): string {
   return `0912${String(Date.now() % 10_000_000).padStart(7, '0')}`;
-}
-
-async function lastCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { code: string } }).data.code;
-}
-
-async function chooseCustomer(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
-  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
-}
-
-/** Signs in from the login page the app is on. */
-async function signIn(page: Page, phone: string) {
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(phone);
-  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
-  await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
-  await page
-    .getByRole('textbox', { name: 'کد تایید' })
-    .pressSequentially(await lastCode(page, phone));
 }
 
 test('a new number names itself after signing in and lands where it was going', async ({

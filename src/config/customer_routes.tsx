@@ -21,9 +21,9 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
-import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
+import { HomeTabPage } from './home_tab_page';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
@@ -51,6 +51,8 @@ function CompleteNameRoute() {
 }
 // Loaded with its route, so that the first screen does not carry it.
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
+const InboxRoute = lazy(() => import('./inbox_route'));
+const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -102,14 +104,29 @@ export function customerRoutes(): RouteObject[] {
     { path: '/push-open', element: null },
     { path: '/login', element: <LoginRoute /> },
     { path: '/otp', element: <OtpRoute /> },
-    { path: '/home', element: <EmptyTabPage title={tabLabels[0]} /> },
+    { path: '/home', element: <HomeTabPage /> },
+    {
+      path: '/home/notifications',
+      element: (
+        <Suspense fallback={null}>
+          <InboxRoute />
+        </Suspense>
+      ),
+    },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
     { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
     { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
     { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
     { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
     { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
-    { path: '/profile', element: <ProfileTabPage /> },
+    {
+      path: '/profile',
+      element: (
+        <Suspense fallback={null}>
+          <ProfileTabRoute />
+        </Suspense>
+      ),
+    },
     { path: '/profile/name', element: <CompleteNameRoute /> },
     {
       path: '/providers/:id',

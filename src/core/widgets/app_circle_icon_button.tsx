@@ -52,6 +52,8 @@ export function AppCircleIconButton({
             overflow: 'hidden',
             backgroundColor: background,
             color: foreground,
+            // Wins over the app bar's own icon colour, so that a chosen foreground holds there too.
+            '&& .MuiSvgIcon-root': { color: foreground },
           }}
         >
           <Icon aria-hidden sx={{ fontSize: 20, color: foreground }} />

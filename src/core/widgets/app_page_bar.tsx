@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -8,20 +9,27 @@ import BackArrow from '@mui/icons-material/ArrowForward';
 
 export const backButtonLabel = 'بازگشت';
 
-/** A page's app bar: the centred title, and a back arrow only when the page can be left. */
+/**
+ * A page's app bar: the centred title, a back arrow only when the page can be left, and an
+ * optional action at the end.
+ */
 export function AppPageBar({
   title,
   onBack,
+  action,
 }: {
   readonly title: string;
   readonly onBack?: (() => void) | null;
+  readonly action?: ReactNode;
 }) {
   return (
     <AppBar position="sticky">
       <Toolbar
         sx={{
           display: 'grid',
-          gridTemplateColumns: '48px 1fr 48px',
+          gridTemplateColumns: action
+            ? 'minmax(48px, auto) 1fr minmax(48px, auto)'
+            : '48px 1fr 48px',
           alignItems: 'center',
           px: 0.5,
         }}
@@ -36,7 +44,7 @@ export function AppPageBar({
         <Typography component="h1" sx={{ textAlign: 'center' }} noWrap>
           {title}
         </Typography>
-        <Box />
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>
       </Toolbar>
     </AppBar>
   );

@@ -1,7 +1,11 @@
+import Box from '@mui/material/Box';
 import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
+import { getIt } from '../core/di/injection';
+import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
+import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -13,6 +17,19 @@ const OtpVerificationPage = lazy(() =>
 const AccountBlockedPage = lazy(() =>
   signInPages().then((m) => ({ default: m.AccountBlockedPage })),
 );
+
+const InboxRoute = lazy(() => import('./inbox_route'));
+
+/** The dashboard until its work area exists: its title and the inbox bell among its actions. */
+function DashboardRoute() {
+  return (
+    <AppPageScaffold
+      title="خانه"
+      actions={[<InboxBell key="bell" inbox={getIt.get(InboxCubit)} color="#FFFFFF" />]}
+      body={<Box data-testid="empty-page" />}
+    />
+  );
+}
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -49,11 +66,9 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/dashboard', 'خانه'],
   ['/calendar', 'تقویم'],
   ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
-  ['/notifications', 'اعلان‌ها'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
   ['/more/hours', 'ساعات کاری'],
@@ -98,6 +113,15 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/push-open', element: null },
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
+    page('/dashboard', DashboardRoute),
+    {
+      path: '/notifications',
+      element: (
+        <Loading>
+          <InboxRoute />
+        </Loading>
+      ),
+    },
     ...titled.map(([path, title]) => ({ path, element: <EmptyPage title={title} /> })),
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.

@@ -73,6 +73,7 @@ import {
 import { NotificationApiService } from '../../features/notifications/data/datasources/notification_api_service';
 import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
 import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+import { ProfilePhotoRepository } from '../../features/profile_photo/index';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {
   DeviceLocationService,
@@ -207,6 +208,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     () => new InboxRepositoryImpl(r.get(NotificationApiService)),
   );
   r.registerLazySingleton(InboxCubit, () => new InboxCubit(r.get(InboxRepository)));
+  r.registerLazySingleton(ProfilePhotoRepository, () => new ProfilePhotoRepository(authed));
   r.registerLazySingleton(
     HostingRepository,
     () => new HostingRepositoryImpl(authed, r.get(AuthRepository)),

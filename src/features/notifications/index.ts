@@ -1,0 +1,4 @@
+// What the routes use of the inbox: its application-wide state holder, the bell and where an entry leads; the page loads with its route.
+export { InboxCubit } from './presentation/cubit/inbox_cubit';
+export { InboxBell } from './presentation/widgets/inbox_bell';
+export { inboxDestination } from './presentation/inbox_destination';

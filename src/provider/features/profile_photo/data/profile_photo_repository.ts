@@ -1,0 +1,107 @@
+import type { HttpClient } from '../../../../platform/http/http_client';
+import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { failure, success, type Result } from '../../../../platform/result';
+import { HttpErrorKind } from '../../../../platform/http/http_error';
+import { asTransportError } from '../../../core/errors/map_dio_error';
+import {
+  AuthFailure,
+  NetworkFailure,
+  ServerFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../core/errors/failures';
+
+const myAvatar = '/v1/Users/me/avatar';
+
+/** A photo the user picked: the file name and its bytes. */
+export interface PickedPhoto {
+  readonly fileName: string;
+  readonly bytes: Uint8Array;
+}
+
+export const photoTexts = {
+  offline: 'اتصال اینترنت برقرار نیست',
+  tooLarge: 'حجم این عکس زیاد است. عکس کوچکتری انتخاب کنید.',
+  notSaved: 'عکس ذخیره نشد. دوباره تلاش کنید.',
+} as const;
+
+/** The photo address of an answer; none when absent, null or empty. */
+function addressOf(body: unknown): string | null {
+  const holder = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
+  if (!isJsonObject(holder)) return null;
+  const value = holder.avatarUrl;
+  if (value === undefined || value === null) return null;
+  const text = String(value);
+  return text === '' ? null : text;
+}
+
+const persianLetters = /[\u0600-\u06FF]/;
+
+/** The first sentence of an error answer worth showing a Persian user; none when there is none. */
+export function serverSentence(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const source = isJsonObject(body.error) ? body.error : body;
+  const candidates: unknown[] = [];
+  if (isJsonObject(source.errors)) {
+    for (const value of Object.values(source.errors)) {
+      if (Array.isArray(value)) candidates.push(...value.filter((v) => typeof v === 'string'));
+    }
+  }
+  if (typeof source.message === 'string') candidates.push(source.message);
+  for (const candidate of candidates) {
+    const text = (candidate as string).trim();
+    if (text !== '' && persianLetters.test(text) && !text.startsWith('Validation failed')) {
+      return text;
+    }
+  }
+  return null;
+}
+
+const networkKinds = new Set<HttpErrorKind>([
+  HttpErrorKind.connectionError,
+  HttpErrorKind.connectionTimeout,
+  HttpErrorKind.receiveTimeout,
+  HttpErrorKind.sendTimeout,
+]);
+
+/** The salon user's profile photo on the service ("authedDio"), with Persian failures. */
+export class ProfilePhotoRepository {
+  constructor(private readonly client: HttpClient) {}
+
+  load(): Promise<Result<Failure, string | null>> {
+    return this.call(async () => addressOf((await this.client.get(myAvatar)).data));
+  }
+
+  upload(photo: PickedPhoto): Promise<Result<Failure, string | null>> {
+    return this.call(async () => {
+      const form = new FormData();
+      form.append('image', new Blob([photo.bytes as Uint8Array<ArrayBuffer>]), photo.fileName);
+      return addressOf((await this.client.post(myAvatar, form)).data);
+    });
+  }
+
+  remove(): Promise<Result<Failure, null>> {
+    return this.call(async () => {
+      await this.client.delete(myAvatar);
+      return null;
+    });
+  }
+
+  private async call<T>(operation: () => Promise<T>): Promise<Result<Failure, T>> {
+    try {
+      return success(await operation());
+    } catch (error) {
+      const transport = asTransportError(error);
+      if (transport === null) throw error;
+      const status = transport.response?.status;
+      if (networkKinds.has(transport.kind) || status === undefined) {
+        return failure(new NetworkFailure(photoTexts.offline));
+      }
+      if (status === 413) return failure(new ValidationFailure(photoTexts.tooLarge));
+      const text = serverSentence(transport.response?.data) ?? photoTexts.notSaved;
+      if (status === 400 || status === 422) return failure(new ValidationFailure(text));
+      if (status === 401) return failure(new AuthFailure(text));
+      return failure(new ServerFailure(text));
+    }
+  }
+}
