@@ -116,16 +116,23 @@ export const seededProviders: readonly ProviderUserRecord[] = [
       },
     ],
   },
-  // A second owner of the first salon, so that browser tests can sign in without waiting for
-  // the first owner's code limit.
+  // A third owner of the active salon, so that browser tests can sign in without waiting for
+  // the other owners' code limit.
   {
-    userId: 'provider-user-4',
-    phoneNumber: '09121110004',
+    userId: 'provider-user-6',
+    phoneNumber: '09121110006',
     firstName: 'لیلا',
     lastName: 'نوری',
     isNew: false,
     currentSalonId: 'salon-seed-1',
-    memberships: [{ organizationId: 'salon-seed-1', status: 'Active', role: 'Owner' }],
+    memberships: [
+      {
+        membershipId: 'member-seed-1-third-owner',
+        organizationId: 'salon-seed-1',
+        status: 'Active',
+        role: 'Owner',
+      },
+    ],
   },
 ];
 

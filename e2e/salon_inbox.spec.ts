@@ -4,7 +4,7 @@ import { service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // The service sends one code a minute per number: this owner signs in only here.
-const owner = '09121110004';
+const owner = '09121110006';
 
 async function signInSalon(page: Page) {
   await page.goto('/');
