@@ -146,7 +146,7 @@ export type BookingChanges = Partial<
 >;
 
 // Declaration merging gives the class every field of `BookingFields` as a read-only property.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface BookingSummary extends BookingFields {}
 
 /**
