@@ -33,6 +33,8 @@ function OtpRoute() {
 
 // Loaded with its route, so that the first screen does not carry it.
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
+const AppointmentsRoute = lazy(() => import('./appointments_route'));
+const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -86,7 +88,22 @@ export function customerRoutes(): RouteObject[] {
     { path: '/otp', element: <OtpRoute /> },
     { path: '/home', element: <EmptyTabPage title={tabLabels[0]} /> },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
-    { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
+    {
+      path: '/appointments',
+      element: (
+        <Suspense fallback={null}>
+          <AppointmentsRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/appointments/:id',
+      element: (
+        <Suspense fallback={null}>
+          <AppointmentDetailRoute />
+        </Suspense>
+      ),
+    },
     { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
     { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
     { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
