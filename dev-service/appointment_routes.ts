@@ -148,7 +148,6 @@ function bookingJson(
     refundAmount: booking.refundAmount ?? 0,
     refundStatus: booking.refundStatus ?? null,
     refundCompletedAt: booking.refundCompletedAt ?? null,
-    requiresDeposit: booking.requiresDeposit ?? booking.depositAmount > 0,
     issueDecided: visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Resolved'),
     canReview: false,
   };
@@ -167,6 +166,7 @@ function bookingJson(
     providerBusinessName: salon?.businessName ?? '',
     staffProviderId: booking.staffId,
     ...common,
+    requiresDeposit: booking.requiresDeposit ?? booking.depositAmount > 0,
     paymentInfo: {
       totalAmount: booking.totalPrice,
       depositAmount: booking.depositAmount,
