@@ -3,8 +3,9 @@
 //
 // A message that arrives while a page of the application is visible is handed to the open pages
 // (the SDK's foreground listener reads it); otherwise a message with a notification is shown as
-// a system notification, and a tap on it focuses (or opens) the application and hands the
-// message to it in the same form.
+// a system notification. A tap on it focuses an open window of the application and hands the
+// message to it in the same form, or opens a new window at "/push-open" with the message data as
+// its query.
 const FCM_MSG = 'FCM_MSG';
 
 self.addEventListener('install', () => {
@@ -75,6 +76,18 @@ self.addEventListener('push', (event) => {
   );
 });
 
+/** "/push-open" with the message's data values as its query: where a new window starts. */
+function pushOpenLocation(payload) {
+  const query = new URLSearchParams();
+  const data = payload.data && typeof payload.data === 'object' ? payload.data : {};
+  for (const [key, value] of Object.entries(data)) {
+    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+      query.append(key, String(value));
+  }
+  const text = query.toString();
+  return text ? `/push-open?${text}` : '/push-open';
+}
+
 self.addEventListener('notificationclick', (event) => {
   const payload =
     event.notification && event.notification.data ? event.notification.data[FCM_MSG] : undefined;
@@ -82,21 +95,19 @@ self.addEventListener('notificationclick', (event) => {
   event.notification.close();
   event.waitUntil(
     windowClients().then(async (clients) => {
-      let client = clients.find((c) => c.url.startsWith(self.location.origin));
-      if (client) {
-        client = await client.focus();
-      } else {
-        // Only the application's own start page is ever opened from a notification.
-        client = await self.clients.openWindow('/');
-        // Give the new page time to attach its message listener.
-        await new Promise((resolve) => setTimeout(resolve, 3000));
-      }
-      if (client)
-        client.postMessage({
+      const open = clients.find((c) => c.url.startsWith(self.location.origin));
+      if (open) {
+        // The open application routes the tap itself.
+        const client = await open.focus();
+        (client ?? open).postMessage({
           ...payload,
           isFirebaseMessaging: true,
           messageType: 'notification-clicked',
         });
+        return;
+      }
+      // A new window carries the message in its address; the application reads it at start.
+      await self.clients.openWindow(pushOpenLocation(payload));
     }),
   );
 });

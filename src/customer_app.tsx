@@ -18,14 +18,19 @@ import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
 import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
+import { PushMessageRouter } from './core/push/push_message_router';
+import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
-import { SnackbarMessenger } from './core/widgets/snackbar_messenger';
+import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { customerSessionSignal } from './features/auth/presentation/bloc/session_signal';
+import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
+import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
+import { WebPushMessageSource } from './platform/push/web_push_message_source';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
@@ -33,6 +38,25 @@ import { useRoleScope } from './shell/contracts/role_scope';
 import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
 
+/**
+ * Opens a tapped message's location from outside a page, unless that very location is already on
+ * top: a notification that opened a new window arrives both as the window's address and as its
+ * launching message.
+ */
+function pushOpener(router: AppRouter) {
+  return (location: string) => {
+    if (router.navigator.currentLocation === location) return;
+    AppRouter.open(router, location);
+  };
+}
+
+let messages: WebPushMessageSource | null = null;
+
+/** The push messages bridged from the service worker; one source for the process. */
+function pushMessages(links: AppLinkSource): WebPushMessageSource {
+  messages ??= new WebPushMessageSource(() => links.initialLocation());
+  return messages;
+}
 
 export interface VelmoraCustomerAppProps {
   authBloc: AuthBloc;
@@ -56,13 +80,19 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     signedOut.current = onSignedOut;
   });
   // The shell hands a link over once; a frame made again (as development builds do) opens it too.
-  const handedOver = useRef<{ link: string | null } | null>(null);
+  const handedOver = useRef<{ link: string | null; push: PushData | null } | null>(null);
   const [frame, setFrame] = useState<CustomerFrame | null>(null);
+  // Push notices are shown from outside any page, through the messenger's key.
+  const [messengerKey] = useState(() => new SnackbarMessengerKey());
 
   // Made before the first paint, and before the tree's own effects send the holder its first
   // event, so that the watcher misses no sign-in state.
   useLayoutEffect(() => {
-    handedOver.current ??= { link: controller?.takePendingLink(AppRole.customer) ?? null };
+    handedOver.current ??= {
+      link: controller?.takePendingLink(AppRole.customer) ?? null,
+      push: controller?.takePending(AppRole.customer) ?? null,
+    };
+    const handedOverPush = handedOver.current.push;
     const startsFresh =
       controller !== null &&
       controller.currentRole === AppRole.customer &&
@@ -90,6 +120,16 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const stopWatching = authBloc.subscribe((state) => {
       if (watcher.update(state)) signedOut.current();
     });
+    const push = PushMessageRouter.attach({
+      controller,
+      inbox: getIt.get(InboxCubit),
+      messengerKey,
+      extraArrivalCallbacks: [() => gateCubit.pushReceived(), () => visitCheckCubit.pushReceived()],
+      open: pushOpener(router),
+      tokenSource: getIt.get(FirebasePushTokenSource),
+      messages: pushMessages(links),
+      takePending: () => handedOverPush,
+    });
     const pendingLink = handedOver.current.link;
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
@@ -105,6 +145,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       visitCheckCubit,
     });
     return () => {
+      push.dispose();
       off();
       gateTriggers.dispose();
       visitTriggers.dispose();
@@ -114,13 +155,13 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       auth.dispose();
       router.dispose();
     };
-  }, [controller, authBloc, links]);
+  }, [controller, authBloc, links, messengerKey]);
 
   if (frame === null) return null;
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>
-        <SnackbarMessenger>
+        <SnackbarMessenger messengerKey={messengerKey}>
           <ModalSheetHost>
             {buildAppShell(
               <div data-testid="customer-app" style={{ height: '100%' }}>

@@ -7,7 +7,7 @@ import { mergeListenables } from '../platform/state/notifier';
 import type { ConnectivityService } from '../core/network/connectivity_service';
 import { AppShell } from './app_shell';
 import { redirectFor } from './redirect_for';
-import { SplashMinimumGate } from './splash_minimum_gate';
+import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
 
 type Subscribable = { subscribe(listener: () => void): () => void };
 

@@ -17,6 +17,10 @@ import { VisitCheckCubit, VisitCheckPage } from '../features/visit_check/index';
 import { LoginPage } from '../features/auth/presentation/pages/login_page';
 import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { SecureStorageService } from '../core/storage/secure_storage_service';
+import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
+import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
+import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
 import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
@@ -31,6 +35,17 @@ function OtpRoute() {
   return <OtpVerificationPage phone={query.get('phone') ?? ''} redirect={query.get('redirect')} />;
 }
 
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <CompleteNamePage
+      redirect={query.get('redirect')}
+      createProfileCubit={() =>
+        new ProfileCubit(getIt.get(ProfileRemoteDataSource), getIt.get(SecureStorageService))
+      }
+    />
+  );
+}
 // Loaded with its route, so that the first screen does not carry it.
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
 const AppointmentsRoute = lazy(() => import('./appointments_route'));
@@ -109,6 +124,7 @@ export function customerRoutes(): RouteObject[] {
     { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
     { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
     { path: '/profile', element: <ProfileTabPage /> },
+    { path: '/profile/name', element: <CompleteNameRoute /> },
     {
       path: '/providers/:id/book',
       element: (

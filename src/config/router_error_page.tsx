@@ -1,13 +1,10 @@
 import SearchOffOutlined from '@mui/icons-material/SearchOffOutlined';
 import Box from '@mui/material/Box';
 import { EmptyState } from '../core/widgets/empty_state';
+import { routerErrorTexts } from '../platform/locale/shared_texts';
 import { useStackNavigator } from '../platform/navigation/navigator_context';
 
-export const routerErrorTexts = {
-  title: 'صفحه‌ای یافت نشد',
-  message: 'این نشانی در برنامه صفحه‌ای ندارد.',
-  home: 'بازگشت به خانه',
-} as const;
+export { routerErrorTexts };
 
 /**
  * The router's page for a location without a route, and for a redirect loop: Persian text and a

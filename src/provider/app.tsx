@@ -1,35 +1,112 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import { AppThemeProvider as ProviderThemeProvider } from './config/app_theme_provider';
-import { buildAppShell } from './core/widgets/build_app_shell';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { RouterProvider } from 'react-router';
+import type { AppLinkSource } from '../platform/links/app_links';
+import { NavigatorProvider } from '../platform/navigation/navigator_context';
+import { RouterErrorPage } from './config/router_error_page';
+import { HolderProvider } from '../platform/state/react_bindings';
 import { AppRole } from '../shell/contracts/app_role';
 import { useRoleScope } from '../shell/contracts/role_scope';
-import { roleSwitchOffer } from '../shell/contracts/role_switch_offer';
+import { SplashlessRouteInformationProvider } from '../shell/contracts/splashless_history';
+import { AppRouter } from './config/app_router';
+import { AppThemeProvider } from './config/app_theme_provider';
+import { providerRoutes } from './config/provider_routes';
+import { providerSessionWatcher } from './config/provider_session_watcher';
+import { getIt } from './core/di/injection';
+import { DialogHost } from './core/widgets/app_confirm_dialog';
+import { ModalSheetHost } from './core/widgets/app_sheet';
+import { SnackbarMessenger } from './core/widgets/app_snackbar';
+import { buildAppShell } from './core/widgets/build_app_shell';
+import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { AuthStatusChecked } from './features/auth/presentation/bloc/auth_event';
+import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
+import {
+  RequestGateHost,
+  RequestGateSession,
+} from './features/home/presentation/widgets/request_gate_session';
+
+export interface ProviderAppProps {
+  onSignedOut: () => void;
+  links: AppLinkSource;
+}
+
+interface ProviderFrame {
+  readonly authBloc: AuthBloc;
+  readonly gate: RequestGateCubit;
+  readonly router: AppRouter;
+}
 
 /**
- * The salon application's tree. For now the least frame that shows which application runs;
- * its router and pages replace the body.
+ * The salon application's tree: the one salon sign-in state holder (asked again for the sign-in
+ * status by every new frame), the salon router, the request gate, its messenger, dialogs and sheets.
  */
-export function ProviderApp(_props: { onSignedOut: () => void }) {
-  const offer = roleSwitchOffer(useRoleScope(), AppRole.provider);
+export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
+  const controller = useRoleScope();
+  const signedOut = useRef(onSignedOut);
+  useEffect(() => {
+    signedOut.current = onSignedOut;
+  });
+  // The shell hands a link over once; a frame made again (as development builds do) opens it too.
+  const handedOver = useRef<{ link: string | null } | null>(null);
+  const [frame, setFrame] = useState<ProviderFrame | null>(null);
+
+  // Made before the first paint and before the pages' effects, so that the watcher misses no state.
+  useLayoutEffect(() => {
+    handedOver.current ??= { link: controller?.takePendingLink(AppRole.provider) ?? null };
+    const startsFresh =
+      controller !== null &&
+      controller.currentRole === AppRole.provider &&
+      controller.chosenRole === AppRole.provider;
+    const authBloc = getIt.get(AuthBloc);
+    const history = new SplashlessRouteInformationProvider();
+    const router = AppRouter.create({
+      authBloc,
+      overridePlatformDefaultLocation: startsFresh,
+      platformLocation: links.initialLocation(),
+      routes: providerRoutes,
+      errorPage: (message) => <RouterErrorPage message={message} />,
+      historyKind: (location, requested) =>
+        history.routerReportsNewRouteInformation(location, requested),
+    });
+    authBloc.add(new AuthStatusChecked());
+    const watcher = providerSessionWatcher();
+    watcher.update(authBloc.state);
+    const stopWatching = authBloc.subscribe((state) => {
+      if (watcher.update(state)) signedOut.current();
+    });
+    const pendingLink = handedOver.current.link;
+    if (pendingLink) AppRouter.open(router, pendingLink);
+    // A link forwarded by the shell while this application is shown.
+    const off = links.onForwardedLink((location) => AppRouter.open(router, location));
+    setFrame({ authBloc, gate: getIt.get(RequestGateCubit), router });
+    return () => {
+      off();
+      stopWatching();
+      router.dispose();
+    };
+  }, [controller, links]);
+
+  if (frame === null) return null;
   return (
-    <ProviderThemeProvider>
-      {buildAppShell(
-        <Box data-testid="provider-app" sx={{ p: 3, textAlign: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 22, fontWeight: 500 }}>
-            ولمورا
-          </Typography>
-          {offer && (
-            <ButtonBase
-              onClick={offer.onTap}
-              sx={{ mt: 3, p: 2, borderRadius: '10px', color: '#3777BF' }}
-            >
-              {offer.label}
-            </ButtonBase>
-          )}
-        </Box>,
-      )}
-    </ProviderThemeProvider>
+    <AppThemeProvider>
+      <HolderProvider holders={[frame.authBloc]}>
+        <SnackbarMessenger>
+          <DialogHost>
+            <ModalSheetHost>
+              <RequestGateSession gate={frame.gate} authBloc={frame.authBloc}>
+                {buildAppShell(
+                  <div data-testid="provider-app" style={{ height: '100%' }}>
+                    <RequestGateHost gate={frame.gate}>
+                      <NavigatorProvider navigator={frame.router.navigator}>
+                        <RouterProvider router={frame.router.navigator.router} />
+                      </NavigatorProvider>
+                    </RequestGateHost>
+                  </div>,
+                )}
+              </RequestGateSession>
+            </ModalSheetHost>
+          </DialogHost>
+        </SnackbarMessenger>
+      </HolderProvider>
+    </AppThemeProvider>
   );
 }

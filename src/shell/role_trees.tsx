@@ -3,6 +3,7 @@ import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
 import { SplashFirstFrame } from '../features/auth/presentation/pages/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
+import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/features/auth/presentation/pages/splash_first_frame';
 import { AppRole } from './contracts/app_role';
 import type { RoleController } from './contracts/role_controller';
 
@@ -26,6 +27,10 @@ function LoadingSplash() {
   return <AppThemeProvider>{buildAppShell(<SplashFirstFrame />)}</AppThemeProvider>;
 }
 
+function ProviderLoadingSplash() {
+  return <ProviderSplashFirstFrame />;
+}
+
 /** Builds the tree of one application. */
 export function treeBuilder(links: AppLinkSource, controller: RoleController) {
   const CustomerTree = lazy(async () => {
@@ -39,9 +44,9 @@ export function treeBuilder(links: AppLinkSource, controller: RoleController) {
     return { default: code.ProviderApp };
   });
   return (role: AppRole, onSignedOut: () => void): ReactNode => (
-    <Suspense fallback={<LoadingSplash />}>
+    <Suspense fallback={role === AppRole.provider ? <ProviderLoadingSplash /> : <LoadingSplash />}>
       {role === AppRole.provider ? (
-        <ProviderApp onSignedOut={onSignedOut} />
+        <ProviderApp onSignedOut={onSignedOut} links={links} />
       ) : (
         <CustomerTree onSignedOut={onSignedOut} links={links} />
       )}

@@ -1,18 +1,7 @@
-import { HttpError, HttpErrorKind, type HttpResponse } from '../../platform/http/http_error';
+import { HttpError } from '../../platform/http/http_error';
 import { failure, success, type Result } from '../../platform/result';
 import { ServerFailure, type Failure } from '../errors/failures';
 import { genericFailureText, mapDioFailure } from '../errors/map_dio_failure';
-
-/** An answer the client accepted that still does not fit, as an error answer with `message`. */
-export function badResponse(response: HttpResponse, message: string): HttpError {
-  return new HttpError({
-    requestOptions: response.config,
-    response,
-    kind: HttpErrorKind.badResponse,
-    error: message,
-    message,
-  });
-}
 
 /**
  * Runs a repository call: its value, an HTTP error through `onHttpError`, and anything else (an

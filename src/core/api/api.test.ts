@@ -81,6 +81,8 @@ describe('customer ApiConstants', () => {
     ['noShowAccept', '/v1/Bookings/X/no-show-accept'],
     ['bookingIssues', '/v1/bookings/X/issues'],
     ['withdrawBookingIssue', '/v1/booking-issues/X/withdraw'],
+    ['customer', '/v1/Customers/X'],
+    ['customerAvatar', '/v1/Customers/X/avatar'],
     ['customerFavorites', '/v1/Customers/X/favorites'],
     ['customerFavorite', '/v1/Customers/X/favorites/Y'],
     ['recentlyVisitedProviders', '/v1/Customers/X/recently-visited'],

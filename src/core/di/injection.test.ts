@@ -17,6 +17,9 @@ import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
 import { PushRegistration } from '../push/push_registration';
+import { PushPermissionCubit } from '../push/push_permission_cubit';
+import { InstallPromptCubit } from '../install/install_prompt_cubit';
+import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { configureDependencies, Dio } from './injection';
 
@@ -47,6 +50,9 @@ describe('customer dependency registry', () => {
     ['FirebasePushTokenSource', FirebasePushTokenSource],
     ['PushRegistration', PushRegistration],
     ['ConnectivityService', ConnectivityService],
+    ['PushPermissionCubit', PushPermissionCubit],
+    ['InstallPromptCubit', InstallPromptCubit],
+    ['ProfileRemoteDataSource', ProfileRemoteDataSource],
     ['BookingRepository', BookingRepository],
     ['BookingBloc', BookingBloc],
   ] as const)('gives the same %s to every caller', async (_name, token) => {

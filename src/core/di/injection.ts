@@ -70,6 +70,10 @@ import { DioModule } from '../network/dio_module';
 import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { PushPermissionCubit } from '../push/push_permission_cubit';
+import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
+import { InstallPromptCubit } from '../install/install_prompt_cubit';
+import { createInstallBridge } from '../../platform/install/install_bridge';
 import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
@@ -161,6 +165,18 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         new DioDeviceTokenApi(registry.get(Dio, serviceCatalogDio)),
         new SharedPreferencesPushChoices(registry.get(Preferences)),
       ),
+  );
+  registry.registerLazySingleton(
+    PushPermissionCubit,
+    () =>
+      new PushPermissionCubit(
+        registry.get(PushRegistration),
+        new SharedPreferencesPushPromptMemory(registry.get(Preferences)),
+      ),
+  );
+  registry.registerLazySingleton(
+    InstallPromptCubit,
+    () => new InstallPromptCubit(createInstallBridge(), () => new Date()),
   );
   // Each customer tree gets its own sign-in state holder, with push registration as its hook.
   registry.registerFactory(
@@ -276,10 +292,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
   registry.registerLazySingleton(
-    ProfileRemoteDataSource,
-    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
-  );
-  registry.registerLazySingleton(
     NotificationsRemoteDataSource,
     () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
   );
@@ -288,5 +300,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
   );
   registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
+  registry.registerLazySingleton(
+    ProfileRemoteDataSource,
+    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
+  );
   return registry;
 }

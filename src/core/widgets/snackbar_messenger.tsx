@@ -1,6 +1,7 @@
 // Both applications show their snack bars through the same messenger.
 export {
   SnackbarMessenger,
+  SnackbarMessengerKey,
   defaultSnackBarDuration,
   useSnackBarClearance,
   useSnackbarMessenger,

@@ -58,6 +58,17 @@ export class HttpError extends AxiosError<unknown> {
     }
   }
 
+  /** An answer the client let through that still does not fit, as an error answer with `message`. */
+  static badAnswer(response: HttpResponse, message: string): HttpError {
+    return new HttpError({
+      requestOptions: response.config,
+      response,
+      kind: HttpErrorKind.badResponse,
+      error: message,
+      message,
+    });
+  }
+
   /** The answer's status, when there is an answer. */
   get statusCode(): number | undefined {
     return this.response?.status;

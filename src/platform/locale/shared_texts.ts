@@ -1,3 +1,10 @@
+/** What both routers' page for an unknown location says. */
+export const routerErrorTexts = {
+  title: 'صفحه‌ای یافت نشد',
+  message: 'این نشانی در برنامه صفحه‌ای ندارد.',
+  home: 'بازگشت به خانه',
+} as const;
+
 /** The sentences that both applications' catalogues write alike. */
 export class SharedTexts {
   private constructor() {}

@@ -84,4 +84,16 @@ describe('navigation stack', () => {
     ).toBeNull();
     expect(readNav({ ...s, shell: false }, layout)).toBeNull();
   });
+
+  it('keeps a pushed page of a layout without a tab shell, so back returns below it', () => {
+    const pagesOnly: NavLayout = {
+      branchCount: 0,
+      branchRoot: () => '/dashboard',
+      placementOf: () => ({ branch: null }),
+    };
+    const s = pushTo(goTo(emptyNav(pagesOnly), pagesOnly, '/login'), pagesOnly, '/otp');
+    const read = readNav(JSON.parse(JSON.stringify(s)), pagesOnly);
+    expect(read?.pages.map((e) => e.location)).toEqual(['/login', '/otp']);
+    expect(readNav({ ...s, tab: 1 }, pagesOnly)).toBeNull();
+  });
 });

@@ -167,7 +167,8 @@ export function readNav(value: unknown, layout: NavLayout): NavState | null {
     !v.pages.every(isEntry) ||
     typeof v.tab !== 'number' ||
     v.tab < 0 ||
-    v.tab >= layout.branchCount ||
+    // A layout without a tab shell keeps tab 0.
+    v.tab >= Math.max(layout.branchCount, 1) ||
     typeof v.shell !== 'boolean' ||
     typeof v.nextId !== 'number'
   ) {

@@ -35,3 +35,35 @@ export function pathOf(location: string): string {
   const end = location.search(/[?#]/);
   return end === -1 ? location : location.slice(0, end);
 }
+
+/**
+ * An id as one segment of a route location, or none when it cannot be one: "." and ".." (which
+ * the browser folds into the parent even when written "%2E"), and text that cannot be encoded (a
+ * lone surrogate).
+ */
+export function routeSegment(id: string): string | null {
+  if (id === '.' || id === '..') return null;
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Where a "redirect" value sends the user: the value percent-decoded once more, when that gives a
+ * location inside the application; `fallback` for none, another origin or a mangled escape.
+ */
+export function decodedRedirectTarget(
+  redirect: string | null | undefined,
+  fallback: string,
+): string {
+  if (!redirect) return fallback;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(redirect);
+  } catch {
+    return fallback;
+  }
+  return safeInAppLocation(decoded) ?? fallback;
+}

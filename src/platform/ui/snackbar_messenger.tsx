@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -10,6 +11,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
+import Button from '@mui/material/Button';
 import Slide from '@mui/material/Slide';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
@@ -26,6 +28,13 @@ export interface SnackBarRequest {
   readonly duration?: number | null;
   /** Distances in px from the screen's sides and bottom; the theme's placement when not given. */
   readonly margin?: SnackBarMargin | null;
+  /** A button at the end; pressing it runs `onPressed` and sends the snack bar away. */
+  readonly action?: { readonly label: string; readonly onPressed: () => void } | null;
+  /**
+   * Stays after its display time until the user acts on it, dismisses it or another snack bar
+   * replaces it.
+   */
+  readonly persist?: boolean;
 }
 
 export interface SnackBarMargin {
@@ -104,6 +113,14 @@ function marginSx(margin: SnackBarMargin | null | undefined) {
   };
 }
 
+/**
+ * A handle on the messenger from outside the tree below it (a frame that shows notices for events
+ * that no page handles): `currentState` is the mounted messenger, or none.
+ */
+export class SnackbarMessengerKey {
+  currentState: SnackbarMessengerApi | null = null;
+}
+
 const MessengerContext = createContext<SnackbarMessengerApi | null>(null);
 
 /** Bars at the bottom of the screen that snack bars stand above, while they are shown. */
@@ -153,7 +170,13 @@ export function useSnackBarClearance(): (bar: HTMLElement | null) => void {
  * The application frame's one snack-bar messenger: it shows one snack bar at a time at the bottom,
  * floating as the theme draws it, each for its duration.
  */
-export function SnackbarMessenger({ children }: { readonly children?: ReactNode }) {
+export function SnackbarMessenger({
+  children,
+  messengerKey,
+}: {
+  readonly children?: ReactNode;
+  readonly messengerKey?: SnackbarMessengerKey | null;
+}) {
   const [state, dispatch] = useReducer(reduce, { queue: [], open: false });
   const nextKey = useRef(0);
   const api = useMemo<SnackbarMessengerApi>(
@@ -183,7 +206,16 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
     [],
   );
 
+  useEffect(() => {
+    if (!messengerKey) return;
+    messengerKey.currentState = api;
+    return () => {
+      if (messengerKey.currentState === api) messengerKey.currentState = null;
+    };
+  }, [messengerKey, api]);
+
   const current = state.queue[0];
+  const action = current?.request.action;
   // Measured when a snack bar comes on screen: it stands above the bars shown at that moment.
   const [clearance, setClearance] = useState(0);
   const currentKey = current?.key;
@@ -205,7 +237,9 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
         <Snackbar
           key={current.key}
           open={state.open}
-          autoHideDuration={current.request.duration ?? defaultSnackBarDuration}
+          autoHideDuration={
+            current.request.persist ? null : (current.request.duration ?? defaultSnackBarDuration)
+          }
           onClose={close(current.key)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
           sx={marginSx(current.request.margin)}
@@ -217,6 +251,21 @@ export function SnackbarMessenger({ children }: { readonly children?: ReactNode 
         >
           <SnackbarContent
             message={current.request.content}
+            action={
+              action ? (
+                <Button
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    dispatch({ type: 'hide', key: current.key });
+                    action.onPressed();
+                  }}
+                  sx={{ fontWeight: 700 }}
+                >
+                  {action.label}
+                </Button>
+              ) : undefined
+            }
             sx={{
               width: '100%',
               ...(current.request.backgroundColor

@@ -1,10 +1,11 @@
 import type { HttpClient } from '../../../platform/http/http_client';
+import { HttpError } from '../../../platform/http/http_error';
 import type { DateTime } from '../../../platform/locale/date_time';
 import type { Result } from '../../../platform/result';
 import type { Preferences } from '../../../platform/storage/preferences';
 import { ApiConstants } from '../../../core/api/api_constants';
 import { unwrapData } from '../../../core/api/api_response';
-import { badResponse, guarded } from '../../../core/api/answer_checks';
+import { guarded } from '../../../core/api/answer_checks';
 import type { Failure } from '../../../core/errors/failures';
 import { isJsonObject, type JsonMap } from '../../../core/utils/json_values';
 import { tryParseUtcInstant } from '../../../core/utils/wall_clock';
@@ -23,7 +24,7 @@ export class VisitCheckRemoteDataSource {
     const response = await this.client.get<unknown>(ApiConstants.visitChecks);
     const value = unwrapData(response.data);
     if (response.status !== 200 || !isJsonObject(value)) {
-      throw badResponse(response, 'Failed to load visit checks');
+      throw HttpError.badAnswer(response, 'Failed to load visit checks');
     }
     return value;
   }

@@ -1,3 +1,10 @@
 // What other salon features use of the salon session.
 export { AuthRepository } from './domain/repositories/auth_repository';
 export { ProviderSession, ProviderStatus, ProviderUser } from './domain/entities/provider_session';
+export {
+  AccountBlocked,
+  Authenticated,
+  LoggedOut,
+  Unauthenticated,
+  type AuthState,
+} from './presentation/bloc/auth_state';

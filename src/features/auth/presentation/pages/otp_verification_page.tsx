@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -19,6 +19,7 @@ import {
   useTextEditingValue,
 } from '../../../../core/widgets/text_editing_controller';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { useResendCountdown } from '../../../../platform/ui/use_resend_countdown';
 import {
   HolderListener,
   useHolder,
@@ -44,40 +45,6 @@ export interface OtpVerificationPageProps {
   readonly phone: string;
   /** Where to go after signing in. */
   readonly redirect?: string | null;
-}
-
-/** Seconds left until the code may be sent again, counting down once a second from 60. */
-function useResendCountdown(): { secondsLeft: number; restart: () => void } {
-  const [secondsLeft, setSecondsLeft] = useState(resendAfterSeconds);
-  const left = useRef(resendAfterSeconds);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const restart = useCallback(() => {
-    stop();
-    left.current = resendAfterSeconds;
-    setSecondsLeft(left.current);
-    timer.current = setInterval(() => {
-      if (left.current > 1) {
-        left.current -= 1;
-      } else {
-        stop();
-        left.current = 0;
-      }
-      setSecondsLeft(left.current);
-    }, 1000);
-  }, []);
-
-  useEffect(() => {
-    restart();
-    return stop;
-  }, [restart]);
-
-  return { secondsLeft, restart };
 }
 
 /**
@@ -106,7 +73,7 @@ function CodePage({ phone, redirect }: OtpVerificationPageProps) {
   const codeValue = useTextEditingValue(code);
   const focusNode = useFocusNode();
   const [error, setError] = useState<string | null>(null);
-  const { secondsLeft, restart } = useResendCountdown();
+  const { secondsLeft, restart } = useResendCountdown(resendAfterSeconds);
 
   // The tick shown after a right code should not wait for its code to arrive.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { safeInAppLocation } from '../../../../platform/navigation/safe_location';
+import { decodedRedirectTarget } from '../../../../platform/navigation/safe_location';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 
 export const phoneRequiredMessage = 'لطفا شماره موبایل را وارد کنید';
@@ -31,12 +31,5 @@ export function completeNameThen(target?: string | null): string {
  * inside the application; "/home" for none, for another origin and for a mangled escape.
  */
 export function signedInTarget(redirect: string | null | undefined): string {
-  if (!redirect) return '/home';
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(redirect);
-  } catch {
-    return '/home';
-  }
-  return safeInAppLocation(decoded) ?? '/home';
+  return decodedRedirectTarget(redirect, '/home');
 }

@@ -1,7 +1,5 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { AnimatedBrandMark } from '../../../../core/widgets/animated_brand_mark';
+import { SplashScreen } from '../../../../platform/ui/splash_screen';
 import { setThemeColor } from '../../../../platform/ui/theme_color';
 import { splashBlue } from './splash_first_frame';
 /**
@@ -23,42 +21,5 @@ export function SplashPage() {
     };
   }, []);
 
-  return (
-    <Box
-      sx={{
-        minHeight: '100%',
-        height: '100%',
-        backgroundColor: splashBlue,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <AnimatedBrandMark
-        size={112}
-        variant="reversed"
-        caption={
-          <Box sx={{ mt: '24px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <Typography
-              component="h1"
-              sx={{ fontSize: 26, fontWeight: 500, color: '#FFFFFF', lineHeight: 1.4, m: 0 }}
-            >
-              ولمورا
-            </Typography>
-            <Typography
-              sx={{
-                mt: '8px',
-                fontSize: 15,
-                fontWeight: 400,
-                lineHeight: 1.5,
-                color: 'rgba(255, 255, 255, 0.8)',
-              }}
-            >
-              رزرو آنلاین خدمات زیبایی
-            </Typography>
-          </Box>
-        }
-      />
-    </Box>
-  );
+  return <SplashScreen background={splashBlue} line="رزرو آنلاین خدمات زیبایی" lineGap={8} />;
 }

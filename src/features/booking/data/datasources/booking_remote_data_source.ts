@@ -1,6 +1,5 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import type { HttpError, HttpResponse } from '../../../../platform/http/http_error';
-import { badResponse } from '../../../../core/api/answer_checks';
+import { HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
@@ -25,7 +24,7 @@ export class BookingRemoteDataSource {
   static readonly unwrap = unwrapData;
 
   private static refused(response: HttpResponse, message: string): HttpError {
-    return badResponse(response, message);
+    return HttpError.badAnswer(response, message);
   }
 
   /** The unwrapped object of a 200 answer; anything else fails with the message. */

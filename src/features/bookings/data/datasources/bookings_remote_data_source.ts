@@ -1,8 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import type { HttpResponse } from '../../../../platform/http/http_error';
+import { HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
-import { badResponse } from '../../../../core/api/answer_checks';
 import { isJsonObject, objectsOf, type JsonMap } from '../../../../core/utils/json_values';
 
 /** The customer's requests about their own bookings; each checks the raw answer. */
@@ -21,7 +20,7 @@ export class BookingsRemoteDataSource {
     params.set('sort', 'StartTime');
     params.set('sortDesc', upcoming ? 'false' : 'true');
     const response = await this.client.get<unknown>('/v1/Bookings/my-bookings', { params });
-    if (response.status !== 200) throw badResponse(response, 'Failed to load bookings');
+    if (response.status !== 200) throw HttpError.badAnswer(response, 'Failed to load bookings');
     const value = unwrapData(response.data);
     if (isJsonObject(value) && Array.isArray(value.items)) return objectsOf(value.items);
     return objectsOf(value);
@@ -31,7 +30,7 @@ export class BookingsRemoteDataSource {
     const response = await this.client.get<unknown>(ApiConstants.cancellationPreview(bookingId));
     const value = unwrapData(response.data);
     if (response.status !== 200 || !isJsonObject(value)) {
-      throw badResponse(response, 'Failed to load cancellation preview');
+      throw HttpError.badAnswer(response, 'Failed to load cancellation preview');
     }
     return value;
   }
@@ -59,7 +58,7 @@ export class BookingsRemoteDataSource {
     const response = await this.client.get<unknown>(ApiConstants.bookingIssues(bookingId));
     const value = unwrapData(response.data);
     if (response.status !== 200 || !Array.isArray(value)) {
-      throw badResponse(response, 'Failed to load booking issues');
+      throw HttpError.badAnswer(response, 'Failed to load booking issues');
     }
     return objectsOf(value);
   }
@@ -71,14 +70,15 @@ export class BookingsRemoteDataSource {
 
   /** Status 200 or 204 passes; any other raises a bad-response error with `message`. */
   static _expectSuccess(response: HttpResponse, message: string): void {
-    if (response.status !== 200 && response.status !== 204) throw badResponse(response, message);
+    if (response.status !== 200 && response.status !== 204)
+      throw HttpError.badAnswer(response, message);
   }
 
   async getBookingById(bookingId: string): Promise<JsonMap> {
     const response = await this.client.get<unknown>(ApiConstants.bookingById(bookingId));
     const value = unwrapData(response.data);
     if (response.status !== 200 || !isJsonObject(value)) {
-      throw badResponse(response, 'Failed to load booking');
+      throw HttpError.badAnswer(response, 'Failed to load booking');
     }
     return value;
   }

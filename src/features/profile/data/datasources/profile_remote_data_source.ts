@@ -1,6 +1,6 @@
 import { ApiConstants } from '../../../../core/api/api_constants';
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { HttpError, HttpErrorKind, type HttpResponse } from '../../../../platform/http/http_error';
+import { HttpError } from '../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import { uploadRequestOptions } from '../../../../platform/http/multipart_upload';
 
@@ -13,16 +13,6 @@ export function avatarUrlOf(body: unknown): string | null {
   if (!isJsonObject(holder)) return null;
   const url = holder.avatarUrl;
   return typeof url === 'string' ? url : null;
-}
-
-function badAnswer(response: HttpResponse, message: string): HttpError {
-  return new HttpError({
-    requestOptions: response.config,
-    response,
-    kind: HttpErrorKind.badResponse,
-    error: message,
-    message,
-  });
 }
 
 /**
@@ -39,7 +29,7 @@ export class ProfileRemoteDataSource {
       lastName,
     });
     if (response.status !== 200 && response.status !== 204) {
-      throw badAnswer(response, updateFailedMessage);
+      throw HttpError.badAnswer(response, updateFailedMessage);
     }
   }
 
@@ -63,7 +53,7 @@ export class ProfileRemoteDataSource {
       uploadRequestOptions({ bytes: bytes.byteLength, onProgress }),
     );
     const url = avatarUrlOf(response.data);
-    if (!url) throw badAnswer(response, noPhotoUrlMessage);
+    if (!url) throw HttpError.badAnswer(response, noPhotoUrlMessage);
     return url;
   }
 

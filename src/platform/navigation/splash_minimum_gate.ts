@@ -1,4 +1,4 @@
-import { Notifier } from '../platform/state/notifier';
+import { Notifier } from '../state/notifier';
 
 /** Keeps the splash up for at least two seconds: opens once, when its timer fires. */
 export class SplashMinimumGate extends Notifier {

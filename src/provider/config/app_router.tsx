@@ -1,0 +1,96 @@
+import type { ReactNode } from 'react';
+import type { RouteObject } from 'react-router';
+import type { NavLayout } from '../../platform/navigation/nav_state';
+import { pathOf, safeInAppLocation } from '../../platform/navigation/safe_location';
+import { SplashMinimumGate } from '../../platform/navigation/splash_minimum_gate';
+import { StackNavigator, type RouterFactory } from '../../platform/navigation/stack_router';
+import { mergeListenables } from '../../platform/state/notifier';
+import { Routes } from '../core/navigation/routes';
+import { AuthNotifier, type AuthStateSource } from './auth_notifier';
+import { redirectFor } from './redirect_for';
+
+/** The salon pages stand side by side: no tab shell (each page draws its own bottom bar). */
+export const providerLayout: NavLayout = {
+  branchCount: 0,
+  branchRoot: () => '/dashboard',
+  placementOf: () => ({ branch: null }),
+};
+
+export interface ProviderRouterOptions {
+  authBloc: AuthStateSource;
+  /** True when the role was chosen during this run: start at the splash. */
+  overridePlatformDefaultLocation: boolean;
+  /** The location the process was opened with. */
+  platformLocation: string;
+  /** The route table; it reads the router's sign-in values through `auth`. */
+  routes: (auth: AuthNotifier) => RouteObject[];
+  errorPage: (message: string) => ReactNode;
+  historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
+  createRouter?: RouterFactory;
+}
+
+/** The salon router: one redirect rule over the five-state sign-in status, a 2 s splash minimum. */
+export class AppRouter {
+  static readonly redirectLimit = 5;
+  static readonly redirectFor = redirectFor;
+
+  private constructor(
+    readonly navigator: StackNavigator,
+    readonly auth: AuthNotifier,
+    private readonly splash: SplashMinimumGate,
+  ) {}
+
+  /** "/splash" when told to ignore the opening location; else that location, "/" being "/splash". */
+  static firstLocation(override: boolean, platformLocation: string): string {
+    if (override) return '/splash';
+    const location = platformLocation.startsWith('/') ? platformLocation : `/${platformLocation}`;
+    return pathOf(location) === '/' ? `/splash${location.slice(1)}` : location;
+  }
+
+  static create(options: ProviderRouterOptions): AppRouter {
+    const splash = new SplashMinimumGate();
+    const auth = new AuthNotifier(options.authBloc);
+    const navigator = new StackNavigator(
+      {
+        routes: options.routes(auth),
+        layout: providerLayout,
+        redirect: (location) =>
+          AppRouter.redirectFor({
+            location,
+            needsName: auth.needsName,
+            splashOpen: splash.isOpen,
+            status: auth.status,
+          }),
+        refresh: mergeListenables(auth, splash),
+        redirectLimit: AppRouter.redirectLimit,
+        initialLocation: AppRouter.firstLocation(
+          options.overridePlatformDefaultLocation,
+          options.platformLocation,
+        ),
+        errorPage: options.errorPage,
+        historyKind: options.historyKind,
+      },
+      options.createRouter,
+    );
+    return new AppRouter(navigator, auth, splash);
+  }
+
+  /**
+   * Opens a location from outside a page: a short link becomes its invitation page; while the
+   * splash shows, the location waits in its "redirect" query; later it is pushed on top.
+   */
+  static open(router: AppRouter, location: string): void {
+    const target = safeInAppLocation(Routes.invitationFromLink(location) ?? location);
+    if (target === null) return;
+    const navigator = router.navigator;
+    const current = navigator.currentLocation;
+    if (current && pathOf(current) !== '/splash') void navigator.push(target);
+    else void navigator.go(`/splash?redirect=${encodeURIComponent(target)}`);
+  }
+
+  dispose(): void {
+    this.splash.dispose();
+    this.auth.dispose();
+    this.navigator.dispose();
+  }
+}

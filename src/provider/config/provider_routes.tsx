@@ -1,0 +1,113 @@
+import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import type { AuthNotifier } from './auth_notifier';
+import { EmptyOnboardingPage, EmptyPage } from './empty_page';
+
+// The sign-in pages load with the salon's first location, after the splash has appeared.
+const signInPages = () => import('./sign_in_pages');
+const ProviderLoginPage = lazy(() => signInPages().then((m) => ({ default: m.ProviderLoginPage })));
+const OtpVerificationPage = lazy(() =>
+  signInPages().then((m) => ({ default: m.OtpVerificationPage })),
+);
+const AccountBlockedPage = lazy(() =>
+  signInPages().then((m) => ({ default: m.AccountBlockedPage })),
+);
+
+function Loading({ children }: { children: ReactNode }) {
+  return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+function LoginRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <ProviderLoginPage redirect={query.get('redirect')} />
+    </Loading>
+  );
+}
+
+function OtpRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <OtpVerificationPage phone={query.get('phone') ?? ''} />
+    </Loading>
+  );
+}
+
+function InvitationRoute({ title }: { title: string }) {
+  // The page is keyed by its invitation, so another invitation starts afresh.
+  const { invitationId = '' } = useParams();
+  return <EmptyPage key={invitationId} title={title} />;
+}
+
+function TicketRoute({ title }: { title: string }) {
+  const { ticketId = '' } = useParams();
+  return <EmptyPage key={`support-thread-${ticketId}`} title={title} />;
+}
+
+/** The locations whose pages come with later work: each shows its title. */
+const titled: readonly (readonly [string, string])[] = [
+  ['/dashboard', 'خانه'],
+  ['/calendar', 'تقویم'],
+  ['/clients', 'مشتریان'],
+  ['/more', 'بیشتر'],
+  ['/notifications', 'اعلان‌ها'],
+  ['/reviews', 'نظرها'],
+  ['/more/business', 'اطلاعات کسب‌وکار'],
+  ['/more/hours', 'ساعات کاری'],
+  ['/more/holidays', 'تعطیلات'],
+  ['/more/gallery', 'گالری'],
+  ['/more/insights', 'گزارش‌ها'],
+  ['/more/my-reviews', 'نظرهای من'],
+  ['/more/cancellation-policy', 'قوانین لغو'],
+  ['/more/deposit', 'بیعانه'],
+  ['/more/booking-rules', 'قوانین رزرو'],
+  ['/more/services', 'خدمات'],
+  ['/more/staff', 'کارکنان'],
+  ['/more/hosted', 'متخصصان میزبانی‌شده'],
+  ['/more/my-host', 'میزبان من'],
+  ['/more/promotions', 'تخفیف‌ها'],
+  ['/more/money', 'امور مالی'],
+  ['/more/settlement-account', 'حساب تسویه'],
+  ['/support', 'پشتیبانی'],
+  ['/support/new', 'درخواست پشتیبانی جدید'],
+  ['/more/memberships', 'عضویت‌های من'],
+  ['/booking/new', 'رزرو جدید'],
+  ['/profile/name', 'نام شما'],
+];
+
+function page(path: string, Component: ComponentType): RouteObject {
+  return { path, element: <Component /> };
+}
+
+/** The salon route table. */
+export function providerRoutes(auth: AuthNotifier): RouteObject[] {
+  function BlockedRoute() {
+    const status = useSyncExternalStore(auth.subscribe, () => auth.providerStatus);
+    return (
+      <Loading>
+        <AccountBlockedPage status={status} />
+      </Loading>
+    );
+  }
+  return [
+    { path: '/splash', element: <SplashPage /> },
+    // Never shown: the redirect rule sends it on to the message's page.
+    { path: '/push-open', element: null },
+    page('/login', LoginRoute),
+    page('/otp', OtpRoute),
+    ...titled.map(([path, title]) => ({ path, element: <EmptyPage title={title} /> })),
+    { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
+    // Never shown: the redirect rule rewrites a short link to its invitation page.
+    { path: '/i/:invitationId', element: null },
+    { path: '/invite/:invitationId', element: <InvitationRoute title="دعوت به همکاری" /> },
+    {
+      path: '/invite/:invitationId/register',
+      element: <InvitationRoute title="ثبت‌نام و پذیرش دعوت" />,
+    },
+    { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
+    page('/blocked', BlockedRoute),
+  ];
+}
