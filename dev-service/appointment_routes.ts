@@ -245,7 +245,13 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
   });
 
   api.get('/dev/booking-issues', (c) => {
-    return c.json({ success: true, data: visits.issues });
+    const sent = visits.issues.map(({ bookingId, type, subType, statement }) => ({
+      bookingId,
+      type,
+      subType,
+      statement,
+    }));
+    return c.json({ success: true, data: sent });
   });
 
   const pending = (userId: string) => {

@@ -1,7 +1,8 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
-import { AppointmentDetailPage, BookingsRepository } from '../features/bookings/index';
+import { BookingsRepository } from '../features/bookings/index';
+import { AppointmentDetailPage } from '../features/bookings/presentation/pages/appointment_detail_page';
 import { depositPaymentOffered } from '../features/checkout/index';
 
 /** "/appointments/:id": one booking of the customer. */

@@ -1,6 +1,7 @@
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
-import { AppointmentsBloc, AppointmentsPage, BookingsRepository } from '../features/bookings/index';
+import { AppointmentsBloc, BookingsRepository } from '../features/bookings/index';
+import { AppointmentsPage } from '../features/bookings/presentation/pages/appointments_page';
 import { depositPaymentOffered } from '../features/checkout/index';
 
 /** "/appointments": the customer's bookings. */
