@@ -9,8 +9,6 @@ import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
 import UndoOutlined from '@mui/icons-material/UndoOutlined';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
-import { AppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
-import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppCard } from '../../../../core/widgets/app_card';
 import type { ModalSheetNavigator } from '../../../../core/widgets/modal_sheet_host';
 import {
@@ -20,6 +18,7 @@ import {
   type IssueStatementAuthor,
 } from '../../domain/entities/booking_issue';
 import { issueStatusLine, issueSubjectLine } from '../issue_texts';
+import { yesNoSheet } from './yes_no_sheet';
 
 const zwnj = '\u200c';
 const muted = '#7D8CA8';
@@ -123,33 +122,11 @@ export function BookingIssueResultNote({ text }: { readonly text: string }) {
 }
 
 /** Asks before a report is withdrawn; true only for the yes button. */
-export async function confirmWithdrawIssue(sheets: ModalSheetNavigator): Promise<boolean> {
-  const answer = await AppBottomSheet.show<boolean>(sheets, {
+export function confirmWithdrawIssue(sheets: ModalSheetNavigator): Promise<boolean> {
+  return yesNoSheet(sheets, {
     title: `گزارش را پس می${zwnj}گیرید؟`,
-    isScrollControlled: true,
-    content: (close) => (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <Typography sx={{ textAlign: 'center', color: '#4D5E80', mb: '16px' }}>
-          {`با پس گرفتن گزارش، بیعانه طبق روال در زمان مقرر به سالن پرداخت می${zwnj}شود.`}
-        </Typography>
-        <Box data-testid="issue-withdraw-confirm">
-          <AppButton
-            label={`بله، پس می${zwnj}گیرم`}
-            onPressed={() => close(true)}
-            variant={AppButtonVariant.primary}
-            sending={false}
-            fullWidth
-          />
-        </Box>
-        <AppButton
-          label="بازگشت"
-          onPressed={() => close(false)}
-          variant={AppButtonVariant.secondary}
-          sending={false}
-          fullWidth
-        />
-      </Box>
-    ),
+    message: `با پس گرفتن گزارش، بیعانه طبق روال در زمان مقرر به سالن پرداخت می${zwnj}شود.`,
+    yes: `بله، پس می${zwnj}گیرم`,
+    yesTestId: 'issue-withdraw-confirm',
   });
-  return answer === true;
 }
