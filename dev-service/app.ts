@@ -6,6 +6,7 @@ import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
+import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
 import { registerPaymentRoutes } from './payment_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
@@ -61,6 +62,7 @@ export function createDevService(
   registerAuthRoutes(api, state);
   registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);

@@ -20,6 +20,7 @@ import {
   type SeedSalon,
 } from './catalogue_seed.ts';
 import { canonicalPhone, customerDirectoryFor, jsonBody } from './customer_auth_routes.ts';
+import { galleryOf } from './discovery_routes.ts';
 import type { DevState } from './state.ts';
 
 /** What guests may read: salons, their offers and professionals, free times and prices. */
@@ -72,7 +73,7 @@ export function salonJson(salon: SeedSalon) {
       city: salon.city,
       state: salon.province,
       street: salon.street,
-      formattedAddress: `${salon.city}، ${salon.district}، ${salon.street}`,
+      formattedAddress: `${salon.district}، ${salon.street}`,
       latitude: salon.latitude,
       longitude: salon.longitude,
     },
@@ -109,7 +110,7 @@ export function salonJson(salon: SeedSalon) {
       rating: m.rating,
       reviewCount: m.reviewCount,
     })),
-    images: [],
+    images: galleryOf(salon),
     hostedBy: host ? { salonId: host.id, salonName: host.businessName } : null,
     cancellationPolicyText: salon.cancellationPolicyText,
   };

@@ -191,6 +191,15 @@ export const seededCustomers: readonly CustomerRecord[] = [
     lastName: 'محمدی',
     createdAt: '2026-03-02T12:00:00Z',
   },
+  // The salon page's browser test signs in with its own number, apart from the sign-in tests.
+  {
+    userId: 'user-seed-3',
+    customerId: 'customer-seed-3',
+    phoneNumber: '09120007770',
+    firstName: 'فرناز',
+    lastName: 'کاظمی',
+    createdAt: '2026-04-15T09:00:00Z',
+  },
   // Named customers of the booking journeys, each with a number of their own.
   ...(
     [

@@ -25,6 +25,9 @@ import { ProfileTabPage } from '../features/profile/presentation/pages/profile_t
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
 
+// Each feature page loads with its route.
+const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
+
 function LoginRoute() {
   const [query] = useSearchParams();
   return <LoginPage redirect={query.get('redirect')} embedded={false} />;
@@ -125,6 +128,14 @@ export function customerRoutes(): RouteObject[] {
     { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
     { path: '/profile', element: <ProfileTabPage /> },
     { path: '/profile/name', element: <CompleteNameRoute /> },
+    {
+      path: '/providers/:id',
+      element: (
+        <Suspense fallback={null}>
+          <ProviderDetailRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/providers/:id/book',
       element: (

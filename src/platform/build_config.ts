@@ -30,6 +30,14 @@ export const publicWebOrigin: string = origin(
 export const isDevelopment: boolean = import.meta.env.DEV === true;
 
 /**
+ * Base address of the raster map tile server; tiles are fetched at this followed by
+ * "/{z}/{x}/{y}.png". OpenStreetMap's own server unless set.
+ */
+export const mapTileBaseUrl: string = origin(
+  setting(import.meta.env.VITE_MAP_TILE_BASE_URL) ?? 'https://tile.openstreetmap.org',
+);
+
+/**
  * Origins whose pages may be opened as payment pages ("VITE_PAYMENT_ORIGINS", separated by
  * commas). Without a setting, the REST service's own origin, which in development is the
  * development service with its own payment page.

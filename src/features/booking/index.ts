@@ -1,16 +1,23 @@
-// What other features may use of the booking flow: the customer's open request and the
-// repository that reads it.
+// What other features may use of the booking core: the salon's profile and its parts, public
+// offers, the repository, and the customer's open request with its check and notice.
+export {
+  BusinessBreak,
+  BusinessHour,
+  HostedBy,
+  ProviderDetail,
+  ServiceItem,
+  StaffMember,
+} from './domain/entities/booking_entities';
 export {
   ActiveBookingRequest,
   PaymentAttemptSummary,
 } from './domain/entities/active_booking_request';
-export { BookingRepository } from './domain/repositories/booking_repository';
-// What rescheduling a booking reuses of the flow: the day and slot reads and the slot picker.
-export {
-  BusinessHour,
-  DaySlots,
-  ProviderDetail,
-  TimeSlot,
-} from './domain/entities/booking_entities';
+export { HostedProfessional } from './domain/entities/hosted_professional';
+export { PublicOffer, ServiceOffer, offerForService } from './domain/entities/promotion_entities';
 export { BusinessDays } from './domain/business_days';
+export { BookingRepository } from './domain/repositories/booking_repository';
+export { ActiveRequestCubit, ActiveRequestState } from './presentation/cubit/active_request_cubit';
+export { ActiveRequestNotice } from './presentation/widgets/active_request_notice';
+// What rescheduling a booking reuses of the flow: the day's slots and the slot picker.
+export { DaySlots, TimeSlot } from './domain/entities/booking_entities';
 export { SlotPicker, SlotPickerStatus } from './presentation/widgets/slot_picker';

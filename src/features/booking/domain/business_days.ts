@@ -34,10 +34,13 @@ export class BusinessDays {
     return closed;
   }
 
-  /** Without non-joiners and white space, with Persian yeh and keheh, in lower case. */
+  /**
+   * Without white space and the invisible marks U+200B to U+200F (zero-width space, non-joiner,
+   * joiner, direction marks), with Persian yeh and keheh for the Arabic letters, in lower case.
+   */
   static _normalise(name: string): string {
     return name
-      .replaceAll('\u200c', '')
+      .replace(/[\u200b-\u200f]/g, '')
       .replace(/\s+/g, '')
       .replaceAll('\u064a', '\u06cc')
       .replaceAll('\u0643', '\u06a9')

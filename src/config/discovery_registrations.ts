@@ -1,0 +1,83 @@
+// Salon discovery's registrations: the home and search data, reviews and the salon page's state
+// holders. They are made when a discovery page is first entered, so that their code loads with
+// that page and not with the first screen.
+import type { Registry } from '../platform/registry';
+import { Dio, serviceCatalogDio, userManagementDio } from '../core/di/injection';
+import { LocationService } from '../core/location/location_service';
+import { SecureStorageService } from '../core/storage/secure_storage_service';
+import { BookingRepository } from '../features/booking/domain/repositories/booking_repository';
+import { ActiveRequestCubit } from '../features/booking/presentation/cubit/active_request_cubit';
+import { HomeRemoteDataSource } from '../features/home/data/datasources/home_remote_data_source';
+import { HomeRepositoryImpl } from '../features/home/data/repositories/home_repository_impl';
+import { HomeRepository } from '../features/home/domain/repositories/home_repository';
+import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
+import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
+import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
+import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
+import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
+import { SearchRemoteDataSource } from '../features/search/data/datasources/search_remote_data_source';
+import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';
+import { SearchRepository } from '../features/search/domain/repositories/search_repository';
+import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
+import { Clock, SystemClock } from '../platform/clock';
+import { UrlOpener } from '../platform/url/url_opener';
+import { WebUrlOpener } from '../platform/url/web_url_opener';
+
+/** Registers salon discovery once in the registry; later calls do nothing. */
+export function registerDiscovery(registry: Registry): void {
+  if (registry.isRegistered(HomeRepository)) return;
+  registry.registerLazySingleton(Clock, () => new SystemClock());
+  registry.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
+  registry.registerLazySingleton(
+    HomeRemoteDataSource,
+    () =>
+      new HomeRemoteDataSource(
+        registry.get(Dio, serviceCatalogDio),
+        registry.get(Dio, userManagementDio),
+      ),
+  );
+  registry.registerLazySingleton(
+    HomeRepository,
+    () => new HomeRepositoryImpl(registry.get(HomeRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    SearchRemoteDataSource,
+    () => new SearchRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    SearchRepository,
+    () => new SearchRepositoryImpl(registry.get(SearchRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    ReviewRepository,
+    () => new ReviewRepositoryImpl(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerFactory(
+    SearchBloc,
+    () =>
+      new SearchBloc(
+        registry.get(SearchRepository),
+        registry.get(LocationService),
+        registry.get(Clock),
+      ),
+  );
+  registry.registerFactory(
+    NearbyProvidersCubit,
+    () => new NearbyProvidersCubit(registry.get(LocationService), registry.get(SearchRepository)),
+  );
+  registry.registerFactory(
+    ProviderDetailCubit,
+    () => new ProviderDetailCubit(registry.get(BookingRepository), registry.get(ReviewRepository)),
+  );
+  registry.registerFactoryParam<ProviderCustomerCubit, string>(
+    ProviderCustomerCubit,
+    (providerId) =>
+      new ProviderCustomerCubit(providerId, registry.get(HomeRepository), () =>
+        registry.get(SecureStorageService).getCustomerId(),
+      ),
+  );
+  registry.registerFactory(
+    ActiveRequestCubit,
+    () => new ActiveRequestCubit(registry.get(BookingRepository)),
+  );
+}

@@ -1,0 +1,32 @@
+import { useParams } from 'react-router';
+import { Clock } from '../platform/clock';
+import { UrlOpener } from '../platform/url/url_opener';
+import { getIt } from '../core/di/injection';
+import { registerDiscovery } from './discovery_registrations';
+import { ActiveRequestCubit } from '../features/booking/presentation/cubit/active_request_cubit';
+import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
+import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
+import {
+  ProviderDetailPage,
+  type ProviderDetailPageDeps,
+} from '../features/home/presentation/pages/provider_detail_page';
+
+registerDiscovery(getIt);
+
+const deps: ProviderDetailPageDeps = {
+  detailCubit: () => getIt.get(ProviderDetailCubit),
+  customerCubit: (providerId) => getIt.getWithParam(ProviderCustomerCubit, providerId),
+  activeRequestCubit: () => getIt.get(ActiveRequestCubit),
+  get urlOpener() {
+    return getIt.get(UrlOpener);
+  },
+  get clock() {
+    return getIt.get(Clock);
+  },
+};
+
+/** "/providers/:id": the salon page of the id in the location. */
+export default function ProviderDetailRoute() {
+  const { id = '' } = useParams();
+  return <ProviderDetailPage key={id} providerId={id} deps={deps} />;
+}
