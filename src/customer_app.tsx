@@ -30,33 +30,13 @@ import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cu
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
 import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
-import { WebPushMessageSource } from './platform/push/web_push_message_source';
+import { pushMessages, pushOpener } from './platform/push/push_frame';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
 import { useRoleScope } from './shell/contracts/role_scope';
 import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
-
-/**
- * Opens a tapped message's location from outside a page, unless that very location is already on
- * top: a notification that opened a new window arrives both as the window's address and as its
- * launching message.
- */
-function pushOpener(router: AppRouter) {
-  return (location: string) => {
-    if (router.navigator.currentLocation === location) return;
-    AppRouter.open(router, location);
-  };
-}
-
-let messages: WebPushMessageSource | null = null;
-
-/** The push messages bridged from the service worker; one source for the process. */
-function pushMessages(links: AppLinkSource): WebPushMessageSource {
-  messages ??= new WebPushMessageSource(() => links.initialLocation());
-  return messages;
-}
 
 export interface VelmoraCustomerAppProps {
   authBloc: AuthBloc;
@@ -125,9 +105,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       inbox: getIt.get(InboxCubit),
       messengerKey,
       extraArrivalCallbacks: [() => gateCubit.pushReceived(), () => visitCheckCubit.pushReceived()],
-      open: pushOpener(router),
+      open: pushOpener(router.navigator, (location) => AppRouter.open(router, location)),
       tokenSource: getIt.get(FirebasePushTokenSource),
-      messages: pushMessages(links),
+      messages: pushMessages(() => links.initialLocation()),
       takePending: () => handedOverPush,
     });
     const pendingLink = handedOver.current.link;

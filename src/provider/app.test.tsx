@@ -1,11 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAppLinkSource } from '../platform/links/app_links';
+import { FakePushTokenSource } from '../platform/push/fake_push_token_source';
+import { FirebasePushTokenSource } from '../platform/push/firebase_push_token_source';
 import { AppRole } from '../shell/contracts/app_role';
 import { RoleController } from '../shell/contracts/role_controller';
 import { RoleScope } from '../shell/contracts/role_scope';
 import { SecureRoleStore } from '../shell/contracts/secure_role_store';
 import { SecureSessionProbe } from '../shell/contracts/secure_session_probe';
+import { shellShowing } from '../shell/contracts/role_controller.test_support';
 import { ProviderApp } from './app';
 import { getIt } from './core/di/injection';
 import {
@@ -23,6 +26,7 @@ import {
   type AuthState,
 } from './features/auth/presentation/bloc/auth_state';
 import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
+import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 
 const user = new ProviderUser('u-1', '09121110001', null, 'مریم', 'احمدی', 'مریم احمدی');
 const session = new ProviderSession('a', 'r', 0, user, 's-1', ProviderStatus.active, false, false);
@@ -68,8 +72,12 @@ function renderFrame(opened: string, controller?: RoleController) {
 
 describe('ProviderApp', () => {
   beforeAll(() => {
-    // The frame takes only these two from the salon registry.
+    // The frame takes only these from the salon registry; push is not available here.
     getIt.reset();
+    getIt.registerSingleton(InboxCubit, { refreshCount: async () => undefined } as never);
+    const tokens = new FakePushTokenSource();
+    tokens.available = false;
+    getIt.registerSingleton(FirebasePushTokenSource, tokens as never);
     bloc = new RecordingAuthBloc();
     getIt.registerSingleton(AuthBloc, bloc);
     getIt.registerSingleton(
@@ -106,6 +114,17 @@ describe('ProviderApp', () => {
     await controller.openLink('/i/xyz');
     const { address, view } = renderFrame('/more', controller);
     await vi.waitFor(() => expect(address()).toBe('/splash?redirect=%2Finvite%2Fxyz'));
+    view.unmount();
+  });
+
+  it('opens a push tap handed over by the customer application at its salon location', async () => {
+    const controller = await shellShowing(AppRole.customer, [AppRole.provider]);
+    await controller.route(AppRole.customer, { audience: 'provider', bookingId: 'b&1' });
+    expect(controller.currentRole).toBe(AppRole.provider);
+    const { address, view } = renderFrame('/home', controller);
+    await vi.waitFor(() =>
+      expect(address()).toBe(`/splash?redirect=${encodeURIComponent('/calendar?booking=b%261')}`),
+    );
     view.unmount();
   });
 

@@ -2,9 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { NavigatorProvider } from '../platform/navigation/navigator_context';
+import { FirebasePushTokenSource } from '../platform/push/firebase_push_token_source';
+import { pushMessages, pushOpener } from '../platform/push/push_frame';
+import { SnackbarMessengerKey } from '../platform/ui/snackbar_messenger';
 import { RouterErrorPage } from './config/router_error_page';
 import { HolderProvider } from '../platform/state/react_bindings';
 import { AppRole } from '../shell/contracts/app_role';
+import type { PushData } from '../shell/contracts/push_audience';
 import { useRoleScope } from '../shell/contracts/role_scope';
 import { SplashlessRouteInformationProvider } from '../shell/contracts/splashless_history';
 import { AppRouter } from './config/app_router';
@@ -12,12 +16,14 @@ import { AppThemeProvider } from './config/app_theme_provider';
 import { providerRoutes } from './config/provider_routes';
 import { providerSessionWatcher } from './config/provider_session_watcher';
 import { getIt } from './core/di/injection';
+import { PushMessageRouter } from './core/push/push_message_router';
 import { DialogHost } from './core/widgets/app_confirm_dialog';
 import { ModalSheetHost } from './core/widgets/app_sheet';
 import { SnackbarMessenger } from './core/widgets/app_snackbar';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthStatusChecked } from './features/auth/presentation/bloc/auth_event';
+import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
 import {
   RequestGateHost,
@@ -37,7 +43,8 @@ interface ProviderFrame {
 
 /**
  * The salon application's tree: the one salon sign-in state holder (asked again for the sign-in
- * status by every new frame), the salon router, the request gate, its messenger, dialogs and sheets.
+ * status by every new frame), the salon router, the request gate, push message routing, its
+ * messenger, dialogs and sheets.
  */
 export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
   const controller = useRoleScope();
@@ -46,12 +53,18 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     signedOut.current = onSignedOut;
   });
   // The shell hands a link over once; a frame made again (as development builds do) opens it too.
-  const handedOver = useRef<{ link: string | null } | null>(null);
+  const handedOver = useRef<{ link: string | null; push: PushData | null } | null>(null);
   const [frame, setFrame] = useState<ProviderFrame | null>(null);
+  // Push notices are shown from outside any page, through the messenger's key.
+  const [messengerKey] = useState(() => new SnackbarMessengerKey());
 
   // Made before the first paint and before the pages' effects, so that the watcher misses no state.
   useLayoutEffect(() => {
-    handedOver.current ??= { link: controller?.takePendingLink(AppRole.provider) ?? null };
+    handedOver.current ??= {
+      link: controller?.takePendingLink(AppRole.provider) ?? null,
+      push: controller?.takePending(AppRole.provider) ?? null,
+    };
+    const handedOverPush = handedOver.current.push;
     const startsFresh =
       controller !== null &&
       controller.currentRole === AppRole.provider &&
@@ -73,23 +86,33 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     const stopWatching = authBloc.subscribe((state) => {
       if (watcher.update(state)) signedOut.current();
     });
+    const push = PushMessageRouter.attach({
+      controller,
+      inbox: getIt.get(InboxCubit),
+      messengerKey,
+      open: pushOpener(router.navigator, (location) => AppRouter.open(router, location)),
+      tokenSource: getIt.get(FirebasePushTokenSource),
+      messages: pushMessages(() => links.initialLocation()),
+      takePending: () => handedOverPush,
+    });
     const pendingLink = handedOver.current.link;
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
     setFrame({ authBloc, gate: getIt.get(RequestGateCubit), router });
     return () => {
+      push.dispose();
       off();
       stopWatching();
       router.dispose();
     };
-  }, [controller, links]);
+  }, [controller, links, messengerKey]);
 
   if (frame === null) return null;
   return (
     <AppThemeProvider>
       <HolderProvider holders={[frame.authBloc]}>
-        <SnackbarMessenger>
+        <SnackbarMessenger messengerKey={messengerKey}>
           <DialogHost>
             <ModalSheetHost>
               <RequestGateSession gate={frame.gate} authBloc={frame.authBloc}>

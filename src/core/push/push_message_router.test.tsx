@@ -8,6 +8,7 @@ import { AppRole } from '../../shell/contracts/app_role';
 import { RoleController } from '../../shell/contracts/role_controller';
 import { SecureRoleStore } from '../../shell/contracts/secure_role_store';
 import { SecureSessionProbe } from '../../shell/contracts/secure_session_probe';
+import { memorySecureStore as memoryStore } from '../../shell/contracts/role_controller.test_support';
 import {
   SnackbarMessenger,
   SnackbarMessengerKey,
@@ -16,16 +17,6 @@ import {
 import { PushMessageRouter } from './push_message_router';
 import { pushNoticeFrom } from './push_notice';
 import { pushOpenRoute } from './push_open_route';
-
-function memoryStore(values: Record<string, string> = {}) {
-  const map = new Map(Object.entries(values));
-  return {
-    getAccessToken: async () => map.get('access_token') ?? null,
-    getString: async (k: string) => map.get(k) ?? null,
-    saveString: async (k: string, v: string) => void map.set(k, v),
-    delete: async (k: string) => void map.delete(k),
-  };
-}
 
 /** A controller over in-memory stores; the salon role is signed in when `salonSignedIn`. */
 async function controllerWith(salonSignedIn: boolean) {

@@ -15,7 +15,7 @@ const successFill = '#0AC075';
 const infoFill = '#4D5E80';
 
 // Above the salon's floating bottom bar.
-const margin = { side: 16, bottom: 104 } as const;
+export const snackBarMargin = { side: 16, bottom: 104 } as const;
 
 /** The three kinds of salon snack bar: the message alone on its colour, above the bottom bar. */
 export class AppSnackbar {
@@ -40,7 +40,7 @@ export class AppSnackbar {
     backgroundColor: string,
   ): void {
     messenger.hideCurrentSnackBar();
-    messenger.showSnackBar({ content: message, backgroundColor, margin });
+    messenger.showSnackBar({ content: message, backgroundColor, margin: snackBarMargin });
   }
 }
 

@@ -1,7 +1,9 @@
 import Box from '@mui/material/Box';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import type { SnackbarMessengerKey } from '../widgets/snackbar_messenger';
-import type { PushData } from './push_open_route';
+import type { SnackBarMargin, SnackbarMessengerKey } from '../ui/snackbar_messenger';
+import type { PushMessage } from './push_message_source';
+
+type PushData = PushMessage['data'];
 
 /** How long the notice of a foreground message is shown before it only waits for the user. */
 export const pushNoticeDuration = 6000;
@@ -25,11 +27,15 @@ export function pushNoticeFrom(
   return lines.length === 0 ? null : { text: lines.join('\n'), data };
 }
 
-/** Shows the notice in place of the snack bar on screen; nothing when no messenger is mounted. */
+/**
+ * Shows the notice in place of the snack bar on screen; nothing when no messenger is mounted. An
+ * application whose snack bars float at their own margins gives them here.
+ */
 export function showPushNotice(
   messenger: SnackbarMessengerKey,
   notice: PushNotice,
   open: (data: PushData) => void,
+  margin?: SnackBarMargin,
 ): void {
   const state = messenger.currentState;
   if (!state) return;
@@ -46,5 +52,21 @@ export function showPushNotice(
     action: { label: 'مشاهده', onPressed: () => open(notice.data) },
     duration: pushNoticeDuration,
     persist: true,
+    margin,
   });
+}
+
+/** Shows the notice of a foreground message, when its notification part has any text. */
+export function showPushNoticeOf(
+  messenger: SnackbarMessengerKey,
+  message: PushMessage,
+  open: (data: PushData) => void,
+  margin?: SnackBarMargin,
+): void {
+  const notice = pushNoticeFrom(
+    message.notification?.title,
+    message.notification?.body,
+    message.data,
+  );
+  if (notice) showPushNotice(messenger, notice, open, margin);
 }
