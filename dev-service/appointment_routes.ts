@@ -1,6 +1,17 @@
+import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
-import { bookingBookFor, tehranWall, wallText, type DevBooking } from './booking_book.ts';
+import { seedAppointmentHistory } from './appointment_seed.ts';
+import {
+  bookingBookFor,
+  parseWall,
+  tehranWall,
+  wallDay,
+  wallText,
+  type BookingBook,
+  type DevBooking,
+} from './booking_book.ts';
+import { customerDirectoryFor } from './customer_auth_routes.ts';
 import { refused } from './booking_routes.ts';
 import { salonById } from './catalogue_seed.ts';
 import type { DevState } from './state.ts';
@@ -10,7 +21,41 @@ const texts = {
   notCancellable: 'این نوبت دیگر قابل لغو نیست',
   badIssue: 'نوع گزارش معتبر نیست',
   noCheck: 'این نوبت در انتظار پاسخ شما نیست',
+  tooLate: 'کمتر از ۳ ساعت به زمان نوبت مانده؛ لغو از برنامه ممکن نیست.',
+  notMovable: 'زمان این نوبت دیگر قابل تغییر نیست',
+  slotTaken: 'این زمان دیگر خالی نیست؛ زمان دیگری انتخاب کنید',
+  issueOpen: 'برای این نوبت گزارشی در حال بررسی است',
+  noReport: 'مهلت گزارش مشکل برای این نوبت گذشته است',
+  issueNotFound: 'گزارش مورد نظر یافت نشد',
+  notWithdrawable: 'این گزارش دیگر قابل پس گرفتن نیست',
 };
+
+const hourMs = 3_600_000;
+/** The wall time of the start beyond which a cancellation returns the whole deposit. */
+const freeWindowMs = 24 * hourMs;
+/** No cancellation from the app this close to the start. */
+const lastCancelMs = 3 * hourMs;
+/** How long after a visit a problem may be reported. */
+const reportWindowMs = 48 * hourMs;
+/** How long the salon has to answer a report. */
+const salonAnswerMs = 24 * hourMs;
+
+/** The instant (ISO text) of a Tehran wall time. */
+function instantOfWall(wallMs: number): string {
+  return new Date(wallMs - tehranWall(0)).toISOString();
+}
+
+export interface DevIssue {
+  readonly issueId: string;
+  readonly bookingId: string;
+  readonly type: string;
+  readonly subType: string;
+  readonly statement: string | null;
+  status: 'Open' | 'Resolved' | 'Withdrawn';
+  readonly openedAt: string;
+  readonly salonDeadline: string;
+  withdrawnAt: string | null;
+}
 
 const issueTypes = new Set(['NotDelivered', 'NoShowDisputed']);
 const issueSubTypes = new Set([
@@ -28,12 +73,7 @@ class VisitBook {
   /** Bookings whose visit a test declared over, and when a recorded no-show may be objected to. */
   readonly over = new Map<string, { objectUntil: string | null }>();
   readonly answered = new Set<string>();
-  readonly issues: {
-    bookingId: string;
-    type: string;
-    subType: string;
-    statement: string | null;
-  }[] = [];
+  readonly issues: DevIssue[] = [];
 }
 
 const visitBooks = new WeakMap<DevState, VisitBook>();
@@ -47,16 +87,48 @@ export function visitBookFor(state: DevState): VisitBook {
   return visits;
 }
 
-/** The detail of one booking as the customer reads it. */
-function detailJson(booking: DevBooking) {
+function captured(booking: DevBooking): number {
+  return booking.paidAmount ?? 0;
+}
+
+/** Where the paid deposit of a booking stands. */
+function settlementOf(book: BookingBook, visits: VisitBook, booking: DevBooking): string | null {
+  if (captured(booking) <= 0 || booking.status === 'Cancelled') return null;
+  if (visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Open')) {
+    return 'OnHold';
+  }
+  if (booking.status === 'Completed' && booking.end + salonAnswerMs <= tehranWall(book.now())) {
+    return 'Settled';
+  }
+  return 'Held';
+}
+
+/** The end of the time in which a problem with the visit may be reported, or none. */
+function reportUntil(book: BookingBook, visits: VisitBook, booking: DevBooking): number | null {
+  if (!['Completed', 'NoShow'].includes(booking.status)) return null;
+  if (visits.issues.some((i) => i.bookingId === booking.id && i.status !== 'Withdrawn')) {
+    return null;
+  }
+  const until = booking.end + reportWindowMs;
+  return until > tehranWall(book.now()) ? until : null;
+}
+
+/** One booking as the customer reads it: a my-bookings item, or the detail with its payment. */
+function bookingJson(
+  book: BookingBook,
+  visits: VisitBook,
+  booking: DevBooking,
+  form: 'list' | 'detail',
+) {
   const salon = salonById(booking.providerId);
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
-  return {
-    id: booking.id,
+  const staff = salon?.staff.find((m) => m.id === booking.staffId);
+  const until = reportUntil(book, visits, booking);
+  const common = {
     providerId: booking.providerId,
-    providerBusinessName: salon?.businessName ?? '',
     serviceId: service?.id ?? '',
     serviceName: service?.name ?? '',
+    staffName: staff ? `${staff.firstName} ${staff.lastName}` : null,
     startTime: wallText(booking.start),
     durationMinutes: Math.round((booking.end - booking.start) / 60_000),
     status: booking.status,
@@ -67,12 +139,62 @@ function detailJson(booking: DevBooking) {
     paymentDueBy: booking.paymentDueBy ?? null,
     paymentId:
       booking.latestPayment?.status === 'Captured' ? booking.latestPayment.paymentId : null,
+    cancellationPolicyText: salon?.cancellationPolicyText ?? null,
+    settlementStatus: settlementOf(book, visits, booking),
+    outcomeRecordedBy: booking.outcomeRecordedBy ?? null,
+    canReportProblem: until !== null,
+    canReportProblemUntil: until === null ? null : instantOfWall(until),
+    cancellationKeptAmount: booking.cancellationKeptAmount ?? null,
+    refundAmount: booking.refundAmount ?? 0,
+    refundStatus: booking.refundStatus ?? null,
+    refundCompletedAt: booking.refundCompletedAt ?? null,
+    issueDecided: visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Resolved'),
+    canReview: false,
+  };
+  if (form === 'list') {
+    return {
+      bookingId: booking.id,
+      providerName: salon?.businessName ?? '',
+      staffId: booking.staffId,
+      totalPrice: booking.totalPrice,
+      currency: 'تومان',
+      ...common,
+    };
+  }
+  return {
+    id: booking.id,
+    providerBusinessName: salon?.businessName ?? '',
+    staffProviderId: booking.staffId,
+    ...common,
+    requiresDeposit: booking.requiresDeposit ?? booking.depositAmount > 0,
     paymentInfo: {
       totalAmount: booking.totalPrice,
       depositAmount: booking.depositAmount,
       paidAmount: booking.paidAmount ?? 0,
       currency: 'تومان',
     },
+  };
+}
+
+/** What cancelling the booking now would do to its deposit. */
+function previewOf(book: BookingBook, booking: DevBooking) {
+  const salon = salonById(booking.providerId);
+  const ahead = booking.start - tehranWall(book.now());
+  const open = ['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status);
+  const blockedReason =
+    !open || ahead <= 0 ? texts.notCancellable : ahead < lastCancelMs ? texts.tooLate : null;
+  const paid = captured(booking);
+  const free = ahead >= freeWindowMs;
+  const kept = free || blockedReason !== null ? 0 : Math.round((paid * 0.5) / 1000) * 1000;
+  return {
+    source: 'Customer',
+    canCancel: blockedReason === null,
+    blockedReason,
+    withinFreeWindow: free,
+    captured: paid,
+    kept,
+    refundable: paid - kept,
+    policyText: salon?.cancellationPolicyText ?? null,
   };
 }
 
@@ -83,6 +205,26 @@ function detailJson(booking: DevBooking) {
 export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): void {
   const book = bookingBookFor(state);
   const visits = visitBookFor(state);
+  const customers = customerDirectoryFor(state);
+  seedAppointmentHistory(book, customers.findOrCreate('09121234567').userId);
+
+  // A history of past and upcoming bookings for any number, so that each test has its own.
+  api.post('/dev/customers/appointment-history', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { phone?: unknown };
+    if (typeof body.phone !== 'string' || !/^09\d{9}$/.test(body.phone)) {
+      return refused(c, 400, 'شماره معتبر نیست');
+    }
+    const userId = customers.findOrCreate(body.phone).userId;
+    seedAppointmentHistory(book, userId);
+    const mine = book.bookings.filter((b) => b.customerUserId === userId);
+    return c.json(
+      {
+        success: true,
+        data: mine.map((b) => ({ id: b.id, status: b.status, startTime: wallText(b.start) })),
+      },
+      201,
+    );
+  });
   const own = (c: Context<DevEnv>) =>
     book.bookings.find(
       (b) => b.id === c.req.param('id') && b.customerUserId === c.get('session').userId,
@@ -103,7 +245,13 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
   });
 
   api.get('/dev/booking-issues', (c) => {
-    return c.json({ success: true, data: visits.issues });
+    const sent = visits.issues.map(({ bookingId, type, subType, statement }) => ({
+      bookingId,
+      type,
+      subType,
+      statement,
+    }));
+    return c.json({ success: true, data: sent });
   });
 
   const pending = (userId: string) => {
@@ -154,22 +302,114 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
   api.post('/v1/Bookings/:id/visit-confirm', (c) => answer(c, 'Completed'));
   api.post('/v1/Bookings/:id/no-show-accept', (c) => answer(c, 'NoShow'));
 
+  // Upcoming from "from", soonest first; past before "to", latest first.
+  api.get('/v1/Bookings/my-bookings', (c) => {
+    const userId = c.get('session').userId;
+    const from = c.req.query('from');
+    const to = c.req.query('to');
+    const edge = Date.parse(from ?? to ?? '');
+    if (Number.isNaN(edge)) return refused(c, 400, 'بازه‌ی زمانی معتبر نیست');
+    const wallEdge = tehranWall(edge);
+    const upcoming = from !== undefined;
+    const size = Math.min(Math.max(Number(c.req.query('pageSize') ?? 50) || 50, 1), 100);
+    const mine = book.bookings
+      .filter((b) => b.customerUserId === userId)
+      .filter((b) => (upcoming ? b.start >= wallEdge : b.start < wallEdge))
+      .sort((a, b) => (c.req.query('sortDesc') === 'true' ? b.start - a.start : a.start - b.start));
+    return c.json({
+      success: true,
+      data: {
+        items: mine.slice(0, size).map((b) => bookingJson(book, visits, b, 'list')),
+        totalCount: mine.length,
+      },
+    });
+  });
+
   api.get('/v1/Bookings/:id', (c) => {
     const booking = own(c);
     if (!booking) return refused(c, 404, texts.notFound);
-    return c.json({ success: true, data: detailJson(booking) });
+    return c.json({ success: true, data: bookingJson(book, visits, booking, 'detail') });
+  });
+
+  api.get('/v1/Bookings/:id/cancellation-preview', (c) => {
+    const booking = own(c);
+    if (!booking) return refused(c, 404, texts.notFound);
+    return c.json({ success: true, data: previewOf(book, booking) });
   });
 
   api.post('/v1/Bookings/:id/cancel', async (c) => {
     const booking = own(c);
     if (!booking) return refused(c, 404, texts.notFound);
-    if (!['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status)) {
-      return refused(c, 400, texts.notCancellable);
-    }
+    const preview = previewOf(book, booking);
+    if (!preview.canCancel) return refused(c, 400, preview.blockedReason ?? texts.notCancellable);
     const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
     booking.status = 'Cancelled';
     booking.cancellationSource = 'Customer';
     booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+    if (preview.captured > 0) {
+      booking.refundAmount = preview.refundable;
+      booking.refundStatus = preview.refundable > 0 ? 'Pending' : null;
+      booking.cancellationKeptAmount = preview.kept > 0 ? preview.kept : null;
+    }
+    return c.json({ success: true });
+  });
+
+  api.post('/v1/Bookings/:id/reschedule', async (c) => {
+    const booking = own(c);
+    if (!booking) return refused(c, 404, texts.notFound);
+    const nowWall = tehranWall(book.now());
+    if (!['Requested', 'Confirmed'].includes(booking.status) || booking.start <= nowWall) {
+      return refused(c, 400, texts.notMovable);
+    }
+    const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const start = parseWall(body.newStartTime);
+    const salon = salonById(booking.providerId);
+    if (start === null || !salon) return refused(c, 400, texts.slotTaken);
+    const staffId = typeof body.newStaffId === 'string' ? body.newStaffId : booking.staffId;
+    const slot = book
+      .slotsOf(salon, wallDay(start), booking.serviceIds, staffId)
+      .slots.find((s) => s.start === start && s.free);
+    if (!slot) return refused(c, 409, texts.slotTaken);
+    booking.start = slot.start;
+    booking.end = slot.end;
+    booking.staffId = slot.staffId;
+    return c.json({ success: true });
+  });
+
+  api.get('/v1/bookings/:id/issues', (c) => {
+    const booking = own(c);
+    if (!booking) return refused(c, 404, texts.notFound);
+    const issues = visits.issues
+      .filter((i) => i.bookingId === booking.id)
+      .reverse()
+      .map((i) => ({
+        issueId: i.issueId,
+        bookingId: i.bookingId,
+        type: i.type,
+        subType: i.subType,
+        status: i.status,
+        stage: 'AwaitingSalon',
+        postRelease: false,
+        openedAt: i.openedAt,
+        salonDeadline: i.salonDeadline,
+        withdrawnAt: i.withdrawnAt,
+        statements:
+          i.statement === null ? [] : [{ author: 'Customer', text: i.statement, at: i.openedAt }],
+        canWithdraw: i.status === 'Open',
+      }));
+    return c.json({ success: true, data: issues });
+  });
+
+  api.post('/v1/booking-issues/:issueId/withdraw', (c) => {
+    const userId = c.get('session').userId;
+    const issue = visits.issues.find((i) => i.issueId === c.req.param('issueId'));
+    const booking = issue && book.bookings.find((b) => b.id === issue.bookingId);
+    if (!issue || !booking || booking.customerUserId !== userId) {
+      return refused(c, 404, texts.issueNotFound);
+    }
+    if (issue.status !== 'Open') return refused(c, 400, texts.notWithdrawable);
+    issue.status = 'Withdrawn';
+    issue.withdrawnAt = new Date(book.now()).toISOString();
     return c.json({ success: true });
   });
 
@@ -181,11 +421,24 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     const subType = typeof body.subType === 'string' ? body.subType : '';
     if (!issueTypes.has(type) || !issueSubTypes.has(subType))
       return refused(c, 400, texts.badIssue);
+    if (visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Open')) {
+      return refused(c, 409, texts.issueOpen);
+    }
+    const fromCheck = pending(booking.customerUserId).includes(booking);
+    if (!fromCheck && reportUntil(book, visits, booking) === null) {
+      return refused(c, 400, texts.noReport);
+    }
+    const openedAt = new Date(book.now()).toISOString();
     visits.issues.push({
+      issueId: randomUUID(),
       bookingId: booking.id,
       type,
       subType,
       statement: typeof body.statement === 'string' ? body.statement : null,
+      status: 'Open',
+      openedAt,
+      salonDeadline: new Date(book.now() + salonAnswerMs).toISOString(),
+      withdrawnAt: null,
     });
     visits.answered.add(booking.id);
     return c.json({ success: true });

@@ -75,10 +75,10 @@ export interface DevBooking {
   readonly customerUserId: string;
   readonly providerId: string;
   readonly serviceIds: readonly string[];
-  readonly staffId: string;
-  /** Wall milliseconds. */
-  readonly start: number;
-  readonly end: number;
+  staffId: string;
+  /** Wall milliseconds; a reschedule moves them. */
+  start: number;
+  end: number;
   status: BookingStatus;
   readonly createdAt: string;
   readonly totalPrice: number;
@@ -90,6 +90,15 @@ export interface DevBooking {
   paidAmount?: number;
   cancellationSource?: string | null;
   cancellationReason?: string | null;
+  /** Money back after a cancellation, and what the salon kept of the deposit. */
+  refundAmount?: number;
+  refundStatus?: string | null;
+  refundCompletedAt?: string | null;
+  cancellationKeptAmount?: number | null;
+  /** A request that asks for a deposit once the salon accepts. */
+  requiresDeposit?: boolean;
+  /** Who recorded the visit's outcome: "System", "Salon" or "Customer". */
+  outcomeRecordedBy?: string | null;
   /** The most recent deposit payment of the booking. */
   latestPayment?: { paymentId: string; status: string; createdAt: string } | null;
 }

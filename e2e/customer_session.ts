@@ -54,3 +54,11 @@ export async function plusAfterDigits(page: Page): Promise<boolean> {
     return rect(2).left > rect(0).left;
   });
 }
+
+/** Signs a customer in from the profile tab with the code the development service sent. */
+export async function signInCustomer(page: Page, phone: string): Promise<void> {
+  await chooseCustomer(page);
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await signIn(page, phone);
+  await expect(page).not.toHaveURL(/\/otp/, { timeout: 10_000 });
+}

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { signInCustomer } from './customer_session';
 import { service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
@@ -6,16 +7,7 @@ const artefacts = 'e2e-artifacts';
 const phone = '09125550147';
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
-  await page.getByRole('button', { name: 'پروفایل' }).click({ timeout: 10_000 });
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(phone);
-  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
-  await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
-  const code = ((await answer.json()) as { data: { code: string } }).data.code;
-  await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(code);
-  await expect(page).not.toHaveURL(/\/otp/, { timeout: 10_000 });
+  await signInCustomer(page, phone);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 }

@@ -53,6 +53,8 @@ function CompleteNameRoute() {
 const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
 const InboxRoute = lazy(() => import('./inbox_route'));
 const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
+const AppointmentsRoute = lazy(() => import('./appointments_route'));
+const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -114,7 +116,22 @@ export function customerRoutes(): RouteObject[] {
       ),
     },
     { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
-    { path: '/appointments', element: <EmptyTabPage title={tabLabels[2]} /> },
+    {
+      path: '/appointments',
+      element: (
+        <Suspense fallback={null}>
+          <AppointmentsRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/appointments/:id',
+      element: (
+        <Suspense fallback={null}>
+          <AppointmentDetailRoute />
+        </Suspense>
+      ),
+    },
     { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
     { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
     { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },

@@ -26,6 +26,7 @@ import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bl
 import { BookingsRemoteDataSource } from '../../features/bookings/data/datasources/bookings_remote_data_source';
 import { BookingsRepositoryImpl } from '../../features/bookings/data/repositories/bookings_repository_impl';
 import { BookingsRepository } from '../../features/bookings/domain/repositories/bookings_repository';
+import { AppointmentsBloc } from '../../features/bookings/presentation/bloc/appointments_bloc';
 import { CheckoutRemoteDataSource } from '../../features/checkout/data/datasources/checkout_remote_data_source';
 import { paymentPageOpener } from '../../features/checkout/data/payment_page_policy';
 import { CheckoutRepositoryImpl } from '../../features/checkout/data/repositories/checkout_repository_impl';
@@ -208,6 +209,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     BookingsRepository,
     () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
+  );
+  registry.registerFactory(
+    AppointmentsBloc,
+    () => new AppointmentsBloc(registry.get(BookingsRepository)),
   );
   registry.registerLazySingleton(
     CheckoutRemoteDataSource,

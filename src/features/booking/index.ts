@@ -18,3 +18,6 @@ export { BusinessDays } from './domain/business_days';
 export { BookingRepository } from './domain/repositories/booking_repository';
 export { ActiveRequestCubit, ActiveRequestState } from './presentation/cubit/active_request_cubit';
 export { ActiveRequestNotice } from './presentation/widgets/active_request_notice';
+// What rescheduling a booking reuses of the flow: the day's slots and the slot picker.
+export { DaySlots, TimeSlot } from './domain/entities/booking_entities';
+export { SlotPicker, SlotPickerStatus } from './presentation/widgets/slot_picker';

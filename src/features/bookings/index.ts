@@ -15,3 +15,7 @@ export {
   BookingsRepositoryImpl,
   issueActionFailure,
 } from './data/repositories/bookings_repository_impl';
+export { DepositStage, DepositState } from './domain/entities/deposit_state';
+export { CancellationPreview } from './domain/entities/cancellation_preview';
+export { BookingIssue, BookingIssueJson } from './domain/entities/booking_issue';
+export { AppointmentsBloc } from './presentation/bloc/appointments_bloc';

@@ -10,7 +10,18 @@ import {
   type BookingIssueSubType,
   type BookingIssueType,
 } from '../../domain/entities/booking_issue';
-import { BookingSummaryJson, type BookingSummary } from '../../domain/entities/booking_summary';
+import {
+  BookingSummaryJson,
+  wallClockNow,
+  type BookingSummary,
+} from '../../domain/entities/booking_summary';
+import { BookingIssueJson, type BookingIssue } from '../../domain/entities/booking_issue';
+import {
+  CancellationPreviewJson,
+  type CancellationPreview,
+} from '../../domain/entities/cancellation_preview';
+import type { DateTime } from '../../../../platform/locale/date_time';
+import { wallClockIso } from '../../../../core/utils/wall_clock';
 import { BookingsRepository } from '../../domain/repositories/bookings_repository';
 import type { BookingsRemoteDataSource } from '../datasources/bookings_remote_data_source';
 
@@ -28,14 +39,63 @@ export function issueActionFailure(error: HttpError): Failure {
 
 /** `BookingsRepository` over the remote data source. */
 export class BookingsRepositoryImpl extends BookingsRepository {
-  constructor(private readonly remote: BookingsRemoteDataSource) {
+  constructor(
+    private readonly remote: BookingsRemoteDataSource,
+    private readonly clock: () => DateTime = wallClockNow,
+  ) {
     super();
   }
 
+  getMyBookings(upcoming: boolean): Promise<Result<Failure, BookingSummary[]>> {
+    return guarded(async () => {
+      const items = await this.remote.getMyBookings(upcoming);
+      const now = this.clock();
+      return items.map((item) => BookingSummaryJson.fromListItem(item, now));
+    });
+  }
+
   getBookingById(bookingId: string): Promise<Result<Failure, BookingSummary>> {
+    return guarded(async () => {
+      const detail = await this.remote.getBookingById(bookingId);
+      return BookingSummaryJson.fromDetails(detail, this.clock());
+    });
+  }
+
+  getCancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
     return guarded(async () =>
-      BookingSummaryJson.fromDetails(await this.remote.getBookingById(bookingId)),
+      CancellationPreviewJson.fromJson(await this.remote.getCancellationPreview(bookingId)),
     );
+  }
+
+  rescheduleBooking(
+    bookingId: string,
+    newStaffId: string | null,
+    newStart: DateTime,
+  ): Promise<Result<Failure, void>> {
+    return guarded(() =>
+      this.remote.rescheduleBooking(bookingId, wallClockIso(newStart), newStaffId),
+    );
+  }
+
+  confirmVisit(bookingId: string): Promise<Result<Failure, void>> {
+    return guarded(() => this.remote.confirmVisit(bookingId), issueActionFailure);
+  }
+
+  getBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return guarded(async () =>
+      (await this.remote.getBookingIssues(bookingId))
+        .map((json) => BookingIssueJson.fromJson(json))
+        .filter((issue): issue is BookingIssue => issue !== null),
+    );
+  }
+
+  withdrawIssue(issueId: string): Promise<Result<Failure, void>> {
+    return guarded(() => this.remote.withdrawBookingIssue(issueId), issueActionFailure);
+  }
+
+  async getCancellationPolicyText(bookingId: string): Promise<string | null> {
+    const result = await this.getBookingById(bookingId);
+    return result.ok ? result.value.cancellationPolicyText : null;
   }
 
   cancelBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
