@@ -14,7 +14,8 @@ const app: { command: string; env: Record<string, string> } = devServer
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
-  timeout: 60_000,
+  timeout: devServer ? 120_000 : 60_000,
+  globalSetup: './e2e/dev_server_warm_up.ts',
   fullyParallel: false,
   workers: 1,
   retries: 0,
