@@ -177,6 +177,34 @@ export class ProviderDirectory {
     return user;
   }
 
+  /**
+   * Makes a number a member of a salon (the user is created when the number is new), so that
+   * browser tests can each sign in with a number of their own. A member already there keeps
+   * their record.
+   */
+  addMember(
+    phone: string,
+    salonId: string,
+    role: MembershipRecord['role'],
+    firstName: string,
+    lastName: string,
+  ): ProviderUserRecord {
+    const user = this.findOrCreate(phone);
+    if (membershipAt(user, salonId) === null) {
+      user.memberships.push({
+        membershipId: `member-${randomUUID()}`,
+        organizationId: salonId,
+        status: 'Active',
+        role,
+      });
+    }
+    user.isNew = false;
+    user.currentSalonId = salonId;
+    if (user.firstName === null) user.firstName = firstName;
+    if (user.lastName === null) user.lastName = lastName;
+    return user;
+  }
+
   byUserId(userId: string): ProviderUserRecord | null {
     return this.byId.get(userId) ?? null;
   }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDevService } from './app.ts';
+import { providerDirectoryFor } from './provider_directory.ts';
 import { createDevState } from './state.ts';
 
 function setup() {
@@ -41,6 +42,22 @@ describe('salon routes of the development service', () => {
       (await call('PUT', '/v1/Users/provider-user-1/profile', owner, { firstName: ' ' })).status,
     ).toBe(400);
     expect((await call('PUT', '/v1/Users/provider-user-1/profile', owner, names)).status).toBe(200);
+  });
+
+  it('make a test’s own number a member of a seeded salon, once', async () => {
+    const { state, call } = setup();
+    const add = (body: unknown) => call('POST', '/dev/salon-members', '', body);
+    expect((await add({ phoneNumber: '12' })).status).toBe(400);
+    expect((await add({ phoneNumber: '09127770001', salonId: 'nowhere' })).status).toBe(404);
+    const first = await add({ phoneNumber: '09127770001', role: 'Stylist' });
+    expect(first.status).toBe(201);
+    const again = await add({ phoneNumber: '09127770001', role: 'Stylist' });
+    const id = (r: unknown) => (r as { data: { membershipId: string } }).data.membershipId;
+    expect(id(await again.json())).toBe(id(await first.json()));
+    const user = providerDirectoryFor(state).findOrCreate('09127770001');
+    expect(user).toMatchObject({ isNew: false, currentSalonId: 'salon-seed-1', firstName: 'مهسا' });
+    expect(user.memberships).toHaveLength(1);
+    expect(user.memberships[0].role).toBe('Stylist');
   });
 
   it('give salon tokens the user’s names and salon as readable claims', () => {

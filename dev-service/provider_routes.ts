@@ -79,4 +79,30 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     user.lastName = last;
     return c.json({ success: true, data: { id: user.userId, firstName: first, lastName: last } });
   });
+
+  // Development only: a number of its own for each browser test, as a member of a seeded salon
+  // (by default an owner of «سالن زیبایی رز»).
+  api.post('/dev/salon-members', async (c) => {
+    const json = await jsonBody(c);
+    const phone = typeof json.phoneNumber === 'string' ? json.phoneNumber : '';
+    if (!/^09\d{9}$/.test(phone)) return answer(c, 400, 'شماره موبایل معتبر نیست');
+    const salonId = typeof json.salonId === 'string' ? json.salonId : 'salon-seed-1';
+    if (!providers.salons.has(salonId)) return answer(c, 404, 'سالن پیدا نشد');
+    const roles = ['Owner', 'Manager', 'Stylist'] as const;
+    const role = roles.find((r) => r === json.role) ?? 'Owner';
+    const text = (value: unknown, fallback: string) =>
+      typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+    const user = providers.addMember(
+      phone,
+      salonId,
+      role,
+      text(json.firstName, 'مهسا'),
+      text(json.lastName, 'کریمی'),
+    );
+    const membership = user.memberships.find((m) => m.organizationId === salonId);
+    return c.json(
+      { success: true, data: { userId: user.userId, membershipId: membership?.membershipId } },
+      201,
+    );
+  });
 }

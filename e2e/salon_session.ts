@@ -1,0 +1,42 @@
+import { expect, type Page } from '@playwright/test';
+import { freshNumber, lastCode } from './customer_session';
+import { service } from './ports';
+
+/**
+ * A number of its own for one browser test, made a member of «سالن زیبایی رز» (an owner unless
+ * another role is asked for): the service sends a number one code a minute, so tests never
+ * share one.
+ */
+export async function freshSalonMember(
+  page: Page,
+  options: { role?: 'Owner' | 'Manager' | 'Stylist'; firstName?: string; lastName?: string } = {},
+): Promise<{ phone: string; membershipId: string }> {
+  const phone = freshNumber('0912');
+  const answer = await page.request.post(`${service}/dev/salon-members`, {
+    data: { phoneNumber: phone, ...options },
+  });
+  expect(answer.status()).toBe(201);
+  const { membershipId } = ((await answer.json()) as { data: { membershipId: string } }).data;
+  return { phone, membershipId };
+}
+
+/** Chooses the salon application and signs in; ends on the salon's first page. */
+export async function signInSalon(
+  page: Page,
+  phone: string,
+  landing = /\/dashboard$/,
+): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: /^خدمات‌دهنده هستم/ }).click();
+  await expect(page.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('textbox', { name: /شماره موبایل/ }).fill(phone);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
+  await page
+    .getByRole('textbox', { name: /کد/ })
+    .first()
+    .pressSequentially(await lastCode(page, phone));
+  await expect(page).toHaveURL(landing, { timeout: 10_000 });
+}
