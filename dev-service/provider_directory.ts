@@ -33,6 +33,8 @@ export interface ProviderUserRecord {
 /** Salons known at start. */
 export const seededSalons: readonly SalonRecord[] = [
   { id: 'salon-seed-1', name: 'سالن زیبایی رز', status: 'Active' },
+  // A salon that has just opened: active, without bookings; its members come from tests.
+  { id: 'salon-seed-2', name: 'آرایشگاه یاس', status: 'Active' },
   { id: 'salon-seed-3', name: 'آرایشگاه نیلوفر', status: 'Suspended' },
 ];
 

@@ -81,7 +81,7 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
   });
 
   // Development only: a number of its own for each browser test, as a member of a seeded salon
-  // (by default an owner of «سالن زیبایی رز»).
+  // (by default an owner of «سالن زیبایی رز»; "salon-seed-2" is an active salon without bookings).
   api.post('/dev/salon-members', async (c) => {
     const json = await jsonBody(c);
     const phone = typeof json.phoneNumber === 'string' ? json.phoneNumber : '';
