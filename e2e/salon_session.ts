@@ -9,7 +9,12 @@ import { service } from './ports';
  */
 export async function freshSalonMember(
   page: Page,
-  options: { role?: 'Owner' | 'Manager' | 'Stylist'; firstName?: string; lastName?: string } = {},
+  options: {
+    role?: 'Owner' | 'Manager' | 'Stylist';
+    salonId?: string;
+    firstName?: string;
+    lastName?: string;
+  } = {},
 ): Promise<{ phone: string; membershipId: string }> {
   const phone = freshNumber('0912');
   const answer = await page.request.post(`${service}/dev/salon-members`, {
