@@ -310,7 +310,7 @@ describe('customers and clients', () => {
     expect(customer.lastBookingAt).toEqual(DateTime.utc(2026, 1, 2, 10));
   });
 
-  it.each<[string, unknown, string[]]>([
+  it.each<[string, Record<string, unknown>, string[]]>([
     ['no clients member', { data: { items: [] } }, []],
     ['a clients member that is no list', { clients: {} }, []],
     [
