@@ -14,6 +14,7 @@ import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
+import { registerSalonClientRoutes } from './salon_client_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -65,6 +66,8 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
+  // Before the booking routes: a salon's own booking and its free times share their paths.
+  registerSalonClientRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
