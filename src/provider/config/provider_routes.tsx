@@ -19,6 +19,8 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
+const ClientsRoute = lazy(() => import('./clients_route'));
 
 /** The dashboard until its work area exists: its title and the inbox bell among its actions. */
 function DashboardRoute() {
@@ -67,7 +69,6 @@ function TicketRoute({ title }: { title: string }) {
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
   ['/calendar', 'تقویم'],
-  ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -89,7 +90,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
-  ['/booking/new', 'رزرو جدید'],
   ['/profile/name', 'نام شما'],
 ];
 
@@ -119,6 +119,22 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       element: (
         <Loading>
           <InboxRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/booking/new',
+      element: (
+        <Loading>
+          <BookingComposerRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/clients',
+      element: (
+        <Loading>
+          <ClientsRoute />
         </Loading>
       ),
     },
