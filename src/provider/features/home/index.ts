@@ -13,3 +13,5 @@ export {
   ProviderHoliday,
 } from './domain/entities/salon_entities';
 export { ComposerService } from './domain/entities/composer_service';
+export { BookingCard } from './presentation/widgets/booking_card';
+export { BookingStatusText } from './presentation/widgets/booking_status_text';
