@@ -3,3 +3,8 @@ export { HomeRepository } from './domain/repositories/home_repository';
 export { SalonOwnerCheck, SalonRole } from './domain/services/salon_owner_check';
 export { HomeBooking, HomeBookingStatus } from './domain/entities/home_booking';
 export { ProviderMembership } from './domain/entities/salon_entities';
+export {
+  NavTab,
+  ProviderNavBar,
+  NavBarOwnerCheckProvider,
+} from './presentation/widgets/provider_nav_bar';
