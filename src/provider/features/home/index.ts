@@ -15,3 +15,8 @@ export {
 export { ComposerService } from './domain/entities/composer_service';
 export { BookingCard } from './presentation/widgets/booking_card';
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
+export {
+  NavTab,
+  ProviderNavBar,
+  NavBarOwnerCheckProvider,
+} from './presentation/widgets/provider_nav_bar';
