@@ -4,4 +4,3 @@ export { SalonOwnerCheck, SalonRole } from './domain/services/salon_owner_check'
 export { HomeBooking, HomeBookingStatus } from './domain/entities/home_booking';
 export { ProviderMembership } from './domain/entities/salon_entities';
 export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
-export { _AddLinkRow, _MoreSubScaffold } from './presentation/pages/more_sub_scaffold';
