@@ -20,3 +20,4 @@ export {
   ProviderNavBar,
   NavBarOwnerCheckProvider,
 } from './presentation/widgets/provider_nav_bar';
+export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
