@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -245,11 +245,11 @@ export function ArrangementPage({
   readonly membershipId: string;
   readonly name: string;
 }) {
-  const cubit = useOwnedHolder(() => {
-    const made = new ArrangementCubit(repository, membershipId);
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(() => new ArrangementCubit(repository, membershipId));
+  useEffect(() => {
+    // A holder closed by a remount is replaced; only the one kept reads.
+    if (!cubit.isClosed) void cubit.load();
+  }, [cubit]);
   return <ArrangementView cubit={cubit} name={name} />;
 }
 
