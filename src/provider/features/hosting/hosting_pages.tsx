@@ -15,7 +15,7 @@ import { AppErrorState } from '../../core/widgets/app_error_state';
 import { AppLoading } from '../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../core/widgets/app_snackbar';
-import { ArrangementKind, ArrangementText, TermsBasis } from '../arrangements/arrangement_terms';
+import { ArrangementKind, ArrangementText, TermsBasis } from '../arrangements/index';
 import {
   MyHostCubit,
   SalonHostingsCubit,
