@@ -24,9 +24,10 @@ function setup() {
   };
 }
 
-/** Tomorrow's date in Tehran, as the composer sends it. */
+/** The next open day in Tehran (the salon closes on Fridays), as the composer sends it. */
 function tomorrow(): string {
-  const t = new Date(Date.now() + 12_600_000 + 86_400_000);
+  let t = new Date(Date.now() + 12_600_000 + 86_400_000);
+  if (t.getUTCDay() === 5) t = new Date(t.getTime() + 86_400_000);
   return `${t.toISOString().slice(0, 10)}T00:00:00.000`;
 }
 

@@ -15,7 +15,8 @@ import {
   type ProviderUserRecord,
 } from './provider_directory.ts';
 import { subjectOf, unauthorized } from './provider_routes.ts';
-import { addSalonSideBooking, salonBookingsOf, salonServicesOf } from './salon_booking_routes.ts';
+import { addSalonSideBooking, salonBookingsOf } from './salon_booking_routes.ts';
+import { salonCatalogueFor } from './salon_catalogue_routes.ts';
 import type { DevState } from './state.ts';
 
 // The salon's customer book, its booking clients, the composer's free times and the bookings the
@@ -32,21 +33,12 @@ const texts = {
   duplicate: 'این شماره از قبل در فهرست مشتریان است',
   notFound: 'مشتری پیدا نشد',
   past: 'این روز گذشته است',
+  closed: 'سالن در این روز تعطیل است',
+  noneLeft: 'زمان خالی دیگری در این روز نمانده است',
   slotTaken: 'این زمان دیگر خالی نیست',
   created: 'نوبت ثبت شد',
 };
 
-/** Who gives services at the active seeded salon, as its members list names them. */
-const salonStaff: Readonly<Record<string, readonly { id: string; name: string }[]>> = {
-  'salon-seed-1': [
-    { id: 'member-seed-1-owner', name: 'مریم احمدی' },
-    { id: 'member-seed-1-stylist', name: 'سحر موسوی' },
-  ],
-};
-
-/** The hours the composer books into, every day: 09:00 to 21:00. */
-const opensAt = 9 * hourMs;
-const closesAt = 21 * hourMs;
 const bookedStatuses = new Set(['Requested', 'AwaitingPayment', 'Confirmed', 'Completed']);
 
 interface SavedCustomerRecord {
@@ -179,17 +171,54 @@ export function registerSalonClientRoutes(api: Hono<DevEnv>, state: DevState): v
         b.staffId === staffId && bookedStatuses.has(b.status) && b.start < end && start < b.end,
     );
 
+  const catalogue = salonCatalogueFor(state);
+  const servicesOf = (salonId: string) =>
+    catalogue.services(salonId).map((s) => ({
+      id: s.id,
+      minutes:
+        'durationMinutes' in s && typeof s.durationMinutes === 'number' ? s.durationMinutes : 0,
+    }));
   const minutesOf = (salonId: string, serviceIds: readonly string[]) => {
-    const services = salonServicesOf(salonId);
+    const services = servicesOf(salonId);
     return serviceIds.reduce(
       (sum, id) => sum + (services.find((s) => s.id === id)?.minutes ?? 0),
       0,
     );
   };
 
+  /** The members who give services (everyone but managers), as the members list says. */
+  const serviceStaffOf = (salonId: string) =>
+    providers
+      .membersOf(salonId)
+      .filter(({ membership }) => membership.status === 'Active' && membership.role !== 'Manager')
+      .map(({ user, membership }) => ({
+        id: membership.membershipId,
+        name: providers.fullName(user),
+      }));
+
+  /** The opening and closing of a day and its breaks, as wall milliseconds; none when closed. */
+  const hoursOf = (salonId: string, day: number) => {
+    const date = wallText(day).slice(0, 10);
+    if (catalogue.holidaysOf(salonId).some((h) => !h.isRecurring && h.date === date)) return null;
+    if (catalogue.exceptionsOf(salonId).some((e) => e.date === date && e.isClosed)) return null;
+    const hours = catalogue.weekOf(salonId).find((h) => h.dayOfWeek === new Date(day).getUTCDay());
+    const at = (text: string | null) => {
+      const match = /^(\d{2}):(\d{2})/.exec(text ?? '');
+      return match ? day + Number(match[1]) * hourMs + Number(match[2]) * minuteMs : null;
+    };
+    const open = at(hours?.openTime ?? null);
+    const close = at(hours?.closeTime ?? null);
+    if (!hours?.isOpen || open === null || close === null) return null;
+    const breaks = hours.breaks.flatMap((b) => {
+      const [from, to] = [at(b.startTime), at(b.endTime)];
+      return from === null || to === null ? [] : [[from, to] as const];
+    });
+    return { open, close, breaks };
+  };
+
   /** Who may take a booking: the chosen member, the salon itself for "myself", else its staff. */
   const staffFor = (salonId: string, staffId: string | null) => {
-    const staff = salonStaff[salonId] ?? [];
+    const staff = serviceStaffOf(salonId);
     if (staffId === null) return staff.length > 0 ? staff : [{ id: salonId, name: '' }];
     if (staffId === salonId) return [{ id: salonId, name: '' }];
     return staff.filter((m) => m.id === staffId);
@@ -383,10 +412,7 @@ export function registerSalonClientRoutes(api: Hono<DevEnv>, state: DevState): v
     const listed = c.req.queries('serviceIds') ?? [];
     const serviceIds = listed.length > 0 ? listed : [serviceId];
     const date = parseWall(c.req.query('date'));
-    if (
-      date === null ||
-      serviceIds.some((id) => !salonServicesOf(salonId).some((s) => s.id === id))
-    ) {
+    if (date === null || serviceIds.some((id) => !servicesOf(salonId).some((s) => s.id === id))) {
       return refuse(c, 400, texts.badRequest);
     }
     const day = wallDay(date);
@@ -397,15 +423,23 @@ export function registerSalonClientRoutes(api: Hono<DevEnv>, state: DevState): v
         data: { availableSlots: [], validationMessages: [texts.past] },
       });
     }
+    const hours = hoursOf(salonId, day);
+    if (hours === null) {
+      return c.json({
+        success: true,
+        data: { availableSlots: [], validationMessages: [texts.closed] },
+      });
+    }
     const duration = (minutesOf(salonId, serviceIds) || slotStepMinutes) * minuteMs;
     const staff = staffFor(salonId, c.req.query('staffId') ?? null);
     const availableSlots = [];
     for (
-      let start = day + opensAt;
-      start + duration <= day + closesAt;
+      let start = hours.open;
+      start + duration <= hours.close;
       start += slotStepMinutes * minuteMs
     ) {
       if (start < now) continue;
+      if (hours.breaks.some(([from, to]) => start < to && from < start + duration)) continue;
       const free = staff.find((m) => !isBusy(salonId, m.id, start, start + duration));
       if (!free) continue;
       availableSlots.push({
@@ -415,8 +449,7 @@ export function registerSalonClientRoutes(api: Hono<DevEnv>, state: DevState): v
         staffName: free.name,
       });
     }
-    const validationMessages =
-      availableSlots.length === 0 ? ['زمان خالی دیگری در این روز نمانده است'] : [];
+    const validationMessages = availableSlots.length === 0 ? [texts.noneLeft] : [];
     return c.json({ success: true, data: { availableSlots, validationMessages } });
   });
 

@@ -1,23 +1,6 @@
 import { Equatable } from '../../../../../platform/state/equality';
 import type { DateTime } from '../../../../../platform/locale/date_time';
-
-/** A bookable service of the salon. */
-export class ComposerService extends Equatable {
-  constructor(
-    readonly id: string,
-    readonly name: string,
-    /** Duration in minutes; 0 when the service gives none. */
-    readonly minutes: number,
-    /** Toman; 0 when the service gives none. */
-    readonly price: number,
-    readonly description: string = '',
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.minutes, this.price, this.description];
-  }
-}
+import type { ComposerService } from './composer_service';
 
 /** Someone who can perform a booking: a membership, or the salon itself for "myself". */
 export class ComposerStaff extends Equatable {

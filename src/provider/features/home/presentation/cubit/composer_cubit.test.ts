@@ -4,10 +4,10 @@ import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import {
   ComposerCatalog,
-  ComposerService,
   ComposerStaff,
   SlotAvailability,
 } from '../../domain/entities/composer_entities';
+import { ComposerService } from '../../domain/entities/composer_service';
 import { SavedCustomer } from '../../domain/entities/customer_entities';
 import type { HomeRepository, NewBooking } from '../../domain/repositories/home_repository';
 import { ComposerCubit, ComposerStatus, SlotsStatus } from './composer_cubit';
@@ -15,8 +15,8 @@ import { ComposerCubit, ComposerStatus, SlotsStatus } from './composer_cubit';
 // 10:00 in Tehran on Saturday 7 March 2026.
 const now = () => new Date('2026-03-07T06:30:00Z');
 const today = DateTime.local(2026, 3, 7);
-const cut = new ComposerService('sv1', 'کوتاهی', 45, 450_000);
-const color = new ComposerService('sv2', 'رنگ', 120, 1_800_000);
+const cut = new ComposerService('sv1', 'کوتاهی', 45, 450_000, '');
+const color = new ComposerService('sv2', 'رنگ', 120, 1_800_000, '');
 const nika = new ComposerStaff('m1', 'نیکا');
 const sahar = new ComposerStaff('m2', 'سحر');
 

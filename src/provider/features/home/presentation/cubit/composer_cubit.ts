@@ -7,9 +7,9 @@ import { tehranWallClock } from '../../../../core/utils/wall_clock';
 import {
   ComposerCatalog,
   ComposerDay,
-  type ComposerService,
   type ComposerStaff,
 } from '../../domain/entities/composer_entities';
+import type { ComposerService } from '../../domain/entities/composer_service';
 import type { SavedCustomer } from '../../domain/entities/customer_entities';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
 
