@@ -28,6 +28,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { ClientAvatar } from '../../../../core/widgets/client_avatar';
 import type { ProviderClient } from '../../domain/entities/customer_entities';
 import { ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { NavTab, ProviderNavBar } from '../widgets/provider_nav_bar';
 import { useContactPickerHost } from '../widgets/contact_picker_host';
 import { showCustomerForm } from '../widgets/customer_form_dialog';
 import { CustomerListTexts, CustomerSearchField } from '../widgets/customer_picker_sheet';
@@ -59,8 +60,6 @@ export interface ClientsPageProps {
   readonly createCubit: () => ClientsCubit;
   readonly contacts: ContactPicker;
   readonly clipboard: Clipboard;
-  /** The salon's navigation bar, with the clients tab selected. */
-  readonly navBar?: ReactNode;
 }
 
 /** "/clients": the customer book and the people who booked, in one searchable list. */
@@ -76,22 +75,38 @@ export function ClientsPage({ createCubit, ...view }: ClientsPageProps) {
 const shownName = (client: ProviderClient) =>
   client.name === '' ? ClientsTexts.unnamed : client.name;
 
-/** The grey line of a client: the number, the bookings and, when asked, the last visit. */
-function clientLine(client: ProviderClient, withVisit: boolean): string {
-  const parts: string[] = [];
-  if (client.phone !== '') parts.push(PhoneNumber.display(client.phone));
-  parts.push(AppStrings.clientBookings(client.totalBookings, client.upcomingBookings));
+/**
+ * The grey line of a client: the number, the bookings and, when asked, the last visit. The
+ * number keeps its left-to-right order inside the right-to-left line.
+ */
+function ClientLine({
+  client,
+  withVisit,
+}: {
+  readonly client: ProviderClient;
+  readonly withVisit: boolean;
+}) {
+  const rest = [AppStrings.clientBookings(client.totalBookings, client.upcomingBookings)];
   if (withVisit && client.lastVisitAt !== null) {
-    parts.push(AppStrings.clientLastVisit(JalaliText.dayMonth(client.lastVisitAt)));
+    rest.push(AppStrings.clientLastVisit(JalaliText.dayMonth(client.lastVisitAt)));
   }
-  return parts.join(' · ');
+  return (
+    <>
+      {client.phone !== '' && (
+        <>
+          <bdi dir="ltr">{PhoneNumber.display(client.phone)}</bdi>
+          {' · '}
+        </>
+      )}
+      {rest.join(' · ')}
+    </>
+  );
 }
 
 export function ClientsView({
   cubit,
   contacts,
   clipboard,
-  navBar,
 }: Omit<ClientsPageProps, 'createCubit'> & { readonly cubit: ClientsCubit }) {
   const state = useHolderState(cubit);
   const navigator = useMaybeStackNavigator();
@@ -280,7 +295,7 @@ export function ClientsView({
               </Box>
             </Box>
           )}
-          {navBar}
+          <ProviderNavBar current={NavTab.clients} />
         </>
       }
     />
@@ -302,7 +317,7 @@ function ClientRow({
           {shownName(client)}
         </Typography>
         <Typography dir="rtl" sx={{ fontSize: 13, color: mutedInk }}>
-          {clientLine(client, false)}
+          <ClientLine client={client} withVisit={false} />
         </Typography>
       </Box>
     </ListItemButton>
@@ -322,7 +337,7 @@ function ClientSheet({
     <AppSheetScaffold title={shownName(client)}>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '20px' }}>
         <Typography data-testid="client-sheet-line" sx={{ fontSize: 13, color: mutedInk }}>
-          {clientLine(client, true)}
+          <ClientLine client={client} withVisit />
         </Typography>
         {saved !== null && notes !== '' && <Typography sx={{ fontSize: 14 }}>{notes}</Typography>}
         <Box sx={{ display: 'flex', gap: '8px' }}>
