@@ -502,18 +502,14 @@ function WeekBlock({
               ) : (
                 <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '6px' }}>
                   {times.map((time) => (
-                    <Box
-                      component="span"
+                    <AppChoiceChip
                       key={time.millisecondsSinceEpoch}
-                      data-testid={`slot-${key}-${pad2(time.hour)}${pad2(time.minute)}`}
-                    >
-                      <AppChoiceChip
-                        label={ClockText.hm(time)}
-                        style={chipStyle}
-                        selected={state.slot?.equals(time) ?? false}
-                        onTap={() => cubit.selectSlot(time)}
-                      />
-                    </Box>
+                      testId={`slot-${key}-${pad2(time.hour)}${pad2(time.minute)}`}
+                      label={ClockText.hm(time)}
+                      style={chipStyle}
+                      selected={state.slot?.equals(time) ?? false}
+                      onTap={() => cubit.selectSlot(time)}
+                    />
                   ))}
                 </Box>
               )}
