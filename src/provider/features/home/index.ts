@@ -15,3 +15,11 @@ export {
 export { ComposerService } from './domain/entities/composer_service';
 export { BookingCard } from './presentation/widgets/booking_card';
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
+export {
+  BookingSheetActions,
+  bookingHelpLocation,
+  SheetTexts,
+  showBookingSheet,
+  useBookingSheetContext,
+  type BookingSheetContext,
+} from './presentation/widgets/booking_sheet';
