@@ -23,3 +23,8 @@ export {
   useBookingSheetContext,
   type BookingSheetContext,
 } from './presentation/widgets/booking_sheet';
+  NavTab,
+  ProviderNavBar,
+  NavBarOwnerCheckProvider,
+} from './presentation/widgets/provider_nav_bar';
+export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
