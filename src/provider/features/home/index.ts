@@ -23,6 +23,7 @@ export {
   useBookingSheetContext,
   type BookingSheetContext,
 } from './presentation/widgets/booking_sheet';
+export {
   NavTab,
   ProviderNavBar,
   NavBarOwnerCheckProvider,
