@@ -249,7 +249,8 @@ export function ComposerView({
   const react = (next: ComposerState) => {
     if (next.submitted) {
       onBooked?.();
-      if (navigator?.canPop) void navigator.pop();
+      // The dashboard and the calendar await this result to reload and show their notice.
+      if (navigator?.canPop) void navigator.popWith(true);
       else void navigator?.go('/calendar', { replace: true });
     } else if (next.error !== null && next.status === ComposerStatus.ready) {
       snackbar.error(next.error);

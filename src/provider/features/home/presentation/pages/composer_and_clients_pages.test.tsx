@@ -38,7 +38,7 @@ function withNavigator(node: ReactNode) {
   const navigator = {
     canPop: true,
     push: async (location: string) => void pushed.push(location),
-    pop: vi.fn(async () => {}),
+    popWith: vi.fn(async () => {}),
     go: vi.fn(async () => {}),
   } as unknown as StackNavigator;
   renderKit(<NavigatorProvider navigator={navigator}>{node}</NavigatorProvider>);
@@ -100,7 +100,7 @@ describe('BookingComposerPage', () => {
     await user.click(screen.getByTestId('composer-submit'));
     await waitFor(() => expect(bookings).toHaveLength(1));
     expect(bookings[0]).toMatchObject({ savedCustomerId: customerId, customerName: 'سارا رضایی' });
-    await waitFor(() => expect(navigator.pop).toHaveBeenCalled());
+    await waitFor(() => expect(navigator.popWith).toHaveBeenCalledWith(true));
   });
 
   it('sends nothing while the name and phone are missing, and shows their errors', async () => {
