@@ -25,12 +25,14 @@ test('an owner books a new walk-in customer, who is then found among the clients
   await expect(page.getByRole('heading', { name: 'نوبت جدید' })).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('composer-service-field').click();
   await page.getByTestId('pick-service-seed-1-cut').click();
+  await page.screenshot({ path: `${artefacts}/salon-composer-services-390x844.png` });
   await page.getByTestId('composer-services-done').click();
   await expect(page.getByTestId('composer-services-summary')).toHaveText(
     'مجموع: ۴۵ دقیقه · ۴۵۰٬۰۰۰ تومان',
   );
   await expect(page.getByTestId('composer-staff-field')).toHaveText('هر کدام');
   await expect(page.getByTestId('composer-week')).toBeVisible({ timeout: 10_000 });
+  await page.screenshot({ path: `${artefacts}/salon-composer-week-390x844.png` });
   // The next day's first free time, so that the booking is on a day of its own week.
   const slot = page.locator('[data-testid^="slot-"]').first();
   await slot.click();
