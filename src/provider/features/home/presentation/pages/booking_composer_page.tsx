@@ -522,14 +522,24 @@ function WeekBlock({
   }
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <Box
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: 'minmax(0, 1fr) auto minmax(0, 1fr)',
+          alignItems: 'center',
+          gap: '8px',
+        }}
+      >
         <AppButton.text
           label={ComposerTexts.previousWeek}
           size={AppButtonSize.small}
           onPressed={state.canGoBack && !loading ? () => void cubit.previousWeek() : null}
           testId="composer-week-prev"
         />
-        <Typography data-testid="composer-week-range" sx={{ fontSize: 14 }}>
+        <Typography
+          data-testid="composer-week-range"
+          sx={{ fontSize: 14, whiteSpace: 'nowrap', textAlign: 'center' }}
+        >
           {AppStrings.composerWeekRange(
             JalaliText.dayMonth(state.weekStart),
             JalaliText.dayMonth(state.weekStart.addDays(6)),
