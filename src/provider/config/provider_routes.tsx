@@ -21,6 +21,7 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const CalendarRoute = lazy(() => import('./calendar_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -41,7 +42,6 @@ function DashboardRoute() {
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/calendar': NavTab.calendar,
   '/clients': NavTab.clients,
   '/more': NavTab.more,
 };
@@ -90,7 +90,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/calendar', 'تقویم'],
   ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
@@ -138,6 +137,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
     page('/profile/name', CompleteNameRoute),
+    {
+      path: '/calendar',
+      element: (
+        <Loading>
+          <CalendarRoute />
+        </Loading>
+      ),
+    },
     {
       path: '/notifications',
       element: (

@@ -5,11 +5,8 @@ import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
 import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import {
-  CalendarCubit,
-  ComposerCubit,
-  HomeCubit,
-} from '../../features/home/presentation/cubit/work_area_cubits';
+import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
+import { ComposerCubit, HomeCubit } from '../../features/home/presentation/cubit/work_area_cubits';
 import { HostingRepository } from '../../features/hosting/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {

@@ -55,6 +55,9 @@ import {
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
 import {
   CalendarCubit,
+  calendarRepositoryOf,
+} from '../../features/home/presentation/cubit/calendar_cubit';
+import {
   ClientsCubit,
   ComposerCubit,
   HomeCubit,
@@ -286,7 +289,12 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   r.registerFactory(
     CalendarCubit,
-    () => new CalendarCubit(r.get(HomeRepository), r.get(ConnectivityService), role),
+    () =>
+      new CalendarCubit(
+        calendarRepositoryOf(r.get(HomeRepository)),
+        r.get(ConnectivityService),
+        role,
+      ),
   );
   r.registerFactory(ClientsCubit, () => new ClientsCubit(r.get(HomeRepository)));
   for (const Settings of [InsightsCubit, CancellationPolicyCubit, ServicesCubit, StaffCubit]) {

@@ -77,6 +77,19 @@ export type CalendarRepository<Issue> = Pick<
     }): Promise<Result<Failure, void>>;
   };
 
+/**
+ * The salon repository for the calendar while it cannot read booking issues yet: a booking has
+ * none to show, and answering one is refused.
+ */
+export function calendarRepositoryOf(home: HomeRepository): CalendarRepository<never> {
+  const refused = async () => failure(new ServerFailure('ثبت پاسخ گزارش ناموفق بود'));
+  return Object.assign(Object.create(home) as HomeRepository, {
+    fetchBookingIssues: async () => success([] as never[]),
+    agreeToBookingIssue: refused,
+    contestBookingIssue: refused,
+  });
+}
+
 /** The device clock as the salon's wall clock, the terms booking times are given in. */
 export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();
 
@@ -92,7 +105,8 @@ export class CalendarCubit<Issue = unknown> extends Cubit<CalendarState> {
   constructor(
     private readonly repository: CalendarRepository<Issue>,
     private readonly connectivity: ConnectivityService,
-    private readonly roleOf: () => Promise<SalonRole | null>,
+    /** Resolves the user's role in the active salon. */
+    readonly role: () => Promise<SalonRole | null>,
     readonly now: () => DateTime = salonNow,
   ) {
     const today = now().dateOnly;
@@ -210,7 +224,7 @@ export class CalendarCubit<Issue = unknown> extends Cubit<CalendarState> {
 
   private async _resolveOwner(): Promise<void> {
     if (this._role !== null) return;
-    this._role = await this.roleOf();
+    this._role = await this.role();
   }
 
   private async _moveWeek(days: number): Promise<void> {

@@ -16,16 +16,6 @@ export class HomeCubit extends Cubit<{ readonly loading: boolean }> {
   }
 }
 
-export class CalendarCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(
-    _repository: HomeRepository,
-    _connectivity: ConnectivityService,
-    readonly role: () => Promise<SalonRole | null>,
-  ) {
-    super({ loading: true });
-  }
-}
-
 export class ClientsCubit extends Cubit<{ readonly loading: boolean }> {
   constructor(_repository: HomeRepository) {
     super({ loading: true });
