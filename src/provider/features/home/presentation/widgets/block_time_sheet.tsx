@@ -124,11 +124,11 @@ function BlockTimeSheetBody({
         <Button
           data-testid="block-date"
           variant="outlined"
-          startIcon={<EventIcon />}
           onClick={() => void pickDate()}
           sx={{ justifyContent: 'flex-start', gap: '8px' }}
         >
-          {JalaliText.date(date)}
+          <EventIcon aria-hidden sx={{ fontSize: 20 }} />
+          <span>{JalaliText.date(date)}</span>
         </Button>
         <FormControlLabel
           control={
