@@ -1,6 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
-import { freshSalonMember, signInSalon } from './salon_session';
+import {
+  addSalonBooking,
+  freshSalonMember,
+  salonBookingStatus,
+  signInSalon,
+} from './salon_session';
 
 const artefacts = 'e2e-artifacts';
 const dayMs = 86_400_000;
@@ -14,21 +18,6 @@ const exceptionsOf = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as { __salonProbe: CalendarProbe }).__salonProbe.exceptions(),
   );
-
-/** A booking of «سالن زیبایی رز» made on the development path, named for this test alone. */
-async function addBooking(
-  page: Page,
-  body: { customerName: string; days: number; hour: number; status?: 'Confirmed' },
-): Promise<string> {
-  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { id: string } }).data.id;
-}
-
-async function statusOf(page: Page, id: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
-  return ((await answer.json()) as { data: { status: string } }).data.status;
-}
 
 /** Today's Tehran date moved by some days, as its calendar fields and its Saturday week offset. */
 function tehranDay(offset: number) {
@@ -67,10 +56,10 @@ test('the calendar: weeks, a booking’s sheet, confirming a request and a no-sh
   const suffix = unique();
   const requested = `درخواست تقویم ${suffix}`;
   const pastName = `گذشته تقویم ${suffix}`;
-  const request = await addBooking(page, { customerName: requested, days: 0, hour: 23 });
+  const request = await addSalonBooking(page, { customerName: requested, days: 0, hour: 23 });
   // Ended before now: just after midnight, or yesterday in the first hours of the day.
   const pastOffset = tehranDay(0).hour >= 2 ? 0 : -1;
-  const past = await addBooking(page, {
+  const past = await addSalonBooking(page, {
     customerName: pastName,
     days: pastOffset,
     hour: 0,
@@ -104,13 +93,13 @@ test('the calendar: weeks, a booking’s sheet, confirming a request and a no-sh
     .getByRole('button', { name: /تأیید|پذیرش/ })
     .last()
     .click();
-  await expect.poll(() => statusOf(page, request)).toBe('Confirmed');
+  await expect.poll(() => salonBookingStatus(page, request)).toBe('Confirmed');
 
   await showDay(page, pastOffset);
   await page.getByTestId(`calendar-booking-${past}`).click();
   await sheet(page).getByTestId('sheet-noshow').click();
   await expect(page.getByText('عدم حضور ثبت شد')).toBeVisible();
-  await expect.poll(() => statusOf(page, past)).toBe('NoShow');
+  await expect.poll(() => salonBookingStatus(page, past)).toBe('NoShow');
 });
 
 test('the calendar: blocking a day, and a booking link opening its sheet to cancel through the preview', async ({
@@ -120,7 +109,7 @@ test('the calendar: blocking a day, and a booking link opening its sheet to canc
   const suffix = unique();
   const name = `لغو تقویم ${suffix}`;
   const reason = `تعمیرات سالن ${suffix}`;
-  const booking = await addBooking(page, {
+  const booking = await addSalonBooking(page, {
     customerName: name,
     days: 1,
     hour: 20,
@@ -173,5 +162,5 @@ test('the calendar: blocking a day, and a booking link opening its sheet to canc
   await page.screenshot({ path: `${artefacts}/salon-calendar-cancel-390x844.png` });
   await dialog.getByTestId('cancel-dialog-confirm').click();
   await expect(page.getByText('نوبت لغو شد')).toBeVisible();
-  await expect.poll(() => statusOf(page, booking)).toBe('Cancelled');
+  await expect.poll(() => salonBookingStatus(page, booking)).toBe('Cancelled');
 });

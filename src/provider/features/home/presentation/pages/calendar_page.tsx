@@ -228,20 +228,35 @@ function CreateRow({
   );
 }
 
+function WeekArrow({
+  label,
+  testId,
+  icon: Icon,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  icon: ComponentType<SvgIconProps>;
+  onTap: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ color: '#FFFFFF' }}>
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
 function WeekHeader({ cubit, weekStart }: { cubit: CalendarCubit; weekStart: DateTime }) {
-  const arrow = { color: '#FFFFFF' } as const;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Tooltip title="هفتهٔ قبل">
-        <IconButton
-          aria-label="هفتهٔ قبل"
-          data-testid="calendar-prev-week"
-          onClick={() => void cubit.previousWeek()}
-          sx={arrow}
-        >
-          <ChevronRight />
-        </IconButton>
-      </Tooltip>
+      <WeekArrow
+        label="هفتهٔ قبل"
+        testId="calendar-prev-week"
+        icon={ChevronRight}
+        onTap={() => void cubit.previousWeek()}
+      />
       <Typography
         data-testid="calendar-week-title"
         sx={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}
@@ -251,16 +266,12 @@ function WeekHeader({ cubit, weekStart }: { cubit: CalendarCubit; weekStart: Dat
           JalaliText.dayMonth(weekStart.addDays(6)),
         )}
       </Typography>
-      <Tooltip title="هفتهٔ بعد">
-        <IconButton
-          aria-label="هفتهٔ بعد"
-          data-testid="calendar-next-week"
-          onClick={() => void cubit.nextWeek()}
-          sx={arrow}
-        >
-          <ChevronLeft />
-        </IconButton>
-      </Tooltip>
+      <WeekArrow
+        label="هفتهٔ بعد"
+        testId="calendar-next-week"
+        icon={ChevronLeft}
+        onTap={() => void cubit.nextWeek()}
+      />
     </Box>
   );
 }
