@@ -53,10 +53,7 @@ import {
   StaffCubit,
 } from '../../features/home/presentation/cubit/more_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import {
-  CalendarCubit,
-  calendarRepositoryOf,
-} from '../../features/home/presentation/cubit/calendar_cubit';
+import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
 import {
   ClientsCubit,
   ComposerCubit,
@@ -289,12 +286,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   r.registerFactory(
     CalendarCubit,
-    () =>
-      new CalendarCubit(
-        calendarRepositoryOf(r.get(HomeRepository)),
-        r.get(ConnectivityService),
-        role,
-      ),
+    () => new CalendarCubit(r.get(HomeRepository), r.get(ConnectivityService), role),
   );
   r.registerFactory(ClientsCubit, () => new ClientsCubit(r.get(HomeRepository)));
   for (const Settings of [InsightsCubit, CancellationPolicyCubit, ServicesCubit, StaffCubit]) {

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { NavigatorProvider } from '../../../../../platform/navigation/navigator_context';
@@ -10,6 +10,7 @@ import { renderKit } from '../../../../core/widgets/kit.test_support';
 import { HomeApiService } from '../../data/datasources/home_api_service';
 import type { HomeBooking } from '../../domain/entities/home_booking';
 import { CalendarCubit, type CalendarRepository } from '../cubit/calendar_cubit';
+import { calendarBookingSheetActions } from '../widgets/calendar_booking_sheet';
 import { CalendarPage, dayOfQuery } from './calendar_page';
 
 const booking = (id: string, start: string | null, status = 'Confirmed', name = 'سارا رضایی') =>
@@ -37,7 +38,7 @@ function salon(bookings: HomeBooking[]) {
       exceptions.push(e);
       return success(undefined);
     },
-  } as unknown as CalendarRepository<never>;
+  } as unknown as CalendarRepository;
   return { repository, week, exceptions };
 }
 
@@ -142,6 +143,20 @@ describe('CalendarPage', () => {
     expect(cubit().state.focusedBookingId).toBeNull();
   });
 
+  it('opens the linked booking’s sheet once, and a card’s sheet when tapped', async () => {
+    const { cubit, user } = renderCalendar([booking('far', '2027-01-14T10:00:00')], {
+      booking: 'far',
+    });
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('جزئیات نوبت')).toBeInTheDocument();
+    await user.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await act(() => cubit().refresh());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await user.click(within(screen.getByTestId('calendar-booking-far')).getByRole('button'));
+    expect(await screen.findByText('جزئیات نوبت')).toBeInTheDocument();
+  });
+
   it('shows the error with a retry, and keeps a shown week with the stale line', async () => {
     const { week, cubit, user } = renderCalendar([booking('a', '2026-12-22T11:00:00')], {
       booking: 'missing',
@@ -170,5 +185,30 @@ describe('CalendarPage', () => {
     expect(navigator.pushForResult).toHaveBeenCalledWith('/booking/new?date=2026-12-22');
     await act(async () => undefined);
     expect(screen.queryByText('نوبت با موفقیت ثبت شد')).toBeNull();
+  });
+});
+
+describe('calendarBookingSheetActions', () => {
+  it('declines and cancels with the calendar’s reasons, and asks for help about the booking', async () => {
+    const declined: string[] = [];
+    const cubit = {
+      declineBooking: async (id: string, reason: string) => {
+        declined.push(`${id}: ${reason}`);
+        return success(undefined);
+      },
+    } as unknown as CalendarCubit;
+    const navigator = { push: vi.fn(async () => {}) } as unknown as StackNavigator;
+    const actions = calendarBookingSheetActions(cubit, navigator);
+    await actions.decline('b-1');
+    await actions.cancel('b-1');
+    expect(declined).toEqual(['b-1: توسط کسب\u200cوکار رد شد', 'b-1: سالن این نوبت را لغو کرد']);
+    actions.needHelp(booking('b 1', null));
+    expect(navigator.push).toHaveBeenCalledWith(
+      '/support/new?category=BookingsCalendar&booking=b+1',
+    );
+    // Without a router, help opens nothing.
+    expect(() =>
+      calendarBookingSheetActions(cubit, null).needHelp(booking('b', null)),
+    ).not.toThrow();
   });
 });

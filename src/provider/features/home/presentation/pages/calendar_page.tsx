@@ -39,6 +39,7 @@ import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
 import { BlockTimeSheet } from '../widgets/block_time_sheet';
 import { BookingCard } from '../widgets/booking_card';
+import { useBookingSheetContext } from '../widgets/booking_sheet';
 import { showCalendarBookingSheet } from '../widgets/calendar_booking_sheet';
 import { NavTab, ProviderNavBar } from '../widgets/provider_nav_bar';
 
@@ -101,10 +102,10 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
   const navigator = useMaybeStackNavigator();
   const snackbar = useAppSnackbar();
   const shown = useStillShown();
-  const sheetContext = { sheets, navigator };
+  const sheetContext = useBookingSheetContext();
 
   const openBooking = (booking: HomeBooking) =>
-    showCalendarBookingSheet(sheetContext, cubit, booking);
+    showCalendarBookingSheet(sheetContext, navigator, cubit, booking);
 
   const openComposer = async (on: DateTime) => {
     if (!navigator) return;
