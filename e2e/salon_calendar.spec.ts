@@ -137,6 +137,8 @@ test('the calendar: blocking a day, and a booking link opening its sheet to canc
   await picker.getByRole('button', { name: 'تأیید' }).click();
   await expect(page.getByTestId('block-date')).toHaveText(`۲۰ ${month}`);
   await page.getByRole('textbox', { name: /دلیل/ }).fill(reason);
+  await expect(page.getByTestId('block-submit')).toBeEnabled();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${artefacts}/salon-calendar-block-time-390x844.png` });
   await page.getByTestId('block-submit').click();
   await expect(page.getByText('زمان مسدود شد')).toBeVisible();
@@ -159,6 +161,8 @@ test('the calendar: blocking a day, and a booking link opening its sheet to canc
   const dialog = page.getByTestId('cancel-dialog');
   await expect(dialog.getByTestId('cancel-dialog-title')).toHaveText('لغو نوبت');
   await expect(dialog.getByTestId('cancel-dialog-confirm')).toBeEnabled();
+  // The screenshot waits for the dialog's entrance to finish.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `${artefacts}/salon-calendar-cancel-390x844.png` });
   await dialog.getByTestId('cancel-dialog-confirm').click();
   await expect(page.getByText('نوبت لغو شد')).toBeVisible();
