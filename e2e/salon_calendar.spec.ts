@@ -100,6 +100,15 @@ test('the calendar: weeks, a booking’s sheet, confirming a request and a no-sh
   await sheet(page).getByTestId('sheet-noshow').click();
   await expect(page.getByText('عدم حضور ثبت شد')).toBeVisible();
   await expect.poll(() => salonBookingStatus(page, past)).toBe('NoShow');
+
+  // The add button starts a booking on the selected day, above the calendar.
+  await page.getByTestId('calendar-create-action').click();
+  await page.getByTestId('create-appointment').click();
+  await expect(page).toHaveURL(new RegExp(`/booking/new\\?date=${tehranDay(pastOffset).iso}$`));
+  await expect(page.getByRole('heading', { name: 'نوبت جدید' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await expect(page.getByTestId(tehranDay(pastOffset).key)).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('the calendar: blocking a day, and a booking link opening its sheet to cancel through the preview', async ({
