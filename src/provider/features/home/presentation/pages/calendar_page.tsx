@@ -45,17 +45,6 @@ import { NavTab, ProviderNavBar } from '../widgets/provider_nav_bar';
 
 const blue = '#3777C0';
 
-/** Weekday names by weekday mod 7 (Monday 1 … Sunday 7 gives Sunday first). */
-const weekdayNames = [
-  'یکشنبه',
-  'دوشنبه',
-  'سه\u200cشنبه',
-  'چهارشنبه',
-  'پنج\u200cشنبه',
-  'جمعه',
-  'شنبه',
-];
-
 /** The day a "day" query names: a valid ISO 8601 date or date-time, else none. */
 export function dayOfQuery(text: string | null | undefined): DateTime | null {
   if (!text) return null;
@@ -301,7 +290,7 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
             }}
           >
             <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%' }}>
-              {weekdayNames[day.weekday % 7]}
+              {JalaliText.weekday(day)}
             </Typography>
             <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6 }}>
               {JalaliText.day(day)}
@@ -333,6 +322,13 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
   );
 }
 
+/** Centres a state view in the rest of the page. */
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 function CalendarBody({
   cubit,
   state,
@@ -347,17 +343,13 @@ function CalendarBody({
   switch (state.status) {
     case CalendarStatus.loading:
       return (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <Box sx={{ ...centred, height: '100%' }}>
           <AppLoading size={32} />
         </Box>
       );
     case CalendarStatus.failed:
       return (
-        <Box
-          sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
+        <Box sx={{ ...centred, height: '100%' }}>
           <AppErrorState
             message={state.error ?? 'بارگذاری ناموفق بود'}
             onRetry={() => void cubit.load()}
@@ -395,15 +387,7 @@ function DayTimeline({
   const bookings = state.selectedDayBookings;
   if (bookings.length === 0) {
     return (
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          py: '32px',
-        }}
-      >
+      <Box sx={{ ...centred, flex: 1, py: '32px' }}>
         <AppEmptyState
           icon={EventAvailable}
           title="در این روز نوبتی ندارید"
