@@ -13,7 +13,7 @@ const uniqueWord = () =>
     .map((d) => letters[Number(d)])
     .join('');
 
-test('an owner books a new walk-in customer, who is then found among the clients by name and by a Persian-digit number', async ({
+test('an owner books a new walk-in customer from the calendar: the booking shows on the day, and the customer is found among the clients by name and by a Persian-digit number', async ({
   page,
 }) => {
   const { phone } = await freshSalonMember(page);
@@ -21,7 +21,11 @@ test('an owner books a new walk-in customer, who is then found among the clients
   const lastName = `آزمون${uniqueWord()}`;
   const customerPhone = freshNumber('0935');
 
-  await page.goto('/booking/new');
+  await page.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page).toHaveURL(/\/calendar$/);
+  await page.getByTestId('calendar-create-action').click();
+  await page.getByTestId('create-appointment').click();
+  await expect(page).toHaveURL(/\/booking\/new\?date=\d{4}-\d{2}-\d{2}$/);
   await expect(page.getByRole('heading', { name: 'نوبت جدید' })).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('composer-service-field').click();
   await page.getByTestId('pick-service-seed-1-cut').click();
@@ -33,8 +37,10 @@ test('an owner books a new walk-in customer, who is then found among the clients
   await expect(page.getByTestId('composer-staff-field')).toHaveText('هر کدام');
   await expect(page.getByTestId('composer-week')).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${artefacts}/salon-composer-week-390x844.png` });
-  // The next day's first free time, so that the booking is on a day of its own week.
+  // The first free time, today unless today's are over.
   const slot = page.locator('[data-testid^="slot-"]').first();
+  const [, month, day] =
+    /^slot-(\d\d)(\d\d)-/.exec((await slot.getAttribute('data-testid')) ?? '') ?? [];
   await slot.click();
   await expect(page.getByTestId('composer-selected-slot')).toContainText('زمان انتخاب‌شده: ');
 
@@ -44,9 +50,18 @@ test('an owner books a new walk-in customer, who is then found among the clients
   await page.getByTestId('composer-client-phone').getByRole('textbox').fill(customerPhone);
   await page.screenshot({ path: `${artefacts}/salon-composer-390x844.png`, fullPage: true });
   await page.getByTestId('composer-submit').click();
-  await expect(page).not.toHaveURL(/\/booking\/new/, { timeout: 10_000 });
+  await expect(page).toHaveURL(/\/calendar$/, { timeout: 10_000 });
+  await expect(page.getByText('نوبت با موفقیت ثبت شد')).toBeVisible();
+  const bookedDay = page.getByTestId(`calendar-day-${Number(day)}-${Number(month)}`);
+  if (!(await bookedDay.isVisible())) await page.getByTestId('calendar-next-week').click();
+  await bookedDay.click();
+  await expect(page.getByTestId('calendar-timeline')).toContainText(`رعنا ${lastName}`, {
+    timeout: 10_000,
+  });
+  await page.screenshot({ path: `${artefacts}/salon-composer-booked-calendar-390x844.png` });
 
-  await page.goto('/clients');
+  await page.getByRole('button', { name: 'مشتریان' }).click();
+  await expect(page).toHaveURL(/\/clients$/);
   const rows = page.locator('[data-testid^="client-row-"]');
   await expect(rows.first()).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('clients-search').getByRole('textbox').fill(lastName.slice(0, 8));
