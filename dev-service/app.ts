@@ -10,6 +10,7 @@ import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
 import { registerPaymentRoutes } from './payment_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
+import { registerHomeRoutes } from './home_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
@@ -68,6 +69,7 @@ export function createDevService(
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
+  registerHomeRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);
