@@ -149,7 +149,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
                 <RoleSwitchOfferProvider offer={frame.offer}>
                   <NavigatorProvider navigator={frame.router.navigator}>
                     <AppOpenerProvider open={frame.open}>
-                      <HomeBlocScope>
+                      <HomeBlocScope authBloc={authBloc}>
                         <RouterProvider router={frame.router.navigator.router} />
                       </HomeBlocScope>
                     </AppOpenerProvider>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import CalendarTodayOutlined from '@mui/icons-material/CalendarTodayOutlined';
@@ -118,6 +119,7 @@ function CategoryTile({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: 'flex-start',
         gap: '6px',
         borderRadius: '12px',
         p: '4px 0',
@@ -131,7 +133,7 @@ function CategoryTile({
           borderRadius: '16px',
           display: 'grid',
           placeItems: 'center',
-          backgroundColor: colors.primaryContainer,
+          backgroundColor: alpha(colors.primary, 0.08),
           color: colors.primary,
         }}
       >
