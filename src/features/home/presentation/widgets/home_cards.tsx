@@ -21,7 +21,7 @@ import {
   type ProviderMetaLineProps,
 } from '../../../../core/widgets/provider_meta_line';
 import { StatusBadge } from '../../../../core/widgets/status_badge';
-import { serviceCategoryChoices, type ServiceCategoryChoice } from '../../../search';
+import { serviceCategoryChoices, type ServiceCategoryChoice } from './service_category_choices';
 import type { Category, UpcomingBooking } from '../../domain/entities/home_entities';
 import type { ProviderSummary } from '../../domain/entities/provider_summary';
 
