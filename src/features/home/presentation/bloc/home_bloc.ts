@@ -1,55 +1,23 @@
 import { Bloc, type Emitter } from '../../../../platform/state/bloc';
 import { Equatable } from '../../../../platform/state/equality';
-import type {
-  Category,
-  FavoriteProvider,
-  Promotion,
-  RecentlyVisitedProvider,
-  UpcomingBooking,
-} from '../../domain/entities/home_entities';
-import type { ProviderSummary } from '../../domain/entities/provider_summary';
 import { HomeData, type GetHomeData, type HomeSection } from '../../domain/usecases/get_home_data';
 
-export abstract class HomeState extends Equatable {}
-
 /** Nothing loaded yet. */
-export class HomeInitial extends HomeState {
+export class HomeInitial extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
 /** The first load runs. */
-export class HomeLoading extends HomeState {
+export class HomeLoading extends Equatable {
   get props(): readonly unknown[] {
     return [];
   }
 }
 
-export class HomeLoaded extends HomeState {
-  constructor(
-    readonly categories: readonly Category[],
-    readonly upcomingBookings: readonly UpcomingBooking[],
-    readonly topProviders: readonly ProviderSummary[],
-    readonly promotions: readonly Promotion[],
-    readonly recentlyVisited: readonly RecentlyVisitedProvider[],
-    readonly favorites: readonly FavoriteProvider[],
-    readonly failedSections: ReadonlySet<HomeSection>,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [
-      this.categories,
-      this.upcomingBookings,
-      this.topProviders,
-      this.promotions,
-      this.recentlyVisited,
-      this.favorites,
-      this.failedSections,
-    ];
-  }
-
+/** A loaded home: the sections as loaded, failed ones empty and named in `failedSections`. */
+export class HomeLoaded extends HomeData {
   static fromData(data: HomeData): HomeLoaded {
     return new HomeLoaded(
       data.categories,
@@ -75,7 +43,7 @@ export class HomeLoaded extends HomeState {
   }
 }
 
-export class HomeError extends HomeState {
+export class HomeError extends Equatable {
   constructor(readonly message: string) {
     super();
   }
@@ -83,6 +51,8 @@ export class HomeError extends HomeState {
     return [this.message];
   }
 }
+
+export type HomeState = HomeInitial | HomeLoading | HomeLoaded | HomeError;
 
 /** Settles a refresh's promise once; later calls do nothing. */
 export class RefreshCompleter {

@@ -8,6 +8,7 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import LocationSearching from '@mui/icons-material/LocationSearching';
 import Search from '@mui/icons-material/Search';
+import { loadableImageUrl } from '../../../../platform/links/loadable_image_url';
 import { pathOf } from '../../../../platform/navigation/safe_location';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
@@ -315,15 +316,20 @@ function NearestSection({ nearby }: { nearby: NearbyProvidersCubit }) {
   );
 }
 
+/** The banners whose picture may be loaded; a banner has no tap action. */
 function Promotions({ state }: { state: HomeLoaded }) {
+  const banners = state.promotions.flatMap((promotion) => {
+    const src = loadableImageUrl(promotion.imageUrl);
+    return src === null ? [] : [{ id: promotion.id, title: promotion.title, src }];
+  });
   return (
     <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: '16px' }}>
-      {state.promotions.map((promotion) => (
+      {banners.map((banner, i) => (
         <Box
-          key={promotion.id}
+          key={`${i}-${banner.id}`}
           component="img"
-          src={promotion.imageUrl}
-          alt={promotion.title}
+          src={banner.src}
+          alt={banner.title}
           loading="lazy"
           decoding="async"
           sx={{ flex: '0 0 280px', height: 140, borderRadius: '16px', objectFit: 'cover' }}
