@@ -146,7 +146,7 @@ function HomeHeader({
         <Box sx={{ flex: 1 }} />
         <Box data-testid="home-bell-slot">{signedIn ? inboxBell : null}</Box>
       </Box>
-      <Typography component="h1" sx={{ ...textStyles.headlineSmall, fontWeight: 700, mt: '12px' }}>
+      <Typography component="h1" sx={{ ...textStyles.titleLarge, fontWeight: 700, mt: '12px' }}>
         {homePageTexts.title}
       </Typography>
     </Box>
