@@ -55,6 +55,7 @@ test('the home names the area and shows categories, the next booking, top salons
   await expect(page.getByTestId('home-location')).toContainText('تهران، ونک');
   await expect(page.getByRole('heading', { name: 'امروز چه خدمتی لازم داری؟' })).toBeVisible();
   await expect(page.getByTestId('home-category-Barbershop')).toBeVisible();
+  await expect(page.getByTestId('home-category-HairSalon')).toBeVisible();
   await expect(page.getByTestId('home-category-more')).toHaveAccessibleName('بیشتر');
 
   const upcoming = page.getByTestId('home-section-upcomingBookings');
