@@ -21,7 +21,7 @@ import {
   miniCardShowsRating,
   upcomingBookingLabel,
 } from '../widgets/home_cards';
-import { HomePage, homePageTexts, type HomePageDeps } from './home_page';
+import { HomePage, homePageTexts, SalonReturnWatch, type HomePageDeps } from './home_page';
 
 const flush = () =>
   act(async () => {
@@ -181,5 +181,23 @@ describe('HomePage', () => {
     await flush();
     expect(screen.getByTestId('home-content')).toBeInTheDocument();
     expect(screen.queryByText(homePageTexts.promotions)).toBeNull();
+  });
+});
+
+describe('SalonReturnWatch', () => {
+  it.each<[string, string[], number]>([
+    ['back from a salon page', ['/home', '/providers/s-1', '/home'], 1],
+    ['back from a booking page alone', ['/home', '/providers/s-1/book', '/home'], 0],
+    [
+      'back through the booking page of a salon opened first',
+      ['/providers/s-1', '/providers/s-1/book', '/home'],
+      1,
+    ],
+    ['home shown twice after one salon page', ['/providers/s-1', '/home', '/home'], 1],
+    ['a salon page, then another tab', ['/providers/s-1', '/explore'], 0],
+    ['two returns', ['/providers/s-1', '/home', '/providers/s-2', '/home'], 2],
+  ])('%s', (_case, paths, returns) => {
+    const watch = new SalonReturnWatch();
+    expect(paths.filter((path) => watch.visit(path))).toHaveLength(returns);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -87,6 +87,27 @@ export interface HomePageDeps {
 
 /** A salon page, not one of its sub-pages. */
 const salonPage = /^\/providers\/[^/]+$/;
+
+/**
+ * Tells, from the visible paths one after another, when the customer is back on the home after a
+ * salon page, where a visit was recorded and a favourite may have changed.
+ */
+export class SalonReturnWatch {
+  private sawSalonPage = false;
+
+  /** True once for each return to the home after a salon page. */
+  visit(path: string): boolean {
+    if (salonPage.test(path)) {
+      this.sawSalonPage = true;
+      return false;
+    }
+    if (this.sawSalonPage && path === '/home') {
+      this.sawSalonPage = false;
+      return true;
+    }
+    return false;
+  }
+}
 
 function areaText(state: CurrentAreaState): string {
   switch (state.status) {
@@ -467,7 +488,7 @@ export function HomePage({ deps }: { deps: HomePageDeps }) {
   const nearby = useOwnedHolder(deps.nearby);
   const area = useOwnedHolder(deps.area);
   const navigator = useMaybeStackNavigator();
-  const sawSalonPage = useRef(false);
+  const [salonReturn] = useState(() => new SalonReturnWatch());
 
   useEffect(() => {
     if (homeBloc.state instanceof HomeInitial) homeBloc.add(new LoadHomeData());
@@ -483,15 +504,11 @@ export function HomePage({ deps }: { deps: HomePageDeps }) {
   useEffect(() => {
     if (!navigator) return;
     return navigator.router.subscribe(() => {
-      const path = pathOf(navigator.currentLocation);
-      if (salonPage.test(path)) {
-        sawSalonPage.current = true;
-      } else if (sawSalonPage.current && path === '/home') {
-        sawSalonPage.current = false;
+      if (salonReturn.visit(pathOf(navigator.currentLocation))) {
         homeBloc.add(new RetryHomeSection(HomeSection.recentAndFavorites));
       }
     });
-  }, [navigator, homeBloc]);
+  }, [navigator, homeBloc, salonReturn]);
 
   const onRefresh = async () => {
     const completer = new RefreshCompleter();
