@@ -7,6 +7,7 @@ import { getIt } from '../core/di/injection';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/home/index';
+import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -20,6 +21,11 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const CompleteNamePage = lazy(() =>
+  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+    default: m.CompleteNamePage,
+  })),
+);
 
 /** The dashboard until its work area exists: its title and the inbox bell among its actions. */
 function DashboardRoute() {
@@ -62,6 +68,15 @@ function OtpRoute() {
   );
 }
 
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <CompleteNamePage redirect={query.get('redirect')} repository={getIt.get(AuthRepository)} />
+    </Loading>
+  );
+}
+
 function InvitationRoute({ title }: { title: string }) {
   // The page is keyed by its invitation, so another invitation starts afresh.
   const { invitationId = '' } = useParams();
@@ -99,7 +114,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
   ['/booking/new', 'رزرو جدید'],
-  ['/profile/name', 'نام شما'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -123,6 +137,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
+    page('/profile/name', CompleteNameRoute),
     {
       path: '/notifications',
       element: (
