@@ -70,6 +70,7 @@ export function createDevService(
   registerProfileRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  // Before the appointments: it answers the home's query of their bookings path.
   registerHomeRoutes(api, state);
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
