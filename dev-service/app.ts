@@ -15,6 +15,7 @@ import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
+import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -66,6 +67,8 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
+  // Before the public salon record: a member's own salon record is answered there.
+  registerSalonSettingsRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);

@@ -34,6 +34,14 @@ export interface DevDayHours {
   readonly breaks: readonly DevBreak[];
 }
 
+export interface DevService {
+  readonly id: string;
+  name: string;
+  durationMinutes?: number;
+  price?: number;
+  description?: string;
+}
+
 export interface DevHoliday {
   readonly id: string;
   /** Year-month-day. */
@@ -72,16 +80,24 @@ export class SalonCatalogue {
   readonly holidays = new Map<string, DevHoliday[]>();
   readonly exceptions = new Map<string, DevException[]>();
 
-  services(salonId: string) {
-    if (salonId === activeSalon) {
-      return seedServices.map((s) => ({
-        id: s.id,
-        name: s.name,
-        durationMinutes: s.minutes,
-        price: s.price,
-      }));
+  readonly serviceLists = new Map<string, DevService[]>();
+
+  /** A salon's services; the settings pages add, change and remove them in place. */
+  services(salonId: string): DevService[] {
+    let list = this.serviceLists.get(salonId);
+    if (!list) {
+      list =
+        salonId === activeSalon
+          ? seedServices.map((s) => ({
+              id: s.id,
+              name: s.name,
+              durationMinutes: s.minutes,
+              price: s.price,
+            }))
+          : (salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? []);
+      this.serviceLists.set(salonId, list);
     }
-    return salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? [];
+    return list;
   }
 
   /** A salon's week; every salon starts with the standard one. */

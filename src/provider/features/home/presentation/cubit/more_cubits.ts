@@ -1,17 +1,25 @@
 import type { AuthRepository } from '../../../auth';
 import { Cubit } from '../../../../../platform/state/cubit';
 import type { Result } from '../../../../../platform/result';
-import type { Failure } from '../../../../core/errors/failures';
+import { ValidationFailure, type Failure } from '../../../../core/errors/failures';
+import { businessHoursProblem } from '../../domain/services/business_hours_check';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { checkGalleryUploads } from '../../../../core/uploads/gallery_upload_check';
 import { UploadQueue, type UploadItem } from '../../../../core/uploads/upload_queue';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
-import type {
-  BusinessProfile,
-  CancellationPolicy,
-  GalleryImage,
-  InsightsSummary,
-  ProviderMembership,
+import type { DateTime } from '../../../../../platform/locale/date_time';
+import type { ComposerService } from '../../domain/entities/composer_service';
+import {
+  ClockTime,
+  type AvailabilityException,
+  type BreakTime,
+  type DayHours,
+  type ProviderHoliday,
+  type BusinessProfile,
+  type CancellationPolicy,
+  type GalleryImage,
+  type InsightsSummary,
+  type ProviderMembership,
 } from '../../domain/entities/salon_entities';
 import { MoreState, _MoreLoadCubit } from './more_load_cubit';
 
@@ -24,12 +32,122 @@ class SettingsCubit extends Cubit<{ readonly loading: boolean }> {
   async load(): Promise<void> {}
 }
 
-export class ServicesCubit extends SettingsCubit {}
 export class StaffCubit extends SettingsCubit {}
 export class PendingInvitationsCubit extends SettingsCubit {}
-export class BusinessHoursCubit extends SettingsCubit {}
-export class HolidaysCubit extends SettingsCubit {}
-export class ExceptionsCubit extends SettingsCubit {}
+
+export class ServicesCubit extends _MoreLoadCubit<ComposerService[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, ComposerService[]>> {
+    return this.repository.fetchServices();
+  }
+  addService(name: string, description: string, minutes: number, price: number) {
+    return this.changeAndReload(() =>
+      this.repository.addService(name, description, minutes, price),
+    );
+  }
+  updateService(
+    serviceId: string,
+    name: string,
+    description: string,
+    minutes: number,
+    price: number,
+  ) {
+    return this.changeAndReload(() =>
+      this.repository.updateService(serviceId, name, description, minutes, price),
+    );
+  }
+  removeService(serviceId: string) {
+    return this.changeAndReload(() => this.repository.removeService(serviceId));
+  }
+}
+
+const defaultOpen = new ClockTime(9, 0);
+const defaultClose = new ClockTime(18, 0);
+
+/** The week's hours, edited in memory until saved in one request. */
+export class BusinessHoursCubit extends _MoreLoadCubit<DayHours[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, DayHours[]>> {
+    return this.repository.fetchBusinessHours();
+  }
+
+  private editDay(dayOfWeek: number, edit: (day: DayHours) => DayHours): void {
+    const week = this.state.data;
+    if (week === null) return;
+    this.emit(MoreState.ready(week.map((day) => (day.dayOfWeek === dayOfWeek ? edit(day) : day))));
+  }
+
+  /** Opening a day without times gives it 09:00 to 18:00; closing keeps its times and breaks. */
+  toggleDay(dayOfWeek: number, open: boolean): void {
+    this.editDay(dayOfWeek, (day) =>
+      open
+        ? day.copyWith({
+            isOpen: true,
+            openTime: day.openTime ?? defaultOpen,
+            closeTime: day.closeTime ?? defaultClose,
+          })
+        : day.copyWith({ isOpen: false }),
+    );
+  }
+  setOpenTime(dayOfWeek: number, time: ClockTime): void {
+    this.editDay(dayOfWeek, (day) => day.copyWith({ openTime: time }));
+  }
+  setCloseTime(dayOfWeek: number, time: ClockTime): void {
+    this.editDay(dayOfWeek, (day) => day.copyWith({ closeTime: time }));
+  }
+  addBreak(dayOfWeek: number, pause: BreakTime): void {
+    this.editDay(dayOfWeek, (day) =>
+      day.isOpen ? day.copyWith({ breaks: [...day.breaks, pause] }) : day,
+    );
+  }
+  removeBreak(dayOfWeek: number, index: number): void {
+    this.editDay(dayOfWeek, (day) =>
+      index < 0 || index >= day.breaks.length
+        ? day
+        : day.copyWith({ breaks: day.breaks.filter((_, i) => i !== index) }),
+    );
+  }
+
+  /** Writes the week as edited, unless a day's hours or breaks cannot be; the page stays as it is. */
+  async save(): Promise<Failure | null> {
+    const week = this.state.data;
+    if (week === null) return null;
+    const problem = businessHoursProblem(week);
+    if (problem !== null) return new ValidationFailure(problem);
+    return this.change(() => this.repository.updateBusinessHours(week));
+  }
+}
+
+export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, ProviderHoliday[]>> {
+    return this.repository.fetchHolidays();
+  }
+  addHoliday(date: DateTime, recurring: boolean, reason: string) {
+    return this.changeAndReload(() => this.repository.addHoliday(date, recurring, reason));
+  }
+  removeHoliday(holidayId: string) {
+    return this.changeAndReload(() => this.repository.removeHoliday(holidayId));
+  }
+}
+
+export class ExceptionsCubit extends _MoreLoadCubit<AvailabilityException[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, AvailabilityException[]>> {
+    return this.repository.fetchExceptions();
+  }
+  removeException(exceptionId: string) {
+    return this.changeAndReload(() => this.repository.removeException(exceptionId));
+  }
+}
 
 export class InsightsCubit extends _MoreLoadCubit<InsightsSummary> {
   constructor(private readonly repository: HomeRepository) {

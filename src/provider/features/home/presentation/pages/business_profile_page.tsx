@@ -12,8 +12,8 @@ import { BusinessProfileCubit } from '../cubit/more_cubits';
 import { _MoreSubScaffold } from './more_sub_scaffold';
 import { requiredFieldText, useSettingsHolder } from './settings_kit';
 
-export function BusinessProfilePage() {
-  const cubit = useSettingsHolder(BusinessProfileCubit);
+export function BusinessProfilePage({ holder }: { readonly holder: () => BusinessProfileCubit }) {
+  const cubit = useSettingsHolder(holder);
   return <BusinessProfileView cubit={cubit} />;
 }
 

@@ -5,8 +5,12 @@ import { _MoreSubScaffold } from './more_sub_scaffold';
 import { PlatformCancellationPolicy } from './platform_cancellation_policy';
 import { useSettingsHolder } from './settings_kit';
 
-export function CancellationPolicyPage() {
-  const cubit = useSettingsHolder(CancellationPolicyCubit);
+export function CancellationPolicyPage({
+  holder,
+}: {
+  readonly holder: () => CancellationPolicyCubit;
+}) {
+  const cubit = useSettingsHolder(holder);
   return <CancellationPolicyView cubit={cubit} />;
 }
 

@@ -40,8 +40,14 @@ export function _mainImageId(list: readonly GalleryImage[]): string | null {
   return (list.find((image) => image.isPrimary) ?? list[0]!).id;
 }
 
-export function GalleryPage({ picker = () => pickGalleryPhotos() }: { readonly picker?: Picker }) {
-  const cubit = useSettingsHolder(GalleryCubit);
+export function GalleryPage({
+  holder,
+  picker = () => pickGalleryPhotos(),
+}: {
+  readonly holder: () => GalleryCubit;
+  readonly picker?: Picker;
+}) {
+  const cubit = useSettingsHolder(holder);
   return <GalleryView cubit={cubit} picker={picker} />;
 }
 

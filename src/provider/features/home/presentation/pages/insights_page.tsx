@@ -15,8 +15,14 @@ export const ownWorkNote =
 
 const grey = '#7D8AA3';
 
-export function InsightsPage({ mine }: { readonly mine: boolean }) {
-  const cubit = useSettingsHolder(InsightsCubit);
+export function InsightsPage({
+  holder,
+  mine,
+}: {
+  readonly holder: () => InsightsCubit;
+  readonly mine: boolean;
+}) {
+  const cubit = useSettingsHolder(holder);
   return <InsightsView cubit={cubit} mine={mine} />;
 }
 

@@ -5,16 +5,16 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
 import { Fragment } from 'react';
-import { useHolderState } from '../../../../../platform/state/react_bindings';
+import { useHolder, useHolderState } from '../../../../../platform/state/react_bindings';
+import { AuthBloc, ProviderStatusRefreshRequested } from '../../../auth';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { AppStrings } from '../../../../core/constants/app_strings';
 import type { ProviderMembership } from '../../domain/entities/salon_entities';
 import { MembershipsCubit } from '../cubit/more_cubits';
 import { _MoreSubScaffold } from './more_sub_scaffold';
 import { useSettingsHolder } from './settings_kit';
-
-export const membershipSwitched = (name: string) => `به «${name}» تغییر کرد`;
 
 const grey = '#7D8AA3';
 
@@ -27,8 +27,8 @@ export function membershipStanding(m: ProviderMembership): string {
   return items.join(' · ');
 }
 
-export function MyMembershipsPage() {
-  const cubit = useSettingsHolder(MembershipsCubit);
+export function MyMembershipsPage({ holder }: { readonly holder: () => MembershipsCubit }) {
+  const cubit = useSettingsHolder(holder);
   return <MyMembershipsView cubit={cubit} />;
 }
 
@@ -37,12 +37,15 @@ export function MyMembershipsView({ cubit }: { readonly cubit: MembershipsCubit 
   const shown = useStillShown();
   const snackbar = useAppSnackbar();
   const stack = useMaybeStackNavigator();
+  const authBloc = useHolder(AuthBloc);
 
   const switchTo = async (m: ProviderMembership) => {
     const failed = await cubit.switchTo(m.organizationId);
     if (!shown.current) return;
     if (failed === null) {
-      snackbar.success(membershipSwitched(m.name));
+      snackbar.success(AppStrings.membershipSwitched(m.name));
+      // The frame's session follows the new salon, so the pages after this one show it.
+      authBloc.add(new ProviderStatusRefreshRequested());
       void stack?.go('/dashboard');
     } else {
       snackbar.error(failed.message);

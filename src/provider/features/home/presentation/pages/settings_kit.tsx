@@ -3,23 +3,21 @@ import Typography from '@mui/material/Typography';
 import type { DialogNavigator } from '../../../../core/widgets/app_confirm_dialog';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { AppDialogHeader } from '../../../../core/widgets/app_dialog_header';
-import { getIt } from '../../../../core/di/injection';
-import type { Token } from '../../../../../platform/registry';
 import { useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import type { Cubit } from '../../../../../platform/state/cubit';
 
 export const requiredFieldText = 'این فیلد الزامی است';
 
 /**
- * The holder of a settings page, from the registry, with its first load started; closed when the
- * page is left for good.
+ * The holder of a settings page, made by the route (from the registry) when the page is entered,
+ * with its first load started; closed when the page is left for good.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function useSettingsHolder<T extends { load(): Promise<void> } & Cubit<any>>(
-  holderClass: Token<T>,
+  create: () => T,
 ): T {
   return useOwnedHolder(() => {
-    const holder = getIt.get(holderClass);
+    const holder = create();
     void holder.load();
     return holder;
   });
