@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -71,7 +71,9 @@ export function GalleryView({
 
   let body;
   if (state.status === MoreStatus.ready && state.data !== null) {
-    body = <ReadyBody cubit={cubit} list={state.data} onUpload={() => void upload()} />;
+    body = (
+      <ReadyBody cubit={cubit} list={state.data} onUpload={() => void upload()} shown={shown} />
+    );
   } else if (state.status === MoreStatus.failed) {
     body = (
       <AppErrorState
@@ -103,14 +105,16 @@ function ReadyBody({
   cubit,
   list,
   onUpload,
+  shown,
 }: {
   readonly cubit: GalleryCubit;
   readonly list: readonly GalleryImage[];
   readonly onUpload: () => void;
+  /** Whether the page is on screen: this body gives way to the spinner while the list reloads. */
+  readonly shown: RefObject<boolean>;
 }) {
   const queue = cubit.uploads;
   useSyncExternalStore(queue.subscribe, () => queue.version);
-  const shown = useStillShown();
   const snackbar = useAppSnackbar();
   const sheets = useModalSheets();
   const dialogs = useDialogs();

@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
@@ -105,6 +105,22 @@ export function HolidaysView({
   const dialogs = useDialogs();
   const snackbar = useAppSnackbar();
   const shown = useStillShown();
+  // Made once the holidays are first shown, and kept while the holidays reload.
+  const [exceptionsHolder, setExceptionsHolder] = useState<ExceptionsCubit | null>(null);
+  const holidaysReady = state.status === MoreStatus.ready;
+  useEffect(() => {
+    if (holidaysReady && exceptionsHolder === null) {
+      const made = exceptions();
+      void made.load();
+      setExceptionsHolder(made);
+    }
+  }, [holidaysReady, exceptionsHolder, exceptions]);
+  useEffect(
+    () => () => {
+      void exceptionsHolder?.close();
+    },
+    [exceptionsHolder],
+  );
 
   const openSheet = () => {
     void showAppSheet<void>(
@@ -173,15 +189,14 @@ export function HolidaysView({
             </>
           )}
           <Box sx={{ height: 24 }} />
-          <ExceptionsSection create={exceptions} />
+          {exceptionsHolder !== null && <ExceptionsSection cubit={exceptionsHolder} />}
         </Box>
       )}
     />
   );
 }
 
-function ExceptionsSection({ create }: { readonly create: () => ExceptionsCubit }) {
-  const cubit = useSettingsHolder(create);
+function ExceptionsSection({ cubit }: { readonly cubit: ExceptionsCubit }) {
   const state = useHolderState(cubit);
   const dialogs = useDialogs();
   const snackbar = useAppSnackbar();
