@@ -21,7 +21,6 @@ import { MorePage, salonStatusText, splitName } from './more_page';
 function blocWith(session: ProviderSession | null) {
   const repository = { onSessionEnded: () => () => {} } as unknown as AuthRepository;
   const bloc = new AuthBloc({} as never, {} as never, repository, {} as never);
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   if (session !== null) (bloc as any).emit(new Authenticated(session));
   return bloc;
 }
