@@ -14,8 +14,10 @@ import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
+import { registerSalonClientRoutes } from './salon_client_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
 import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
+import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -69,10 +71,13 @@ export function createDevService(
   registerProfileRoutes(api, state);
   // Before the public salon record: a member's own salon record is answered there.
   registerSalonSettingsRoutes(api, state);
+  // Before the booking routes: a salon's own booking and its free times share their paths.
+  registerSalonClientRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
+  registerSalonIssueRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);

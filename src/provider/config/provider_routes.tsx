@@ -7,6 +7,7 @@ import { getIt } from '../core/di/injection';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/home/index';
+import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -20,6 +21,13 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
+const ClientsRoute = lazy(() => import('./clients_route'));
+const CompleteNamePage = lazy(() =>
+  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+    default: m.CompleteNamePage,
+  })),
+);
 
 // The settings pages load together, with the first of them that is opened.
 const settingsRoutes = () => import('./settings_routes');
@@ -52,7 +60,6 @@ function DashboardRoute() {
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
   '/calendar': NavTab.calendar,
-  '/clients': NavTab.clients,
   '/more': NavTab.more,
 };
 
@@ -78,6 +85,15 @@ function OtpRoute() {
   );
 }
 
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <CompleteNamePage redirect={query.get('redirect')} repository={getIt.get(AuthRepository)} />
+    </Loading>
+  );
+}
+
 function InvitationRoute({ title }: { title: string }) {
   // The page is keyed by its invitation, so another invitation starts afresh.
   const { invitationId = '' } = useParams();
@@ -92,7 +108,6 @@ function TicketRoute({ title }: { title: string }) {
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
   ['/calendar', 'تقویم'],
-  ['/clients', 'مشتریان'],
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
@@ -107,6 +122,7 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/booking/new', 'رزرو جدید'],
   ['/profile/name', 'نام شما'],
+  ['/more/memberships', 'عضویت‌های من'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -130,11 +146,28 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
+    page('/profile/name', CompleteNameRoute),
     {
       path: '/notifications',
       element: (
         <Loading>
           <InboxRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/booking/new',
+      element: (
+        <Loading>
+          <BookingComposerRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/clients',
+      element: (
+        <Loading>
+          <ClientsRoute />
         </Loading>
       ),
     },
