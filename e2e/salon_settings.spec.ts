@@ -46,7 +46,10 @@ test('the owner adds a service and finds it in the booking composer', async ({ p
   await page.screenshot({ path: `${artefacts}/salon-services-390x844.png` });
 
   await page.goto('/booking/new');
-  await expect(page.getByText(name).first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'نوبت جدید' })).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('composer-service-field').click();
+  await expect(page.getByText(name)).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-composer-new-service-390x844.png` });
 });
 
 test('the owner changes the hours, the calendar follows, and the hours are put back', async ({

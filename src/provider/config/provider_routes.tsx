@@ -120,9 +120,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/settlement-account', 'حساب تسویه'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
-  ['/booking/new', 'رزرو جدید'],
-  ['/profile/name', 'نام شما'],
-  ['/more/memberships', 'عضویت‌های من'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {

@@ -2,6 +2,7 @@ import { useSearchParams } from 'react-router';
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthRepository } from '../features/auth';
+import { ArrangementsRepository } from '../features/arrangements';
 import { HomeRepository, SalonOwnerCheck } from '../features/home/index';
 import { HostingRepository } from '../features/hosting/hosting_repository';
 import { ProfilePhotoRepository } from '../features/profile_photo/index';
@@ -60,7 +61,10 @@ export const HolidaysRoute = () => (
   />
 );
 export const MembershipsRoute = () => (
-  <MyMembershipsPage holder={() => getIt.get(MembershipsCubit)} />
+  <MyMembershipsPage
+    holder={() => getIt.get(MembershipsCubit)}
+    arrangements={getIt.get(ArrangementsRepository)}
+  />
 );
 export const CancellationPolicyRoute = () => (
   <CancellationPolicyPage holder={() => getIt.get(CancellationPolicyCubit)} />
