@@ -168,22 +168,17 @@ function minutesOf(value: unknown): number | null {
 
 const reasonOf = (value: unknown) => (typeof value === 'string' ? value.trim().slice(0, 200) : '');
 
-function refuse(c: Context, status: 400 | 403 | 404, message: string) {
+export function refuse(c: Context, status: 400 | 403 | 404 | 413, message: string) {
   return c.json({ success: false, statusCode: status, message }, status);
 }
 
-export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
-  const catalogue = salonCatalogueFor(state);
+/**
+ * Runs `act` for a member of the path's salon; anyone else is refused. The guard leaves
+ * "/v1/providers/" open for the salon pages, so the token is checked here.
+ */
+export function memberOnly(state: DevState) {
   const providers = providerDirectoryFor(state);
-
-  /**
-   * Runs `act` for a member of the path's salon; anyone else is refused. The guard leaves
-   * "/v1/providers/" open for the salon pages, so the token is checked here.
-   */
-  const forMember = (
-    c: Context<DevEnv>,
-    act: (salonId: string) => Response | Promise<Response>,
-  ) => {
+  return (c: Context<DevEnv>, act: (salonId: string) => Response | Promise<Response>) => {
     const subject = subjectOf(c, state);
     if (!subject) return unauthorized(c);
     const user = providers.forSubject(subject);
@@ -191,6 +186,13 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
     if (!user || !membershipAt(user, salonId)) return refuse(c, 403, texts.notMember);
     return act(salonId);
   };
+}
+
+export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
+  const catalogue = salonCatalogueFor(state);
+  const providers = providerDirectoryFor(state);
+
+  const forMember = memberOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 

@@ -3,14 +3,18 @@ import type { Context, Hono, Next } from 'hono';
 import type { DevEnv } from './auth_guard.ts';
 import { membershipAt, providerDirectoryFor } from './provider_directory.ts';
 import { subjectOf, unauthorized } from './provider_routes.ts';
-import { salonCatalogueFor, type DevDayHours } from './salon_catalogue_routes.ts';
+import {
+  memberOnly,
+  refuse,
+  salonCatalogueFor,
+  type DevDayHours,
+} from './salon_catalogue_routes.ts';
 import type { DevState } from './state.ts';
 
 // What the salon's settings pages change: services, the week's hours, the public name and
 // description, and the photo gallery; and the platform's cancellation terms they show.
 
 const texts = {
-  notMember: 'شما عضو این سالن نیستید',
   badService: 'نام، مدت و قیمت خدمت را درست وارد کنید',
   serviceNotFound: 'خدمت پیدا نشد',
   badHours: 'ساعات کاری معتبر نیست',
@@ -68,10 +72,6 @@ function settingsFor(state: DevState): SalonSettings {
     settingsByState.set(state, settings);
   }
   return settings;
-}
-
-function refuse(c: Context, status: 400 | 403 | 404 | 413, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
 }
 
 /** "HH:MM" of an {hours, minutes} object, else none. */
@@ -140,17 +140,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     const subject = subjectOf(c, state);
     return subject ? providers.forSubject(subject) : null;
   };
-  const forMember = (
-    c: Context<DevEnv>,
-    act: (salonId: string) => Response | Promise<Response>,
-  ) => {
-    const subject = subjectOf(c, state);
-    if (!subject) return unauthorized(c);
-    const user = providers.forSubject(subject);
-    const salonId = c.req.param('salonId') ?? '';
-    if (!user || !membershipAt(user, salonId)) return refuse(c, 403, texts.notMember);
-    return act(salonId);
-  };
+  const forMember = memberOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
   const profileOf = (salonId: string) =>

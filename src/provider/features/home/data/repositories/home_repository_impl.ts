@@ -883,17 +883,23 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   // ---- settings ----
 
+  /** A change of the session's salon: its failure text from the server's answer. */
+  private _salonAction(
+    call: (salonId: string) => Promise<unknown>,
+    fallback: string,
+  ): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) => this._action(() => call(salonId), fallback));
+  }
+
   addService(
     name: string,
     description: string,
     minutes: number,
     price: number,
   ): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () => this.api.addService(salonId, serviceBody(name, description, minutes, price)),
-        HomeTexts.serviceAddFailed,
-      ),
+    return this._salonAction(
+      (salonId) => this.api.addService(salonId, serviceBody(name, description, minutes, price)),
+      HomeTexts.serviceAddFailed,
     );
   }
 
@@ -904,31 +910,25 @@ export class HomeRepositoryImpl extends HomeRepository {
     minutes: number,
     price: number,
   ): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () =>
-          this.api.updateService(
-            salonId,
-            serviceId,
-            serviceBody(name, description, minutes, price),
-          ),
-        HomeTexts.serviceUpdateFailed,
-      ),
+    return this._salonAction(
+      (salonId) =>
+        this.api.updateService(salonId, serviceId, serviceBody(name, description, minutes, price)),
+      HomeTexts.serviceUpdateFailed,
     );
   }
 
   removeService(serviceId: string): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(() => this.api.removeService(salonId, serviceId), HomeTexts.serviceRemoveFailed),
+    return this._salonAction(
+      (salonId) => this.api.removeService(salonId, serviceId),
+      HomeTexts.serviceRemoveFailed,
     );
   }
 
   updateBusinessHours(days: readonly DayHours[]): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () => this.api.updateBusinessHours(salonId, { businessHours: days.map(dayHoursToJson) }),
-        HomeTexts.hoursSaveFailed,
-      ),
+    return this._salonAction(
+      (salonId) =>
+        this.api.updateBusinessHours(salonId, { businessHours: days.map(dayHoursToJson) }),
+      HomeTexts.hoursSaveFailed,
     );
   }
 
@@ -1004,29 +1004,23 @@ export class HomeRepositoryImpl extends HomeRepository {
     cancelToken: CancelToken,
     onProgress: (sent: number, total: number) => void,
   ): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () => this.api.uploadGalleryImage(salonId, image, cancelToken, onProgress),
-        HomeTexts.galleryUploadFailed,
-      ),
+    return this._salonAction(
+      (salonId) => this.api.uploadGalleryImage(salonId, image, cancelToken, onProgress),
+      HomeTexts.galleryUploadFailed,
     );
   }
 
   removeGalleryImage(imageId: string): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () => this.api.removeGalleryImage(salonId, imageId),
-        HomeTexts.galleryRemoveFailed,
-      ),
+    return this._salonAction(
+      (salonId) => this.api.removeGalleryImage(salonId, imageId),
+      HomeTexts.galleryRemoveFailed,
     );
   }
 
   setPrimaryGalleryImage(imageId: string): Promise<Result<Failure, void>> {
-    return this._withProviderId((salonId) =>
-      this._action(
-        () => this.api.setPrimaryGalleryImage(salonId, imageId),
-        HomeTexts.galleryPrimaryFailed,
-      ),
+    return this._salonAction(
+      (salonId) => this.api.setPrimaryGalleryImage(salonId, imageId),
+      HomeTexts.galleryPrimaryFailed,
     );
   }
 

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import type { DialogNavigator } from '../../../../core/widgets/app_confirm_dialog';
-import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
-import { AppDialogHeader } from '../../../../core/widgets/app_dialog_header';
+import {
+  showAppConfirmDialog,
+  type DialogNavigator,
+} from '../../../../core/widgets/app_confirm_dialog';
 import { useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import type { Cubit } from '../../../../../platform/state/cubit';
 
@@ -31,34 +30,11 @@ export function confirmRemove(
   dialogs: DialogNavigator,
   { title, message, keyPrefix }: { title: string; message: string; keyPrefix: string },
 ): Promise<boolean | undefined> {
-  return dialogs.showDialog<boolean>(
-    (close) => (
-      <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column' }}>
-        <AppDialogHeader title={title} onClose={() => close(false)} />
-        <Typography variant="body2" sx={{ textAlign: 'center', color: '#4D5E80' }}>
-          {message}
-        </Typography>
-        <Box sx={{ height: 24 }} />
-        <Box sx={{ display: 'flex', gap: '8px' }}>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <AppButton.secondary
-              label="انصراف"
-              size={AppButtonSize.dialog}
-              onPressed={() => close(false)}
-              testId={`${keyPrefix}-cancel`}
-            />
-          </Box>
-          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-            <AppButton.destructive
-              label="حذف"
-              size={AppButtonSize.dialog}
-              onPressed={() => close(true)}
-              testId={`${keyPrefix}-confirm`}
-            />
-          </Box>
-        </Box>
-      </Box>
-    ),
-    { barrierColor: 'rgba(0, 0, 0, 0.141)', label: title },
-  );
+  return showAppConfirmDialog(dialogs, {
+    title,
+    message,
+    confirmLabel: 'حذف',
+    confirmTestId: `${keyPrefix}-confirm`,
+    cancelTestId: `${keyPrefix}-cancel`,
+  });
 }
