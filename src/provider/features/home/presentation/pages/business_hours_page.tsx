@@ -163,7 +163,7 @@ function DayBox({
           {name}
         </Typography>
         {day.isOpen ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', direction: 'ltr' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
             <Button
               data-testid={`hours-open-${d}`}
               onClick={() => onPick('open')}
