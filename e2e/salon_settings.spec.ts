@@ -13,6 +13,14 @@ async function openHubRow(page: Page, key: string, url: RegExp) {
   await expect(page).toHaveURL(url);
 }
 
+/** Month and day ("MMDD") of the next Monday on Tehran's calendar, today included. */
+function nextTehranMonday(): string {
+  const tehran = new Date(Date.now() + 3.5 * 3_600_000);
+  while (tehran.getUTCDay() !== 1) tehran.setUTCDate(tehran.getUTCDate() + 1);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(tehran.getUTCMonth() + 1)}${pad(tehran.getUTCDate())}`;
+}
+
 const persian = (n: number) =>
   String(n)
     .padStart(2, '0')
@@ -52,7 +60,7 @@ test('the owner adds a service and finds it in the booking composer', async ({ p
   await page.screenshot({ path: `${artefacts}/salon-composer-new-service-390x844.png` });
 });
 
-test('the owner changes the hours, the calendar follows, and the hours are put back', async ({
+test('the owner closes a weekday, the composer offers no time on it, and the hours are put back', async ({
   page,
 }) => {
   const { phone } = await freshSalonMember(page);
@@ -82,6 +90,16 @@ test('the owner changes the hours, the calendar follows, and the hours are put b
   try {
     await page.goto('/more/hours');
     await expect(page.getByTestId('hours-day-1')).toContainText('تعطیل');
+    // The calendar marks no closed days; the composer's free times follow the hours instead.
+    await page.goto('/booking/new');
+    await page.getByTestId('composer-service-field').click();
+    await page.getByTestId('pick-service-seed-1-cut').click();
+    await page.getByTestId('composer-services-done').click();
+    const monday = page.getByTestId(`composer-day-empty-${nextTehranMonday()}`);
+    await expect(monday).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('composer-services-done')).toBeHidden();
+    await monday.scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${artefacts}/salon-composer-closed-monday-390x844.png` });
   } finally {
     await page.goto('/more/hours');
     await page.getByTestId('hours-switch-1').click();
