@@ -187,7 +187,7 @@ test('a member of two salons switches to the second and back', async ({ page }) 
   await expect(page.getByText('به «آرایشگاه یاس» تغییر کرد')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
   await openHubRow(page, 'more-profile', /\/more\/business$/);
-  await expect(page.getByTestId('business-name').getByRole('textbox')).toHaveValue('آرایشگاه یاس');
+  await expect(page.getByTestId('business-name').getByRole('textbox')).toHaveValue(/^آرایشگاه یاس/);
 
   await openHubRow(page, 'more-memberships', /\/more\/memberships$/);
   await rows.filter({ hasText: 'سالن زیبایی رز' }).click();
@@ -219,4 +219,33 @@ test('a stylist sees only the stylist rows of the settings hub', async ({ page }
     'more-logout',
   ]);
   await page.screenshot({ path: `${artefacts}/salon-more-stylist-390x844.png` });
+});
+
+test('the owner reads the cancellation policy and renames the business', async ({ page }) => {
+  const { phone } = await freshSalonMember(page, { salonId: 'salon-seed-2' });
+  await signInSalon(page, phone);
+  await openHubRow(page, 'more-cancellation-policy', /\/more\/cancellation-policy$/);
+  await expect(page.getByTestId('cancellation-policy-text')).toContainText('۲۴ ساعت');
+  await expect(
+    page.getByText('شرایط لغو را ولمورا برای همه‌ی سالن‌ها تعیین می‌کند.'),
+  ).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-cancellation-policy-390x844.png` });
+
+  await openHubRow(page, 'more-profile', /\/more\/business$/);
+  const name = page.getByTestId('business-name').getByRole('textbox');
+  await expect(name).toHaveValue(/^آرایشگاه یاس/);
+  await name.fill('');
+  await expect(page.getByTestId('business-save')).toBeDisabled();
+  await name.fill('آرایشگاه یاس سفید');
+  await page.getByTestId('business-description').getByRole('textbox').fill('رنگ و کوتاهی مو');
+  await page.screenshot({ path: `${artefacts}/salon-business-profile-390x844.png` });
+  await page.getByTestId('business-save').click();
+  await expect(page.getByText('مشخصات کسب‌وکار ذخیره شد')).toBeVisible();
+  await expect(page).toHaveURL(/\/more$/);
+  await page.getByTestId('more-profile').click();
+  await expect(name).toHaveValue('آرایشگاه یاس سفید');
+  // The name goes back for the tests that follow.
+  await name.fill('آرایشگاه یاس');
+  await page.getByTestId('business-save').click();
+  await expect(page).toHaveURL(/\/more$/);
 });
