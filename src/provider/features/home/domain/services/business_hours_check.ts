@@ -1,15 +1,5 @@
+import { JalaliText } from '../../../../core/utils/jalali_text';
 import type { ClockTime, DayHours } from '../entities/salon_entities';
-
-/** Weekday names by `dayOfWeek` (0 is Sunday). */
-export const weekdayNames: readonly string[] = [
-  'یکشنبه',
-  'دوشنبه',
-  'سه‌شنبه',
-  'چهارشنبه',
-  'پنج‌شنبه',
-  'جمعه',
-  'شنبه',
-];
 
 export const hoursCheckTexts = {
   closeBeforeOpen: (day: string) => `${day}: ساعت پایان باید بعد از ساعت شروع باشد`,
@@ -27,7 +17,7 @@ const minutesOf = (t: ClockTime) => t.hours * 60 + t.minutes;
 export function businessHoursProblem(week: readonly DayHours[]): string | null {
   for (const day of week) {
     if (!day.isOpen || day.openTime === null || day.closeTime === null) continue;
-    const name = weekdayNames[day.dayOfWeek] ?? String(day.dayOfWeek);
+    const name = JalaliText.weekdayOfNumber(day.dayOfWeek) || String(day.dayOfWeek);
     const open = minutesOf(day.openTime);
     const close = minutesOf(day.closeTime);
     if (close <= open) return hoursCheckTexts.closeBeforeOpen(name);

@@ -16,7 +16,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { BreakTime, ClockTime, type DayHours } from '../../domain/entities/salon_entities';
 import { BusinessHoursCubit } from '../cubit/more_cubits';
-import { weekdayNames } from '../../domain/services/business_hours_check';
+import { JalaliText } from '../../../../core/utils/jalali_text';
 import { _MoreSubScaffold } from './more_sub_scaffold';
 import { useSettingsHolder } from './settings_kit';
 
@@ -142,7 +142,7 @@ function DayBox({
   onRemoveBreak: (index: number) => void;
 }) {
   const d = day.dayOfWeek;
-  const name = weekdayNames[d] ?? '';
+  const name = JalaliText.weekdayOfNumber(d);
   return (
     <Box
       data-testid={`hours-day-${d}`}
