@@ -21,12 +21,11 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
-import { tabLabels } from './app_shell';
-import { EmptyTabPage } from './empty_tab_page';
 import { HomeTabPage } from './home_tab_page';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
+const ExploreRoute = lazy(() => import('./explore_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -115,7 +114,14 @@ export function customerRoutes(): RouteObject[] {
         </Suspense>
       ),
     },
-    { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
+    {
+      path: '/explore',
+      element: (
+        <Suspense fallback={null}>
+          <ExploreRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/appointments',
       element: (
