@@ -26,6 +26,7 @@ import { HomeTabPage } from './home_tab_page';
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
 const ExploreRoute = lazy(() => import('./explore_route'));
+const MapRoute = lazy(() => import('./map_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -119,6 +120,14 @@ export function customerRoutes(): RouteObject[] {
       element: (
         <Suspense fallback={null}>
           <ExploreRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/explore/map',
+      element: (
+        <Suspense fallback={null}>
+          <MapRoute />
         </Suspense>
       ),
     },
