@@ -142,11 +142,14 @@ function MapEvents({
         const byGesture = controller.pendingMoves === 0;
         if (!byGesture) controller.pendingMoves -= 1;
         setRestVersion((v) => v + 1);
+        // Where the camera rests, readable from outside (browser tests, debugging).
+        map.getContainer().dataset.zoom = String(map.getZoom());
         callbacks.current.onCameraChanged?.(cameraOf(map), byGesture);
       });
     };
     map.on('moveend', settled);
     map.on('zoomend', settled);
+    map.getContainer().dataset.zoom = String(map.getZoom());
     callbacks.current.onReady?.(controller);
     return () => {
       map.off('moveend', settled);

@@ -231,7 +231,8 @@ export function MapProviderCard({
           <OfferBadge bestPercent={provider.offerPercent} bestFixedAmount={provider.offerAmount} />
         )}
         {ProviderMetaLine.hasContent(meta) && (
-          <Box sx={{ mt: '4px' }}>
+          // The band is sized for three short lines under the name: what does not fit is cut.
+          <Box sx={{ mt: '4px', maxHeight: hasOffer ? '18px' : '38px', overflow: 'hidden' }}>
             <ProviderMetaLine {...meta} />
           </Box>
         )}
