@@ -22,7 +22,6 @@ async function serveTiles(page: Page) {
   );
 }
 
-const pins = (page: Page) => page.locator('[data-testid^="map-pin-"]');
 const clusters = (page: Page) => page.locator('[data-testid^="map-pin-"][data-testid*="+"]');
 const singles = (page: Page) => page.locator('[data-testid^="map-pin-"]:not([data-testid*="+"])');
 
