@@ -110,6 +110,15 @@ test('explore: typing finds a salon after the pause, a category and each sort ch
   await expectCountMatchesCards(page);
   expect(await cards(page).first().getAttribute('data-testid')).not.toBe(topFirst);
 
+  // A card opens its salon; back returns to the same list.
+  const firstCard = (await cards(page).first().getAttribute('data-testid'))!;
+  await cards(page).first().getByRole('button').first().click();
+  await expect(page).toHaveURL(new RegExp(`/providers/${firstCard.slice('result-card-'.length)}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore$/);
+  await expect(cards(page).first()).toHaveAttribute('data-testid', firstCard);
+  await expect(page.getByTestId('sort-nearest')).toHaveAttribute('aria-pressed', 'true');
+
   // A guest's heart asks for sign-in and comes back here.
   await cards(page).first().locator('[data-testid^="result-favorite-"]').click();
   await expect(page).toHaveURL(/\/login\?redirect=%2Fexplore$/);

@@ -163,4 +163,14 @@ test('map: an area typed by name is suggested, chosen and searched', async ({ pa
   await expect(page.getByTestId('map-provider-carousel')).toBeVisible();
   await page.getByTestId('map-notice-dismiss').click();
   await expect(page.getByTestId('map-notice')).toHaveCount(0);
+
+  // A card opens its salon above the map; back returns to the map as it was.
+  const selected = await selectedCard(page);
+  await page.getByTestId(`map-card-${selected}`).click();
+  await expect(page).toHaveURL(new RegExp(`/providers/${selected}$`));
+  await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore\/map$/);
+  await expect(page.getByTestId(`map-card-${selected}`)).toBeVisible();
+  await expect(field).toHaveValue('ناکجاآباد');
 });

@@ -4,7 +4,8 @@ import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
+// Points right: "back" in a right-to-left layout.
+import BackArrow from '@mui/icons-material/ArrowForward';
 import SearchOff from '@mui/icons-material/SearchOff';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import Tune from '@mui/icons-material/Tune';
@@ -20,6 +21,7 @@ import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { AppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import { AppCircleIconButton } from '../../../../core/widgets/app_circle_icon_button';
+import { backButtonLabel } from '../../../../core/widgets/app_page_bar';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { EmptyState } from '../../../../core/widgets/empty_state';
@@ -180,8 +182,8 @@ function SearchRow({
       {navigator.canPop && (
         <Box data-testid="explore-back">
           <AppCircleIconButton
-            icon={ArrowBack}
-            tooltip="بازگشت"
+            icon={BackArrow}
+            tooltip={backButtonLabel}
             onTap={() => void navigator.pop()}
             backgroundColor={colors.surface}
             foregroundColor={colors.onSurface}

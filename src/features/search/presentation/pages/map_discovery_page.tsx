@@ -1,12 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
@@ -35,9 +33,11 @@ import { easeInOutCubic } from '../../../../platform/ui/curves';
 import { PageCarousel, type PageCarouselHandle } from '../../../../platform/ui/page_carousel';
 import { useTextScale } from '../../../../platform/ui/text_scale';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
+import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import type { PlaceSuggestion } from '../../../../core/location/geocoding_service';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { AppCard } from '../../../../core/widgets/app_card';
+import { AppPageBar } from '../../../../core/widgets/app_page_bar';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import type { ProviderSummary } from '../../../home';
@@ -106,6 +106,7 @@ interface PendingArea {
 /** "/explore/map": salons around a place on the map, with grouped pins and a card carousel. */
 export function MapDiscoveryPage({ createCubit }: MapDiscoveryPageProps) {
   const cubit = useOwnedHolder(createCubit);
+  const navigator = useStackNavigator();
   const { colors } = useAppThemeRoles();
   const shown = useStillShown();
   const [areaText, setAreaText] = useState(() => cubit.state.areaLabel);
@@ -272,13 +273,10 @@ export function MapDiscoveryPage({ createCubit }: MapDiscoveryPageProps) {
           setAreaText((text) => (text === state.areaLabel ? text : state.areaLabel))
         }
       />
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {mapTexts.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppPageBar
+        title={mapTexts.title}
+        onBack={navigator.canPop ? () => void navigator.pop() : null}
+      />
       <Box
         data-testid="map-area-search-pill"
         sx={{

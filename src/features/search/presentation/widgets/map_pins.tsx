@@ -185,7 +185,7 @@ export function MapProviderCard({
       aria-pressed={selected}
       onClick={() => void navigator.push(Routes.providerDetail(provider.id))}
       sx={{
-        width: '100%',
+        width: 'calc(100% - 16px)',
         mx: '8px',
         display: 'flex',
         alignItems: 'center',

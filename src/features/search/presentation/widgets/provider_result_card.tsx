@@ -55,12 +55,13 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
     ? 'حذف از علاقه\u200cمندی\u200cها'
     : 'افزودن به علاقه\u200cمندی\u200cها';
   return (
-    <Box data-testid={`result-card-${provider.id}`}>
-      <AppCard padding={0} semanticLabel={provider.name}>
-        <Box
-          onClick={() => void navigator.push(Routes.providerDetail(provider.id))}
-          sx={{ display: 'flex', gap: '12px', padding: '12px', cursor: 'pointer' }}
-        >
+    <Box data-testid={`result-card-${provider.id}`} sx={{ position: 'relative' }}>
+      <AppCard
+        padding={0}
+        semanticLabel={provider.name}
+        onTap={() => void navigator.push(Routes.providerDetail(provider.id))}
+      >
+        <Box sx={{ display: 'flex', gap: '12px', padding: '12px' }}>
           <Box sx={{ flexShrink: 0, borderRadius: '12px', overflow: 'hidden' }}>
             <ProviderImage
               imageUrl={provider.imageUrl}
@@ -70,33 +71,23 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-              <Typography
-                data-testid="result-name"
-                sx={{ ...textStyles.titleSmall, fontWeight: 700, flex: 1, minWidth: 0, ...oneLine }}
-              >
+            <Typography
+              data-testid="result-name"
+              // Room at the end of the line for the heart, which lies over the card.
+              sx={{
+                ...textStyles.titleSmall,
+                fontWeight: 700,
+                paddingInlineEnd: '32px',
+                minHeight: 32,
+                display: 'flex',
+                alignItems: 'center',
+                ...oneLine,
+              }}
+            >
+              <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
                 {provider.name}
-              </Typography>
-              <IconButton
-                data-testid={`result-favorite-${provider.id}`}
-                aria-label={favoriteLabel}
-                aria-pressed={isFavorite}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onFavoriteTap();
-                }}
-                sx={{ m: '4px', p: '0', width: 24, height: 24 }}
-              >
-                {isFavorite ? (
-                  <Favorite aria-hidden sx={{ fontSize: 24, color: colors.error }} />
-                ) : (
-                  <FavoriteBorder
-                    aria-hidden
-                    sx={{ fontSize: 24, color: colors.onSurfaceVariant }}
-                  />
-                )}
-              </IconButton>
-            </Box>
+              </Box>
+            </Typography>
             {provider.salonName !== null && provider.salonName !== '' && (
               <Box
                 data-testid="result-hosted-by"
@@ -188,6 +179,29 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
           </Box>
         </Box>
       </AppCard>
+      {/* Beside the card's button, not inside it: a button may not hold another. */}
+      <IconButton
+        data-testid={`result-favorite-${provider.id}`}
+        aria-label={favoriteLabel}
+        aria-pressed={isFavorite}
+        onClick={onFavoriteTap}
+        sx={{
+          position: 'absolute',
+          top: '12px',
+          insetInlineEnd: '12px',
+          m: '4px',
+          p: 0,
+          width: 24,
+          height: 24,
+          '& .MuiTouchRipple-root': { inset: '-8px' },
+        }}
+      >
+        {isFavorite ? (
+          <Favorite aria-hidden sx={{ fontSize: 24, color: colors.error }} />
+        ) : (
+          <FavoriteBorder aria-hidden sx={{ fontSize: 24, color: colors.onSurfaceVariant }} />
+        )}
+      </IconButton>
     </Box>
   );
 }
