@@ -188,8 +188,8 @@ export class ProviderDirectory {
     phone: string,
     salonId: string,
     role: MembershipRecord['role'],
-    firstName: string,
-    lastName: string,
+    firstName: string | null,
+    lastName: string | null,
   ): ProviderUserRecord {
     const user = this.findOrCreate(phone);
     if (membershipAt(user, salonId) === null) {
@@ -205,6 +205,14 @@ export class ProviderDirectory {
     if (user.firstName === null) user.firstName = firstName;
     if (user.lastName === null) user.lastName = lastName;
     return user;
+  }
+
+  /** Every user with a membership in the salon, with that membership, in the order they came. */
+  membersOf(salonId: string): { user: ProviderUserRecord; membership: MembershipRecord }[] {
+    return [...this.byId.values()].flatMap((user) => {
+      const membership = membershipAt(user, salonId);
+      return membership === null ? [] : [{ user, membership }];
+    });
   }
 
   byUserId(userId: string): ProviderUserRecord | null {

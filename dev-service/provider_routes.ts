@@ -13,14 +13,14 @@ function answer(c: Context, status: 400 | 403 | 404, message: string) {
  * The bearer token's subject. Paths under "/v1/Providers/" are open to guests for the salon
  * pages, so the guard lets this one through unchecked: it checks the token itself.
  */
-function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
+export function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
   const checked = c.get('session') as TokenSubject | undefined;
   if (checked) return checked;
   const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
   return match ? state.tokens.verifyAccess(match[1]) : null;
 }
 
-function unauthorized(c: Context) {
+export function unauthorized(c: Context) {
   c.header('WWW-Authenticate', 'Bearer');
   return c.json({ success: false, statusCode: 401 }, 401);
 }
@@ -69,9 +69,10 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     const json = await jsonBody(c);
     const first = typeof json.firstName === 'string' ? json.firstName.trim() : '';
     const last = typeof json.lastName === 'string' ? json.lastName.trim() : '';
-    if (first === '' || last === '') {
+    // The name page lets a user leave the last name empty.
+    if (first === '') {
       return c.json(
-        { success: false, statusCode: 400, error: { message: 'نام و نام خانوادگی را وارد کنید' } },
+        { success: false, statusCode: 400, error: { message: 'نام را وارد کنید' } },
         400,
       );
     }
@@ -92,12 +93,14 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     const role = roles.find((r) => r === json.role) ?? 'Owner';
     const text = (value: unknown, fallback: string) =>
       typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+    // "withoutName" makes a user who signs in with a number only (the name page then asks).
+    const withoutName = json.withoutName === true;
     const user = providers.addMember(
       phone,
       salonId,
       role,
-      text(json.firstName, 'مهسا'),
-      text(json.lastName, 'کریمی'),
+      withoutName ? null : text(json.firstName, 'مهسا'),
+      withoutName ? null : text(json.lastName, 'کریمی'),
     );
     const membership = user.memberships.find((m) => m.organizationId === salonId);
     return c.json(

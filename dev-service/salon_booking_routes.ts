@@ -10,6 +10,7 @@ import {
   type BookingStatus,
   type DevBooking,
 } from './booking_book.ts';
+import { settlementOf, visitBookFor } from './appointment_routes.ts';
 import { salonById } from './catalogue_seed.ts';
 import {
   membershipAt,
@@ -40,7 +41,7 @@ const texts = {
 };
 
 /** The active seeded salon's services, as its owner set them up. */
-const seedServices = [
+export const seedServices = [
   { id: 'seed-1-cut', name: 'کوتاهی مو', minutes: 45, price: 450_000 },
   { id: 'seed-1-color', name: 'رنگ مو', minutes: 120, price: 1_800_000 },
   { id: 'seed-1-nails', name: 'کاشت ناخن', minutes: 90, price: 900_000 },
@@ -60,9 +61,12 @@ interface SalonExtras {
   outcomeRecordedBy?: string;
 }
 
-class SalonLedger {
+export class SalonLedger {
   readonly extras = new Map<string, SalonExtras>();
-  constructor(readonly book: BookingBook) {}
+  constructor(
+    readonly book: BookingBook,
+    readonly visits: ReturnType<typeof visitBookFor>,
+  ) {}
 
   serviceOf(booking: DevBooking): { id: string; name: string } | null {
     const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
@@ -125,16 +129,22 @@ class SalonLedger {
       cancellationSource: booking.cancellationSource ?? null,
       outcomeRecordedAt: extras?.outcomeRecordedAt ?? null,
       outcomeRecordedBy: extras?.outcomeRecordedBy ?? null,
+      settlementStatus: settlementOf(this.book, this.visits, booking),
+      refundAmount: booking.refundAmount ?? 0,
+      refundStatus: booking.refundStatus ?? null,
+      issueDecided: this.visits.issues.some(
+        (i) => i.bookingId === booking.id && i.status === 'Resolved',
+      ),
     };
   }
 }
 
 const ledgers = new WeakMap<DevState, SalonLedger>();
 
-function ledgerFor(state: DevState): SalonLedger {
+export function ledgerFor(state: DevState): SalonLedger {
   let ledger = ledgers.get(state);
   if (!ledger) {
-    ledger = new SalonLedger(bookingBookFor(state));
+    ledger = new SalonLedger(bookingBookFor(state), visitBookFor(state));
     seed(ledger);
     ledgers.set(state, ledger);
   }
@@ -244,20 +254,6 @@ export function registerSalonBookingRoutes(api: Hono<DevEnv>, state: DevState): 
       .sort((a, b) => a.start - b.start)
       .map((b) => ledger.json(b));
     return c.json({ success: true, data: { items } });
-  });
-
-  api.get('/v1/Services/provider/:salonId', (c) => {
-    const salonId = c.req.param('salonId');
-    const list =
-      salonId === activeSalon
-        ? seedServices.map((s) => ({
-            id: s.id,
-            name: s.name,
-            durationMinutes: s.minutes,
-            price: s.price,
-          }))
-        : (salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? []);
-    return c.json({ success: true, data: list });
   });
 
   api.get('/v1/Bookings/:id', (c, next) =>

@@ -6,6 +6,8 @@ import type { AuthNotifier } from './auth_notifier';
 import { getIt } from '../core/di/injection';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
+import { NavTab, ProviderNavBar } from '../features/home/index';
+import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -19,6 +21,11 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const CompleteNamePage = lazy(() =>
+  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+    default: m.CompleteNamePage,
+  })),
+);
 
 /** The dashboard until its work area exists: its title and the inbox bell among its actions. */
 function DashboardRoute() {
@@ -27,9 +34,17 @@ function DashboardRoute() {
       title="خانه"
       actions={[<InboxBell key="bell" inbox={getIt.get(InboxCubit)} color="#FFFFFF" />]}
       body={<Box data-testid="empty-page" />}
+      bottomBar={<ProviderNavBar current={NavTab.home} />}
     />
   );
 }
+
+/** The tab pages among the titled locations, which show the navigation bar until they exist. */
+const tabOfTitled: Readonly<Record<string, NavTab>> = {
+  '/calendar': NavTab.calendar,
+  '/clients': NavTab.clients,
+  '/more': NavTab.more,
+};
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -49,6 +64,15 @@ function OtpRoute() {
   return (
     <Loading>
       <OtpVerificationPage phone={query.get('phone') ?? ''} />
+    </Loading>
+  );
+}
+
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <CompleteNamePage redirect={query.get('redirect')} repository={getIt.get(AuthRepository)} />
     </Loading>
   );
 }
@@ -90,7 +114,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
   ['/booking/new', 'رزرو جدید'],
-  ['/profile/name', 'نام شما'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -114,6 +137,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
+    page('/profile/name', CompleteNameRoute),
     {
       path: '/notifications',
       element: (
@@ -122,7 +146,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
-    ...titled.map(([path, title]) => ({ path, element: <EmptyPage title={title} /> })),
+    ...titled.map(([path, title]) => {
+      const tab = tabOfTitled[path];
+      const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
+      return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
+    }),
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
