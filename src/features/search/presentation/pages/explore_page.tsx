@@ -2,19 +2,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
-import InputBase from '@mui/material/InputBase';
 import Typography from '@mui/material/Typography';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 import SearchOff from '@mui/icons-material/SearchOff';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import Tune from '@mui/icons-material/Tune';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
-import {
-  HolderProvider,
-  useHolderSelector,
-  useOwnedHolder,
-} from '../../../../platform/state/react_bindings';
+import { useHolderSelector, useOwnedHolder } from '../../../../platform/state/react_bindings';
 import { oneShotTimer } from '../../../../platform/timers';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
@@ -30,6 +24,7 @@ import {
   useModalSheets,
   type ModalSheetNavigator,
 } from '../../../../core/widgets/modal_sheet_host';
+import { SearchPillField } from '../../../../core/widgets/search_pill_field';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import { serviceCategoryChoiceOf, serviceCategoryChoices } from '../../../home';
 import {
@@ -147,7 +142,7 @@ export function ExplorePage({ createBloc, createFavorites, initialCategory }: Ex
   };
 
   return (
-    <HolderProvider holders={[bloc, favorites]}>
+    <>
       <Box
         data-testid="explore-page"
         sx={{
@@ -162,7 +157,7 @@ export function ExplorePage({ createBloc, createFavorites, initialCategory }: Ex
         <StatusLine bloc={bloc} />
         <ResultArea bloc={bloc} favorites={favorites} onClear={clearAll} />
       </Box>
-    </HolderProvider>
+    </>
   );
 }
 
@@ -190,34 +185,12 @@ function SearchRow({
           />
         </Box>
       )}
-      <Box
-        sx={{
-          flex: 1,
-          minWidth: 0,
-          display: 'flex',
-          alignItems: 'center',
-          gap: '8px',
-          px: '12px',
-          minHeight: 48,
-          borderRadius: '999px',
-          backgroundColor: colors.surface,
-          border: `1px solid ${colors.outlineVariant ?? '#E2E8F0'}`,
-        }}
-      >
-        <SearchRounded aria-hidden sx={{ fontSize: 20, color: colors.onSurfaceVariant }} />
-        <InputBase
-          value={query}
-          onChange={(e) => onQueryChanged(e.target.value)}
-          placeholder={exploreTexts.searchHint}
-          inputProps={{
-            'data-testid': 'explore-search-field',
-            'aria-label': exploreTexts.searchHint,
-            enterKeyHint: 'search',
-            type: 'text',
-          }}
-          sx={{ flex: 1, minWidth: 0, fontSize: 14 }}
-        />
-      </Box>
+      <SearchPillField
+        value={query}
+        onChanged={onQueryChanged}
+        hint={exploreTexts.searchHint}
+        fieldTestId="explore-search-field"
+      />
       <FilterButton bloc={bloc} />
     </Box>
   );

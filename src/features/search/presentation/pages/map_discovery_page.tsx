@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -14,7 +13,6 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import Refresh from '@mui/icons-material/Refresh';
 import SearchOff from '@mui/icons-material/SearchOff';
-import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import {
@@ -39,6 +37,7 @@ import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppPageBar } from '../../../../core/widgets/app_page_bar';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
+import { SearchPillField } from '../../../../core/widgets/search_pill_field';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import type { ProviderSummary } from '../../../home';
 import {
@@ -277,46 +276,17 @@ export function MapDiscoveryPage({ createCubit }: MapDiscoveryPageProps) {
         title={mapTexts.title}
         onBack={navigator.canPop ? () => void navigator.pop() : null}
       />
-      <Box
-        data-testid="map-area-search-pill"
-        sx={{
-          mx: '16px',
-          mt: '12px',
-          mb: '4px',
-          minHeight: 48,
-          px: '16px',
-          display: 'flex',
-          alignItems: 'center',
-          gap: '12px',
-          borderRadius: '999px',
-          backgroundColor: colors.surfaceContainerHighest ?? colors.surface,
-          border: `1px solid ${colors.outlineVariant}`,
-        }}
-      >
-        <SearchRounded aria-hidden sx={{ fontSize: 20, color: colors.onSurfaceVariant }} />
-        <Box
-          component="form"
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
-          sx={{ flex: 1, minWidth: 0, display: 'flex' }}
-        >
-          <InputBase
-            inputRef={field}
-            value={areaText}
-            onChange={(e) => onSearchChanged(e.target.value)}
-            placeholder={mapTexts.areaHint}
-            inputProps={{
-              'data-testid': 'map-area-search-field',
-              'aria-label': mapTexts.areaHint,
-              enterKeyHint: 'search',
-              type: 'search',
-            }}
-            sx={{ flex: 1, fontSize: 14 }}
-          />
-        </Box>
+      <Box sx={{ mx: '16px', mt: '12px', mb: '4px', display: 'flex' }}>
+        <SearchPillField
+          value={areaText}
+          onChanged={onSearchChanged}
+          onSubmitted={submit}
+          inputRef={field}
+          hint={mapTexts.areaHint}
+          fieldTestId="map-area-search-field"
+          pillTestId="map-area-search-pill"
+          backgroundColor={colors.surfaceContainerHighest ?? colors.surface}
+        />
       </Box>
       <Box
         sx={{
