@@ -20,7 +20,7 @@ export interface MapCamera {
 /** Moves and reads the camera of a shown `InteractiveMap`. */
 export interface MapController {
   readonly camera: MapCamera;
-  /** Moves the camera; the zoom stays when none is given. Reported as a change without a gesture. */
+  /** Moves the camera; the zoom stays when none is given. Its end is reported as no gesture's. */
   moveTo(point: MapPoint, zoom?: number): void;
   /** The point of a position on the map's view, in CSS pixels from its top left corner. */
   project(point: MapPoint): readonly [number, number];
@@ -65,8 +65,11 @@ function cameraOf(map: LeafletMap): MapCamera {
 }
 
 class LeafletController implements MapController {
-  /** Moves started by `moveTo` whose end has not been reported yet. */
-  pendingMoves = 0;
+  /**
+   * The user touched, clicked, scrolled or typed on the map since the last move this controller
+   * made or reported; a move that ends then is the user's.
+   */
+  gestured = false;
 
   constructor(private readonly map: LeafletMap) {}
 
@@ -75,7 +78,7 @@ class LeafletController implements MapController {
   }
 
   moveTo(point: MapPoint, zoom?: number): void {
-    this.pendingMoves += 1;
+    this.gestured = false;
     this.map.setView([point.latitude, point.longitude], zoom ?? this.map.getZoom(), {
       animate: true,
     });
@@ -139,19 +142,26 @@ function MapEvents({
       reported = true;
       queueMicrotask(() => {
         reported = false;
-        const byGesture = controller.pendingMoves === 0;
-        if (!byGesture) controller.pendingMoves -= 1;
+        const byGesture = controller.gestured;
+        controller.gestured = false;
         setRestVersion((v) => v + 1);
         // Where the camera rests, readable from outside (browser tests, debugging).
         map.getContainer().dataset.zoom = String(map.getZoom());
         callbacks.current.onCameraChanged?.(cameraOf(map), byGesture);
       });
     };
+    const gesture = () => {
+      controller.gestured = true;
+    };
+    const container = map.getContainer();
+    const gestures = ['pointerdown', 'touchstart', 'wheel', 'dblclick', 'keydown'] as const;
+    for (const name of gestures) container.addEventListener(name, gesture, { passive: true });
     map.on('moveend', settled);
     map.on('zoomend', settled);
-    map.getContainer().dataset.zoom = String(map.getZoom());
+    container.dataset.zoom = String(map.getZoom());
     callbacks.current.onReady?.(controller);
     return () => {
+      for (const name of gestures) container.removeEventListener(name, gesture);
       map.off('moveend', settled);
       map.off('zoomend', settled);
     };
