@@ -1,20 +1,12 @@
-import { failure, success, type Result } from '../../../platform/result';
-import { ServerFailure, type Failure } from '../../../core/errors/failures';
-import {
-  GeocodingService,
-  type GeoCoordinates,
-  type PlaceSuggestion,
-} from '../../../core/location/geocoding_service';
+import { failure, success } from '../../../platform/result';
+import { ServerFailure } from '../../../core/errors/failures';
 import {
   LocationError,
   LocationPermissionDenied,
-  LocationService,
   LocationServiceDisabled,
   LocationSuccess,
   type LocationResult,
 } from '../../../core/location/location_service';
-import { ProviderSummary } from '../../home';
-import { SearchRepository } from '../domain/repositories/search_repository';
 import {
   MapDiscoveryCubit,
   MapDiscoveryState,
@@ -22,67 +14,14 @@ import {
   MapNotice,
   mapDefaultCenter,
 } from './cubit/map_discovery_cubit';
-
-const placed = (id: string) => new ProviderSummary(id, id, null, 4, 3, 1, 0, true, 35.7, 51.4);
-const unplaced = (id: string) => new ProviderSummary(id, id, null, 4, 3, 1, 0, true, 35.7, null);
-
-interface Call {
-  latitude: number;
-  longitude: number;
-  radiusKm: number;
-  category: string | null;
-  answer: (result: Result<Failure, ProviderSummary[]>) => void;
-}
-
-class HeldLocations extends SearchRepository {
-  readonly calls: Call[] = [];
-  searchProviders(): Promise<Result<Failure, ProviderSummary[]>> {
-    throw new Error('not used');
-  }
-  providersByLocation(
-    latitude: number,
-    longitude: number,
-    radiusKm: number,
-    options?: { serviceCategory?: string | null },
-  ) {
-    return new Promise<Result<Failure, ProviderSummary[]>>((answer) =>
-      this.calls.push({
-        latitude,
-        longitude,
-        radiusKm,
-        category: options?.serviceCategory ?? null,
-        answer,
-      }),
-    );
-  }
-  get last(): Call {
-    return this.calls[this.calls.length - 1];
-  }
-}
-
-class StubLocation extends LocationService {
-  constructor(public result: LocationResult) {
-    super();
-  }
-  currentPosition() {
-    return Promise.resolve(this.result);
-  }
-}
-
-class StubGeocoding extends GeocodingService {
-  found: GeoCoordinates | null = null;
-  suggestions: PlaceSuggestion[] = [];
-  asked: [string, number | undefined][] = [];
-  suggest(query: string, limit?: number) {
-    this.asked.push([query, limit]);
-    return Promise.resolve(this.suggestions);
-  }
-  geocode() {
-    return Promise.resolve(this.found);
-  }
-}
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import {
+  HeldLocations,
+  StubGeocoding,
+  StubLocation,
+  flush,
+  placed,
+  unplaced,
+} from './map_discovery.test_support';
 
 function setUp(location: LocationResult = new LocationSuccess(35.75, 51.41, 30)) {
   const repository = new HeldLocations();
@@ -96,7 +35,7 @@ async function loadedWith(ids: string[]) {
   const parts = setUp(new LocationError('x'));
   const started = parts.cubit.start();
   await flush();
-  parts.repository.last.answer(success(ids.map(placed)));
+  parts.repository.last.answer(success(ids.map((id) => placed(id))));
   await started;
   parts.cubit.dismissNotice();
   return parts;

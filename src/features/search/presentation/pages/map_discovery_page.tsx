@@ -17,6 +17,7 @@ import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import {
   InteractiveMap,
+  type InteractiveMapProps,
   type MapCamera,
   type MapController,
   type MapMarker,
@@ -94,6 +95,8 @@ export const mapNoticeTexts: Readonly<Record<Exclude<MapNotice, MapNotice.none>,
 
 export interface MapDiscoveryPageProps {
   readonly createCubit: () => MapDiscoveryCubit;
+  /** The map view; tests pass a stand-in. */
+  readonly mapView?: ComponentType<InteractiveMapProps>;
 }
 
 interface PendingArea {
@@ -103,7 +106,7 @@ interface PendingArea {
 }
 
 /** "/explore/map": salons around a place on the map, with grouped pins and a card carousel. */
-export function MapDiscoveryPage({ createCubit }: MapDiscoveryPageProps) {
+export function MapDiscoveryPage({ createCubit, mapView = InteractiveMap }: MapDiscoveryPageProps) {
   const cubit = useOwnedHolder(createCubit);
   const navigator = useStackNavigator();
   const { colors } = useAppThemeRoles();
@@ -308,6 +311,7 @@ export function MapDiscoveryPage({ createCubit }: MapDiscoveryPageProps) {
           searchOffered={searchOffered}
           onSearchVisibleArea={searchVisibleArea}
           carousel={carousel}
+          mapView={mapView}
         />
         {suggestions.length > 0 && <AreaSuggestions suggestions={suggestions} onPick={pick} />}
       </Box>
@@ -397,8 +401,10 @@ function MapSurface({
   searchOffered,
   onSearchVisibleArea,
   carousel,
+  mapView: MapView,
 }: {
   cubit: MapDiscoveryCubit;
+  mapView: ComponentType<InteractiveMapProps>;
   onMapReady: (map: MapController) => void;
   onCameraChanged: (camera: MapCamera, byGesture: boolean) => void;
   onPinTapped: (group: MapPinGroup) => void;
@@ -459,7 +465,7 @@ function MapSurface({
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <InteractiveMap
+        <MapView
           testId="map-canvas"
           initialCenter={initial}
           initialZoom={13}
