@@ -21,6 +21,9 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const CalendarRoute = lazy(() => import('./calendar_route'));
+const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
+const ClientsRoute = lazy(() => import('./clients_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -41,8 +44,6 @@ function DashboardRoute() {
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/calendar': NavTab.calendar,
-  '/clients': NavTab.clients,
   '/more': NavTab.more,
 };
 
@@ -90,8 +91,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/calendar', 'تقویم'],
-  ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -113,7 +112,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
-  ['/booking/new', 'رزرو جدید'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -139,10 +137,34 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/dashboard', DashboardRoute),
     page('/profile/name', CompleteNameRoute),
     {
+      path: '/calendar',
+      element: (
+        <Loading>
+          <CalendarRoute />
+        </Loading>
+      ),
+    },
+    {
       path: '/notifications',
       element: (
         <Loading>
           <InboxRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/booking/new',
+      element: (
+        <Loading>
+          <BookingComposerRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/clients',
+      element: (
+        <Loading>
+          <ClientsRoute />
         </Loading>
       ),
     },
