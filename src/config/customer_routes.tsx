@@ -21,10 +21,10 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
-import { HomeTabPage } from './home_tab_page';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
+const HomeRoute = lazy(() => import('./home_route'));
 const ExploreRoute = lazy(() => import('./explore_route'));
 const MapRoute = lazy(() => import('./map_route'));
 
@@ -106,7 +106,14 @@ export function customerRoutes(): RouteObject[] {
     { path: '/push-open', element: null },
     { path: '/login', element: <LoginRoute /> },
     { path: '/otp', element: <OtpRoute /> },
-    { path: '/home', element: <HomeTabPage /> },
+    {
+      path: '/home',
+      element: (
+        <Suspense fallback={null}>
+          <HomeRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/home/notifications',
       element: (
