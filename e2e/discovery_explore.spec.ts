@@ -40,7 +40,7 @@ test('explore: typing finds a salon after the pause, a category and each sort ch
 }) => {
   const sent = searches(page);
   await chooseCustomer(page);
-  await page.getByRole('button', { name: 'جستجو' }).click();
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(page).toHaveURL(/\/explore$/);
   await expectCountMatchesCards(page);
   // The device position is known: the nearest salons, by distance.
