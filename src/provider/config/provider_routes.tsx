@@ -20,6 +20,17 @@ const AccountBlockedPage = lazy(() =>
 
 const InboxRoute = lazy(() => import('./inbox_route'));
 
+// The team pages: invitations, staff, hosting.
+const teamPages = () => import('./team_pages');
+const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
+const SalonHostingsRoute = lazy(() => teamPages().then((m) => ({ default: m.SalonHostingsRoute })));
+const AcceptInvitationRoute = lazy(() =>
+  teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
+);
+const RegisterAndAcceptRoute = lazy(() =>
+  teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
+);
+
 /** The dashboard until its work area exists: its title and the inbox bell among its actions. */
 function DashboardRoute() {
   return (
@@ -33,6 +44,14 @@ function DashboardRoute() {
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+function Lazy({ page: Page }: { page: ComponentType }) {
+  return (
+    <Loading>
+      <Page />
+    </Loading>
+  );
 }
 
 function LoginRoute() {
@@ -51,12 +70,6 @@ function OtpRoute() {
       <OtpVerificationPage phone={query.get('phone') ?? ''} />
     </Loading>
   );
-}
-
-function InvitationRoute({ title }: { title: string }) {
-  // The page is keyed by its invitation, so another invitation starts afresh.
-  const { invitationId = '' } = useParams();
-  return <EmptyPage key={invitationId} title={title} />;
 }
 
 function TicketRoute({ title }: { title: string }) {
@@ -81,8 +94,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/booking-rules', 'قوانین رزرو'],
   ['/more/services', 'خدمات'],
   ['/more/staff', 'کارکنان'],
-  ['/more/hosted', 'متخصصان میزبانی‌شده'],
-  ['/more/my-host', 'میزبان من'],
   ['/more/promotions', 'تخفیف‌ها'],
   ['/more/money', 'امور مالی'],
   ['/more/settlement-account', 'حساب تسویه'],
@@ -126,11 +137,10 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
-    { path: '/invite/:invitationId', element: <InvitationRoute title="دعوت به همکاری" /> },
-    {
-      path: '/invite/:invitationId/register',
-      element: <InvitationRoute title="ثبت‌نام و پذیرش دعوت" />,
-    },
+    { path: '/invite/:invitationId', element: <Lazy page={AcceptInvitationRoute} /> },
+    { path: '/invite/:invitationId/register', element: <Lazy page={RegisterAndAcceptRoute} /> },
+    { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
+    { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];

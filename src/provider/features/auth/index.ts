@@ -6,6 +6,8 @@ export {
   AccountBlocked,
   Authenticated,
   LoggedOut,
+  NeedsOnboarding,
   Unauthenticated,
   type AuthState,
 } from './presentation/bloc/auth_state';
+export { AuthStatusChecked, LogoutRequested } from './presentation/bloc/auth_event';

@@ -1,0 +1,43 @@
+import { useParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import { HostingRepository } from '../features/hosting/hosting_repository';
+import { MyHostPage, SalonHostingsPage } from '../features/hosting/hosting_pages';
+import {
+  AcceptInvitationCubit,
+  RegisterAndAcceptCubit,
+} from '../features/invitations/invitation_repository';
+import {
+  AcceptInvitationPage,
+  RegisterAndAcceptPage,
+} from '../features/invitations/invitation_pages';
+
+// The team pages load with their routes, over the registry's holders and repositories.
+
+export function MyHostRoute() {
+  return <MyHostPage repository={getIt.get(HostingRepository)} />;
+}
+
+export function SalonHostingsRoute() {
+  return <SalonHostingsPage repository={getIt.get(HostingRepository)} />;
+}
+
+export function AcceptInvitationRoute() {
+  const { invitationId = '' } = useParams();
+  // Keyed by its invitation, so another invitation starts afresh.
+  return (
+    <AcceptInvitationPage
+      key={invitationId}
+      create={() => getIt.getWithParam(AcceptInvitationCubit, invitationId)}
+    />
+  );
+}
+
+export function RegisterAndAcceptRoute() {
+  const { invitationId = '' } = useParams();
+  return (
+    <RegisterAndAcceptPage
+      key={invitationId}
+      create={() => getIt.getWithParam(RegisterAndAcceptCubit, invitationId)}
+    />
+  );
+}
