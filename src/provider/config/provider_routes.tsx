@@ -6,6 +6,7 @@ import type { AuthNotifier } from './auth_notifier';
 import { getIt } from '../core/di/injection';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
+import { NavTab, ProviderNavBar } from '../features/home/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -38,9 +39,17 @@ function DashboardRoute() {
       title="خانه"
       actions={[<InboxBell key="bell" inbox={getIt.get(InboxCubit)} color="#FFFFFF" />]}
       body={<Box data-testid="empty-page" />}
+      bottomBar={<ProviderNavBar current={NavTab.home} />}
     />
   );
 }
+
+/** The tab pages among the titled locations, which show the navigation bar until they exist. */
+const tabOfTitled: Readonly<Record<string, NavTab>> = {
+  '/calendar': NavTab.calendar,
+  '/clients': NavTab.clients,
+  '/more': NavTab.more,
+};
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -133,7 +142,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
-    ...titled.map(([path, title]) => ({ path, element: <EmptyPage title={title} /> })),
+    ...titled.map(([path, title]) => {
+      const tab = tabOfTitled[path];
+      const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
+      return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
+    }),
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
