@@ -25,6 +25,7 @@ const InboxRoute = lazy(() => import('./inbox_route'));
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
 const SalonHostingsRoute = lazy(() => teamPages().then((m) => ({ default: m.SalonHostingsRoute })));
+const StaffRoute = lazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
 const AcceptInvitationRoute = lazy(() =>
   teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
 );
@@ -102,7 +103,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
   ['/more/services', 'خدمات'],
-  ['/more/staff', 'کارکنان'],
   ['/more/promotions', 'تخفیف‌ها'],
   ['/more/money', 'امور مالی'],
   ['/more/settlement-account', 'حساب تسویه'],
@@ -152,6 +152,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/i/:invitationId', element: null },
     { path: '/invite/:invitationId', element: <Lazy page={AcceptInvitationRoute} /> },
     { path: '/invite/:invitationId/register', element: <Lazy page={RegisterAndAcceptRoute} /> },
+    { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },

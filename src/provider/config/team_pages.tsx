@@ -1,5 +1,12 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
+import { ArrangementsRepository } from '../features/arrangements/index';
+import { HomeRepository } from '../features/home/domain/repositories/home_repository';
+import {
+  PendingInvitationsCubit,
+  StaffCubit,
+} from '../features/home/presentation/cubit/staff_cubits';
+import { StaffPage } from '../features/home/presentation/pages/staff_page';
 import { HostingRepository } from '../features/hosting/hosting_repository';
 import { MyHostPage, SalonHostingsPage } from '../features/hosting/hosting_pages';
 import {
@@ -38,6 +45,17 @@ export function RegisterAndAcceptRoute() {
     <RegisterAndAcceptPage
       key={invitationId}
       create={() => getIt.getWithParam(RegisterAndAcceptCubit, invitationId)}
+    />
+  );
+}
+
+export function StaffRoute() {
+  return (
+    <StaffPage
+      createStaff={() => getIt.get(StaffCubit)}
+      createInvitations={() => getIt.get(PendingInvitationsCubit)}
+      arrangements={getIt.get(ArrangementsRepository)}
+      home={getIt.get(HomeRepository)}
     />
   );
 }

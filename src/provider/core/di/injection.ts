@@ -48,10 +48,12 @@ import {
   HolidaysCubit,
   InsightsCubit,
   MembershipsCubit,
-  PendingInvitationsCubit,
   ServicesCubit,
-  StaffCubit,
 } from '../../features/home/presentation/cubit/more_cubits';
+import {
+  PendingInvitationsCubit,
+  StaffCubit,
+} from '../../features/home/presentation/cubit/staff_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
 import {
   CalendarCubit,

@@ -14,6 +14,9 @@ export interface AppConfirmDialogOptions {
   readonly confirmLabel: string;
   /** A red confirm button; false gives the primary one. */
   readonly destructive?: boolean;
+  /** Keys of the two buttons, for pages that name them. */
+  readonly confirmKey?: string;
+  readonly cancelKey?: string;
 }
 
 /**
@@ -23,7 +26,14 @@ export interface AppConfirmDialogOptions {
  */
 export function showAppConfirmDialog(
   dialogs: DialogNavigator,
-  { title, message, confirmLabel, destructive = true }: AppConfirmDialogOptions,
+  {
+    title,
+    message,
+    confirmLabel,
+    destructive = true,
+    confirmKey = 'confirm-dialog-confirm',
+    cancelKey,
+  }: AppConfirmDialogOptions,
 ): Promise<boolean | undefined> {
   const Confirm = destructive ? AppButton.destructive : AppButton.primary;
   return dialogs.showDialog<boolean>(
@@ -40,6 +50,7 @@ export function showAppConfirmDialog(
               label={confirmDialogCancelLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(false)}
+              testId={cancelKey}
             />
           </Box>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -47,7 +58,7 @@ export function showAppConfirmDialog(
               label={confirmLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(true)}
-              testId="confirm-dialog-confirm"
+              testId={confirmKey}
             />
           </Box>
         </Box>

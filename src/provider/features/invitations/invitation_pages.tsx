@@ -19,6 +19,7 @@ import { useTextEditingValue } from '../../../platform/ui/text_editing_controlle
 import { AppStrings } from '../../core/constants/app_strings';
 import { Routes } from '../../core/navigation/routes';
 import { AppButton, AppButtonSize } from '../../core/widgets/app_button';
+import { clientInitial } from '../../core/widgets/client_avatar';
 import { AppLoading } from '../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../core/widgets/app_snackbar';
@@ -256,7 +257,7 @@ function InvitationBody({
           justifyContent: 'center',
         }}
       >
-        {summary.organizationName === '' ? '؟' : [...summary.organizationName][0]}
+        {clientInitial(summary.organizationName)}
       </Box>
       <Typography sx={{ textAlign: 'center', fontSize: 17, fontWeight: 700, color: ink }}>
         {AppStrings.acceptInvitationInvitedTo(summary.organizationName)}

@@ -14,8 +14,6 @@ class SettingsCubit extends Cubit<{ readonly loading: boolean }> {
 export class InsightsCubit extends SettingsCubit {}
 export class CancellationPolicyCubit extends SettingsCubit {}
 export class ServicesCubit extends SettingsCubit {}
-export class StaffCubit extends SettingsCubit {}
-export class PendingInvitationsCubit extends SettingsCubit {}
 export class BusinessProfileCubit extends SettingsCubit {}
 export class BusinessHoursCubit extends SettingsCubit {}
 export class HolidaysCubit extends SettingsCubit {}
