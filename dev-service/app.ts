@@ -15,6 +15,7 @@ import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
+import { registerSalonTeamRoutes } from './salon_team_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -70,6 +71,7 @@ export function createDevService(
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
+  registerSalonTeamRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);
