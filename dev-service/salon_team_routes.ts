@@ -305,6 +305,7 @@ export function registerSalonTeamRoutes(api: Hono<DevEnv>, state: DevState): voi
         status: 'Active',
         role: 'Owner',
       });
+      user.currentSalonId = businessId;
       team.hostings.push({
         hostingId: `hosting-${randomUUID()}`,
         salonId: invitation.salonId,
@@ -334,6 +335,7 @@ export function registerSalonTeamRoutes(api: Hono<DevEnv>, state: DevState): voi
       };
       user.memberships.push(membership);
     }
+    user.currentSalonId = invitation.salonId;
     if (invitation.proposal !== null) {
       team.accept(team.propose(membership.membershipId, invitation.proposal, 'Salon'));
     }
