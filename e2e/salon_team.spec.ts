@@ -17,26 +17,35 @@ async function invitationCode(page: Page, phone: string): Promise<string> {
   return ((await answer.json()) as { data: { code: string } }).data.code;
 }
 
-/** Opens the staff page of the signed-in owner and sends an invitation from its sheet. */
-async function invite(page: Page, phone: string, name: string) {
+/**
+ * Opens the staff page of the signed-in owner and sends an invitation from its sheet, with a
+ * proposed share for the colleague when one is given.
+ */
+async function invite(page: Page, phone: string, name: string, share?: string) {
   await page.goto('/more/staff');
   await expect(page.getByRole('heading', { name: 'تیم' })).toBeVisible({ timeout: 15_000 });
   await page.getByTestId('staff-invite-row').getByRole('button').click();
   const sheet = page.getByTestId('invite-sheet');
   await sheet.getByTestId('invite-phone').getByRole('textbox').fill(phone);
   await sheet.getByTestId('invite-name').getByRole('textbox').fill(name);
+  if (share !== undefined) {
+    await sheet.getByTestId('invite-arrangement-toggle').click();
+    await sheet.getByTestId('arrangement-basis-Percentage').click();
+    await sheet.getByTestId('arrangement-value').getByRole('textbox').fill(share);
+    await page.screenshot({ path: `${artefacts}/salon-invite-sheet-390x844.png` });
+  }
   await sheet.getByTestId('invite-send').click();
   await expect(page.getByText('دعوت‌نامه ارسال شد')).toBeVisible();
 }
 
-test('an owner invites a number, which registers from the link, joins and agrees on its arrangement @journey', async ({
+test('an owner invites a number with a proposed share, which registers from the link, joins on it and is offered a change @journey', async ({
   page,
   browser,
 }) => {
   const owner = await freshSalonMember(page);
   await signInSalon(page, owner.phone);
   const invitee = freshNumber('0935');
-  await invite(page, invitee, 'ترانه');
+  await invite(page, invitee, 'ترانه', '۳۰');
   const id = await invitationTo(page, invitee);
   await expect(page.getByTestId(`invitation-row-${id}`)).toContainText('ترانه');
   await page.screenshot({ path: `${artefacts}/salon-staff-invited-390x844.png` });
@@ -50,6 +59,15 @@ test('an owner invites a number, which registers from the link, joins and agrees
     timeout: 15_000,
   });
   await expect(phone.getByText('شما به «سالن زیبایی رز» دعوت شده‌اید')).toBeVisible();
+  // Before signing up the invitee reads the salon's proposal on the invitation itself.
+  await phone.goto(`/i/${id}`);
+  await expect(phone.getByTestId('invitation-proposed-arrangement')).toContainText(
+    'همکار سالن · سهم همکار ۳۰٪',
+    { timeout: 15_000 },
+  );
+  await expect(phone.getByTestId('accept-login')).toBeVisible();
+  await phone.screenshot({ path: `${artefacts}/salon-invitation-signed-out-390x844.png` });
+  await phone.goto(`/invite/${id}/register`);
   await phone.getByTestId('register-accept-first-name').getByRole('textbox').fill('ترانه');
   await phone.getByTestId('register-accept-last-name').getByRole('textbox').fill('مرادی');
   await phone.screenshot({ path: `${artefacts}/salon-invitation-register-390x844.png` });
@@ -75,35 +93,29 @@ test('an owner invites a number, which registers from the link, joins and agrees
   const row = page.locator('[data-testid^="member-row-"]', { hasText: 'ترانه مرادی' });
   await expect(row).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId(`invitation-row-${id}`)).toHaveCount(0);
+  // Accepting the invitation was accepting its proposal: the share is in force.
   const line = row.locator('[data-testid^="member-arrangement-"]');
-  await expect(line).toHaveText('نحوه‌ی همکاری: ثبت نشده');
+  await expect(line).toHaveText('نحوه‌ی همکاری: همکار سالن · سهم همکار ۳۰٪');
+  await page.screenshot({ path: `${artefacts}/salon-staff-member-390x844.png` });
   await line.click();
   await expect(page.getByRole('heading', { name: 'نحوه‌ی همکاری' })).toBeVisible();
+  await expect(page.getByTestId('arrangement-page')).toContainText(
+    'توافق جاریهمکار سالن · سهم همکار ۳۰٪',
+  );
   await page.getByTestId('arrangement-propose').click();
-  await page.getByTestId('arrangement-basis-Percentage').click();
-  await page.getByTestId('arrangement-value').getByRole('textbox').fill('۳۰');
-  await page.screenshot({ path: `${artefacts}/salon-arrangement-propose-390x844.png` });
+  await page.getByTestId('arrangement-basis-FixedMonthly').click();
+  await page.getByTestId('arrangement-value').getByRole('textbox').fill('۱۵٬۰۰۰٬۰۰۰');
   await page.getByTestId('arrangement-send').click();
   await expect(page.getByText('پیشنهاد فرستاده شد')).toBeVisible();
+  await expect(page.getByTestId('arrangement-open-proposal')).toContainText(
+    'همکار سالن · حقوق ماهانه ۱۵٬۰۰۰٬۰۰۰ تومان',
+  );
   await expect(page.getByTestId('arrangement-withdraw')).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-arrangement-390x844.png` });
   await page.getByRole('button', { name: 'بازگشت' }).click();
-  await expect(line).toHaveText('نحوه‌ی همکاری: ثبت نشده · پیشنهاد در انتظار پاسخ');
-
-  // The member answers from their own memberships.
-  await phone.goto('/more/memberships');
-  const own = phone.locator('[data-testid^="member-arrangement-"]').first();
-  await expect(own).toBeVisible({ timeout: 15_000 });
-  await own.click();
-  await expect(phone.getByText('همکار سالن · سهم همکار ۳۰٪')).toBeVisible();
-  await phone.screenshot({ path: `${artefacts}/salon-arrangement-answer-390x844.png` });
-  await phone.getByTestId('arrangement-accept').click();
-  await expect(phone.getByText('توافق ثبت شد')).toBeVisible();
-
-  await page.reload();
-  await expect(
-    page.locator('[data-testid^="member-row-"]', { hasText: 'ترانه مرادی' }),
-  ).toContainText('نحوه‌ی همکاری: همکار سالن · سهم همکار ۳۰٪', { timeout: 15_000 });
-  await page.screenshot({ path: `${artefacts}/salon-staff-arrangement-390x844.png` });
+  await expect(line).toHaveText(
+    'نحوه‌ی همکاری: همکار سالن · سهم همکار ۳۰٪ · پیشنهاد در انتظار پاسخ',
+  );
 });
 
 test('an owner ends a hosting, and a revoked invitation link shows that it has ended', async ({

@@ -88,6 +88,8 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
           hideBackdrop
           transitionDuration={0}
           onClose={() => entry.close(undefined)}
+          // Above the page and its bars, below the sheets, dialogs and snack bars it opens.
+          sx={{ zIndex: 1150 }}
           slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
         >
           <PlainPageBackContext.Provider value={() => entry.close(undefined)}>
