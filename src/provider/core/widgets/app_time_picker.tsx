@@ -28,6 +28,7 @@ function TimeDialog({
       <Box
         component="input"
         type="time"
+        dir="ltr"
         data-testid="time-picker-input"
         aria-label="ساعت"
         value={text}
@@ -36,7 +37,6 @@ function TimeDialog({
           fontSize: 20,
           p: '8px',
           textAlign: 'center',
-          direction: 'ltr',
           fontFamily: 'inherit',
         }}
       />

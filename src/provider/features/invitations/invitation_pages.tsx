@@ -262,7 +262,7 @@ function InvitationBody({
       <Typography sx={{ textAlign: 'center', fontSize: 17, fontWeight: 700, color: ink }}>
         {AppStrings.acceptInvitationInvitedTo(summary.organizationName)}
       </Typography>
-      <Typography sx={{ textAlign: 'center', color: grey, direction: 'ltr' }}>
+      <Typography dir="ltr" sx={{ textAlign: 'center', color: grey }}>
         {summary.maskedPhone}
       </Typography>
       {independent && (

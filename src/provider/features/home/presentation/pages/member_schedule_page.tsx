@@ -109,7 +109,7 @@ function DayRow({
         {memberDayNames[day.dayOfWeek]}
       </Typography>
       {day.on ? (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', direction: 'ltr' }}>
+        <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <ButtonBase
             data-testid={`${key}-start`}
             onClick={() => void pick(day.start, (t) => cubit.setStart(day.dayOfWeek, t))}
