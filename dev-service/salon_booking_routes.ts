@@ -10,6 +10,7 @@ import {
   type BookingStatus,
   type DevBooking,
 } from './booking_book.ts';
+import { settlementOf, visitBookFor } from './appointment_routes.ts';
 import { salonById } from './catalogue_seed.ts';
 import {
   membershipAt,
@@ -60,9 +61,12 @@ interface SalonExtras {
   outcomeRecordedBy?: string;
 }
 
-class SalonLedger {
+export class SalonLedger {
   readonly extras = new Map<string, SalonExtras>();
-  constructor(readonly book: BookingBook) {}
+  constructor(
+    readonly book: BookingBook,
+    readonly visits: ReturnType<typeof visitBookFor>,
+  ) {}
 
   serviceOf(booking: DevBooking): { id: string; name: string } | null {
     const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
@@ -125,16 +129,22 @@ class SalonLedger {
       cancellationSource: booking.cancellationSource ?? null,
       outcomeRecordedAt: extras?.outcomeRecordedAt ?? null,
       outcomeRecordedBy: extras?.outcomeRecordedBy ?? null,
+      settlementStatus: settlementOf(this.book, this.visits, booking),
+      refundAmount: booking.refundAmount ?? 0,
+      refundStatus: booking.refundStatus ?? null,
+      issueDecided: this.visits.issues.some(
+        (i) => i.bookingId === booking.id && i.status === 'Resolved',
+      ),
     };
   }
 }
 
 const ledgers = new WeakMap<DevState, SalonLedger>();
 
-function ledgerFor(state: DevState): SalonLedger {
+export function ledgerFor(state: DevState): SalonLedger {
   let ledger = ledgers.get(state);
   if (!ledger) {
-    ledger = new SalonLedger(bookingBookFor(state));
+    ledger = new SalonLedger(bookingBookFor(state), visitBookFor(state));
     seed(ledger);
     ledgers.set(state, ledger);
   }
@@ -354,4 +364,59 @@ export function registerSalonBookingRoutes(api: Hono<DevEnv>, state: DevState): 
     if (!booking) return refuse(c, 404, texts.notFound);
     return c.json({ success: true, data: ledger.json(booking) });
   });
+}
+
+/** The salon's bookings with the customer each one is for. */
+export function salonBookingsOf(
+  state: DevState,
+  salonId: string,
+): { booking: DevBooking; customerName: string; customerPhone: string }[] {
+  const ledger = ledgerFor(state);
+  return ledger.book.bookings
+    .filter((b) => b.providerId === salonId)
+    .map((booking) => {
+      const extras = ledger.extras.get(booking.id);
+      return {
+        booking,
+        customerName: extras?.customerName ?? '',
+        customerPhone: extras?.customerPhone ?? '',
+      };
+    });
+}
+
+/**
+ * A booking the salon itself makes for a customer (a walk-in or one of its customer book): it
+ * lands in the same ledger the calendar reads, confirmed at once. None for an unknown service.
+ */
+export function addSalonSideBooking(
+  state: DevState,
+  fields: {
+    providerId: string;
+    staffId: string;
+    start: number;
+    serviceIds: readonly string[];
+    customerName: string;
+    customerPhone: string;
+  },
+): DevBooking | null {
+  const services = fields.serviceIds.map((id) => seedServices.find((s) => s.id === id));
+  const first = services[0];
+  if (!first || services.some((s) => s === undefined)) return null;
+  const minutes = services.reduce((sum, s) => sum + (s?.minutes ?? 0), 0);
+  const price = services.reduce((sum, s) => sum + (s?.price ?? 0), 0);
+  const booking = ledgerFor(state).add({
+    providerId: fields.providerId,
+    staffId: fields.staffId,
+    start: fields.start,
+    service: first,
+    status: 'Confirmed',
+    customer: [fields.customerName, fields.customerPhone],
+    deposit: false,
+  });
+  Object.assign(booking, {
+    serviceIds: [...fields.serviceIds],
+    end: fields.start + minutes * minuteMs,
+    totalPrice: price,
+  });
+  return booking;
 }

@@ -7,6 +7,7 @@ import { getIt } from '../core/di/injection';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/home/index';
+import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -20,6 +21,13 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
+const ClientsRoute = lazy(() => import('./clients_route'));
+const CompleteNamePage = lazy(() =>
+  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+    default: m.CompleteNamePage,
+  })),
+);
 
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
@@ -48,7 +56,6 @@ function DashboardRoute() {
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
   '/calendar': NavTab.calendar,
-  '/clients': NavTab.clients,
   '/more': NavTab.more,
 };
 
@@ -82,6 +89,15 @@ function OtpRoute() {
   );
 }
 
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <CompleteNamePage redirect={query.get('redirect')} repository={getIt.get(AuthRepository)} />
+    </Loading>
+  );
+}
+
 function TicketRoute({ title }: { title: string }) {
   const { ticketId = '' } = useParams();
   return <EmptyPage key={`support-thread-${ticketId}`} title={title} />;
@@ -90,7 +106,6 @@ function TicketRoute({ title }: { title: string }) {
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
   ['/calendar', 'تقویم'],
-  ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -109,8 +124,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
-  ['/booking/new', 'رزرو جدید'],
-  ['/profile/name', 'نام شما'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -134,11 +147,28 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
+    page('/profile/name', CompleteNameRoute),
     {
       path: '/notifications',
       element: (
         <Loading>
           <InboxRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/booking/new',
+      element: (
+        <Loading>
+          <BookingComposerRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/clients',
+      element: (
+        <Loading>
+          <ClientsRoute />
         </Loading>
       ),
     },

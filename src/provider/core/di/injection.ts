@@ -10,6 +10,7 @@ import {
   compiledVapidKey,
 } from '../../../platform/push/native_push_config';
 import { InjectionToken, Registry } from '../../../platform/registry';
+import type { DateTime } from '../../../platform/locale/date_time';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
 import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
 import {
@@ -55,12 +56,9 @@ import {
   StaffCubit,
 } from '../../features/home/presentation/cubit/staff_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import {
-  CalendarCubit,
-  ClientsCubit,
-  ComposerCubit,
-  HomeCubit,
-} from '../../features/home/presentation/cubit/work_area_cubits';
+import { CalendarCubit, HomeCubit } from '../../features/home/presentation/cubit/work_area_cubits';
+import { ClientsCubit } from '../../features/home/presentation/cubit/clients_cubit';
+import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
 import {
   HostingRepository,
   HostingRepositoryImpl,
@@ -284,7 +282,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   r.registerFactoryParam(
     ComposerCubit,
-    (day: Date | null) => new ComposerCubit(r.get(HomeRepository), day),
+    (day: DateTime | null) => new ComposerCubit(r.get(HomeRepository), day),
   );
   r.registerFactory(
     CalendarCubit,

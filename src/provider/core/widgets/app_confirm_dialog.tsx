@@ -14,9 +14,10 @@ export interface AppConfirmDialogOptions {
   readonly confirmLabel: string;
   /** A red confirm button; false gives the primary one. */
   readonly destructive?: boolean;
-  /** Keys of the two buttons, for pages that name them. */
-  readonly confirmKey?: string;
-  readonly cancelKey?: string;
+  /** Identifies the confirm button to tests. */
+  readonly confirmTestId?: string;
+  /** Identifies the cancel button to tests. */
+  readonly cancelTestId?: string;
 }
 
 /**
@@ -31,8 +32,8 @@ export function showAppConfirmDialog(
     message,
     confirmLabel,
     destructive = true,
-    confirmKey = 'confirm-dialog-confirm',
-    cancelKey,
+    confirmTestId = 'confirm-dialog-confirm',
+    cancelTestId,
   }: AppConfirmDialogOptions,
 ): Promise<boolean | undefined> {
   const Confirm = destructive ? AppButton.destructive : AppButton.primary;
@@ -50,7 +51,7 @@ export function showAppConfirmDialog(
               label={confirmDialogCancelLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(false)}
-              testId={cancelKey}
+              testId={cancelTestId}
             />
           </Box>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
@@ -58,7 +59,7 @@ export function showAppConfirmDialog(
               label={confirmLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(true)}
-              testId={confirmKey}
+              testId={confirmTestId}
             />
           </Box>
         </Box>

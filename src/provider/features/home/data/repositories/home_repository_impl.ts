@@ -1,5 +1,9 @@
 import { failure, success, type Result } from '../../../../../platform/result';
-import type { DateTime } from '../../../../../platform/locale/date_time';
+import {
+  dateTimeOfFields,
+  parseIsoDateTime,
+  type DateTime,
+} from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { AuthRepository } from '../../../auth';
@@ -11,7 +15,22 @@ import {
   ServerFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { HomeRepository } from '../../domain/repositories/home_repository';
+import { HomeRepository, type NewBooking } from '../../domain/repositories/home_repository';
+import {
+  ComposerCatalog,
+  ComposerStaff,
+  type SlotAvailability,
+} from '../../domain/entities/composer_entities';
+import {
+  CustomerImportSummary,
+  ProviderClient,
+  SavedCustomer,
+} from '../../domain/entities/customer_entities';
+import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import { PersonName } from '../../../../core/utils/person_name';
+import { PhoneNumber } from '../../../../core/utils/phone_number';
+import { wallClockIso } from '../../../../core/utils/wall_clock';
 import {
   HomeBookingStatus,
   type BookingAcceptance,
@@ -30,6 +49,7 @@ import {
 } from '../../domain/entities/salon_entities';
 import type { ArrangementTerms } from '../../../arrangements/index';
 import { ComposerService } from '../../domain/entities/composer_service';
+import type { BookingIssue } from '../../domain/entities/booking_issue';
 import { calendarDayText, HomeApiService, type JsonMap } from '../datasources/home_api_service';
 
 export const HomeTexts = {
@@ -44,6 +64,9 @@ export const HomeTexts = {
   ownerOnlyCancel: 'لغو یا رد نوبت فقط با مالک سالن است.',
   noShowFailed: 'ثبت عدم حضور ناموفق بود',
   previewFailed: 'دریافت جزئیات لغو ناموفق بود',
+  issuesFailed: 'دریافت گزارش مشکل ناموفق بود',
+  contestFailed: 'ثبت اعتراض ناموفق بود',
+  agreeFailed: 'پذیرفتن گزارش ناموفق بود',
   servicesFailed: 'دریافت فهرست خدمات ناموفق بود',
   businessHoursFailed: 'دریافت ساعات کاری ناموفق بود',
   membersFailed: 'دریافت فهرست تیم ناموفق بود',
@@ -58,6 +81,15 @@ export const HomeTexts = {
   depositPaymentsUnavailable:
     'پرداخت آنلاین فعلاً فعال نیست و درخواستی که بیعانه دارد را نمی\u200cتوان پذیرفت؛ می\u200cتوانید آن را رد کنید.',
   outcomeBySystem: 'نتیجه\u200cی این نوبت را سامانه ثبت کرده است و دیگر قابل ثبت نیست.',
+  catalogFailed: 'دریافت اطلاعات خدمات و تیم ناموفق بود',
+  slotsFailed: 'دریافت زمان\u200cهای خالی ناموفق بود',
+  createBookingFailed: 'ثبت نوبت ناموفق بود',
+  customersFailed: 'دریافت فهرست مشتریان ناموفق بود',
+  saveCustomerFailed: 'ذخیره مشتری ناموفق بود',
+  removeCustomerFailed: 'حذف مشتری ناموفق بود',
+  importCustomersFailed: 'افزودن مخاطبین ناموفق بود',
+  myself: 'خودم',
+  unnamed: 'بدون نام',
 } as const;
 
 /** Role names that let a member see the whole salon. */
@@ -97,11 +129,103 @@ export function failureReason(error: HttpError, fallback: string): string {
   }
 }
 
+/** The server's message of a failed request, else the fallback (also without an answer). */
+export function serverMessageOr(error: HttpError, fallback: string): string {
+  return serverMessage(error.response?.data) ?? fallback;
+}
+
 /** A number value, else 0: a price of another kind is not looked for elsewhere. */
 const numberOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const byDate = <T extends { readonly date: DateTime }>(a: T, b: T) => a.date.compareTo(b.date);
+
+/** The customer line a walk-in booking carries in its notes, followed by the notes themselves. */
+export function walkInNotes(name: string, phone: string, notes: string): string {
+  const shownPhone = PhoneNumber.display(phone.trim());
+  const who = [name.trim(), shownPhone].filter((part) => part !== '');
+  const line = who.length === 0 ? '' : `مشتری حضوری: ${who.join(' — ')}`;
+  return [line, notes.trim()].filter((part) => part !== '').join('\n');
+}
+
+/** The body of a new booking, its keys in the order the service documents them. */
+export function createBookingBody(salonId: string, booking: NewBooking): Record<string, unknown> {
+  const name = booking.customerName.trim();
+  const space = name.indexOf(' ');
+  const firstName = space === -1 ? name : name.slice(0, space);
+  const lastName = space === -1 ? '' : name.slice(space + 1);
+  const notes = walkInNotes(booking.customerName, booking.customerPhone, booking.notes);
+  const body: Record<string, unknown> = {
+    providerId: salonId,
+    serviceId: booking.serviceId,
+    staffProviderId: booking.staffId,
+    startTime: wallClockIso(booking.start),
+  };
+  if (booking.serviceIds.length >= 2) body.serviceIds = [...booking.serviceIds];
+  if (notes !== '') body.customerNotes = notes;
+  if (booking.savedCustomerId !== null) {
+    body.providerCustomerId = booking.savedCustomerId;
+  } else {
+    body.walkInFirstName = firstName;
+    body.walkInLastName = lastName;
+    body.walkInPhone = PhoneNumber.normalize(booking.customerPhone);
+  }
+  body.notifyCustomer = booking.notifyCustomer;
+  return body;
+}
+
+/** A customer-book entry of the service. */
+export function parseCustomer(map: JsonMap): SavedCustomer {
+  const s = HomeApiService;
+  const last = map.lastBookingAt;
+  let lastBookingAt = null;
+  if (typeof last === 'string') {
+    const fields = parseIsoDateTime(last.trim());
+    if (fields !== null) {
+      try {
+        const written = dateTimeOfFields(fields, fields.offsetMinutes !== null);
+        lastBookingAt =
+          fields.offsetMinutes === null ? written : written.add(-fields.offsetMinutes * 60_000);
+      } catch {
+        lastBookingAt = null;
+      }
+    }
+  }
+  return new SavedCustomer(
+    s.readString(map, ['id']),
+    s.readString(map, ['firstName']),
+    s.readString(map, ['lastName']),
+    s.readString(map, ['phoneNumber', 'phone']),
+    typeof map.notes === 'string' ? map.notes : null,
+    s.readString(map, ['source'], { fallback: 'Manual' }),
+    s.readInt(map, ['totalBookings']),
+    s.readInt(map, ['upcomingBookings']),
+    lastBookingAt,
+  );
+}
+
+/** A row of the service's clients list. */
+export function parseClient(map: JsonMap): ProviderClient {
+  const s = HomeApiService;
+  const last = map.lastVisitAt;
+  return new ProviderClient(
+    s.readString(map, ['customerId', 'id']),
+    s.readString(map, ['name']),
+    s.readString(map, ['phone']),
+    s.readInt(map, ['totalBookings', 'total']),
+    s.readInt(map, ['completedBookings', 'completed']),
+    s.readInt(map, ['upcomingBookings', 'upcoming']),
+    typeof last === 'string' ? s.bookingStart({ startTime: last }) : null,
+  );
+}
+
+/** A member's shown name: the cleaned name, else "no name" with the number when there is one. */
+function staffName(member: JsonMap): string {
+  const name = PersonName.sanitize(HomeApiService.readString(member, ['name']));
+  if (name !== null && name !== '') return name;
+  const phone = HomeApiService.readString(member, ['phoneNumber']);
+  return phone === '' ? HomeTexts.unnamed : AppStrings.unnamedWithPhone(PhoneNumber.display(phone));
+}
 
 /** Whom the stylist filter limits, per signed-in user and salon. */
 type StylistCache = Map<string, string | null>;
@@ -172,6 +296,19 @@ export class HomeRepositoryImpl extends HomeRepository {
         await call();
       },
       (e) => new ServerFailure(failureReason(e, fallback)),
+    );
+  }
+
+  /** A change whose failure speaks only with the server's message, else the fallback. */
+  private _issueAction(
+    call: () => Promise<unknown>,
+    fallback: string,
+  ): Promise<Result<Failure, void>> {
+    return this._guard(
+      async () => {
+        await call();
+      },
+      (e) => new ServerFailure(serverMessageOr(e, fallback)),
     );
   }
 
@@ -362,6 +499,26 @@ export class HomeRepositoryImpl extends HomeRepository {
     );
   }
 
+  // ---- booking issues ----
+
+  fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return this._guard(
+      async () => (await this.api.getBookingIssues(bookingId)).map(HomeApiService.toBookingIssue),
+      (e) => new ServerFailure(serverMessageOr(e, HomeTexts.issuesFailed)),
+    );
+  }
+
+  contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
+    return this._issueAction(
+      () => this.api.contestBookingIssue(issueId, statement),
+      HomeTexts.contestFailed,
+    );
+  }
+
+  agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>> {
+    return this._issueAction(() => this.api.agreeToBookingIssue(issueId), HomeTexts.agreeFailed);
+  }
+
   // ---- catalogue ----
 
   private _mapService(row: JsonMap): ComposerService {
@@ -528,6 +685,141 @@ export class HomeRepositoryImpl extends HomeRepository {
       this._action(
         () => this.api.removeException(salonId, exceptionId),
         HomeTexts.removeExceptionFailed,
+      ),
+    );
+  }
+
+  // ---- composer ----
+
+  fetchComposerCatalog(): Promise<Result<Failure, ComposerCatalog>> {
+    return this._withProviderId(async (salonId, userId) => {
+      const read = await this._guard(
+        () =>
+          Promise.all([
+            this.api.getProviderServices(salonId),
+            this.api.getOrganizationMembers(salonId),
+          ]),
+        () => new ServerFailure(HomeTexts.catalogFailed),
+      );
+      if (!read.ok) return read;
+      const [serviceRows, memberRows] = read.value;
+      const s = HomeApiService;
+      const services = serviceRows
+        .map((row) => this._mapService(row))
+        .filter((service) => service.id !== '');
+      let staff = memberRows
+        .filter(
+          (m) => s.readString(m, ['status']) === 'Active' && s.readBool(m, 'providesServices'),
+        )
+        .map((m) => new ComposerStaff(s.readString(m, ['membershipId']), staffName(m)))
+        .filter((member) => member.id !== '');
+      if (staff.length === 0) staff = [new ComposerStaff(salonId, HomeTexts.myself)];
+      const own = await this._stylistMembershipAt(userId, salonId);
+      if (own !== null) staff = staff.filter((member) => member.id === own);
+      return success(new ComposerCatalog(services, staff));
+    });
+  }
+
+  fetchAvailableSlots(
+    day: DateTime,
+    serviceId: string,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): Promise<Result<Failure, SlotAvailability>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        () => this.api.getAvailableSlots(day, salonId, serviceId, serviceIds, staffId),
+        () => new ServerFailure(HomeTexts.slotsFailed),
+      ),
+    );
+  }
+
+  createBooking(booking: NewBooking): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.createBooking(createBookingBody(salonId, booking)),
+        HomeTexts.createBookingFailed,
+      ),
+    );
+  }
+
+  // ---- customers and clients ----
+
+  fetchSavedCustomers(): Promise<Result<Failure, SavedCustomer[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getCustomers(salonId)).map(parseCustomer).filter((c) => c.id !== ''),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.customersFailed)),
+      ),
+    );
+  }
+
+  fetchClients(): Promise<Result<Failure, ProviderClient[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const clients = (await this.api.getProviderClients(salonId)).clients;
+          if (!Array.isArray(clients)) return [];
+          return clients
+            .filter(isJsonObject)
+            .map(parseClient)
+            .filter((c) => c.id !== '');
+        },
+        () => new ServerFailure(HomeTexts.customersFailed),
+      ),
+    );
+  }
+
+  addCustomer(draft: CustomerDraft): Promise<Result<Failure, SavedCustomer>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => parseCustomer(await this.api.addCustomer(salonId, draft.toJson())),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.saveCustomerFailed)),
+      ),
+    );
+  }
+
+  updateCustomer(
+    customerId: string,
+    draft: CustomerDraft,
+  ): Promise<Result<Failure, SavedCustomer>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          parseCustomer(await this.api.updateCustomer(salonId, customerId, draft.toJson())),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.saveCustomerFailed)),
+      ),
+    );
+  }
+
+  removeCustomer(customerId: string): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.removeCustomer(salonId, customerId),
+        HomeTexts.removeCustomerFailed,
+      ),
+    );
+  }
+
+  importCustomers(
+    drafts: readonly CustomerDraft[],
+  ): Promise<Result<Failure, CustomerImportSummary>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const map = await this.api.importCustomers(
+            salonId,
+            drafts.map((d) => d.toJson()),
+          );
+          const s = HomeApiService;
+          return new CustomerImportSummary(
+            s.readInt(map, ['added']),
+            s.readInt(map, ['alreadySaved']),
+            s.readInt(map, ['invalid']),
+          );
+        },
+        (e) => new ServerFailure(failureReason(e, HomeTexts.importCustomersFailed)),
       ),
     );
   }

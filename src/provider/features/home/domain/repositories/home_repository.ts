@@ -13,6 +13,29 @@ import type {
   ProviderMembership,
 } from '../entities/salon_entities';
 import type { ComposerService } from '../entities/composer_service';
+import type { BookingIssue } from '../entities/booking_issue';
+import type { ComposerCatalog, SlotAvailability } from '../entities/composer_entities';
+import type {
+  CustomerImportSummary,
+  ProviderClient,
+  SavedCustomer,
+} from '../entities/customer_entities';
+import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+
+/** What the composer sends to create a booking. */
+export interface NewBooking {
+  readonly customerName: string;
+  readonly customerPhone: string;
+  readonly notes: string;
+  readonly notifyCustomer: boolean;
+  /** The saved customer the booking is for; none for a walk-in customer. */
+  readonly savedCustomerId: string | null;
+  readonly serviceId: string;
+  readonly serviceIds: readonly string[];
+  readonly staffId: string;
+  /** Salon wall-clock start. */
+  readonly start: DateTime;
+}
 
 /** The salon data that most salon screens share, for the active salon of the session. */
 export abstract class HomeRepository {
@@ -29,6 +52,11 @@ export abstract class HomeRepository {
   abstract fetchCancellationPreview(
     bookingId: string,
   ): Promise<Result<Failure, CancellationPreview>>;
+  /** A booking's reported problems, in the service's order. */
+  abstract fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>>;
+  abstract contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>>;
+  /** Agrees to a report: the deposit goes back to the customer. */
+  abstract agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>>;
   /** The salon's bookable services in the service's order. */
   abstract fetchServices(): Promise<Result<Failure, ComposerService[]>>;
   /** The weekly hours, days in the service's order; a day it leaves out is not in the week. */
@@ -54,6 +82,26 @@ export abstract class HomeRepository {
   abstract removeException(exceptionId: string): Promise<Result<Failure, void>>;
   /** Forgets what was learnt about the signed-in user (called at sign-out). */
   abstract clearUserCache(): void;
+  /** The services and the staff who can be booked; a stylist is offered only himself. */
+  abstract fetchComposerCatalog(): Promise<Result<Failure, ComposerCatalog>>;
+  abstract fetchAvailableSlots(
+    day: DateTime,
+    serviceId: string,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): Promise<Result<Failure, SlotAvailability>>;
+  abstract createBooking(booking: NewBooking): Promise<Result<Failure, void>>;
+  abstract fetchSavedCustomers(): Promise<Result<Failure, SavedCustomer[]>>;
+  abstract fetchClients(): Promise<Result<Failure, ProviderClient[]>>;
+  abstract addCustomer(draft: CustomerDraft): Promise<Result<Failure, SavedCustomer>>;
+  abstract updateCustomer(
+    customerId: string,
+    draft: CustomerDraft,
+  ): Promise<Result<Failure, SavedCustomer>>;
+  abstract removeCustomer(customerId: string): Promise<Result<Failure, void>>;
+  abstract importCustomers(
+    drafts: readonly CustomerDraft[],
+  ): Promise<Result<Failure, CustomerImportSummary>>;
   /** The invitations of the salon not yet answered. */
   abstract fetchPendingInvitations(): Promise<Result<Failure, PendingInvitation[]>>;
   abstract terminateMember(membershipId: string): Promise<Result<Failure, void>>;

@@ -502,8 +502,8 @@ export function StaffView({
       title: 'حذف عضو تیم',
       message: AppStrings.staffRemoveConfirmBody(name),
       confirmLabel: 'حذف',
-      confirmKey: 'member-remove-confirm',
-      cancelKey: 'member-remove-cancel',
+      confirmTestId: 'member-remove-confirm',
+      cancelTestId: 'member-remove-cancel',
     });
     if (yes !== true || !shown.current) return;
     const failed = await staff.removeMember(member.membershipId);
@@ -521,8 +521,8 @@ export function StaffView({
       title: 'لغو دعوت؟',
       message: AppStrings.staffInvitationCancelConfirmBody(name),
       confirmLabel: 'لغو دعوت',
-      confirmKey: 'invitation-cancel-confirm',
-      cancelKey: 'invitation-cancel-cancel',
+      confirmTestId: 'invitation-cancel-confirm',
+      cancelTestId: 'invitation-cancel-cancel',
     });
     if (yes !== true || !shown.current) return;
     const failed = await invitations.revoke(invitation.invitationId);
