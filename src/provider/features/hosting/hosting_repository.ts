@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../platform/http/api_response_core';
+import { textForm } from '../../../platform/json/json_fields';
 import type { HttpClient } from '../../../platform/http/http_client';
 import { HttpErrorKind } from '../../../platform/http/http_error';
 import { DateTime, dateTimeOfFields, parseIsoDateTime } from '../../../platform/locale/date_time';
@@ -16,14 +17,6 @@ import { asTransportError } from '../../core/errors/map_dio_error';
 import type { AuthRepository } from '../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-/** A value's text form: a text as it is, any other JSON value written out; none for missing or null. */
-function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** An ISO date-time as a local value: a zone is applied, a text without one is taken as local. */
 function localMoment(value: unknown): DateTime | null {

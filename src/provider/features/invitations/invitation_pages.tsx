@@ -132,6 +132,31 @@ function Message({
   );
 }
 
+/** The views of an invitation that cannot be shown yet, or none once it can. */
+function summaryView(
+  phase: 'loading' | 'notFound' | 'failed' | null,
+  error: string | null,
+  retry: () => void,
+): ReactNode | null {
+  switch (phase) {
+    case 'loading':
+      return <AppLoading size={32} />;
+    case 'notFound':
+      return <Message icon={LinkOff} text={notFoundText} />;
+    case 'failed':
+      return (
+        <Message
+          icon={ErrorOutline}
+          text={error ?? notFoundText}
+          buttonLabel="تلاش مجدد"
+          onPressed={retry}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
 function Column({ children }: { readonly children: ReactNode }) {
   return (
     <Box
@@ -316,27 +341,18 @@ export function AcceptInvitationPage({
   const navigator = useStackNavigator();
   const snackbar = useAppSnackbar();
 
-  let body: ReactNode;
-  switch (state.phase) {
-    case AcceptPhase.loading:
-      body = <AppLoading size={32} />;
-      break;
-    case AcceptPhase.notFound:
-      body = <Message icon={LinkOff} text={notFoundText} />;
-      break;
-    case AcceptPhase.error:
-      body = (
-        <Message
-          icon={ErrorOutline}
-          text={state.error ?? notFoundText}
-          buttonLabel="تلاش مجدد"
-          onPressed={() => void cubit.load()}
-        />
-      );
-      break;
-    default:
-      body = <InvitationBody cubit={cubit} state={state} />;
-  }
+  const P = AcceptPhase;
+  const body = summaryView(
+    state.phase === P.loading
+      ? 'loading'
+      : state.phase === P.notFound
+        ? 'notFound'
+        : state.phase === P.error
+          ? 'failed'
+          : null,
+    state.error,
+    () => void cubit.load(),
+  ) ?? <InvitationBody cubit={cubit} state={state} />;
   return (
     <HolderListener
       holder={cubit}
@@ -500,24 +516,18 @@ export function RegisterAndAcceptPage({
   };
   const P = RegisterAcceptPhase;
 
-  let body: ReactNode;
+  let body: ReactNode = summaryView(
+    state.phase === P.loading
+      ? 'loading'
+      : state.phase === P.notFound
+        ? 'notFound'
+        : state.phase === P.loadError
+          ? 'failed'
+          : null,
+    state.error,
+    () => void cubit.load(),
+  );
   switch (state.phase) {
-    case P.loading:
-      body = <AppLoading size={32} />;
-      break;
-    case P.notFound:
-      body = <Message icon={LinkOff} text={notFoundText} />;
-      break;
-    case P.loadError:
-      body = (
-        <Message
-          icon={ErrorOutline}
-          text={state.error ?? notFoundText}
-          buttonLabel="تلاش مجدد"
-          onPressed={() => void cubit.load()}
-        />
-      );
-      break;
     case P.enteringInfo:
     case P.sendingOtp:
       body = <InfoForm cubit={cubit} state={state} fields={fields} />;

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../platform/http/api_response_core';
+import { textForm } from '../../../platform/json/json_fields';
 import type { HttpClient } from '../../../platform/http/http_client';
 import { HttpErrorKind, type HttpError } from '../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../platform/result';
@@ -19,11 +20,6 @@ import type { AuthRepository } from '../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
 
-function textForm(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
 
 /** The public summary of one invitation, readable without a session. */
 export class InvitationSummary extends Equatable {
