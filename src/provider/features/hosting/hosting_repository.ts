@@ -80,7 +80,7 @@ export class Hosting extends Equatable {
     const text = (key: string) => textForm(json[key]) ?? '';
     const rawValue = json.termsValue;
     if (rawValue !== undefined && rawValue !== null && typeof rawValue !== 'number') {
-      throw new TypeError(`termsValue is not a number: ${JSON.stringify(rawValue)}`);
+      throw new TypeError('رقم شرایط میزبانی عدد نیست');
     }
     const endedBy = text('endedBy');
     const note = text('termsNote').trim();
