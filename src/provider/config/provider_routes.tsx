@@ -21,6 +21,7 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
 const CompleteNamePage = lazy(() =>
@@ -55,7 +56,6 @@ function DashboardRoute() {
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/calendar': NavTab.calendar,
   '/more': NavTab.more,
 };
 
@@ -105,7 +105,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/calendar', 'تقویم'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -148,6 +147,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/otp', OtpRoute),
     page('/dashboard', DashboardRoute),
     page('/profile/name', CompleteNameRoute),
+    {
+      path: '/calendar',
+      element: (
+        <Loading>
+          <CalendarRoute />
+        </Loading>
+      ),
+    },
     {
       path: '/notifications',
       element: (

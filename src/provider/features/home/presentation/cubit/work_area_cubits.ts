@@ -15,13 +15,3 @@ export class HomeCubit extends Cubit<{ readonly loading: boolean }> {
     super({ loading: true });
   }
 }
-
-export class CalendarCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(
-    _repository: HomeRepository,
-    _connectivity: ConnectivityService,
-    readonly role: () => Promise<SalonRole | null>,
-  ) {
-    super({ loading: true });
-  }
-}
