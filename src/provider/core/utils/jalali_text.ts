@@ -23,6 +23,11 @@ export class JalaliText {
     return weekdayNames[value.weekday % 7];
   }
 
+  /** The name of a week day numbered 0 (Sunday) to 6 (Saturday). */
+  static weekdayNamed(dayOfWeek: number): string {
+    return weekdayNames[((dayOfWeek % 7) + 7) % 7];
+  }
+
   /** The Jalali day of the month. */
   static day(value: DateTime): string {
     return PersianDigits.toPersian(String(JalaliText._of(value).jd));

@@ -3,6 +3,7 @@ import { Cubit } from '../../../../../platform/state/cubit';
 import { Equatable } from '../../../../../platform/state/equality';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { ValidationFailure, type Failure } from '../../../../core/errors/failures';
+import { JalaliText } from '../../../../core/utils/jalali_text';
 import type { ComposerService } from '../../domain/entities/composer_service';
 import {
   MemberWorkingDay,
@@ -20,15 +21,8 @@ export enum MemberScheduleStatus {
 /** Saturday first, Friday last: the week as the salon reads it. */
 const weekOrder = [6, 0, 1, 2, 3, 4, 5] as const;
 
-export const memberDayNames: Readonly<Record<number, string>> = {
-  0: 'یکشنبه',
-  1: 'دوشنبه',
-  2: 'سه\u200cشنبه',
-  3: 'چهارشنبه',
-  4: 'پنج\u200cشنبه',
-  5: 'جمعه',
-  6: 'شنبه',
-};
+/** A week day's name, 0 Sunday to 6 Saturday. */
+export const memberDayName = (dayOfWeek: number) => JalaliText.weekdayNamed(dayOfWeek);
 
 export class MemberDayDraft extends Equatable {
   constructor(
@@ -198,7 +192,7 @@ export class MemberScheduleCubit extends Cubit<MemberScheduleState> {
     const wrong = sent.find((d) => minutesOf(d.start) >= minutesOf(d.end));
     if (wrong) {
       return failure(
-        new ValidationFailure(AppStrings.closeAfterOpenError(memberDayNames[wrong.dayOfWeek])),
+        new ValidationFailure(AppStrings.closeAfterOpenError(memberDayName(wrong.dayOfWeek))),
       );
     }
     const serviceIds = s.allServices

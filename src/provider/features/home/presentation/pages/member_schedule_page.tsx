@@ -22,7 +22,7 @@ import type { HomeRepository } from '../../domain/repositories/home_repository';
 import {
   MemberScheduleCubit,
   MemberScheduleStatus,
-  memberDayNames,
+  memberDayName,
   type MemberDayDraft,
 } from '../cubit/member_schedule_cubit';
 
@@ -102,11 +102,11 @@ function DayRow({
       <Switch
         checked={day.on}
         onChange={() => cubit.toggleDay(day.dayOfWeek)}
-        slotProps={{ input: { 'aria-label': memberDayNames[day.dayOfWeek] } }}
+        slotProps={{ input: { 'aria-label': memberDayName(day.dayOfWeek) } }}
         data-testid={key}
       />
       <Typography sx={{ flex: 1, fontSize: 14, color: day.on ? ink : grey }}>
-        {memberDayNames[day.dayOfWeek]}
+        {memberDayName(day.dayOfWeek)}
       </Typography>
       {day.on ? (
         <Box dir="ltr" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
