@@ -48,10 +48,12 @@ describe('MemberSchedulePage', () => {
     expect(screen.getByTestId('schedule-day-1-row')).toHaveTextContent('کار نمی\u200cکند');
     await user.click(within(screen.getByTestId('schedule-day-1-row')).getByRole('switch'));
     await user.click(screen.getByTestId('schedule-day-1-start'));
-    const input = await screen.findByTestId('time-picker-input');
-    await user.clear(input);
-    await user.type(input, '11:30');
-    await user.click(screen.getByTestId('time-picker-ok'));
+    const dialog = await screen.findByRole('dialog', { name: 'انتخاب ساعت' });
+    await user.click(within(dialog).getByRole('combobox', { name: 'ساعت' }));
+    await user.click(await screen.findByRole('option', { name: '۱۱' }));
+    await user.click(within(dialog).getByRole('combobox', { name: 'دقیقه' }));
+    await user.click(await screen.findByRole('option', { name: '۳۰' }));
+    await user.click(within(dialog).getByRole('button', { name: 'تأیید' }));
     await waitFor(() =>
       expect(screen.getByTestId('schedule-day-1-start')).toHaveTextContent('11:30'),
     );

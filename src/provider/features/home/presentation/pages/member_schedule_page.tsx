@@ -16,7 +16,7 @@ import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { showAppTimePicker } from '../../../../core/widgets/app_time_picker';
+import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
 import { ClockTime, type OrgMember } from '../../domain/entities/salon_entities';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
 import {
