@@ -16,7 +16,6 @@ export const TermsBasis = {
 /** The member's side; any other side is the salon's. */
 export const colleagueSide = 'Colleague';
 
-
 function textOr(map: Readonly<Record<string, unknown>>, key: string, fallback: string): string {
   return textForm(map[key]) ?? fallback;
 }

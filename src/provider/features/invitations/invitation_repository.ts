@@ -14,12 +14,11 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../core/errors/failures';
-import { asTransportError } from '../../core/errors/map_dio_error';
+import { guardTransport, unreadableAnswer } from '../../core/errors/map_dio_error';
 import { ArrangementTerms } from '../arrangements/index';
 import type { AuthRepository } from '../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
 
 /** The public summary of one invitation, readable without a session. */
 export class InvitationSummary extends Equatable {
@@ -187,20 +186,11 @@ export class InvitationRepositoryImpl extends InvitationRepository {
     super();
   }
 
-  private async _guard<T>(
+  private _guard<T>(
     call: () => Promise<T>,
     onError: (error: HttpError) => Result<Failure, T> = (e) => failure(invitationFailure(e)),
   ): Promise<Result<Failure, T>> {
-    try {
-      return success(await call());
-    } catch (error) {
-      const transport = asTransportError(error);
-      if (transport === null) {
-        const text = error instanceof Error ? error.message : String(error);
-        return failure(new ServerFailure(`خطای نامشخص: ${text}`));
-      }
-      return onError(transport);
-    }
+    return guardTransport(call, onError, unreadableAnswer<T>);
   }
 
   fetchSummary(invitationId: string): Promise<Result<Failure, InvitationSummary | null>> {
