@@ -44,6 +44,11 @@ export function usePlainPages(): PlainPages {
   return pages;
 }
 
+/** The plain pages of the page around a component, or none where no page hosts them. */
+export function useMaybePlainPages(): PlainPages | null {
+  return useContext(PlainPagesContext);
+}
+
 /**
  * Lets the page below push plain pages. Each covers the application's column and keeps the
  * context of the page that pushed it (its holders, sheets and snack bars).

@@ -15,7 +15,7 @@ import { AppButton, AppButtonSize } from '../../core/widgets/app_button';
 import { AppErrorState } from '../../core/widgets/app_error_state';
 import { AppLoading } from '../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../core/widgets/app_page_scaffold';
-import { usePlainPages, type PlainPages } from '../../core/widgets/app_plain_page';
+import { useMaybePlainPages, type PlainPages } from '../../core/widgets/app_plain_page';
 import {
   AppSheetScaffold,
   showAppSheet,
@@ -297,14 +297,17 @@ function BriefLine({
   readonly repository: ArrangementsRepository;
 }) {
   const map = useHolderState(briefs);
-  const pages = usePlainPages();
+  // Without a page to push it on, the line only tells.
+  const pages = useMaybePlainPages();
   const brief = map.get(membershipId);
   if (brief === undefined) return null;
   return (
     <ButtonBase
       data-testid={`member-arrangement-${membershipId}`}
+      disabled={pages === null}
       onClick={(event) => {
         event.stopPropagation();
+        if (pages === null) return;
         void ArrangementPage.open(pages, repository, membershipId, name).then(() => {
           void briefs.load();
         });
