@@ -179,3 +179,38 @@ test('a member of another salon opening an invitation for another number is offe
   await expect(other.getByTestId('accept-login')).toBeVisible({ timeout: 15_000 });
   await expect(other).toHaveURL(new RegExp(`/invite/${id}$`));
 });
+
+test('an invitee signs in from the invitation link, accepts it and enters the salon by the name page', async ({
+  page,
+  browser,
+}) => {
+  const owner = await freshSalonMember(page);
+  await signInSalon(page, owner.phone);
+  const invitee = freshNumber('0935');
+  await invite(page, invitee, 'پریا');
+  const id = await invitationTo(page, invitee);
+
+  const phone = await (
+    await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
+  ).newPage();
+  await phone.goto(`/i/${id}`);
+  await phone.getByTestId('accept-login').click();
+  await expect(phone.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await phone.getByRole('textbox', { name: /شماره موبایل/ }).fill(invitee);
+  await phone.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect(phone.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
+  await phone
+    .getByRole('textbox', { name: /کد/ })
+    .first()
+    .pressSequentially(await lastCode(phone, invitee));
+  // Signed in, the login's target brings the invitee back to the invitation.
+  await expect(phone).toHaveURL(new RegExp(`/invite/${id}$`), { timeout: 15_000 });
+  await phone.getByTestId('accept-invitation').click();
+  await expect(phone.getByText('شما به تیم پیوستید')).toBeVisible();
+  // A number without a name goes through the name page on its way to the dashboard.
+  await expect(phone).toHaveURL(/\/profile\/name\?redirect=%2Fdashboard$/, { timeout: 15_000 });
+  await expect(phone.getByRole('heading', { name: 'نام شما' })).toBeVisible();
+  await phone.screenshot({ path: `${artefacts}/salon-invitation-joined-name-390x844.png` });
+});
