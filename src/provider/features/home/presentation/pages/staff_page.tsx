@@ -247,17 +247,27 @@ export const InviteStaffSheet = {
 
 // ---- staff page ----
 
-function subtitle(member: OrgMember): string {
-  const parts: string[] = [];
+/** "موبایل " and the spaced number, whose groups keep their order inside the Persian line. */
+function PhoneLabeled({ phone }: { readonly phone: string }) {
+  return (
+    <>
+      {AppStrings.phoneLabeled('')}
+      <bdi dir="ltr">{PhoneNumber.display(phone)}</bdi>
+    </>
+  );
+}
+
+function subtitle(member: OrgMember): ReactNode {
+  const parts: ReactNode[] = [];
   const name = PersonName.sanitize(member.name);
   if (name === null && member.phone !== null && member.phone !== '') {
-    parts.push(AppStrings.phoneLabeled(PhoneNumber.display(member.phone)));
+    parts.push(<PhoneLabeled key="phone" phone={member.phone} />);
   }
   if (member.isOwner) parts.push('مالک');
   if (member.providesServices) parts.push('ارائه\u200cدهنده خدمات');
   if (member.providesServices && member.hasOwnWeek) parts.push('ساعت کاری خودش');
   if (member.status !== 'Active') parts.push(member.status === 'Invited' ? pendingText : 'غیرفعال');
-  return parts.join(' · ');
+  return parts.flatMap((part, i) => (i === 0 ? [part] : [' · ', part]));
 }
 
 function OwnerBadge() {
@@ -365,7 +375,6 @@ function StaffList({
       </Typography>,
     );
     for (const invitation of invitations) {
-      const phone = AppStrings.phoneLabeled(PhoneNumber.display(invitation.phone));
       items.push(
         <Row
           key={`invitation-${invitation.invitationId}`}
@@ -388,9 +397,10 @@ function StaffList({
           title={invitation.displayName !== '' ? invitation.displayName : unnamed}
           titleMuted
           lines={
-            <Typography
-              sx={{ fontSize: 12, color: grey }}
-            >{`${phone} · ${pendingText}`}</Typography>
+            <Typography sx={{ fontSize: 12, color: grey }}>
+              <PhoneLabeled phone={invitation.phone} />
+              {` · ${pendingText}`}
+            </Typography>
           }
           trailing={
             <Tooltip title="لغو دعوت">
