@@ -19,6 +19,7 @@ import { registerSalonClientRoutes } from './salon_client_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
 import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
 import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
+import { registerSalonTeamRoutes } from './salon_team_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -81,6 +82,7 @@ export function createDevService(
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
   registerSalonIssueRoutes(api, state);
+  registerSalonTeamRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);

@@ -5,6 +5,7 @@ import { salonById } from './catalogue_seed.ts';
 import { membershipAt, providerDirectoryFor } from './provider_directory.ts';
 import { subjectOf, unauthorized } from './provider_routes.ts';
 import { seedServices } from './salon_booking_routes.ts';
+import { teamStoreFor } from './salon_team_routes.ts';
 import type { DevState } from './state.ts';
 
 // What a salon's screens share of its set-up: services, team members, weekly hours with breaks,
@@ -192,6 +193,7 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
   const catalogue = salonCatalogueFor(state);
   const providers = providerDirectoryFor(state);
 
+  const team = teamStoreFor(state);
   const forMember = memberOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
@@ -203,19 +205,22 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
   api.get('/v1/providers/:salonId/hierarchy/members', (c) =>
     forMember(c, (salonId) => {
       const serviceIds = catalogue.services(salonId).map((s) => s.id);
-      const members = providers.membersOf(salonId).map(({ user, membership }) => ({
-        membershipId: membership.membershipId,
-        personId: user.userId,
-        name: providers.fullName(user),
-        phoneNumber: user.phoneNumber,
-        roles: [membership.role],
-        status: membership.status,
-        isOwner: membership.role === 'Owner',
-        providesServices: membership.role !== 'Manager',
-        workingDays: [],
-        serviceIds: membership.role === 'Manager' ? [] : serviceIds,
-        photoUrl: null,
-      }));
+      const members = providers.membersOf(salonId).map(({ user, membership }) => {
+        const schedule = team.schedules.get(membership.membershipId);
+        return {
+          membershipId: membership.membershipId,
+          personId: user.userId,
+          name: providers.fullName(user),
+          phoneNumber: user.phoneNumber,
+          roles: [membership.role],
+          status: membership.status,
+          isOwner: membership.role === 'Owner',
+          providesServices: membership.role !== 'Manager',
+          workingDays: schedule?.workingDays ?? [],
+          serviceIds: schedule?.serviceIds ?? (membership.role === 'Manager' ? [] : serviceIds),
+          photoUrl: null,
+        };
+      });
       return c.json({ success: true, data: { members } });
     }),
   );

@@ -40,7 +40,7 @@ test('a new number names itself after signing in and lands where it was going', 
 
 test('skipping the name page lands on the requested location too', async ({ page }) => {
   await chooseCustomer(page);
-  await page.getByRole('button', { name: 'جستجو' }).click();
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await page.getByRole('button', { name: 'پروفایل' }).click();
   await signIn(page, newNumber());
   // Signed in from the profile tab, the user goes back to it.

@@ -114,7 +114,7 @@ test('an invitation link on a fresh start opens the salon application at the inv
   await expect(page.getByTestId('provider-app')).toBeVisible();
   await expect(page.getByTestId('provider-splash')).toBeVisible();
   await expect(page).toHaveURL(/\/invite\/abc$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'دعوت به همکاری' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'پذیرش دعوت' })).toBeVisible();
   await page.screenshot({ path: `${artefacts}/salon-invitation-390x844.png` });
 });
 

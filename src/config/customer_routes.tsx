@@ -21,12 +21,12 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
 import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
-import { tabLabels } from './app_shell';
-import { EmptyTabPage } from './empty_tab_page';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
 const HomeRoute = lazy(() => import('./home_route'));
+const ExploreRoute = lazy(() => import('./explore_route'));
+const MapRoute = lazy(() => import('./map_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -122,7 +122,22 @@ export function customerRoutes(): RouteObject[] {
         </Suspense>
       ),
     },
-    { path: '/explore', element: <EmptyTabPage title={tabLabels[1]} /> },
+    {
+      path: '/explore',
+      element: (
+        <Suspense fallback={null}>
+          <ExploreRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/explore/map',
+      element: (
+        <Suspense fallback={null}>
+          <MapRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/appointments',
       element: (

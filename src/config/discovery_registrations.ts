@@ -21,6 +21,8 @@ import { SearchRemoteDataSource } from '../features/search/data/datasources/sear
 import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';
 import { SearchRepository } from '../features/search/domain/repositories/search_repository';
 import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
+import { MapDiscoveryCubit } from '../features/search/presentation/cubit/map_discovery_cubit';
+import { GeocodingService } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
@@ -87,4 +89,13 @@ export function registerDiscovery(registry: Registry): void {
     () => new GetHomeData(registry.get(HomeRepository), registry.get(SecureStorageService)),
   );
   registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(GetHomeData)));
+  registry.registerFactory(
+    MapDiscoveryCubit,
+    () =>
+      new MapDiscoveryCubit(
+        registry.get(SearchRepository),
+        registry.get(LocationService),
+        registry.get(GeocodingService),
+      ),
+  );
 }

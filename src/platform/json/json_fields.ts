@@ -134,3 +134,10 @@ export function optionalObject(json: JsonObject, key: string): JsonObject | null
   if (!isJsonObject(value)) throw wrongType(key, 'a JSON object');
   return value;
 }
+
+/** A value's text form: a text as it is, a number or boolean written out; none for anything else. */
+export function textForm(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}

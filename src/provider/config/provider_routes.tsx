@@ -46,6 +46,18 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/insights', settings('InsightsRoute')],
 ];
 
+// The team pages: invitations, staff, hosting.
+const teamPages = () => import('./team_pages');
+const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
+const SalonHostingsRoute = lazy(() => teamPages().then((m) => ({ default: m.SalonHostingsRoute })));
+const StaffRoute = lazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
+const AcceptInvitationRoute = lazy(() =>
+  teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
+);
+const RegisterAndAcceptRoute = lazy(() =>
+  teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
+);
+
 /** The dashboard until its work area exists: its title and the inbox bell among its actions. */
 function DashboardRoute() {
   return (
@@ -65,6 +77,14 @@ const tabOfTitled: Readonly<Record<string, NavTab>> = {
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
+}
+
+function Lazy({ page: Page }: { page: ComponentType }) {
+  return (
+    <Loading>
+      <Page />
+    </Loading>
+  );
 }
 
 function LoginRoute() {
@@ -94,12 +114,6 @@ function CompleteNameRoute() {
   );
 }
 
-function InvitationRoute({ title }: { title: string }) {
-  // The page is keyed by its invitation, so another invitation starts afresh.
-  const { invitationId = '' } = useParams();
-  return <EmptyPage key={invitationId} title={title} />;
-}
-
 function TicketRoute({ title }: { title: string }) {
   const { ticketId = '' } = useParams();
   return <EmptyPage key={`support-thread-${ticketId}`} title={title} />;
@@ -111,9 +125,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/staff', 'کارکنان'],
-  ['/more/hosted', 'متخصصان میزبانی‌شده'],
-  ['/more/my-host', 'میزبان من'],
   ['/more/promotions', 'تخفیف‌ها'],
   ['/more/money', 'امور مالی'],
   ['/more/settlement-account', 'حساب تسویه'],
@@ -191,11 +202,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
-    { path: '/invite/:invitationId', element: <InvitationRoute title="دعوت به همکاری" /> },
-    {
-      path: '/invite/:invitationId/register',
-      element: <InvitationRoute title="ثبت‌نام و پذیرش دعوت" />,
-    },
+    { path: '/invite/:invitationId', element: <Lazy page={AcceptInvitationRoute} /> },
+    { path: '/invite/:invitationId/register', element: <Lazy page={RegisterAndAcceptRoute} /> },
+    { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
+    { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
+    { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];

@@ -237,3 +237,40 @@ describe('salon redirectFor', () => {
     ).toBe(expected);
   });
 });
+
+/** Every location the rule leads to from `start`, as the router would follow them. */
+function journey(start: string, status: AuthFlowStatus, splashOpen: boolean): string[] {
+  const seen = [start];
+  for (let next = start; seen.length < 8;) {
+    const to = redirectFor({ location: next, status, splashOpen, needsName: false });
+    if (to === null) break;
+    seen.push(to);
+    next = to;
+  }
+  return seen;
+}
+
+describe('an invitation link opened on a fresh start', () => {
+  // The splash holds every link until the status is known, then hands it on.
+  it.each<[string, AuthFlowStatus]>([
+    ['a signed-out user', unauthenticated],
+    ['a user whose salon is still onboarding', needsOnboarding],
+    ['a signed-in member of another salon', authenticated],
+  ])('ends at the invitation page for %s', (_who, status) => {
+    const start = journey('/i/inv-1', unresolved, false);
+    expect(start).toEqual([
+      '/i/inv-1',
+      '/invite/inv-1',
+      `/splash?redirect=${enc('/invite/inv-1')}`,
+    ]);
+    expect(journey(start[2], status, true).at(-1)).toBe('/invite/inv-1');
+  });
+
+  it('brings a user who signs in from the invitation back to it, and not a blocked one', () => {
+    const login = `/login?redirect=${enc('/invite/inv-1')}`;
+    expect(journey(login, unauthenticated, true)).toEqual([login]);
+    expect(journey(login, authenticated, true).at(-1)).toBe('/invite/inv-1');
+    expect(journey(login, needsOnboarding, true).at(-1)).toBe('/invite/inv-1');
+    expect(journey('/invite/inv-1', blocked, true).at(-1)).toBe('/blocked');
+  });
+});

@@ -19,6 +19,7 @@ import {
   ServicesCubit,
 } from '../features/home/presentation/cubit/more_cubits';
 import { MorePage } from '../features/home/presentation/pages/more_page';
+import { MemberSchedulePage } from '../features/home/presentation/pages/member_schedule_page';
 import { ServicesPage } from '../features/home/presentation/pages/services_page';
 import { BusinessHoursPage } from '../features/home/presentation/pages/business_hours_page';
 import { HolidaysPage } from '../features/home/presentation/pages/holidays_page';
@@ -45,7 +46,7 @@ export function MoreRoute() {
       clipboard={clipboard}
       photo={getIt.isRegistered(ProfilePhotoRepository) ? photo : null}
       hosting={getIt.isRegistered(HostingRepository) ? getIt.get(HostingRepository) : null}
-      memberSchedule={null}
+      memberSchedule={MemberSchedulePage}
     />
   );
 }

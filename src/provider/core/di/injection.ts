@@ -49,10 +49,12 @@ import {
   HolidaysCubit,
   InsightsCubit,
   MembershipsCubit,
-  PendingInvitationsCubit,
   ServicesCubit,
-  StaffCubit,
 } from '../../features/home/presentation/cubit/more_cubits';
+import {
+  PendingInvitationsCubit,
+  StaffCubit,
+} from '../../features/home/presentation/cubit/staff_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
 import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
 import { HomeCubit } from '../../features/home/presentation/cubit/work_area_cubits';

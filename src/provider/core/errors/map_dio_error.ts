@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
 import {
@@ -57,3 +58,28 @@ export const sessionStatusFailures: Readonly<Record<number, new (message: string
   404: NotFoundFailure,
   429: RateLimitFailure,
 };
+
+/**
+ * Runs one request of a repository: its value, or the failure `onTransport` makes of a transport
+ * error. Any other error is thrown on, unless `onOther` turns it into a result too.
+ */
+export async function guardTransport<T>(
+  call: () => Promise<T>,
+  onTransport: (error: HttpError) => Result<Failure, T>,
+  onOther?: (error: unknown) => Result<Failure, T>,
+): Promise<Result<Failure, T>> {
+  try {
+    return success(await call());
+  } catch (error) {
+    const transport = asTransportError(error);
+    if (transport !== null) return onTransport(transport);
+    if (onOther) return onOther(error);
+    throw error;
+  }
+}
+
+/** The failure of an answer that could not be read, with what went wrong after "خطای نامشخص: ". */
+export function unreadableAnswer<T>(error: unknown): Result<Failure, T> {
+  const text = error instanceof Error ? error.message : String(error);
+  return failure(new ServerFailure(`خطای نامشخص: ${text}`));
+}

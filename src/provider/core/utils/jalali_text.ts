@@ -28,6 +28,11 @@ export class JalaliText {
     return weekdayNames[dayOfWeek] ?? '';
   }
 
+  /** The name of a week day numbered 0 (Sunday) to 6 (Saturday), any whole number wrapped. */
+  static weekdayNamed(dayOfWeek: number): string {
+    return JalaliText.weekdayOfNumber(((dayOfWeek % 7) + 7) % 7);
+  }
+
   /** The Jalali day of the month. */
   static day(value: DateTime): string {
     return PersianDigits.toPersian(String(JalaliText._of(value).jd));

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
-import { usePlainPageBack } from './app_plain_page';
+import { usePlainPageBack } from './app_plain_page_back';
 import { useAppViewportSize } from './app_viewport_frame';
 
 export const backButtonLabel = 'بازگشت';

@@ -11,6 +11,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useBackInterception } from '../../../platform/navigation/back_interception';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
+import { PlainPageBackContext } from './app_plain_page_back';
 import { useAppViewportSize } from './app_viewport_frame';
 
 /** Builds a plain page; `close` leaves it with a result. */
@@ -20,13 +21,6 @@ export type PlainPageBuilder<T> = (close: (result?: T) => void) => ReactNode;
 export interface PlainPages {
   /** Shows the page on top; resolves with its result once it has been left (none by back). */
   push<T>(builder: PlainPageBuilder<T>): Promise<T | undefined>;
-}
-
-const PlainPageBackContext = createContext<(() => void) | null>(null);
-
-/** The back step of the plain page around a component, or none outside one. */
-export function usePlainPageBack(): (() => void) | null {
-  return useContext(PlainPageBackContext);
 }
 
 interface Entry {
@@ -48,6 +42,11 @@ export function usePlainPages(): PlainPages {
   const pages = useContext(PlainPagesContext);
   if (!pages) throw new Error('no PlainPageHost above this component');
   return pages;
+}
+
+/** The plain pages of the page around a component, or none where no page hosts them. */
+export function useMaybePlainPages(): PlainPages | null {
+  return useContext(PlainPagesContext);
 }
 
 /**
@@ -88,6 +87,8 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
           hideBackdrop
           transitionDuration={0}
           onClose={() => entry.close(undefined)}
+          // Above the page and its bars, below the sheets, dialogs and snack bars it opens.
+          sx={{ zIndex: 1150 }}
           slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
         >
           <PlainPageBackContext.Provider value={() => entry.close(undefined)}>

@@ -15,7 +15,7 @@ import { AppButton, AppButtonSize } from '../../core/widgets/app_button';
 import { AppErrorState } from '../../core/widgets/app_error_state';
 import { AppLoading } from '../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../core/widgets/app_page_scaffold';
-import { usePlainPages, type PlainPages } from '../../core/widgets/app_plain_page';
+import { useMaybePlainPages, type PlainPages } from '../../core/widgets/app_plain_page';
 import {
   AppSheetScaffold,
   showAppSheet,
@@ -63,7 +63,7 @@ function ArrangementTextBlock({ arrangement }: { readonly arrangement: Arrangeme
 function ProposeSheet({ close }: { readonly close: (terms?: ArrangementTerms) => void }) {
   const [terms, setTerms] = useState<ArrangementTerms | null>(ArrangementTerms.defaults);
   return (
-    <AppSheetScaffold title="ثبت نحوه\u200cی همکاری">
+    <AppSheetScaffold title={'ثبت نحوه\u200cی همکاری'}>
       <Box sx={{ px: '16px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
         <Typography sx={{ fontSize: 13, color: grey }}>{waitingLine}</Typography>
         <ArrangementFields onChanged={setTerms} />
@@ -149,14 +149,14 @@ function Body({
           {arrangement.canAnswer ? (
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px', mt: '12px' }}>
               <AppButton.primary
-                label="می\u200cپذیرم"
+                label={'می\u200cپذیرم'}
                 size={AppButtonSize.big}
                 testId="arrangement-accept"
                 loading={busy}
                 onPressed={() => void take(() => cubit.accept(), 'توافق ثبت شد')}
               />
               <AppButton.secondary
-                label="نمی\u200cپذیرم"
+                label={'نمی\u200cپذیرم'}
                 size={AppButtonSize.big}
                 testId="arrangement-decline"
                 onPressed={busy ? null : () => void take(() => cubit.decline(), 'پیشنهاد رد شد')}
@@ -233,7 +233,7 @@ export function ArrangementView({
   } else {
     body = <Body cubit={cubit} arrangement={state.arrangement} busy={state.busy} name={name} />;
   }
-  return <AppPageScaffold title="نحوه\u200cی همکاری" body={body} />;
+  return <AppPageScaffold title={'نحوه\u200cی همکاری'} body={body} />;
 }
 
 export function ArrangementPage({
@@ -297,14 +297,17 @@ function BriefLine({
   readonly repository: ArrangementsRepository;
 }) {
   const map = useHolderState(briefs);
-  const pages = usePlainPages();
+  // Without a page to push it on, the line only tells.
+  const pages = useMaybePlainPages();
   const brief = map.get(membershipId);
   if (brief === undefined) return null;
   return (
     <ButtonBase
       data-testid={`member-arrangement-${membershipId}`}
+      disabled={pages === null}
       onClick={(event) => {
         event.stopPropagation();
+        if (pages === null) return;
         void ArrangementPage.open(pages, repository, membershipId, name).then(() => {
           void briefs.load();
         });

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../platform/http/api_response_core';
+import { textForm } from '../../../platform/json/json_fields';
 import { Equatable } from '../../../platform/state/equality';
 import { PersianDigits } from '../../core/utils/persian_digits';
 import { PriceText } from '../../core/utils/price_text';
@@ -15,19 +16,12 @@ export const TermsBasis = {
 /** The member's side; any other side is the salon's. */
 export const colleagueSide = 'Colleague';
 
-/** A value as text: a text as it is, a number or boolean written out, anything else none. */
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return null;
-}
-
 function textOr(map: Readonly<Record<string, unknown>>, key: string, fallback: string): string {
-  return textOf(map[key]) ?? fallback;
+  return textForm(map[key]) ?? fallback;
 }
 
 function trimmedOrNone(value: unknown): string | null {
-  const text = textOf(value)?.trim() ?? '';
+  const text = textForm(value)?.trim() ?? '';
   return text === '' ? null : text;
 }
 
@@ -104,7 +98,7 @@ export class Arrangement extends Equatable {
   /** None unless the value is an object with a kind. */
   static fromJson(value: unknown): Arrangement | null {
     if (!isJsonObject(value)) return null;
-    const kind = textOf(value.kind) ?? '';
+    const kind = textForm(value.kind) ?? '';
     if (kind === '') return null;
     return new Arrangement(
       textOr(value, 'arrangementId', ''),
@@ -165,7 +159,7 @@ export class MembershipArrangement extends Equatable {
       : [];
     return new MembershipArrangement(
       textOr(map, 'membershipId', ''),
-      textOf(map.viewerSide),
+      textForm(map.viewerSide),
       map.recordable !== false,
       Arrangement.fromJson(map.inForce),
       Arrangement.fromJson(map.openProposal),

@@ -13,7 +13,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../core/errors/failures';
-import { asTransportError } from '../../core/errors/map_dio_error';
+import { guardTransport } from '../../core/errors/map_dio_error';
 import type { AuthRepository } from '../auth';
 import {
   ArrangementBrief,
@@ -143,17 +143,11 @@ export class ArrangementsRepositoryImpl extends ArrangementsRepository {
   }
 
   /** Runs a call; a transport error becomes its failure, anything else is thrown. */
-  private async _read<T>(
+  private _read<T>(
     call: () => Promise<T>,
     onError: (error: HttpError) => Result<Failure, T> = (e) => failure(arrangementFailure(e)),
   ): Promise<Result<Failure, T>> {
-    try {
-      return success(await call());
-    } catch (error) {
-      const transport = asTransportError(error);
-      if (transport === null) throw error;
-      return onError(transport);
-    }
+    return guardTransport(call, onError);
   }
 
   forMembership(membershipId: string): Promise<Result<Failure, MembershipArrangement>> {

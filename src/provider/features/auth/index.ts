@@ -6,7 +6,12 @@ export {
   AccountBlocked,
   Authenticated,
   LoggedOut,
+  NeedsOnboarding,
   Unauthenticated,
   type AuthState,
 } from './presentation/bloc/auth_state';
-export { LogoutRequested, ProviderStatusRefreshRequested } from './presentation/bloc/auth_event';
+export {
+  AuthStatusChecked,
+  LogoutRequested,
+  ProviderStatusRefreshRequested,
+} from './presentation/bloc/auth_event';

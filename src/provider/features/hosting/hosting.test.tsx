@@ -99,7 +99,9 @@ describe('HostingRepositoryImpl', () => {
       ),
     );
     const read = await repositoryFor('s1').salonHostings();
-    expect(!read.ok && read.failure.message.startsWith(HostingTexts.unknown)).toBe(true);
+    expect(read).toEqual(
+      failure(new ServerFailure(`${HostingTexts.unknown}رقم شرایط میزبانی عدد نیست`)),
+    );
     server.use(
       http.get(`${base}/v1/providers/s1/hostings`, () => HttpResponse.json({ data: { x: 1 } })),
     );

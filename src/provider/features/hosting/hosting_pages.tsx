@@ -80,10 +80,9 @@ function HostingCard({
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '6px' }}>
           <Button
             data-testid={endKey}
-            color="error"
             disabled={busy}
             onClick={onEnd}
-            sx={{ fontWeight: 700 }}
+            sx={{ fontWeight: 700, color: '#E5484D' }}
           >
             پایان میزبانی
           </Button>

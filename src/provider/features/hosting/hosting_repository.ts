@@ -1,8 +1,9 @@
 import { isJsonObject } from '../../../platform/http/api_response_core';
+import { textForm } from '../../../platform/json/json_fields';
 import type { HttpClient } from '../../../platform/http/http_client';
-import { HttpErrorKind } from '../../../platform/http/http_error';
+import { HttpErrorKind, type HttpError } from '../../../platform/http/http_error';
 import { DateTime, dateTimeOfFields, parseIsoDateTime } from '../../../platform/locale/date_time';
-import { failure, success, type Result } from '../../../platform/result';
+import { failure, type Result } from '../../../platform/result';
 import { Cubit } from '../../../platform/state/cubit';
 import { Equatable } from '../../../platform/state/equality';
 import { ApiConstants } from '../../core/api/api_constants';
@@ -12,18 +13,10 @@ import {
   ServerFailure,
   type Failure,
 } from '../../core/errors/failures';
-import { asTransportError } from '../../core/errors/map_dio_error';
+import { guardTransport, unreadableAnswer } from '../../core/errors/map_dio_error';
 import type { AuthRepository } from '../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
-
-/** A value's text form: a text as it is, any other JSON value written out; none for missing or null. */
-function textForm(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
-}
 
 /** An ISO date-time as a local value: a zone is applied, a text without one is taken as local. */
 function localMoment(value: unknown): DateTime | null {
@@ -87,7 +80,7 @@ export class Hosting extends Equatable {
     const text = (key: string) => textForm(json[key]) ?? '';
     const rawValue = json.termsValue;
     if (rawValue !== undefined && rawValue !== null && typeof rawValue !== 'number') {
-      throw new TypeError(`termsValue is not a number: ${JSON.stringify(rawValue)}`);
+      throw new TypeError('رقم شرایط میزبانی عدد نیست');
     }
     const endedBy = text('endedBy');
     const note = text('termsNote').trim();
@@ -127,6 +120,22 @@ const networkKinds = new Set<HttpErrorKind>([
   HttpErrorKind.receiveTimeout,
 ]);
 
+/** A refused hosting request: the network, or the server's message when it gives one. */
+function hostingFailure(transport: HttpError): Failure {
+  if (networkKinds.has(transport.kind)) {
+    return new NetworkFailure(transport.message || HostingTexts.network);
+  }
+  const body = transport.response?.data;
+  let message: unknown = null;
+  if (isJsonObject(body)) {
+    if (body.message !== undefined && body.message !== null) message = body.message;
+    else if (isJsonObject(body.error)) message = body.error.message;
+  }
+  return new ServerFailure(
+    typeof message === 'string' && message !== '' ? message : HostingTexts.server,
+  );
+}
+
 /** The hostings of the signed-in salon, either side. */
 export abstract class HostingRepository {
   /** The salon that hosts the signed-in business, or none. */
@@ -144,30 +153,12 @@ export class HostingRepositoryImpl extends HostingRepository {
     super();
   }
 
-  private async _guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
-    try {
-      return success(await call());
-    } catch (error) {
-      const transport = asTransportError(error);
-      if (transport === null) {
-        const text = error instanceof Error ? error.message : String(error);
-        return failure(new ServerFailure(`${HostingTexts.unknown}${text}`));
-      }
-      if (networkKinds.has(transport.kind)) {
-        return failure(new NetworkFailure(transport.message || HostingTexts.network));
-      }
-      const body = transport.response?.data;
-      let message: unknown = null;
-      if (isJsonObject(body)) {
-        if (body.message !== undefined && body.message !== null) message = body.message;
-        else if (isJsonObject(body.error)) message = body.error.message;
-      }
-      return failure(
-        new ServerFailure(
-          typeof message === 'string' && message !== '' ? message : HostingTexts.server,
-        ),
-      );
-    }
+  private _guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
+    return guardTransport<T>(
+      call,
+      (transport) => failure(hostingFailure(transport)),
+      unreadableAnswer,
+    );
   }
 
   private async _withSalon<T>(

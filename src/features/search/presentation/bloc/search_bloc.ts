@@ -158,6 +158,8 @@ export class SearchBloc extends Bloc<SearchEvent, SearchState> {
       if (run !== this.requests) return;
       if (answer instanceof LocationSuccess) position = answer;
     }
+    // A screen that left while the position was asked for needs no answer.
+    if (this.isClosed) return;
     const result = await this.repository.searchProviders({
       latitude: position?.latitude ?? null,
       longitude: position?.longitude ?? null,

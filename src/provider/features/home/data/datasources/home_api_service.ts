@@ -7,6 +7,7 @@ import {
 } from '../../../../../platform/locale/date_time';
 import { tryParseWallClock, zoneSuffix } from '../../../../../platform/locale/wall_clock';
 import { ApiConstants } from '../../../../core/api/api_constants';
+import type { ArrangementTerms } from '../../../arrangements/index';
 import { uploadRequestOptions } from '../../../../../platform/http/multipart_upload';
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import {
@@ -648,5 +649,68 @@ export class HomeApiService {
     }
     const { data } = await this.client.get<unknown>('/v1/Bookings/statistics', { params });
     return HomeApiService.unwrapMap(data);
+  }
+
+  // ---- team ----
+
+  async getPendingInvitations(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(
+      ApiConstants.providerHierarchyInvitations(salonId),
+    );
+    let value: unknown = isJsonObject(data) && isJsonObject(data.data) ? data.data : data;
+    if (isJsonObject(value)) value = value.invitations;
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  async terminateMembership(membershipId: string): Promise<void> {
+    await this.client.post(ApiConstants.membershipTerminate(membershipId), {});
+  }
+
+  async revokeInvitation(invitationId: string): Promise<void> {
+    await this.client.post(ApiConstants.membershipInvitationRevoke(invitationId), {});
+  }
+
+  async inviteStaff(
+    salonId: string,
+    invitation: {
+      inviteeName: string | null;
+      phone: string;
+      terms: ArrangementTerms | null;
+      independent: boolean;
+    },
+  ): Promise<void> {
+    const body: Record<string, unknown> = { inviteePhoneNumber: invitation.phone };
+    const name = invitation.inviteeName?.trim() ?? '';
+    if (name !== '') body.inviteeName = name;
+    if (invitation.terms !== null) body.proposedArrangement = invitation.terms.toJson();
+    if (invitation.independent) body.kind = 'Independent';
+    await this.client.post(ApiConstants.providerHierarchyInvitations(salonId), body);
+  }
+
+  /** A member's week and services as the membership change sends them. */
+  static memberScheduleToJson(
+    serviceIds: readonly string[],
+    workingDays: readonly MemberWorkingDay[],
+  ): Record<string, unknown> {
+    const time = (t: ClockTime) => `${t.label}:00`;
+    return {
+      workingDays: workingDays.map((d) => ({
+        dayOfWeek: weekdayNames[((d.dayOfWeek % 7) + 7) % 7],
+        startTime: time(d.start),
+        endTime: time(d.end),
+      })),
+      serviceIds: [...serviceIds],
+    };
+  }
+
+  async updateMemberSchedule(
+    membershipId: string,
+    serviceIds: readonly string[],
+    workingDays: readonly MemberWorkingDay[],
+  ): Promise<void> {
+    await this.client.patch(
+      ApiConstants.membership(membershipId),
+      HomeApiService.memberScheduleToJson(serviceIds, workingDays),
+    );
   }
 }

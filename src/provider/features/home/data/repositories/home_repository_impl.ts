@@ -47,11 +47,14 @@ import {
   holdsAnyRole,
   InsightsSummary,
   OrgMember,
+  PendingInvitation,
   ProviderHoliday,
   ProviderMembership,
   type ClockTime,
   type DayHours,
+  type MemberWorkingDay,
 } from '../../domain/entities/salon_entities';
+import type { ArrangementTerms } from '../../../arrangements/index';
 import { ComposerService } from '../../domain/entities/composer_service';
 import type { BookingIssue } from '../../domain/entities/booking_issue';
 import { calendarDayText, HomeApiService, type JsonMap } from '../datasources/home_api_service';
@@ -1054,4 +1057,69 @@ export class HomeRepositoryImpl extends HomeRepository {
       ),
     );
   }
+
+  // ---- team ----
+
+  fetchPendingInvitations(): Promise<Result<Failure, PendingInvitation[]>> {
+    const s = HomeApiService;
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getPendingInvitations(salonId))
+            .map(
+              (row) =>
+                new PendingInvitation(
+                  s.readString(row, ['invitationId', 'id']),
+                  s.readString(row, ['phoneNumber', 'phone']),
+                  s.readOptionalString(row, ['inviteeName']),
+                  s.readUtc(row, ['createdAt']),
+                  s.readUtc(row, ['expiresAt']),
+                ),
+            )
+            .filter((invitation) => invitation.invitationId !== ''),
+        () => new ServerFailure(StaffTexts.invitationsFailed),
+      ),
+    );
+  }
+
+  terminateMember(membershipId: string): Promise<Result<Failure, void>> {
+    return this._action(() => this.api.terminateMembership(membershipId), StaffTexts.removeFailed);
+  }
+
+  revokeInvitation(invitationId: string): Promise<Result<Failure, void>> {
+    return this._action(() => this.api.revokeInvitation(invitationId), StaffTexts.revokeFailed);
+  }
+
+  inviteStaff(
+    inviteeName: string | null,
+    phone: string,
+    terms: ArrangementTerms | null,
+    { independent = false }: { independent?: boolean } = {},
+  ): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.inviteStaff(salonId, { inviteeName, phone, terms, independent }),
+        StaffTexts.inviteFailed,
+      ),
+    );
+  }
+
+  updateMemberSchedule(
+    membershipId: string,
+    serviceIds: readonly string[],
+    workingDays: readonly MemberWorkingDay[],
+  ): Promise<Result<Failure, void>> {
+    return this._action(
+      () => this.api.updateMemberSchedule(membershipId, serviceIds, workingDays),
+      StaffTexts.scheduleFailed,
+    );
+  }
 }
+
+export const StaffTexts = {
+  invitationsFailed: 'دریافت دعوت\u200cهای در انتظار ناموفق بود',
+  removeFailed: 'حذف عضو تیم ناموفق بود',
+  revokeFailed: 'لغو دعوت ناموفق بود',
+  inviteFailed: 'ارسال دعوت\u200cنامه ناموفق بود',
+  scheduleFailed: 'ذخیرهٔ ساعت کاری و خدمات ناموفق بود',
+} as const;

@@ -1,6 +1,7 @@
 import type { Result } from '../../../../../platform/result';
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import type { Failure } from '../../../../core/errors/failures';
+import type { ArrangementTerms } from '../../../arrangements/index';
 import type { BookingAcceptance, CancellationPreview, HomeBooking } from '../entities/home_booking';
 import type {
   AvailabilityException,
@@ -9,7 +10,9 @@ import type {
   DayHours,
   GalleryImage,
   InsightsSummary,
+  MemberWorkingDay,
   OrgMember,
+  PendingInvitation,
   ProviderHoliday,
   ProviderMembership,
 } from '../entities/salon_entities';
@@ -141,4 +144,21 @@ export abstract class HomeRepository {
   abstract setPrimaryGalleryImage(imageId: string): Promise<Result<Failure, void>>;
   /** All-time statistics and the bookings of the last 30 days, as the service lets the user see them. */
   abstract fetchInsights(): Promise<Result<Failure, InsightsSummary>>;
+  /** The invitations of the salon not yet answered. */
+  abstract fetchPendingInvitations(): Promise<Result<Failure, PendingInvitation[]>>;
+  abstract terminateMember(membershipId: string): Promise<Result<Failure, void>>;
+  abstract revokeInvitation(invitationId: string): Promise<Result<Failure, void>>;
+  /** Invites a mobile number, the canonical "09" form, with the terms proposed, if any. */
+  abstract inviteStaff(
+    inviteeName: string | null,
+    phone: string,
+    terms: ArrangementTerms | null,
+    options?: { independent?: boolean },
+  ): Promise<Result<Failure, void>>;
+  /** Empty lists mean the salon's hours and all of its services. */
+  abstract updateMemberSchedule(
+    membershipId: string,
+    serviceIds: readonly string[],
+    workingDays: readonly MemberWorkingDay[],
+  ): Promise<Result<Failure, void>>;
 }

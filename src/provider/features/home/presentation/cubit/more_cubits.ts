@@ -1,5 +1,4 @@
 import type { AuthRepository } from '../../../auth';
-import { Cubit } from '../../../../../platform/state/cubit';
 import type { Result } from '../../../../../platform/result';
 import { ValidationFailure, type Failure } from '../../../../core/errors/failures';
 import { businessHoursProblem } from '../../domain/services/business_hours_check';
@@ -22,18 +21,6 @@ import {
   type ProviderMembership,
 } from '../../domain/entities/salon_entities';
 import { MoreState, _MoreLoadCubit } from './more_load_cubit';
-
-/** A settings page holder in its least form: starts loading; `load()` comes with its page. */
-class SettingsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(_repository: HomeRepository) {
-    super({ loading: true });
-  }
-
-  async load(): Promise<void> {}
-}
-
-export class StaffCubit extends SettingsCubit {}
-export class PendingInvitationsCubit extends SettingsCubit {}
 
 export class ServicesCubit extends _MoreLoadCubit<ComposerService[]> {
   constructor(private readonly repository: HomeRepository) {

@@ -1,0 +1,176 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chooseCustomer } from './customer_session';
+
+const artefacts = 'e2e-artifacts';
+
+test.use({
+  // Vanak, Tehran: the seeded salons of northern Tehran are around.
+  geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },
+  permissions: ['geolocation'],
+});
+
+/** Map tiles are drawn here: a plain square with a grid line, never fetched from the network. */
+async function serveTiles(page: Page) {
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">' +
+        '<rect width="256" height="256" fill="#EEF2E6"/>' +
+        '<path d="M0 0H256V256" fill="none" stroke="#D5DCCB" stroke-width="2"/></svg>',
+    }),
+  );
+}
+
+const clusters = (page: Page) => page.locator('[data-testid^="map-pin-"][data-testid*="+"]');
+const singles = (page: Page) => page.locator('[data-testid^="map-pin-"]:not([data-testid*="+"])');
+
+/** The id of the salon whose card is selected in the carousel. */
+async function selectedCard(page: Page): Promise<string> {
+  const card = page.locator('[data-testid^="map-card-"][aria-pressed="true"]');
+  await expect(card).toHaveCount(1);
+  return (await card.getAttribute('data-testid'))!.slice('map-card-'.length);
+}
+
+/** Whether a card lies in the middle of the screen's width, as the carousel's current page. */
+async function cardCentred(page: Page, id: string): Promise<boolean> {
+  const box = await page.getByTestId(`map-card-${id}`).boundingBox();
+  if (!box) return false;
+  return Math.abs(box.x + box.width / 2 - 195) < 20;
+}
+
+test('map: pins and groups of the seeded salons, a group zooms in, pin and carousel stay in step, moving offers this area @journey', async ({
+  page,
+}) => {
+  await serveTiles(page);
+  const areaSearches: URL[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v1/Providers/by-location')) areaSearches.push(url);
+  });
+  await chooseCustomer(page);
+  await page.goto('/explore/map');
+  await expect(page.getByRole('heading', { name: 'نقشه' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('map-area-search-field')).toHaveValue('پارس\u200cآباد، اردبیل');
+
+  // The default area first, then the device position: salons around Vanak.
+  await expect(async () => {
+    const last = areaSearches.at(-1);
+    expect(Number(last?.searchParams.get('latitude'))).toBeCloseTo(35.7575, 3);
+  }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('map-provider-carousel')).toBeVisible({ timeout: 15_000 });
+  await expect(clusters(page).first()).toBeVisible();
+  await expect(singles(page).first()).toBeVisible();
+  await expect(clusters(page).first().getByRole('button')).toHaveAccessibleName(/^[۰-۹]+ سالن$/);
+  await page.screenshot({ path: `${artefacts}/map-pins.png` });
+
+  // A single pin selects its salon: its card is selected and scrolled into the carousel's middle.
+  const first = await selectedCard(page);
+  let other = '';
+  for (const testId of await singles(page).evaluateAll((els) =>
+    els.map((el) => el.getAttribute('data-testid')!),
+  )) {
+    const id = testId.slice('map-pin-'.length);
+    if (id === first) continue;
+    const pin = page.getByTestId(testId);
+    const box = await pin.boundingBox();
+    // Only a pin well inside the visible map, above the bottom panel.
+    if (!box || box.y < 230 || box.y > 540 || box.x < 10 || box.x > 330) continue;
+    other = id;
+    await pin.click();
+    break;
+  }
+  expect(other).not.toBe('');
+  await expect.poll(() => selectedCard(page)).toBe(other);
+  await expect.poll(() => cardCentred(page, other)).toBe(true);
+  await expect(page.getByTestId(`map-pin-${other}`).locator('[data-pin-selected]')).toHaveCount(1);
+  await page.screenshot({ path: `${artefacts}/map-pin-selected.png` });
+
+  // Swiping the carousel one page on selects the next card's salon and highlights its pin.
+  const ids = await page
+    .locator('[data-testid^="map-card-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.slice(9)));
+  const index = ids.indexOf(other);
+  const next = ids[index + 1] ?? ids[index - 1];
+  const carousel = page.getByTestId('map-provider-carousel');
+  const band = (await carousel.boundingBox())!;
+  const y = band.y + band.height / 2;
+  // A right-to-left carousel: the next page comes in from the left, so the finger moves right.
+  const direction = ids[index + 1] ? 1 : -1;
+  await page.mouse.move(195 - direction * 120, y);
+  await carousel.evaluate(
+    (el, d) => el.scrollBy({ left: -d * el.clientWidth * 0.86, behavior: 'smooth' }),
+    direction,
+  );
+  await expect.poll(() => selectedCard(page), { timeout: 5_000 }).toBe(next);
+  await expect(
+    page
+      .locator(
+        `[data-testid="map-pin-${next}"], [data-testid*="+${next}"], [data-testid^="map-pin-${next}+"]`,
+      )
+      .locator('[data-pin-selected]'),
+  ).toHaveCount(1);
+  await page.screenshot({ path: `${artefacts}/map-carousel-swiped.png` });
+
+  // A group's tap zooms in two steps, so it splits into more pins.
+  const zoom = page.locator('.leaflet-container');
+  await expect(zoom).toHaveAttribute('data-zoom', '13');
+  await clusters(page).first().click();
+  await expect(zoom).toHaveAttribute('data-zoom', '15', { timeout: 5_000 });
+  await page.screenshot({ path: `${artefacts}/map-zoomed.png` });
+
+  // Dragging the map far away offers searching there; the search asks around the new centre.
+  await expect(page.getByTestId('map-search-this-area')).toHaveCount(0);
+  const canvas = (await page.getByTestId('map-canvas').boundingBox())!;
+  const start = { x: canvas.x + canvas.width / 2, y: canvas.y + 60 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(start.x - i * 25, start.y + i * 12);
+  await page.mouse.up();
+  await expect(page.getByTestId('map-search-this-area')).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: `${artefacts}/map-search-this-area.png` });
+  const asked = areaSearches.length;
+  await page.getByTestId('map-search-this-area').click();
+  await expect(page.getByTestId('map-search-this-area')).toHaveCount(0);
+  await expect.poll(() => areaSearches.length).toBe(asked + 1);
+  const moved = areaSearches.at(-1)!;
+  // Around where the map was dragged to, not around the device.
+  expect(Math.abs(Number(moved.searchParams.get('longitude')) - 51.4097)).toBeGreaterThan(0.005);
+  const radius = Number(moved.searchParams.get('radiusKm'));
+  expect(radius).toBeGreaterThanOrEqual(1);
+  expect(radius).toBeLessThanOrEqual(50);
+});
+
+test('map: an area typed by name is suggested, chosen and searched', async ({ page }) => {
+  await serveTiles(page);
+  await chooseCustomer(page);
+  await page.goto('/explore/map');
+  await expect(page.getByTestId('map-provider-carousel')).toBeVisible({ timeout: 15_000 });
+  const field = page.getByTestId('map-area-search-field');
+  await field.fill('تج');
+  await expect(page.getByTestId('map-area-suggestions')).toBeVisible({ timeout: 5_000 });
+  await page.screenshot({ path: `${artefacts}/map-suggestions.png` });
+  await page.locator('[data-testid^="map-area-suggestion-تجریش"]').first().click();
+  await expect(page.getByTestId('map-area-suggestions')).toHaveCount(0);
+  await expect(field).toHaveValue(/^تجریش/);
+  await expect(page.getByTestId('map-card-salon-01')).toHaveCount(1, { timeout: 10_000 });
+  // A name that names no place says so and keeps the salons shown.
+  await field.fill('ناکجاآباد');
+  await field.press('Enter');
+  await expect(page.getByTestId('map-notice')).toHaveText(
+    /شهر یا محله\u200cای با این نام پیدا نشد/,
+  );
+  await expect(page.getByTestId('map-provider-carousel')).toBeVisible();
+  await page.getByTestId('map-notice-dismiss').click();
+  await expect(page.getByTestId('map-notice')).toHaveCount(0);
+
+  // A card opens its salon above the map; back returns to the map as it was.
+  const selected = await selectedCard(page);
+  await page.getByTestId(`map-card-${selected}`).click();
+  await expect(page).toHaveURL(new RegExp(`/providers/${selected}$`));
+  await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/explore\/map$/);
+  await expect(page.getByTestId(`map-card-${selected}`)).toBeVisible();
+  await expect(field).toHaveValue('ناکجاآباد');
+});

@@ -1,0 +1,28 @@
+import { useSearchParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import { SecureStorageService } from '../core/storage/secure_storage_service';
+import { HomeRepository } from '../features/home/domain/repositories/home_repository';
+import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
+import { FavoritesCubit } from '../features/search/presentation/cubit/favorites_cubit';
+import { ExplorePage } from '../features/search/presentation/pages/explore_page';
+import { registerDiscovery } from './discovery_registrations';
+
+registerDiscovery(getIt);
+
+const createBloc = () => getIt.get(SearchBloc);
+const createFavorites = () =>
+  new FavoritesCubit(getIt.get(HomeRepository), () =>
+    getIt.get(SecureStorageService).getCustomerId(),
+  );
+
+/** "/explore": the salon search, filtered by the location's "category" when it names one. */
+export default function ExploreRoute() {
+  const [query] = useSearchParams();
+  return (
+    <ExplorePage
+      createBloc={createBloc}
+      createFavorites={createFavorites}
+      initialCategory={query.get('category')}
+    />
+  );
+}

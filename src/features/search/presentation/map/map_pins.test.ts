@@ -1,0 +1,116 @@
+import { ProviderSummary } from '../../../home';
+import { vincentyDistanceMeters, webMercatorPoint } from '../../../../platform/map/geodesy';
+import { clusterProviders, selectedGroupLast, type ScreenPoint } from './cluster_providers';
+import {
+  carouselBandHeight,
+  offersAreaSearch,
+  radiusForView,
+  zoomForGroupTap,
+} from './map_camera_rules';
+
+/** A salon whose "screen point" is its longitude and latitude read as x and y. */
+const at = (id: string, x: number | null, y: number | null) =>
+  new ProviderSummary(id, id, null, 4, 1, null, 0, true, y, x);
+const identity = (p: ProviderSummary): ScreenPoint => [p.longitude ?? NaN, p.latitude ?? NaN];
+const ids = (groups: ReturnType<typeof clusterProviders>) => groups.map((g) => g.id);
+
+describe('grouping salons on the 56-pixel screen grid', () => {
+  it.each<[string, ProviderSummary[], string[]]>([
+    ['two points 10 px apart across a cell boundary', [at('a', 50, 5), at('b', 60, 5)], ['a', 'b']],
+    ['two points 50 px apart inside one cell', [at('a', 1, 5), at('b', 51, 5)], ['a+b']],
+    ['cells by floor: -1 and 0 are two cells', [at('a', -1, 5), at('b', 0, 5)], ['a', 'b']],
+    ['negative points of one cell', [at('a', -1, -1), at('b', -55, -55)], ['a+b']],
+    ['a cell boundary on y', [at('a', 5, 55.9), at('b', 5, 56)], ['a', 'b']],
+    [
+      'groups in the order of their first salon, salons in input order',
+      [at('a', 200, 0), at('b', 0, 0), at('c', 210, 10), at('d', 5, 5)],
+      ['a+c', 'b+d'],
+    ],
+    ['no longitude, no pin', [at('a', null, 5), at('b', 5, 5)], ['b']],
+    ['no latitude, no pin', [at('a', 5, null)], []],
+  ])('%s', (_case, salons, expected) => {
+    expect(ids(clusterProviders(identity, salons))).toEqual(expected);
+  });
+
+  it('leaves out points the projection cannot draw', () => {
+    const groups = clusterProviders(
+      (p) => (p.id === 'inf' ? [Infinity, 0] : p.id === 'nan' ? [0, NaN] : [1, 1]),
+      [at('inf', 0, 0), at('nan', 0, 0), at('ok', 0, 0)],
+    );
+    expect(ids(groups)).toEqual(['ok']);
+  });
+
+  it('puts a group at the mean of its salons and reports what it holds', () => {
+    const [group] = clusterProviders(
+      () => [3, 3],
+      [at('a', 51, 35), at('b', 52, 36), at('c', 53, 37)],
+    );
+    expect(group.latitude).toBeCloseTo(36);
+    expect(group.longitude).toBeCloseTo(52);
+    expect(group.provider.id).toBe('a');
+    expect(group.providers).toHaveLength(3);
+    expect([group.contains('b'), group.contains('z'), group.contains(null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it("draws the selected salon's group last, wherever it was", () => {
+    const groups = clusterProviders(identity, [at('a', 0, 0), at('b', 100, 0), at('c', 200, 0)]);
+    expect(ids(selectedGroupLast(groups, 'a'))).toEqual(['b', 'c', 'a']);
+    expect(ids(selectedGroupLast(groups, null))).toEqual(['a', 'b', 'c']);
+  });
+
+  it('regroups as the zoom changes: close salons part when zoomed in', () => {
+    const salons = [at('a', 51.389, 35.6892), at('b', 51.395, 35.6892)];
+    const project = (zoom: number) => (p: ProviderSummary) =>
+      webMercatorPoint(p.latitude!, p.longitude!, zoom);
+    expect(clusterProviders(project(10), salons)).toHaveLength(1);
+    expect(clusterProviders(project(16), salons)).toHaveLength(2);
+  });
+});
+
+describe('the map camera rules', () => {
+  it('measures on the ellipsoid', () => {
+    // The textbook pair of Vincenty's paper: Flinders Peak to Buninyong, 54 972.271 m.
+    const m = vincentyDistanceMeters(
+      -37.951_033_42,
+      144.424_867_89,
+      -37.652_821_14,
+      143.926_495_28,
+    );
+    expect(m).toBeCloseTo(54_972.271, 1);
+    expect(vincentyDistanceMeters(35.7, 51.4, 35.7, 51.4)).toBe(0);
+  });
+
+  // One degree of latitude near Tehran is about 110.9 km.
+  const north = (km: number) => ({ latitude: 35.7 + km / 110.93, longitude: 51.4 });
+  const centre = { latitude: 35.7, longitude: 51.4 };
+  it.each([
+    ['1.4 km at 10 km rounds to 1: no offer', 10, 1.4, 10, false],
+    ['1.6 km at 10 km rounds to 2: offer', 10, 1.6, 10, true],
+    ['0.4 km at 2 km rounds to 0: no offer', 2, 0.4, 2, false],
+    ['0.6 km at 2 km rounds to 1: offer', 2, 0.6, 2, true],
+    ['zoomed out in place to 13 km from 10: no offer', 10, 0, 13, false],
+    ['zoomed out in place to 14 km from 10: offer', 10, 0, 14, true],
+  ])('%s', (_case, searchedRadius, movedKm, viewRadius, offered) => {
+    expect(offersAreaSearch(centre, searchedRadius, north(movedKm), viewRadius)).toBe(offered);
+  });
+
+  it('keeps the radius of a view between 1 and 50 km', () => {
+    expect(radiusForView(centre, north(0.2))).toBe(1);
+    expect(radiusForView(centre, north(7))).toBe(7);
+    expect(radiusForView(centre, north(400))).toBe(50);
+  });
+
+  it('goes two zoom steps in on a group, never past 18', () => {
+    expect([zoomForGroupTap(13), zoomForGroupTap(17), zoomForGroupTap(18)]).toEqual([15, 18, 18]);
+  });
+
+  it('sizes the carousel band by the text scale', () => {
+    expect(carouselBandHeight((x) => x)).toBe(139);
+    expect(carouselBandHeight((x) => 2 * x)).toBe(225);
+    expect(carouselBandHeight((x) => 0.5 * x)).toBeGreaterThanOrEqual(120);
+  });
+});

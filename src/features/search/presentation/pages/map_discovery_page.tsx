@@ -1,0 +1,728 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import Close from '@mui/icons-material/Close';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import MyLocation from '@mui/icons-material/MyLocation';
+import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
+import Refresh from '@mui/icons-material/Refresh';
+import SearchOff from '@mui/icons-material/SearchOff';
+import type { ComponentType } from 'react';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import {
+  InteractiveMap,
+  type InteractiveMapProps,
+  type MapCamera,
+  type MapController,
+  type MapMarker,
+} from '../../../../platform/map/interactive_map';
+import {
+  HolderListener,
+  useHolderSelector,
+  useOwnedHolder,
+} from '../../../../platform/state/react_bindings';
+import { oneShotTimer } from '../../../../platform/timers';
+import { easeInOutCubic } from '../../../../platform/ui/curves';
+import { PageCarousel, type PageCarouselHandle } from '../../../../platform/ui/page_carousel';
+import { useTextScale } from '../../../../platform/ui/text_scale';
+import { useStillShown } from '../../../../platform/ui/use_still_shown';
+import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import type { PlaceSuggestion } from '../../../../core/location/geocoding_service';
+import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { AppCard } from '../../../../core/widgets/app_card';
+import { AppPageBar } from '../../../../core/widgets/app_page_bar';
+import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
+import { SearchPillField } from '../../../../core/widgets/search_pill_field';
+import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
+import type { ProviderSummary } from '../../../home';
+import {
+  MapDiscoveryStatus,
+  MapNotice,
+  type MapDiscoveryCubit,
+  type MapDiscoveryState,
+} from '../cubit/map_discovery_cubit';
+import { clusterProviders, selectedGroupLast, type MapPinGroup } from '../map/cluster_providers';
+import {
+  carouselBandHeight,
+  mapMaxZoom,
+  mapMinZoom,
+  offersAreaSearch,
+  radiusForView,
+  zoomForGroupTap,
+} from '../map/map_camera_rules';
+import {
+  CategoryFilterRow,
+  MapClusterPin,
+  MapProviderCard,
+  MapProviderPin,
+  pinBoxSize,
+} from '../widgets/map_pins';
+
+const zwnj = '\u200c';
+/** How long the map must rest after a gesture before searching its area is offered. */
+export const cameraSettleMs = 500;
+export const suggestionDelayMs = 350;
+
+export const mapTexts = {
+  title: 'نقشه',
+  areaHint: 'نام شهر یا محله را وارد کنید',
+  suggestionsLabel: `پیشنهادهای شهر و محله`,
+  searchThisArea: 'جستجو در این محدوده',
+  myLocation: 'موقعیت من',
+  attribution: `© مشارکت${zwnj}کنندگان OpenStreetMap`,
+  dismiss: 'انصراف',
+  genericError: 'خطایی رخ داد. دوباره تلاش کنید',
+  emptyTitle: 'سالنی در این محدوده پیدا نشد',
+  emptyMessage: `محدوده نقشه را تغییر دهید یا فیلتر دسته${zwnj}بندی را بردارید`,
+  retry: 'تلاش مجدد',
+  carouselLabel: `فهرست سالن${zwnj}های روی نقشه`,
+  pinLabel: (name: string) => `نشانگر ${name}`,
+} as const;
+
+export const mapNoticeTexts: Readonly<Record<Exclude<MapNotice, MapNotice.none>, string>> = {
+  [MapNotice.permissionDenied]: `برای نمایش سالن${zwnj}های نزدیک، اجازه دسترسی به موقعیت لازم است`,
+  [MapNotice.serviceDisabled]: `موقعیت${zwnj}مکانی دستگاه خاموش است. آن را روشن کنید یا در محله جستجو کنید`,
+  [MapNotice.locationUnavailable]: `موقعیت شما در دسترس نیست؛ نقشه روی پارس${zwnj}آباد تنظیم شد`,
+  [MapNotice.locationImprecise]: `موقعیت دقیق شما به دست نیامد (اگر VPN روشن است، موقعیت کشور دیگری خوانده می${zwnj}شود). نام شهر یا محله را جستجو کنید.`,
+  [MapNotice.areaNotFound]: `شهر یا محله${zwnj}ای با این نام پیدا نشد`,
+};
+
+export interface MapDiscoveryPageProps {
+  readonly createCubit: () => MapDiscoveryCubit;
+  /** The map view; tests pass a stand-in. */
+  readonly mapView?: ComponentType<InteractiveMapProps>;
+}
+
+interface PendingArea {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly radiusKm: number;
+}
+
+/** "/explore/map": salons around a place on the map, with grouped pins and a card carousel. */
+export function MapDiscoveryPage({ createCubit, mapView = InteractiveMap }: MapDiscoveryPageProps) {
+  const cubit = useOwnedHolder(createCubit);
+  const navigator = useStackNavigator();
+  const { colors } = useAppThemeRoles();
+  const shown = useStillShown();
+  const [areaText, setAreaText] = useState(() => cubit.state.areaLabel);
+  const [suggestions, setSuggestions] = useState<readonly PlaceSuggestion[]>([]);
+  const [searchOffered, setSearchOffered] = useState(false);
+  const pending = useRef<PendingArea | null>(null);
+  const controller = useRef<MapController | null>(null);
+  const lastRevision = useRef(0);
+  const carousel = useRef<PageCarouselHandle | null>(null);
+  const cameraTimer = useRef<(() => void) | null>(null);
+  const suggestionTimer = useRef<(() => void) | null>(null);
+  const field = useRef<HTMLInputElement | null>(null);
+
+  useEffect(() => {
+    if (cubit.state.status === MapDiscoveryStatus.initial) void cubit.start();
+    setAreaText(cubit.state.areaLabel);
+  }, [cubit]);
+  useEffect(
+    () => () => {
+      cameraTimer.current?.();
+      suggestionTimer.current?.();
+      cameraTimer.current = null;
+      suggestionTimer.current = null;
+    },
+    [],
+  );
+
+  const dismissSearchArea = useCallback(() => {
+    cameraTimer.current?.();
+    cameraTimer.current = null;
+    pending.current = null;
+    setSearchOffered(false);
+  }, []);
+
+  const moveTo = useCallback(
+    (state: MapDiscoveryState) => {
+      const map = controller.current;
+      if (map === null) return;
+      map.moveTo({ latitude: state.latitude, longitude: state.longitude });
+      dismissSearchArea();
+    },
+    [dismissSearchArea],
+  );
+
+  const syncCarouselTo = useCallback((state: MapDiscoveryState) => {
+    const pages = carousel.current;
+    if (pages === null || state.providers.length === 0) return;
+    const target = state.selectedIndex;
+    if (pages.page !== target) pages.animateToPage(target, 180, easeInOutCubic);
+  }, []);
+
+  const onMapReady = useCallback(
+    (map: MapController) => {
+      controller.current = map;
+      lastRevision.current = cubit.state.cameraRevision;
+      moveTo(cubit.state);
+    },
+    [cubit, moveTo],
+  );
+
+  const onCameraChanged = useCallback(
+    (camera: MapCamera, byGesture: boolean) => {
+      if (!byGesture) return;
+      cameraTimer.current?.();
+      cameraTimer.current = oneShotTimer(cameraSettleMs, () => {
+        cameraTimer.current = null;
+        if (!shown.current) return;
+        const radiusKm = radiusForView(camera.center, camera.northEast);
+        const state = cubit.state;
+        if (offersAreaSearch(state, state.radiusKm, camera.center, radiusKm)) {
+          pending.current = { ...camera.center, radiusKm };
+          setSearchOffered(true);
+        }
+      });
+    },
+    [cubit, shown],
+  );
+
+  const searchVisibleArea = () => {
+    const area = pending.current;
+    if (area === null) return;
+    dismissSearchArea();
+    void cubit.searchVisibleArea(area.latitude, area.longitude, area.radiusKm);
+  };
+
+  const onPinTapped = useCallback(
+    (group: MapPinGroup) => {
+      if (group.providers.length === 1) {
+        cubit.selectProvider(group.provider.id);
+        return;
+      }
+      const map = controller.current;
+      if (map === null) return;
+      map.moveTo(
+        { latitude: group.latitude, longitude: group.longitude },
+        zoomForGroupTap(map.camera.zoom),
+      );
+      dismissSearchArea();
+    },
+    [cubit, dismissSearchArea],
+  );
+
+  const onSearchChanged = (text: string) => {
+    setAreaText(text);
+    suggestionTimer.current?.();
+    suggestionTimer.current = null;
+    if (text.trim().length <= 1) {
+      setSuggestions([]);
+      return;
+    }
+    suggestionTimer.current = oneShotTimer(suggestionDelayMs, () => {
+      suggestionTimer.current = null;
+      void cubit.suggestPlaces(text).then((answer) => {
+        if (shown.current) setSuggestions(answer);
+      });
+    });
+  };
+  const submit = () => {
+    field.current?.blur();
+    suggestionTimer.current?.();
+    suggestionTimer.current = null;
+    setSuggestions([]);
+    void cubit.searchArea(areaText);
+  };
+  const pick = (suggestion: PlaceSuggestion) => {
+    field.current?.blur();
+    suggestionTimer.current?.();
+    suggestionTimer.current = null;
+    setSuggestions([]);
+    setAreaText(suggestion.label);
+    void cubit.goToPlace(suggestion);
+  };
+
+  return (
+    <Box
+      data-testid="map-page"
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <HolderListener
+        holder={cubit}
+        listenWhen={(a, b) => a.cameraRevision !== b.cameraRevision}
+        listener={(state) => {
+          if (state.cameraRevision === lastRevision.current) return;
+          lastRevision.current = state.cameraRevision;
+          moveTo(state);
+        }}
+      />
+      <HolderListener
+        holder={cubit}
+        listenWhen={(a, b) =>
+          a.selectedProviderId !== b.selectedProviderId || a.providers !== b.providers
+        }
+        listener={syncCarouselTo}
+      />
+      <HolderListener
+        holder={cubit}
+        listenWhen={(a, b) => a.areaLabel !== b.areaLabel}
+        listener={(state) =>
+          setAreaText((text) => (text === state.areaLabel ? text : state.areaLabel))
+        }
+      />
+      <AppPageBar
+        title={mapTexts.title}
+        onBack={navigator.canPop ? () => void navigator.pop() : null}
+      />
+      <Box sx={{ mx: '16px', mt: '12px', mb: '4px', display: 'flex' }}>
+        <SearchPillField
+          value={areaText}
+          onChanged={onSearchChanged}
+          onSubmitted={submit}
+          inputRef={field}
+          hint={mapTexts.areaHint}
+          fieldTestId="map-area-search-field"
+          pillTestId="map-area-search-pill"
+          backgroundColor={colors.surfaceContainerHighest ?? colors.surface}
+        />
+      </Box>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <Box sx={{ height: 8 }} />
+        <MapCategoryRow cubit={cubit} />
+        <Box sx={{ height: 8 }} />
+        <MapSurface
+          cubit={cubit}
+          onMapReady={onMapReady}
+          onCameraChanged={onCameraChanged}
+          onPinTapped={onPinTapped}
+          searchOffered={searchOffered}
+          onSearchVisibleArea={searchVisibleArea}
+          carousel={carousel}
+          mapView={mapView}
+        />
+        {suggestions.length > 0 && <AreaSuggestions suggestions={suggestions} onPick={pick} />}
+      </Box>
+    </Box>
+  );
+}
+
+/** Rebuilt only when the category changes. */
+function MapCategoryRow({ cubit }: { cubit: MapDiscoveryCubit }) {
+  const category = useHolderSelector(cubit, (s) => s.category);
+  return (
+    <CategoryFilterRow
+      selected={category}
+      onSelected={(code) => void cubit.selectCategory(code)}
+      keyPrefix="map"
+    />
+  );
+}
+
+function AreaSuggestions({
+  suggestions,
+  onPick,
+}: {
+  suggestions: readonly PlaceSuggestion[];
+  onPick: (suggestion: PlaceSuggestion) => void;
+}) {
+  const { textStyles, colors } = useAppThemeRoles();
+  return (
+    <Paper
+      elevation={3}
+      data-testid="map-area-suggestions"
+      role="listbox"
+      aria-label={mapTexts.suggestionsLabel}
+      sx={{
+        position: 'absolute',
+        top: 0,
+        left: 16,
+        right: 16,
+        zIndex: 1200,
+        borderRadius: '12px',
+        maxHeight: 280,
+        overflowY: 'auto',
+        backgroundColor: colors.surface,
+      }}
+    >
+      {suggestions.map((s) => (
+        <ButtonBase
+          key={`${s.label}|${s.coordinates.latitude}|${s.coordinates.longitude}`}
+          role="option"
+          aria-selected={false}
+          data-testid={`map-area-suggestion-${s.label}`}
+          onClick={() => onPick(s)}
+          sx={{
+            width: '100%',
+            minHeight: 48,
+            px: '16px',
+            py: '6px',
+            display: 'flex',
+            justifyContent: 'flex-start',
+            gap: '12px',
+            textAlign: 'start',
+          }}
+        >
+          <PlaceOutlined aria-hidden sx={{ fontSize: 20, color: colors.onSurfaceVariant }} />
+          <Typography
+            sx={{
+              ...textStyles.bodySmall,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {s.label}
+          </Typography>
+        </ButtonBase>
+      ))}
+    </Paper>
+  );
+}
+
+function MapSurface({
+  cubit,
+  onMapReady,
+  onCameraChanged,
+  onPinTapped,
+  searchOffered,
+  onSearchVisibleArea,
+  carousel,
+  mapView: MapView,
+}: {
+  cubit: MapDiscoveryCubit;
+  mapView: ComponentType<InteractiveMapProps>;
+  onMapReady: (map: MapController) => void;
+  onCameraChanged: (camera: MapCamera, byGesture: boolean) => void;
+  onPinTapped: (group: MapPinGroup) => void;
+  searchOffered: boolean;
+  onSearchVisibleArea: () => void;
+  carousel: React.RefObject<PageCarouselHandle | null>;
+}) {
+  const providers = useHolderSelector(cubit, (s) => s.providers);
+  const selectedId = useHolderSelector(cubit, (s) => s.selectedProviderId);
+  const notice = useHolderSelector(cubit, (s) => s.notice);
+  const [initial] = useState(() => ({
+    latitude: cubit.state.latitude,
+    longitude: cubit.state.longitude,
+  }));
+  const tapped = useRef(onPinTapped);
+  useEffect(() => {
+    tapped.current = onPinTapped;
+  });
+
+  const markers = useCallback(
+    (map: MapController): MapMarker[] =>
+      selectedGroupLast(
+        clusterProviders(
+          (p) => map.project({ latitude: p.latitude!, longitude: p.longitude! }),
+          providers,
+        ),
+        selectedId,
+      ).map((group) => {
+        const key = `map-pin-${group.id}`;
+        const selected = group.contains(selectedId);
+        const onTap = () => tapped.current(group);
+        return {
+          key,
+          point: { latitude: group.latitude, longitude: group.longitude },
+          width: pinBoxSize,
+          height: pinBoxSize,
+          raised: selected,
+          onTap,
+          content: (
+            <Box data-testid={key}>
+              {group.providers.length === 1 ? (
+                <MapProviderPin
+                  type={group.provider.type}
+                  selected={selected}
+                  label={mapTexts.pinLabel(group.provider.name)}
+                  onTap={onTap}
+                />
+              ) : (
+                <MapClusterPin count={group.providers.length} selected={selected} onTap={onTap} />
+              )}
+            </Box>
+          ),
+        };
+      }),
+    [providers, selectedId],
+  );
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <MapView
+          testId="map-canvas"
+          initialCenter={initial}
+          initialZoom={13}
+          minZoom={mapMinZoom}
+          maxZoom={mapMaxZoom}
+          onReady={onMapReady}
+          onCameraChanged={onCameraChanged}
+          markers={markers}
+        />
+      </Box>
+      {searchOffered && (
+        <Box
+          sx={{
+            position: 'absolute',
+            top: 12,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            zIndex: 1000,
+            pointerEvents: 'none',
+          }}
+        >
+          <SearchThisAreaButton onTap={onSearchVisibleArea} />
+        </Box>
+      )}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 1000,
+          pointerEvents: 'none',
+          '& > *': { pointerEvents: 'auto' },
+        }}
+      >
+        {notice !== MapNotice.none && (
+          <MapNoticeBar notice={notice} onDismiss={() => cubit.dismissNotice()} />
+        )}
+        <Box
+          dir="ltr"
+          sx={{
+            display: 'flex',
+            alignItems: 'flex-end',
+            justifyContent: 'space-between',
+            gap: '8px',
+            px: '16px',
+            py: '8px',
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
+          }}
+        >
+          <MapAttribution />
+          <Tooltip title={mapTexts.myLocation}>
+            <Fab
+              size="small"
+              color="default"
+              data-testid="map-my-location-fab"
+              aria-label={mapTexts.myLocation}
+              onClick={() => void cubit.useMyLocation()}
+              sx={{ flexShrink: 0 }}
+            >
+              <MyLocation />
+            </Fab>
+          </Tooltip>
+        </Box>
+        <BottomPanel cubit={cubit} carousel={carousel} />
+      </Box>
+    </Box>
+  );
+}
+
+function SearchThisAreaButton({ onTap }: { onTap: () => void }) {
+  const { colors, textStyles } = useAppThemeRoles();
+  return (
+    <Paper elevation={3} sx={{ borderRadius: '999px', pointerEvents: 'auto' }}>
+      <ButtonBase
+        data-testid="map-search-this-area"
+        onClick={onTap}
+        sx={{ borderRadius: '999px', px: '16px', py: '8px', gap: '8px', color: colors.primary }}
+      >
+        <Refresh aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
+        <Typography sx={{ ...textStyles.labelLarge, color: colors.primary }}>
+          {mapTexts.searchThisArea}
+        </Typography>
+      </ButtonBase>
+    </Paper>
+  );
+}
+
+function MapAttribution() {
+  const { colors, textStyles } = useAppThemeRoles();
+  return (
+    <Typography
+      dir="rtl"
+      sx={{
+        ...textStyles.bodySmall,
+        minWidth: 0,
+        px: '8px',
+        py: '4px',
+        borderRadius: '8px',
+        backgroundColor: `color-mix(in srgb, ${colors.surface} 85%, transparent)`,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
+      {mapTexts.attribution}
+    </Typography>
+  );
+}
+
+function MapNoticeBar({
+  notice,
+  onDismiss,
+}: {
+  notice: Exclude<MapNotice, MapNotice.none>;
+  onDismiss: () => void;
+}) {
+  const { colors, textStyles } = useAppThemeRoles();
+  return (
+    <Box
+      data-testid="map-notice"
+      role="status"
+      sx={{
+        mx: '16px',
+        px: '12px',
+        py: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        borderRadius: '12px',
+        backgroundColor: colors.secondaryContainer,
+        color: colors.onSecondaryContainer,
+      }}
+    >
+      <InfoOutlined aria-hidden sx={{ fontSize: 20 }} />
+      <Typography sx={{ ...textStyles.bodySmall, flex: 1, color: 'inherit' }}>
+        {mapNoticeTexts[notice]}
+      </Typography>
+      <Tooltip title={mapTexts.dismiss}>
+        <IconButton
+          data-testid="map-notice-dismiss"
+          aria-label={mapTexts.dismiss}
+          onClick={onDismiss}
+          size="small"
+          sx={{ color: 'inherit' }}
+        >
+          <Close sx={{ fontSize: 20 }} />
+        </IconButton>
+      </Tooltip>
+    </Box>
+  );
+}
+
+function BottomPanel({
+  cubit,
+  carousel,
+}: {
+  cubit: MapDiscoveryCubit;
+  carousel: React.RefObject<PageCarouselHandle | null>;
+}) {
+  const status = useHolderSelector(cubit, (s) => s.status);
+  const providers = useHolderSelector(cubit, (s) => s.providers);
+  const selectedId = useHolderSelector(cubit, (s) => s.selectedProviderId);
+  const errorMessage = useHolderSelector(cubit, (s) => s.errorMessage);
+  const scale = useTextScale();
+  let body;
+  if (providers.length > 0) {
+    body = (
+      <PageCarousel
+        ref={carousel}
+        testId="map-provider-carousel"
+        label={mapTexts.carouselLabel}
+        pageCount={providers.length}
+        viewportFraction={0.86}
+        height={carouselBandHeight((size) => size * scale)}
+        onPageChanged={(i) => {
+          const provider: ProviderSummary | undefined = providers[i];
+          if (provider) cubit.selectProvider(provider.id);
+        }}
+        renderPage={(i) => (
+          <MapProviderCard provider={providers[i]} selected={providers[i].id === selectedId} />
+        )}
+      />
+    );
+  } else if (status === MapDiscoveryStatus.loading || status === MapDiscoveryStatus.initial) {
+    body = (
+      <Box data-testid="map-loading" sx={{ mx: '16px' }}>
+        <SkeletonLoader>{SkeletonLoader.box(116, null, 15)}</SkeletonLoader>
+      </Box>
+    );
+  } else if (status === MapDiscoveryStatus.error) {
+    body = (
+      <MessagePanel
+        testId="map-error-panel"
+        icon={ErrorOutline}
+        title={errorMessage ?? mapTexts.genericError}
+        onRetry={() => void cubit.retry()}
+      />
+    );
+  } else {
+    body = (
+      <MessagePanel
+        testId="map-empty-panel"
+        icon={SearchOff}
+        title={mapTexts.emptyTitle}
+        message={mapTexts.emptyMessage}
+        onRetry={() => void cubit.retry()}
+      />
+    );
+  }
+  return <Box sx={{ pb: '12px' }}>{body}</Box>;
+}
+
+function MessagePanel({
+  testId,
+  icon: Icon,
+  title,
+  message,
+  onRetry,
+}: {
+  testId: string;
+  icon: ComponentType<SvgIconProps>;
+  title: string;
+  message?: string;
+  onRetry: () => void;
+}) {
+  const { colors, textStyles } = useAppThemeRoles();
+  return (
+    <Box data-testid={testId} sx={{ mx: '16px' }}>
+      <AppCard padding={12}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+          <Icon aria-hidden sx={{ fontSize: 24, color: colors.onSurfaceVariant }} />
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ ...textStyles.titleSmall }}>{title}</Typography>
+            {message !== undefined && (
+              <Typography
+                sx={{ ...textStyles.bodySmall, mt: '4px', color: colors.onSurfaceVariant }}
+              >
+                {message}
+              </Typography>
+            )}
+          </Box>
+          <Box sx={{ ml: '8px' }} data-testid="map-retry">
+            <AppButton
+              label={mapTexts.retry}
+              onPressed={onRetry}
+              variant={AppButtonVariant.text}
+              sending={false}
+              fullWidth={false}
+            />
+          </Box>
+        </Box>
+      </AppCard>
+    </Box>
+  );
+}

@@ -1,0 +1,61 @@
+import { useParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import { ArrangementsRepository } from '../features/arrangements/index';
+import { HomeRepository } from '../features/home/domain/repositories/home_repository';
+import {
+  PendingInvitationsCubit,
+  StaffCubit,
+} from '../features/home/presentation/cubit/staff_cubits';
+import { StaffPage } from '../features/home/presentation/pages/staff_page';
+import { HostingRepository } from '../features/hosting/hosting_repository';
+import { MyHostPage, SalonHostingsPage } from '../features/hosting/hosting_pages';
+import {
+  AcceptInvitationCubit,
+  RegisterAndAcceptCubit,
+} from '../features/invitations/invitation_repository';
+import {
+  AcceptInvitationPage,
+  RegisterAndAcceptPage,
+} from '../features/invitations/invitation_pages';
+
+// The team pages load with their routes, over the registry's holders and repositories.
+
+export function MyHostRoute() {
+  return <MyHostPage repository={getIt.get(HostingRepository)} />;
+}
+
+export function SalonHostingsRoute() {
+  return <SalonHostingsPage repository={getIt.get(HostingRepository)} />;
+}
+
+export function AcceptInvitationRoute() {
+  const { invitationId = '' } = useParams();
+  // Keyed by its invitation, so another invitation starts afresh.
+  return (
+    <AcceptInvitationPage
+      key={invitationId}
+      create={() => getIt.getWithParam(AcceptInvitationCubit, invitationId)}
+    />
+  );
+}
+
+export function RegisterAndAcceptRoute() {
+  const { invitationId = '' } = useParams();
+  return (
+    <RegisterAndAcceptPage
+      key={invitationId}
+      create={() => getIt.getWithParam(RegisterAndAcceptCubit, invitationId)}
+    />
+  );
+}
+
+export function StaffRoute() {
+  return (
+    <StaffPage
+      createStaff={() => getIt.get(StaffCubit)}
+      createInvitations={() => getIt.get(PendingInvitationsCubit)}
+      arrangements={getIt.get(ArrangementsRepository)}
+      home={getIt.get(HomeRepository)}
+    />
+  );
+}

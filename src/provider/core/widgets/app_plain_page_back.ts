@@ -1,0 +1,9 @@
+import { createContext, useContext } from 'react';
+
+// Apart from the plain page host, so that every page frame can read it without loading the host.
+export const PlainPageBackContext = createContext<(() => void) | null>(null);
+
+/** The back step of the plain page around a component, or none outside one. */
+export function usePlainPageBack(): (() => void) | null {
+  return useContext(PlainPageBackContext);
+}

@@ -1,0 +1,108 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { failure, success } from '../../../../../platform/result';
+import { ApiConstants } from '../../../../core/api/api_constants';
+import { ServerFailure } from '../../../../core/errors/failures';
+import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import { ArrangementTerms } from '../../../arrangements/index';
+import type { AuthRepository } from '../../../auth';
+import { ProviderSession, ProviderStatus, ProviderUser } from '../../../auth';
+import { ClockTime, MemberWorkingDay } from '../../domain/entities/salon_entities';
+import { HomeApiService } from '../datasources/home_api_service';
+import { HomeRepositoryImpl, HomeTexts, StaffTexts } from './home_repository_impl';
+
+const base = ApiConstants.userManagementBaseUrl;
+const server = setupServer();
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  for (const channel of ['debug', 'log', 'info'] as const) {
+    vi.spyOn(console, channel).mockImplementation(() => {});
+  }
+});
+afterEach(() => {
+  server.resetHandlers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+function repository() {
+  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
+  const session = new ProviderSession('a', 'r', 0, user, 's1', ProviderStatus.active, false, false);
+  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const api = new HomeApiService(salonClients(signedIn).authedDio);
+  return new HomeRepositoryImpl(api, auth, () => new Date(), new Map());
+}
+
+describe('the salon team operations', () => {
+  it('writes a week Sunday-based with seconds, after the services', () => {
+    const days = [
+      new MemberWorkingDay(6, new ClockTime(9, 5), new ClockTime(17, 0)),
+      new MemberWorkingDay(7, new ClockTime(10, 0), new ClockTime(12, 30)),
+    ];
+    expect(JSON.stringify(HomeApiService.memberScheduleToJson(['a'], days))).toBe(
+      '{"workingDays":[{"dayOfWeek":"saturday","startTime":"09:05:00","endTime":"17:00:00"},' +
+        '{"dayOfWeek":"sunday","startTime":"10:00:00","endTime":"12:30:00"}],"serviceIds":["a"]}',
+    );
+  });
+
+  it.each<[string, [string | null, ArrangementTerms | null, boolean], string]>([
+    ['an employee without a name', [null, null, false], '{"inviteePhoneNumber":"09121234567"}'],
+    [
+      'an independent with a trimmed name and terms',
+      [' سارا ', new ArrangementTerms('Independent', 'Percentage', 30), true],
+      '{"inviteePhoneNumber":"09121234567","inviteeName":"سارا","proposedArrangement":' +
+        '{"kind":"Independent","termsBasis":"Percentage","termsValue":30},"kind":"Independent"}',
+    ],
+  ])('invites %s', async (_case, [name, terms, independent], body) => {
+    let sent = '';
+    server.use(
+      http.post(`${base}/v1/providers/s1/hierarchy/invitations`, async ({ request }) => {
+        sent = await request.text();
+        return HttpResponse.json({}, { status: 201 });
+      }),
+    );
+    expect(await repository().inviteStaff(name, '09121234567', terms, { independent })).toEqual(
+      success(undefined),
+    );
+    expect(sent).toBe(body);
+  });
+
+  it('reports a failed invitation SMS with its fixed text and others with the fallback', async () => {
+    server.use(
+      http.post(`${base}/v1/providers/s1/hierarchy/invitations`, () =>
+        HttpResponse.json({ error: { code: 'SMS_SEND_FAILED', message: 'x' } }, { status: 502 }),
+      ),
+      http.post(`${base}/v1/memberships/:id/terminate`, () =>
+        HttpResponse.json({ message: 'مالک را نمی‌شود حذف کرد' }, { status: 409 }),
+      ),
+    );
+    expect(await repository().inviteStaff(null, '09121234567', null)).toEqual(
+      failure(new ServerFailure(HomeTexts.smsSendFailed)),
+    );
+    expect(await repository().terminateMember('m1')).toEqual(
+      failure(new ServerFailure(`${StaffTexts.removeFailed}: مالک را نمی‌شود حذف کرد`)),
+    );
+  });
+
+  it('reads pending invitations under "invitations" or as a list, dropping those without an id', async () => {
+    for (const answer of [
+      { data: { invitations: [{ id: 'i1', phone: '09121234567' }, { phoneNumber: '0935' }] } },
+      [{ invitationId: 'i1', phoneNumber: '09121234567', createdAt: 'nope' }],
+    ]) {
+      server.use(
+        http.get(`${base}/v1/providers/s1/hierarchy/invitations`, () => HttpResponse.json(answer)),
+      );
+      const read = await repository().fetchPendingInvitations();
+      expect(read.ok && read.value.map((i) => [i.invitationId, i.phone, i.createdAt])).toEqual([
+        ['i1', '09121234567', null],
+      ]);
+    }
+    server.use(
+      http.get(`${base}/v1/providers/s1/hierarchy/invitations`, () => HttpResponse.error()),
+    );
+    expect(await repository().fetchPendingInvitations()).toEqual(
+      failure(new ServerFailure(StaffTexts.invitationsFailed)),
+    );
+  });
+});
