@@ -5,6 +5,7 @@ import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
+import { registerDashboardRoutes } from './dashboard_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
@@ -65,6 +66,7 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
+  registerDashboardRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);

@@ -8,8 +8,8 @@ import { RequestGateCubit } from '../../features/home/presentation/cubit/request
 import {
   CalendarCubit,
   ComposerCubit,
-  HomeCubit,
 } from '../../features/home/presentation/cubit/work_area_cubits';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import { HostingRepository } from '../../features/hosting/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {

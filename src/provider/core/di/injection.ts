@@ -57,8 +57,8 @@ import {
   CalendarCubit,
   ClientsCubit,
   ComposerCubit,
-  HomeCubit,
 } from '../../features/home/presentation/cubit/work_area_cubits';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import {
   HostingRepository,
   HostingRepositoryImpl,

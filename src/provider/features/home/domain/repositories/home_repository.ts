@@ -3,6 +3,7 @@ import type { DateTime } from '../../../../../platform/locale/date_time';
 import type { Failure } from '../../../../core/errors/failures';
 import type { BookingAcceptance, CancellationPreview, HomeBooking } from '../entities/home_booking';
 import type { ProviderMembership } from '../entities/salon_entities';
+import type { HomeSnapshot } from '../entities/home_snapshot';
 
 /** The salon data that most salon screens share, for the active salon of the session. */
 export abstract class HomeRepository {
@@ -21,4 +22,6 @@ export abstract class HomeRepository {
   ): Promise<Result<Failure, CancellationPreview>>;
   /** Forgets what was learnt about the signed-in user (called at sign-out). */
   abstract clearUserCache(): void;
+  /** Everything the dashboard shows about today; only the session and the bookings are required. */
+  abstract fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>>;
 }
