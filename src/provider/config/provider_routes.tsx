@@ -1,11 +1,7 @@
-import Box from '@mui/material/Box';
 import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
-import { getIt } from '../core/di/injection';
-import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
-import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -19,17 +15,7 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
-
-/** The dashboard until its work area exists: its title and the inbox bell among its actions. */
-function DashboardRoute() {
-  return (
-    <AppPageScaffold
-      title="خانه"
-      actions={[<InboxBell key="bell" inbox={getIt.get(InboxCubit)} color="#FFFFFF" />]}
-      body={<Box data-testid="empty-page" />}
-    />
-  );
-}
+const DashboardPage = lazy(() => import('./dashboard_route'));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -113,7 +99,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/push-open', element: null },
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
-    page('/dashboard', DashboardRoute),
+    {
+      path: '/dashboard',
+      element: (
+        <Loading>
+          <DashboardPage />
+        </Loading>
+      ),
+    },
     {
       path: '/notifications',
       element: (

@@ -1,6 +1,7 @@
 // The salon application's composition root: the one file of its core/ that may import its
 // features, because wiring every feature's classes into the registry is what it is for. The lint
 // zones allow this file and no other.
+import { Clipboard, WebClipboard } from '../../../platform/clipboard/clipboard';
 import { newIdempotencyKey } from '../../../platform/crypto/idempotency_key';
 import { WebConnectivityMonitor } from '../../../platform/connectivity/web_connectivity_monitor';
 import type { HttpClient } from '../../../platform/http/http_client';
@@ -122,6 +123,7 @@ export const authedDio = 'authedDio';
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
   const r = registry;
   r.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
+  r.registerLazySingleton(Clipboard, () => new WebClipboard());
   r.registerLazySingleton(
     SecureStorageService,
     () => new SecureStorageService(r.get(EncryptedStore)),

@@ -1,0 +1,22 @@
+import { Clipboard } from '../../platform/clipboard/clipboard';
+import { getIt } from '../core/di/injection';
+import { AuthBloc } from '../features/auth';
+import { InboxCubit } from '../features/notifications/index';
+import { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
+import { RequestGateCubit } from '../features/home/presentation/cubit/request_gate_cubit';
+import { HomePage } from '../features/home/presentation/pages/home_page';
+
+const createHolder = () => getIt.get(HomeCubit);
+
+/** "/dashboard": the salon's home over the application's holders. */
+export default function DashboardRoute() {
+  return (
+    <HomePage
+      createHolder={createHolder}
+      inbox={getIt.get(InboxCubit)}
+      gate={getIt.get(RequestGateCubit)}
+      auth={getIt.get(AuthBloc)}
+      clipboard={getIt.get(Clipboard)}
+    />
+  );
+}
