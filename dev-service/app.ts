@@ -15,6 +15,7 @@ import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
+import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -70,6 +71,7 @@ export function createDevService(
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
+  registerSalonCatalogueRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);

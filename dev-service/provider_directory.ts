@@ -207,6 +207,14 @@ export class ProviderDirectory {
     return user;
   }
 
+  /** Every user with a membership in the salon, with that membership, in the order they came. */
+  membersOf(salonId: string): { user: ProviderUserRecord; membership: MembershipRecord }[] {
+    return [...this.byId.values()].flatMap((user) => {
+      const membership = membershipAt(user, salonId);
+      return membership === null ? [] : [{ user, membership }];
+    });
+  }
+
   byUserId(userId: string): ProviderUserRecord | null {
     return this.byId.get(userId) ?? null;
   }

@@ -13,14 +13,14 @@ function answer(c: Context, status: 400 | 403 | 404, message: string) {
  * The bearer token's subject. Paths under "/v1/Providers/" are open to guests for the salon
  * pages, so the guard lets this one through unchecked: it checks the token itself.
  */
-function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
+export function subjectOf(c: Context<DevEnv>, state: DevState): TokenSubject | null {
   const checked = c.get('session') as TokenSubject | undefined;
   if (checked) return checked;
   const match = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
   return match ? state.tokens.verifyAccess(match[1]) : null;
 }
 
-function unauthorized(c: Context) {
+export function unauthorized(c: Context) {
   c.header('WWW-Authenticate', 'Bearer');
   return c.json({ success: false, statusCode: 401 }, 401);
 }

@@ -40,7 +40,7 @@ const texts = {
 };
 
 /** The active seeded salon's services, as its owner set them up. */
-const seedServices = [
+export const seedServices = [
   { id: 'seed-1-cut', name: 'کوتاهی مو', minutes: 45, price: 450_000 },
   { id: 'seed-1-color', name: 'رنگ مو', minutes: 120, price: 1_800_000 },
   { id: 'seed-1-nails', name: 'کاشت ناخن', minutes: 90, price: 900_000 },
@@ -244,20 +244,6 @@ export function registerSalonBookingRoutes(api: Hono<DevEnv>, state: DevState): 
       .sort((a, b) => a.start - b.start)
       .map((b) => ledger.json(b));
     return c.json({ success: true, data: { items } });
-  });
-
-  api.get('/v1/Services/provider/:salonId', (c) => {
-    const salonId = c.req.param('salonId');
-    const list =
-      salonId === activeSalon
-        ? seedServices.map((s) => ({
-            id: s.id,
-            name: s.name,
-            durationMinutes: s.minutes,
-            price: s.price,
-          }))
-        : (salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? []);
-    return c.json({ success: true, data: list });
   });
 
   api.get('/v1/Bookings/:id', (c, next) =>

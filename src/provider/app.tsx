@@ -25,6 +25,7 @@ import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
 import { AuthStatusChecked, LogoutRequested } from './features/auth/presentation/bloc/auth_event';
 import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
+import { NavBarOwnerCheckProvider, SalonOwnerCheck } from './features/home/index';
 import {
   RequestGateHost,
   RequestGateSession,
@@ -39,6 +40,7 @@ interface ProviderFrame {
   readonly authBloc: AuthBloc;
   readonly gate: RequestGateCubit;
   readonly router: AppRouter;
+  readonly ownerCheck: SalonOwnerCheck | null;
 }
 
 /**
@@ -99,7 +101,12 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    setFrame({ authBloc, gate: getIt.get(RequestGateCubit), router });
+    setFrame({
+      authBloc,
+      gate: getIt.get(RequestGateCubit),
+      router,
+      ownerCheck: getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck) : null,
+    });
     return () => {
       push.dispose();
       off();
@@ -123,7 +130,9 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
                       onSignOut={() => frame.authBloc.add(new LogoutRequested())}
                     >
                       <NavigatorProvider navigator={frame.router.navigator}>
-                        <RouterProvider router={frame.router.navigator.router} />
+                        <NavBarOwnerCheckProvider check={frame.ownerCheck}>
+                          <RouterProvider router={frame.router.navigator.router} />
+                        </NavBarOwnerCheckProvider>
                       </NavigatorProvider>
                     </RequestGateHost>
                   </div>,

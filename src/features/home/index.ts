@@ -9,3 +9,8 @@ export {
 } from './domain/entities/provider_summary';
 export { withCardDetails } from './domain/entities/card_details';
 export { HomeRepository } from './domain/repositories/home_repository';
+export {
+  serviceCategoryChoices,
+  serviceCategoryChoiceOf,
+  type ServiceCategoryChoice,
+} from './presentation/widgets/service_category_choices';

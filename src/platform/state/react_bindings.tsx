@@ -68,11 +68,18 @@ export function HolderProvider({
 
 /** Finds the nearest provided holder of a class (or of a subclass of it). */
 export function useHolder<T extends AnyHolder>(holderClass: HolderClass<T>): T {
+  const holder = useMaybeHolder(holderClass);
+  if (holder === null) throw new Error(`no ${holderClass.name} provided above this view`);
+  return holder;
+}
+
+/** The nearest provided holder of a class, or none where none is provided. */
+export function useMaybeHolder<T extends AnyHolder>(holderClass: HolderClass<T>): T | null {
   const map = useContext(HoldersContext);
   const direct = map.get(holderClass);
   if (direct) return direct as T;
   for (const holder of map.values()) if (holder instanceof holderClass) return holder as T;
-  throw new Error(`no ${holderClass.name} provided above this view`);
+  return null;
 }
 
 /**

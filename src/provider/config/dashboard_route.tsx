@@ -2,11 +2,15 @@ import { Clipboard } from '../../platform/clipboard/clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
+import { NavTab, ProviderNavBar } from '../features/home/index';
 import { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
 import { RequestGateCubit } from '../features/home/presentation/cubit/request_gate_cubit';
 import { HomePage } from '../features/home/presentation/pages/home_page';
 
 const createHolder = () => getIt.get(HomeCubit);
+const navBar = (centerAction: (() => void) | null) => (
+  <ProviderNavBar current={NavTab.home} centerAction={centerAction} centerKey="home-create" />
+);
 
 /** "/dashboard": the salon's home over the application's holders. */
 export default function DashboardRoute() {
@@ -17,6 +21,7 @@ export default function DashboardRoute() {
       gate={getIt.get(RequestGateCubit)}
       auth={getIt.get(AuthBloc)}
       clipboard={getIt.get(Clipboard)}
+      navBar={navBar}
     />
   );
 }

@@ -1,11 +1,20 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
 import { useConfirmAndLogout } from '../features/auth/presentation/pages/confirm_and_logout';
 import { AppButton } from '../core/widgets/app_button';
 
 /** A location whose page is not part of the application yet: its title only. */
-export function EmptyPage({ title }: { readonly title: string }) {
-  return <AppPageScaffold title={title} body={<Box data-testid="empty-page" />} />;
+export function EmptyPage({
+  title,
+  bottomBar,
+}: {
+  readonly title: string;
+  readonly bottomBar?: ReactNode;
+}) {
+  return (
+    <AppPageScaffold title={title} body={<Box data-testid="empty-page" />} bottomBar={bottomBar} />
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNod
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
+import { NavTab, ProviderNavBar } from '../features/home/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -16,6 +17,13 @@ const AccountBlockedPage = lazy(() =>
 
 const InboxRoute = lazy(() => import('./inbox_route'));
 const DashboardPage = lazy(() => import('./dashboard_route'));
+
+/** The tab pages among the titled locations, which show the navigation bar until they exist. */
+const tabOfTitled: Readonly<Record<string, NavTab>> = {
+  '/calendar': NavTab.calendar,
+  '/clients': NavTab.clients,
+  '/more': NavTab.more,
+};
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -115,7 +123,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
-    ...titled.map(([path, title]) => ({ path, element: <EmptyPage title={title} /> })),
+    ...titled.map(([path, title]) => {
+      const tab = tabOfTitled[path];
+      const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
+      return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
+    }),
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },

@@ -84,6 +84,12 @@ export class ApiConstants extends SharedApiConstants {
   static providerHolidays(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/holidays`;
   }
+  static providerHoliday(providerId: string, holidayId: string): string {
+    return `/v1/providers/${seg(providerId)}/holidays/${seg(holidayId)}`;
+  }
+  static providerException(providerId: string, exceptionId: string): string {
+    return `/v1/providers/${seg(providerId)}/exceptions/${seg(exceptionId)}`;
+  }
   static providerHierarchyInvitations(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/hierarchy/invitations`;
   }

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
+import { usePlainPageBack } from './app_plain_page';
 import { useAppViewportSize } from './app_viewport_frame';
 
 export const backButtonLabel = 'بازگشت';
@@ -48,10 +49,13 @@ export function AppPageScaffold({
 }: AppPageScaffoldProps) {
   const stack = useMaybeStackNavigator();
   const screen = useAppViewportSize();
+  // A page pushed without a location of its own goes back by leaving itself.
+  const plainBack = usePlainPageBack();
+  const goBack = plainBack ?? (stack?.canPop ? () => void stack.pop() : null);
   const back =
     leading ??
-    (implyLeading && stack?.canPop ? (
-      <IconButton aria-label={backButtonLabel} onClick={() => void stack.pop()} color="inherit">
+    (implyLeading && goBack ? (
+      <IconButton aria-label={backButtonLabel} onClick={goBack} color="inherit">
         <BackArrow />
       </IconButton>
     ) : null);

@@ -3,3 +3,21 @@ export { HomeRepository } from './domain/repositories/home_repository';
 export { SalonOwnerCheck, SalonRole } from './domain/services/salon_owner_check';
 export { HomeBooking, HomeBookingStatus } from './domain/entities/home_booking';
 export { ProviderMembership } from './domain/entities/salon_entities';
+export {
+  AvailabilityException,
+  BreakTime,
+  ClockTime,
+  DayHours,
+  MemberWorkingDay,
+  OrgMember,
+  ProviderHoliday,
+} from './domain/entities/salon_entities';
+export { ComposerService } from './domain/entities/composer_service';
+export { BookingCard } from './presentation/widgets/booking_card';
+export { BookingStatusText } from './presentation/widgets/booking_status_text';
+export {
+  NavTab,
+  ProviderNavBar,
+  NavBarOwnerCheckProvider,
+} from './presentation/widgets/provider_nav_bar';
+export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';

@@ -256,3 +256,86 @@ describe('toHomeBooking', () => {
     expect(Api.toAcceptance({ status: 'completed' }).status).toBe(HomeBookingStatus.confirmed);
   });
 });
+
+describe('HomeApiService salon set-up readers', () => {
+  it.each([
+    ['a date alone', '2026-03-21', [2026, 3, 21]],
+    ['a date-time without zone', '2026-03-21T18:45:00', [2026, 3, 21]],
+    ['a UTC date-time', '2026-03-21T00:00:00Z', [2026, 3, 21]],
+    ['midnight with the Tehran offset', '2026-03-21T00:00:00+03:30', [2026, 3, 21]],
+    ['late evening with a negative offset', '2026-03-21T23:30:00-05:00', [2026, 3, 21]],
+    ['blanks around it', ' 2026-03-21 ', [2026, 3, 21]],
+    ['a day that does not exist', '2026-02-30', null],
+    ['a month that does not exist', '2026-13-01', null],
+    ['a text that is no date', 'فردا', null],
+    ['a number', 20260321, null],
+  ])('a holiday date written as %s keeps its own calendar day', (_label, value, expected) => {
+    const day = Api.calendarDay(value);
+    expect(day && [day.year, day.month, day.day, day.hour, day.isUtc]).toEqual(
+      expected && [...expected, 0, false],
+    );
+  });
+
+  it.each([
+    ['09:30', [9, 30]],
+    ['09:30:00', [9, 30]],
+    ['7:5', [7, 5]],
+    ['0930', null],
+    ['aa:10', null],
+    ['10:', null],
+    [930, null],
+  ])('clockFromText of %j', (value, expected) => {
+    const clock = Api.clockFromText(value);
+    expect(clock && [clock.hours, clock.minutes]).toEqual(expected);
+  });
+
+  it('reads the weekly hours in the answer’s order, dropping breaks that do not read', () => {
+    const week = Api.parseBusinessHours({
+      data: {
+        businessHours: [
+          {
+            dayOfWeek: '6',
+            isOpen: true,
+            openTime: '09:00:00',
+            closeTime: '20:00',
+            breaks: [
+              { startTime: '13:00', endTime: '14:00' },
+              { start: '16:00', end: '16:15' },
+              { startTime: '17:00' },
+              'x',
+            ],
+          },
+          { dayOfWeek: 5, isOpen: 'true', openTime: null },
+        ],
+      },
+    });
+    expect(
+      week.map((d) => [
+        d.dayOfWeek,
+        d.isOpen,
+        d.openTime?.label,
+        d.closeTime?.label,
+        d.breaks.map((b) => `${b.start.label}-${b.end.label}`),
+      ]),
+    ).toEqual([
+      [6, true, '09:00', '20:00', ['13:00-14:00', '16:00-16:15']],
+      [5, false, undefined, undefined, []],
+    ]);
+    expect(Api.parseBusinessHours({ businessHours: 'none' })).toEqual([]);
+  });
+
+  it('reads a member’s own week by number or weekday name, skipping unknown days and missing times', () => {
+    const days = Api.parseMemberWorkingDays([
+      { dayOfWeek: 1, startTime: '10:00', endTime: '18:00' },
+      { dayOfWeek: 'Saturday', startTime: '09:00:00', endTime: '13:30' },
+      { dayOfWeek: 'someday', startTime: '09:00', endTime: '13:00' },
+      { dayOfWeek: 2, startTime: '09:00' },
+      'x',
+    ]);
+    expect(days.map((d) => [d.dayOfWeek, d.start.label, d.end.label])).toEqual([
+      [1, '10:00', '18:00'],
+      [6, '09:00', '13:30'],
+    ]);
+    expect(Api.parseMemberWorkingDays({ dayOfWeek: 1 })).toEqual([]);
+  });
+});

@@ -16,8 +16,37 @@ import {
   refundStatusOfText,
   settlementStatusOfText,
 } from '../../domain/entities/home_booking';
+import {
+  BreakTime,
+  ClockTime,
+  DayHours,
+  MemberWorkingDay,
+} from '../../domain/entities/salon_entities';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** Weekday names as members' working days may give them, Sunday first. */
+const weekdayNames = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+/** The object items of the list under `key` of an answer's map; empty when it is not a list. */
+function listUnder(body: unknown, key: string): JsonMap[] {
+  const value = HomeApiService.unwrapMap(body)[key];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A year-month-day text of a date's calendar fields. */
+export function calendarDayText(date: DateTime): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+}
 
 const listKeys = ['items', 'data', 'results'] as const;
 
@@ -231,6 +260,63 @@ export class HomeApiService {
     );
   }
 
+  /** Hours and minutes of a "09:30" or "09:30:00" text; none for anything else. */
+  static clockFromText(value: unknown): ClockTime | null {
+    if (typeof value !== 'string' || !value.includes(':')) return null;
+    const [hours, minutes] = value.split(':');
+    if (!/^\s*\d+\s*$/.test(hours) || !/^\s*\d+\s*$/.test(minutes ?? '')) return null;
+    return new ClockTime(Number(hours), Number(minutes));
+  }
+
+  /** The weekly hours of a business-hours answer, days in the answer's order. */
+  static parseBusinessHours(body: unknown): DayHours[] {
+    const s = HomeApiService;
+    return listUnder(body, 'businessHours').map((day) => {
+      const breaks = Array.isArray(day.breaks) ? day.breaks.filter(isJsonObject) : [];
+      return new DayHours(
+        s.readInt(day, ['dayOfWeek']),
+        day.isOpen === true,
+        s.clockFromText(day.openTime),
+        s.clockFromText(day.closeTime),
+        breaks.flatMap((b) => {
+          const start = s.clockFromText(b.startTime ?? b.start);
+          const end = s.clockFromText(b.endTime ?? b.end);
+          return start === null || end === null ? [] : [new BreakTime(start, end)];
+        }),
+      );
+    });
+  }
+
+  /** A member's own week; items with an unknown day or a missing time are skipped. */
+  static parseMemberWorkingDays(value: unknown): MemberWorkingDay[] {
+    if (!Array.isArray(value)) return [];
+    return value.filter(isJsonObject).flatMap((item) => {
+      const raw = item.dayOfWeek;
+      const day =
+        typeof raw === 'number'
+          ? Math.trunc(raw)
+          : weekdayNames.indexOf(String(raw).toLowerCase() as (typeof weekdayNames)[number]);
+      if (day < 0 && typeof raw !== 'number') return [];
+      const start = HomeApiService.clockFromText(item.startTime);
+      const end = HomeApiService.clockFromText(item.endTime);
+      return start === null || end === null ? [] : [new MemberWorkingDay(day, start, end)];
+    });
+  }
+
+  /**
+   * The calendar day a holiday or exception date names, at 00:00 local time. The day is the one
+   * written: "2026-03-21T00:00:00+03:30" is 21 March, never the UTC day before it. None for a
+   * text that is not an ISO-8601 date or a real calendar day.
+   */
+  static calendarDay(value: unknown): DateTime | null {
+    if (typeof value !== 'string') return null;
+    const fields = parseIsoDateTime(value.trim());
+    if (fields === null) return null;
+    const day = DateTime.local(fields.year, fields.month, fields.day);
+    const real = day.year === fields.year && day.month === fields.month && day.day === fields.day;
+    return real && fields.hour < 25 && fields.minute < 60 && fields.second < 61 ? day : null;
+  }
+
   // ---- calls ----
 
   async getMyMemberships(): Promise<JsonMap[]> {
@@ -264,6 +350,46 @@ export class HomeApiService {
   async getProviderServices(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerServices(salonId));
     return HomeApiService.unwrapList(data);
+  }
+
+  async getBusinessHours(salonId: string): Promise<DayHours[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerBusinessHours(salonId));
+    return HomeApiService.parseBusinessHours(data);
+  }
+
+  /** The members under "members" (or a bare list), inside "data" when the answer has one. */
+  async getOrganizationMembers(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerHierarchyMembers(salonId));
+    let value: unknown = data;
+    if (isJsonObject(value) && isJsonObject(value.data)) value = value.data;
+    if (isJsonObject(value)) value = Array.isArray(value.members) ? value.members : [];
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  async getHolidays(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerHolidays(salonId));
+    return listUnder(data, 'holidays');
+  }
+
+  async addHoliday(salonId: string, body: JsonMap): Promise<void> {
+    await this.client.post(ApiConstants.providerHolidays(salonId), body);
+  }
+
+  async removeHoliday(salonId: string, holidayId: string): Promise<void> {
+    await this.client.delete(ApiConstants.providerHoliday(salonId, holidayId));
+  }
+
+  async getExceptions(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerExceptions(salonId));
+    return listUnder(data, 'exceptions');
+  }
+
+  async addException(salonId: string, body: JsonMap): Promise<void> {
+    await this.client.post(ApiConstants.providerExceptions(salonId), body);
+  }
+
+  async removeException(salonId: string, exceptionId: string): Promise<void> {
+    await this.client.delete(ApiConstants.providerException(salonId, exceptionId));
   }
 
   async confirmBooking(bookingId: string): Promise<unknown> {

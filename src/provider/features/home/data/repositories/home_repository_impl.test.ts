@@ -329,4 +329,207 @@ describe('HomeRepositoryImpl', () => {
     const failed = await repositoryFor({ session: null }).fetchMyMemberships();
     expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.membershipsFailed));
   });
+
+  describe('salon set-up', () => {
+    const s1 = () => repositoryFor({ session: sessionOf('u1', 's1') });
+
+    it('maps services: duration under either key, "basePrice" before "price", rows without id dropped', async () => {
+      server.use(
+        http.get(`${base}/v1/Services/provider/s1`, () =>
+          HttpResponse.json({
+            data: [
+              { id: 'a', name: ' کوتاهی ', duration: 45.7, basePrice: 300, price: 9 },
+              { id: 'b', durationMinutes: '30', basePrice: null, price: 200, description: 'd' },
+              { id: 'c', basePrice: '100', price: 50 },
+              { id: ' ', name: 'بی‌شناسه' },
+            ],
+          }),
+        ),
+      );
+      const read = await s1().fetchServices();
+      expect(
+        read.ok && read.value.map((v) => [v.id, v.name, v.minutes, v.price, v.description]),
+      ).toEqual([
+        ['a', 'کوتاهی', 45, 300, ''],
+        ['b', '', 30, 200, 'd'],
+        ['c', '', 0, 0, ''],
+      ]);
+    });
+
+    it('reads team members under "data"."members", dropping those without membership id', async () => {
+      server.use(
+        http.get(`${base}/v1/providers/s1/hierarchy/members`, () =>
+          HttpResponse.json({
+            data: {
+              members: [
+                {
+                  membershipId: 'm1',
+                  personId: '',
+                  name: 'سحر',
+                  phone: '0912',
+                  roles: ['Stylist'],
+                  status: 'Active',
+                  isOwner: 'true',
+                  providesServices: true,
+                  workingDays: [{ dayOfWeek: 'monday', startTime: '10:00', endTime: '12:00' }],
+                  serviceIds: ['a', 7],
+                },
+                { name: 'بی‌عضویت' },
+              ],
+            },
+          }),
+        ),
+      );
+      const read = await s1().fetchOrgMembers();
+      const [m] = read.ok ? read.value : [];
+      expect(read.ok && read.value.length).toBe(1);
+      expect([
+        m.personId,
+        m.phone,
+        m.isOwner,
+        m.providesServices,
+        m.serviceIds,
+        m.photoUrl,
+      ]).toEqual([null, '0912', false, true, ['a', '7'], null]);
+      expect(m.hasOwnWeek && m.workingDays[0].dayOfWeek).toBe(1);
+    });
+
+    it('reads holidays and exceptions, dropping rows without id or date, earliest first', async () => {
+      server.use(
+        http.get(`${base}/v1/providers/s1/holidays`, () =>
+          HttpResponse.json({
+            data: {
+              holidays: [
+                { id: 'late', date: '2026-05-01', reason: ' سفر ', isRecurring: 'true' },
+                { id: 'early', date: '2026-03-21T00:00:00+03:30', isRecurring: true },
+                { id: '', date: '2026-01-01' },
+                { id: 'undated', date: 'x' },
+              ],
+            },
+          }),
+        ),
+        http.get(`${base}/v1/providers/s1/exceptions`, () =>
+          HttpResponse.json({
+            exceptions: [
+              { id: 'open', date: '2026-04-02', openTime: '10:00', closeTime: '14:00' },
+              { id: 'closed', date: '2026-04-01', openTime: ' ', reason: 'تعمیر' },
+              { id: 'marked', date: '2026-04-03', openTime: '10:00', isClosed: true },
+            ],
+          }),
+        ),
+      );
+      const holidays = await s1().fetchHolidays();
+      expect(
+        holidays.ok && holidays.value.map((h) => [h.id, h.date.day, h.reason, h.isRecurring]),
+      ).toEqual([
+        ['early', 21, '', true],
+        ['late', 1, 'سفر', false],
+      ]);
+      const exceptions = await s1().fetchExceptions();
+      expect(
+        exceptions.ok &&
+          exceptions.value.map((e) => [e.id, e.openTime, e.closeTime, e.reason, e.closesDay]),
+      ).toEqual([
+        ['closed', null, null, 'تعمیر', true],
+        ['open', '10:00', '14:00', '', false],
+        ['marked', '10:00', null, '', true],
+      ]);
+    });
+
+    it('writes holidays and exceptions with their keys in order and deletes by id', async () => {
+      const sent: [string, string, unknown][] = [];
+      const record = async ({ request }: { request: Request }) => {
+        const text = request.method === 'DELETE' ? '' : await request.text();
+        sent.push([request.method, new URL(request.url).pathname, text]);
+        return HttpResponse.json({ success: true });
+      };
+      server.use(
+        http.post(`${base}/v1/providers/s1/holidays`, record),
+        http.post(`${base}/v1/providers/s1/exceptions`, record),
+        http.delete(`${base}/v1/providers/s1/holidays/:id`, record),
+        http.delete(`${base}/v1/providers/s1/exceptions/:id`, record),
+      );
+      const repository = s1();
+      const day = DateTime.local(2026, 3, 5, 23, 59);
+      for (const write of [
+        () => repository.addHoliday(day, true, '  نوروز '),
+        () => repository.addException({ date: day, reason: 'بسته' }),
+        () =>
+          repository.addException({
+            date: day,
+            openTime: '10:00',
+            closeTime: '12:00',
+            reason: ' r ',
+          }),
+        () => repository.addException({ date: DateTime.utc(2026, 3, 5, 21), reason: '' }),
+        () => repository.removeHoliday('h/1'),
+        () => repository.removeException('e1'),
+      ]) {
+        expect((await write()).ok).toBe(true);
+      }
+      const path = `${new URL(base).pathname}/v1/providers/s1`;
+      expect(sent).toEqual([
+        ['POST', `${path}/holidays`, '{"date":"2026-03-05","reason":"نوروز","isRecurring":true}'],
+        ['POST', `${path}/exceptions`, '{"date":"2026-03-05","reason":"بسته"}'],
+        [
+          'POST',
+          `${path}/exceptions`,
+          '{"date":"2026-03-05","openTime":"10:00","closeTime":"12:00","reason":" r "}',
+        ],
+        // 21:00 UTC is already the next day in Tehran.
+        ['POST', `${path}/exceptions`, '{"date":"2026-03-06","reason":""}'],
+        ['DELETE', `${path}/holidays/h%2F1`, ''],
+        ['DELETE', `${path}/exceptions/e1`, ''],
+      ]);
+    });
+
+    it('reports each operation’s own text, with the server message on changes only', async () => {
+      const failing = errorAnswer(500, { message: 'تکراری' });
+      server.use(
+        http.get(`${base}/v1/Services/provider/s1`, failing),
+        http.get(`${base}/v1/providers/s1/business-hours`, failing),
+        http.get(`${base}/v1/providers/s1/hierarchy/members`, failing),
+        http.get(`${base}/v1/providers/s1/holidays`, failing),
+        http.get(`${base}/v1/providers/s1/exceptions`, failing),
+        http.post(`${base}/v1/providers/s1/holidays`, failing),
+        http.post(`${base}/v1/providers/s1/exceptions`, failing),
+        http.delete(`${base}/v1/providers/s1/holidays/:id`, failing),
+        http.delete(`${base}/v1/providers/s1/exceptions/:id`, errorAnswer(404)),
+      );
+      const r = s1();
+      const day = DateTime.local(2026, 3, 5);
+      const cases: [Promise<{ ok: boolean }>, string][] = [
+        [r.fetchServices(), HomeTexts.servicesFailed],
+        [r.fetchBusinessHours(), HomeTexts.businessHoursFailed],
+        [r.fetchOrgMembers(), HomeTexts.membersFailed],
+        [r.fetchHolidays(), HomeTexts.holidaysFailed],
+        [r.fetchExceptions(), HomeTexts.exceptionsFailed],
+        [r.addHoliday(day, false, ''), `${HomeTexts.addHolidayFailed}: تکراری`],
+        [r.addException({ date: day, reason: '' }), `${HomeTexts.addExceptionFailed}: تکراری`],
+        [r.removeHoliday('h1'), `${HomeTexts.removeHolidayFailed}: تکراری`],
+        [r.removeException('e1'), HomeTexts.removeExceptionFailed],
+      ];
+      for (const [call, text] of cases) {
+        expect(await call).toEqual(failure(new ServerFailure(text)));
+      }
+    });
+
+    it('sends nothing without a salon in the session', async () => {
+      const r = repositoryFor({ session: sessionOf('u1', null) });
+      const noSession = failure(new AuthFailure(HomeTexts.noSession));
+      for (const call of [
+        r.fetchServices(),
+        r.fetchBusinessHours(),
+        r.fetchOrgMembers(),
+        r.fetchHolidays(),
+        r.addHoliday(DateTime.local(2026, 1, 1), false, ''),
+        r.removeHoliday('h'),
+        r.fetchExceptions(),
+        r.addException({ date: DateTime.local(2026, 1, 1), reason: '' }),
+        r.removeException('e'),
+      ]) {
+        expect(await call).toEqual(noSession);
+      }
+    });
+  });
 });

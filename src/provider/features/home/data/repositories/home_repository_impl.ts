@@ -19,12 +19,14 @@ import {
   type HomeBooking,
 } from '../../domain/entities/home_booking';
 import {
+  AvailabilityException,
   holdsAnyRole,
+  OrgMember,
+  ProviderHoliday,
   ProviderMembership,
-  type AvailabilityException,
   type DayHours,
-  type ProviderHoliday,
 } from '../../domain/entities/salon_entities';
+import { ComposerService } from '../../domain/entities/composer_service';
 import {
   HomeAvailability,
   HomeIdentity,
@@ -33,7 +35,7 @@ import {
   MaturitySignals,
   MaturityThresholds,
 } from '../../domain/entities/home_snapshot';
-import { HomeApiService, type JsonMap } from '../datasources/home_api_service';
+import { calendarDayText, HomeApiService, type JsonMap } from '../datasources/home_api_service';
 
 export const HomeTexts = {
   noSession: 'نشست معتبر یافت نشد',
@@ -47,6 +49,15 @@ export const HomeTexts = {
   ownerOnlyCancel: 'لغو یا رد نوبت فقط با مالک سالن است.',
   noShowFailed: 'ثبت عدم حضور ناموفق بود',
   previewFailed: 'دریافت جزئیات لغو ناموفق بود',
+  servicesFailed: 'دریافت فهرست خدمات ناموفق بود',
+  businessHoursFailed: 'دریافت ساعات کاری ناموفق بود',
+  membersFailed: 'دریافت فهرست تیم ناموفق بود',
+  holidaysFailed: 'دریافت تعطیلات ناموفق بود',
+  addHolidayFailed: 'ثبت تعطیلی ناموفق بود',
+  removeHolidayFailed: 'حذف تعطیلی ناموفق بود',
+  exceptionsFailed: 'دریافت ساعات استثنائی ناموفق بود',
+  addExceptionFailed: 'مسدود کردن زمان ناموفق بود',
+  removeExceptionFailed: 'حذف ساعت استثنائی ناموفق بود',
   depositNotPaid: 'پیش\u200cپرداخت این نوبت هنوز پرداخت نشده است و امکان تأیید وجود ندارد',
   smsSendFailed: 'پیامک دعوت ارسال نشد و دعوتی ثبت نشد. چند دقیقه دیگر دوباره تلاش کنید.',
   depositPaymentsUnavailable:
@@ -91,6 +102,12 @@ export function failureReason(error: HttpError, fallback: string): string {
       return message === null ? fallback : `${fallback}: ${message}`;
   }
 }
+
+/** A number value, else 0: a price of another kind is not looked for elsewhere. */
+const numberOr0 = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const byDate = <T extends { readonly date: DateTime }>(a: T, b: T) => a.date.compareTo(b.date);
 
 /** Whom the stylist filter limits, per signed-in user and salon. */
 type StylistCache = Map<string, string | null>;
@@ -351,6 +368,176 @@ export class HomeRepositoryImpl extends HomeRepository {
     );
   }
 
+  // ---- catalogue ----
+
+  private _mapService(row: JsonMap): ComposerService {
+    const s = HomeApiService;
+    const price = row.basePrice !== undefined && row.basePrice !== null ? row.basePrice : row.price;
+    return new ComposerService(
+      s.readString(row, ['id']),
+      s.readString(row, ['name']),
+      s.readInt(row, ['duration', 'durationMinutes']),
+      numberOr0(price),
+      s.readString(row, ['description']),
+    );
+  }
+
+  fetchServices(): Promise<Result<Failure, ComposerService[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getProviderServices(salonId))
+            .map((row) => this._mapService(row))
+            .filter((service) => service.id !== ''),
+        () => new ServerFailure(HomeTexts.servicesFailed),
+      ),
+    );
+  }
+
+  fetchBusinessHours(): Promise<Result<Failure, DayHours[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        () => this.api.getBusinessHours(salonId),
+        () => new ServerFailure(HomeTexts.businessHoursFailed),
+      ),
+    );
+  }
+
+  fetchOrgMembers(): Promise<Result<Failure, OrgMember[]>> {
+    const s = HomeApiService;
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getOrganizationMembers(salonId))
+            .map(
+              (m) =>
+                new OrgMember(
+                  s.readString(m, ['membershipId']),
+                  s.readOptionalString(m, ['personId']),
+                  s.readString(m, ['name']),
+                  s.readOptionalString(m, ['phoneNumber', 'phone']),
+                  s.readStringList(m, 'roles'),
+                  s.readString(m, ['status']),
+                  s.readBool(m, 'isOwner'),
+                  s.readBool(m, 'providesServices'),
+                  s.parseMemberWorkingDays(m.workingDays),
+                  s.readStringList(m, 'serviceIds'),
+                  s.readOptionalString(m, ['photoUrl']),
+                ),
+            )
+            .filter((m) => m.membershipId !== ''),
+        () => new ServerFailure(HomeTexts.membersFailed),
+      ),
+    );
+  }
+
+  // ---- holidays and exceptions ----
+
+  private _mapHoliday(row: JsonMap): ProviderHoliday | null {
+    const id = HomeApiService.readString(row, ['id']);
+    const date = HomeApiService.calendarDay(row.date);
+    if (id === '' || date === null) return null;
+    return new ProviderHoliday(
+      id,
+      date,
+      HomeApiService.readString(row, ['reason']),
+      row.isRecurring === true,
+    );
+  }
+
+  private _mapException(row: JsonMap): AvailabilityException | null {
+    const s = HomeApiService;
+    const id = s.readString(row, ['id']);
+    const date = s.calendarDay(row.date);
+    if (id === '' || date === null) return null;
+    const openTime = s.readOptionalString(row, ['openTime']);
+    const closeTime = s.readOptionalString(row, ['closeTime']);
+    return new AvailabilityException(
+      id,
+      date,
+      openTime,
+      closeTime,
+      s.readString(row, ['reason']),
+      row.isClosed === true || (openTime === null && closeTime === null),
+    );
+  }
+
+  fetchHolidays(): Promise<Result<Failure, ProviderHoliday[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getHolidays(salonId))
+            .map((row) => this._mapHoliday(row))
+            .filter((h): h is ProviderHoliday => h !== null)
+            .sort(byDate),
+        () => new ServerFailure(HomeTexts.holidaysFailed),
+      ),
+    );
+  }
+
+  addHoliday(date: DateTime, isRecurring: boolean, reason: string): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () =>
+          this.api.addHoliday(salonId, {
+            date: calendarDayText(date.toLocal()),
+            reason: reason.trim(),
+            isRecurring,
+          }),
+        HomeTexts.addHolidayFailed,
+      ),
+    );
+  }
+
+  removeHoliday(holidayId: string): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(() => this.api.removeHoliday(salonId, holidayId), HomeTexts.removeHolidayFailed),
+    );
+  }
+
+  fetchExceptions(): Promise<Result<Failure, AvailabilityException[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getExceptions(salonId))
+            .map((row) => this._mapException(row))
+            .filter((e): e is AvailabilityException => e !== null)
+            .sort(byDate),
+        () => new ServerFailure(HomeTexts.exceptionsFailed),
+      ),
+    );
+  }
+
+  addException(exception: {
+    date: DateTime;
+    openTime?: string | null;
+    closeTime?: string | null;
+    reason: string;
+  }): Promise<Result<Failure, void>> {
+    const { date, openTime, closeTime, reason } = exception;
+    return this._withProviderId((salonId) =>
+      this._action(
+        () =>
+          this.api.addException(salonId, {
+            date: calendarDayText(date.toLocal()),
+            ...(openTime != null ? { openTime } : {}),
+            ...(closeTime != null ? { closeTime } : {}),
+            reason,
+          }),
+        HomeTexts.addExceptionFailed,
+      ),
+    );
+  }
+
+  removeException(exceptionId: string): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.removeException(salonId, exceptionId),
+        HomeTexts.removeExceptionFailed,
+      ),
+    );
+  }
+
   // ---- dashboard snapshot ----
 
   async fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>> {
@@ -486,18 +673,19 @@ export class HomeRepositoryImpl extends HomeRepository {
     return day;
   }
 
-  // The team, the weekly hours, the holidays and the blocked days are read through the salon's
-  // catalogue and calendar calls.
-  private async _teamRows(_salonId: string): Promise<readonly unknown[]> {
-    return [];
+  private _teamRows(salonId: string): Promise<readonly JsonMap[]> {
+    return this.api.getOrganizationMembers(salonId);
   }
-  private async _weekHours(_salonId: string): Promise<readonly DayHours[]> {
-    return [];
+  private _weekHours(salonId: string): Promise<readonly DayHours[]> {
+    return this.api.getBusinessHours(salonId);
   }
-  private async _holidays(_salonId: string): Promise<readonly ProviderHoliday[]> {
-    return [];
+  // Rows that do not read are skipped.
+  private async _holidays(salonId: string): Promise<readonly ProviderHoliday[]> {
+    const rows = await this.api.getHolidays(salonId);
+    return rows.map((row) => this._mapHoliday(row)).filter((h) => h !== null);
   }
-  private async _exceptions(_salonId: string): Promise<readonly AvailabilityException[]> {
-    return [];
+  private async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
+    const rows = await this.api.getExceptions(salonId);
+    return rows.map((row) => this._mapException(row)).filter((e) => e !== null);
   }
 }

@@ -2,7 +2,14 @@ import type { Result } from '../../../../../platform/result';
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import type { Failure } from '../../../../core/errors/failures';
 import type { BookingAcceptance, CancellationPreview, HomeBooking } from '../entities/home_booking';
-import type { ProviderMembership } from '../entities/salon_entities';
+import type {
+  AvailabilityException,
+  DayHours,
+  OrgMember,
+  ProviderHoliday,
+  ProviderMembership,
+} from '../entities/salon_entities';
+import type { ComposerService } from '../entities/composer_service';
 import type { HomeSnapshot } from '../entities/home_snapshot';
 
 /** The salon data that most salon screens share, for the active salon of the session. */
@@ -20,6 +27,29 @@ export abstract class HomeRepository {
   abstract fetchCancellationPreview(
     bookingId: string,
   ): Promise<Result<Failure, CancellationPreview>>;
+  /** The salon's bookable services in the service's order. */
+  abstract fetchServices(): Promise<Result<Failure, ComposerService[]>>;
+  /** The weekly hours, days in the service's order; a day it leaves out is not in the week. */
+  abstract fetchBusinessHours(): Promise<Result<Failure, DayHours[]>>;
+  abstract fetchOrgMembers(): Promise<Result<Failure, OrgMember[]>>;
+  /** Holidays, earliest first. */
+  abstract fetchHolidays(): Promise<Result<Failure, ProviderHoliday[]>>;
+  abstract addHoliday(
+    date: DateTime,
+    isRecurring: boolean,
+    reason: string,
+  ): Promise<Result<Failure, void>>;
+  abstract removeHoliday(holidayId: string): Promise<Result<Failure, void>>;
+  /** Availability exceptions, earliest first. */
+  abstract fetchExceptions(): Promise<Result<Failure, AvailabilityException[]>>;
+  /** Closes a day, or with both times opens it only between them. */
+  abstract addException(exception: {
+    date: DateTime;
+    openTime?: string | null;
+    closeTime?: string | null;
+    reason: string;
+  }): Promise<Result<Failure, void>>;
+  abstract removeException(exceptionId: string): Promise<Result<Failure, void>>;
   /** Forgets what was learnt about the signed-in user (called at sign-out). */
   abstract clearUserCache(): void;
   /** Everything the dashboard shows about today; only the session and the bookings are required. */

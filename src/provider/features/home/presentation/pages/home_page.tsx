@@ -182,6 +182,7 @@ export function HomeView({
     void copy(ApiConstants.publicProviderUrl(salonId), HomePageTexts.linkCopied);
   };
   const openComposer = () => void navigator.push('/booking/new');
+  const openBooking = (_booking: HomeBooking) => undefined;
   const openCreateSheet = () =>
     void showAppSheet<void>(
       sheets,
@@ -288,7 +289,8 @@ export function HomeView({
             tomorrowCount={context.tomorrowCount}
             hours={context.todayHours}
             onAdd={openComposer}
-            actions={{ now, open: () => undefined }}
+            now={now}
+            onOpen={openBooking}
           />
         );
       case HomeWidgetId.comingUpPeek:
@@ -492,4 +494,3 @@ function RequestQueue({
   if (gateState.current !== null) return <Box />;
   return <ActionQueue bookings={bookings} onAccept={onAccept} onDecline={onDecline} />;
 }
-

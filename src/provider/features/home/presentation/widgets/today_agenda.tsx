@@ -15,7 +15,7 @@ import {
   type TimelineBlock,
 } from '../../domain/composition/day_timeline_layout';
 import { BookingStatusText } from './booking_status_text';
-import { AgendaBookingCard, openAgendaBooking, type AgendaActions } from './agenda_links';
+import { BookingCard } from './booking_card';
 
 export const AgendaTexts = {
   emptyTitle: 'امروز نوبتی ندارید',
@@ -54,15 +54,18 @@ export function TodayAgenda({
   tomorrowCount,
   hours,
   onAdd,
-  actions,
+  now,
+  onOpen,
 }: {
   readonly bookings: readonly HomeBooking[];
   readonly tomorrowCount: number;
   readonly hours: DayHours | null;
   readonly onAdd: () => void;
-  readonly actions: AgendaActions;
+  /** The clock of the booking actions. */
+  readonly now: () => DateTime;
+  /** Opens the booking sheet for a booking. */
+  readonly onOpen: (booking: HomeBooking) => void;
 }) {
-  const open = (booking: HomeBooking) => openAgendaBooking(actions, booking);
   if (bookings.length === 0) {
     return (
       <AppCard>
@@ -98,11 +101,11 @@ export function TodayAgenda({
         </Box>
         <Box sx={{ height: 8 }} />
         {timed.length > 0 && (
-          <DayGrid layout={DayTimelineLayout.of(timed, hours)} now={actions.now} onTap={open} />
+          <DayGrid layout={DayTimelineLayout.of(timed, hours)} now={now} onTap={onOpen} />
         )}
         {untimed.map((booking) => (
           <Box key={booking.id} sx={{ mt: '8px' }}>
-            <AgendaBookingCard booking={booking} onTap={() => open(booking)} now={actions.now} />
+            <BookingCard booking={booking} onTap={() => onOpen(booking)} now={now} />
           </Box>
         ))}
       </Box>
