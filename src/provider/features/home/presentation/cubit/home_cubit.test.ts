@@ -1,4 +1,5 @@
 import { failure, success, type Result } from '../../../../../platform/result';
+import { DateTime } from '../../../../../platform/locale/date_time';
 import { ConnectivityKind } from '../../../../../platform/connectivity/connectivity_monitor';
 import { FakeConnectivityMonitor } from '../../../../../platform/connectivity/fake_connectivity_monitor';
 import { ConnectivityService } from '../../../../core/network/connectivity_service';
@@ -44,6 +45,7 @@ function fakeRepository() {
     confirmBooking: vi.fn(async () => success({ status: 'confirmed', paymentDueBy: null })),
     declineBooking: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     markNoShow: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
+    addException: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
   };
   const answer = (index: number, value: Result<Failure, HomeSnapshot>) => pending[index](value);
   return { repository, answer, asked: () => repository.fetchSnapshot.mock.calls.length };
@@ -153,9 +155,12 @@ describe('HomeCubit', () => {
     expect(await cubit.confirmBooking('b1')).toEqual(failure(offline));
     expect(await cubit.declineBooking('b1', 'r')).toEqual(offline);
     expect(await cubit.markNoShow('b1')).toEqual(offline);
+    const day = DateTime.local(2025, 3, 10);
+    expect(await cubit.blockTime({ date: day, reason: 'تعمیر' })).toEqual(offline);
     expect(repository.confirmBooking).not.toHaveBeenCalled();
     expect(repository.declineBooking).not.toHaveBeenCalled();
     expect(repository.markNoShow).not.toHaveBeenCalled();
+    expect(repository.addException).not.toHaveBeenCalled();
     monitor.change([ConnectivityKind.wifi]);
     expect(asked()).toBe(2);
 
@@ -171,6 +176,9 @@ describe('HomeCubit', () => {
     expect(await cubit.markNoShow('b1')).toBe(refused);
     expect(asked()).toBe(4);
     await cubit.confirmBooking('b2');
+    expect(asked()).toBe(5);
+    repository.addException.mockResolvedValueOnce(failure(refused));
+    expect(await cubit.blockTime({ date: day, reason: 'تعمیر' })).toBe(refused);
     expect(asked()).toBe(5);
   });
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { failure, type Result } from '../../../../../platform/result';
+import type { DateTime } from '../../../../../platform/locale/date_time';
 import { periodicTimer } from '../../../../../platform/timers';
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
 import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
@@ -158,6 +159,16 @@ export class HomeCubit extends Cubit<HomeContext> {
 
   markNoShow(bookingId: string): Promise<Failure | null> {
     return this._mutate(() => this.repository.markNoShow(bookingId), { refreshOnRefusal: true });
+  }
+
+  /** Closes a day, or with both times opens it only between them. */
+  blockTime(block: {
+    date: DateTime;
+    openTime?: string | null;
+    closeTime?: string | null;
+    reason: string;
+  }): Promise<Failure | null> {
+    return this._mutate(() => this.repository.addException(block));
   }
 
   cancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
