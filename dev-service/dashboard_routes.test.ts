@@ -27,4 +27,20 @@ describe('booking statistics of the development service', () => {
     const customer = state.tokens.issue({ role: 'customer', userId: 'user-seed-1' }).accessToken;
     expect((await count('providerId=salon-seed-1', customer)).status).toBe(403);
   });
+
+  it('names a directory salon to its members and leaves catalogue salons to the catalogue', async () => {
+    const details = async (salonId: string, token = owner) => {
+      const answer = await app.request(`/api/v1/Providers/${salonId}`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return {
+        status: answer.status,
+        body: (await answer.json()) as { data?: Record<string, unknown> },
+      };
+    };
+    const own = await details('salon-seed-1');
+    expect(own.status).toBe(200);
+    expect(own.body.data).toMatchObject({ businessName: 'سالن زیبایی رز', description: '' });
+    expect((await details('salon-seed-2')).status).toBe(404);
+  });
 });

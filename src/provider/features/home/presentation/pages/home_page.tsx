@@ -393,7 +393,7 @@ function Header({
               component="h1"
               noWrap
               data-testid="home-title"
-              sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 17 }}
+              sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}
             >
               {name}
             </Typography>

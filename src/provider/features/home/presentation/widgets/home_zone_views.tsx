@@ -381,7 +381,7 @@ export function NowNext({
               data-testid="now-next-no-show"
               startIcon={<PersonOff aria-hidden />}
               onClick={() => onNoShow(booking.id)}
-              sx={{ flexShrink: 0 }}
+              sx={{ flexShrink: 0, width: 'auto', minWidth: 0, minHeight: 36, px: '12px' }}
             >
               {HomeZoneTexts.noShow}
             </Button>
@@ -484,7 +484,14 @@ export function ActionQueue({
                 <Button
                   variant="outlined"
                   color="error"
-                  sx={{ flex: '1 1 0', borderColor: red, color: red }}
+                  sx={{
+                    flex: '1 1 0',
+                    width: 'auto',
+                    minWidth: 0,
+                    minHeight: 40,
+                    borderColor: red,
+                    color: red,
+                  }}
                   onClick={() => onDecline(booking.id)}
                 >
                   {HomeZoneTexts.decline}
