@@ -16,6 +16,7 @@ import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
+import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -72,6 +73,7 @@ export function createDevService(
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
+  registerSalonIssueRoutes(api, state);
   registerAppointmentRoutes(api, state);
   registerPaymentRoutes(api, state);
   registerProviderAuthRoutes(api, state);

@@ -55,6 +55,24 @@ export interface DevIssue {
   readonly openedAt: string;
   readonly salonDeadline: string;
   withdrawnAt: string | null;
+  /** "AwaitingSalon" until the salon contests ("AwaitingAdmin"); absent means awaiting the salon. */
+  stage?: 'AwaitingSalon' | 'AwaitingAdmin';
+  contestedAt?: string | null;
+  adminDeadline?: string | null;
+  salonStatement?: { readonly text: string; readonly at: string } | null;
+  resolutionKind?: 'SalonAgreed' | 'SalonSilent' | 'AdminDecided' | 'AdminDeadlinePassed' | null;
+  refundAmount?: number | null;
+  resolvedAt?: string | null;
+}
+
+/** What was said about an issue, the customer first, each with its author. */
+export function issueStatements(issue: DevIssue) {
+  return [
+    ...(issue.statement === null
+      ? []
+      : [{ author: 'Customer', text: issue.statement, at: issue.openedAt }]),
+    ...(issue.salonStatement ? [{ author: 'Salon', ...issue.salonStatement }] : []),
+  ];
 }
 
 const issueTypes = new Set(['NotDelivered', 'NoShowDisputed']);
@@ -92,7 +110,11 @@ function captured(booking: DevBooking): number {
 }
 
 /** Where the paid deposit of a booking stands. */
-function settlementOf(book: BookingBook, visits: VisitBook, booking: DevBooking): string | null {
+export function settlementOf(
+  book: BookingBook,
+  visits: VisitBook,
+  booking: DevBooking,
+): string | null {
   if (captured(booking) <= 0 || booking.status === 'Cancelled') return null;
   if (visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Open')) {
     return 'OnHold';
@@ -388,13 +410,16 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
         type: i.type,
         subType: i.subType,
         status: i.status,
-        stage: 'AwaitingSalon',
+        stage: i.stage ?? 'AwaitingSalon',
         postRelease: false,
         openedAt: i.openedAt,
         salonDeadline: i.salonDeadline,
         withdrawnAt: i.withdrawnAt,
-        statements:
-          i.statement === null ? [] : [{ author: 'Customer', text: i.statement, at: i.openedAt }],
+        contestedAt: i.contestedAt ?? null,
+        resolutionKind: i.resolutionKind ?? null,
+        refundAmount: i.refundAmount ?? null,
+        resolvedAt: i.resolvedAt ?? null,
+        statements: issueStatements(i),
         canWithdraw: i.status === 'Open',
       }));
     return c.json({ success: true, data: issues });

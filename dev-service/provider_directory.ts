@@ -188,8 +188,8 @@ export class ProviderDirectory {
     phone: string,
     salonId: string,
     role: MembershipRecord['role'],
-    firstName: string,
-    lastName: string,
+    firstName: string | null,
+    lastName: string | null,
   ): ProviderUserRecord {
     const user = this.findOrCreate(phone);
     if (membershipAt(user, salonId) === null) {

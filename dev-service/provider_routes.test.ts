@@ -42,6 +42,18 @@ describe('salon routes of the development service', () => {
       (await call('PUT', '/v1/Users/provider-user-1/profile', owner, { firstName: ' ' })).status,
     ).toBe(400);
     expect((await call('PUT', '/v1/Users/provider-user-1/profile', owner, names)).status).toBe(200);
+    const firstOnly = { firstName: 'مینا', lastName: '' };
+    expect((await call('PUT', '/v1/Users/provider-user-1/profile', owner, firstOnly)).status).toBe(
+      200,
+    );
+  });
+
+  it('make a member without a name when asked', async () => {
+    const { state, call } = setup();
+    const body = { phoneNumber: '09127770002', withoutName: true, firstName: 'نادیده' };
+    expect((await call('POST', '/dev/salon-members', '', body)).status).toBe(201);
+    const user = providerDirectoryFor(state).findOrCreate('09127770002');
+    expect(user).toMatchObject({ firstName: null, lastName: null });
   });
 
   it('make a test’s own number a member of a seeded salon, once', async () => {

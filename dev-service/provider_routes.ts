@@ -69,9 +69,10 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     const json = await jsonBody(c);
     const first = typeof json.firstName === 'string' ? json.firstName.trim() : '';
     const last = typeof json.lastName === 'string' ? json.lastName.trim() : '';
-    if (first === '' || last === '') {
+    // The name page lets a user leave the last name empty.
+    if (first === '') {
       return c.json(
-        { success: false, statusCode: 400, error: { message: 'نام و نام خانوادگی را وارد کنید' } },
+        { success: false, statusCode: 400, error: { message: 'نام را وارد کنید' } },
         400,
       );
     }
@@ -92,12 +93,14 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
     const role = roles.find((r) => r === json.role) ?? 'Owner';
     const text = (value: unknown, fallback: string) =>
       typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+    // "withoutName" makes a user who signs in with a number only (the name page then asks).
+    const withoutName = json.withoutName === true;
     const user = providers.addMember(
       phone,
       salonId,
       role,
-      text(json.firstName, 'مهسا'),
-      text(json.lastName, 'کریمی'),
+      withoutName ? null : text(json.firstName, 'مهسا'),
+      withoutName ? null : text(json.lastName, 'کریمی'),
     );
     const membership = user.memberships.find((m) => m.organizationId === salonId);
     return c.json(

@@ -10,6 +10,7 @@ import {
   type BookingStatus,
   type DevBooking,
 } from './booking_book.ts';
+import { settlementOf, visitBookFor } from './appointment_routes.ts';
 import { salonById } from './catalogue_seed.ts';
 import {
   membershipAt,
@@ -60,9 +61,12 @@ interface SalonExtras {
   outcomeRecordedBy?: string;
 }
 
-class SalonLedger {
+export class SalonLedger {
   readonly extras = new Map<string, SalonExtras>();
-  constructor(readonly book: BookingBook) {}
+  constructor(
+    readonly book: BookingBook,
+    readonly visits: ReturnType<typeof visitBookFor>,
+  ) {}
 
   serviceOf(booking: DevBooking): { id: string; name: string } | null {
     const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
@@ -125,16 +129,22 @@ class SalonLedger {
       cancellationSource: booking.cancellationSource ?? null,
       outcomeRecordedAt: extras?.outcomeRecordedAt ?? null,
       outcomeRecordedBy: extras?.outcomeRecordedBy ?? null,
+      settlementStatus: settlementOf(this.book, this.visits, booking),
+      refundAmount: booking.refundAmount ?? 0,
+      refundStatus: booking.refundStatus ?? null,
+      issueDecided: this.visits.issues.some(
+        (i) => i.bookingId === booking.id && i.status === 'Resolved',
+      ),
     };
   }
 }
 
 const ledgers = new WeakMap<DevState, SalonLedger>();
 
-function ledgerFor(state: DevState): SalonLedger {
+export function ledgerFor(state: DevState): SalonLedger {
   let ledger = ledgers.get(state);
   if (!ledger) {
-    ledger = new SalonLedger(bookingBookFor(state));
+    ledger = new SalonLedger(bookingBookFor(state), visitBookFor(state));
     seed(ledger);
     ledgers.set(state, ledger);
   }

@@ -14,6 +14,8 @@ export async function freshSalonMember(
     salonId?: string;
     firstName?: string;
     lastName?: string;
+    /** A user with a number only, whom the salon asks for a name after signing in. */
+    withoutName?: boolean;
   } = {},
 ): Promise<{ phone: string; membershipId: string }> {
   const phone = freshNumber('0912');

@@ -23,3 +23,58 @@ describe('StackNavigator redirects', () => {
     expect(screen.queryByText('page')).toBeNull();
   });
 });
+
+describe('StackNavigator page results', () => {
+  function navigatorAt(initial: string) {
+    const navigator = new StackNavigator(
+      {
+        routes: [{ path: '*', element: <p>page</p> }],
+        layout: { branchCount: 0, branchRoot: () => '/a', placementOf: () => ({ branch: null }) },
+        redirect: () => null,
+        refresh: { subscribe: () => () => undefined },
+        redirectLimit: 5,
+        initialLocation: initial,
+        errorPage: (message) => <p>{message}</p>,
+      },
+      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+    );
+    render(<RouterProvider router={navigator.router} />);
+    return navigator;
+  }
+
+  it('answers the pusher with what the page was closed with', async () => {
+    const navigator = navigatorAt('/a');
+    const result = navigator.pushForResult<boolean>('/composer');
+    await act(async () => undefined);
+    expect(navigator.currentLocation).toBe('/composer');
+    await act(() => navigator.popWith(true));
+    expect(await result).toBe(true);
+    expect(navigator.currentLocation).toBe('/a');
+  });
+
+  it.each([
+    ['back', (n: StackNavigator) => n.pop()],
+    ['another location', (n: StackNavigator) => n.go('/elsewhere')],
+  ])('answers nothing when the page was left by %s', async (_case, leave) => {
+    const navigator = navigatorAt('/a');
+    const result = navigator.pushForResult<boolean>('/composer');
+    await act(async () => undefined);
+    await act(() => leave(navigator));
+    expect(await result).toBeUndefined();
+  });
+
+  it('keeps waiting while another page is pushed above the awaited one', async () => {
+    const navigator = navigatorAt('/a');
+    let answered = false;
+    const result = navigator.pushForResult<string>('/composer').then((v) => {
+      answered = true;
+      return v;
+    });
+    await act(async () => undefined);
+    await act(() => navigator.push('/picker'));
+    await act(() => navigator.pop());
+    expect(answered).toBe(false);
+    await act(() => navigator.popWith('done'));
+    expect(await result).toBe('done');
+  });
+});

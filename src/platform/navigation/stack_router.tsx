@@ -85,6 +85,9 @@ export class StackNavigator {
   private failure: string | null = null;
   private readonly failureListeners = new Set<() => void>();
 
+  /** Pages pushed for a result, by entry id: the result they were closed with so far. */
+  private readonly awaited = new Map<number, { result: unknown; resolve: (v: unknown) => void }>();
+
   constructor(
     readonly config: StackRouterConfig,
     createRouter: RouterFactory = browserRouterFactory,
@@ -93,6 +96,20 @@ export class StackNavigator {
       [{ path: '*', element: <NavigatorView navigator={this} /> }],
       config.initialLocation,
     );
+  }
+
+  private watchingAwaited = false;
+
+  /** Answers every awaited page that is no longer on the stack (popped, or replaced by a `go`). */
+  private settleAwaited(): void {
+    if (this.awaited.size === 0) return;
+    const nav = this.nav;
+    const ids = new Set([...nav.branches.flat(), ...nav.pages].map((e) => e.id));
+    for (const [id, page] of [...this.awaited]) {
+      if (ids.has(id)) continue;
+      this.awaited.delete(id);
+      page.resolve(page.result);
+    }
   }
 
   /** The stack shown now. */
@@ -167,6 +184,37 @@ export class StackNavigator {
   /** Puts the location on top of the current page. */
   push(location: string): Promise<void> {
     return this.write(pushTo(this.nav, this.config.layout, location), false);
+  }
+
+  /**
+   * Pushes the location and resolves, once that page has left the stack, with the result it was
+   * closed with (`popWith`), or undefined when it went otherwise (back, another location).
+   */
+  pushForResult<T>(location: string): Promise<T | undefined> {
+    // Subscribed late, never before the view: the router hands its first state to its first
+    // subscriber only.
+    if (!this.watchingAwaited) {
+      this.watchingAwaited = true;
+      this.router.subscribe(() => this.settleAwaited());
+    }
+    const next = pushTo(this.nav, this.config.layout, location);
+    const id = topEntry(next)?.id;
+    const answer = new Promise<T | undefined>((resolve) => {
+      if (id !== undefined) {
+        this.awaited.set(id, { result: undefined, resolve: (v) => resolve(v as T | undefined) });
+      }
+    });
+    void this.write(next, false);
+    if (id === undefined) return Promise.resolve(undefined);
+    return answer;
+  }
+
+  /** Closes the top page with a result for the page that pushed it (`pushForResult`). */
+  popWith(result: unknown): Promise<void> {
+    const id = topEntry(this.nav)?.id;
+    const page = id === undefined ? undefined : this.awaited.get(id);
+    if (page) page.result = result;
+    return this.pop();
   }
 
   /** Whether there is a page below the top one. */

@@ -2,7 +2,9 @@ import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNod
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
+import { getIt } from '../core/di/injection';
 import { NavTab, ProviderNavBar } from '../features/home/index';
+import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -17,6 +19,11 @@ const AccountBlockedPage = lazy(() =>
 
 const InboxRoute = lazy(() => import('./inbox_route'));
 const DashboardPage = lazy(() => import('./dashboard_route'));
+const CompleteNamePage = lazy(() =>
+  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+    default: m.CompleteNamePage,
+  })),
+);
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
@@ -43,6 +50,15 @@ function OtpRoute() {
   return (
     <Loading>
       <OtpVerificationPage phone={query.get('phone') ?? ''} />
+    </Loading>
+  );
+}
+
+function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <Loading>
+      <CompleteNamePage redirect={query.get('redirect')} repository={getIt.get(AuthRepository)} />
     </Loading>
   );
 }
@@ -84,7 +100,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
   ['/booking/new', 'رزرو جدید'],
-  ['/profile/name', 'نام شما'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -115,6 +130,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
+    page('/profile/name', CompleteNameRoute),
     {
       path: '/notifications',
       element: (

@@ -11,10 +11,18 @@ export const closeDiscFill = '#D2DBEB';
 export interface AppDialogHeaderProps {
   readonly title: string;
   readonly onClose: () => void;
+  /** Keys of the title and of the close disc, for tests and the page's own look-ups. */
+  readonly titleTestId?: string;
+  readonly closeTestId?: string;
 }
 
 /** The title row of the salon's dialogs: the title centred, a small close disc at the end edge. */
-export function AppDialogHeader({ title, onClose }: AppDialogHeaderProps) {
+export function AppDialogHeader({
+  title,
+  onClose,
+  titleTestId,
+  closeTestId,
+}: AppDialogHeaderProps) {
   return (
     <Box
       sx={{
@@ -28,6 +36,7 @@ export function AppDialogHeader({ title, onClose }: AppDialogHeaderProps) {
     >
       <Typography
         component="h2"
+        data-testid={titleTestId}
         sx={{ fontSize: 18, fontWeight: 700, color: '#4D5E80', textAlign: 'center' }}
       >
         {title}
@@ -35,6 +44,7 @@ export function AppDialogHeader({ title, onClose }: AppDialogHeaderProps) {
       <ButtonBase
         aria-label={closeLabel}
         onClick={onClose}
+        data-testid={closeTestId}
         sx={{
           position: 'absolute',
           insetInlineEnd: 0,

@@ -16,6 +16,14 @@ export { ComposerService } from './domain/entities/composer_service';
 export { BookingCard } from './presentation/widgets/booking_card';
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
 export {
+  BookingSheetActions,
+  bookingHelpLocation,
+  SheetTexts,
+  showBookingSheet,
+  useBookingSheetContext,
+  type BookingSheetContext,
+} from './presentation/widgets/booking_sheet';
+export {
   NavTab,
   ProviderNavBar,
   NavBarOwnerCheckProvider,

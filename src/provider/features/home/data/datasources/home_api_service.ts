@@ -17,6 +17,15 @@ import {
   settlementStatusOfText,
 } from '../../domain/entities/home_booking';
 import {
+  BookingIssue,
+  BookingIssueStatement,
+  bookingIssueAuthorOf,
+  bookingIssueResolutionOf,
+  bookingIssueStageOf,
+  bookingIssueStatusOf,
+  bookingIssueTypeOf,
+} from '../../domain/entities/booking_issue';
+import {
   BreakTime,
   ClockTime,
   DayHours,
@@ -260,6 +269,40 @@ export class HomeApiService {
     );
   }
 
+  static toBookingIssue(map: JsonMap): BookingIssue {
+    const s = HomeApiService;
+    const statements = Array.isArray(map.statements) ? map.statements.filter(isJsonObject) : [];
+    return new BookingIssue({
+      issueId: s.readString(map, ['issueId', 'id']),
+      bookingId: s.readString(map, ['bookingId']),
+      type: bookingIssueTypeOf(s.readString(map, ['type'])),
+      subType: s.readString(map, ['subType']),
+      status: bookingIssueStatusOf(s.readString(map, ['status'])),
+      stage: bookingIssueStageOf(s.readString(map, ['stage'])),
+      postRelease: s.readBool(map, 'postRelease'),
+      openedByAdmin: s.readString(map, ['openedBy']).toLowerCase() === 'admin',
+      openedAt: s.readUtc(map, ['openedAt']),
+      salonDeadline: s.readUtc(map, ['salonDeadline']),
+      contestedAt: s.readUtc(map, ['contestedAt']),
+      adminDeadline: s.readUtc(map, ['adminDeadline']),
+      withdrawnAt: s.readUtc(map, ['withdrawnAt']),
+      resolution: bookingIssueResolutionOf(s.readString(map, ['resolutionKind'])),
+      refundAmount: s.readDouble(map, ['refundAmount']),
+      resolvedAt: s.readUtc(map, ['resolvedAt']),
+      statements: statements
+        .map(
+          (st) =>
+            new BookingIssueStatement(
+              bookingIssueAuthorOf(s.readString(st, ['author'])),
+              s.readString(st, ['text']),
+              s.readUtc(st, ['at']),
+            ),
+        )
+        .filter((st) => st.text !== ''),
+      canAnswer: s.readBool(map, 'canAnswer'),
+    });
+  }
+
   /** Hours and minutes of a "09:30" or "09:30:00" text; none for anything else. */
   static clockFromText(value: unknown): ClockTime | null {
     if (typeof value !== 'string' || !value.includes(':')) return null;
@@ -390,6 +433,19 @@ export class HomeApiService {
 
   async removeException(salonId: string, exceptionId: string): Promise<void> {
     await this.client.delete(ApiConstants.providerException(salonId, exceptionId));
+  }
+
+  async getBookingIssues(bookingId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.bookingIssues(bookingId));
+    return HomeApiService.unwrapList(data);
+  }
+
+  async contestBookingIssue(issueId: string, statement: string): Promise<void> {
+    await this.client.post(ApiConstants.bookingIssueContest(issueId), { statement });
+  }
+
+  async agreeToBookingIssue(issueId: string): Promise<void> {
+    await this.client.post(ApiConstants.bookingIssueAgree(issueId), {});
   }
 
   async confirmBooking(bookingId: string): Promise<unknown> {

@@ -532,4 +532,62 @@ describe('HomeRepositoryImpl', () => {
       }
     });
   });
+
+  it('reads a booking’s issues and answers them, failing with the server’s message alone', async () => {
+    let contested: unknown = null;
+    server.use(
+      http.get(`${base}/v1/bookings/b1/issues`, () =>
+        HttpResponse.json({
+          data: [
+            {
+              id: 'i1',
+              type: 'NoShowDisputed',
+              status: 'OPEN',
+              stage: 'awaitingsalon',
+              openedBy: 'Admin',
+              salonDeadline: '2026-03-01T10:00:00',
+              resolutionKind: 'whatever',
+              canAnswer: 'true',
+              statements: [{ author: 'Salon', text: ' ما بودیم ', at: '2026-03-01T09:00:00Z' }, 7],
+            },
+          ],
+        }),
+      ),
+      http.post(`${base}/v1/booking-issues/i1/contest`, async ({ request }) => {
+        contested = await request.json();
+        return HttpResponse.json(
+          { error: { code: 'BOOKING_DEPOSIT_NOT_PAID', message: 'دیر شده' } },
+          { status: 409 },
+        );
+      }),
+      http.post(`${base}/v1/booking-issues/i1/agree`, errorAnswer(500)),
+      http.get(`${base}/v1/bookings/b2/issues`, errorAnswer(500, { message: '  ' })),
+    );
+    const repository = repositoryFor({ session: null });
+    const read = await repository.fetchBookingIssues('b1');
+    const [issue] = read.ok ? read.value : [];
+    expect([issue.issueId, issue.type, issue.status, issue.stage, issue.openedByAdmin]).toEqual([
+      'i1',
+      'noShowDisputed',
+      'open',
+      'awaitingSalon',
+      true,
+    ]);
+    expect([issue.resolution, issue.canAnswer, issue.salonDeadline?.hour]).toEqual([
+      null,
+      false,
+      10,
+    ]);
+    expect(issue.statements.map((st) => [st.author, st.text])).toEqual([['salon', 'ما بودیم']]);
+    expect(await repository.contestBookingIssue('i1', 'نیامد')).toEqual(
+      failure(new ServerFailure('دیر شده')),
+    );
+    expect(contested).toEqual({ statement: 'نیامد' });
+    expect(await repository.agreeToBookingIssue('i1')).toEqual(
+      failure(new ServerFailure(HomeTexts.agreeFailed)),
+    );
+    expect(await repository.fetchBookingIssues('b2')).toEqual(
+      failure(new ServerFailure(HomeTexts.issuesFailed)),
+    );
+  });
 });

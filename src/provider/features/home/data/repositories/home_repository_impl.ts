@@ -35,6 +35,7 @@ import {
   MaturitySignals,
   MaturityThresholds,
 } from '../../domain/entities/home_snapshot';
+import type { BookingIssue } from '../../domain/entities/booking_issue';
 import { calendarDayText, HomeApiService, type JsonMap } from '../datasources/home_api_service';
 
 export const HomeTexts = {
@@ -49,6 +50,9 @@ export const HomeTexts = {
   ownerOnlyCancel: 'لغو یا رد نوبت فقط با مالک سالن است.',
   noShowFailed: 'ثبت عدم حضور ناموفق بود',
   previewFailed: 'دریافت جزئیات لغو ناموفق بود',
+  issuesFailed: 'دریافت گزارش مشکل ناموفق بود',
+  contestFailed: 'ثبت اعتراض ناموفق بود',
+  agreeFailed: 'پذیرفتن گزارش ناموفق بود',
   servicesFailed: 'دریافت فهرست خدمات ناموفق بود',
   businessHoursFailed: 'دریافت ساعات کاری ناموفق بود',
   membersFailed: 'دریافت فهرست تیم ناموفق بود',
@@ -101,6 +105,11 @@ export function failureReason(error: HttpError, fallback: string): string {
     default:
       return message === null ? fallback : `${fallback}: ${message}`;
   }
+}
+
+/** The server's message of a failed request, else the fallback (also without an answer). */
+export function serverMessageOr(error: HttpError, fallback: string): string {
+  return serverMessage(error.response?.data) ?? fallback;
 }
 
 /** A number value, else 0: a price of another kind is not looked for elsewhere. */
@@ -178,6 +187,19 @@ export class HomeRepositoryImpl extends HomeRepository {
         await call();
       },
       (e) => new ServerFailure(failureReason(e, fallback)),
+    );
+  }
+
+  /** A change whose failure speaks only with the server's message, else the fallback. */
+  private _issueAction(
+    call: () => Promise<unknown>,
+    fallback: string,
+  ): Promise<Result<Failure, void>> {
+    return this._guard(
+      async () => {
+        await call();
+      },
+      (e) => new ServerFailure(serverMessageOr(e, fallback)),
     );
   }
 
@@ -366,6 +388,26 @@ export class HomeRepositoryImpl extends HomeRepository {
         HomeApiService.toCancellationPreview(await this.api.getCancellationPreview(bookingId)),
       (e) => new ServerFailure(failureReason(e, HomeTexts.previewFailed)),
     );
+  }
+
+  // ---- booking issues ----
+
+  fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return this._guard(
+      async () => (await this.api.getBookingIssues(bookingId)).map(HomeApiService.toBookingIssue),
+      (e) => new ServerFailure(serverMessageOr(e, HomeTexts.issuesFailed)),
+    );
+  }
+
+  contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
+    return this._issueAction(
+      () => this.api.contestBookingIssue(issueId, statement),
+      HomeTexts.contestFailed,
+    );
+  }
+
+  agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>> {
+    return this._issueAction(() => this.api.agreeToBookingIssue(issueId), HomeTexts.agreeFailed);
   }
 
   // ---- catalogue ----

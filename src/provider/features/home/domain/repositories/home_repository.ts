@@ -11,6 +11,7 @@ import type {
 } from '../entities/salon_entities';
 import type { ComposerService } from '../entities/composer_service';
 import type { HomeSnapshot } from '../entities/home_snapshot';
+import type { BookingIssue } from '../entities/booking_issue';
 
 /** The salon data that most salon screens share, for the active salon of the session. */
 export abstract class HomeRepository {
@@ -27,6 +28,11 @@ export abstract class HomeRepository {
   abstract fetchCancellationPreview(
     bookingId: string,
   ): Promise<Result<Failure, CancellationPreview>>;
+  /** A booking's reported problems, in the service's order. */
+  abstract fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>>;
+  abstract contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>>;
+  /** Agrees to a report: the deposit goes back to the customer. */
+  abstract agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>>;
   /** The salon's bookable services in the service's order. */
   abstract fetchServices(): Promise<Result<Failure, ComposerService[]>>;
   /** The weekly hours, days in the service's order; a day it leaves out is not in the week. */

@@ -45,6 +45,8 @@ function fakeRepository() {
     confirmBooking: vi.fn(async () => success({ status: 'confirmed', paymentDueBy: null })),
     declineBooking: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     markNoShow: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
+    agreeToBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
+    contestBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     addException: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
   };
   const answer = (index: number, value: Result<Failure, HomeSnapshot>) => pending[index](value);
@@ -160,7 +162,11 @@ describe('HomeCubit', () => {
     expect(repository.confirmBooking).not.toHaveBeenCalled();
     expect(repository.declineBooking).not.toHaveBeenCalled();
     expect(repository.markNoShow).not.toHaveBeenCalled();
+    expect(await cubit.agreeToIssue('i1')).toEqual(offline);
+    expect(await cubit.contestIssue('i1', 'نیامد')).toEqual(offline);
     expect(repository.addException).not.toHaveBeenCalled();
+    expect(repository.agreeToBookingIssue).not.toHaveBeenCalled();
+    expect(repository.contestBookingIssue).not.toHaveBeenCalled();
     monitor.change([ConnectivityKind.wifi]);
     expect(asked()).toBe(2);
 
@@ -180,6 +186,13 @@ describe('HomeCubit', () => {
     repository.addException.mockResolvedValueOnce(failure(refused));
     expect(await cubit.blockTime({ date: day, reason: 'تعمیر' })).toBe(refused);
     expect(asked()).toBe(5);
+    // Refused issue answers refresh: the issue may have moved on meanwhile.
+    repository.contestBookingIssue.mockResolvedValueOnce(failure(refused));
+    expect(await cubit.contestIssue('i1', 'نیامد')).toBe(refused);
+    expect(repository.contestBookingIssue).toHaveBeenCalledWith('i1', 'نیامد');
+    expect(asked()).toBe(6);
+    expect(await cubit.agreeToIssue('i1')).toBeNull();
+    expect(asked()).toBe(7);
   });
 
   it('lets anyone end a booking while the role is unknown, else asks the role', async () => {

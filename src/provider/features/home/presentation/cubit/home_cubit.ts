@@ -11,6 +11,7 @@ import type {
   CancellationPreview,
   HomeBooking,
 } from '../../domain/entities/home_booking';
+import type { BookingIssue } from '../../domain/entities/booking_issue';
 import type { SalonRole } from '../../domain/services/salon_owner_check';
 import {
   ConnectivityStatus,
@@ -161,6 +162,18 @@ export class HomeCubit extends Cubit<HomeContext> {
     return this._mutate(() => this.repository.markNoShow(bookingId), { refreshOnRefusal: true });
   }
 
+  agreeToIssue(issueId: string): Promise<Failure | null> {
+    return this._mutate(() => this.repository.agreeToBookingIssue(issueId), {
+      refreshOnRefusal: true,
+    });
+  }
+
+  contestIssue(issueId: string, statement: string): Promise<Failure | null> {
+    return this._mutate(() => this.repository.contestBookingIssue(issueId, statement), {
+      refreshOnRefusal: true,
+    });
+  }
+
   /** Closes a day, or with both times opens it only between them. */
   blockTime(block: {
     date: DateTime;
@@ -169,6 +182,11 @@ export class HomeCubit extends Cubit<HomeContext> {
     reason: string;
   }): Promise<Failure | null> {
     return this._mutate(() => this.repository.addException(block));
+  }
+
+  // Reads are not held back while offline: they fail on their own.
+  bookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return this.repository.fetchBookingIssues(bookingId);
   }
 
   cancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {

@@ -181,7 +181,12 @@ export function HomeView({
     }
     void copy(ApiConstants.publicProviderUrl(salonId), HomePageTexts.linkCopied);
   };
-  const openComposer = () => void navigator.push('/booking/new');
+  const openComposer = async () => {
+    const created = await navigator.pushForResult<boolean>('/booking/new');
+    if (created !== true || !shown.current) return;
+    void holder.refresh();
+    snackbar.success(HomePageTexts.bookingCreated);
+  };
   const openBooking = (_booking: HomeBooking) => undefined;
   const openCreateSheet = () =>
     void showAppSheet<void>(
@@ -190,7 +195,7 @@ export function HomeView({
         <CreateSheet
           onNewBooking={() => {
             close();
-            openComposer();
+            void openComposer();
           }}
           onBlockTime={() => {
             close();
@@ -245,7 +250,7 @@ export function HomeView({
             completenessPct={context.completenessPct}
             pendingVerification={context.pendingVerification}
             onShare={shareLink}
-            onAdd={openComposer}
+            onAdd={() => void openComposer()}
           />
         );
       case HomeWidgetId.nowNext: {
@@ -288,7 +293,7 @@ export function HomeView({
             bookings={context.todayBookings}
             tomorrowCount={context.tomorrowCount}
             hours={context.todayHours}
-            onAdd={openComposer}
+            onAdd={() => void openComposer()}
             now={now}
             onOpen={openBooking}
           />

@@ -37,7 +37,8 @@ export function acceptLabel(booking: HomeBooking): string {
   return booking.requiresDeposit ? RequestTexts.acceptWithDeposit : RequestTexts.accept;
 }
 
-function Row({ label, value }: { readonly label: string; readonly value: string }) {
+/** A label in grey and its value at the end of the row. */
+export function DetailRow({ label, value }: { readonly label: string; readonly value: string }) {
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '6px' }}
@@ -59,21 +60,21 @@ export function BookingRequestDetails({ booking }: { readonly booking: HomeBooki
   return (
     <>
       <Box sx={{ mb: 1.5 }}>
-        {name !== '' && <Row label={RequestTexts.customer} value={name} />}
+        {name !== '' && <DetailRow label={RequestTexts.customer} value={name} />}
         {booking.start && (
-          <Row
+          <DetailRow
             label={RequestTexts.time}
             value={`${JalaliText.date(booking.start)}، ساعت ${ClockText.hm(booking.start)}`}
           />
         )}
         {booking.serviceName !== '' && (
-          <Row label={RequestTexts.service} value={booking.serviceName} />
+          <DetailRow label={RequestTexts.service} value={booking.serviceName} />
         )}
         {booking.price !== null && (
-          <Row label={RequestTexts.total} value={PriceText.toman(booking.price)} />
+          <DetailRow label={RequestTexts.total} value={PriceText.toman(booking.price)} />
         )}
         {booking.requiresDeposit && booking.depositAmount !== null && (
-          <Row label={RequestTexts.deposit} value={PriceText.toman(booking.depositAmount)} />
+          <DetailRow label={RequestTexts.deposit} value={PriceText.toman(booking.depositAmount)} />
         )}
       </Box>
       <Typography variant="body2" sx={{ color: '#4D5E80', lineHeight: 1.8 }}>
