@@ -1,7 +1,15 @@
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
+import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
 import { NavTab, ProviderNavBar } from '../features/home/index';
 import { AuthRepository } from '../features/auth/index';
@@ -18,7 +26,8 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
-const DashboardPage = lazy(() => import('./dashboard_route'));
+const dashboardPage = () => import('./dashboard_route');
+const DashboardPage = lazy(dashboardPage);
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -116,8 +125,16 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       </Loading>
     );
   }
+  // A signed-in user goes on to the dashboard: its code loads while the splash is still shown.
+  function SplashRoute() {
+    const status = useSyncExternalStore(auth.subscribe, () => auth.status);
+    useEffect(() => {
+      if (status === AuthFlowStatus.authenticated) void dashboardPage();
+    }, [status]);
+    return <SplashPage />;
+  }
   return [
-    { path: '/splash', element: <SplashPage /> },
+    page('/splash', SplashRoute),
     // Never shown: the redirect rule sends it on to the message's page.
     { path: '/push-open', element: null },
     page('/login', LoginRoute),
