@@ -15,6 +15,7 @@ import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
+import { registerSalonClientRoutes } from './salon_client_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
 import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
 import {
@@ -68,6 +69,8 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
+  // Before the booking routes: a salon's own booking and its free times share their paths.
+  registerSalonClientRoutes(api, state);
   registerDashboardRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);

@@ -365,3 +365,58 @@ export function registerSalonBookingRoutes(api: Hono<DevEnv>, state: DevState): 
     return c.json({ success: true, data: ledger.json(booking) });
   });
 }
+
+/** The salon's bookings with the customer each one is for. */
+export function salonBookingsOf(
+  state: DevState,
+  salonId: string,
+): { booking: DevBooking; customerName: string; customerPhone: string }[] {
+  const ledger = ledgerFor(state);
+  return ledger.book.bookings
+    .filter((b) => b.providerId === salonId)
+    .map((booking) => {
+      const extras = ledger.extras.get(booking.id);
+      return {
+        booking,
+        customerName: extras?.customerName ?? '',
+        customerPhone: extras?.customerPhone ?? '',
+      };
+    });
+}
+
+/**
+ * A booking the salon itself makes for a customer (a walk-in or one of its customer book): it
+ * lands in the same ledger the calendar reads, confirmed at once. None for an unknown service.
+ */
+export function addSalonSideBooking(
+  state: DevState,
+  fields: {
+    providerId: string;
+    staffId: string;
+    start: number;
+    serviceIds: readonly string[];
+    customerName: string;
+    customerPhone: string;
+  },
+): DevBooking | null {
+  const services = fields.serviceIds.map((id) => seedServices.find((s) => s.id === id));
+  const first = services[0];
+  if (!first || services.some((s) => s === undefined)) return null;
+  const minutes = services.reduce((sum, s) => sum + (s?.minutes ?? 0), 0);
+  const price = services.reduce((sum, s) => sum + (s?.price ?? 0), 0);
+  const booking = ledgerFor(state).add({
+    providerId: fields.providerId,
+    staffId: fields.staffId,
+    start: fields.start,
+    service: first,
+    status: 'Confirmed',
+    customer: [fields.customerName, fields.customerPhone],
+    deposit: false,
+  });
+  Object.assign(booking, {
+    serviceIds: [...fields.serviceIds],
+    end: fields.start + minutes * minuteMs,
+    totalPrice: price,
+  });
+  return booking;
+}

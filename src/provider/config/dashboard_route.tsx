@@ -1,4 +1,4 @@
-import { Clipboard } from '../../platform/clipboard/clipboard';
+import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
@@ -8,6 +8,7 @@ import { RequestGateCubit } from '../features/home/presentation/cubit/request_ga
 import { HomePage } from '../features/home/presentation/pages/home_page';
 
 const createHolder = () => getIt.get(HomeCubit);
+const clipboard = new WebClipboard();
 const navBar = (centerAction: (() => void) | null) => (
   <ProviderNavBar current={NavTab.home} centerAction={centerAction} centerKey="home-create" />
 );
@@ -20,7 +21,7 @@ export default function DashboardRoute() {
       inbox={getIt.get(InboxCubit)}
       gate={getIt.get(RequestGateCubit)}
       auth={getIt.get(AuthBloc)}
-      clipboard={getIt.get(Clipboard)}
+      clipboard={clipboard}
       navBar={navBar}
     />
   );

@@ -28,6 +28,8 @@ const AccountBlockedPage = lazy(() =>
 const InboxRoute = lazy(() => import('./inbox_route'));
 const dashboardPage = () => import('./dashboard_route');
 const DashboardPage = lazy(dashboardPage);
+const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
+const ClientsRoute = lazy(() => import('./clients_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -37,7 +39,6 @@ const CompleteNamePage = lazy(() =>
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
   '/calendar': NavTab.calendar,
-  '/clients': NavTab.clients,
   '/more': NavTab.more,
 };
 
@@ -86,7 +87,6 @@ function TicketRoute({ title }: { title: string }) {
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
   ['/calendar', 'تقویم'],
-  ['/clients', 'مشتریان'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -108,7 +108,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
   ['/more/memberships', 'عضویت‌های من'],
-  ['/booking/new', 'رزرو جدید'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -153,6 +152,22 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       element: (
         <Loading>
           <InboxRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/booking/new',
+      element: (
+        <Loading>
+          <BookingComposerRoute />
+        </Loading>
+      ),
+    },
+    {
+      path: '/clients',
+      element: (
+        <Loading>
+          <ClientsRoute />
         </Loading>
       ),
     },

@@ -86,6 +86,8 @@ describe('salon ApiConstants', () => {
     ['userProfile', '/v1/Users/X/profile'],
     ['providerCustomers', '/v1/providers/X/customers'],
     ['providerClients', '/v1/Providers/X/clients'],
+    ['providerCustomer', '/v1/providers/X/customers/Y'],
+    ['providerCustomersImport', '/v1/providers/X/customers/import'],
     ['providerHierarchyMembers', '/v1/providers/X/hierarchy/members'],
     ['membership', '/v1/memberships/X'],
     ['providerHolidays', '/v1/providers/X/holidays'],

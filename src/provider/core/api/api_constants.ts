@@ -72,6 +72,12 @@ export class ApiConstants extends SharedApiConstants {
   static providerCustomers(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/customers`;
   }
+  static providerCustomer(providerId: string, customerId: string): string {
+    return `/v1/providers/${seg(providerId)}/customers/${seg(customerId)}`;
+  }
+  static providerCustomersImport(providerId: string): string {
+    return `/v1/providers/${seg(providerId)}/customers/import`;
+  }
   static providerClients(providerId: string): string {
     return `/v1/Providers/${seg(providerId)}/clients`;
   }

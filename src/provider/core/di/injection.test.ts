@@ -5,11 +5,10 @@ import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
 import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import {
-  CalendarCubit,
-  ComposerCubit,
-} from '../../features/home/presentation/cubit/work_area_cubits';
+import { CalendarCubit } from '../../features/home/presentation/cubit/work_area_cubits';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
+import { DateTime } from '../../../platform/locale/date_time';
 import { HostingRepository } from '../../features/hosting/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {
@@ -71,8 +70,9 @@ describe('salon dependency registry', () => {
     await registry.get(CalendarCubit).role();
     await registry.get(RequestGateCubit).role();
     expect(role).toHaveBeenCalledTimes(3);
-    expect(registry.getWithParam(ComposerCubit, null).state.day).toBeNull();
-    const day = new Date('2026-05-01T00:00:00Z');
-    expect(registry.getWithParam(ComposerCubit, day).state.day).toBe(day);
+    const today = registry.getWithParam(ComposerCubit, null).state;
+    expect(today.weekStart).toEqual(today.firstDay);
+    const day = DateTime.local(2099, 5, 1);
+    expect(registry.getWithParam(ComposerCubit, day).state.weekStart).toEqual(day);
   });
 });

@@ -1,7 +1,6 @@
 // The salon application's composition root: the one file of its core/ that may import its
 // features, because wiring every feature's classes into the registry is what it is for. The lint
 // zones allow this file and no other.
-import { Clipboard, WebClipboard } from '../../../platform/clipboard/clipboard';
 import { newIdempotencyKey } from '../../../platform/crypto/idempotency_key';
 import { WebConnectivityMonitor } from '../../../platform/connectivity/web_connectivity_monitor';
 import type { HttpClient } from '../../../platform/http/http_client';
@@ -11,6 +10,7 @@ import {
   compiledVapidKey,
 } from '../../../platform/push/native_push_config';
 import { InjectionToken, Registry } from '../../../platform/registry';
+import type { DateTime } from '../../../platform/locale/date_time';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
 import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
 import {
@@ -54,12 +54,10 @@ import {
   StaffCubit,
 } from '../../features/home/presentation/cubit/more_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import {
-  CalendarCubit,
-  ClientsCubit,
-  ComposerCubit,
-} from '../../features/home/presentation/cubit/work_area_cubits';
+import { CalendarCubit } from '../../features/home/presentation/cubit/work_area_cubits';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { ClientsCubit } from '../../features/home/presentation/cubit/clients_cubit';
+import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
 import {
   HostingRepository,
   HostingRepositoryImpl,
@@ -123,7 +121,6 @@ export const authedDio = 'authedDio';
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
   const r = registry;
   r.registerLazySingleton(EncryptedStore, () => sharedWebEncryptedStore());
-  r.registerLazySingleton(Clipboard, () => new WebClipboard());
   r.registerLazySingleton(
     SecureStorageService,
     () => new SecureStorageService(r.get(EncryptedStore)),
@@ -284,7 +281,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   r.registerFactoryParam(
     ComposerCubit,
-    (day: Date | null) => new ComposerCubit(r.get(HomeRepository), day),
+    (day: DateTime | null) => new ComposerCubit(r.get(HomeRepository), day),
   );
   r.registerFactory(
     CalendarCubit,

@@ -15,14 +15,17 @@ export interface AppChoiceChipProps {
   readonly selected: boolean;
   /** Runs on every tap, also on a selected chip: the chip does not toggle by itself. */
   readonly onTap: () => void;
+  /** Identifies the chip to tests and to the page's own look-ups. */
+  readonly testId?: string;
 }
 
 const selectedFill = '#0AC075';
 
 /** A rounded choice of a row of options; green with a white label while selected. */
-export function AppChoiceChip({ label, style, selected, onTap }: AppChoiceChipProps) {
+export function AppChoiceChip({ label, style, selected, onTap, testId }: AppChoiceChipProps) {
   return (
     <ButtonBase
+      data-testid={testId}
       onClick={onTap}
       aria-pressed={selected}
       sx={{

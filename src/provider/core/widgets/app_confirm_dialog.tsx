@@ -14,6 +14,8 @@ export interface AppConfirmDialogOptions {
   readonly confirmLabel: string;
   /** A red confirm button; false gives the primary one. */
   readonly destructive?: boolean;
+  /** Identifies the confirm button to tests. */
+  readonly confirmTestId?: string;
 }
 
 /**
@@ -23,7 +25,13 @@ export interface AppConfirmDialogOptions {
  */
 export function showAppConfirmDialog(
   dialogs: DialogNavigator,
-  { title, message, confirmLabel, destructive = true }: AppConfirmDialogOptions,
+  {
+    title,
+    message,
+    confirmLabel,
+    destructive = true,
+    confirmTestId = 'confirm-dialog-confirm',
+  }: AppConfirmDialogOptions,
 ): Promise<boolean | undefined> {
   const Confirm = destructive ? AppButton.destructive : AppButton.primary;
   return dialogs.showDialog<boolean>(
@@ -47,7 +55,7 @@ export function showAppConfirmDialog(
               label={confirmLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(true)}
-              testId="confirm-dialog-confirm"
+              testId={confirmTestId}
             />
           </Box>
         </Box>

@@ -2,7 +2,11 @@ import type { Result } from '../../../platform/result';
 import { Cubit } from '../../../platform/state/cubit';
 import { Equatable } from '../../../platform/state/equality';
 import type { Failure } from '../../core/errors/failures';
-import type { ArrangementBrief, ArrangementTerms, MembershipArrangement } from './arrangement_terms';
+import type {
+  ArrangementBrief,
+  ArrangementTerms,
+  MembershipArrangement,
+} from './arrangement_terms';
 import type { ArrangementsRepository } from './arrangements_repository';
 
 export enum ArrangementLoad {
@@ -100,4 +104,3 @@ export class ArrangementBriefsCubit extends Cubit<ReadonlyMap<string, Arrangemen
     if (read.ok) this.emit(read.value);
   }
 }
-

@@ -16,6 +16,7 @@ import {
   refundStatusOfText,
   settlementStatusOfText,
 } from '../../domain/entities/home_booking';
+import { ComposerStaff, SlotAvailability } from '../../domain/entities/composer_entities';
 import {
   BookingIssue,
   BookingIssueStatement,
@@ -58,6 +59,11 @@ export function calendarDayText(date: DateTime): string {
 }
 
 const listKeys = ['items', 'data', 'results'] as const;
+
+/** A value as text, the empty text for none. */
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
 
 /** The first of "items", "data", "results" that is present (not null), else null. */
 function listMember(value: JsonMap): unknown {
@@ -267,6 +273,45 @@ export class HomeApiService {
       s.readDouble(map, ['refundable']) ?? 0,
       s.readString(map, ['policyText']),
     );
+  }
+
+  /** The first non-blank text of "validationMessages", trimmed; none without one. */
+  static firstValidationMessage(map: JsonMap): string | null {
+    const messages = map.validationMessages;
+    if (!Array.isArray(messages)) return null;
+    for (const message of messages) {
+      if (typeof message === 'string' && message.trim() !== '') return message.trim();
+    }
+    return null;
+  }
+
+  /**
+   * The free times of a day: every row with a start time counts as free; the first row of a time
+   * wins, its staff included.
+   */
+  static toSlotAvailability(map: JsonMap): SlotAvailability {
+    const rows = Array.isArray(map.availableSlots) ? map.availableSlots.filter(isJsonObject) : [];
+    const times: DateTime[] = [];
+    const staffByTime = new Map<number, ComposerStaff>();
+    const seen = new Set<number>();
+    for (const row of rows) {
+      const start = HomeApiService.bookingStart(row);
+      if (start === null) continue;
+      const key = start.millisecondsSinceEpoch;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      times.push(start);
+      const staffId = textOf(row.staffId ?? row.availableStaffId);
+      if (staffId !== '') {
+        staffByTime.set(
+          key,
+          new ComposerStaff(staffId, textOf(row.staffName ?? row.availableStaffName)),
+        );
+      }
+    }
+    times.sort((a, b) => a.compareTo(b));
+    const message = times.length === 0 ? HomeApiService.firstValidationMessage(map) : null;
+    return new SlotAvailability(times, message, staffByTime);
   }
 
   static toBookingIssue(map: JsonMap): BookingIssue {
@@ -486,5 +531,71 @@ export class HomeApiService {
   async getGallery(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerGallery(salonId));
     return HomeApiService.unwrapList(data);
+  }
+  async getAvailableSlots(
+    day: DateTime,
+    providerId: string,
+    serviceId: string,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): Promise<SlotAvailability> {
+    const params = new URLSearchParams([
+      ['providerId', providerId],
+      ['serviceId', serviceId],
+      ['date', isoText(day.dateOnly)],
+    ]);
+    if (staffId !== null) params.append('staffId', staffId);
+    if (serviceIds.length >= 2) for (const id of serviceIds) params.append('serviceIds', id);
+    const { data } = await this.client.get<unknown>('/v1/Bookings/available-slots', { params });
+    return HomeApiService.toSlotAvailability(HomeApiService.unwrapMap(data));
+  }
+
+  async createBooking(body: Readonly<Record<string, unknown>>): Promise<void> {
+    await this.client.post('/v1/Bookings', body);
+  }
+
+  async getCustomers(providerId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerCustomers(providerId));
+    return HomeApiService.unwrapList(data);
+  }
+
+  async getProviderClients(providerId: string): Promise<JsonMap> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerClients(providerId));
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async addCustomer(providerId: string, body: Readonly<Record<string, string>>): Promise<JsonMap> {
+    const { data } = await this.client.post<unknown>(
+      ApiConstants.providerCustomers(providerId),
+      body,
+    );
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async updateCustomer(
+    providerId: string,
+    customerId: string,
+    body: Readonly<Record<string, string>>,
+  ): Promise<JsonMap> {
+    const { data } = await this.client.put<unknown>(
+      ApiConstants.providerCustomer(providerId, customerId),
+      body,
+    );
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async removeCustomer(providerId: string, customerId: string): Promise<void> {
+    await this.client.delete(ApiConstants.providerCustomer(providerId, customerId));
+  }
+
+  async importCustomers(
+    providerId: string,
+    customers: readonly Readonly<Record<string, string>>[],
+  ): Promise<JsonMap> {
+    const { data } = await this.client.post<unknown>(
+      ApiConstants.providerCustomersImport(providerId),
+      { customers },
+    );
+    return HomeApiService.unwrapMap(data);
   }
 }

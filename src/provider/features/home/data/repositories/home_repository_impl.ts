@@ -1,5 +1,9 @@
 import { failure, success, type Result } from '../../../../../platform/result';
-import { DateTime } from '../../../../../platform/locale/date_time';
+import {
+  DateTime,
+  dateTimeOfFields,
+  parseIsoDateTime,
+} from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { AuthRepository } from '../../../auth';
@@ -11,7 +15,22 @@ import {
   ServerFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { HomeRepository } from '../../domain/repositories/home_repository';
+import { HomeRepository, type NewBooking } from '../../domain/repositories/home_repository';
+import {
+  ComposerCatalog,
+  ComposerStaff,
+  type SlotAvailability,
+} from '../../domain/entities/composer_entities';
+import {
+  CustomerImportSummary,
+  ProviderClient,
+  SavedCustomer,
+} from '../../domain/entities/customer_entities';
+import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import { PersonName } from '../../../../core/utils/person_name';
+import { PhoneNumber } from '../../../../core/utils/phone_number';
+import { wallClockIso } from '../../../../core/utils/wall_clock';
 import {
   HomeBookingStatus,
   type BookingAcceptance,
@@ -68,6 +87,15 @@ export const HomeTexts = {
     'پرداخت آنلاین فعلاً فعال نیست و درخواستی که بیعانه دارد را نمی\u200cتوان پذیرفت؛ می\u200cتوانید آن را رد کنید.',
   outcomeBySystem: 'نتیجه\u200cی این نوبت را سامانه ثبت کرده است و دیگر قابل ثبت نیست.',
   todayBookingsFailed: 'دریافت نوبت\u200cهای امروز ناموفق بود',
+  catalogFailed: 'دریافت اطلاعات خدمات و تیم ناموفق بود',
+  slotsFailed: 'دریافت زمان\u200cهای خالی ناموفق بود',
+  createBookingFailed: 'ثبت نوبت ناموفق بود',
+  customersFailed: 'دریافت فهرست مشتریان ناموفق بود',
+  saveCustomerFailed: 'ذخیره مشتری ناموفق بود',
+  removeCustomerFailed: 'حذف مشتری ناموفق بود',
+  importCustomersFailed: 'افزودن مخاطبین ناموفق بود',
+  myself: 'خودم',
+  unnamed: 'بدون نام',
 } as const;
 
 /** Role names that let a member see the whole salon. */
@@ -117,6 +145,93 @@ const numberOr0 = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const byDate = <T extends { readonly date: DateTime }>(a: T, b: T) => a.date.compareTo(b.date);
+
+/** The customer line a walk-in booking carries in its notes, followed by the notes themselves. */
+export function walkInNotes(name: string, phone: string, notes: string): string {
+  const shownPhone = PhoneNumber.display(phone.trim());
+  const who = [name.trim(), shownPhone].filter((part) => part !== '');
+  const line = who.length === 0 ? '' : `مشتری حضوری: ${who.join(' — ')}`;
+  return [line, notes.trim()].filter((part) => part !== '').join('\n');
+}
+
+/** The body of a new booking, its keys in the order the service documents them. */
+export function createBookingBody(salonId: string, booking: NewBooking): Record<string, unknown> {
+  const name = booking.customerName.trim();
+  const space = name.indexOf(' ');
+  const firstName = space === -1 ? name : name.slice(0, space);
+  const lastName = space === -1 ? '' : name.slice(space + 1);
+  const notes = walkInNotes(booking.customerName, booking.customerPhone, booking.notes);
+  const body: Record<string, unknown> = {
+    providerId: salonId,
+    serviceId: booking.serviceId,
+    staffProviderId: booking.staffId,
+    startTime: wallClockIso(booking.start),
+  };
+  if (booking.serviceIds.length >= 2) body.serviceIds = [...booking.serviceIds];
+  if (notes !== '') body.customerNotes = notes;
+  if (booking.savedCustomerId !== null) {
+    body.providerCustomerId = booking.savedCustomerId;
+  } else {
+    body.walkInFirstName = firstName;
+    body.walkInLastName = lastName;
+    body.walkInPhone = PhoneNumber.normalize(booking.customerPhone);
+  }
+  body.notifyCustomer = booking.notifyCustomer;
+  return body;
+}
+
+/** A customer-book entry of the service. */
+export function parseCustomer(map: JsonMap): SavedCustomer {
+  const s = HomeApiService;
+  const last = map.lastBookingAt;
+  let lastBookingAt = null;
+  if (typeof last === 'string') {
+    const fields = parseIsoDateTime(last.trim());
+    if (fields !== null) {
+      try {
+        const written = dateTimeOfFields(fields, fields.offsetMinutes !== null);
+        lastBookingAt =
+          fields.offsetMinutes === null ? written : written.add(-fields.offsetMinutes * 60_000);
+      } catch {
+        lastBookingAt = null;
+      }
+    }
+  }
+  return new SavedCustomer(
+    s.readString(map, ['id']),
+    s.readString(map, ['firstName']),
+    s.readString(map, ['lastName']),
+    s.readString(map, ['phoneNumber', 'phone']),
+    typeof map.notes === 'string' ? map.notes : null,
+    s.readString(map, ['source'], { fallback: 'Manual' }),
+    s.readInt(map, ['totalBookings']),
+    s.readInt(map, ['upcomingBookings']),
+    lastBookingAt,
+  );
+}
+
+/** A row of the service's clients list. */
+export function parseClient(map: JsonMap): ProviderClient {
+  const s = HomeApiService;
+  const last = map.lastVisitAt;
+  return new ProviderClient(
+    s.readString(map, ['customerId', 'id']),
+    s.readString(map, ['name']),
+    s.readString(map, ['phone']),
+    s.readInt(map, ['totalBookings', 'total']),
+    s.readInt(map, ['completedBookings', 'completed']),
+    s.readInt(map, ['upcomingBookings', 'upcoming']),
+    typeof last === 'string' ? s.bookingStart({ startTime: last }) : null,
+  );
+}
+
+/** A member's shown name: the cleaned name, else "no name" with the number when there is one. */
+function staffName(member: JsonMap): string {
+  const name = PersonName.sanitize(HomeApiService.readString(member, ['name']));
+  if (name !== null && name !== '') return name;
+  const phone = HomeApiService.readString(member, ['phoneNumber']);
+  return phone === '' ? HomeTexts.unnamed : AppStrings.unnamedWithPhone(PhoneNumber.display(phone));
+}
 
 /** Whom the stylist filter limits, per signed-in user and salon. */
 type StylistCache = Map<string, string | null>;
@@ -729,5 +844,140 @@ export class HomeRepositoryImpl extends HomeRepository {
   private async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
     const rows = await this.api.getExceptions(salonId);
     return rows.map((row) => this._mapException(row)).filter((e) => e !== null);
+  }
+
+  // ---- composer ----
+
+  fetchComposerCatalog(): Promise<Result<Failure, ComposerCatalog>> {
+    return this._withProviderId(async (salonId, userId) => {
+      const read = await this._guard(
+        () =>
+          Promise.all([
+            this.api.getProviderServices(salonId),
+            this.api.getOrganizationMembers(salonId),
+          ]),
+        () => new ServerFailure(HomeTexts.catalogFailed),
+      );
+      if (!read.ok) return read;
+      const [serviceRows, memberRows] = read.value;
+      const s = HomeApiService;
+      const services = serviceRows
+        .map((row) => this._mapService(row))
+        .filter((service) => service.id !== '');
+      let staff = memberRows
+        .filter(
+          (m) => s.readString(m, ['status']) === 'Active' && s.readBool(m, 'providesServices'),
+        )
+        .map((m) => new ComposerStaff(s.readString(m, ['membershipId']), staffName(m)))
+        .filter((member) => member.id !== '');
+      if (staff.length === 0) staff = [new ComposerStaff(salonId, HomeTexts.myself)];
+      const own = await this._stylistMembershipAt(userId, salonId);
+      if (own !== null) staff = staff.filter((member) => member.id === own);
+      return success(new ComposerCatalog(services, staff));
+    });
+  }
+
+  fetchAvailableSlots(
+    day: DateTime,
+    serviceId: string,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): Promise<Result<Failure, SlotAvailability>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        () => this.api.getAvailableSlots(day, salonId, serviceId, serviceIds, staffId),
+        () => new ServerFailure(HomeTexts.slotsFailed),
+      ),
+    );
+  }
+
+  createBooking(booking: NewBooking): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.createBooking(createBookingBody(salonId, booking)),
+        HomeTexts.createBookingFailed,
+      ),
+    );
+  }
+
+  // ---- customers and clients ----
+
+  fetchSavedCustomers(): Promise<Result<Failure, SavedCustomer[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getCustomers(salonId)).map(parseCustomer).filter((c) => c.id !== ''),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.customersFailed)),
+      ),
+    );
+  }
+
+  fetchClients(): Promise<Result<Failure, ProviderClient[]>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const clients = (await this.api.getProviderClients(salonId)).clients;
+          if (!Array.isArray(clients)) return [];
+          return clients
+            .filter(isJsonObject)
+            .map(parseClient)
+            .filter((c) => c.id !== '');
+        },
+        () => new ServerFailure(HomeTexts.customersFailed),
+      ),
+    );
+  }
+
+  addCustomer(draft: CustomerDraft): Promise<Result<Failure, SavedCustomer>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => parseCustomer(await this.api.addCustomer(salonId, draft.toJson())),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.saveCustomerFailed)),
+      ),
+    );
+  }
+
+  updateCustomer(
+    customerId: string,
+    draft: CustomerDraft,
+  ): Promise<Result<Failure, SavedCustomer>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          parseCustomer(await this.api.updateCustomer(salonId, customerId, draft.toJson())),
+        (e) => new ServerFailure(failureReason(e, HomeTexts.saveCustomerFailed)),
+      ),
+    );
+  }
+
+  removeCustomer(customerId: string): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) =>
+      this._action(
+        () => this.api.removeCustomer(salonId, customerId),
+        HomeTexts.removeCustomerFailed,
+      ),
+    );
+  }
+
+  importCustomers(
+    drafts: readonly CustomerDraft[],
+  ): Promise<Result<Failure, CustomerImportSummary>> {
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const map = await this.api.importCustomers(
+            salonId,
+            drafts.map((d) => d.toJson()),
+          );
+          const s = HomeApiService;
+          return new CustomerImportSummary(
+            s.readInt(map, ['added']),
+            s.readInt(map, ['alreadySaved']),
+            s.readInt(map, ['invalid']),
+          );
+        },
+        (e) => new ServerFailure(failureReason(e, HomeTexts.importCustomersFailed)),
+      ),
+    );
   }
 }

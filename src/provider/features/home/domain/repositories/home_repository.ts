@@ -12,6 +12,28 @@ import type {
 import type { ComposerService } from '../entities/composer_service';
 import type { HomeSnapshot } from '../entities/home_snapshot';
 import type { BookingIssue } from '../entities/booking_issue';
+import type { ComposerCatalog, SlotAvailability } from '../entities/composer_entities';
+import type {
+  CustomerImportSummary,
+  ProviderClient,
+  SavedCustomer,
+} from '../entities/customer_entities';
+import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+
+/** What the composer sends to create a booking. */
+export interface NewBooking {
+  readonly customerName: string;
+  readonly customerPhone: string;
+  readonly notes: string;
+  readonly notifyCustomer: boolean;
+  /** The saved customer the booking is for; none for a walk-in customer. */
+  readonly savedCustomerId: string | null;
+  readonly serviceId: string;
+  readonly serviceIds: readonly string[];
+  readonly staffId: string;
+  /** Salon wall-clock start. */
+  readonly start: DateTime;
+}
 
 /** The salon data that most salon screens share, for the active salon of the session. */
 export abstract class HomeRepository {
@@ -60,4 +82,24 @@ export abstract class HomeRepository {
   abstract clearUserCache(): void;
   /** Everything the dashboard shows about today; only the session and the bookings are required. */
   abstract fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>>;
+  /** The services and the staff who can be booked; a stylist is offered only himself. */
+  abstract fetchComposerCatalog(): Promise<Result<Failure, ComposerCatalog>>;
+  abstract fetchAvailableSlots(
+    day: DateTime,
+    serviceId: string,
+    serviceIds: readonly string[],
+    staffId: string | null,
+  ): Promise<Result<Failure, SlotAvailability>>;
+  abstract createBooking(booking: NewBooking): Promise<Result<Failure, void>>;
+  abstract fetchSavedCustomers(): Promise<Result<Failure, SavedCustomer[]>>;
+  abstract fetchClients(): Promise<Result<Failure, ProviderClient[]>>;
+  abstract addCustomer(draft: CustomerDraft): Promise<Result<Failure, SavedCustomer>>;
+  abstract updateCustomer(
+    customerId: string,
+    draft: CustomerDraft,
+  ): Promise<Result<Failure, SavedCustomer>>;
+  abstract removeCustomer(customerId: string): Promise<Result<Failure, void>>;
+  abstract importCustomers(
+    drafts: readonly CustomerDraft[],
+  ): Promise<Result<Failure, CustomerImportSummary>>;
 }

@@ -15,15 +15,3 @@ export class CalendarCubit extends Cubit<{ readonly loading: boolean }> {
     super({ loading: true });
   }
 }
-
-export class ClientsCubit extends Cubit<{ readonly loading: boolean }> {
-  constructor(_repository: HomeRepository) {
-    super({ loading: true });
-  }
-}
-
-export class ComposerCubit extends Cubit<{ readonly day: Date | null }> {
-  constructor(_repository: HomeRepository, day: Date | null) {
-    super({ day });
-  }
-}

@@ -1,0 +1,31 @@
+import { useSearchParams } from 'react-router';
+import { DateTime } from '../../platform/locale/date_time';
+import { createContactPicker } from '../core/contacts/contact_picker';
+import { getIt } from '../core/di/injection';
+import { ComposerCubit } from '../features/home/presentation/cubit/composer_cubit';
+import { BookingComposerPage } from '../features/home/presentation/pages/booking_composer_page';
+
+/** The calendar day of a "date" query (year-MM-dd); none for anything else. */
+export function composerDayOf(text: string | null): DateTime | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
+  if (!match) return null;
+  const [year, month, day] = match.slice(1).map(Number);
+  const value = DateTime.local(year, month, day);
+  // A day that does not exist (31 April) is no day at all rather than one in the next month.
+  return value.month === month && value.day === day ? value : null;
+}
+
+/** "/booking/new" with its optional day, client name, phone and saved customer. */
+export default function BookingComposerRoute() {
+  const [query] = useSearchParams();
+  const day = composerDayOf(query.get('date'));
+  return (
+    <BookingComposerPage
+      createCubit={() => getIt.getWithParam(ComposerCubit, day)}
+      contacts={createContactPicker()}
+      client={query.get('client')}
+      phone={query.get('phone')}
+      customer={query.get('customer')}
+    />
+  );
+}

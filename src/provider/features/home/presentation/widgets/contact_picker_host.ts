@@ -1,0 +1,24 @@
+import { useMemo, type RefObject } from 'react';
+import type { ContactPickerHost } from '../../../../core/contacts/contact_picker';
+import { showContactChecklist } from '../../../../core/contacts/contact_checklist';
+import type { AppSnackbarApi } from '../../../../core/widgets/app_snackbar';
+import type { ModalSheetNavigator } from '../../../../core/widgets/app_sheet';
+
+/** What the contacts picker needs of a page: its notices, its sheets and whether it is shown. */
+export function useContactPickerHost(
+  shown: RefObject<boolean>,
+  snackbar: AppSnackbarApi,
+  sheets: ModalSheetNavigator,
+): ContactPickerHost {
+  return useMemo(
+    () => ({
+      get isShown() {
+        return shown.current;
+      },
+      showErrorSnackbar: (text: string) => snackbar.error(text),
+      showInfoSnackbar: (text: string) => snackbar.info(text),
+      showChecklist: (drafts, multiple) => showContactChecklist(sheets, drafts, multiple),
+    }),
+    [shown, snackbar, sheets],
+  );
+}
