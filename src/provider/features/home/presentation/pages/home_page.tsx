@@ -8,6 +8,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
+import { failure, success, type Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { useStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
@@ -39,6 +40,14 @@ import type { HomeCubit } from '../cubit/home_cubit';
 import type { RequestGateCubit } from '../cubit/request_gate_cubit';
 import { acceptBooking } from '../widgets/accept_booking_dialog';
 import {
+  BookingSheetActions,
+  bookingHelpLocation,
+  SheetTexts,
+  showBookingSheet,
+  useBookingSheetContext,
+} from '../widgets/booking_sheet';
+import { showCancelBookingDialog } from '../widgets/cancel_booking_dialog';
+import {
   ActionQueue,
   ActivationChecklist,
   ComingUpPeek,
@@ -68,10 +77,6 @@ export const HomePageTexts = {
   unknownError: 'خطای نامشخصی رخ داده است',
   linkCopied: 'لینک رزرو کپی شد',
   soon: 'به\u200cزودی در دسترس قرار می\u200cگیرد',
-  noShowDone: 'عدم حضور ثبت شد',
-  declined: 'نوبت رد شد',
-  declineReason: 'توسط کسب\u200cوکار رد شد',
-  cancelReason: 'سالن این نوبت را لغو کرد',
 } as const;
 
 /** The greeting of the hour: morning before 12, noon to 16, evening from 17. */
@@ -187,7 +192,35 @@ export function HomeView({
     void holder.refresh();
     snackbar.success(HomePageTexts.bookingCreated);
   };
-  const openBooking = (_booking: HomeBooking) => undefined;
+  const sheetContext = useBookingSheetContext();
+  const asResult = async (write: Promise<Failure | null>): Promise<Result<Failure, void>> => {
+    const failed = await write;
+    return failed === null ? success(undefined) : failure(failed);
+  };
+  const sheetActions = new BookingSheetActions(
+    (id) => holder.confirmBooking(id),
+    (id) => asResult(holder.declineBooking(id, SheetTexts.declineReason)),
+    (id) => asResult(holder.declineBooking(id, SheetTexts.cancelReason)),
+    (booking) => holder.mayEndBooking(booking),
+    (id) => asResult(holder.markNoShow(id)),
+    now,
+    (id) => holder.cancellationPreview(id),
+    (id) => holder.bookingIssues(id),
+    (id) => asResult(holder.agreeToIssue(id)),
+    (id, statement) => asResult(holder.contestIssue(id, statement)),
+    (booking) => void navigator.push(bookingHelpLocation(booking)),
+  );
+  const openBooking = (booking: HomeBooking) =>
+    showBookingSheet(sheetContext, sheetActions, booking);
+  const declineQueued = async (bookingId: string) => {
+    const booking = context.todayBookings.find((b) => b.id === bookingId);
+    if (booking === undefined) return;
+    const confirmed = await showCancelBookingDialog(dialogs, booking, (id) =>
+      holder.cancellationPreview(id),
+    );
+    if (!confirmed || !shown.current) return;
+    await run(holder.declineBooking(bookingId, SheetTexts.declineReason), SheetTexts.declined);
+  };
   const openCreateSheet = () =>
     void showAppSheet<void>(
       sheets,
@@ -261,7 +294,7 @@ export function HomeView({
             booking={next.booking}
             started={next.started}
             now={now}
-            onNoShow={(id) => void run(holder.markNoShow(id), HomePageTexts.noShowDone)}
+            onNoShow={(id) => void run(holder.markNoShow(id), SheetTexts.noShowRecorded)}
             onCall={(booking) => {
               const phone = PhoneNumber.local(booking.customerPhone);
               void copy(phone, phone);
@@ -279,12 +312,7 @@ export function HomeView({
             onAccept={(booking) =>
               void acceptBooking(dialogs, snackbar, booking, (id) => holder.confirmBooking(id))
             }
-            onDecline={(id) =>
-              void run(
-                holder.declineBooking(id, HomePageTexts.declineReason),
-                HomePageTexts.declined,
-              )
-            }
+            onDecline={(id) => void declineQueued(id)}
           />
         );
       case HomeWidgetId.todayAgenda:
