@@ -48,6 +48,14 @@ test('an active owner lands on the dashboard with today’s agenda on the day gr
     fullPage: true,
   });
 
+  await block.click();
+  const sheet = page.getByRole('heading', { name: 'جزئیات نوبت' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByText(customerName).last()).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-dashboard-booking-sheet-390x844.png` });
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+
   await page.getByTestId('home-create').click();
   await expect(page.getByRole('heading', { name: 'افزودن' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'نوبت جدید' })).toBeVisible();

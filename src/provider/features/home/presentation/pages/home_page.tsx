@@ -417,7 +417,10 @@ function Header({
       </ButtonBase>
       <Box sx={{ minWidth: 0 }}>
         {name === '' ? (
-          <Typography component="h1" sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 17 }}>
+          <Typography
+            component="h1"
+            sx={{ '&&': { color: '#FFFFFF', fontWeight: 700, fontSize: 17, lineHeight: 1.4 } }}
+          >
             {greeting}
           </Typography>
         ) : (
@@ -426,11 +429,14 @@ function Header({
               component="h1"
               noWrap
               data-testid="home-title"
-              sx={{ color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.3 }}
+              // Doubled specificity wins over the theme's title style of the bar.
+              sx={{ '&&': { color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.35 } }}
             >
               {name}
             </Typography>
-            <Typography sx={{ color: '#FFFFFF', fontSize: 12, opacity: 0.9 }}>
+            <Typography
+              sx={{ '&&': { color: '#FFFFFF', fontSize: 12, lineHeight: 1.35, fontWeight: 400 } }}
+            >
               {greeting}
             </Typography>
           </>
