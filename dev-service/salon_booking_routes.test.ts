@@ -116,6 +116,22 @@ describe('salon bookings of the development service', () => {
     );
   });
 
+  it('makes a confirmed booking, also a past one, on the development path; only confirmed ones in the past', async () => {
+    const { call, owner } = setup();
+    const past = await request(call, { status: 'Confirmed', days: -1, hour: 11 });
+    const read = await call('GET', `/v1/Bookings/${past.id}`, owner);
+    expect(read.json.data.status).toBe('Confirmed');
+    expect((await call('POST', `/v1/Bookings/${past.id}/no-show`, owner, {})).status).toBe(200);
+    const asked = await request(call, { days: -1 });
+    expect((await call('GET', `/v1/Bookings/${asked.id}`, owner)).json.data).toMatchObject({
+      status: 'Requested',
+    });
+    expect(
+      (await call('GET', `/v1/Bookings/${asked.id}`, owner)).json.data.startTime >
+        read.json.data.startTime,
+    ).toBe(true);
+  });
+
   it('leaves a customer’s own booking routes to the customer', async () => {
     const { call, customer } = setup();
     const added = await request(call);

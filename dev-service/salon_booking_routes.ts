@@ -342,14 +342,19 @@ export function registerSalonBookingRoutes(api: Hono<DevEnv>, state: DevState): 
   api.post('/dev/salon-booking-requests', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const staffId = body.staffId === stylist ? stylist : owner;
-    const days = typeof body.days === 'number' && body.days >= 0 ? Math.floor(body.days) : 2;
+    // A confirmed booking, also in the past (negative days), for tests of no-shows and cancelling.
+    const confirmed = body.status === 'Confirmed';
+    const days =
+      typeof body.days === 'number' && (body.days >= 0 || (confirmed && body.days >= -14))
+        ? Math.floor(body.days)
+        : 2;
     const hour = typeof body.hour === 'number' && body.hour >= 0 && body.hour < 24 ? body.hour : 11;
     const booking = ledger.add({
       providerId: activeSalon,
       staffId,
       start: addDays(book.today(), days) + hour * 60 * minuteMs,
       service: seedServices[0],
-      status: 'Requested',
+      status: confirmed ? 'Confirmed' : 'Requested',
       customer:
         typeof body.customerName === 'string' && body.customerName.trim() !== ''
           ? [body.customerName.trim(), '09121230009']

@@ -29,9 +29,7 @@ test('the salon’s name completion for an owner without a name', async ({ page 
   await page.screenshot({ path: `${artefacts}/salon-complete-name-390x844.png` });
   await page.getByRole('button', { name: 'ذخیره' }).click();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'سالن زیبایی رز' })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(page.getByRole('button', { name: 'خانه', pressed: true })).toBeVisible();
 });
 
 test('the salon’s name page skipped goes on to the location asked for before signing in', async ({

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { service } from './ports';
+import { addSalonBooking, salonBookingStatus } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
 // Each number signs in once per run: the service sends one code per number a minute. The active
@@ -30,17 +31,6 @@ async function signIn(page: Page, phone: string) {
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
 }
 
-async function addRequest(page: Page, body: Record<string, unknown>): Promise<string> {
-  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, { data: body });
-  expect(answer.ok()).toBe(true);
-  return ((await answer.json()) as { data: { id: string } }).data.id;
-}
-
-async function statusOf(page: Page, id: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
-  return ((await answer.json()) as { data: { status: string } }).data.status;
-}
-
 const gate = (page: Page) => page.getByRole('dialog', { name: 'درخواست نوبت جدید' });
 
 test('a stylist sees only their own bookings and requests, and may not reject', async ({
@@ -54,18 +44,18 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
   expect(new Set(bookings?.map((b) => b.staffId))).toEqual(new Set([stylistMembership]));
 
   // The owner's request is never offered to the stylist.
-  await addRequest(page, { days: 4, hour: 9 });
-  const own = await addRequest(page, { staffId: stylistMembership, days: 4, hour: 16 });
+  await addSalonBooking(page, { days: 4, hour: 9 });
+  const own = await addSalonBooking(page, { staffId: stylistMembership, days: 4, hour: 16 });
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
   await expect(gate(page).getByTestId('request-gate-count')).toHaveCount(0);
   await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
   await expect(gate(page).getByRole('alert')).toHaveText('لغو یا رد نوبت فقط با مالک سالن است.');
   await expect(gate(page).getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
   await page.screenshot({ path: `${artefacts}/salon-request-gate-refused-390x844.png` });
-  expect(await statusOf(page, own)).toBe('Requested');
+  expect(await salonBookingStatus(page, own)).toBe('Requested');
   await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
   await expect(gate(page)).toHaveCount(0);
-  expect(await statusOf(page, own)).toBe('Confirmed');
+  expect(await salonBookingStatus(page, own)).toBe('Confirmed');
 });
 
 test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking', async ({
@@ -77,7 +67,7 @@ test('a request that arrives opens the gate within a poll; accepting it closes t
   await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
   await expect(gate(page)).toHaveCount(0);
   await expect(page.getByText('نوبت رد شد')).toBeVisible();
-  const id = await addRequest(page, { customerName: 'نرگس امینی', days: 3, hour: 14 });
+  const id = await addSalonBooking(page, { customerName: 'نرگس امینی', days: 3, hour: 14 });
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
   await expect(gate(page).getByText('نرگس امینی')).toBeVisible();
   await expect(gate(page).getByText('کوتاهی مو')).toBeVisible();
@@ -92,5 +82,5 @@ test('a request that arrives opens the gate within a poll; accepting it closes t
   await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
   await expect(gate(page)).toHaveCount(0);
   await expect(page.getByText('نوبت تأیید شد')).toBeVisible();
-  expect(await statusOf(page, id)).toBe('Confirmed');
+  expect(await salonBookingStatus(page, id)).toBe('Confirmed');
 });

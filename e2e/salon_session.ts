@@ -47,3 +47,22 @@ export async function signInSalon(
     .pressSequentially(await lastCode(page, phone));
   await expect(page).toHaveURL(landing, { timeout: 10_000 });
 }
+
+/**
+ * A booking of «سالن زیبایی رز» made on the development path: a request unless "Confirmed" is
+ * asked for (then also in the past, with negative days).
+ */
+export async function addSalonBooking(
+  page: Page,
+  body: Record<string, unknown> & { status?: 'Confirmed' },
+): Promise<string> {
+  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, { data: body });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { data: { id: string } }).data.id;
+}
+
+/** A salon booking's status as the service holds it. */
+export async function salonBookingStatus(page: Page, id: string): Promise<string> {
+  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
+  return ((await answer.json()) as { data: { status: string } }).data.status;
+}

@@ -32,6 +32,14 @@ function exposeSalonProbe(): void {
         .fetchBookings(today.addDays(-fromDaysAgo), today.addDays(toDaysAhead));
       return read.ok ? read.value.map((b) => ({ id: b.id, staffId: b.staffId })) : null;
     },
+    /** The salon's availability exceptions: id, reason and whether it closes the day. */
+    exceptions: async () => {
+      const read = await getIt.get(HomeRepository).fetchExceptions();
+      return read.ok
+        ? read.value.map((e) => ({ id: e.id, reason: e.reason, closesDay: e.closesDay }))
+        : null;
+    },
+    removeException: async (id: string) => (await getIt.get(HomeRepository).removeException(id)).ok,
   });
 }
 

@@ -1,4 +1,4 @@
-import { g2d, toJalaali, type JalaaliDate } from 'jalaali-js';
+import { g2d, jalaaliMonthLength, toGregorian, toJalaali, type JalaaliDate } from 'jalaali-js';
 import type { DateTime } from './date_time';
 
 // The Jalali calendar's names, and the Jalali date of a value, for the date texts of both applications.
@@ -55,4 +55,21 @@ export function jalaliMonthName(month: number): string {
 export function jalaliWeekdayName(value: DateTime): string {
   const julianDay = g2d(value.year, value.month, value.day);
   return persianWeekdayNames[(julianDay + 2) % 7];
+}
+
+/** The Gregorian year, month and day of a Jalali date. */
+export function gregorianOfJalali(jy: number, jm: number, jd: number): JalaaliDateParts {
+  const { gy, gm, gd } = toGregorian(jy, jm, jd);
+  return { year: gy, month: gm, day: gd };
+}
+
+export interface JalaaliDateParts {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+}
+
+/** The number of days of a Jalali month. */
+export function jalaliMonthLength(jy: number, jm: number): number {
+  return jalaaliMonthLength(jy, jm);
 }

@@ -28,6 +28,7 @@ const AccountBlockedPage = lazy(() =>
 const InboxRoute = lazy(() => import('./inbox_route'));
 const dashboardPage = () => import('./dashboard_route');
 const DashboardPage = lazy(dashboardPage);
+const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
 const CompleteNamePage = lazy(() =>
@@ -38,7 +39,6 @@ const CompleteNamePage = lazy(() =>
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/calendar': NavTab.calendar,
   '/more': NavTab.more,
 };
 
@@ -86,7 +86,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/calendar', 'تقویم'],
   ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
   ['/more/business', 'اطلاعات کسب‌وکار'],
@@ -147,6 +146,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       ),
     },
     page('/profile/name', CompleteNameRoute),
+    {
+      path: '/calendar',
+      element: (
+        <Loading>
+          <CalendarRoute />
+        </Loading>
+      ),
+    },
     {
       path: '/notifications',
       element: (

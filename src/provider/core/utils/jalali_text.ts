@@ -5,8 +5,24 @@ import { ClockText } from './clock_text';
 import { PersianDigits } from './persian_digits';
 import { tehranWallClock } from './wall_clock';
 
+/** Weekday names indexed by weekday mod 7 (weekday 1 Monday … 7 Sunday, so Sunday first). */
+const weekdayNames = [
+  'یکشنبه',
+  'دوشنبه',
+  'سه\u200cشنبه',
+  'چهارشنبه',
+  'پنج\u200cشنبه',
+  'جمعه',
+  'شنبه',
+];
+
 /** Jalali dates of the salon texts, from the value's own calendar fields, in Persian digits. */
 export class JalaliText {
+  /** The weekday's name, e.g. "سه‌شنبه". */
+  static weekday(value: DateTime): string {
+    return weekdayNames[value.weekday % 7];
+  }
+
   /** The Jalali day of the month. */
   static day(value: DateTime): string {
     return PersianDigits.toPersian(String(JalaliText._of(value).jd));

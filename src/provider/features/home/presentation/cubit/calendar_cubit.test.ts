@@ -32,7 +32,7 @@ function fakeRepository() {
     calls.push(name);
     return Promise.resolve(refusal.value ? failure(refusal.value) : success(value));
   };
-  const repository: CalendarRepository<string> = {
+  const repository: CalendarRepository = {
     fetchBookings: (from, to) =>
       new Promise((resolve) => weekReads.push({ from, to, answer: resolve })),
     fetchBooking: async (id) =>
@@ -43,7 +43,7 @@ function fakeRepository() {
     declineBooking: (id, reason) => done(`decline ${id} ${reason}`, undefined),
     markNoShow: (id) => done(`noShow ${id}`, undefined),
     fetchCancellationPreview: async () => failure(new ServerFailure('x')),
-    fetchBookingIssues: async () => success(['issue']),
+    fetchBookingIssues: async () => success([]),
     agreeToBookingIssue: (id) => done(`agree ${id}`, undefined),
     contestBookingIssue: (id, statement) => done(`contest ${id} ${statement}`, undefined),
     addException: (e) =>
@@ -227,7 +227,7 @@ describe('CalendarCubit', () => {
     expect(calls).toEqual([]);
   });
 
-  it.each<[string, (c: CalendarCubit<string>) => Promise<unknown>, string, boolean]>([
+  it.each<[string, (c: CalendarCubit) => Promise<unknown>, string, boolean]>([
     ['decline', (c) => c.declineBooking('b', 'دلیل'), 'decline b دلیل', false],
     ['no-show', (c) => c.markNoShow('b'), 'noShow b', true],
     ['agree', (c) => c.agreeToIssue('i'), 'agree i', true],

@@ -8,6 +8,7 @@ import type {
   CancellationPreview,
   HomeBooking,
 } from '../../domain/entities/home_booking';
+import type { BookingIssue } from '../../domain/entities/booking_issue';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
 import type { SalonRole } from '../../domain/services/salon_owner_check';
 import { CalendarState, CalendarStatus, dayKey, type BookingsByDay } from './calendar_state';
@@ -15,10 +16,6 @@ import { CalendarState, CalendarStatus, dayKey, type BookingsByDay } from './cal
 export const offlineMessage = 'اتصال اینترنت برقرار نیست';
 /** An action asked of a calendar that was left before it could be sent. */
 export const notSentMessage = 'درخواست ارسال نشد';
-
-/** The reasons the calendar gives the service for declining a request and cancelling a booking. */
-export const calendarDeclineReason = 'توسط کسب\u200cوکار رد شد';
-export const calendarCancelReason = 'سالن این نوبت را لغو کرد';
 
 /** The Saturday (local midnight) on or before the day of `d`: weeks run Saturday to Friday. */
 export function weekStartOf(d: DateTime): DateTime {
@@ -44,13 +41,6 @@ export function groupWeek(weekStart: DateTime, bookings: readonly HomeBooking[])
   return byDay;
 }
 
-/** What the calendar needs of the booking issues, which the salon repository answers. */
-export interface CalendarIssueOperations<Issue> {
-  fetchBookingIssues(bookingId: string): Promise<Result<Failure, Issue[]>>;
-  agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>>;
-  contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>>;
-}
-
 /** The exception the block-time sheet asks for. */
 export interface BlockTimeRequest {
   readonly date: DateTime;
@@ -59,7 +49,8 @@ export interface BlockTimeRequest {
   readonly reason: string;
 }
 
-export type CalendarRepository<Issue> = Pick<
+/** What the calendar asks of the salon repository. */
+export type CalendarRepository = Pick<
   HomeRepository,
   | 'fetchBookings'
   | 'fetchBooking'
@@ -67,15 +58,11 @@ export type CalendarRepository<Issue> = Pick<
   | 'declineBooking'
   | 'markNoShow'
   | 'fetchCancellationPreview'
-> &
-  CalendarIssueOperations<Issue> & {
-    addException(exception: {
-      date: DateTime;
-      openTime?: string | null;
-      closeTime?: string | null;
-      reason: string;
-    }): Promise<Result<Failure, void>>;
-  };
+  | 'fetchBookingIssues'
+  | 'agreeToBookingIssue'
+  | 'contestBookingIssue'
+  | 'addException'
+>;
 
 /** The device clock as the salon's wall clock, the terms booking times are given in. */
 export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();
@@ -85,14 +72,15 @@ export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();
  * booking sheet and the block-time sheet. Only the newest week load is applied (a load counter);
  * nothing is emitted once the holder is closed.
  */
-export class CalendarCubit<Issue = unknown> extends Cubit<CalendarState> {
+export class CalendarCubit extends Cubit<CalendarState> {
   private _role: SalonRole | null = null;
   private _requests = 0;
 
   constructor(
-    private readonly repository: CalendarRepository<Issue>,
+    private readonly repository: CalendarRepository,
     private readonly connectivity: ConnectivityService,
-    private readonly roleOf: () => Promise<SalonRole | null>,
+    /** Resolves the user's role in the active salon. */
+    readonly role: () => Promise<SalonRole | null>,
     readonly now: () => DateTime = salonNow,
   ) {
     const today = now().dateOnly;
@@ -195,7 +183,7 @@ export class CalendarCubit<Issue = unknown> extends Cubit<CalendarState> {
     return this._mutate(() => this.repository.addException({ date, openTime, closeTime, reason }));
   }
 
-  bookingIssues(bookingId: string): Promise<Result<Failure, Issue[]>> {
+  bookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
     return this.repository.fetchBookingIssues(bookingId);
   }
 
@@ -210,7 +198,7 @@ export class CalendarCubit<Issue = unknown> extends Cubit<CalendarState> {
 
   private async _resolveOwner(): Promise<void> {
     if (this._role !== null) return;
-    this._role = await this.roleOf();
+    this._role = await this.role();
   }
 
   private async _moveWeek(days: number): Promise<void> {

@@ -155,43 +155,47 @@ describe('HomeCubit', () => {
     monitor.change([ConnectivityKind.none]);
     const offline = new NetworkFailure('اتصال اینترنت برقرار نیست');
     expect(await cubit.confirmBooking('b1')).toEqual(failure(offline));
-    expect(await cubit.declineBooking('b1', 'r')).toEqual(offline);
-    expect(await cubit.markNoShow('b1')).toEqual(offline);
+    expect(await cubit.declineBooking('b1', 'r')).toEqual(failure(offline));
+    expect(await cubit.markNoShow('b1')).toEqual(failure(offline));
     const day = DateTime.local(2025, 3, 10);
-    expect(await cubit.blockTime({ date: day, reason: 'تعمیر' })).toEqual(offline);
+    expect(
+      await cubit.blockTime({ date: day, openTime: null, closeTime: null, reason: 'تعمیر' }),
+    ).toEqual(failure(offline));
     expect(repository.confirmBooking).not.toHaveBeenCalled();
     expect(repository.declineBooking).not.toHaveBeenCalled();
     expect(repository.markNoShow).not.toHaveBeenCalled();
-    expect(await cubit.agreeToIssue('i1')).toEqual(offline);
-    expect(await cubit.contestIssue('i1', 'نیامد')).toEqual(offline);
+    expect(await cubit.agreeToIssue('i1')).toEqual(failure(offline));
+    expect(await cubit.contestIssue('i1', 'نیامد')).toEqual(failure(offline));
     expect(repository.addException).not.toHaveBeenCalled();
     expect(repository.agreeToBookingIssue).not.toHaveBeenCalled();
     expect(repository.contestBookingIssue).not.toHaveBeenCalled();
     monitor.change([ConnectivityKind.wifi]);
     expect(asked()).toBe(2);
 
-    expect(await cubit.declineBooking('b1', 'توسط کسب‌وکار رد شد')).toBeNull();
+    expect(await cubit.declineBooking('b1', 'توسط کسب‌وکار رد شد')).toEqual(success(undefined));
     expect(repository.declineBooking).toHaveBeenCalledWith('b1', 'توسط کسب‌وکار رد شد');
     expect(asked()).toBe(3);
 
     const refused = new ServerFailure('لغو نوبت ناموفق بود');
     repository.declineBooking.mockResolvedValueOnce(failure(refused));
-    expect(await cubit.declineBooking('b1', 'r')).toBe(refused);
+    expect(await cubit.declineBooking('b1', 'r')).toEqual(failure(refused));
     expect(asked()).toBe(3);
     repository.markNoShow.mockResolvedValueOnce(failure(refused));
-    expect(await cubit.markNoShow('b1')).toBe(refused);
+    expect(await cubit.markNoShow('b1')).toEqual(failure(refused));
     expect(asked()).toBe(4);
     await cubit.confirmBooking('b2');
     expect(asked()).toBe(5);
     repository.addException.mockResolvedValueOnce(failure(refused));
-    expect(await cubit.blockTime({ date: day, reason: 'تعمیر' })).toBe(refused);
+    expect(
+      await cubit.blockTime({ date: day, openTime: null, closeTime: null, reason: 'تعمیر' }),
+    ).toEqual(failure(refused));
     expect(asked()).toBe(5);
     // Refused issue answers refresh: the issue may have moved on meanwhile.
     repository.contestBookingIssue.mockResolvedValueOnce(failure(refused));
-    expect(await cubit.contestIssue('i1', 'نیامد')).toBe(refused);
+    expect(await cubit.contestIssue('i1', 'نیامد')).toEqual(failure(refused));
     expect(repository.contestBookingIssue).toHaveBeenCalledWith('i1', 'نیامد');
     expect(asked()).toBe(6);
-    expect(await cubit.agreeToIssue('i1')).toBeNull();
+    expect(await cubit.agreeToIssue('i1')).toEqual(success(undefined));
     expect(asked()).toBe(7);
   });
 

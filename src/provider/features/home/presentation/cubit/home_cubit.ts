@@ -1,6 +1,5 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { failure, type Result } from '../../../../../platform/result';
-import type { DateTime } from '../../../../../platform/locale/date_time';
 import { periodicTimer } from '../../../../../platform/timers';
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
 import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
@@ -12,6 +11,7 @@ import type {
   HomeBooking,
 } from '../../domain/entities/home_booking';
 import type { BookingIssue } from '../../domain/entities/booking_issue';
+import type { BlockTimeRequest } from './calendar_cubit';
 import type { SalonRole } from '../../domain/services/salon_owner_check';
 import {
   ConnectivityStatus,
@@ -143,44 +143,36 @@ export class HomeCubit extends Cubit<HomeContext> {
   private async _mutate(
     write: () => Promise<Result<Failure, void>>,
     { refreshOnRefusal = false } = {},
-  ): Promise<Failure | null> {
-    if (this._offline) return new NetworkFailure(homeOfflineText);
+  ): Promise<Result<Failure, void>> {
+    if (this._offline) return failure(new NetworkFailure(homeOfflineText));
     const result = await write();
-    if (result.ok) {
-      void this.refresh();
-      return null;
-    }
-    if (refreshOnRefusal && !this.isClosed) void this.refresh();
-    return result.failure;
+    if (result.ok) void this.refresh();
+    else if (refreshOnRefusal && !this.isClosed) void this.refresh();
+    return result;
   }
 
-  declineBooking(bookingId: string, reason: string): Promise<Failure | null> {
+  declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
     return this._mutate(() => this.repository.declineBooking(bookingId, reason));
   }
 
-  markNoShow(bookingId: string): Promise<Failure | null> {
+  markNoShow(bookingId: string): Promise<Result<Failure, void>> {
     return this._mutate(() => this.repository.markNoShow(bookingId), { refreshOnRefusal: true });
   }
 
-  agreeToIssue(issueId: string): Promise<Failure | null> {
+  agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
     return this._mutate(() => this.repository.agreeToBookingIssue(issueId), {
       refreshOnRefusal: true,
     });
   }
 
-  contestIssue(issueId: string, statement: string): Promise<Failure | null> {
+  contestIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
     return this._mutate(() => this.repository.contestBookingIssue(issueId, statement), {
       refreshOnRefusal: true,
     });
   }
 
   /** Closes a day, or with both times opens it only between them. */
-  blockTime(block: {
-    date: DateTime;
-    openTime?: string | null;
-    closeTime?: string | null;
-    reason: string;
-  }): Promise<Failure | null> {
+  blockTime(block: BlockTimeRequest): Promise<Result<Failure, void>> {
     return this._mutate(() => this.repository.addException(block));
   }
 

@@ -78,15 +78,6 @@ export const ComposerTexts = {
   minutes: 'دقیقه',
 } as const;
 
-const weekdayNames = [
-  'یکشنبه',
-  'دوشنبه',
-  'سه\u200cشنبه',
-  'چهارشنبه',
-  'پنج\u200cشنبه',
-  'جمعه',
-  'شنبه',
-];
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const chipStyle = new AppChipStyle('#F1F4FA', '#3777C0');
 const dayMs = 86_400_000;
@@ -99,7 +90,7 @@ export function dayKey(value: DateTime): string {
 /** The weekday and Jalali date of a time, "today" or "tomorrow" counted from the first day. */
 export function composerDayLabel(time: DateTime, firstDay: DateTime): string {
   const day = time.dateOnly;
-  const label = `${weekdayNames[day.weekday % 7]} ${JalaliText.dayMonth(day)}`;
+  const label = `${JalaliText.weekday(day)} ${JalaliText.dayMonth(day)}`;
   const days = Math.round(day.difference(firstDay.dateOnly) / dayMs);
   if (days === 0) return `${ComposerTexts.today}، ${label}`;
   if (days === 1) return `${ComposerTexts.tomorrow}، ${label}`;

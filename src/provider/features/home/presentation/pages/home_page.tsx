@@ -8,7 +8,7 @@ import EventRounded from '@mui/icons-material/EventRounded';
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
-import { failure, success, type Result } from '../../../../../platform/result';
+import type { Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { useStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
@@ -47,6 +47,7 @@ import {
   useBookingSheetContext,
 } from '../widgets/booking_sheet';
 import { showCancelBookingDialog } from '../widgets/cancel_booking_dialog';
+import { BlockTimeSheet } from '../widgets/block_time_sheet';
 import {
   ActionQueue,
   ActivationChecklist,
@@ -126,8 +127,6 @@ export interface HomePageProps {
   readonly clipboard: Clipboard;
   /** The salon navigation bar, given the centre action (none in the error state). */
   readonly navBar?: (centerAction: (() => void) | null) => ReactNode;
-  /** Opens the block-time sheet for now, saving through the holder. */
-  readonly onBlockTime?: (holder: HomeCubit) => void;
   /** The instant now; Tehran's wall clock is taken from it. */
   readonly clock?: () => Date;
 }
@@ -153,7 +152,6 @@ export function HomeView({
   auth,
   clipboard,
   navBar,
-  onBlockTime,
   clock = () => new Date(),
 }: HomePageProps & { readonly holder: HomeCubit }) {
   const context = useHolderState(holder);
@@ -165,11 +163,11 @@ export function HomeView({
   const shown = useStillShown();
   const now = () => DateTime.fromDate(clock()).toLocal();
 
-  const run = async (write: Promise<Failure | null>, success: string) => {
-    const failed = await write;
+  const run = async (write: Promise<Result<Failure, void>>, successText: string) => {
+    const result = await write;
     if (!shown.current) return;
-    if (failed === null) snackbar.success(success);
-    else snackbar.error(failed.message);
+    if (result.ok) snackbar.success(successText);
+    else snackbar.error(result.failure.message);
   };
   const copy = async (text: string, message: string) => {
     const copied = await clipboard.setText(text);
@@ -193,21 +191,17 @@ export function HomeView({
     snackbar.success(HomePageTexts.bookingCreated);
   };
   const sheetContext = useBookingSheetContext();
-  const asResult = async (write: Promise<Failure | null>): Promise<Result<Failure, void>> => {
-    const failed = await write;
-    return failed === null ? success(undefined) : failure(failed);
-  };
   const sheetActions = new BookingSheetActions(
     (id) => holder.confirmBooking(id),
-    (id) => asResult(holder.declineBooking(id, SheetTexts.declineReason)),
-    (id) => asResult(holder.declineBooking(id, SheetTexts.cancelReason)),
+    (id) => holder.declineBooking(id, SheetTexts.declineReason),
+    (id) => holder.declineBooking(id, SheetTexts.cancelReason),
     (booking) => holder.mayEndBooking(booking),
-    (id) => asResult(holder.markNoShow(id)),
+    (id) => holder.markNoShow(id),
     now,
     (id) => holder.cancellationPreview(id),
     (id) => holder.bookingIssues(id),
-    (id) => asResult(holder.agreeToIssue(id)),
-    (id, statement) => asResult(holder.contestIssue(id, statement)),
+    (id) => holder.agreeToIssue(id),
+    (id, statement) => holder.contestIssue(id, statement),
     (booking) => void navigator.push(bookingHelpLocation(booking)),
   );
   const openBooking = (booking: HomeBooking) =>
@@ -232,7 +226,8 @@ export function HomeView({
           }}
           onBlockTime={() => {
             close();
-            onBlockTime?.(holder);
+            const today = now();
+            void BlockTimeSheet.show(sheets, today, (r) => holder.blockTime(r), today.dateOnly);
           }}
         />
       ),
