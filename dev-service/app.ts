@@ -11,6 +11,7 @@ import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
 import { registerPaymentRoutes } from './payment_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
+import { registerHomeRoutes } from './home_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
@@ -74,6 +75,8 @@ export function createDevService(
   registerDashboardRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
+  // Before the appointments: it answers the home's query of their bookings path.
+  registerHomeRoutes(api, state);
   registerSalonBookingRoutes(api, state);
   registerSalonCatalogueRoutes(api, state);
   registerSalonIssueRoutes(api, state);

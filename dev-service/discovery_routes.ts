@@ -252,6 +252,8 @@ export function registerDiscoveryRoutes(api: Hono<DevEnv>, state: DevState): voi
       success: true,
       data: categories.map((category, i) => ({
         ...category,
+        // Slugs are written as the service writes them: HairSalon is "hair-salon".
+        slug: category.slug.replace(/(?<=.)([A-Z])/g, '-$1').toLowerCase(),
         providerCount: catalogueSalons.filter((s) => s.category === category.slug).length,
         description: null,
         color: null,

@@ -34,6 +34,7 @@ import { pushMessages, pushOpener } from './platform/push/push_frame';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
+import { HomeBlocScope } from './config/home_bloc_slot';
 import { useRoleScope } from './shell/contracts/role_scope';
 import { roleSwitchOffer, type RoleSwitchOffer } from './shell/contracts/role_switch_offer';
 import { SplashlessRouteInformationProvider } from './shell/contracts/splashless_history';
@@ -148,7 +149,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
                 <RoleSwitchOfferProvider offer={frame.offer}>
                   <NavigatorProvider navigator={frame.router.navigator}>
                     <AppOpenerProvider open={frame.open}>
-                      <RouterProvider router={frame.router.navigator.router} />
+                      <HomeBlocScope authBloc={authBloc}>
+                        <RouterProvider router={frame.router.navigator.router} />
+                      </HomeBlocScope>
                     </AppOpenerProvider>
                   </NavigatorProvider>
                 </RoleSwitchOfferProvider>

@@ -23,10 +23,10 @@ import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cub
 import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
 import { tabLabels } from './app_shell';
 import { EmptyTabPage } from './empty_tab_page';
-import { HomeTabPage } from './home_tab_page';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
+const HomeRoute = lazy(() => import('./home_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -106,7 +106,14 @@ export function customerRoutes(): RouteObject[] {
     { path: '/push-open', element: null },
     { path: '/login', element: <LoginRoute /> },
     { path: '/otp', element: <OtpRoute /> },
-    { path: '/home', element: <HomeTabPage /> },
+    {
+      path: '/home',
+      element: (
+        <Suspense fallback={null}>
+          <HomeRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/home/notifications',
       element: (

@@ -10,6 +10,8 @@ import { ActiveRequestCubit } from '../features/booking/presentation/cubit/activ
 import { HomeRemoteDataSource } from '../features/home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from '../features/home/data/repositories/home_repository_impl';
 import { HomeRepository } from '../features/home/domain/repositories/home_repository';
+import { GetHomeData } from '../features/home/domain/usecases/get_home_data';
+import { HomeBloc } from '../features/home/presentation/bloc/home_bloc';
 import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
 import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
 import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
@@ -80,4 +82,9 @@ export function registerDiscovery(registry: Registry): void {
     ActiveRequestCubit,
     () => new ActiveRequestCubit(registry.get(BookingRepository)),
   );
+  registry.registerLazySingleton(
+    GetHomeData,
+    () => new GetHomeData(registry.get(HomeRepository), registry.get(SecureStorageService)),
+  );
+  registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(GetHomeData)));
 }

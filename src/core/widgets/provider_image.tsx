@@ -82,6 +82,7 @@ export function ProviderImage({
         component="img"
         src={url}
         alt=""
+        loading="lazy"
         decoding="async"
         onLoad={() => setLoadedUrl(url)}
         onError={() => setFailedUrl(url)}

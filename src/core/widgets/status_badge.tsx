@@ -169,3 +169,8 @@ StatusBadge.tryParse = function tryParse(
       return BookingStatus.unknown;
   }
 };
+
+/** The Persian words of a status, as the badge reads them out. */
+StatusBadge.labelFor = function labelFor(status: BookingStatus): string {
+  return looks[status].label;
+};

@@ -111,7 +111,7 @@ describe('salon discovery against the development service', () => {
   it('gives the popular categories, a salon reviews page by stylist, and counts a vote', async () => {
     const { home, reviews } = await devService();
     const categories = valueOf(await home.getPopularCategories());
-    expect(categories.map((c) => c.slug)).toContain('Barbershop');
+    expect(categories.map((c) => c.slug)).toContain('hair-salon');
     const page = valueOf(await reviews.getProviderReviews('salon-01'));
     expect(page.items.length).toBeGreaterThan(0);
     const staffId = 'salon-01-staff-2';

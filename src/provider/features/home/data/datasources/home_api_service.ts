@@ -440,9 +440,9 @@ export class HomeApiService {
     return HomeApiService.unwrapList(data);
   }
 
-  async getBusinessHours(salonId: string): Promise<DayHours[]> {
+  async getBusinessHours(salonId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerBusinessHours(salonId));
-    return HomeApiService.parseBusinessHours(data);
+    return HomeApiService.unwrapMap(data);
   }
 
   /** The members under "members" (or a bare list), inside "data" when the answer has one. */

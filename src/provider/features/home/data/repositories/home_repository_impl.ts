@@ -554,7 +554,7 @@ export class HomeRepositoryImpl extends HomeRepository {
   fetchBusinessHours(): Promise<Result<Failure, DayHours[]>> {
     return this._withProviderId((salonId) =>
       this._guard(
-        () => this.api.getBusinessHours(salonId),
+        async () => HomeApiService.parseBusinessHours(await this.api.getBusinessHours(salonId)),
         () => new ServerFailure(HomeTexts.businessHoursFailed),
       ),
     );

@@ -12,11 +12,7 @@ import { SupportCategory } from '../../../../core/support/support_category';
 import { SupportNeedHelpLink } from '../../../../core/support/support_need_help_link';
 import { ClockText } from '../../../../core/utils/clock_text';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
-import {
-  showAppSheet,
-  useModalSheets,
-  type ModalSheetNavigator,
-} from '../../../../core/widgets/app_sheet';
+import { useModalSheets, type ModalSheetNavigator } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar, type AppSnackbarApi } from '../../../../core/widgets/app_snackbar';
 import { AppBadgeStatus, AppStatusBadge } from '../../../../core/widgets/app_status_badge';
 import type { BookingIssue } from '../../domain/entities/booking_issue';
@@ -49,6 +45,8 @@ export const SheetTexts = {
 } as const;
 
 type Async<T> = Promise<Result<Failure, T>>;
+
+const sheetBarrier = 'rgba(0, 0, 0, 0.278)';
 
 /** What a host lets the booking sheet do, each bound to the host's own state holder. */
 export class BookingSheetActions {
@@ -319,26 +317,32 @@ export function showBookingSheet(
     },
   };
 
-  void showAppSheet<void>(
-    sheets,
-    (close) => {
-      closeSheet = () => {
-        open = false;
-        close();
-      };
-      return (
-        <BookingSheet
-          booking={booking}
-          actions={actions}
-          mayEnd={mayEnd}
-          noShow={noShow}
-          openedAt={openedAt}
-          flows={flows}
-        />
-      );
-    },
-    SheetTexts.title,
-  ).then(() => {
-    open = false;
-  });
+  void sheets
+    .showModalBottomSheet<void>(
+      (close) => {
+        closeSheet = () => {
+          open = false;
+          close();
+        };
+        return (
+          <BookingSheet
+            booking={booking}
+            actions={actions}
+            mayEnd={mayEnd}
+            noShow={noShow}
+            openedAt={openedAt}
+            flows={flows}
+          />
+        );
+      },
+      {
+        isScrollControlled: true,
+        useSafeArea: true,
+        barrierColor: sheetBarrier,
+        label: SheetTexts.title,
+      },
+    )
+    .then(() => {
+      open = false;
+    });
 }

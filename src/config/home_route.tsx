@@ -1,0 +1,37 @@
+import { getIt } from '../core/di/injection';
+import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
+import { ReverseGeocoder } from '../core/location/geocoding_service';
+import { LocationService } from '../core/location/location_service';
+import { useHolder } from '../platform/state/react_bindings';
+import { AuthBloc } from '../features/auth/index';
+import { HomeBloc, HomeInitial, LoadHomeData } from '../features/home/presentation/bloc/home_bloc';
+import { CurrentAreaCubit } from '../features/home/presentation/cubit/current_area_cubit';
+import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
+import { HomePage, type HomePageDeps } from '../features/home/presentation/pages/home_page';
+import { InboxBell, InboxCubit } from '../features/notifications/index';
+import { registerDiscovery } from './discovery_registrations';
+import { useHomeBloc } from './home_bloc_slot';
+
+registerDiscovery(getIt);
+
+/** A home not loaded yet loads when it is first shown; a loaded one starts again from its skeleton. */
+function reloadHome(bloc: HomeBloc) {
+  if (!(bloc.state instanceof HomeInitial)) bloc.add(new LoadHomeData());
+}
+
+const nearby = () => getIt.get(NearbyProvidersCubit);
+const area = () => new CurrentAreaCubit(getIt.get(LocationService), getIt.get(ReverseGeocoder));
+
+/** "/home": the customer's home, over the frame's one home state. */
+export default function HomeRoute() {
+  const homeBloc = useHomeBloc(() => getIt.get(HomeBloc), reloadHome);
+  const deps: HomePageDeps = {
+    homeBloc,
+    authBloc: useHolder(AuthBloc),
+    nearby,
+    area,
+    inboxBell: <InboxBell inbox={getIt.get(InboxCubit)} />,
+    installCubit: getIt.isRegistered(InstallPromptCubit) ? getIt.get(InstallPromptCubit) : null,
+  };
+  return <HomePage deps={deps} />;
+}
