@@ -833,8 +833,8 @@ export class HomeRepositoryImpl extends HomeRepository {
   private _teamRows(salonId: string): Promise<readonly JsonMap[]> {
     return this.api.getOrganizationMembers(salonId);
   }
-  private _weekHours(salonId: string): Promise<readonly DayHours[]> {
-    return this.api.getBusinessHours(salonId);
+  private async _weekHours(salonId: string): Promise<readonly DayHours[]> {
+    return HomeApiService.parseBusinessHours(await this.api.getBusinessHours(salonId));
   }
   // Rows that do not read are skipped.
   private async _holidays(salonId: string): Promise<readonly ProviderHoliday[]> {
