@@ -158,7 +158,7 @@ test('browser back on another tab leads to the home tab, and each tab keeps its 
   await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
   await page.getByRole('button', { name: 'نوبت‌ها' }).click();
   await expect(page).toHaveURL(/\/appointments$/);
-  await page.getByRole('button', { name: 'جستجو' }).click();
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(page).toHaveURL(/\/explore$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
