@@ -18,6 +18,7 @@ import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import { registerSalonClientRoutes } from './salon_client_routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
+import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
 import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
 import {
   appOrigins,
@@ -70,6 +71,8 @@ export function createDevService(
   registerDeviceTokenRoutes(api, state);
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
+  // Before the public salon record: a member's own salon record is answered there.
+  registerSalonSettingsRoutes(api, state);
   // Before the booking routes: a salon's own booking and its free times share their paths.
   registerSalonClientRoutes(api, state);
   registerDashboardRoutes(api, state);

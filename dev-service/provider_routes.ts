@@ -43,6 +43,8 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
           : providers.salons.get(user.currentSalonId)
         : providers.salonOf(user, asked);
     if (!salon) return answer(c, 404, 'سالنی یافت نشد');
+    // Asking for one of the user's salons makes it his current one, as switching salons does.
+    user.currentSalonId = salon.id;
     return c.json({ success: true, data: { providerId: salon.id, status: salon.status } });
   });
 

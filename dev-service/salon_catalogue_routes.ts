@@ -34,6 +34,14 @@ export interface DevDayHours {
   readonly breaks: readonly DevBreak[];
 }
 
+export interface DevService {
+  readonly id: string;
+  name: string;
+  durationMinutes?: number;
+  price?: number;
+  description?: string;
+}
+
 export interface DevHoliday {
   readonly id: string;
   /** Year-month-day. */
@@ -72,16 +80,24 @@ export class SalonCatalogue {
   readonly holidays = new Map<string, DevHoliday[]>();
   readonly exceptions = new Map<string, DevException[]>();
 
-  services(salonId: string) {
-    if (salonId === activeSalon) {
-      return seedServices.map((s) => ({
-        id: s.id,
-        name: s.name,
-        durationMinutes: s.minutes,
-        price: s.price,
-      }));
+  readonly serviceLists = new Map<string, DevService[]>();
+
+  /** A salon's services; the settings pages add, change and remove them in place. */
+  services(salonId: string): DevService[] {
+    let list = this.serviceLists.get(salonId);
+    if (!list) {
+      list =
+        salonId === activeSalon
+          ? seedServices.map((s) => ({
+              id: s.id,
+              name: s.name,
+              durationMinutes: s.minutes,
+              price: s.price,
+            }))
+          : (salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? []);
+      this.serviceLists.set(salonId, list);
     }
-    return salonById(salonId)?.services.map((s) => ({ id: s.id, name: s.name })) ?? [];
+    return list;
   }
 
   /** A salon's week; every salon starts with the standard one. */
@@ -152,22 +168,17 @@ function minutesOf(value: unknown): number | null {
 
 const reasonOf = (value: unknown) => (typeof value === 'string' ? value.trim().slice(0, 200) : '');
 
-function refuse(c: Context, status: 400 | 403 | 404, message: string) {
+export function refuse(c: Context, status: 400 | 403 | 404 | 413, message: string) {
   return c.json({ success: false, statusCode: status, message }, status);
 }
 
-export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
-  const catalogue = salonCatalogueFor(state);
+/**
+ * Runs `act` for a member of the path's salon; anyone else is refused. The guard leaves
+ * "/v1/providers/" open for the salon pages, so the token is checked here.
+ */
+export function memberOnly(state: DevState) {
   const providers = providerDirectoryFor(state);
-
-  /**
-   * Runs `act` for a member of the path's salon; anyone else is refused. The guard leaves
-   * "/v1/providers/" open for the salon pages, so the token is checked here.
-   */
-  const forMember = (
-    c: Context<DevEnv>,
-    act: (salonId: string) => Response | Promise<Response>,
-  ) => {
+  return (c: Context<DevEnv>, act: (salonId: string) => Response | Promise<Response>) => {
     const subject = subjectOf(c, state);
     if (!subject) return unauthorized(c);
     const user = providers.forSubject(subject);
@@ -175,6 +186,13 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
     if (!user || !membershipAt(user, salonId)) return refuse(c, 403, texts.notMember);
     return act(salonId);
   };
+}
+
+export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
+  const catalogue = salonCatalogueFor(state);
+  const providers = providerDirectoryFor(state);
+
+  const forMember = memberOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 

@@ -37,6 +37,22 @@ const CompleteNamePage = lazy(() =>
   })),
 );
 
+// The settings pages load together, with the first of them that is opened.
+const settingsRoutes = () => import('./settings_routes');
+const settings = (name: keyof Awaited<ReturnType<typeof settingsRoutes>>) =>
+  lazy(() => settingsRoutes().then((m) => ({ default: m[name] })));
+const settingsPages: readonly (readonly [string, ComponentType])[] = [
+  ['/more', settings('MoreRoute')],
+  ['/more/services', settings('ServicesRoute')],
+  ['/more/hours', settings('BusinessHoursRoute')],
+  ['/more/holidays', settings('HolidaysRoute')],
+  ['/more/memberships', settings('MembershipsRoute')],
+  ['/more/cancellation-policy', settings('CancellationPolicyRoute')],
+  ['/more/business', settings('BusinessProfileRoute')],
+  ['/more/gallery', settings('GalleryRoute')],
+  ['/more/insights', settings('InsightsRoute')],
+];
+
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
   '/more': NavTab.more,
@@ -86,18 +102,10 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/more', 'بیشتر'],
   ['/reviews', 'نظرها'],
-  ['/more/business', 'اطلاعات کسب‌وکار'],
-  ['/more/hours', 'ساعات کاری'],
-  ['/more/holidays', 'تعطیلات'],
-  ['/more/gallery', 'گالری'],
-  ['/more/insights', 'گزارش‌ها'],
   ['/more/my-reviews', 'نظرهای من'],
-  ['/more/cancellation-policy', 'قوانین لغو'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/services', 'خدمات'],
   ['/more/staff', 'کارکنان'],
   ['/more/hosted', 'متخصصان میزبانی‌شده'],
   ['/more/my-host', 'میزبان من'],
@@ -106,7 +114,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/settlement-account', 'حساب تسویه'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
-  ['/more/memberships', 'عضویت‌های من'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -183,6 +190,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
       return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
     }),
+    ...settingsPages.map(([path, Page]) => ({
+      path,
+      element: (
+        <Loading>
+          <Page />
+        </Loading>
+      ),
+    })),
     { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },

@@ -117,6 +117,15 @@ export class ApiConstants extends SharedApiConstants {
   static providerGallery(providerId: string): string {
     return `/v1/Providers/${seg(providerId)}/gallery`;
   }
+  static providerGalleryImage(providerId: string, imageId: string): string {
+    return `/v1/Providers/${seg(providerId)}/gallery/${seg(imageId)}`;
+  }
+  static providerGalleryPrimary(providerId: string, imageId: string): string {
+    return `/v1/Providers/${seg(providerId)}/gallery/${seg(imageId)}/set-primary`;
+  }
+  static providerService(providerId: string, serviceId: string): string {
+    return `/v1/providers/${seg(providerId)}/services/${seg(serviceId)}`;
+  }
   static payoutSettlementAccount(providerId: string): string {
     return `/v1/payouts/providers/${seg(providerId)}/settlement-account`;
   }

@@ -236,7 +236,8 @@ export function UploadSummaryBar({ queue }: { readonly queue: UploadQueue }) {
             variant="outlined"
             data-testid="upload-cancel-all"
             onClick={() => queue.cancelAll()}
-            sx={{ minHeight: 40 }}
+            // Only as wide as its label, so the summary beside it keeps its line.
+            sx={{ minHeight: 40, width: 'auto', flexShrink: 0 }}
           >
             لغو همه
           </Button>

@@ -23,6 +23,11 @@ export class JalaliText {
     return weekdayNames[value.weekday % 7];
   }
 
+  /** The name of a weekday by its number, Sunday 0 to Saturday 6; empty for any other number. */
+  static weekdayOfNumber(dayOfWeek: number): string {
+    return weekdayNames[dayOfWeek] ?? '';
+  }
+
   /** The Jalali day of the month. */
   static day(value: DateTime): string {
     return PersianDigits.toPersian(String(JalaliText._of(value).jd));

@@ -16,6 +16,8 @@ export interface AppConfirmDialogOptions {
   readonly destructive?: boolean;
   /** Identifies the confirm button to tests. */
   readonly confirmTestId?: string;
+  /** Identifies the cancel button to tests. */
+  readonly cancelTestId?: string;
 }
 
 /**
@@ -31,6 +33,7 @@ export function showAppConfirmDialog(
     confirmLabel,
     destructive = true,
     confirmTestId = 'confirm-dialog-confirm',
+    cancelTestId,
   }: AppConfirmDialogOptions,
 ): Promise<boolean | undefined> {
   const Confirm = destructive ? AppButton.destructive : AppButton.primary;
@@ -48,6 +51,7 @@ export function showAppConfirmDialog(
               label={confirmDialogCancelLabel}
               size={AppButtonSize.dialog}
               onPressed={() => close(false)}
+              testId={cancelTestId}
             />
           </Box>
           <Box sx={{ flex: '1 1 0', minWidth: 0 }}>

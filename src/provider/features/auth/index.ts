@@ -9,4 +9,4 @@ export {
   Unauthenticated,
   type AuthState,
 } from './presentation/bloc/auth_state';
-export { LogoutRequested } from './presentation/bloc/auth_event';
+export { LogoutRequested, ProviderStatusRefreshRequested } from './presentation/bloc/auth_event';

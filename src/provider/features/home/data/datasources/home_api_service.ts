@@ -7,6 +7,8 @@ import {
 } from '../../../../../platform/locale/date_time';
 import { tryParseWallClock, zoneSuffix } from '../../../../../platform/locale/wall_clock';
 import { ApiConstants } from '../../../../core/api/api_constants';
+import { uploadRequestOptions } from '../../../../../platform/http/multipart_upload';
+import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import {
   BookingAcceptance,
   CancellationPreview,
@@ -598,4 +600,61 @@ export class HomeApiService {
     );
     return HomeApiService.unwrapMap(data);
   }
+
+  // ---- settings ----
+
+  async addService(salonId: string, body: JsonMap): Promise<void> {
+    await this.client.post(ApiConstants.providerServicesManage(salonId), body);
+  }
+
+  async updateService(salonId: string, serviceId: string, body: JsonMap): Promise<void> {
+    await this.client.put(ApiConstants.providerService(salonId, serviceId), body);
+  }
+
+  async removeService(salonId: string, serviceId: string): Promise<void> {
+    await this.client.delete(ApiConstants.providerService(salonId, serviceId));
+  }
+
+  async updateBusinessHours(salonId: string, body: JsonMap): Promise<void> {
+    await this.client.put(ApiConstants.providerBusinessHours(salonId), body);
+  }
+
+  async getCancellationPolicy(): Promise<JsonMap> {
+    const { data } = await this.client.get<unknown>('/v1/cancellation-policy');
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async getProvider(salonId: string): Promise<JsonMap> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerById(salonId));
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async updateBusinessProfile(body: JsonMap): Promise<void> {
+    await this.client.put('/v1/Providers/business', body);
+  }
+
+  async uploadGalleryImage(
+    salonId: string,
+    image: { readonly fileName: string; readonly bytes: Uint8Array },
+    cancelToken: CancelToken,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('files', new Blob([image.bytes as Uint8Array<ArrayBuffer>]), image.fileName);
+    await this.client.post(
+      ApiConstants.providerGallery(salonId),
+      form,
+      uploadRequestOptions({ bytes: image.bytes.length, cancelToken, onProgress }),
+    );
+  }
+
+  async removeGalleryImage(salonId: string, imageId: string): Promise<void> {
+    await this.client.delete(ApiConstants.providerGalleryImage(salonId, imageId));
+  }
+
+  async setPrimaryGalleryImage(salonId: string, imageId: string): Promise<void> {
+    await this.client.put(ApiConstants.providerGalleryPrimary(salonId, imageId));
+  }
+
+  /** The booking statistics of a salon, of all time or of a range of local date-times. */
 }

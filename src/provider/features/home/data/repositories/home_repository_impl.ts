@@ -4,6 +4,8 @@ import {
   dateTimeOfFields,
   parseIsoDateTime,
 } from '../../../../../platform/locale/date_time';
+import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { AuthRepository } from '../../../auth';
@@ -39,10 +41,15 @@ import {
 } from '../../domain/entities/home_booking';
 import {
   AvailabilityException,
+  BusinessProfile,
+  CancellationPolicy,
+  GalleryImage,
   holdsAnyRole,
+  InsightsSummary,
   OrgMember,
   ProviderHoliday,
   ProviderMembership,
+  type ClockTime,
   type DayHours,
 } from '../../domain/entities/salon_entities';
 import { ComposerService } from '../../domain/entities/composer_service';
@@ -96,7 +103,60 @@ export const HomeTexts = {
   importCustomersFailed: 'افزودن مخاطبین ناموفق بود',
   myself: 'خودم',
   unnamed: 'بدون نام',
+  serviceAddFailed: 'ثبت خدمت ناموفق بود',
+  serviceUpdateFailed: 'ویرایش خدمت ناموفق بود',
+  serviceRemoveFailed: 'حذف خدمت ناموفق بود',
+  hoursSaveFailed: 'ذخیرهٔ ساعات کاری ناموفق بود',
+  policyFailed: 'دریافت سیاست لغو ناموفق بود',
+  profileFailed: 'دریافت مشخصات کسب\u200cوکار ناموفق بود',
+  profileSaveFailed: 'ذخیرهٔ مشخصات کسب\u200cوکار ناموفق بود',
+  galleryFailed: 'دریافت گالری ناموفق بود',
+  galleryUploadFailed: 'بارگذاری تصویر ناموفق بود',
+  galleryRemoveFailed: 'حذف تصویر ناموفق بود',
+  galleryPrimaryFailed: 'تغییر تصویر اصلی ناموفق بود',
+  insightsFailed: 'دریافت گزارش\u200cها ناموفق بود',
 } as const;
+
+/** The service body of a new or changed service. */
+export function serviceBody(
+  name: string,
+  description: string,
+  minutes: number,
+  price: number,
+): JsonMap {
+  return {
+    serviceName: name.trim(),
+    description: description.trim(),
+    durationHours: Math.floor(minutes / 60),
+    durationMinutes: minutes % 60,
+    // JSON has one number type: 250000 and 250000.0 are the same value on the wire.
+    price,
+    isMobileService: false,
+  };
+}
+
+const clockJson = (time: ClockTime | null) =>
+  time === null ? null : { hours: time.hours, minutes: time.minutes };
+
+/** One day of the week as the business-hours write takes it. */
+export function dayHoursToJson(day: DayHours): JsonMap {
+  return {
+    dayOfWeek: day.dayOfWeek,
+    isOpen: day.isOpen,
+    openTime: clockJson(day.openTime),
+    closeTime: clockJson(day.closeTime),
+    breaks: day.breaks.map((b) => ({ start: clockJson(b.start), end: clockJson(b.end) })),
+  };
+}
+
+/** A number as a decimal; anything else (a text too) gives 0. */
+const amountOf = (map: JsonMap, key: string): number => {
+  const value = map[key];
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+
+/** Thirty days, in milliseconds: the span of the insights' recent figure. */
+const thirtyDaysMs = 2_592_000_000;
 
 /** Role names that let a member see the whole salon. */
 const wholeSalonRoles = ['Owner', 'Manager', 'Receptionist'];
@@ -977,6 +1037,180 @@ export class HomeRepositoryImpl extends HomeRepository {
           );
         },
         (e) => new ServerFailure(failureReason(e, HomeTexts.importCustomersFailed)),
+      ),
+    );
+  }
+
+  // ---- settings ----
+
+  /** A change of the session's salon: its failure text from the server's answer. */
+  private _salonAction(
+    call: (salonId: string) => Promise<unknown>,
+    fallback: string,
+  ): Promise<Result<Failure, void>> {
+    return this._withProviderId((salonId) => this._action(() => call(salonId), fallback));
+  }
+
+  addService(
+    name: string,
+    description: string,
+    minutes: number,
+    price: number,
+  ): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) => this.api.addService(salonId, serviceBody(name, description, minutes, price)),
+      HomeTexts.serviceAddFailed,
+    );
+  }
+
+  updateService(
+    serviceId: string,
+    name: string,
+    description: string,
+    minutes: number,
+    price: number,
+  ): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) =>
+        this.api.updateService(salonId, serviceId, serviceBody(name, description, minutes, price)),
+      HomeTexts.serviceUpdateFailed,
+    );
+  }
+
+  removeService(serviceId: string): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) => this.api.removeService(salonId, serviceId),
+      HomeTexts.serviceRemoveFailed,
+    );
+  }
+
+  updateBusinessHours(days: readonly DayHours[]): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) =>
+        this.api.updateBusinessHours(salonId, { businessHours: days.map(dayHoursToJson) }),
+      HomeTexts.hoursSaveFailed,
+    );
+  }
+
+  fetchCancellationPolicy(): Promise<Result<Failure, CancellationPolicy>> {
+    const s = HomeApiService;
+    return this._guard(
+      async () => {
+        const map = await this.api.getCancellationPolicy();
+        return new CancellationPolicy(
+          s.readInt(map, ['freeCancellationHours']),
+          s.readDouble(map, ['lateFeePercentage']) ?? 0,
+          s.readString(map, ['feeBasis']),
+          s.readString(map, ['text']),
+        );
+      },
+      (e) => new ServerFailure(failureReason(e, HomeTexts.policyFailed)),
+    );
+  }
+
+  fetchBusinessProfile(): Promise<Result<Failure, BusinessProfile>> {
+    const s = HomeApiService;
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const map = await this.api.getProvider(salonId);
+          return new BusinessProfile(
+            s.readString(map, ['businessName', 'name']),
+            s.readString(map, ['description']),
+          );
+        },
+        () => new ServerFailure(HomeTexts.profileFailed),
+      ),
+    );
+  }
+
+  updateBusinessProfile(businessName: string, description: string): Promise<Result<Failure, void>> {
+    return this._action(
+      () =>
+        this.api.updateBusinessProfile({
+          businessName: businessName.trim(),
+          description: description.trim(),
+        }),
+      HomeTexts.profileSaveFailed,
+    );
+  }
+
+  fetchGallery(): Promise<Result<Failure, GalleryImage[]>> {
+    const s = HomeApiService;
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () =>
+          (await this.api.getGallery(salonId))
+            .map(
+              (row) =>
+                new GalleryImage(
+                  s.readString(row, ['id']),
+                  s.readString(row, ['thumbnailUrl', 'mediumUrl', 'originalUrl']),
+                  s.readString(row, ['originalUrl', 'mediumUrl']),
+                  s.readBool(row, 'isPrimary'),
+                  s.readInt(row, ['displayOrder']),
+                ),
+            )
+            .filter((image) => image.id !== '')
+            // A stable sort: images of the same order keep the server's order.
+            .sort((a, b) => a.displayOrder - b.displayOrder),
+        () => new ServerFailure(HomeTexts.galleryFailed),
+      ),
+    );
+  }
+
+  uploadGalleryImage(
+    image: GalleryImageUpload,
+    cancelToken: CancelToken,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) => this.api.uploadGalleryImage(salonId, image, cancelToken, onProgress),
+      HomeTexts.galleryUploadFailed,
+    );
+  }
+
+  removeGalleryImage(imageId: string): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) => this.api.removeGalleryImage(salonId, imageId),
+      HomeTexts.galleryRemoveFailed,
+    );
+  }
+
+  setPrimaryGalleryImage(imageId: string): Promise<Result<Failure, void>> {
+    return this._salonAction(
+      (salonId) => this.api.setPrimaryGalleryImage(salonId, imageId),
+      HomeTexts.galleryPrimaryFailed,
+    );
+  }
+
+  fetchInsights(): Promise<Result<Failure, InsightsSummary>> {
+    const s = HomeApiService;
+    return this._withProviderId((salonId) =>
+      this._guard(
+        async () => {
+          const now = this.now();
+          const all = await this.api.getBookingStatistics(salonId);
+          const recent = await this.api.getBookingStatistics(salonId, {
+            startDate: DateTime.fromDate(new Date(now.getTime() - thirtyDaysMs)).toLocal(),
+            endDate: DateTime.fromDate(now).toLocal(),
+          });
+          return new InsightsSummary(
+            s.readInt(all, ['totalBookings']),
+            s.readInt(all, ['completedBookings']),
+            s.readInt(all, ['cancelledBookings']),
+            s.readInt(all, ['noShowBookings']),
+            amountOf(all, 'totalRevenue'),
+            amountOf(all, 'completedRevenue'),
+            s.readString(all, ['currency']),
+            s.readInt(recent, ['totalBookings']),
+            all.revenueVisible !== false,
+            s.readBool(all, 'ownWorkOnly'),
+            amountOf(all, 'completedServiceValue'),
+            amountOf(all, 'upcomingServiceValue'),
+          );
+        },
+        () => new ServerFailure(HomeTexts.insightsFailed),
       ),
     );
   }

@@ -4,13 +4,19 @@ import type { Failure } from '../../../../core/errors/failures';
 import type { BookingAcceptance, CancellationPreview, HomeBooking } from '../entities/home_booking';
 import type {
   AvailabilityException,
+  BusinessProfile,
+  CancellationPolicy,
   DayHours,
+  GalleryImage,
+  InsightsSummary,
   OrgMember,
   ProviderHoliday,
   ProviderMembership,
 } from '../entities/salon_entities';
 import type { ComposerService } from '../entities/composer_service';
 import type { HomeSnapshot } from '../entities/home_snapshot';
+import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import type { BookingIssue } from '../entities/booking_issue';
 import type { ComposerCatalog, SlotAvailability } from '../entities/composer_entities';
 import type {
@@ -102,4 +108,40 @@ export abstract class HomeRepository {
   abstract importCustomers(
     drafts: readonly CustomerDraft[],
   ): Promise<Result<Failure, CustomerImportSummary>>;
+
+  // ---- settings ----
+  abstract addService(
+    name: string,
+    description: string,
+    minutes: number,
+    price: number,
+  ): Promise<Result<Failure, void>>;
+  abstract updateService(
+    serviceId: string,
+    name: string,
+    description: string,
+    minutes: number,
+    price: number,
+  ): Promise<Result<Failure, void>>;
+  abstract removeService(serviceId: string): Promise<Result<Failure, void>>;
+  /** Writes the whole week in one request. */
+  abstract updateBusinessHours(days: readonly DayHours[]): Promise<Result<Failure, void>>;
+  /** The platform's policy, the same for every salon. */
+  abstract fetchCancellationPolicy(): Promise<Result<Failure, CancellationPolicy>>;
+  abstract fetchBusinessProfile(): Promise<Result<Failure, BusinessProfile>>;
+  abstract updateBusinessProfile(
+    businessName: string,
+    description: string,
+  ): Promise<Result<Failure, void>>;
+  /** The gallery by display order, rows without an id left out. */
+  abstract fetchGallery(): Promise<Result<Failure, GalleryImage[]>>;
+  abstract uploadGalleryImage(
+    image: GalleryImageUpload,
+    cancelToken: CancelToken,
+    onProgress: (sent: number, total: number) => void,
+  ): Promise<Result<Failure, void>>;
+  abstract removeGalleryImage(imageId: string): Promise<Result<Failure, void>>;
+  abstract setPrimaryGalleryImage(imageId: string): Promise<Result<Failure, void>>;
+  /** All-time statistics and the bookings of the last 30 days, as the service lets the user see them. */
+  abstract fetchInsights(): Promise<Result<Failure, InsightsSummary>>;
 }

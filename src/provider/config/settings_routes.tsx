@@ -1,0 +1,80 @@
+import { useSearchParams } from 'react-router';
+import { WebClipboard } from '../../platform/clipboard/web_clipboard';
+import { getIt } from '../core/di/injection';
+import { AuthRepository } from '../features/auth';
+import { ArrangementsRepository } from '../features/arrangements';
+import { HomeRepository, SalonOwnerCheck } from '../features/home/index';
+import { HostingRepository } from '../features/hosting/hosting_repository';
+import { ProfilePhotoRepository } from '../features/profile_photo/index';
+import { ProfilePhotoCubit } from '../features/profile_photo/presentation/profile_photo_cubit';
+import {
+  BusinessHoursCubit,
+  BusinessProfileCubit,
+  CancellationPolicyCubit,
+  ExceptionsCubit,
+  GalleryCubit,
+  HolidaysCubit,
+  InsightsCubit,
+  MembershipsCubit,
+  ServicesCubit,
+} from '../features/home/presentation/cubit/more_cubits';
+import { MorePage } from '../features/home/presentation/pages/more_page';
+import { ServicesPage } from '../features/home/presentation/pages/services_page';
+import { BusinessHoursPage } from '../features/home/presentation/pages/business_hours_page';
+import { HolidaysPage } from '../features/home/presentation/pages/holidays_page';
+import { MyMembershipsPage } from '../features/home/presentation/pages/memberships_page';
+import { CancellationPolicyPage } from '../features/home/presentation/pages/cancellation_policy_page';
+import { BusinessProfilePage } from '../features/home/presentation/pages/business_profile_page';
+import { GalleryPage } from '../features/home/presentation/pages/gallery_page';
+import { InsightsPage } from '../features/home/presentation/pages/insights_page';
+
+// The settings pages, each with its holder from the registry (made when the page is entered).
+
+const clipboard = new WebClipboard();
+const roleLoader = () => getIt.get(SalonOwnerCheck).role();
+const photo = () => new ProfilePhotoCubit(getIt.get(ProfilePhotoRepository));
+
+export function MoreRoute() {
+  const check = getIt.get(SalonOwnerCheck);
+  return (
+    <MorePage
+      roleLoader={roleLoader}
+      initialRole={check.last}
+      home={getIt.get(HomeRepository)}
+      auth={getIt.get(AuthRepository)}
+      clipboard={clipboard}
+      photo={getIt.isRegistered(ProfilePhotoRepository) ? photo : null}
+      hosting={getIt.isRegistered(HostingRepository) ? getIt.get(HostingRepository) : null}
+      memberSchedule={null}
+    />
+  );
+}
+
+export const ServicesRoute = () => <ServicesPage holder={() => getIt.get(ServicesCubit)} />;
+export const BusinessHoursRoute = () => (
+  <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+);
+export const HolidaysRoute = () => (
+  <HolidaysPage
+    holidays={() => getIt.get(HolidaysCubit)}
+    exceptions={() => getIt.get(ExceptionsCubit)}
+  />
+);
+export const MembershipsRoute = () => (
+  <MyMembershipsPage
+    holder={() => getIt.get(MembershipsCubit)}
+    arrangements={getIt.get(ArrangementsRepository)}
+  />
+);
+export const CancellationPolicyRoute = () => (
+  <CancellationPolicyPage holder={() => getIt.get(CancellationPolicyCubit)} />
+);
+export const BusinessProfileRoute = () => (
+  <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+);
+export const GalleryRoute = () => <GalleryPage holder={() => getIt.get(GalleryCubit)} />;
+
+export function InsightsRoute() {
+  const [query] = useSearchParams();
+  return <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={query.get('mine') === '1'} />;
+}
