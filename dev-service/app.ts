@@ -5,6 +5,7 @@ import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
+import { registerDashboardRoutes } from './dashboard_routes.ts';
 import { registerDeviceTokenRoutes } from './device_token_routes.ts';
 import { registerDiscoveryRoutes } from './discovery_routes.ts';
 import { registerProfileRoutes } from './profile_routes.ts';
@@ -75,6 +76,7 @@ export function createDevService(
   registerSalonSettingsRoutes(api, state);
   // Before the booking routes: a salon's own booking and its free times share their paths.
   registerSalonClientRoutes(api, state);
+  registerDashboardRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   // Before the appointments: it answers the home's query of their bookings path.

@@ -66,7 +66,7 @@ test('the calendar: weeks, a booking’s sheet, confirming a request and a no-sh
     status: 'Confirmed',
   });
   await signInSalon(page, phone);
-  await page.getByRole('button', { name: 'تقویم' }).click();
+  await page.getByRole('button', { name: 'تقویم', exact: true }).click();
   await expect(page).toHaveURL(/\/calendar$/);
   const title = page.getByTestId('calendar-week-title');
   await expect(title).toHaveText(/^از .+ تا .+$/);
@@ -134,7 +134,7 @@ test('the calendar: blocking a day, and a booking link opening its sheet to canc
   }
 
   // Blocks a whole day next month, so no other test meets a closed day, then opens it again.
-  await page.getByRole('button', { name: 'تقویم' }).click();
+  await page.getByRole('button', { name: 'تقویم', exact: true }).click();
   await page.getByTestId('calendar-create-action').click();
   await page.getByTestId('create-block-time').click();
   await expect(page.getByRole('heading', { name: 'مسدود کردن زمان' })).toBeVisible();

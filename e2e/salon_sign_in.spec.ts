@@ -63,12 +63,16 @@ test('a salon owner signs in end to end and lands on the dashboard; a reload kee
 
   await signIn(page, activeOwner, { screenshots: true });
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سالن زیبایی رز' })).toBeVisible({
+    timeout: 10_000,
+  });
   await page.screenshot({ path: `${artefacts}/salon-dashboard-390x844.png` });
 
   await page.reload();
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
-  await expect(page.getByRole('heading', { name: 'خانه' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'سالن زیبایی رز' })).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(loginHeading(page)).toHaveCount(0);
 });
 

@@ -1,11 +1,16 @@
-import Box from '@mui/material/Box';
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  lazy,
+  Suspense,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage } from '../features/auth/presentation/pages/splash_page';
 import type { AuthNotifier } from './auth_notifier';
+import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
-import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/home/index';
 import { AuthRepository } from '../features/auth/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
@@ -21,6 +26,8 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
+const dashboardPage = () => import('./dashboard_route');
+const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
@@ -57,18 +64,6 @@ const AcceptInvitationRoute = lazy(() =>
 const RegisterAndAcceptRoute = lazy(() =>
   teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
 );
-
-/** The dashboard until its work area exists: its title and the inbox bell among its actions. */
-function DashboardRoute() {
-  return (
-    <AppPageScaffold
-      title="خانه"
-      actions={[<InboxBell key="bell" inbox={getIt.get(InboxCubit)} color="#FFFFFF" />]}
-      body={<Box data-testid="empty-page" />}
-      bottomBar={<ProviderNavBar current={NavTab.home} />}
-    />
-  );
-}
 
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
@@ -146,13 +141,28 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       </Loading>
     );
   }
+  // A signed-in user goes on to the dashboard: its code loads while the splash is still shown.
+  function SplashRoute() {
+    const status = useSyncExternalStore(auth.subscribe, () => auth.status);
+    useEffect(() => {
+      if (status === AuthFlowStatus.authenticated) void dashboardPage();
+    }, [status]);
+    return <SplashPage />;
+  }
   return [
-    { path: '/splash', element: <SplashPage /> },
+    page('/splash', SplashRoute),
     // Never shown: the redirect rule sends it on to the message's page.
     { path: '/push-open', element: null },
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
-    page('/dashboard', DashboardRoute),
+    {
+      path: '/dashboard',
+      element: (
+        <Loading>
+          <DashboardPage />
+        </Loading>
+      ),
+    },
     page('/profile/name', CompleteNameRoute),
     {
       path: '/calendar',

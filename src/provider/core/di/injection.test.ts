@@ -6,7 +6,7 @@ import { HomeRepository } from '../../features/home/domain/repositories/home_rep
 import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
 import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
-import { HomeCubit } from '../../features/home/presentation/cubit/work_area_cubits';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
 import { DateTime } from '../../../platform/locale/date_time';
 import { HostingRepository } from '../../features/hosting/hosting_repository';

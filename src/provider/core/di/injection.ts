@@ -57,7 +57,7 @@ import {
 } from '../../features/home/presentation/cubit/staff_cubits';
 import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
 import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
-import { HomeCubit } from '../../features/home/presentation/cubit/work_area_cubits';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import { ClientsCubit } from '../../features/home/presentation/cubit/clients_cubit';
 import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
 import {

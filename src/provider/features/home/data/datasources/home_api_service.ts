@@ -77,12 +77,16 @@ function listMember(value: JsonMap): unknown {
   return null;
 }
 
-/** The ISO-8601 text of a date-time, milliseconds included, "Z" only for a UTC value. */
+/**
+ * The ISO-8601 text of a date-time, milliseconds included, microseconds only when there are any,
+ * "Z" only for a UTC value.
+ */
 export function isoText(value: DateTime): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
   return (
     `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}` +
     `T${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}.${pad(value.millisecond, 3)}` +
+    (value.microsecond !== 0 ? pad(value.microsecond, 3) : '') +
     (value.isUtc ? 'Z' : '')
   );
 }
@@ -510,6 +514,27 @@ export class HomeApiService {
     return data;
   }
 
+  /** Booking counts of the salon, all time or between two local date-times. */
+  async getBookingStatistics(
+    salonId: string,
+    range: { startDate?: DateTime; endDate?: DateTime } = {},
+  ): Promise<JsonMap> {
+    const params: Record<string, string> = { providerId: salonId };
+    if (range.startDate !== undefined) params.startDate = isoText(range.startDate);
+    if (range.endDate !== undefined) params.endDate = isoText(range.endDate);
+    const { data } = await this.client.get<unknown>('/v1/Bookings/statistics', { params });
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async getProviderDetails(salonId: string): Promise<JsonMap> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerById(salonId));
+    return HomeApiService.unwrapMap(data);
+  }
+
+  async getGallery(salonId: string): Promise<JsonMap[]> {
+    const { data } = await this.client.get<unknown>(ApiConstants.providerGallery(salonId));
+    return HomeApiService.unwrapList(data);
+  }
   async getAvailableSlots(
     day: DateTime,
     providerId: string,
@@ -609,11 +634,6 @@ export class HomeApiService {
     await this.client.put('/v1/Providers/business', body);
   }
 
-  async getGallery(salonId: string): Promise<JsonMap[]> {
-    const { data } = await this.client.get<unknown>(ApiConstants.providerGallery(salonId));
-    return HomeApiService.unwrapList(data);
-  }
-
   async uploadGalleryImage(
     salonId: string,
     image: { readonly fileName: string; readonly bytes: Uint8Array },
@@ -635,20 +655,6 @@ export class HomeApiService {
 
   async setPrimaryGalleryImage(salonId: string, imageId: string): Promise<void> {
     await this.client.put(ApiConstants.providerGalleryPrimary(salonId, imageId));
-  }
-
-  /** The booking statistics of a salon, of all time or of a range of local date-times. */
-  async getBookingStatistics(
-    salonId: string,
-    range?: { readonly startDate: DateTime; readonly endDate: DateTime },
-  ): Promise<JsonMap> {
-    const params: Record<string, string> = { providerId: salonId };
-    if (range) {
-      params.startDate = isoText(range.startDate);
-      params.endDate = isoText(range.endDate);
-    }
-    const { data } = await this.client.get<unknown>('/v1/Bookings/statistics', { params });
-    return HomeApiService.unwrapMap(data);
   }
 
   // ---- team ----

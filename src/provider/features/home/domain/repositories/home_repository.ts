@@ -17,6 +17,7 @@ import type {
   ProviderMembership,
 } from '../entities/salon_entities';
 import type { ComposerService } from '../entities/composer_service';
+import type { HomeSnapshot } from '../entities/home_snapshot';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import type { BookingIssue } from '../entities/booking_issue';
@@ -88,6 +89,8 @@ export abstract class HomeRepository {
   abstract removeException(exceptionId: string): Promise<Result<Failure, void>>;
   /** Forgets what was learnt about the signed-in user (called at sign-out). */
   abstract clearUserCache(): void;
+  /** Everything the dashboard shows about today; only the session and the bookings are required. */
+  abstract fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>>;
   /** The services and the staff who can be booked; a stylist is offered only himself. */
   abstract fetchComposerCatalog(): Promise<Result<Failure, ComposerCatalog>>;
   abstract fetchAvailableSlots(
