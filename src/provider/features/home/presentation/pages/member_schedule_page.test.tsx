@@ -58,7 +58,11 @@ describe('MemberSchedulePage', () => {
       expect(screen.getByTestId('schedule-day-1-start')).toHaveTextContent('11:30'),
     );
     await user.click(screen.getByTestId('schedule-some-services'));
-    await user.click(within(screen.getByTestId('schedule-service-s2')).getByRole('checkbox'));
+    // The service list opens with a transition; its boxes are hidden until it has.
+    const box = await waitFor(() =>
+      within(screen.getByTestId('schedule-service-s2')).getByRole('checkbox'),
+    );
+    await user.click(box);
     await user.click(screen.getByTestId('schedule-save'));
     await waitFor(() => expect(onClose).toHaveBeenCalledWith(true));
     expect(saved[0].serviceIds).toEqual(['s2']);
