@@ -26,6 +26,8 @@ export default async function warmUp(config: FullConfig): Promise<void> {
       '/providers/salon-01',
       '/providers/salon-01/book',
       '/home/notifications',
+      '/explore',
+      '/explore/map',
     ]) {
       await page.goto(`${baseURL}${path}`);
       await page.waitForLoadState('networkidle', { timeout: 120_000 });
