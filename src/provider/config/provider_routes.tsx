@@ -145,7 +145,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
   function SplashRoute() {
     const status = useSyncExternalStore(auth.subscribe, () => auth.status);
     useEffect(() => {
-      if (status === AuthFlowStatus.authenticated) void dashboardPage();
+      if (status !== AuthFlowStatus.authenticated) return;
+      // Asked for in a task of its own, so that fetching the page's code does not lengthen the
+      // task that shows the splash.
+      const timer = setTimeout(() => void dashboardPage(), 0);
+      return () => clearTimeout(timer);
     }, [status]);
     return <SplashPage />;
   }

@@ -2,10 +2,28 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import { safeServiceImageUrl } from '../../../platform/links/safe_image_url';
 
+let graphemes: Intl.Segmenter | null = null;
+
+// A first character that can start no longer cluster (no surrogate, control, format, prepended
+// sign or Hangul jamo), followed by one that cannot continue a cluster (a letter, digit,
+// punctuation, symbol or space that is not a mark or a joiner), is a cluster by itself. The
+// segmenter is costly to create the first time, and a name's initial is drawn on first screens.
+const loneFirst =
+  /^[^\p{Cc}\p{Cf}\p{Cs}\p{M}\u0600-\u0605\u06DD\u070F\u0890\u0891\u08E2\u0D4E\u1100-\u11FF\uA960-\uA97F\uAC00-\uD7FF]/u;
+const breaksAfter = /^[\p{L}\p{N}\p{P}\p{S}\p{Zs}]/u;
+const continues = /^[\p{M}\u1100-\u11FF\uA960-\uA97F\uD7B0-\uD7FF]/u;
+
 /** The first user-perceived character of a name, a whole grapheme cluster; "؟" for an empty name. */
 export function clientInitial(name: string): string {
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  for (const { segment } of segmenter.segment(name)) return segment;
+  if (name === '') return '؟';
+  const second = name.slice(1, 2);
+  if (
+    loneFirst.test(name) &&
+    (second === '' || (breaksAfter.test(second) && !continues.test(second)))
+  )
+    return name[0];
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const { segment } of graphemes.segment(name)) return segment;
   return '؟';
 }
 

@@ -21,8 +21,19 @@ describe('ClientAvatar', () => {
     ['a letter followed by a combining mark', 'e\u0301lise', 'e\u0301'],
     ['an emoji with a modifier', '👩🏽‍🦱 سارا', '👩🏽‍🦱'],
     ['an empty name', '', '؟'],
+    ['a letter before a zero-width non-joiner', 'م\u200Cریم', 'م\u200C'],
+    ['a Latin name', 'Sara', 'S'],
+    ['a one-letter name', 'س', 'س'],
+    ['a flag', '🇮🇷 ایران', '🇮🇷'],
+    ['Hangul jamo', '\u1100\u1161\u11A8 kim', '\u1100\u1161\u11A8'],
+    ['a carriage return and line feed', '\r\nx', '\r\n'],
+    ['a prepended number sign', '\u0600\u0661', '\u0600\u0661'],
+    ['a consonant with a virama', 'क्षमा', 'क्ष'],
   ])('takes the first whole character of %s', (_case, name, initial) => {
     expect(clientInitial(name)).toBe(initial);
+    // The quick path agrees with full segmentation.
+    const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(name);
+    expect(clientInitial(name)).toBe(first?.segment ?? '؟');
   });
 
   it.each([

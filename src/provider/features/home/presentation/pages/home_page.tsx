@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -145,7 +145,16 @@ function useSession(auth: AuthBloc): ProviderSession | null {
   return state instanceof Authenticated ? state.session : null;
 }
 
-export function HomeView({
+/**
+ * The dashboard over its holder. A new state is drawn as a deferred update, in small steps, so
+ * that the screen stays responsive while the whole page is built again for it.
+ */
+export function HomeView(props: HomePageProps & { readonly holder: HomeCubit }) {
+  const context = useDeferredValue(useHolderState(props.holder));
+  return <HomeScreen {...props} context={context} />;
+}
+
+const HomeScreen = memo(function HomeScreen({
   holder,
   inbox,
   gate,
@@ -153,8 +162,8 @@ export function HomeView({
   clipboard,
   navBar,
   clock = () => new Date(),
-}: HomePageProps & { readonly holder: HomeCubit }) {
-  const context = useHolderState(holder);
+  context,
+}: HomePageProps & { readonly holder: HomeCubit; readonly context: HomeContext }) {
   const session = useSession(auth);
   const navigator = useStackNavigator();
   const sheets = useModalSheets();
@@ -374,7 +383,7 @@ export function HomeView({
       bottomBar={navBar?.(context.systemState === SystemState.error ? null : openCreateSheet)}
     />
   );
-}
+});
 
 function headerName(context: HomeContext, session: ProviderSession | null): string {
   const business = context.identity.businessName.trim();
