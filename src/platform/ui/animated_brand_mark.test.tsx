@@ -151,4 +151,21 @@ describe('brandMarkKeyframes', () => {
     expect(dashOffset(10, 0.25)).toBe(7.5);
     expect(frames.glow.at(-1)!.opacity).toBeCloseTo(0, 9);
   });
+
+  it('leaves out only keyframes inside a stretch where nothing changes', () => {
+    const frames = brandMarkKeyframes();
+    const values = (k: Keyframe) => JSON.stringify({ ...k, offset: undefined });
+    for (const list of [frames.mark, frames.caption, frames.letter, frames.check, frames.glow]) {
+      expect(list[0].offset).toBe(0);
+      expect(list.at(-1)!.offset).toBe(1);
+      for (let i = 1; i < list.length - 1; i++)
+        expect(
+          values(list[i - 1]) === values(list[i]) && values(list[i]) === values(list[i + 1]),
+        ).toBe(false);
+    }
+    // The letter is whole at 700 ms and held from there: the sample that reaches it stays.
+    const whole = frames.letter.find((k) => k.strokeDashoffset === 0)!;
+    expect(Number(whole.offset) * 1800).toBeGreaterThanOrEqual(690);
+    expect(Number(whole.offset) * 1800).toBeLessThanOrEqual(720);
+  });
 });

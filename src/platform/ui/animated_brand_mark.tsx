@@ -91,6 +91,23 @@ export interface BrandMarkKeyframes {
   readonly breath: Keyframe[];
 }
 
+const sameValues = (a: Keyframe, b: Keyframe) =>
+  Object.keys(a).every((key) => key === 'offset' || a[key] === b[key]);
+
+/**
+ * Leaves out the keyframes inside a stretch where nothing changes: the browser draws the same
+ * frames from the two that bound it, and each keyframe costs it time to read when the splash starts.
+ */
+function withoutHeldFrames(frames: Keyframe[]): Keyframe[] {
+  return frames.filter(
+    (frame, i) =>
+      i === 0 ||
+      i === frames.length - 1 ||
+      !sameValues(frame, frames[i - 1]) ||
+      !sameValues(frame, frames[i + 1]),
+  );
+}
+
 /**
  * The intro as keyframes sampled from `animatedBrandMarkFrame`, so the browser runs it (off the
  * render loop) and it still follows the phases and curves above.
@@ -103,28 +120,38 @@ export function brandMarkKeyframes(): BrandMarkKeyframes {
   });
   const breathSteps = 48;
   return {
-    mark: frames.map(({ offset, frame }) => ({
-      offset,
-      opacity: frame.opacity,
-      transform: `scale(${frame.scale})`,
-    })),
-    caption: frames.map(({ offset, frame }) => ({
-      offset,
-      opacity: frame.captionOpacity,
-      transform: `translateY(${frame.captionOffset}px)`,
-    })),
-    letter: frames.map(({ offset, frame }) => ({
-      offset,
-      strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
-    })),
-    check: frames.map(({ offset, frame }) => ({
-      offset,
-      strokeDashoffset: dashOffset(checkLength, frame.checkProgress),
-    })),
-    glow: frames.map(({ offset, frame }) => ({
-      offset,
-      opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
-    })),
+    mark: withoutHeldFrames(
+      frames.map(({ offset, frame }) => ({
+        offset,
+        opacity: frame.opacity,
+        transform: `scale(${frame.scale})`,
+      })),
+    ),
+    caption: withoutHeldFrames(
+      frames.map(({ offset, frame }) => ({
+        offset,
+        opacity: frame.captionOpacity,
+        transform: `translateY(${frame.captionOffset}px)`,
+      })),
+    ),
+    letter: withoutHeldFrames(
+      frames.map(({ offset, frame }) => ({
+        offset,
+        strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
+      })),
+    ),
+    check: withoutHeldFrames(
+      frames.map(({ offset, frame }) => ({
+        offset,
+        strokeDashoffset: dashOffset(checkLength, frame.checkProgress),
+      })),
+    ),
+    glow: withoutHeldFrames(
+      frames.map(({ offset, frame }) => ({
+        offset,
+        opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
+      })),
+    ),
     breath: Array.from({ length: breathSteps + 1 }, (_, i) => {
       const t = brandMarkIntroSeconds + (i / breathSteps) * brandMarkBreathSeconds;
       return { offset: i / breathSteps, opacity: animatedBrandMarkFrame(t, true).glow * 0.5 };
