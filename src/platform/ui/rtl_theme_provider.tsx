@@ -3,7 +3,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { rightToLeftStyles } from './right_to_left_styles';
 
 /**
  * An application's Emotion cache, made on first use and kept for the run: every style passes through
@@ -14,7 +14,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 export function rtlCacheFor(key: string): () => EmotionCache {
   let cache: EmotionCache | undefined;
   return () => {
-    cache ??= createCache({ key, prepend: true, stylisPlugins: [rtlPlugin] });
+    cache ??= createCache({ key, prepend: true, stylisPlugins: [rightToLeftStyles] });
     return cache;
   };
 }
