@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { NavigatorProvider } from '../platform/navigation/navigator_context';
@@ -22,6 +22,7 @@ import { ModalSheetHost } from './core/widgets/app_sheet';
 import { SnackbarMessenger } from './core/widgets/app_snackbar';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
+import { SplashFirstFrame } from './features/auth/presentation/pages/splash_first_frame';
 import { AuthStatusChecked, LogoutRequested } from './features/auth/presentation/bloc/auth_event';
 import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
@@ -101,12 +102,15 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    setFrame({
+    // The tree is drawn for the first time in small steps, the splash's first frame staying on
+    // screen meanwhile, so that the page stays responsive while it is built.
+    const made: ProviderFrame = {
       authBloc,
       gate: getIt.get(RequestGateCubit),
       router,
       ownerCheck: getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck) : null,
-    });
+    };
+    startTransition(() => setFrame(made));
     return () => {
       push.dispose();
       off();
@@ -115,7 +119,7 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     };
   }, [controller, links, messengerKey]);
 
-  if (frame === null) return null;
+  if (frame === null) return <SplashFirstFrame />;
   return (
     <AppThemeProvider>
       <HolderProvider holders={[frame.authBloc]}>
