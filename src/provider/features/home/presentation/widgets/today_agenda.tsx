@@ -131,17 +131,16 @@ function DayGrid({
   return (
     <Box
       data-testid="day-grid"
-      sx={{ position: 'relative', height: (layout.endHour - layout.startHour) * hourPx + 14 }}
+      sx={{ position: 'relative' }}
+      style={{ height: (layout.endHour - layout.startHour) * hourPx + 14 }}
     >
       {hours.map((h) => (
         <Box
           key={h}
-          sx={{
-            position: 'absolute',
-            insetInlineStart: 0,
-            insetInlineEnd: 0,
-            top: (h - layout.startHour) * hourPx,
-          }}
+          sx={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0 }}
+          // Where a row or block sits is set on it alone: as a style rule, each position would be
+          // a rule of its own, made when the grid is first drawn.
+          style={{ top: (h - layout.startHour) * hourPx }}
         >
           <Box sx={{ borderTop: '1px solid #EBEEF3' }} />
           <Typography sx={{ width: 40, mt: '2px', fontSize: 11, color: '#96A0B3', lineHeight: 1 }}>
@@ -202,12 +201,14 @@ function Block({
     <ButtonBase
       data-testid={`agenda-block-${booking.id}`}
       onClick={onTap}
-      sx={{
-        position: 'absolute',
+      style={{
         top: (block.startMinute - startHour * 60) * pxPerMinute + 1,
         height: (block.endMinute - block.startMinute) * pxPerMinute - 2,
         insetInlineStart: block.lane * columnWidth,
         width: Math.max(0, width),
+      }}
+      sx={{
+        position: 'absolute',
         borderRadius: '8px',
         overflow: 'hidden',
         display: 'flex',
