@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -30,6 +31,22 @@ const hourPx = 48;
 const hourColumnPx = 48;
 /** The horizontal padding around the grid: the list's and the card's, on both sides. */
 const gridInsetPx = 2 * 16 + 2 * 16;
+
+// The hour rows are many and alike: plain elements with fixed styles draw them far more cheaply
+// than styled components would, and the row's place is set on it alone.
+const hourRowStyle: CSSProperties = {
+  position: 'absolute',
+  insetInlineStart: 0,
+  insetInlineEnd: 0,
+};
+const hourLineStyle: CSSProperties = { borderTop: '1px solid #EBEEF3' };
+const hourLabelStyle: CSSProperties = {
+  width: 40,
+  marginTop: 2,
+  fontSize: 11,
+  color: '#96A0B3',
+  lineHeight: 1,
+};
 
 const finishedStatuses: ReadonlySet<HomeBookingStatus> = new Set([
   HomeBookingStatus.completed,
@@ -135,18 +152,12 @@ function DayGrid({
       style={{ height: (layout.endHour - layout.startHour) * hourPx + 14 }}
     >
       {hours.map((h) => (
-        <Box
-          key={h}
-          sx={{ position: 'absolute', insetInlineStart: 0, insetInlineEnd: 0 }}
-          // Where a row or block sits is set on it alone: as a style rule, each position would be
-          // a rule of its own, made when the grid is first drawn.
-          style={{ top: (h - layout.startHour) * hourPx }}
-        >
-          <Box sx={{ borderTop: '1px solid #EBEEF3' }} />
-          <Typography sx={{ width: 40, mt: '2px', fontSize: 11, color: '#96A0B3', lineHeight: 1 }}>
+        <div key={h} style={{ ...hourRowStyle, top: (h - layout.startHour) * hourPx }}>
+          <div style={hourLineStyle} />
+          <div style={hourLabelStyle}>
             {PersianDigits.toPersian(`${String(h).padStart(2, '0')}:00`)}
-          </Typography>
-        </Box>
+          </div>
+        </div>
       ))}
       <Box
         sx={{
