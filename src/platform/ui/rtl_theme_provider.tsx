@@ -1,20 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import createCache, { type EmotionCache } from '@emotion/cache';
+import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { rightToLeftStyles } from './right_to_left_styles';
+import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
  * An application's Emotion cache, made on first use and kept for the run: every style passes through
  * the right-to-left plugin, which mirrors left/right so that styles can be written for the
  * left-to-right sense. Its style tags go first in <head> so that a page's own styles can still
- * override MUI's. Each application has its own `key`.
+ * override MUI's. Each application has its own `key`, and may give a quicker form of the plugin
+ * (`rightToLeftStyles`).
  */
-export function rtlCacheFor(key: string): () => EmotionCache {
+export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): () => EmotionCache {
   let cache: EmotionCache | undefined;
   return () => {
-    cache ??= createCache({ key, prepend: true, stylisPlugins: [rightToLeftStyles] });
+    cache ??= createCache({ key, prepend: true, stylisPlugins: [mirror] });
     return cache;
   };
 }
