@@ -1,20 +1,39 @@
 import type { StylisElement, StylisPlugin } from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-// What the mirroring can change in a rule: directions, left and right, east and west cursors,
-// shadows and translations, horizontal background positions, and shorthands of four sides
-// (margin, padding, border widths, colours and styles, corner radii). A rule with none of these
-// comes out of it as it went in, and mirroring costs time for every new style. ("rtl" alone is
-// no sign: the mirroring changes it only after "direction", and it is part of the caches' names.)
-const mirrored =
-  /direction|left|right|resize|shadow|translate|`|background(?:\s*:|-position)|(?:margin|padding|border-width)\s*:\s*\S+\s+\S+\s+\S+\s+\S|(?:-color|border-style)\s*:\s*\S+\s+\S|radius\s*:\s*\S+[\s/]/i;
+// What the mirroring can change in a declaration: left and right, directions, east and west
+// cursors, shadows and translations, horizontal background positions, and shorthands of four
+// sides (margin, padding, border widths, colours and styles, corner radii). A declaration with
+// none of these comes out of it as it went in, and mirroring costs time for every new style.
+const mirroredDeclaration = new RegExp(
+  [
+    'ltr',
+    'rtl',
+    'left',
+    'right',
+    'resize',
+    'shadow',
+    'translate',
+    '`',
+    'background\\s*:',
+    'background-position',
+    '(?:margin|padding|border-width)\\s*:\\s*[^;}\\s]+\\s+[^;}\\s]+\\s+[^;}\\s]+\\s+[^;}\\s]',
+    '(?:-color|border-style)\\s*:\\s*[^;}\\s]+\\s+[^;}\\s]',
+    'radius\\s*:\\s*[^;}\\s]+[\\s/]',
+  ].join('|'),
+  'i',
+);
+// In a selector only these words could be touched; "rtl" is left out, since it is part of every
+// class name of the style caches.
+const mirroredSelector =
+  /left|right|resize|shadow|translate|margin|padding|border|radius|background|`/i;
 
 function untouchedByMirroring(element: StylisElement): boolean {
-  if (element.type !== 'rule' || !Array.isArray(element.children)) return false;
-  return (
-    ![element.props].flat().some((selector) => mirrored.test(selector)) &&
-    element.children.every((child) => child.type === 'decl' && !mirrored.test(child.value))
-  );
+  if (element.type !== 'rule') return false;
+  const selectors = Array.isArray(element.props) ? element.props : [element.props];
+  if (selectors.some((selector) => mirroredSelector.test(selector))) return false;
+  const children = Array.isArray(element.children) ? element.children : [];
+  return children.every((child) => child.type === 'decl' && !mirroredDeclaration.test(child.value));
 }
 
 /**
