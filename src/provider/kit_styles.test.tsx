@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react';
 import rtlPlugin from 'stylis-plugin-rtl';
-import type { StylisPlugin } from '@emotion/cache';
 import { KitPreview } from './kit_preview';
 
 // Every style the salon kit inserts, as its cache receives it.
@@ -19,27 +18,15 @@ vi.mock('@emotion/cache', async (importOriginal) => {
   return { ...actual, default: create };
 });
 
-const { default: createCache } = await import('@emotion/cache');
 const { rightToLeftStyles } = await import('../platform/ui/right_to_left_styles');
-
-function inserted(plugin: StylisPlugin, selector: string, styles: string): string {
-  const container = document.createElement('div');
-  const cache = createCache({
-    key: 'velmora-provider-rtl',
-    stylisPlugins: [plugin],
-    container,
-    speedy: false,
-  });
-  cache.insert(selector, { name: 'x', styles, next: undefined }, cache.sheet, true);
-  return [...container.querySelectorAll('style')].map((tag) => tag.textContent).join('');
-}
+const { mirroredCss } = await import('../platform/ui/right_to_left_styles.test_support');
 
 it('mirrors every style of the salon kit exactly as the mirroring alone does', () => {
   render(<KitPreview />);
   expect(received.length).toBeGreaterThan(100);
   const differing = received.filter(
     ({ selector, styles }) =>
-      inserted(rightToLeftStyles, selector, styles) !== inserted(rtlPlugin, selector, styles),
+      mirroredCss(rightToLeftStyles, styles, selector) !== mirroredCss(rtlPlugin, styles, selector),
   );
   expect(differing).toEqual([]);
 });

@@ -119,39 +119,22 @@ export function brandMarkKeyframes(): BrandMarkKeyframes {
     return { offset: i / steps, frame: animatedBrandMarkFrame(t, t < brandMarkIntroSeconds) };
   });
   const breathSteps = 48;
+  // One property's keyframes over the intro, without those inside a stretch where it holds.
+  const track = (values: (frame: BrandMarkFrame) => Keyframe) =>
+    withoutHeldFrames(frames.map(({ offset, frame }) => ({ offset, ...values(frame) })));
   return {
-    mark: withoutHeldFrames(
-      frames.map(({ offset, frame }) => ({
-        offset,
-        opacity: frame.opacity,
-        transform: `scale(${frame.scale})`,
-      })),
-    ),
-    caption: withoutHeldFrames(
-      frames.map(({ offset, frame }) => ({
-        offset,
-        opacity: frame.captionOpacity,
-        transform: `translateY(${frame.captionOffset}px)`,
-      })),
-    ),
-    letter: withoutHeldFrames(
-      frames.map(({ offset, frame }) => ({
-        offset,
-        strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
-      })),
-    ),
-    check: withoutHeldFrames(
-      frames.map(({ offset, frame }) => ({
-        offset,
-        strokeDashoffset: dashOffset(checkLength, frame.checkProgress),
-      })),
-    ),
-    glow: withoutHeldFrames(
-      frames.map(({ offset, frame }) => ({
-        offset,
-        opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
-      })),
-    ),
+    mark: track((frame) => ({ opacity: frame.opacity, transform: `scale(${frame.scale})` })),
+    caption: track((frame) => ({
+      opacity: frame.captionOpacity,
+      transform: `translateY(${frame.captionOffset}px)`,
+    })),
+    letter: track((frame) => ({
+      strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
+    })),
+    check: track((frame) => ({ strokeDashoffset: dashOffset(checkLength, frame.checkProgress) })),
+    glow: track((frame) => ({
+      opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
+    })),
     breath: Array.from({ length: breathSteps + 1 }, (_, i) => {
       const t = brandMarkIntroSeconds + (i / breathSteps) * brandMarkBreathSeconds;
       return { offset: i / breathSteps, opacity: animatedBrandMarkFrame(t, true).glow * 0.5 };

@@ -1,18 +1,6 @@
-import createCache, { type StylisPlugin } from '@emotion/cache';
 import rtlPlugin from 'stylis-plugin-rtl';
 import { rightToLeftStyles } from './right_to_left_styles';
-
-function inserted(plugin: StylisPlugin, styles: string): string {
-  const container = document.createElement('div');
-  const cache = createCache({
-    key: 'velmora-rtl',
-    stylisPlugins: [plugin],
-    container,
-    speedy: false,
-  });
-  cache.insert('.velmora-rtl-x', { name: 'x', styles, next: undefined }, cache.sheet, true);
-  return [...container.querySelectorAll('style')].map((tag) => tag.textContent).join('');
-}
+import { mirroredCss as inserted } from './right_to_left_styles.test_support';
 
 describe('rightToLeftStyles', () => {
   it.each([
