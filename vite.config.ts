@@ -1,13 +1,28 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
+
+// The preview server serves the build as a host would: the hashed files under /assets/ never
+// change, so a browser keeps them instead of asking again on every visit.
+const immutableAssets: Plugin = {
+  name: 'immutable-assets',
+  configurePreviewServer(server) {
+    server.middlewares.use((req, res, next) => {
+      if (req.url?.startsWith('/assets/')) {
+        res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+      next();
+    });
+  },
+};
 
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), immutableAssets],
   // The browser tests' development server keeps its own dependency cache, so that it can run
   // beside `npm start`.
   cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,
