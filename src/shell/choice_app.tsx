@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppThemeProvider } from '../config/app_theme_provider';
-import { buildAppFrame } from '../core/widgets/build_app_frame';
+import { buildAppShell } from '../core/widgets/build_app_shell';
 import { holdAddress } from '../platform/navigation/held_address';
 import { whenIdle } from '../platform/ui/when_idle';
 import type { AppRole } from './contracts/app_role';
@@ -19,6 +19,6 @@ export function ChoiceApp({ onChoose }: { onChoose: (role: AppRole) => void }) {
   // chosen application without waiting for the network.
   useEffect(() => whenIdle(prefetchRoleTrees), []);
   return (
-    <AppThemeProvider>{buildAppFrame(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>
+    <AppThemeProvider>{buildAppShell(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>
   );
 }

@@ -4,13 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoleChoicePage } from './role_choice_page';
 
 describe('RoleChoicePage', () => {
-  // The page reads the text scale again after a resize, as a browser zoom makes one.
-  const setRootFontSize = (size: string) => {
-    document.documentElement.style.fontSize = size;
-    window.dispatchEvent(new Event('resize'));
-  };
-
-  afterEach(() => setRootFontSize(''));
+  afterEach(() => {
+    document.documentElement.style.fontSize = '';
+  });
 
   it('offers both roles as single buttons named by title and subtitle', async () => {
     const onChoose = vi.fn();
@@ -30,7 +26,7 @@ describe('RoleChoicePage', () => {
     ['20.7px', 'row'],
     ['20.8px', 'column'],
   ])('with a root font size of %s the cards stand in a %s', (size, direction) => {
-    setRootFontSize(size);
+    document.documentElement.style.fontSize = size;
     render(<RoleChoicePage onChoose={() => undefined} />);
     expect(getComputedStyle(screen.getByTestId('role-cards')).flexDirection).toBe(direction);
   });

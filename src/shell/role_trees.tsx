@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppThemeProvider } from '../config/app_theme_provider';
-import { buildAppFrame } from '../core/widgets/build_app_frame';
+import { buildAppShell } from '../core/widgets/build_app_shell';
 import { SplashFirstFrame } from '../features/auth/presentation/pages/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/features/auth/presentation/pages/splash_first_frame';
@@ -10,10 +10,7 @@ import type { RoleController } from './contracts/role_controller';
 // Each application's code, and its registry, arrive with its tree, so the role choice page
 // stays small. The same imports serve the prefetch while the role choice is idle.
 const customerCode = () => import('../customer_tree');
-// The salon code is evaluated in two steps, its HTTP client first, so that neither step holds
-// the page for long.
-const providerCode = () =>
-  import('../platform/http/http_client').then(() => import('../provider/provider_tree'));
+const providerCode = () => import('../provider/provider_start').then((m) => m.providerTree());
 
 /** Fetches both applications' code ahead of a tap on a role (nothing is set up yet). */
 export function prefetchRoleTrees(): void {
@@ -27,7 +24,7 @@ export function prefetchRoleTrees(): void {
  * which the application's splash goes on, so no frame after a tap on a role is blank.
  */
 function LoadingSplash() {
-  return <AppThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</AppThemeProvider>;
+  return <AppThemeProvider>{buildAppShell(<SplashFirstFrame />)}</AppThemeProvider>;
 }
 
 function ProviderLoadingSplash() {
