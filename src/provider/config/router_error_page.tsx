@@ -15,7 +15,16 @@ export function RouterErrorPage({ message }: { message: string }) {
     <Box
       role="alert"
       data-reason={message}
-      sx={{ backgroundColor: '#FFFFFF', minHeight: '100%', height: '100%' }}
+      sx={{
+        backgroundColor: '#FFFFFF',
+        minHeight: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        p: '24px',
+        boxSizing: 'border-box',
+      }}
     >
       <AppEmptyState
         icon={SearchOffOutlined}
