@@ -1,3 +1,4 @@
+import { setupServer, type SetupServer } from 'msw/node';
 import { MemoryEncryptedStore } from '../../../platform/storage/memory_encrypted_store';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { AuthInterceptor } from './auth_interceptor';
@@ -21,3 +22,23 @@ export const signedIn = {
   'provider.provider_status': 'Active',
   'provider.phone_number': '09120000000',
 };
+
+/**
+ * A mock service for one test file: listening for the whole file (a request nothing answers
+ * fails the test), its handlers reset and the HTTP logger kept quiet after every test.
+ */
+export function mockSalonService(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  beforeEach(() => {
+    for (const channel of ['debug', 'log', 'info'] as const) {
+      vi.spyOn(console, channel).mockImplementation(() => {});
+    }
+  });
+  afterEach(() => {
+    server.resetHandlers();
+    vi.restoreAllMocks();
+  });
+  afterAll(() => server.close());
+  return server;
+}

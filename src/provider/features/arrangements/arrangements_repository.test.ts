@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { failure, success } from '../../../platform/result';
 import { ApiConstants } from '../../core/api/api_constants';
 import {
@@ -11,13 +10,11 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../core/errors/failures';
-import { salonClients, signedIn } from '../../core/network/test_fixture.test_support';
-import type { AuthRepository } from '../auth';
 import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../auth/domain/entities/provider_session';
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../core/network/test_fixture.test_support';
 import {
   Arrangement,
   ArrangementTerms,
@@ -29,34 +26,13 @@ import {
   ArrangementsApiService,
   ArrangementsRepositoryImpl,
 } from './arrangements_repository';
+import { sessionAuth } from '../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repositoryFor(salonId: string | null) {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession(
-    'a',
-    'r',
-    0,
-    user,
-    salonId,
-    ProviderStatus.active,
-    false,
-    false,
-  );
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth(salonId);
   return new ArrangementsRepositoryImpl(
     new ArrangementsApiService(salonClients(signedIn).authedDio),
     auth,

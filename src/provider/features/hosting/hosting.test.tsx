@@ -1,18 +1,15 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { failure, success } from '../../../platform/result';
 import { ApiConstants } from '../../core/api/api_constants';
 import { AuthFailure, ServerFailure } from '../../core/errors/failures';
-import { salonClients, signedIn } from '../../core/network/test_fixture.test_support';
-import { renderKit } from '../../core/widgets/kit.test_support';
-import type { AuthRepository } from '../auth';
 import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../auth/domain/entities/provider_session';
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../core/network/test_fixture.test_support';
+import { renderKit } from '../../core/widgets/kit.test_support';
 import { MyHostPage, SalonHostingsPage } from './hosting_pages';
 import {
   Hosting,
@@ -20,34 +17,13 @@ import {
   HostingTexts,
   type HostingRepository,
 } from './hosting_repository';
+import { sessionAuth } from '../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repositoryFor(salonId: string | null) {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession(
-    'a',
-    'r',
-    0,
-    user,
-    salonId,
-    ProviderStatus.active,
-    false,
-    false,
-  );
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth(salonId);
   return new HostingRepositoryImpl(salonClients(signedIn).authedDio, auth);
 }
 

@@ -1,7 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { NavigatorProvider } from '../../../platform/navigation/navigator_context';
 import type { StackNavigator } from '../../../platform/navigation/stack_router';
 import { failure, success, type Result } from '../../../platform/result';
@@ -13,7 +12,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../core/errors/failures';
-import { salonClients } from '../../core/network/test_fixture.test_support';
+import { salonClients, mockSalonService } from '../../core/network/test_fixture.test_support';
 import { renderKit } from '../../core/widgets/kit.test_support';
 import { ArrangementTerms } from '../arrangements/index';
 import {
@@ -44,19 +43,8 @@ import {
 } from './invitation_repository';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-  vi.useRealTimers();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
+afterEach(() => vi.useRealTimers());
 
 const summaryJson = (more: Record<string, unknown> = {}) => ({
   invitationId: 'inv-1',

@@ -1,18 +1,14 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { success } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
-import type { AuthRepository } from '../../../auth';
 import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../../../auth/domain/entities/provider_session';
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../../../core/network/test_fixture.test_support';
 import { ComposerStaff } from '../../domain/entities/composer_entities';
 import type { NewBooking } from '../../domain/repositories/home_repository';
 import { HomeApiService } from '../datasources/home_api_service';
@@ -23,25 +19,13 @@ import {
   parseCustomer,
   walkInNotes,
 } from './home_repository_impl';
+import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repository() {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession('a', 'r', 0, user, 's1', ProviderStatus.active, false, false);
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth('s1');
   const api = new HomeApiService(salonClients(signedIn).authedDio);
   return new HomeRepositoryImpl(api, auth, () => new Date(), new Map());
 }

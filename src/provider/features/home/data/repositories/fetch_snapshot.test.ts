@@ -1,41 +1,26 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
-import { success } from '../../../../../platform/result';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { AuthFailure, ServerFailure } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
-import type { AuthRepository } from '../../../auth';
 import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../../../auth/domain/entities/provider_session';
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../../../core/network/test_fixture.test_support';
+import { ProviderStatus } from '../../../auth/domain/entities/provider_session';
 import { HomeAvailability, MaturitySignals } from '../../domain/entities/home_snapshot';
 import { HomeApiService } from '../datasources/home_api_service';
 import { HomeRepositoryImpl, HomeTexts } from './home_repository_impl';
+import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 // Monday 10 March 2025, 10:00 in Tehran (1403/12/20).
 const now = new Date('2025-03-10T06:30:00Z');
 
 function repository(status: ProviderStatus | null = ProviderStatus.active) {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession('a', 'r', 0, user, 's1', status, false, false);
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth('s1', status);
   const api = new HomeApiService(salonClients(signedIn).authedDio);
   return new HomeRepositoryImpl(api, auth, () => now, new Map());
 }

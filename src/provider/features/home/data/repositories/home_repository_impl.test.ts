@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { failure, success } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
@@ -11,7 +10,11 @@ import {
   NotFoundFailure,
   ServerFailure,
 } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import {
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../../../core/network/test_fixture.test_support';
 import type { AuthRepository } from '../../../auth';
 import {
   ProviderSession,
@@ -23,18 +26,7 @@ import { HomeApiService } from '../datasources/home_api_service';
 import { HomeRepositoryImpl, HomeTexts } from './home_repository_impl';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function sessionOf(userId: string, salonId: string | null) {
   const user = new ProviderUser(userId, '09120000000', null, null, null, '');

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { success } from '../../../../../platform/result';
 import { CancelToken } from '../../../../../platform/http/cancel_token';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { AuthFailure, ServerFailure } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
-import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import type { AuthRepository } from '../../../auth';
 import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../../../auth/domain/entities/provider_session';
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../../../core/network/test_fixture.test_support';
+import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import {
   BreakTime,
   BusinessProfile,
@@ -22,29 +19,16 @@ import {
 } from '../../domain/entities/salon_entities';
 import { HomeApiService } from '../datasources/home_api_service';
 import { HomeRepositoryImpl } from './home_repository_impl';
+import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
-afterAll(() => server.close());
+const server = mockSalonService();
 
 const salon = 'salon 1';
 const path = encodeURIComponent(salon);
 
 function repository(salonId: string | null = salon, now = new Date('2026-03-01T10:00:00Z')) {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession(
-    'a',
-    'r',
-    0,
-    user,
-    salonId,
-    ProviderStatus.active,
-    false,
-    false,
-  );
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth(salonId);
   const api = new HomeApiService(salonClients(signedIn).authedDio);
   return new HomeRepositoryImpl(api, auth, () => now, new Map());
 }

@@ -1,35 +1,24 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { failure, success } from '../../../../../platform/result';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import {
+  salonClients,
+  signedIn,
+  mockSalonService,
+} from '../../../../core/network/test_fixture.test_support';
 import { ArrangementTerms } from '../../../arrangements/index';
-import type { AuthRepository } from '../../../auth';
-import { ProviderSession, ProviderStatus, ProviderUser } from '../../../auth';
 import { ClockTime, MemberWorkingDay } from '../../domain/entities/salon_entities';
 import { HomeApiService } from '../datasources/home_api_service';
 import { HomeRepositoryImpl, HomeTexts, StaffTexts } from './home_repository_impl';
+import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  for (const channel of ['debug', 'log', 'info'] as const) {
-    vi.spyOn(console, channel).mockImplementation(() => {});
-  }
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repository() {
-  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
-  const session = new ProviderSession('a', 'r', 0, user, 's1', ProviderStatus.active, false, false);
-  const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+  const auth = sessionAuth('s1');
   const api = new HomeApiService(salonClients(signedIn).authedDio);
   return new HomeRepositoryImpl(api, auth, () => new Date(), new Map());
 }

@@ -1,0 +1,13 @@
+import { success } from '../../../platform/result';
+import { ProviderSession, ProviderStatus, ProviderUser } from './domain/entities/provider_session';
+import type { AuthRepository } from './domain/repositories/auth_repository';
+
+/** A sign-in repository whose session belongs to `salonId` (none: a member without a salon yet). */
+export function sessionAuth(
+  salonId: string | null,
+  status: ProviderStatus | null = ProviderStatus.active,
+): AuthRepository {
+  const user = new ProviderUser('u1', '09120000000', null, null, null, '');
+  const session = new ProviderSession('a', 'r', 0, user, salonId, status, false, false);
+  return { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
+}
