@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshNumber, lastCode } from './customer_session';
 import { service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
@@ -38,22 +38,30 @@ async function invite(page: Page, phone: string, name: string, share?: string) {
   await expect(page.getByText('دعوت‌نامه ارسال شد')).toBeVisible();
 }
 
+/** Invites a number that never signed in from the signed-in owner's staff page. */
+async function inviteFreshNumber(page: Page, name: string, share?: string) {
+  const invitee = freshNumber('0935');
+  await invite(page, invitee, name, share);
+  return { invitee, id: await invitationTo(page, invitee) };
+}
+
+/** A phone that never ran the application. */
+async function newPhone(browser: Browser): Promise<Page> {
+  return (await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })).newPage();
+}
+
 test('an owner invites a number with a proposed share, which registers from the link, joins on it and is offered a change @journey', async ({
   page,
   browser,
 }) => {
   const owner = await freshSalonMember(page);
   await signInSalon(page, owner.phone);
-  const invitee = freshNumber('0935');
-  await invite(page, invitee, 'ترانه', '۳۰');
-  const id = await invitationTo(page, invitee);
+  const { invitee, id } = await inviteFreshNumber(page, 'ترانه', '۳۰');
   await expect(page.getByTestId(`invitation-row-${id}`)).toContainText('ترانه');
   await page.screenshot({ path: `${artefacts}/salon-staff-invited-390x844.png` });
 
   // The invitee opens the link on a phone that never ran the application.
-  const phone = await (
-    await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
-  ).newPage();
+  const phone = await newPhone(browser);
   await phone.goto(`/invite/${id}/register`);
   await expect(phone.getByRole('heading', { name: 'ثبت‌نام و پیوستن' })).toBeVisible({
     timeout: 15_000,
@@ -135,17 +143,13 @@ test('an owner ends a hosting, and a revoked invitation link shows that it has e
   await expect(card).toContainText('پایان‌یافته');
   await expect(page.getByTestId('hosting-hosting-seed-1-end')).toHaveCount(0);
 
-  const invitee = freshNumber('0935');
-  await invite(page, invitee, 'نازنین');
-  const id = await invitationTo(page, invitee);
+  const { id } = await inviteFreshNumber(page, 'نازنین');
   await page.getByTestId(`invitation-cancel-${id}`).click();
   await page.getByTestId('invitation-cancel-confirm').click();
   await expect(page.getByText('دعوت لغو شد')).toBeVisible();
   await expect(page.getByTestId(`invitation-row-${id}`)).toHaveCount(0);
 
-  const phone = await (
-    await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
-  ).newPage();
+  const phone = await newPhone(browser);
   await phone.goto(`/i/${id}`);
   await expect(phone).toHaveURL(new RegExp(`/invite/${id}$`), { timeout: 15_000 });
   await expect(phone.getByText('این دعوت‌نامه دیگر معتبر نیست')).toBeVisible();
@@ -159,13 +163,9 @@ test('a member of another salon opening an invitation for another number is offe
 }) => {
   const owner = await freshSalonMember(page);
   await signInSalon(page, owner.phone);
-  const invitee = freshNumber('0935');
-  await invite(page, invitee, 'مینا');
-  const id = await invitationTo(page, invitee);
+  const { id } = await inviteFreshNumber(page, 'مینا');
 
-  const other = await (
-    await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
-  ).newPage();
+  const other = await newPhone(browser);
   const member = await freshSalonMember(other, { salonId: 'salon-seed-2' });
   await signInSalon(other, member.phone);
   await other.goto(`/i/${id}`);
@@ -186,13 +186,9 @@ test('an invitee signs in from the invitation link, accepts it and enters the sa
 }) => {
   const owner = await freshSalonMember(page);
   await signInSalon(page, owner.phone);
-  const invitee = freshNumber('0935');
-  await invite(page, invitee, 'پریا');
-  const id = await invitationTo(page, invitee);
+  const { invitee, id } = await inviteFreshNumber(page, 'پریا');
 
-  const phone = await (
-    await browser.newContext({ locale: 'fa-IR', timezoneId: 'Asia/Tehran' })
-  ).newPage();
+  const phone = await newPhone(browser);
   await phone.goto(`/i/${id}`);
   await phone.getByTestId('accept-login').click();
   await expect(phone.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible({
