@@ -5,6 +5,8 @@ import { NavigatorProvider } from '../platform/navigation/navigator_context';
 import { FirebasePushTokenSource } from '../platform/push/firebase_push_token_source';
 import { pushMessages, pushOpener } from '../platform/push/push_frame';
 import { SnackbarMessengerKey } from '../platform/ui/snackbar_messenger';
+import { prepareMirroring } from '../platform/ui/right_to_left_styles';
+import { whenIdle } from '../platform/ui/when_idle';
 import { RouterErrorPage } from './config/router_error_page';
 import { HolderProvider } from '../platform/state/react_bindings';
 import { AppRole } from '../shell/contracts/app_role';
@@ -111,7 +113,11 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
       ownerCheck: getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck) : null,
     };
     startTransition(() => setFrame(made));
+    // The splash leaves the page idle for a while: the style mirroring gets ready then, so that
+    // the first page after it is drawn sooner.
+    const stopPreparing = whenIdle(prepareMirroring);
     return () => {
+      stopPreparing();
       push.dispose();
       off();
       stopWatching();

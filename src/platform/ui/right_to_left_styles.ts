@@ -42,3 +42,17 @@ function untouchedByMirroring(element: StylisElement): boolean {
  */
 export const rightToLeftStyles: StylisPlugin = (element, index, children, callback) =>
   untouchedByMirroring(element) ? undefined : rtlPlugin(element, index, children, callback);
+
+/**
+ * Mirrors one small rule and throws the result away. The mirroring's first rule costs far more
+ * than any later one, since its patterns are compiled then; done while the page is idle, that
+ * cost is not paid in the middle of drawing a page's first screen.
+ */
+export function prepareMirroring(): void {
+  const element = (type: string, value: string, props: string | string[]) =>
+    ({ type, value, props, children: [], return: '', line: 1, column: 1, length: value.length }) as
+    unknown as StylisElement;
+  const rule = element('rule', '.x', ['.x']);
+  rule.children = [element('decl', 'margin-left:0;', 'margin-left')];
+  rtlPlugin(rule, 0, [rule], () => '');
+}
