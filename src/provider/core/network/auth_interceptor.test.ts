@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { interceptorsOf } from '../../../platform/http/http_client';
 import { httpFailure as failure } from '../../../platform/http/http_failure.test_support';
 import { HttpLogger } from '../../../platform/http/http_logger';
@@ -8,19 +7,10 @@ import { ApiConstants } from '../api/api_constants';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor, StateError } from './auth_interceptor';
 import { connectionText } from '../errors/error_interceptor';
-import { salonClients, signedIn } from './test_fixture.test_support';
+import { mockSalonService, salonClients, signedIn } from './test_fixture.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 const tokens = { accessToken: 'NEW-ACCESS', refreshToken: 'REFRESH-2' };
 const expired = 'کد وارد شده صحیح نیست';

@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { http, HttpResponse, type JsonBodyType } from 'msw';
-import { setupServer } from 'msw/node';
 import { unsignedJwt as jwt } from '../../../../../platform/crypto/test_tokens.test_support';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
@@ -11,22 +10,17 @@ import {
   ServerFailure,
   ValidationFailure,
 } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import {
+  mockSalonService,
+  salonClients,
+  signedIn,
+} from '../../../../core/network/test_fixture.test_support';
 import { ProviderStatus } from '../../domain/entities/provider_session';
 import { AuthApiService } from '../datasources/auth_api_service';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repo(initial: Record<string, string> = {}) {
   const clients = salonClients(initial);

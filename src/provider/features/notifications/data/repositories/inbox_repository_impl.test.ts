@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
   AuthFailure,
@@ -8,21 +7,16 @@ import {
   NotFoundFailure,
   ServerFailure,
 } from '../../../../core/errors/failures';
-import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
+import {
+  mockSalonService,
+  salonClients,
+  signedIn,
+} from '../../../../core/network/test_fixture.test_support';
 import { NotificationApiService } from '../datasources/notification_api_service';
 import { InboxRepositoryImpl } from './inbox_repository_impl';
 
 const base = ApiConstants.userManagementBaseUrl;
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  server.resetHandlers();
-  vi.restoreAllMocks();
-});
-afterAll(() => server.close());
+const server = mockSalonService();
 
 function repository() {
   return new InboxRepositoryImpl(new NotificationApiService(salonClients(signedIn).authedDio));
