@@ -14,7 +14,7 @@ import { InboxCubit } from '../../features/notifications/presentation/cubit/inbo
 import {
   GeocodingService,
   LocationApiService,
-} from '../../features/onboarding/onboarding_repository';
+} from '../../features/onboarding/index';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { DioFactory } from '../network/dio_factory';
 import { PushRegistration } from '../push/push_registration';
