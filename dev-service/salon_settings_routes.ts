@@ -65,7 +65,7 @@ class SalonSettings {
 
 const settingsByState = new WeakMap<DevState, SalonSettings>();
 
-function settingsFor(state: DevState): SalonSettings {
+export function settingsFor(state: DevState): SalonSettings {
   let settings = settingsByState.get(state);
   if (!settings) {
     settings = new SalonSettings();

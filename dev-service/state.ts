@@ -1,3 +1,5 @@
+import { OnboardingStore } from './onboarding/store.ts';
+import { seedProvinces } from './onboarding/seed.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface DevServiceOptions {
@@ -84,8 +86,14 @@ export function readSettings(env: Record<string, string | undefined>): {
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
-  return { options, tokens: new TokenStore(options.accessTokenSeconds, now) };
+  return {
+    options,
+    tokens: new TokenStore(options.accessTokenSeconds, now),
+    onboarding: new OnboardingStore(seedProvinces),
+  };
 }
