@@ -108,9 +108,10 @@ function servicesOf(body: Json): DevDraftService[] | null {
     const price = typeof s.price === 'number' && Number.isFinite(s.price) ? s.price : -1;
     if (
       name === '' ||
-      !isInt(s.durationHours, 0, 23) ||
-      !isInt(s.durationMinutes, 0, 59) ||
+      !isInt(s.durationHours, 0, 24) ||
+      !isInt(s.durationMinutes, 0, 24 * 60) ||
       s.durationHours * 60 + s.durationMinutes === 0 ||
+      s.durationHours * 60 + s.durationMinutes > 24 * 60 ||
       price < 0 ||
       (s.priceType !== 'fixed' && s.priceType !== 'variable')
     ) {
