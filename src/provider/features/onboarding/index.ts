@@ -13,7 +13,8 @@ export {
   ServicePriceType,
 } from './domain/entities/onboarding_data';
 export { OnboardingDraft } from './domain/entities/onboarding_draft';
-export { CityOption, ReverseGeocodeResult } from './domain/entities/city_option';
+export { CityOption } from './domain/entities/city_option';
+export { ReverseGeocodeResult } from './domain/entities/reverse_geocode_result';
 export { BusinessCategory, businessCategories } from './domain/catalog/business_category';
 export {
   ServiceCatalog,

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { isJsonObject, type JsonObject } from '../../../../../platform/json/json_fields';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
-import { ReverseGeocodeResult } from '../../domain/entities/city_option';
+import { ReverseGeocodeResult } from '../../domain/entities/reverse_geocode_result';
 
 const separator = '، ';
 const housePrefix = 'پلاک ';
