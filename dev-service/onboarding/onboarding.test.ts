@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../app.ts';
-import { providerDirectoryFor } from '../provider_directory.ts';
 import { createDevState } from '../state.ts';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
@@ -21,7 +20,7 @@ function setup() {
     const text = await answer.text();
     return { status: answer.status, json: (text ? JSON.parse(text) : null) as Record<string, any> };
   };
-  const providers = providerDirectoryFor(state);
+  const { providers } = state;
   const newUser = (phone: string) => {
     const user = providers.findOrCreate(phone);
     return {

@@ -1,16 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import type { DevEnv } from '../auth_guard.ts';
-import { canonicalPhone } from '../customer_auth_routes.ts';
-import { imageTypeOf } from '../profile_routes.ts';
-import {
-  membershipAt,
-  providerDirectoryFor,
-  type ProviderUserRecord,
-} from '../provider_directory.ts';
-import { subjectOf, unauthorized } from '../provider_routes.ts';
-import { salonCatalogueFor, type DevDayHours } from '../salon_catalogue_routes.ts';
-import { settingsFor } from '../salon_settings_routes.ts';
+import { imageTypeOf } from '../profile/routes.ts';
+import type { DevDayHours } from '../salon_catalogue/store.ts';
+import { membershipAt, type ProviderUserRecord } from '../salons/store.ts';
+import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
+import { canonicalPhone } from '../shared/phone.ts';
 import type { DevState } from '../state.ts';
 import { categoryWireNames } from './seed.ts';
 import type {
@@ -48,10 +43,6 @@ const maxPhotos = 20;
 const maxServices = 200;
 
 type Json = Record<string, unknown>;
-
-function refuse(c: Context, status: 400 | 403 | 404 | 409 | 413, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
-}
 
 const textOf = (value: unknown, max: number): string =>
   typeof value === 'string' ? value.trim().slice(0, max) : '';
@@ -212,10 +203,12 @@ const hhmm = (clock: DevClock | null) =>
     : `${String(clock.hours).padStart(2, '0')}:${String(clock.minutes).padStart(2, '0')}`;
 
 export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): void {
-  const store = state.onboarding;
-  const providers = providerDirectoryFor(state);
-  const catalogue = salonCatalogueFor(state);
-  const settings = settingsFor(state);
+  const {
+    onboarding: store,
+    providers,
+    salonCatalogue: catalogue,
+    salonSettings: settings,
+  } = state;
 
   const body = async (c: Context) => {
     const json: unknown = await c.req.json().catch(() => ({}));
@@ -224,7 +217,7 @@ export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): vo
 
   /** The salon user asking; "/v1/Providers/" is open to guests, so the token is checked here. */
   const userOf = (c: Context<DevEnv>): ProviderUserRecord | Response => {
-    const subject = subjectOf(c, state);
+    const subject = subjectOf(c, state.tokens);
     if (!subject) return unauthorized(c);
     return providers.forSubject(subject) ?? refuse(c, 403, texts.notSalonUser);
   };
