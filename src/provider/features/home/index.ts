@@ -29,3 +29,5 @@ export {
   NavBarOwnerCheckProvider,
 } from './presentation/widgets/provider_nav_bar';
 export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
+export { showCustomerForm } from './presentation/widgets/customer_form_dialog';
+export { useContactPickerHost } from './presentation/widgets/contact_picker_host';
