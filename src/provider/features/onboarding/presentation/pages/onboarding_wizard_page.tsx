@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import LogoutIcon from '@mui/icons-material/Logout';
@@ -9,6 +9,7 @@ import {
   useHolderState,
   useOwnedHolder,
 } from '../../../../../platform/state/react_bindings';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { pickGalleryPhotos } from '../../../../core/uploads/pick_gallery_photos';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppIconButton } from '../../../../core/widgets/app_icon_button';
@@ -26,6 +27,8 @@ import { PreviewStep } from '../steps/preview_step';
 import { ServicesStep } from '../steps/services_step';
 import { WorkingHoursStep } from '../steps/working_hours_step';
 
+const stepCount = 8;
+
 export const wizardTexts = {
   titles: [
     'اطلاعات کسب\u200cوکار',
@@ -38,10 +41,10 @@ export const wizardTexts = {
     'تکمیل',
   ],
   progress: 'پیشرفت ثبت\u200cنام',
+  progressValue: (step: number) =>
+    `مرحله\u200cی ${PersianDigits.toPersian(String(step))} از ${PersianDigits.toPersian(String(stepCount))}`,
   logout: 'خروج',
 } as const;
-
-const stepCount = 8;
 
 /** The default photo picker of the gallery step: the device's gallery, at most `max` photos. */
 const _pickWithImagePicker: PickPhotos = (max) => pickGalleryPhotos(max);
@@ -63,11 +66,13 @@ export function OnboardingWizardPage({
   lookups,
   pickPhotos = _pickWithImagePicker,
 }: OnboardingWizardPageProps) {
-  const cubit = useOwnedHolder(createCubit);
-  const phoneRef = useRef(phone);
-  useEffect(() => {
-    if (!cubit.isClosed) void cubit.init(phoneRef.current);
-  }, [cubit]);
+  // Started as it is made, so that the first step is drawn from the started state (the login
+  // number included), never from the empty one before it.
+  const cubit = useOwnedHolder(() => {
+    const made = createCubit();
+    void made.init(phone);
+    return made;
+  });
   return (
     <HolderProvider holders={[cubit]}>
       <OnboardingWizardView pickPhotos={pickPhotos} lookups={lookups} />
@@ -148,7 +153,7 @@ function OnboardingWizardView(dependencies: StepDependencies) {
             variant="determinate"
             value={(Math.min(Math.max(step, 0), stepCount) / stepCount) * 100}
             aria-label={wizardTexts.progress}
-            aria-valuetext={`${step} / ${stepCount}`}
+            aria-valuetext={wizardTexts.progressValue(step)}
             data-testid="onboarding-progress"
             sx={{ height: 4, backgroundColor: 'rgba(255,255,255,0.3)' }}
           />
