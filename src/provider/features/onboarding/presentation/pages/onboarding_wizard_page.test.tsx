@@ -16,7 +16,8 @@ import { CompletionStep, completionTexts } from '../steps/completion_step';
 import { mainFirst } from '../steps/gallery_step';
 import { OnboardingWizardPage } from './onboarding_wizard_page';
 
-const done = success<Failure, void>(undefined);
+const ok = <T,>(value: T): Result<Failure, T> => success(value);
+const done = ok<void>(undefined);
 const login = '09125550101';
 
 class QuietAuthBloc extends AuthBloc {
@@ -37,10 +38,10 @@ class QuietAuthBloc extends AuthBloc {
 /** A registration service without a draft that records what it was sent. */
 class FakeSteps implements OnboardingSteps {
   readonly calls: string[] = [];
-  getDraft = async () => success<Failure, null>(null);
+  getDraft = async () => ok<null>(null);
   createDraft = async (data: OnboardingData) => {
     this.calls.push(`createDraft:${data.businessInfo.businessName}`);
-    return success<Failure, string>('draft-1');
+    return ok('draft-1');
   };
   saveServices = async (_id: string, services: readonly ServiceDraft[]) => {
     this.calls.push(`saveServices:${services.length}`);
