@@ -1,0 +1,100 @@
+import type { HttpClient } from '../../../platform/http/http_client';
+import { HttpError, type HttpResponse } from '../../../platform/http/http_error';
+import { isJsonObject, unwrapData } from '../../../platform/http/api_response_core';
+import { uploadRequestOptions } from '../../../platform/http/multipart_upload';
+import { ApiConstants } from '../../../core/api/api_constants';
+import type { JsonMap } from '../../../core/utils/json_values';
+
+/** A file of a message: its bytes and the name it is sent under. */
+export interface SupportFile {
+  readonly bytes: Uint8Array;
+  readonly fileName: string;
+}
+
+/** Text fields in the order they are written. */
+export type SupportFields = ReadonlyArray<readonly [string, string]>;
+
+const ticketsPath = '/v1/support/tickets';
+const helpPath = '/v1/support/help';
+export const unexpectedSupportAnswer = 'Unexpected support answer';
+
+/** The customer's client of the support endpoints; failures throw the HTTP client's error. */
+export class SupportRemoteDataSource {
+  constructor(private readonly client: HttpClient) {}
+
+  async getMyTickets(): Promise<JsonMap> {
+    const response = await this.client.get<unknown>(ticketsPath, {
+      params: { pageNumber: 1, pageSize: 50 },
+    });
+    return this._map(response);
+  }
+
+  async getTicket(ticketId: string): Promise<JsonMap> {
+    return this._map(await this.client.get<unknown>(ApiConstants.supportTicket(ticketId)));
+  }
+
+  async openTicket(fields: SupportFields, files: readonly SupportFile[]): Promise<JsonMap> {
+    const [body, options] = this._body(fields, files);
+    return this._map(await this.client.post<unknown>(ticketsPath, body, options));
+  }
+
+  async reply(
+    ticketId: string,
+    fields: SupportFields,
+    files: readonly SupportFile[],
+  ): Promise<JsonMap> {
+    const [body, options] = this._body(fields, files);
+    return this._map(
+      await this.client.post<unknown>(ApiConstants.supportTicketMessages(ticketId), body, options),
+    );
+  }
+
+  async rate(ticketId: string, score: number, comment: string | null): Promise<void> {
+    await this.client.post<unknown>(
+      ApiConstants.supportTicketRating(ticketId),
+      comment === null ? { score } : { score, comment },
+    );
+  }
+
+  async close(ticketId: string): Promise<void> {
+    await this.client.post<unknown>(ApiConstants.supportTicketClose(ticketId));
+  }
+
+  async getHelpArticles(categoryWire: string): Promise<JsonMap[]> {
+    const response = await this.client.get<unknown>(helpPath, {
+      params: { audience: 'Customer', category: categoryWire },
+    });
+    const value = this._unwrap(response.data);
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  /** The client's base address followed by the attachment's path. */
+  attachmentUrl(ticketId: string, attachmentId: string): string {
+    const base = this.client.defaults.baseURL ?? '';
+    return `${base}${ApiConstants.supportAttachment(ticketId, attachmentId)}`;
+  }
+
+  private _unwrap(body: unknown): unknown {
+    return unwrapData(body);
+  }
+
+  private _map(response: HttpResponse): JsonMap {
+    const value = this._unwrap(response.data);
+    if (!isJsonObject(value)) throw HttpError.badAnswer(response, unexpectedSupportAnswer);
+    return value;
+  }
+
+  /** JSON without photos; with photos a multipart form: the text parts, then one "files" part each. */
+  private _body(
+    fields: SupportFields,
+    files: readonly SupportFile[],
+  ): [JsonMap | FormData, Parameters<HttpClient['post']>[2]] {
+    if (files.length === 0) return [Object.fromEntries(fields), undefined];
+    const form = new FormData();
+    for (const [name, value] of fields) form.append(name, value);
+    for (const file of files)
+      form.append('files', new Blob([file.bytes as BlobPart]), file.fileName);
+    const bytes = files.reduce((sum, file) => sum + file.bytes.length, 0);
+    return [form, uploadRequestOptions({ bytes })];
+  }
+}
