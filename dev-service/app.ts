@@ -21,6 +21,7 @@ import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
 import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
 import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
 import { registerSalonTeamRoutes } from './salon_team_routes.ts';
+import { registerSupportRoutes } from './support/routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -90,5 +91,6 @@ export function createDevService(
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerSupportRoutes(api, state);
   return app;
 }

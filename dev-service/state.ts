@@ -1,3 +1,5 @@
+import { helpArticleSeed } from './support/seed.ts';
+import { SupportStore } from './support/store.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface DevServiceOptions {
@@ -84,8 +86,13 @@ export function readSettings(env: Record<string, string | undefined>): {
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  readonly support: SupportStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
-  return { options, tokens: new TokenStore(options.accessTokenSeconds, now) };
+  return {
+    options,
+    tokens: new TokenStore(options.accessTokenSeconds, now),
+    support: new SupportStore(helpArticleSeed, now),
+  };
 }
