@@ -93,7 +93,7 @@ export class SupportRemoteDataSource {
     const form = new FormData();
     for (const [name, value] of fields) form.append(name, value);
     for (const file of files)
-      form.append('files', new Blob([file.bytes as BlobPart]), file.fileName);
+      form.append('files', new File([file.bytes as BlobPart], file.fileName), file.fileName);
     const bytes = files.reduce((sum, file) => sum + file.bytes.length, 0);
     return [form, uploadRequestOptions({ bytes })];
   }
