@@ -1,18 +1,15 @@
 import type { HttpClient } from '../../../platform/http/http_client';
 import { HttpError, type HttpResponse } from '../../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../../platform/http/api_response_core';
-import { uploadRequestOptions } from '../../../platform/http/multipart_upload';
+import { fieldsBody, type BodyFields, type BodyFile } from '../../../platform/http/fields_body';
 import { ApiConstants } from '../../../core/api/api_constants';
 import type { JsonMap } from '../../../core/utils/json_values';
 
 /** A file of a message: its bytes and the name it is sent under. */
-export interface SupportFile {
-  readonly bytes: Uint8Array;
-  readonly fileName: string;
-}
+export type SupportFile = BodyFile;
 
 /** Text fields in the order they are written. */
-export type SupportFields = ReadonlyArray<readonly [string, string]>;
+export type SupportFields = BodyFields;
 
 const ticketsPath = '/v1/support/tickets';
 const helpPath = '/v1/support/help';
@@ -34,8 +31,8 @@ export class SupportRemoteDataSource {
   }
 
   async openTicket(fields: SupportFields, files: readonly SupportFile[]): Promise<JsonMap> {
-    const [body, options] = this._body(fields, files);
-    return this._map(await this.client.post<unknown>(ticketsPath, body, options));
+    const { data, options } = fieldsBody(fields, files);
+    return this._map(await this.client.post<unknown>(ticketsPath, data, options));
   }
 
   async reply(
@@ -43,9 +40,9 @@ export class SupportRemoteDataSource {
     fields: SupportFields,
     files: readonly SupportFile[],
   ): Promise<JsonMap> {
-    const [body, options] = this._body(fields, files);
+    const { data, options } = fieldsBody(fields, files);
     return this._map(
-      await this.client.post<unknown>(ApiConstants.supportTicketMessages(ticketId), body, options),
+      await this.client.post<unknown>(ApiConstants.supportTicketMessages(ticketId), data, options),
     );
   }
 
@@ -82,19 +79,5 @@ export class SupportRemoteDataSource {
     const value = this._unwrap(response.data);
     if (!isJsonObject(value)) throw HttpError.badAnswer(response, unexpectedSupportAnswer);
     return value;
-  }
-
-  /** JSON without photos; with photos a multipart form: the text parts, then one "files" part each. */
-  private _body(
-    fields: SupportFields,
-    files: readonly SupportFile[],
-  ): [JsonMap | FormData, Parameters<HttpClient['post']>[2]] {
-    if (files.length === 0) return [Object.fromEntries(fields), undefined];
-    const form = new FormData();
-    for (const [name, value] of fields) form.append(name, value);
-    for (const file of files)
-      form.append('files', new File([file.bytes as BlobPart], file.fileName), file.fileName);
-    const bytes = files.reduce((sum, file) => sum + file.bytes.length, 0);
-    return [form, uploadRequestOptions({ bytes })];
   }
 }
