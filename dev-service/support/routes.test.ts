@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../app.ts';
-import { bookingBookFor } from '../booking_book.ts';
 import { createDevState } from '../state.ts';
 
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -122,7 +121,7 @@ describe('support desk of the development service', () => {
 
   it('links only the customer’s own booking', async () => {
     const { state, call, open, sara } = setup();
-    const bookings = bookingBookFor(state).bookings;
+    const bookings = state.bookings.bookings;
     const own = bookings.find((b) => b.customerUserId === 'user-seed-1')!;
     const other = bookings.find((b) => b.customerUserId !== 'user-seed-1')!;
     const mine = await open(sara, { bookingId: own.id });

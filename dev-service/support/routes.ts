@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
-import type { DevEnv } from '../auth_guard.ts';
-import { bookingBookFor } from '../booking_book.ts';
-import { imageTypeOf } from '../profile_routes.ts';
+import { imageTypeOf } from '../profile/routes.ts';
+import { jsonBody, refuse } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
+import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import type { DevState } from '../state.ts';
 import type { DevTicket, NewAttachment, SupportRequester, SupportStore } from './store.ts';
 
@@ -36,12 +37,6 @@ const customerCategories = [
 ];
 const maxFiles = 5;
 const maxFileBytes = 5 * 1024 * 1024;
-
-type Status = 400 | 403 | 404 | 409 | 413;
-
-function refuse(c: Context, status: Status, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
-}
 
 /** The signed-in customer as a requester; salon requesters come with the salon's support pages. */
 function requesterOf(c: Context<DevEnv>): SupportRequester | null {
@@ -137,15 +132,21 @@ function summaryJson(ticket: DevTicket) {
 }
 
 /**
- * The support desk: a customer's tickets with numbers, topics and statuses, their threads with
+ * The support desk. Both applications call the same addresses, so the ticket paths go through
+ * `sides`: this family answers the customer's side, and the salon's side joins the same paths.
+ * A customer's tickets with numbers, topics and statuses, their threads with
  * photos (served only to the ticket's parties), ratings and help articles; and a development
  * path that posts a support agent's reply.
  */
-export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void {
+export function registerSupportRoutes(
+  api: Hono<DevEnv>,
+  state: DevState,
+  sides: TwoSidedPaths,
+): void {
   const store = state.support;
   const ownBooking = (userId: string, bookingId: string | null) =>
     bookingId !== null &&
-    bookingBookFor(state).bookings.some((b) => b.id === bookingId && b.customerUserId === userId);
+    state.bookings.bookings.some((b) => b.id === bookingId && b.customerUserId === userId);
 
   /** The ticket of the path when the requester is one of its parties, else the refusal. */
   const ticketFor = (c: Context<DevEnv>) => {
@@ -157,7 +158,7 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     return { requester, ticket };
   };
 
-  api.get('/v1/support/tickets', (c) => {
+  sides.customer('GET', '/v1/support/tickets', (c) => {
     const requester = requesterOf(c);
     if (requester === null) return refuse(c, 404, supportTexts.salonsLater);
     const size = Math.min(100, Math.max(1, Number(c.req.query('pageSize')) || 20));
@@ -172,7 +173,7 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     });
   });
 
-  api.post('/v1/support/tickets', async (c) => {
+  sides.customer('POST', '/v1/support/tickets', async (c) => {
     const requester = requesterOf(c);
     if (requester === null) return refuse(c, 404, supportTexts.salonsLater);
     const body = await bodyOf(c);
@@ -217,13 +218,13 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     );
   });
 
-  api.get('/v1/support/tickets/:id', (c) => {
+  sides.customer('GET', '/v1/support/tickets/:id', (c) => {
     const found = ticketFor(c);
     if (found instanceof Response) return found;
     return c.json({ success: true, data: ticketJson(store, found.ticket, found.requester) });
   });
 
-  api.post('/v1/support/tickets/:id/messages', async (c) => {
+  sides.customer('POST', '/v1/support/tickets/:id/messages', async (c) => {
     const found = ticketFor(c);
     if (found instanceof Response) return found;
     const { ticket, requester } = found;
@@ -240,11 +241,11 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     return c.json({ success: true, data: { messageId: message.id, status: ticket.status } });
   });
 
-  api.post('/v1/support/tickets/:id/rating', async (c) => {
+  sides.customer('POST', '/v1/support/tickets/:id/rating', async (c) => {
     const found = ticketFor(c);
     if (found instanceof Response) return found;
     const { ticket } = found;
-    const json = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const json = await jsonBody(c);
     const score = json.score;
     if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
       return refuse(c, 400, supportTexts.badScore);
@@ -256,7 +257,7 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     return c.json({ success: true, data: null });
   });
 
-  api.post('/v1/support/tickets/:id/close', (c) => {
+  sides.customer('POST', '/v1/support/tickets/:id/close', (c) => {
     const found = ticketFor(c);
     if (found instanceof Response) return found;
     if (found.ticket.status === 'Closed') return refuse(c, 409, supportTexts.alreadyClosed);
@@ -264,10 +265,10 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     return c.json({ success: true, data: { status: found.ticket.status } });
   });
 
-  api.get('/v1/support/tickets/:id/attachments/:attachmentId', (c) => {
+  sides.customer('GET', '/v1/support/tickets/:id/attachments/:attachmentId', (c) => {
     const found = ticketFor(c);
     if (found instanceof Response) return found;
-    const attachment = store.attachment(found.ticket, c.req.param('attachmentId'));
+    const attachment = store.attachment(found.ticket, c.req.param('attachmentId') ?? '');
     if (!attachment) return refuse(c, 404, supportTexts.notFound);
     return c.body(attachment.bytes as Uint8Array<ArrayBuffer>, 200, {
       'Content-Type': attachment.contentType,
@@ -276,6 +277,7 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
     });
   });
 
+  // The same for both applications: the articles follow the audience asked for.
   api.get('/v1/support/help', (c) => {
     const audience = c.req.query('audience') ?? 'Customer';
     const category = c.req.query('category') ?? null;
@@ -294,7 +296,7 @@ export function registerSupportRoutes(api: Hono<DevEnv>, state: DevState): void 
   // A support agent's answer, so a test can see a thread change: body "ticketId" (or "number"),
   // "body", and "resolve" true to mark the ticket resolved.
   api.post('/dev/support-replies', async (c) => {
-    const json = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const json = await jsonBody(c);
     const id = text(json.ticketId);
     const number = text(json.number);
     const ticket =
