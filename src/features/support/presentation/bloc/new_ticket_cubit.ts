@@ -87,11 +87,16 @@ export class NewTicketState extends Equatable implements NewTicketFields {
       readonly [K in Clearable]?: Clear<string | null>;
     },
   ): NewTicketState {
-    const next: Record<string, unknown> = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes)) {
-      next[key] = typeof value === 'function' ? (value as Clear<unknown>)() : value;
-    }
-    return new NewTicketState(next as unknown as NewTicketFields);
+    const { categoryError, salonError, subjectError, messageError, error, ...plain } = changes;
+    return new NewTicketState({
+      ...this.fields(),
+      ...plain,
+      categoryError: categoryError ? categoryError() : this.categoryError,
+      salonError: salonError ? salonError() : this.salonError,
+      subjectError: subjectError ? subjectError() : this.subjectError,
+      messageError: messageError ? messageError() : this.messageError,
+      error: error ? error() : this.error,
+    });
   }
 
   private fields(): NewTicketFields {
