@@ -1,4 +1,6 @@
 import { seedAppointmentHistory } from './appointments/seed.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
@@ -139,6 +141,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Support tickets of customers (and later of salons), and the help articles. */
   readonly support: SupportStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -178,5 +182,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     support: new SupportStore(helpArticleSeed, now),
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }
