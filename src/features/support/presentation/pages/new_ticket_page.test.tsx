@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { AppThemeProvider } from '../../../../config/app_theme_provider';
@@ -72,8 +72,8 @@ describe('NewTicketPage', () => {
     await user.click(screen.getAllByRole('button', { name: 'حذف عکس' })[0]);
     expect(screen.getByTestId('support-attach')).toBeEnabled();
 
-    await user.type(screen.getByTestId('support-subject'), 'عنوان');
-    await user.type(screen.getByTestId('support-message'), 'شرح');
+    fireEvent.change(screen.getByTestId('support-subject'), { target: { value: 'عنوان' } });
+    fireEvent.change(screen.getByTestId('support-message'), { target: { value: 'شرح' } });
     await user.click(screen.getByRole('button', { name: 'ارسال درخواست' }));
     expect(repository.opened[0].photos).toHaveLength(4);
     expect(navigator.go).toHaveBeenCalledWith('/support/t-9', { replace: true });
