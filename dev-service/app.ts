@@ -13,6 +13,7 @@ import { registerPaymentRoutes } from './payment_routes.ts';
 import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { registerHomeRoutes } from './home_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
+import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
@@ -90,5 +91,6 @@ export function createDevService(
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerPayoutRoutes(api, state);
   return app;
 }

@@ -1,3 +1,4 @@
+import { PayoutStore } from './payouts/store.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface DevServiceOptions {
@@ -84,8 +85,14 @@ export function readSettings(env: Record<string, string | undefined>): {
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  /** Each salon's balance, statement, payouts and settlement account. */
+  readonly payouts: PayoutStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
-  return { options, tokens: new TokenStore(options.accessTokenSeconds, now) };
+  return {
+    options,
+    tokens: new TokenStore(options.accessTokenSeconds, now),
+    payouts: PayoutStore.seeded(now),
+  };
 }
