@@ -1,20 +1,15 @@
 import type { Context, Hono } from 'hono';
-import type { DevEnv } from '../auth_guard.ts';
-import { jsonBody } from '../customer_auth_routes.ts';
-import { membershipAt, providerDirectoryFor } from '../provider_directory.ts';
+import { membershipAt } from '../salons/store.ts';
+import { jsonBody, refuse } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 import { ibanIsValid, nationalIdIsValid, payoutTexts } from './store.ts';
-
-function refuse(c: Context, status: 400 | 403 | 409, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
-}
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** A salon's money at "/v1/payouts/providers/{salonId}/…": its owners only. */
 export function registerPayoutRoutes(api: Hono<DevEnv>, state: DevState): void {
-  const providers = providerDirectoryFor(state);
-  const store = state.payouts;
+  const { providers, payouts: store } = state;
 
   // The money is the owner's: a stylist, a manager or a stranger is refused.
   const forOwner = (c: Context<DevEnv>, act: (salonId: string) => Response | Promise<Response>) => {
