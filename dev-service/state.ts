@@ -1,4 +1,6 @@
 import { seedAppointmentHistory } from './appointments/seed.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
@@ -138,6 +140,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Each salon's balance, statement, payouts and settlement account. */
   readonly payouts: PayoutStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -177,5 +181,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     payouts: PayoutStore.seeded(now),
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }
