@@ -3,6 +3,7 @@ import {
   ForbiddenFailure,
   NetworkFailure,
   ServerFailure,
+  ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
 import { MoneySummary, SettlementAccount } from '../../domain/entities/money_summary';
@@ -146,6 +147,21 @@ describe('MoneyCubit', () => {
     expect(await cubit.requestPayout()).toBeNull();
     expect(await cubit.requestPayout()).toBeNull();
     expect(repository.keys).toEqual(['key-1', 'key-1', 'key-1', 'key-2']);
+  });
+
+  it('takes a new key after a refusal, since the service did not act on it', async () => {
+    const { repository, cubit } = setup();
+    repository.summaries = [success(summaryOf())];
+    await cubit.load();
+    repository.payouts = [
+      failure(new ServerFailure('خطای سرور')),
+      failure(new ValidationFailure('حساب تسویه را ثبت کنید')),
+      failure(new NetworkFailure('مهلت تمام شد')),
+    ];
+    expect(await cubit.requestPayout()).toBe('خطای سرور');
+    expect(await cubit.requestPayout()).toBe('حساب تسویه را ثبت کنید');
+    await cubit.requestPayout();
+    expect(repository.keys).toEqual(['key-1', 'key-1', 'key-2']);
   });
 
   it('drops a failed request key once a reloaded summary shows the open payout', async () => {

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../../../platform/state/cubit';
-import { ForbiddenFailure } from '../../../../core/errors/failures';
+import { ForbiddenFailure, NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
 import type { PayoutsRepository } from '../../domain/repositories/payouts_repository';
 import { MoneyState } from './money_state';
 
@@ -12,9 +12,10 @@ export type MoneySource = Pick<PayoutsRepository, 'summary' | 'statement' | 'req
  */
 export class MoneyCubit extends Cubit<MoneyState> {
   /**
-   * The key of a payout request whose outcome is not known (it failed, perhaps after the service
-   * had acted). A retry sends it again, so the service makes at most one payout of it; it is
-   * dropped once a request succeeds or a reloaded summary shows an open payout.
+   * The key of a payout request whose outcome is not known: no answer came, or a server error,
+   * perhaps after the service had acted. A retry sends it again, so the service makes at most one
+   * payout of it; it is dropped once a request succeeds, the service refuses one outright, or a
+   * reloaded summary shows an open payout.
    */
   private pendingKey: string | null = null;
 
@@ -83,6 +84,9 @@ export class MoneyCubit extends Cubit<MoneyState> {
     const result = await this.repository.requestPayout(key);
     if (this.isClosed) return null;
     if (!result.ok) {
+      const unknown =
+        result.failure instanceof NetworkFailure || result.failure instanceof ServerFailure;
+      if (!unknown) this.pendingKey = null;
       this.emit(this.state.copyWith({ requesting: false }));
       return result.failure.message;
     }
