@@ -155,7 +155,11 @@ function OnboardingWizardView(dependencies: StepDependencies) {
             aria-label={wizardTexts.progress}
             aria-valuetext={wizardTexts.progressValue(step)}
             data-testid="onboarding-progress"
-            sx={{ height: 4, backgroundColor: 'rgba(255,255,255,0.3)' }}
+            sx={{
+              height: 4,
+              backgroundColor: 'rgba(255,255,255,0.3)',
+              '& .MuiLinearProgress-bar': { backgroundColor: '#FFFFFF' },
+            }}
           />
         }
         body={
