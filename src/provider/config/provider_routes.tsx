@@ -31,6 +31,7 @@ const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
+const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -120,7 +121,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/promotions', 'تخفیف‌ها'],
   ['/more/money', 'امور مالی'],
   ['/more/settlement-account', 'حساب تسویه'],
   ['/support', 'پشتیبانی'],
@@ -221,6 +221,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
+    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];
