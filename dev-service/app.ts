@@ -14,6 +14,7 @@ import { registerGeocodingRoutes } from './geocoding_routes.ts';
 import { registerHomeRoutes } from './home_routes.ts';
 import { registerNotificationRoutes } from './notification_routes.ts';
 import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
+import { registerPromotionRoutes } from './promotions/routes.ts';
 import { registerProviderRoutes } from './provider_routes.ts';
 import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
 import { registerSalonClientRoutes } from './salon_client_routes.ts';
@@ -90,5 +91,6 @@ export function createDevService(
   registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerPromotionRoutes(api, state);
   return app;
 }

@@ -362,7 +362,17 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
     const start = parseWall(body.startTime);
     if (serviceIds.length === 0 || start === null) return refused(c, 400, texts.badRequest);
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
-    const p = price(book, salon, serviceIds, start, code, optionalUser(c));
+    const user = optionalUser(c);
+    const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
+      ...{
+        salonId: salon.id,
+        start,
+        code,
+        userId: user,
+        isNewCustomer: book.isNewAt(user, salon.id),
+      },
+      services: salon.services.filter((s) => serviceIds.includes(s.id)),
+    });
     return c.json({
       success: true,
       data: {
@@ -407,7 +417,18 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
     if (!slot) return refused(c, 422, texts.slotInvalid);
     if (!slot.free) return refused(c, 409, texts.slotTaken, 'SLOT_TAKEN');
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
-    const p = price(book, salon, serviceIds, start, code, session.userId);
+    const user = session.userId;
+    const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
+      ...{
+        salonId: salon.id,
+        start,
+        code,
+        userId: user,
+        isNewCustomer: book.isNewAt(user, salon.id),
+      },
+      services: salon.services.filter((s) => serviceIds.includes(s.id)),
+      record: true,
+    });
     if (p.codeRefused) {
       return refused(c, 409, texts.promotionUnavailable, 'PROMOTION_UNAVAILABLE');
     }

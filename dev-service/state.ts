@@ -1,3 +1,4 @@
+import { PromotionStore } from './promotions/store.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface DevServiceOptions {
@@ -84,8 +85,13 @@ export function readSettings(env: Record<string, string | undefined>): {
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  readonly promotions: PromotionStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
-  return { options, tokens: new TokenStore(options.accessTokenSeconds, now) };
+  return {
+    options,
+    tokens: new TokenStore(options.accessTokenSeconds, now),
+    promotions: new PromotionStore(now),
+  };
 }
