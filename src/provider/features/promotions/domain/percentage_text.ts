@@ -10,6 +10,7 @@ export function percentageText(value: number): string {
 /** What a discount gives, as the customer reads it: "۲۰٪ تخفیف تا سقف …" or "۵۰٬۰۰۰ تومان تخفیف". */
 export function describeBenefit(kind: DiscountKind, cap: number | null, value: number): string {
   if (kind === DiscountKind.fixedAmount) return `${PriceText.toman(value)} تخفیف`;
-  const percent = `${PersianDigits.toPersian(percentageText(value))}٪ تخفیف`;
+  // Written with the Persian decimal separator, as Persian readers write 12.5.
+  const percent = `${PersianDigits.toPersian(percentageText(value)).replace('.', '٫')}٪ تخفیف`;
   return cap === null ? percent : `${percent} تا سقف ${PriceText.toman(cap)}`;
 }
