@@ -1,22 +1,9 @@
 import type { Context, Hono } from 'hono';
-import type { DevEnv } from '../auth_guard.ts';
-import { membershipAt, providerDirectoryFor } from '../provider_directory.ts';
-import { subjectOf, unauthorized } from '../provider_routes.ts';
+import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
+import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
 import { checkBody, promotionJson, promotionTexts as t, type PromotionRecord } from './store.ts';
-
-type Refusal = 400 | 403 | 404 | 409;
-
-function refuse(c: Context, status: Refusal, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
-}
-
-const readBody = async (c: Context) => {
-  const body = (await c.req.json().catch(() => null)) as unknown;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-};
 
 /**
  * A salon's promotions and the platform's campaigns. Every member of the salon reads them; only
@@ -25,7 +12,7 @@ const readBody = async (c: Context) => {
  */
 export function registerPromotionRoutes(api: Hono<DevEnv>, state: DevState): void {
   const store = state.promotions;
-  const providers = providerDirectoryFor(state);
+  const providers = state.providers;
 
   /** Runs `act` for a member of the path's salon; `write` asks for an owner or a manager. */
   const member = (
@@ -34,7 +21,7 @@ export function registerPromotionRoutes(api: Hono<DevEnv>, state: DevState): voi
     act: (salonId: string) => Response | Promise<Response>,
   ) => {
     // "/v1/providers/" is open to guests for the salon pages: the token is checked here.
-    const subject = subjectOf(c, state);
+    const subject = subjectOf(c, state.tokens);
     if (!subject) return unauthorized(c);
     const user = providers.forSubject(subject);
     const salonId = c.req.param('salonId') ?? '';
@@ -57,7 +44,7 @@ export function registerPromotionRoutes(api: Hono<DevEnv>, state: DevState): voi
 
   api.post('/v1/providers/:salonId/promotions', (c) =>
     member(c, true, async (salonId) => {
-      const checked = checkBody(await readBody(c), store.now());
+      const checked = checkBody(await jsonBody(c), store.now());
       if (!checked.ok) return refuse(c, 400, checked.message);
       if (store.codeTaken(salonId, checked.fields.code, null)) return refuse(c, 409, t.codeTaken);
       return c.json({ success: true, data: json(store.create(salonId, checked)) }, 201);
@@ -69,7 +56,7 @@ export function registerPromotionRoutes(api: Hono<DevEnv>, state: DevState): voi
       const record = store.find(salonId, c.req.param('promotionId'));
       if (!record) return refuse(c, 404, t.notFound);
       if (record.status === 'Ended') return refuse(c, 409, t.ended);
-      const checked = checkBody(await readBody(c), store.now());
+      const checked = checkBody(await jsonBody(c), store.now());
       if (!checked.ok) return refuse(c, 400, checked.message);
       const fields = checked.fields;
       if (

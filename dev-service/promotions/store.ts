@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { wallText, wallWeekday } from '../booking_book.ts';
+import { wallText, wallWeekday } from '../shared/wall_clock.ts';
 import { seedCampaigns, seedPromotions, seedEnrollments, type SeedRecord } from './seed.ts';
 
 export type DiscountKindWire = 'Percentage' | 'FixedAmount';
