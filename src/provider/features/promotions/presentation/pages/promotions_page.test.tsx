@@ -63,7 +63,12 @@ describe('PromotionsView', () => {
     await userEvent.click(screen.getByTestId('promotion-when'));
     expect(screen.getByTestId('promotion-duration-0')).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByTestId('promotion-save')).toBeDisabled();
-    await userEvent.click(screen.getByRole('button', { name: /با کد تخفیف/ }));
+  });
+
+  it('fills the code field with a new generated code at each press', async () => {
+    setup([]);
+    await userEvent.click(await screen.findByTestId('promotions-new'));
+    await userEvent.click(await screen.findByRole('button', { name: /با کد تخفیف/ }));
     await userEvent.click(screen.getByTestId('promotion-code-generate'));
     const first = (field('promotion-code') as HTMLInputElement).value;
     expect(first).toMatch(/^OFF-[A-HJ-NP-Z2-9]{6}$/);
