@@ -1,4 +1,6 @@
 import { seedAppointmentHistory } from './appointments/seed.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
@@ -138,6 +140,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Salons' promotions, the platform's campaigns and who joined which. */
   readonly promotions: PromotionStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -177,5 +181,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     promotions: new PromotionStore(now),
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }
