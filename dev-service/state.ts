@@ -13,6 +13,7 @@ import { DiscoveryBook } from './discovery/store.ts';
 import { NotificationBook } from './notifications/store.ts';
 import { PaymentLedger } from './payments/store.ts';
 import { PromotionStore } from './promotions/store.ts';
+import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
@@ -140,6 +141,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Salons' promotions, the platform's campaigns and who joined which. */
   readonly promotions: PromotionStore;
+  /** Each salon's balance, statement, payouts and settlement account. */
+  readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
   readonly onboarding: OnboardingStore;
 }
@@ -181,6 +184,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     promotions: new PromotionStore(now),
+    payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),
   };
 }
