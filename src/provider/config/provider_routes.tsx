@@ -32,6 +32,7 @@ const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
 const OnboardingRoute = lazy(() => import('./onboarding_route'));
+const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -128,7 +129,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/promotions', 'تخفیف‌ها'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -237,6 +237,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
+    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     page('/onboarding', WizardRoute),
     page('/blocked', BlockedRoute),
   ];
