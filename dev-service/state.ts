@@ -11,6 +11,8 @@ import { seedReviews } from './discovery/seed.ts';
 import { DiscoveryBook } from './discovery/store.ts';
 import { seedNotifications, type NotificationTargets } from './notifications/seed.ts';
 import { NotificationBook } from './notifications/store.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { PaymentLedger } from './payments/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
@@ -138,6 +140,8 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 /** The seeded records that the seeded inbox entries open. */
@@ -221,5 +225,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonSettings,
     salonClients: new SalonClientBook(),
     team,
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }
