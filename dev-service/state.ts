@@ -14,6 +14,7 @@ import { NotificationBook } from './notifications/store.ts';
 import { seedProvinces } from './onboarding/seed.ts';
 import { OnboardingStore } from './onboarding/store.ts';
 import { PaymentLedger } from './payments/store.ts';
+import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
@@ -140,6 +141,8 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Each salon's balance, statement, payouts and settlement account. */
+  readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
   readonly onboarding: OnboardingStore;
 }
@@ -225,6 +228,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonSettings,
     salonClients: new SalonClientBook(),
     team,
+    payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),
   };
 }
