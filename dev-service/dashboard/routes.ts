@@ -8,8 +8,8 @@ import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
 
 // The salon's booking statistics (the dashboard's counts and the insights page), computed from
-// the bookings. Registered before the booking routes, whose "/v1/Bookings/:id" would take the
-// statistics path.
+// the bookings. The path of one booking, "/v1/Bookings/:id", is mounted after every family's fixed
+// paths (shared/two_sided.ts), so it does not take this one.
 
 const texts = { notMember: 'شما عضو این سالن نیستید' };
 
