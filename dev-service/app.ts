@@ -88,6 +88,11 @@ export function createDevService(
       data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds },
     }),
   );
+  // A deposit deadline passes whether or not anyone asks: every request sees it passed.
+  api.use('*', async (_c, next) => {
+    state.bookings.expireLapsed();
+    await next();
+  });
   const sides = new TwoSidedPaths((c) => state.providers.forSubject(c.get('session')) !== null);
   registerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);

@@ -242,7 +242,11 @@ function customerBookingHandlers(state: DevState) {
     const salon = catalogue.byId(salonId);
     if (!salon) return refuse(c, 404, texts.notFound);
     const host = salon.hostedBy ? catalogue.byId(salon.hostedBy) : null;
-    return c.json({ success: true, statusCode: 200, data: salonJson(salon, host) });
+    return c.json({
+      success: true,
+      statusCode: 200,
+      data: salonJson(salon, host, new URL(c.req.url).origin),
+    });
   };
 
   const create = async (c: Context<DevEnv>) => {
