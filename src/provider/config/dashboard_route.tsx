@@ -2,10 +2,13 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
-import { NavTab, ProviderNavBar } from '../features/home/index';
-import { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
-import { RequestGateCubit } from '../features/home/presentation/cubit/request_gate_cubit';
-import { HomePage } from '../features/home/presentation/pages/home_page';
+import {
+  NavTab,
+  ProviderNavBar,
+  HomeCubit,
+  RequestGateCubit,
+  HomePage,
+} from '../features/home/index';
 
 const createHolder = () => getIt.get(HomeCubit);
 const clipboard = new WebClipboard();

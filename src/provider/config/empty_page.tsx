@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
-import { useConfirmAndLogout } from '../features/auth/presentation/pages/confirm_and_logout';
+import { useConfirmAndLogout } from '../features/auth/index';
 import { AppButton } from '../core/widgets/app_button';
 
 /** A location whose page is not part of the application yet: its title only. */

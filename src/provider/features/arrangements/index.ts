@@ -12,3 +12,4 @@ export { ArrangementsRepository } from './arrangements_repository';
 export { ArrangementBriefsCubit } from './arrangement_cubit';
 export { ArrangementFields, ArrangementMoneyNote } from './arrangement_fields';
 export { ArrangementLine, ArrangementPage } from './arrangement_page';
+export { ArrangementsApiService, ArrangementsRepositoryImpl } from './arrangements_repository';

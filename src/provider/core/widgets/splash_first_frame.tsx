@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { setThemeColor } from '../../../../../platform/ui/theme_color';
+import { setThemeColor } from '../../../platform/ui/theme_color';
 
 export const splashInk = '#0F1724';
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { setThemeColor } from '../../../../platform/ui/theme_color';
+import { setThemeColor } from '../../platform/ui/theme_color';
 
 export const splashBlue = '#3777C0';
 
