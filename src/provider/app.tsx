@@ -26,13 +26,8 @@ import { buildAppShell } from './core/widgets/build_app_shell';
 import { SplashFirstFrame } from './core/widgets/splash_first_frame';
 import { AuthBloc, AuthStatusChecked, LogoutRequested } from './features/auth/index';
 import { InboxCubit } from './features/notifications/index';
-import {
-  RequestGateCubit,
-  NavBarOwnerCheckProvider,
-  SalonOwnerCheck,
-  RequestGateHost,
-  RequestGateSession,
-} from './features/home/index';
+import { RequestGateCubit, RequestGateHost, RequestGateSession } from './features/requests/index';
+import { NavBarOwnerCheckProvider, SalonOwnerCheck } from './features/salon/index';
 
 export interface ProviderAppProps {
   onSignedOut: () => void;

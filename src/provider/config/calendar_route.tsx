@@ -1,6 +1,6 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
-import { CalendarCubit, CalendarPage } from '../features/home/index';
+import { CalendarCubit, CalendarPage } from '../features/calendar/index';
 
 /** "/calendar": the week view; "booking" opens a booking's sheet, else "day" that day's week. */
 export default function CalendarRoute() {

@@ -1,7 +1,7 @@
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
-import { ClientsCubit, ClientsPage } from '../features/home/index';
+import { ClientsCubit, ClientsPage } from '../features/clients/index';
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {

@@ -2,13 +2,9 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
-import {
-  NavTab,
-  ProviderNavBar,
-  HomeCubit,
-  RequestGateCubit,
-  HomePage,
-} from '../features/home/index';
+import { NavTab, ProviderNavBar } from '../features/salon/index';
+import { HomeCubit, HomePage } from '../features/dashboard/index';
+import { RequestGateCubit } from '../features/requests/index';
 
 const createHolder = () => getIt.get(HomeCubit);
 const clipboard = new WebClipboard();

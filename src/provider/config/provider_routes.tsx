@@ -11,7 +11,7 @@ import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { NavTab, ProviderNavBar } from '../features/home/index';
+import { NavTab, ProviderNavBar } from '../features/salon/index';
 import { EmptyOnboardingPage, EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.

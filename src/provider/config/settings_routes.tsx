@@ -3,29 +3,28 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthRepository } from '../features/auth';
 import { ArrangementsRepository } from '../features/arrangements';
+import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
 import {
-  HomeRepository,
-  SalonOwnerCheck,
   BusinessHoursCubit,
-  BusinessProfileCubit,
-  CancellationPolicyCubit,
   ExceptionsCubit,
-  GalleryCubit,
   HolidaysCubit,
-  InsightsCubit,
-  MembershipsCubit,
   ServicesCubit,
-  MorePage,
-  MemberSchedulePage,
   ServicesPage,
   BusinessHoursPage,
   HolidaysPage,
+} from '../features/catalogue/index';
+import {
+  BusinessProfileCubit,
+  CancellationPolicyCubit,
+  MembershipsCubit,
+  MorePage,
   MyMembershipsPage,
   CancellationPolicyPage,
   BusinessProfilePage,
-  GalleryPage,
-  InsightsPage,
-} from '../features/home/index';
+} from '../features/settings/index';
+import { GalleryCubit, GalleryPage } from '../features/gallery/index';
+import { InsightsCubit, InsightsPage } from '../features/insights/index';
+import { MemberSchedulePage } from '../features/team/index';
 import { HostingRepository } from '../features/hosting/index';
 import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
 

@@ -1,12 +1,8 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { ArrangementsRepository } from '../features/arrangements/index';
-import {
-  HomeRepository,
-  PendingInvitationsCubit,
-  StaffCubit,
-  StaffPage,
-} from '../features/home/index';
+import { HomeRepository } from '../features/salon/index';
+import { PendingInvitationsCubit, StaffCubit, StaffPage } from '../features/team/index';
 import { HostingRepository, MyHostPage, SalonHostingsPage } from '../features/hosting/index';
 import {
   AcceptInvitationCubit,

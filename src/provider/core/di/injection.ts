@@ -44,23 +44,26 @@ import {
   HomeRepositoryImpl,
   HomeRepository,
   SalonOwnerCheck,
+} from '../../features/salon/index';
+import {
   BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+} from '../../features/catalogue/index';
+import {
   BusinessProfileCubit,
   CancellationPolicyCubit,
-  ExceptionsCubit,
-  GalleryCubit,
-  HolidaysCubit,
-  InsightsCubit,
   MembershipsCubit,
-  ServicesCubit,
-  PendingInvitationsCubit,
-  StaffCubit,
-  RequestGateCubit,
-  CalendarCubit,
-  HomeCubit,
-  ClientsCubit,
-  ComposerCubit,
-} from '../../features/home/index';
+} from '../../features/settings/index';
+import { GalleryCubit } from '../../features/gallery/index';
+import { InsightsCubit } from '../../features/insights/index';
+import { PendingInvitationsCubit, StaffCubit } from '../../features/team/index';
+import { RequestGateCubit } from '../../features/requests/index';
+import { CalendarCubit } from '../../features/calendar/index';
+import { HomeCubit } from '../../features/dashboard/index';
+import { ClientsCubit } from '../../features/clients/index';
+import { ComposerCubit } from '../../features/composer/index';
 import { HostingRepository, HostingRepositoryImpl } from '../../features/hosting/index';
 import {
   AcceptInvitationCubit,

@@ -1,3 +1,3 @@
 // What the rest of the application uses of this feature.
-export { MyHostPage, SalonHostingsPage } from './hosting_pages';
-export { HostingRepository, HostingRepositoryImpl } from './hosting_repository';
+export { MyHostPage, SalonHostingsPage } from './presentation/pages/hosting_pages';
+export { HostingRepository, HostingRepositoryImpl } from './data/hosting_repository';

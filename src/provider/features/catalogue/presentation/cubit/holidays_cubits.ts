@@ -1,0 +1,36 @@
+import type { Result } from '../../../../../platform/result';
+import type { Failure } from '../../../../core/errors/failures';
+import {
+  type HomeRepository,
+  type AvailabilityException,
+  type ProviderHoliday,
+} from '../../../salon/index';
+import type { DateTime } from '../../../../../platform/locale/date_time';
+import { _MoreLoadCubit } from '../../../settings/index';
+
+export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, ProviderHoliday[]>> {
+    return this.repository.fetchHolidays();
+  }
+  addHoliday(date: DateTime, recurring: boolean, reason: string) {
+    return this.changeAndReload(() => this.repository.addHoliday(date, recurring, reason));
+  }
+  removeHoliday(holidayId: string) {
+    return this.changeAndReload(() => this.repository.removeHoliday(holidayId));
+  }
+}
+
+export class ExceptionsCubit extends _MoreLoadCubit<AvailabilityException[]> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, AvailabilityException[]>> {
+    return this.repository.fetchExceptions();
+  }
+  removeException(exceptionId: string) {
+    return this.changeAndReload(() => this.repository.removeException(exceptionId));
+  }
+}

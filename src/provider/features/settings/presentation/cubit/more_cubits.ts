@@ -1,0 +1,47 @@
+import type { AuthRepository } from '../../../auth';
+import type { Result } from '../../../../../platform/result';
+import type { Failure } from '../../../../core/errors/failures';
+import {
+  type HomeRepository,
+  type BusinessProfile,
+  type CancellationPolicy,
+  type ProviderMembership,
+} from '../../../salon/index';
+import { _MoreLoadCubit } from './more_load_cubit';
+
+export class CancellationPolicyCubit extends _MoreLoadCubit<CancellationPolicy> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, CancellationPolicy>> {
+    return this.repository.fetchCancellationPolicy();
+  }
+}
+
+export class BusinessProfileCubit extends _MoreLoadCubit<BusinessProfile> {
+  constructor(private readonly repository: HomeRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, BusinessProfile>> {
+    return this.repository.fetchBusinessProfile();
+  }
+  save(businessName: string, description: string): Promise<Failure | null> {
+    return this.change(() => this.repository.updateBusinessProfile(businessName, description));
+  }
+}
+
+export class MembershipsCubit extends _MoreLoadCubit<ProviderMembership[]> {
+  constructor(
+    private readonly repository: HomeRepository,
+    private readonly auth: AuthRepository,
+  ) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, ProviderMembership[]>> {
+    return this.repository.fetchMyMemberships();
+  }
+  /** Makes another salon the active one; the list stays as it is. */
+  switchTo(organizationId: string): Promise<Failure | null> {
+    return this.change(() => this.auth.switchActiveOrganization(organizationId));
+  }
+}
