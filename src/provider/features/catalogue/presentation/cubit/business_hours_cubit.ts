@@ -12,9 +12,15 @@ import { MoreState, _MoreLoadCubit } from '../../../settings/index';
 const defaultOpen = new ClockTime(9, 0);
 const defaultClose = new ClockTime(18, 0);
 
+/** What the week's hours asks of the salon repository. */
+export type BusinessHoursRepository = Pick<
+  HomeRepository,
+  'fetchBusinessHours' | 'updateBusinessHours'
+>;
+
 /** The week's hours, edited in memory until saved in one request. */
 export class BusinessHoursCubit extends _MoreLoadCubit<DayHours[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: BusinessHoursRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, DayHours[]>> {

@@ -8,8 +8,14 @@ import {
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import { _MoreLoadCubit } from '../../../settings/index';
 
+/** What the holidays list asks of the salon repository. */
+export type HolidaysRepository = Pick<
+  HomeRepository,
+  'fetchHolidays' | 'addHoliday' | 'removeHoliday'
+>;
+
 export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: HolidaysRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, ProviderHoliday[]>> {
@@ -23,8 +29,11 @@ export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
   }
 }
 
+/** What the exceptions list asks of the salon repository. */
+export type ExceptionsRepository = Pick<HomeRepository, 'fetchExceptions' | 'removeException'>;
+
 export class ExceptionsCubit extends _MoreLoadCubit<AvailabilityException[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: ExceptionsRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, AvailabilityException[]>> {

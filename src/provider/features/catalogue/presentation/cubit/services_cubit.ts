@@ -3,8 +3,14 @@ import type { Failure } from '../../../../core/errors/failures';
 import { type HomeRepository, type ComposerService } from '../../../salon/index';
 import { _MoreLoadCubit } from '../../../settings/index';
 
+/** What the services page asks of the salon repository. */
+export type ServicesRepository = Pick<
+  HomeRepository,
+  'fetchServices' | 'addService' | 'updateService' | 'removeService'
+>;
+
 export class ServicesCubit extends _MoreLoadCubit<ComposerService[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: ServicesRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, ComposerService[]>> {

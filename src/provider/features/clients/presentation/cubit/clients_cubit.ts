@@ -19,6 +19,17 @@ export enum ClientsStatus {
   failed = 'failed',
 }
 
+/** What the clients page asks of the salon repository. */
+export type ClientsRepository = Pick<
+  HomeRepository,
+  | 'fetchSavedCustomers'
+  | 'fetchClients'
+  | 'addCustomer'
+  | 'updateCustomer'
+  | 'removeCustomer'
+  | 'importCustomers'
+>;
+
 export class ClientsState extends Equatable {
   constructor(
     readonly status: ClientsStatus = ClientsStatus.loading,
@@ -64,7 +75,7 @@ export class ClientsState extends Equatable {
 
 /** The clients page: the customer book merged with the people who booked. */
 export class ClientsCubit extends Cubit<ClientsState> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: ClientsRepository) {
     super(new ClientsState());
   }
 

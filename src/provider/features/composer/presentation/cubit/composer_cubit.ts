@@ -29,6 +29,16 @@ export enum SlotsStatus {
 
 type Replace<T> = () => T;
 
+/** What the booking composer asks of the salon repository. */
+export type ComposerRepository = Pick<
+  HomeRepository,
+  | 'fetchComposerCatalog'
+  | 'fetchAvailableSlots'
+  | 'createBooking'
+  | 'fetchSavedCustomers'
+  | 'importCustomers'
+>;
+
 export class ComposerState extends Equatable {
   constructor(
     readonly status: ComposerStatus,
@@ -163,7 +173,7 @@ export class ComposerCubit extends Cubit<ComposerState> {
   private _weekRequests = 0;
 
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: ComposerRepository,
     /** The day the page was opened on, as its calendar fields; none for today. */
     requestedDay: DateTime | null,
     now: () => Date = () => new Date(),

@@ -24,6 +24,20 @@ export const homeOfflineText = 'اتصال اینترنت برقرار نیست'
 /** Seconds between the dashboard's refreshes. */
 const refreshPeriodSeconds = 60;
 
+/** What the dashboard asks of the salon repository. */
+export type DashboardRepository = Pick<
+  HomeRepository,
+  | 'fetchSnapshot'
+  | 'confirmBooking'
+  | 'declineBooking'
+  | 'markNoShow'
+  | 'fetchCancellationPreview'
+  | 'fetchBookingIssues'
+  | 'agreeToBookingIssue'
+  | 'contestBookingIssue'
+  | 'addException'
+>;
+
 /**
  * The dashboard's holder: refreshes the snapshot every minute, on reconnecting and on demand,
  * resolves it into the dashboard's context, and runs the booking writes the dashboard offers,
@@ -40,7 +54,7 @@ export class HomeCubit extends Cubit<HomeContext> {
   private _role: SalonRole | null = null;
 
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: DashboardRepository,
     private readonly connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
   ) {

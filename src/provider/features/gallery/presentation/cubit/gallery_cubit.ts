@@ -9,10 +9,16 @@ import { MoreState, _MoreLoadCubit } from '../../../settings/index';
 /** Thrown by the queue's upload function so that the queue marks the photo failed. */
 class GalleryUploadError extends Error {}
 
+/** What the gallery asks of the salon repository. */
+export type GalleryRepository = Pick<
+  HomeRepository,
+  'fetchGallery' | 'uploadGalleryImage' | 'removeGalleryImage' | 'setPrimaryGalleryImage'
+>;
+
 export class GalleryCubit extends _MoreLoadCubit<GalleryImage[]> {
   private queue: UploadQueue | null = null;
 
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: GalleryRepository) {
     super();
   }
 

@@ -5,7 +5,6 @@ import {
   BookingAcceptance,
   HomeBookingStatus,
   type HomeBooking,
-  type HomeRepository,
   SalonRole,
 } from '../../../salon/index';
 import { gateDeclineReason, RequestGateCubit } from './request_gate_cubit';
@@ -28,7 +27,7 @@ function fakeRepository() {
       calls.push(`decline ${id} ${reason}`);
       return success(undefined);
     },
-  } as unknown as HomeRepository;
+  };
   return { repository, reads, calls };
 }
 

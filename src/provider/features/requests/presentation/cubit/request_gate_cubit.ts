@@ -12,6 +12,12 @@ import type {
 /** The reason every rejection from the gate carries. */
 export const gateDeclineReason = 'توسط کسب\u200cوکار رد شد';
 
+/** What the request gate asks of the salon repository. */
+export type RequestGateRepository = Pick<
+  HomeRepository,
+  'fetchPendingRequests' | 'confirmBooking' | 'declineBooking'
+>;
+
 /** The booking requests that wait for this user's answer, the one shown first. */
 export class RequestGateState extends Equatable {
   constructor(readonly requests: readonly HomeBooking[] = []) {
@@ -41,7 +47,7 @@ export class RequestGateCubit extends Cubit<RequestGateState> {
   private _scope: string | null = null;
 
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: RequestGateRepository,
     readonly role: () => Promise<SalonRole | null>,
     /** Seconds between reads. */
     readonly pollInterval: number,

@@ -18,7 +18,6 @@ import {
   BookingAcceptance,
   HomeBookingStatus,
   type HomeBooking,
-  type HomeRepository,
   SalonRole,
 } from '../../../salon/index';
 import { RequestGateCubit } from '../cubit/request_gate_cubit';
@@ -40,7 +39,7 @@ function gateOver(
       return success(new BookingAcceptance(HomeBookingStatus.awaitingPayment, null));
     },
     declineBooking: async () => failure(new ServerFailure('اتصال برقرار نیست')),
-  } as unknown as HomeRepository;
+  };
   return new RequestGateCubit(repository, async () => new SalonRole(true, 'o', true, true), 20);
 }
 

@@ -8,7 +8,6 @@ import {
 } from '../../../auth/domain/entities/provider_session';
 import { HomeApiService } from '../../data/datasources/home_api_service';
 import { ProviderMembership } from '../entities/salon_entities';
-import type { HomeRepository } from '../repositories/home_repository';
 import { SalonOwnerCheck, SalonRole } from './salon_owner_check';
 
 const membership = (id: string, salon: string, roles: string[]) =>
@@ -32,7 +31,7 @@ function checkFor(salonId: string | null, memberships: () => ProviderMembership[
       const list = memberships();
       return list === null ? failure(new ServerFailure('x')) : success(list);
     },
-  } as unknown as HomeRepository;
+  };
   return new SalonOwnerCheck(auth, home);
 }
 

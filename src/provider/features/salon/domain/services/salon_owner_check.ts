@@ -4,6 +4,9 @@ import type { AuthRepository } from '../../../auth';
 import type { HomeRepository } from '../repositories/home_repository';
 import { HomeBookingStatus, type HomeBooking } from '../entities/home_booking';
 
+/** What the role check asks of the salon repository. */
+export type MembershipsReader = Pick<HomeRepository, 'fetchMyMemberships'>;
+
 /** The user's role in the active salon. */
 export class SalonRole extends Equatable {
   constructor(
@@ -46,7 +49,7 @@ export class SalonOwnerCheck extends Notifier {
 
   constructor(
     private readonly auth: AuthRepository,
-    private readonly home: HomeRepository,
+    private readonly home: MembershipsReader,
   ) {
     super();
   }

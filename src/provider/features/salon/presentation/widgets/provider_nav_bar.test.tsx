@@ -11,7 +11,6 @@ import {
   ProviderUser,
 } from '../../../auth/domain/entities/provider_session';
 import { ProviderMembership } from '../../domain/entities/salon_entities';
-import type { HomeRepository } from '../../domain/repositories/home_repository';
 import { SalonOwnerCheck } from '../../domain/services/salon_owner_check';
 import { NavBarOwnerCheckProvider, NavTab, ProviderNavBar } from './provider_nav_bar';
 
@@ -32,7 +31,7 @@ function checkResolving() {
             ? []
             : [new ProviderMembership('m1', 'A', 'سالن', null, roles, 'Active', false)],
         ),
-    } as unknown as HomeRepository,
+    },
   );
   return {
     check,

@@ -9,8 +9,11 @@ import {
 } from '../../../salon/index';
 import { _MoreLoadCubit } from './more_load_cubit';
 
+/** What the cancellation policy page asks of the salon repository. */
+export type CancellationPolicyRepository = Pick<HomeRepository, 'fetchCancellationPolicy'>;
+
 export class CancellationPolicyCubit extends _MoreLoadCubit<CancellationPolicy> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: CancellationPolicyRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, CancellationPolicy>> {
@@ -18,8 +21,14 @@ export class CancellationPolicyCubit extends _MoreLoadCubit<CancellationPolicy> 
   }
 }
 
+/** What the business profile page asks of the salon repository. */
+export type BusinessProfileRepository = Pick<
+  HomeRepository,
+  'fetchBusinessProfile' | 'updateBusinessProfile'
+>;
+
 export class BusinessProfileCubit extends _MoreLoadCubit<BusinessProfile> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: BusinessProfileRepository) {
     super();
   }
   protected fetch(): Promise<Result<Failure, BusinessProfile>> {
@@ -30,9 +39,12 @@ export class BusinessProfileCubit extends _MoreLoadCubit<BusinessProfile> {
   }
 }
 
+/** What the memberships page asks of the salon repository. */
+export type MembershipsRepository = Pick<HomeRepository, 'fetchMyMemberships'>;
+
 export class MembershipsCubit extends _MoreLoadCubit<ProviderMembership[]> {
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: MembershipsRepository,
     private readonly auth: AuthRepository,
   ) {
     super();

@@ -99,17 +99,26 @@ export function splitName(name: string): { firstName: string; lastName: string }
     : { firstName: name.slice(0, at), lastName: name.slice(at + 1) };
 }
 
+/** What a member's own schedule asks of the salon repository. */
+export type MemberScheduleReads = Pick<
+  HomeRepository,
+  'fetchBusinessHours' | 'fetchServices' | 'updateMemberSchedule'
+>;
+
+/** What the hub asks of the salon repository: the team, and a member's own schedule. */
+export type MoreRepository = Pick<HomeRepository, 'fetchOrgMembers'> & MemberScheduleReads;
+
 /** A member's own weekly schedule, shown as a page of its own above the hub. */
 export type MemberScheduleView = ComponentType<{
   readonly member: OrgMember;
-  readonly repository: HomeRepository;
+  readonly repository: MemberScheduleReads;
   readonly onClose: () => void;
 }>;
 
 export interface MorePageProps {
   readonly roleLoader: () => Promise<SalonRole | null>;
   readonly initialRole: SalonRole | null;
-  readonly home: HomeRepository;
+  readonly home: MoreRepository;
   readonly auth: AuthRepository;
   readonly clipboard: Clipboard;
   /** Makes the photo holder, when the profile photo can be read here. */

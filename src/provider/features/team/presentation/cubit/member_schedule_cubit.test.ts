@@ -6,7 +6,6 @@ import {
   DayHours,
   MemberWorkingDay,
   OrgMember,
-  type HomeRepository,
 } from '../../../salon/index';
 import { MemberScheduleCubit, MemberScheduleStatus } from './member_schedule_cubit';
 
@@ -39,7 +38,7 @@ function cubitFor(m: OrgMember, { hoursFail = false } = {}) {
       saved.push({ serviceIds, days });
       return success(undefined);
     },
-  } as unknown as HomeRepository;
+  };
   return { cubit: new MemberScheduleCubit(repository, m), saved };
 }
 

@@ -24,6 +24,12 @@ const weekOrder = [6, 0, 1, 2, 3, 4, 5] as const;
 /** A week day's name, 0 Sunday to 6 Saturday. */
 export const memberDayName = (dayOfWeek: number) => JalaliText.weekdayNamed(dayOfWeek);
 
+/** What a member's schedule asks of the salon repository. */
+export type MemberScheduleRepository = Pick<
+  HomeRepository,
+  'fetchBusinessHours' | 'fetchServices' | 'updateMemberSchedule'
+>;
+
 export class MemberDayDraft extends Equatable {
   constructor(
     readonly dayOfWeek: number,
@@ -96,7 +102,7 @@ export class MemberScheduleCubit extends Cubit<MemberScheduleState> {
   private keptDays: readonly MemberWorkingDay[] = [];
 
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: MemberScheduleRepository,
     readonly member: OrgMember,
   ) {
     super(new MemberScheduleState());

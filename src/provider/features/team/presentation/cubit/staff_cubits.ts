@@ -4,9 +4,15 @@ import type { ArrangementTerms } from '../../../arrangements/index';
 import type { OrgMember, PendingInvitation, HomeRepository } from '../../../salon/index';
 import { _MoreLoadCubit } from '../../../settings/index';
 
+/** What the team list asks of the salon repository. */
+export type StaffRepository = Pick<
+  HomeRepository,
+  'fetchOrgMembers' | 'terminateMember' | 'inviteStaff'
+>;
+
 /** The salon's members; removes them and sends invitations. */
 export class StaffCubit extends _MoreLoadCubit<OrgMember[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: StaffRepository) {
     super();
   }
 
@@ -30,9 +36,15 @@ export class StaffCubit extends _MoreLoadCubit<OrgMember[]> {
   }
 }
 
+/** What the pending invitations asks of the salon repository. */
+export type PendingInvitationsRepository = Pick<
+  HomeRepository,
+  'fetchPendingInvitations' | 'revokeInvitation'
+>;
+
 /** The salon's invitations not yet answered; revokes them. */
 export class PendingInvitationsCubit extends _MoreLoadCubit<PendingInvitation[]> {
-  constructor(private readonly repository: HomeRepository) {
+  constructor(private readonly repository: PendingInvitationsRepository) {
     super();
   }
 

@@ -9,7 +9,6 @@ import {
   DayHours,
   MemberWorkingDay,
   OrgMember,
-  type HomeRepository,
 } from '../../../salon/index';
 import { MemberSchedulePage } from './member_schedule_page';
 
@@ -33,7 +32,7 @@ function renderPage(days: MemberWorkingDay[]) {
       saved.push({ serviceIds, days: workingDays });
       return success(undefined);
     },
-  } as unknown as HomeRepository;
+  };
   const member = new OrgMember('m1', null, '', null, [], 'Active', false, true, days, [], null);
   const onClose = vi.fn();
   renderKit(<MemberSchedulePage member={member} repository={repository} onClose={onClose} />);

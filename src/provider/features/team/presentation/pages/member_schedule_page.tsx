@@ -17,9 +17,10 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
-import { ClockTime, type OrgMember, type HomeRepository } from '../../../salon/index';
+import { ClockTime, type OrgMember } from '../../../salon/index';
 import {
   MemberScheduleCubit,
+  type MemberScheduleRepository,
   MemberScheduleStatus,
   memberDayName,
   type MemberDayDraft,
@@ -256,7 +257,7 @@ export function MemberSchedulePage({
   onClose,
 }: {
   readonly member: OrgMember;
-  readonly repository: HomeRepository;
+  readonly repository: MemberScheduleRepository;
   readonly onClose: (saved?: boolean) => void;
 }) {
   const cubit = useOwnedHolder(() => new MemberScheduleCubit(repository, member));

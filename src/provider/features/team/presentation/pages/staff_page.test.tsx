@@ -15,7 +15,6 @@ import {
   OrgMember,
   PendingInvitation,
   type MemberWorkingDay,
-  type HomeRepository,
 } from '../../../salon/index';
 import { PendingInvitationsCubit, StaffCubit } from '../cubit/staff_cubits';
 import { StaffPage } from './staff_page';
@@ -74,7 +73,7 @@ const arrangements = {
 } as unknown as ArrangementsRepository;
 
 function renderStaff(home: ReturnType<typeof fakeHome>['home']) {
-  const repository = home as unknown as HomeRepository;
+  const repository = home;
   renderKit(
     <StaffPage
       createStaff={() => new StaffCubit(repository)}

@@ -43,10 +43,21 @@ import {
   ArrangementTerms,
   type ArrangementsRepository,
 } from '../../../arrangements/index';
-import type { OrgMember, PendingInvitation, HomeRepository } from '../../../salon/index';
+import type { OrgMember, PendingInvitation } from '../../../salon/index';
 import { MoreStatus, _AddLinkRow, _MoreSubScaffold } from '../../../settings/index';
-import type { PendingInvitationsCubit, StaffCubit } from '../cubit/staff_cubits';
+import type {
+  PendingInvitationsCubit,
+  PendingInvitationsRepository,
+  StaffCubit,
+  StaffRepository,
+} from '../cubit/staff_cubits';
+import type { MemberScheduleRepository } from '../cubit/member_schedule_cubit';
 import { MemberSchedulePage } from './member_schedule_page';
+
+/** What the team page asks of the salon repository: the team, its invitations, a member's schedule. */
+export type StaffPageRepository = StaffRepository &
+  PendingInvitationsRepository &
+  MemberScheduleRepository;
 
 const blue = '#3777C0';
 const grey = '#7D8799';
@@ -486,7 +497,7 @@ export function StaffView({
   readonly invitations: PendingInvitationsCubit;
   readonly briefs: ArrangementBriefsCubit;
   readonly arrangements: ArrangementsRepository;
-  readonly home: HomeRepository;
+  readonly home: StaffPageRepository;
 }) {
   const members = useHolderState(staff);
   const pending = useHolderState(invitations);
@@ -580,7 +591,7 @@ export function StaffPage({
   readonly createStaff: () => StaffCubit;
   readonly createInvitations: () => PendingInvitationsCubit;
   readonly arrangements: ArrangementsRepository;
-  readonly home: HomeRepository;
+  readonly home: StaffPageRepository;
 }) {
   const staff = useOwnedHolder(createStaff);
   const invitations = useOwnedHolder(createInvitations);
