@@ -21,7 +21,8 @@ import {
 } from '../../../salon/index';
 import { ClientsCubit, ClientsPage } from '../../../clients/index';
 import { ComposerCubit } from '../cubit/composer_cubit';
-import { BookingComposerPage, composerDayLabel } from './booking_composer_page';
+import { BookingComposerPage } from './booking_composer_page';
+import { composerDayLabel } from './composer_texts';
 
 // 10:00 in Tehran on Saturday 7 March 2026.
 const now = () => new Date('2026-03-07T06:30:00Z');
