@@ -1,5 +1,6 @@
 // What the rest of the application uses of this feature.
-export { AcceptInvitationPage, RegisterAndAcceptPage } from './presentation/pages/invitation_pages';
+export { AcceptInvitationPage } from './presentation/pages/invitation_pages';
+export { RegisterAndAcceptPage } from './presentation/pages/register_and_accept_page';
 export {
   AcceptInvitationCubit,
   InvitationApiService,

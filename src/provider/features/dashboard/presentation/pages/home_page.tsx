@@ -1,11 +1,5 @@
 import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import BlockRounded from '@mui/icons-material/BlockRounded';
-import EventRounded from '@mui/icons-material/EventRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import type { Result } from '../../../../../platform/result';
@@ -22,16 +16,9 @@ import { PhoneNumber } from '../../../../core/utils/phone_number';
 import type { Failure } from '../../../../core/errors/failures';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
-import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
+import { showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { clientInitial } from '../../../../core/widgets/client_avatar';
-import {
-  Authenticated,
-  LogoutRequested,
-  ProviderStatus,
-  type AuthBloc,
-  type ProviderSession,
-} from '../../../auth';
+import { Authenticated, LogoutRequested, type AuthBloc, type ProviderSession } from '../../../auth';
 import { InboxBell, type InboxCubit } from '../../../notifications/index';
 import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 import { SystemState, type HomeContext } from '../../domain/composition/home_context';
@@ -49,74 +36,16 @@ import {
 } from '../../../bookings/index';
 import { BlockTimeSheet } from '../../../calendar/index';
 import {
-  ActionQueue,
-  ActivationChecklist,
   ComingUpPeek,
   EndOfDaySummary,
-  GetDiscovered,
   HomePrompts,
   HomeSkeleton,
   NowNext,
-  StatusBannerRail,
 } from '../widgets/home_zone_views';
+import { ActivationChecklist, GetDiscovered, StatusBannerRail } from '../widgets/home_setup_views';
 import { TodayAgenda } from '../widgets/today_agenda';
-
-export const HomePageTexts = {
-  loadFailed: 'بارگذاری ناموفق بود',
-  morning: 'صبح بخیر',
-  noon: 'ظهر بخیر',
-  evening: 'عصر بخیر',
-  account: 'حساب کسب\u200cوکار',
-  noName: 'نام شما ثبت نشده',
-  pending: 'در انتظار تأیید',
-  active: 'فعال',
-  logout: 'خروج',
-  create: 'افزودن',
-  newBooking: 'نوبت جدید',
-  blockTime: 'مسدود کردن زمان',
-  bookingCreated: 'نوبت با موفقیت ثبت شد',
-  unknownError: 'خطای نامشخصی رخ داده است',
-  linkCopied: 'لینک رزرو کپی شد',
-  soon: 'به\u200cزودی در دسترس قرار می\u200cگیرد',
-} as const;
-
-/** The greeting of the hour: morning before 12, noon to 16, evening from 17. */
-export function greetingAt(hour: number): string {
-  if (hour < 12) return HomePageTexts.morning;
-  if (hour < 17) return HomePageTexts.noon;
-  return HomePageTexts.evening;
-}
-
-/** The account sheet's line for the salon's status. */
-export function statusLine(status: ProviderStatus): string {
-  if (status === ProviderStatus.pendingVerification) return HomePageTexts.pending;
-  if (status === ProviderStatus.verified || status === ProviderStatus.active) {
-    return HomePageTexts.active;
-  }
-  return ProviderStatus.wireName(status);
-}
-
-/** The first booking still to be seen to, and whether it has started. */
-export function nextBooking(
-  context: HomeContext,
-  now: DateTime,
-): { booking: HomeBooking; started: boolean } | null {
-  const booking = context.todayBookings.find(
-    (b) =>
-      b.status === HomeBookingStatus.pending ||
-      b.status === HomeBookingStatus.awaitingPayment ||
-      b.status === HomeBookingStatus.confirmed,
-  );
-  if (booking === undefined) return null;
-  return { booking, started: booking.start !== null && booking.start.isBefore(now) };
-}
-
-/** Tomorrow's calendar location, by Tehran's date. */
-export function tomorrowLocation(now: DateTime): string {
-  const day = now.dateOnly.addDays(1);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `/calendar?day=${String(day.year).padStart(4, '0')}-${pad(day.month)}-${pad(day.day)}`;
-}
+import { HomePageTexts, greetingAt, nextBooking, tomorrowLocation } from './home_page_texts';
+import { headerName, Header, AccountSheet, CreateSheet, RequestQueue } from './home_page_header';
 
 /** What the dashboard needs from the application around it. */
 export interface HomePageProps {
@@ -384,156 +313,3 @@ const HomeScreen = memo(function HomeScreen({
     />
   );
 });
-
-function headerName(context: HomeContext, session: ProviderSession | null): string {
-  const business = context.identity.businessName.trim();
-  if (business !== '') return business;
-  return session?.user.realName ?? '';
-}
-
-function Header({
-  name,
-  greeting,
-  onAvatar,
-}: {
-  readonly name: string;
-  readonly greeting: string;
-  readonly onAvatar: () => void;
-}) {
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', minWidth: 0 }}>
-      <ButtonBase
-        aria-label={HomePageTexts.account}
-        data-testid="home-avatar"
-        onClick={onAvatar}
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
-          color: '#3777BF',
-          fontWeight: 700,
-          fontSize: 18,
-          flexShrink: 0,
-        }}
-      >
-        {name === '' ? '؟' : clientInitial(name)}
-      </ButtonBase>
-      <Box sx={{ minWidth: 0 }}>
-        {name === '' ? (
-          <Typography
-            component="h1"
-            sx={{ '&&': { color: '#FFFFFF', fontWeight: 700, fontSize: 17, lineHeight: 1.4 } }}
-          >
-            {greeting}
-          </Typography>
-        ) : (
-          <>
-            <Typography
-              component="h1"
-              noWrap
-              data-testid="home-title"
-              // Doubled specificity wins over the theme's title style of the bar.
-              sx={{ '&&': { color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.35 } }}
-            >
-              {name}
-            </Typography>
-            <Typography
-              sx={{ '&&': { color: '#FFFFFF', fontSize: 12, lineHeight: 1.35, fontWeight: 400 } }}
-            >
-              {greeting}
-            </Typography>
-          </>
-        )}
-      </Box>
-    </Box>
-  );
-}
-
-function AccountSheet({
-  session,
-  onLogout,
-}: {
-  readonly session: ProviderSession | null;
-  readonly onLogout: () => void;
-}) {
-  const title =
-    session === null ? HomePageTexts.account : (session.user.realName ?? HomePageTexts.noName);
-  const status = session?.providerStatus ?? null;
-  return (
-    <AppSheetScaffold title={title}>
-      <Box sx={{ px: '16px', pb: '24px' }}>
-        {status !== null && (
-          <Typography sx={{ fontSize: 14, color: '#4D5E80', mb: '12px' }}>
-            {statusLine(status)}
-          </Typography>
-        )}
-        <Divider />
-        <ButtonBase
-          onClick={onLogout}
-          sx={{
-            width: '100%',
-            minHeight: 48,
-            justifyContent: 'flex-start',
-            gap: '10px',
-            color: '#FF6171',
-          }}
-        >
-          <LogoutRounded aria-hidden />
-          <Typography sx={{ fontWeight: 700 }}>{HomePageTexts.logout}</Typography>
-        </ButtonBase>
-      </Box>
-    </AppSheetScaffold>
-  );
-}
-
-function CreateSheet({
-  onNewBooking,
-  onBlockTime,
-}: {
-  readonly onNewBooking: () => void;
-  readonly onBlockTime: () => void;
-}) {
-  const row = (label: string, icon: ReactNode, onTap: () => void) => (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', minHeight: 52, justifyContent: 'flex-start', gap: '12px', px: '4px' }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 15, color: '#4D5E80' }}>{label}</Typography>
-    </ButtonBase>
-  );
-  return (
-    <AppSheetScaffold title={HomePageTexts.create}>
-      <Box sx={{ px: '16px', pb: '24px' }}>
-        {row(
-          HomePageTexts.newBooking,
-          <EventRounded aria-hidden sx={{ color: '#3777BF' }} />,
-          onNewBooking,
-        )}
-        {row(
-          HomePageTexts.blockTime,
-          <BlockRounded aria-hidden sx={{ color: '#3777BF' }} />,
-          onBlockTime,
-        )}
-      </Box>
-    </AppSheetScaffold>
-  );
-}
-
-/** The request queue, hidden while the request gate shows a request of its own. */
-function RequestQueue({
-  gate,
-  bookings,
-  onAccept,
-  onDecline,
-}: {
-  readonly gate: RequestGateCubit;
-  readonly bookings: readonly HomeBooking[];
-  readonly onAccept: (booking: HomeBooking) => void;
-  readonly onDecline: (bookingId: string) => void;
-}) {
-  const gateState = useHolderState(gate);
-  if (gateState.current !== null) return <Box />;
-  return <ActionQueue bookings={bookings} onAccept={onAccept} onDecline={onDecline} />;
-}

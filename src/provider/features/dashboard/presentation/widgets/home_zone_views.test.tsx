@@ -5,15 +5,9 @@ import { renderKit } from '../../../../core/widgets/kit.test_support';
 import { HomeBookingStatus, HomeIdentity } from '../../../salon/index';
 import { HomeBannerKind } from '../../domain/composition/home_context';
 import { bookingOf } from '../../domain/composition/home_composition.test_support';
-import { greetingAt, statusLine, tomorrowLocation } from '../pages/home_page';
-import {
-  ActionQueue,
-  ActivationChecklist,
-  ComingUpPeek,
-  GetDiscovered,
-  NowNext,
-  StatusBannerRail,
-} from './home_zone_views';
+import { greetingAt, statusLine, tomorrowLocation } from '../pages/home_page_texts';
+import { ActionQueue, ComingUpPeek, NowNext } from './home_zone_views';
+import { ActivationChecklist, GetDiscovered, StatusBannerRail } from './home_setup_views';
 import { TodayAgenda } from './today_agenda';
 
 const at = (hour: number, minute = 0) => DateTime.local(2025, 3, 10, hour, minute);

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -15,7 +15,6 @@ import {
   useOwnedHolder,
 } from '../../../../../platform/state/react_bindings';
 import { oneShotTimer, type TimerFactory } from '../../../../../platform/timers';
-import { useTextEditingValue } from '../../../../../platform/ui/text_editing_controller';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
@@ -23,8 +22,6 @@ import { clientInitial } from '../../../../core/widgets/client_avatar';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
-import { OtpInput } from '../../../../core/widgets/otp_input';
 import { ArrangementMoneyNote, ArrangementText } from '../../../arrangements/index';
 import {
   AccountBlocked,
@@ -39,17 +36,18 @@ import {
 import {
   AcceptInvitationCubit,
   AcceptPhase,
-  RegisterAcceptPhase,
-  RegisterAndAcceptCubit,
   type AcceptInvitationState,
-  type RegisterAndAcceptState,
 } from '../../data/invitation_repository';
 
 const blue = '#3777C0';
-const grey = '#7D8799';
-const ink = '#2B3445';
+
+export const grey = '#7D8799';
+
+export const ink = '#2B3445';
+
 const notFoundText = 'دعوت‌نامه یافت نشد یا منقضی شده است';
-const requiredText = 'این فیلد الزامی است';
+
+export const requiredText = 'این فیلد الزامی است';
 
 function sessionOf(state: AuthState): ProviderSession | null {
   if (state instanceof Authenticated || state instanceof NeedsOnboarding) return state.session;
@@ -133,7 +131,7 @@ function Message({
 }
 
 /** The views of an invitation that cannot be shown yet, or none once it can. */
-function summaryView(
+export function summaryView(
   phase: 'loading' | 'notFound' | 'failed' | null,
   error: string | null,
   retry: () => void,
@@ -157,7 +155,7 @@ function summaryView(
   }
 }
 
-function Column({ children }: { readonly children: ReactNode }) {
+export function Column({ children }: { readonly children: ReactNode }) {
   return (
     <Box
       sx={{
@@ -368,210 +366,6 @@ export function AcceptInvitationPage({
         title="پذیرش دعوت"
         body={
           <Box data-testid="accept-invitation-page" sx={{ height: '100%' }}>
-            {body}
-          </Box>
-        }
-      />
-    </HolderListener>
-  );
-}
-
-function InfoForm({
-  cubit,
-  state,
-  fields,
-}: {
-  readonly cubit: RegisterAndAcceptCubit;
-  readonly state: RegisterAndAcceptState;
-  readonly fields: RegisterFields;
-}) {
-  const [touched, setTouched] = useState<ReadonlySet<string>>(new Set());
-  const first = useTextEditingValue(fields.firstName).text;
-  const last = useTextEditingValue(fields.lastName).text;
-  const touch = (...names: string[]) => setTouched((set) => new Set([...set, ...names]));
-  const error = (name: string, text: string) =>
-    touched.has(name) && text.trim() === '' ? requiredText : null;
-  const name = state.summary?.organizationName ?? '';
-  const submit = () => {
-    if (first.trim() !== '' && last.trim() !== '') void cubit.sendOtp();
-    else touch('firstName', 'lastName');
-  };
-  return (
-    <Column>
-      {name !== '' && (
-        <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 700, color: ink }}>
-          {AppStrings.acceptInvitationInvitedTo(name)}
-        </Typography>
-      )}
-      <Box data-testid="register-accept-first-name">
-        <AppTextField
-          controller={fields.firstName}
-          label="نام"
-          required
-          maxLines={1}
-          errorText={error('firstName', first)}
-          onBlur={() => touch('firstName')}
-        />
-      </Box>
-      <Box data-testid="register-accept-last-name">
-        <AppTextField
-          controller={fields.lastName}
-          label="نام خانوادگی"
-          required
-          maxLines={1}
-          errorText={error('lastName', last)}
-          onBlur={() => touch('lastName')}
-        />
-      </Box>
-      <Box data-testid="register-accept-email">
-        <AppTextField
-          controller={fields.email}
-          label="ایمیل (اختیاری)"
-          keyboardType="email"
-          textDirection="ltr"
-          maxLines={1}
-        />
-      </Box>
-      <AppButton.primary
-        label="ارسال کد تایید"
-        size={AppButtonSize.big}
-        testId="register-accept-send-code"
-        loading={state.phase === RegisterAcceptPhase.sendingOtp}
-        onPressed={submit}
-      />
-    </Column>
-  );
-}
-
-function OtpForm({
-  cubit,
-  state,
-  fields,
-}: {
-  readonly cubit: RegisterAndAcceptCubit;
-  readonly state: RegisterAndAcceptState;
-  readonly fields: RegisterFields;
-}) {
-  const registering = state.phase === RegisterAcceptPhase.registering;
-  const submit = (code: string) => {
-    if (registering) return;
-    const email = fields.email.text.trim();
-    void cubit.register(
-      email === '' ? null : email,
-      fields.firstName.text.trim(),
-      fields.lastName.text.trim(),
-      code,
-    );
-  };
-  return (
-    <Column>
-      <Typography sx={{ textAlign: 'center', fontSize: 15, color: ink }}>
-        {AppStrings.registerAcceptCodeSentTo(state.maskedPhone ?? '')}
-      </Typography>
-      <Box data-testid="register-accept-otp" sx={{ alignSelf: 'center' }}>
-        <OtpInput controller={fields.code} errorText={state.otpError} onCompleted={submit} />
-      </Box>
-      {registering && (
-        <Typography sx={{ textAlign: 'center', fontSize: 12, color: grey }}>
-          در حال بررسی...
-        </Typography>
-      )}
-      <Box sx={{ flex: 1 }} />
-      <Button
-        data-testid="register-accept-change-info"
-        disabled={registering}
-        onClick={() => cubit.backToInfo()}
-      >
-        ویرایش اطلاعات
-      </Button>
-    </Column>
-  );
-}
-
-interface RegisterFields {
-  readonly firstName: ReturnType<typeof useTextEditingController>;
-  readonly lastName: ReturnType<typeof useTextEditingController>;
-  readonly email: ReturnType<typeof useTextEditingController>;
-  readonly code: ReturnType<typeof useTextEditingController>;
-}
-
-/** "/invite/:invitationId/register": sign-up and acceptance in one request, without a session. */
-export function RegisterAndAcceptPage({
-  create,
-}: {
-  readonly create: () => RegisterAndAcceptCubit;
-}) {
-  const cubit = useOwnedHolder(create);
-  useEffect(() => {
-    if (!cubit.isClosed) void cubit.load();
-  }, [cubit]);
-  const state = useHolderState(cubit);
-  const navigator = useStackNavigator();
-  const snackbar = useAppSnackbar();
-  const fields: RegisterFields = {
-    firstName: useTextEditingController(),
-    lastName: useTextEditingController(),
-    email: useTextEditingController(),
-    code: useTextEditingController(),
-  };
-  const P = RegisterAcceptPhase;
-
-  let body: ReactNode = summaryView(
-    state.phase === P.loading
-      ? 'loading'
-      : state.phase === P.notFound
-        ? 'notFound'
-        : state.phase === P.loadError
-          ? 'failed'
-          : null,
-    state.error,
-    () => void cubit.load(),
-  );
-  switch (state.phase) {
-    case P.enteringInfo:
-    case P.sendingOtp:
-      body = <InfoForm cubit={cubit} state={state} fields={fields} />;
-      break;
-    case P.verifyingOtp:
-    case P.registering:
-      body = <OtpForm cubit={cubit} state={state} fields={fields} />;
-      break;
-    case P.registered:
-      body = (
-        <Column>
-          <Box sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
-            <CheckCircle sx={{ fontSize: 48, color: '#0AC075' }} />
-            <Typography sx={{ fontSize: 16, fontWeight: 700, color: ink }}>
-              ثبت‌نام شما با موفقیت انجام شد
-            </Typography>
-            <Typography sx={{ fontSize: 13, color: grey, textAlign: 'center' }}>
-              برای ورود به حساب خود، شماره تلفن خود را وارد کنید.
-            </Typography>
-          </Box>
-          <AppButton.primary
-            label="ورود به حساب"
-            size={AppButtonSize.big}
-            testId="register-accept-go-login"
-            onPressed={() => void navigator.go('/login')}
-          />
-          <Box sx={{ flex: 1 }} />
-        </Column>
-      );
-      break;
-  }
-  return (
-    <HolderListener
-      holder={cubit}
-      listenWhen={(before, now) => now.error !== null && now.error !== before.error}
-      listener={(now) => {
-        if (now.error !== null) snackbar.error(now.error);
-      }}
-    >
-      <AppPageScaffold
-        title="ثبت‌نام و پیوستن"
-        body={
-          <Box data-testid="register-accept-page" sx={{ height: '100%' }}>
             {body}
           </Box>
         }

@@ -28,11 +28,8 @@ import {
   type AuthState,
 } from '../../../auth';
 import type { AuthEvent } from '../../../auth/presentation/bloc/auth_event';
-import {
-  _mayBeInvitedPhone,
-  AcceptInvitationPage,
-  RegisterAndAcceptPage,
-} from './invitation_pages';
+import { _mayBeInvitedPhone, AcceptInvitationPage } from './invitation_pages';
+import { RegisterAndAcceptPage } from './register_and_accept_page';
 import {
   AcceptInvitationCubit,
   InvitationApiService,
