@@ -9,6 +9,7 @@ import type {
   HomeBooking,
   BookingIssue,
   HomeRepository,
+  BookingActions,
   SalonRole,
 } from '../../../salon/index';
 import { CalendarState, CalendarStatus, dayKey, type BookingsByDay } from './calendar_state';
@@ -50,19 +51,8 @@ export interface BlockTimeRequest {
 }
 
 /** What the calendar asks of the salon repository. */
-export type CalendarRepository = Pick<
-  HomeRepository,
-  | 'fetchBookings'
-  | 'fetchBooking'
-  | 'confirmBooking'
-  | 'declineBooking'
-  | 'markNoShow'
-  | 'fetchCancellationPreview'
-  | 'fetchBookingIssues'
-  | 'agreeToBookingIssue'
-  | 'contestBookingIssue'
-  | 'addException'
->;
+export type CalendarRepository = Pick<HomeRepository, 'fetchBookings' | 'fetchBooking'> &
+  BookingActions;
 
 /** The device clock as the salon's wall clock, the terms booking times are given in. */
 export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();

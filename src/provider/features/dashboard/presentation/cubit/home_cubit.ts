@@ -6,6 +6,7 @@ import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
 import { unexpectedFailure } from '../../../../core/errors/map_dio_error';
 import {
   type HomeRepository,
+  type BookingActions,
   type BookingAcceptance,
   type CancellationPreview,
   type HomeBooking,
@@ -25,18 +26,7 @@ export const homeOfflineText = 'اتصال اینترنت برقرار نیست'
 const refreshPeriodSeconds = 60;
 
 /** What the dashboard asks of the salon repository. */
-export type DashboardRepository = Pick<
-  HomeRepository,
-  | 'fetchSnapshot'
-  | 'confirmBooking'
-  | 'declineBooking'
-  | 'markNoShow'
-  | 'fetchCancellationPreview'
-  | 'fetchBookingIssues'
-  | 'agreeToBookingIssue'
-  | 'contestBookingIssue'
-  | 'addException'
->;
+export type DashboardRepository = Pick<HomeRepository, 'fetchSnapshot'> & BookingActions;
 
 /**
  * The dashboard's holder: refreshes the snapshot every minute, on reconnecting and on demand,

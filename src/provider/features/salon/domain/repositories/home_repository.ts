@@ -165,3 +165,16 @@ export abstract class HomeRepository {
     workingDays: readonly MemberWorkingDay[],
   ): Promise<Result<Failure, void>>;
 }
+
+/** The answers and outcomes of one booking that both the dashboard and the calendar offer. */
+export type BookingActions = Pick<
+  HomeRepository,
+  | 'confirmBooking'
+  | 'declineBooking'
+  | 'markNoShow'
+  | 'fetchCancellationPreview'
+  | 'fetchBookingIssues'
+  | 'agreeToBookingIssue'
+  | 'contestBookingIssue'
+  | 'addException'
+>;
