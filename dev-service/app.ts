@@ -10,6 +10,7 @@ import { geocodingPublicAccess, registerGeocodingRoutes } from './geocoding/rout
 import { registerNotificationRoutes } from './notifications/routes.ts';
 import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
+import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
@@ -19,6 +20,7 @@ import { registerSalonSettingsRoutes } from './salon_settings/routes.ts';
 import { registerProviderRoutes } from './salons/routes.ts';
 import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
+import { registerSupportRoutes } from './support/routes.ts';
 import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
@@ -104,6 +106,8 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerSupportRoutes(api, state, sides);
+  registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);

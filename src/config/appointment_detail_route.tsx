@@ -3,10 +3,12 @@ import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository, AppointmentDetailPage } from '../features/bookings/index';
 import { depositPaymentOffered } from '../features/checkout/index';
+import { NewTicketArgs, SupportCategory, useSupportOpener } from '../features/support/index';
 
-/** "/appointments/:id": one booking of the customer. */
+/** "/appointments/:id": one booking of the customer, whose help links open a support ticket. */
 export default function AppointmentDetailRoute() {
   const { id = '' } = useParams();
+  const openForm = useSupportOpener();
   return (
     <AppointmentDetailPage
       key={id}
@@ -14,6 +16,11 @@ export default function AppointmentDetailRoute() {
       repository={getIt.get(BookingsRepository)}
       bookingRepository={getIt.get(BookingRepository)}
       paymentOffered={depositPaymentOffered(getIt)}
+      openSupport={(booking, aboutPayment) =>
+        void openForm(
+          NewTicketArgs.forBooking(booking, aboutPayment ? SupportCategory.paymentRefund : null),
+        )
+      }
     />
   );
 }
