@@ -101,7 +101,7 @@ describe('import zones', () => {
     // A test may reach into its own feature.
     ['src/provider/features/auth/probe.test.ts', './presentation/bloc/auth_bloc'],
     // Folders other work is turning into features are let through as they are until then.
-    ['src/provider/config/probe.ts', '../features/payouts/payouts_repository'],
+    ['src/provider/config/probe.ts', '../features/promotions/promotions_repository'],
     ['src/features/profile/probe.ts', '../../core/widgets/app_button'],
     ['src/customer_app.tsx', './shell/contracts/role_scope'],
     ['src/provider/app.tsx', '../shell/contracts/role_scope'],
