@@ -30,6 +30,7 @@ const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
+const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
   import('./complete_name_route').then((m) => ({
     default: m.CompleteNamePage,
@@ -126,7 +127,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/promotions', 'تخفیف‌ها'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -227,6 +227,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
+    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];
