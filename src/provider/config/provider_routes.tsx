@@ -7,12 +7,11 @@ import {
   type ReactNode,
 } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
-import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { NavTab, ProviderNavBar } from '../features/home/index';
-import { AuthRepository } from '../features/auth/index';
+import { NavTab, ProviderNavBar } from '../features/salon/index';
 import { EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -34,7 +33,7 @@ const ClientsRoute = lazy(() => import('./clients_route'));
 const OnboardingRoute = lazy(() => import('./onboarding_route'));
 const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
-  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+  import('./complete_name_route').then((m) => ({
     default: m.CompleteNamePage,
   })),
 );

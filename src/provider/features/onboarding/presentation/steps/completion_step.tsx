@@ -17,7 +17,7 @@ import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { showCustomerForm, useContactPickerHost } from '../../../home/index';
+import { showCustomerForm, useContactPickerHost } from '../../../clients/index';
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 
 export const completionTexts = {
