@@ -58,7 +58,7 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
   expect(await salonBookingStatus(page, own)).toBe('Confirmed');
 });
 
-test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking', async ({
+test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking @journey', async ({
   page,
 }) => {
   await signIn(page, activeOwner);
