@@ -8,7 +8,9 @@ import { registerDeviceTokenRoutes } from './devices/routes.ts';
 import { discoveryPublicAccess, registerDiscoveryRoutes } from './discovery/routes.ts';
 import { geocodingPublicAccess, registerGeocodingRoutes } from './geocoding/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
+import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
+import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
@@ -103,6 +105,8 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerPayoutRoutes(api, state);
+  registerOnboardingRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);
   return app;

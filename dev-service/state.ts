@@ -1,4 +1,6 @@
 import { seedAppointmentHistory } from './appointments/seed.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
@@ -10,6 +12,7 @@ import { seedReviews } from './discovery/seed.ts';
 import { DiscoveryBook } from './discovery/store.ts';
 import { NotificationBook } from './notifications/store.ts';
 import { PaymentLedger } from './payments/store.ts';
+import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
@@ -135,6 +138,10 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Each salon's balance, statement, payouts and settlement account. */
+  readonly payouts: PayoutStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -173,5 +180,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonSettings: new SalonSettings(),
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
+    payouts: PayoutStore.seeded(now),
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }

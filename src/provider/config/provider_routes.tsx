@@ -53,6 +53,13 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/insights', settings('InsightsRoute')],
 ];
 
+// The money pages: balances and payouts, and the settlement account.
+const moneyRoutes = () => import('./money_routes');
+const MoneyRoute = lazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
+const SettlementAccountRoute = lazy(() =>
+  moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
+);
+
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
@@ -121,8 +128,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
   ['/more/promotions', 'تخفیف‌ها'],
-  ['/more/money', 'امور مالی'],
-  ['/more/settlement-account', 'حساب تسویه'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -221,6 +226,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
+    { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];
