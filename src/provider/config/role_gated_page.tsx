@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
+import { AppButton } from '../core/widgets/app_button';
 import { AppErrorState } from '../core/widgets/app_error_state';
 import { AppLoading } from '../core/widgets/app_loading';
-import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
+import { AppPageScaffold, backButtonLabel } from '../core/widgets/app_page_scaffold';
 import type { SalonRole } from '../features/home/index';
 
 /** The text of a page the user's role does not open: the salon's own text for a refusal. */
@@ -42,6 +44,7 @@ export function RoleGatedPage({
   readonly lets: PageAccess;
   readonly children: ReactNode;
 }) {
+  const navigator = useMaybeStackNavigator();
   const [known, setKnown] = useState(() => ({ role: roles.last, asked: roles.last !== null }));
   useEffect(() => {
     let shown = true;
@@ -63,6 +66,17 @@ export function RoleGatedPage({
         body={
           <Box data-testid="role-forbidden" sx={{ p: '24px', pt: '64px' }}>
             <AppErrorState message={forbiddenPageText} icon={LockOutlined} />
+            {/* An address typed on a fresh start has no page below it: back leads to the dashboard. */}
+            {navigator && (
+              <Box sx={{ mt: '24px' }}>
+                <AppButton.secondary
+                  label={backButtonLabel}
+                  onPressed={() =>
+                    void (navigator.canPop ? navigator.pop() : navigator.go('/dashboard'))
+                  }
+                />
+              </Box>
+            )}
           </Box>
         }
       />

@@ -28,6 +28,7 @@ import { CancellationPolicyPage } from '../features/home/presentation/pages/canc
 import { BusinessProfilePage } from '../features/home/presentation/pages/business_profile_page';
 import { GalleryPage } from '../features/home/presentation/pages/gallery_page';
 import { InsightsPage } from '../features/home/presentation/pages/insights_page';
+import { RoleGate } from './role_gate';
 
 // The settings pages, each with its holder from the registry (made when the page is entered).
 
@@ -51,15 +52,23 @@ export function MoreRoute() {
   );
 }
 
-export const ServicesRoute = () => <ServicesPage holder={() => getIt.get(ServicesCubit)} />;
+export const ServicesRoute = () => (
+  <RoleGate title="خدمات">
+    <ServicesPage holder={() => getIt.get(ServicesCubit)} />
+  </RoleGate>
+);
 export const BusinessHoursRoute = () => (
-  <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  <RoleGate title="ساعات کاری">
+    <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  </RoleGate>
 );
 export const HolidaysRoute = () => (
-  <HolidaysPage
-    holidays={() => getIt.get(HolidaysCubit)}
-    exceptions={() => getIt.get(ExceptionsCubit)}
-  />
+  <RoleGate title="تعطیلات و مرخصی">
+    <HolidaysPage
+      holidays={() => getIt.get(HolidaysCubit)}
+      exceptions={() => getIt.get(ExceptionsCubit)}
+    />
+  </RoleGate>
 );
 export const MembershipsRoute = () => (
   <MyMembershipsPage
@@ -71,11 +80,20 @@ export const CancellationPolicyRoute = () => (
   <CancellationPolicyPage holder={() => getIt.get(CancellationPolicyCubit)} />
 );
 export const BusinessProfileRoute = () => (
-  <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  <RoleGate title="مشخصات کسب‌وکار">
+    <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  </RoleGate>
 );
-export const GalleryRoute = () => <GalleryPage holder={() => getIt.get(GalleryCubit)} />;
+export const GalleryRoute = () => (
+  <RoleGate title="گالری">
+    <GalleryPage holder={() => getIt.get(GalleryCubit)} />
+  </RoleGate>
+);
 
 export function InsightsRoute() {
   const [query] = useSearchParams();
-  return <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={query.get('mine') === '1'} />;
+  const mine = query.get('mine') === '1';
+  const page = <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={mine} />;
+  // A member's own figures are his to see; the salon's are for those who run it.
+  return mine ? page : <RoleGate title="گزارش‌ها">{page}</RoleGate>;
 }
