@@ -51,6 +51,16 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/business', settings('BusinessProfileRoute')],
   ['/more/gallery', settings('GalleryRoute')],
   ['/more/insights', settings('InsightsRoute')],
+  [
+    '/more/deposit',
+    lazy(() =>
+      import('./booking_policy_routes').then((m) => ({ default: m.DepositSettingsRoute })),
+    ),
+  ],
+  [
+    '/more/booking-rules',
+    lazy(() => import('./booking_policy_routes').then((m) => ({ default: m.BookingRulesRoute }))),
+  ],
 ];
 
 // The team pages: invitations, staff, hosting.
@@ -118,8 +128,6 @@ function TicketRoute({ title }: { title: string }) {
 const titled: readonly (readonly [string, string])[] = [
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
-  ['/more/deposit', 'بیعانه'],
-  ['/more/booking-rules', 'قوانین رزرو'],
   ['/more/promotions', 'تخفیف‌ها'],
   ['/more/money', 'امور مالی'],
   ['/more/settlement-account', 'حساب تسویه'],

@@ -29,13 +29,13 @@ import {
   BookingRulesCubit,
   BookingRulesRepository,
   BookingRulesRepositoryImpl,
-} from '../../features/booking_rules/booking_rules_repository';
+} from '../../features/booking_rules/index';
 import {
   DepositSettingsApiService,
   DepositSettingsCubit,
   DepositSettingsRepository,
   DepositSettingsRepositoryImpl,
-} from '../../features/deposit_settings/deposit_settings_repository';
+} from '../../features/deposit_settings/index';
 import { HomeApiService } from '../../features/home/data/datasources/home_api_service';
 import { HomeRepositoryImpl } from '../../features/home/data/repositories/home_repository_impl';
 import { HomeRepository } from '../../features/home/domain/repositories/home_repository';

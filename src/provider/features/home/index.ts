@@ -29,3 +29,7 @@ export {
   NavBarOwnerCheckProvider,
 } from './presentation/widgets/provider_nav_bar';
 export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
+// The platform's cancellation terms, which the deposit page shows below its form.
+export { CancellationPolicy } from './domain/entities/salon_entities';
+export { CancellationPolicyCubit } from './presentation/cubit/more_cubits';
+export { PlatformCancellationPolicy } from './presentation/pages/platform_cancellation_policy';
