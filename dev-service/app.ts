@@ -3,6 +3,7 @@ import { cors } from 'hono/cors';
 import { registerAppointmentRoutes } from './appointment_routes.ts';
 import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
 import { registerAuthRoutes } from './auth_routes.ts';
+import { registerBookingPreferencesRoutes } from './booking_preferences/routes.ts';
 import { registerBookingRoutes } from './booking_routes.ts';
 import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
 import { registerDashboardRoutes } from './dashboard_routes.ts';
@@ -77,6 +78,7 @@ export function createDevService(
   // Before the booking routes: a salon's own booking and its free times share their paths.
   registerSalonClientRoutes(api, state);
   registerDashboardRoutes(api, state);
+  registerBookingPreferencesRoutes(api, state);
   registerBookingRoutes(api, state);
   registerGeocodingRoutes(api);
   // Before the appointments: it answers the home's query of their bookings path.

@@ -14,6 +14,7 @@ import {
 import { customerDirectoryFor } from './customer_auth_routes.ts';
 import { refused } from './booking_routes.ts';
 import { salonById } from './catalogue_seed.ts';
+import type { BookingPreferencesStore } from './booking_preferences/store.ts';
 import type { DevState } from './state.ts';
 
 const texts = {
@@ -141,8 +142,11 @@ function bookingJson(
   visits: VisitBook,
   booking: DevBooking,
   form: 'list' | 'detail',
+  preferences: BookingPreferencesStore,
 ) {
   const salon = salonById(booking.providerId);
+  const nowWall = tehranWall(book.now());
+  const movable = ['Requested', 'Confirmed'].includes(booking.status) && booking.start > nowWall;
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
   const staff = salon?.staff.find((m) => m.id === booking.staffId);
   const until = reportUntil(book, visits, booking);
@@ -162,6 +166,7 @@ function bookingJson(
     paymentId:
       booking.latestPayment?.status === 'Captured' ? booking.latestPayment.paymentId : null,
     cancellationPolicyText: salon?.cancellationPolicyText ?? null,
+    rescheduleBlockedReason: movable ? preferences.rescheduleBlockedReason(booking, nowWall) : null,
     settlementStatus: settlementOf(book, visits, booking),
     outcomeRecordedBy: booking.outcomeRecordedBy ?? null,
     canReportProblem: until !== null,
@@ -341,7 +346,9 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     return c.json({
       success: true,
       data: {
-        items: mine.slice(0, size).map((b) => bookingJson(book, visits, b, 'list')),
+        items: mine
+          .slice(0, size)
+          .map((b) => bookingJson(book, visits, b, 'list', state.bookingPreferences)),
         totalCount: mine.length,
       },
     });
@@ -350,7 +357,10 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
   api.get('/v1/Bookings/:id', (c) => {
     const booking = own(c);
     if (!booking) return refused(c, 404, texts.notFound);
-    return c.json({ success: true, data: bookingJson(book, visits, booking, 'detail') });
+    return c.json({
+      success: true,
+      data: bookingJson(book, visits, booking, 'detail', state.bookingPreferences),
+    });
   });
 
   api.get('/v1/Bookings/:id/cancellation-preview', (c) => {
@@ -368,6 +378,7 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     booking.status = 'Cancelled';
     booking.cancellationSource = 'Customer';
     booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+    state.bookingPreferences.noteCancelled(booking.id);
     if (preview.captured > 0) {
       booking.refundAmount = preview.refundable;
       booking.refundStatus = preview.refundable > 0 ? 'Pending' : null;
@@ -383,6 +394,8 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     if (!['Requested', 'Confirmed'].includes(booking.status) || booking.start <= nowWall) {
       return refused(c, 400, texts.notMovable);
     }
+    const blocked = state.bookingPreferences.rescheduleBlockedReason(booking, nowWall);
+    if (blocked !== null) return refused(c, 400, blocked);
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const start = parseWall(body.newStartTime);
     const salon = salonById(booking.providerId);
@@ -395,6 +408,7 @@ export function registerAppointmentRoutes(api: Hono<DevEnv>, state: DevState): v
     booking.start = slot.start;
     booking.end = slot.end;
     booking.staffId = slot.staffId;
+    state.bookingPreferences.noteRescheduled(booking.id);
     return c.json({ success: true });
   });
 

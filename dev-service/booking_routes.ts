@@ -395,7 +395,7 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
     ) {
       return refused(c, 400, texts.badRequest);
     }
-    if (book.isPaused(session.userId)) {
+    if (state.bookingPreferences.isPaused(salon.id, session.userId, book.bookings)) {
       return refused(c, 409, texts.paused, 'BOOKING_PAUSED_AFTER_CANCELLATIONS');
     }
     if (book.openRequestOf(session.userId)) {
@@ -421,7 +421,8 @@ export function registerBookingRoutes(api: Hono<DevEnv>, state: DevState): void 
       end: slot.end,
       status: 'Requested',
       totalPrice: total,
-      depositAmount: Math.round((total * 0.2) / 1000) * 1000,
+      // What the salon asks now; a later change of its settings leaves this booking alone.
+      depositAmount: state.bookingPreferences.depositFor(salon.id, total),
       promotionCode: p.code,
     });
     return c.json(

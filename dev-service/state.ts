@@ -1,3 +1,5 @@
+import { BookingPreferencesStore } from './booking_preferences/store.ts';
+import { seedBookingPreferences } from './booking_preferences/seed.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface DevServiceOptions {
@@ -84,8 +86,14 @@ export function readSettings(env: Record<string, string | undefined>): {
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  /** Each salon's deposit and booking rules. */
+  readonly bookingPreferences: BookingPreferencesStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
-  return { options, tokens: new TokenStore(options.accessTokenSeconds, now) };
+  return {
+    options,
+    tokens: new TokenStore(options.accessTokenSeconds, now),
+    bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(), now),
+  };
 }
