@@ -1,27 +1,25 @@
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { registerAppointmentRoutes } from './appointment_routes.ts';
-import { appOriginGuard, bearerGuard, type DevEnv } from './auth_guard.ts';
-import { registerAuthRoutes } from './auth_routes.ts';
+import { registerAppointmentRoutes } from './appointments/routes.ts';
+import { authPublicAccess, registerAuthRoutes } from './auth/routes.ts';
 import { registerBookingPreferencesRoutes } from './booking_preferences/routes.ts';
-import { registerBookingRoutes } from './booking_routes.ts';
-import { registerCustomerAuthRoutes } from './customer_auth_routes.ts';
-import { registerDashboardRoutes } from './dashboard_routes.ts';
-import { registerDeviceTokenRoutes } from './device_token_routes.ts';
-import { registerDiscoveryRoutes } from './discovery_routes.ts';
-import { registerProfileRoutes } from './profile_routes.ts';
-import { registerPaymentRoutes } from './payment_routes.ts';
-import { registerGeocodingRoutes } from './geocoding_routes.ts';
-import { registerHomeRoutes } from './home_routes.ts';
-import { registerNotificationRoutes } from './notification_routes.ts';
-import { registerProviderAuthRoutes } from './provider_auth_routes.ts';
-import { registerProviderRoutes } from './provider_routes.ts';
-import { registerSalonBookingRoutes } from './salon_booking_routes.ts';
-import { registerSalonClientRoutes } from './salon_client_routes.ts';
-import { registerSalonCatalogueRoutes } from './salon_catalogue_routes.ts';
-import { registerSalonSettingsRoutes } from './salon_settings_routes.ts';
-import { registerSalonIssueRoutes } from './salon_issue_routes.ts';
-import { registerSalonTeamRoutes } from './salon_team_routes.ts';
+import { bookingPublicAccess, registerBookingRoutes } from './bookings/routes.ts';
+import { registerDashboardRoutes } from './dashboard/routes.ts';
+import { registerDeviceTokenRoutes } from './devices/routes.ts';
+import { discoveryPublicAccess, registerDiscoveryRoutes } from './discovery/routes.ts';
+import { geocodingPublicAccess, registerGeocodingRoutes } from './geocoding/routes.ts';
+import { registerNotificationRoutes } from './notifications/routes.ts';
+import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
+import { registerProfileRoutes } from './profile/routes.ts';
+import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
+import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
+import { registerSalonClientRoutes } from './salon_clients/routes.ts';
+import { registerSalonIssueRoutes } from './salon_issues/routes.ts';
+import { registerSalonSettingsRoutes } from './salon_settings/routes.ts';
+import { registerProviderRoutes } from './salons/routes.ts';
+import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
+import { TwoSidedPaths } from './shared/two_sided.ts';
+import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
   createDevState,
@@ -31,6 +29,17 @@ import {
 } from './state.ts';
 
 export type { DevServiceOptions } from './state.ts';
+
+// How a route family joins the service: a folder `dev-service/<family>/` with
+//   store.ts   the family's store class (its records and the operations on them),
+//   seed.ts    what the store holds at start,
+//   routes.ts  `register<Family>Routes(api, state)`, and the family's public paths if any,
+// and its tests beside them. The store is one field of `DevState` (state.ts), created from its
+// seed in `createDevState`; routes reach every store through `state`, never through another
+// family's routes. The family is registered below with one line (and its public paths joined
+// into `publicAccess`). Refusals are answered with `refuse` of shared/answer.ts. A path that
+// both applications call is added to `sides` (shared/two_sided.ts) by each side's family, so
+// that it has one route that decides by who asks.
 
 /**
  * Builds the development service: an in-memory stand-in for the REST service, reset at each
@@ -59,8 +68,16 @@ export function createDevService(
       maxAge: 600,
     }),
   );
+  const publicAccess = joinPublicAccess(
+    authPublicAccess,
+    bookingPublicAccess,
+    discoveryPublicAccess,
+    geocodingPublicAccess,
+    paymentPublicAccess,
+    teamPublicAccess,
+  );
   const api = app.basePath('/api');
-  api.use('/v1/*', bearerGuard(state.tokens));
+  api.use('/v1/*', bearerGuard(state.tokens, publicAccess));
   api.use('/dev/*', appOriginGuard(origins));
   api.get('/health', (c) =>
     c.json({
@@ -68,29 +85,27 @@ export function createDevService(
       data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds },
     }),
   );
+  const sides = new TwoSidedPaths((c) => state.providers.forSubject(c.get('session')) !== null);
   registerAuthRoutes(api, state);
-  registerCustomerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
+  // Before the booking routes: their "/v1/Providers/:id" would take the discovery's paths.
   registerDiscoveryRoutes(api, state);
   registerProfileRoutes(api, state);
-  // Before the public salon record: a member's own salon record is answered there.
   registerSalonSettingsRoutes(api, state);
-  // Before the booking routes: a salon's own booking and its free times share their paths.
-  registerSalonClientRoutes(api, state);
+  registerSalonClientRoutes(api, state, sides);
   registerDashboardRoutes(api, state);
   registerBookingPreferencesRoutes(api, state);
-  registerBookingRoutes(api, state);
+  registerBookingRoutes(api, state, sides);
   registerGeocodingRoutes(api);
-  // Before the appointments: it answers the home's query of their bookings path.
-  registerHomeRoutes(api, state);
-  registerSalonBookingRoutes(api, state);
+  registerSalonBookingRoutes(api, state, sides);
   registerSalonCatalogueRoutes(api, state);
-  registerSalonIssueRoutes(api, state);
-  registerSalonTeamRoutes(api, state);
-  registerAppointmentRoutes(api, state);
+  registerSalonIssueRoutes(api, state, sides);
+  registerTeamRoutes(api, state);
+  registerAppointmentRoutes(api, state, sides);
   registerPaymentRoutes(api, state);
-  registerProviderAuthRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  // Last: these paths' variable segments come after every family's fixed paths.
+  sides.mount(api);
   return app;
 }

@@ -2,7 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevService } from './app.ts';
-import { maxSendsPerHour, resendIntervalSeconds } from './customer_auth_routes.ts';
+import { maxSendsPerHour, resendIntervalSeconds } from './auth/store.ts';
 import { createDevState, defaultAppOrigins, readSettings } from './state.ts';
 
 const appOrigin = 'http://127.0.0.1:4173';

@@ -1,6 +1,27 @@
 import { BookingPreferencesStore } from './booking_preferences/store.ts';
 import { seedBookingPreferences } from './booking_preferences/seed.ts';
-import { TokenStore } from './tokens.ts';
+import { seedAppointmentHistory } from './appointments/seed.ts';
+import { VisitBook } from './appointments/store.ts';
+import { CodeBook } from './auth/store.ts';
+import { seedBookings } from './bookings/seed.ts';
+import { BookingBook } from './bookings/store.ts';
+import { Catalogue } from './catalogue/store.ts';
+import { CustomerDirectory } from './customers/store.ts';
+import { DeviceTokenBook } from './devices/store.ts';
+import { seedReviews } from './discovery/seed.ts';
+import { DiscoveryBook } from './discovery/store.ts';
+import { NotificationBook } from './notifications/store.ts';
+import { PaymentLedger } from './payments/store.ts';
+import { AvatarStore } from './profile/store.ts';
+import { seedSalonBookings } from './salon_bookings/seed.ts';
+import { SalonLedger } from './salon_bookings/store.ts';
+import { SalonCatalogue } from './salon_catalogue/store.ts';
+import { SalonClientBook } from './salon_clients/store.ts';
+import { seedSalonIssues } from './salon_issues/seed.ts';
+import { SalonSettings } from './salon_settings/store.ts';
+import { ProviderDirectory } from './salons/store.ts';
+import { TokenStore } from './shared/tokens.ts';
+import { TeamStore } from './team/store.ts';
 
 export interface DevServiceOptions {
   /** Lifetime of issued access tokens, in seconds. */
@@ -82,18 +103,80 @@ export function readSettings(env: Record<string, string | undefined>): {
   };
 }
 
-/** Everything the development service holds in memory; made anew at each start. */
+/**
+ * Everything the development service holds in memory, made anew at each start: one store per
+ * route family, each created from its seed here. Routes reach a store only through this state.
+ */
 export interface DevState {
   readonly options: DevServiceOptions;
   readonly tokens: TokenStore;
+  /** Sign-in codes of both applications. */
+  readonly codes: CodeBook;
+  readonly customers: CustomerDirectory;
+  /** Salon users, their memberships and the salons' directory records. */
+  readonly providers: ProviderDirectory;
+  /** The salons customers find and book. */
+  readonly catalogue: Catalogue;
+  /** Every booking of both sides. */
+  readonly bookings: BookingBook;
+  /** Visit checks and problem reports of bookings. */
+  readonly visits: VisitBook;
+  /** What the salon side keeps of bookings: the customer's name and phone, the outcome. */
+  readonly salonBookings: SalonLedger;
+  readonly payments: PaymentLedger;
+  readonly notifications: NotificationBook;
+  readonly devices: DeviceTokenBook;
+  readonly avatars: AvatarStore;
+  /** Customers' favourites, visits and review votes, and the reviews. */
+  readonly discovery: DiscoveryBook;
+  /** Salons' services, hours, holidays and exceptions as their settings keep them. */
+  readonly salonCatalogue: SalonCatalogue;
+  /** Salons' public names and descriptions, and their photo galleries. */
+  readonly salonSettings: SalonSettings;
+  /** Salons' saved customers. */
+  readonly salonClients: SalonClientBook;
+  /** Invitations, arrangements, schedules and hostings. */
+  readonly team: TeamStore;
   /** Each salon's deposit and booking rules. */
   readonly bookingPreferences: BookingPreferencesStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
+  const tokens = new TokenStore(options.accessTokenSeconds, now);
+  const catalogue = new Catalogue();
+  const customers = new CustomerDirectory();
+  const providers = new ProviderDirectory();
+  // Salon access tokens carry the user's and the current salon's claims.
+  tokens.accessClaims = (subject) => {
+    const user = providers.forSubject(subject);
+    return user ? providers.claims(user) : null;
+  };
+  const bookings = new BookingBook();
+  seedBookings(bookings, catalogue, customers);
+  const visits = new VisitBook();
+  const salonBookings = new SalonLedger(bookings, visits, catalogue);
+  seedSalonBookings(salonBookings);
+  seedSalonIssues(salonBookings);
+  seedAppointmentHistory(bookings, catalogue, customers.findOrCreate('09121234567').userId);
   return {
     options,
-    tokens: new TokenStore(options.accessTokenSeconds, now),
-    bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(), now),
+    tokens,
+    codes: new CodeBook(),
+    customers,
+    providers,
+    catalogue,
+    bookings,
+    visits,
+    salonBookings,
+    payments: new PaymentLedger(catalogue),
+    notifications: new NotificationBook(),
+    devices: new DeviceTokenBook(),
+    avatars: new AvatarStore(),
+    discovery: new DiscoveryBook(seedReviews(catalogue.all())),
+    salonCatalogue: new SalonCatalogue(catalogue),
+    salonSettings: new SalonSettings(),
+    salonClients: new SalonClientBook(),
+    team: new TeamStore(),
+    bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
   };
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../app.ts';
-import { addDays, bookingBookFor } from '../booking_book.ts';
-import { salonById } from '../catalogue_seed.ts';
+import { addDays } from '../shared/wall_clock.ts';
 import { createDevState } from '../state.ts';
 import { preferenceTexts } from './store.ts';
 
@@ -106,9 +105,9 @@ describe('booking preferences of the development service', () => {
 
   it('asks a new booking for the salon’s deposit and answers reschedules by its rules', async () => {
     const { state, call, customer } = setup();
-    const salon = salonById('salon-05')!;
+    const salon = state.catalogue.byId('salon-05')!;
     const service = salon.services[0];
-    const book = bookingBookFor(state);
+    const book = state.bookings;
     const slots = (days: number) =>
       book
         .slotsOf(salon, addDays(book.today(), days), [service.id], null)

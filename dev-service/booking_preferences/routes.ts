@@ -1,8 +1,7 @@
 import type { Context, Hono } from 'hono';
-import type { DevEnv } from '../auth_guard.ts';
-import { jsonBody } from '../customer_auth_routes.ts';
-import { membershipAt, providerDirectoryFor } from '../provider_directory.ts';
-import { subjectOf, unauthorized } from '../provider_routes.ts';
+import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
+import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
 import { PreferenceRefusal } from './store.ts';
 import type { BookingPreferences } from './seed.ts';
@@ -16,21 +15,16 @@ function answer(c: Context, preferences: BookingPreferences) {
   return c.json({ success: true, statusCode: 200, data: { ...preferences } });
 }
 
-function refuse(c: Context, status: 403 | 422, message: string) {
-  return c.json({ success: false, statusCode: status, message }, status);
-}
-
 /**
  * A salon's booking preferences: every member reads them (so that staff see them read-only),
  * only an owner changes them. The path lies under the public salon paths, so the token is
  * checked here.
  */
 export function registerBookingPreferencesRoutes(api: Hono<DevEnv>, state: DevState): void {
-  const providers = providerDirectoryFor(state);
-  const store = state.bookingPreferences;
+  const { providers, bookingPreferences: store } = state;
 
   const roleAt = (c: Context<DevEnv>) => {
-    const subject = subjectOf(c, state);
+    const subject = subjectOf(c, state.tokens);
     if (!subject) return null;
     const user = providers.forSubject(subject);
     const membership = user ? membershipAt(user, c.req.param('salonId') ?? '') : null;

@@ -1,5 +1,3 @@
-import { catalogueSalons } from '../catalogue_seed.ts';
-
 /** One salon's booking preferences as the service keeps them: the deposit half and the rules. */
 export interface BookingPreferences {
   readonly requiresDeposit: boolean;
@@ -31,7 +29,9 @@ export const defaultPreferences: BookingPreferences = {
 };
 
 /** The salons known at start: the customers' catalogue and the salon application's own salon. */
-export function seedBookingPreferences(): Map<string, BookingPreferences> {
-  const ids = ['salon-seed-1', ...catalogueSalons.map((salon) => salon.id)];
+export function seedBookingPreferences(
+  salons: readonly { readonly id: string }[],
+): Map<string, BookingPreferences> {
+  const ids = ['salon-seed-1', ...salons.map((salon) => salon.id)];
   return new Map(ids.map((id) => [id, defaultPreferences]));
 }

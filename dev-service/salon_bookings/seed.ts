@@ -1,0 +1,79 @@
+import type { BookingStatus, DevBooking } from '../bookings/store.ts';
+import { addDays, minuteMs } from '../shared/wall_clock.ts';
+import type { SalonLedger } from './store.ts';
+
+/** The customer's waiting time to pay a deposit after the salon accepts, in minutes. */
+export const paymentWindowMinutes = 20;
+
+export interface SalonService {
+  readonly id: string;
+  readonly name: string;
+  readonly minutes: number;
+  readonly price: number;
+}
+
+/** The active seeded salon's services, as its owner set them up. */
+export const seedServices: readonly SalonService[] = [
+  { id: 'seed-1-cut', name: 'کوتاهی مو', minutes: 45, price: 450_000 },
+  { id: 'seed-1-color', name: 'رنگ مو', minutes: 120, price: 1_800_000 },
+  { id: 'seed-1-nails', name: 'کاشت ناخن', minutes: 90, price: 900_000 },
+];
+export const seedCustomers = [
+  ['سارا رضایی', '09121234567'],
+  ['الهام کریمی', '09351230001'],
+  ['زهرا نوری', '09121230002'],
+  ['فاطمه حسینی', '09191230003'],
+] as const;
+
+export const activeSalon = 'salon-seed-1';
+export const owner = 'member-seed-1-owner';
+export const stylist = 'member-seed-1-stylist';
+
+/**
+ * Two past and two coming weeks of the active salon in every status, shared between the owner
+ * and the stylist. No request waits at start: requests arrive through the development path.
+ */
+export function seedSalonBookings(ledger: SalonLedger): void {
+  const today = ledger.book.today();
+  const at = (days: number, hours: number) => addDays(today, days) + hours * 60 * minuteMs;
+  const nowIso = (offsetMinutes: number) =>
+    new Date(ledger.book.now() + offsetMinutes * minuteMs).toISOString();
+  let n = 0;
+  const add = (days: number, hours: number, status: BookingStatus, extra?: Partial<DevBooking>) => {
+    n++;
+    ledger.add({
+      providerId: activeSalon,
+      staffId: n % 2 === 0 ? stylist : owner,
+      start: at(days, hours),
+      service: seedServices[n % seedServices.length],
+      status,
+      customer: seedCustomers[n % seedCustomers.length],
+      deposit: n % 3 === 0,
+      extra,
+    });
+  };
+  for (const days of [-13, -9, -6, -2]) {
+    add(days, 10, 'Completed');
+    add(days, 12, 'Completed');
+  }
+  add(-8, 14, 'NoShow');
+  add(-5, 16, 'Cancelled', { cancellationSource: 'Customer' });
+  add(-4, 11, 'Cancelled', { cancellationSource: 'System' });
+  add(-3, 17, 'Cancelled', {
+    cancellationSource: 'System',
+    acceptedAt: nowIso(-3 * 24 * 60),
+    paymentDueBy: nowIso(-3 * 24 * 60 + paymentWindowMinutes),
+  });
+  // Earlier today, ended: a no-show may be recorded.
+  add(0, 0, 'Confirmed');
+  add(0, 1, 'Confirmed');
+  for (const days of [1, 2, 4, 6, 8, 11, 13]) {
+    add(days, 10, 'Confirmed');
+    add(days, 15, 'Confirmed');
+  }
+  add(3, 13, 'AwaitingPayment', {
+    acceptedAt: nowIso(-5),
+    paymentDueBy: nowIso(paymentWindowMinutes - 5),
+  });
+  add(5, 18, 'Cancelled', { cancellationSource: 'Provider' });
+}

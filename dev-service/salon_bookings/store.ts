@@ -1,0 +1,145 @@
+import type { Catalogue } from '../catalogue/store.ts';
+import type { VisitBook } from '../appointments/store.ts';
+import { settlementOf } from '../appointments/store.ts';
+import type { BookingBook, BookingStatus, DevBooking } from '../bookings/store.ts';
+import { minuteMs, wallText } from '../shared/wall_clock.ts';
+import { seedServices, type SalonService } from './seed.ts';
+
+/** What the salon shows of a booking that the booking book itself does not hold. */
+export interface SalonExtras {
+  readonly customerName: string;
+  readonly customerPhone: string;
+  outcomeRecordedAt?: string;
+  outcomeRecordedBy?: string;
+}
+
+export class SalonLedger {
+  readonly extras = new Map<string, SalonExtras>();
+  constructor(
+    readonly book: BookingBook,
+    readonly visits: VisitBook,
+    private readonly catalogue: Catalogue,
+  ) {}
+
+  serviceOf(booking: DevBooking): { id: string; name: string } | null {
+    const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
+    if (own) return own;
+    return (
+      this.catalogue
+        .byId(booking.providerId)
+        ?.services.find((s) => s.id === booking.serviceIds[0]) ?? null
+    );
+  }
+
+  /** Adds a booking of the active seeded salon. */
+  add(fields: {
+    providerId: string;
+    staffId: string;
+    start: number;
+    service: SalonService;
+    status: BookingStatus;
+    customer: readonly [string, string];
+    deposit: boolean;
+    extra?: Partial<DevBooking>;
+  }): DevBooking {
+    const booking = this.book.add({
+      customerUserId: `salon-customer-${fields.customer[1]}`,
+      providerId: fields.providerId,
+      serviceIds: [fields.service.id],
+      staffId: fields.staffId,
+      start: fields.start,
+      end: fields.start + fields.service.minutes * minuteMs,
+      status: fields.status,
+      totalPrice: fields.service.price,
+      depositAmount: fields.deposit ? Math.round(fields.service.price * 0.2) : 0,
+      promotionCode: null,
+    });
+    Object.assign(booking, fields.extra ?? {});
+    this.extras.set(booking.id, {
+      customerName: fields.customer[0],
+      customerPhone: fields.customer[1],
+    });
+    return booking;
+  }
+
+  json(booking: DevBooking) {
+    const extras = this.extras.get(booking.id);
+    const service = this.serviceOf(booking);
+    return {
+      id: booking.id,
+      startTime: wallText(booking.start),
+      endTime: wallText(booking.end),
+      customerName: extras?.customerName ?? '',
+      customerPhone: extras?.customerPhone ?? '',
+      serviceId: service?.id ?? '',
+      serviceName: service?.name ?? '',
+      staffId: booking.staffId,
+      totalPrice: booking.totalPrice,
+      currency: 'IRT',
+      status: booking.status === 'Rejected' ? 'Cancelled' : booking.status,
+      requiresDeposit: booking.depositAmount > 0,
+      depositAmount: booking.depositAmount,
+      acceptedAt: booking.acceptedAt ?? null,
+      paymentDueBy: booking.paymentDueBy ?? null,
+      cancellationSource: booking.cancellationSource ?? null,
+      outcomeRecordedAt: extras?.outcomeRecordedAt ?? null,
+      outcomeRecordedBy: extras?.outcomeRecordedBy ?? null,
+      settlementStatus: settlementOf(this.book, this.visits, booking),
+      refundAmount: booking.refundAmount ?? 0,
+      refundStatus: booking.refundStatus ?? null,
+      issueDecided: this.visits.issues.some(
+        (i) => i.bookingId === booking.id && i.status === 'Resolved',
+      ),
+    };
+  }
+
+  /** The salon's bookings with the customer each one is for. */
+  bookingsOf(
+    salonId: string,
+  ): { booking: DevBooking; customerName: string; customerPhone: string }[] {
+    return this.book.bookings
+      .filter((b) => b.providerId === salonId)
+      .map((booking) => {
+        const extras = this.extras.get(booking.id);
+        return {
+          booking,
+          customerName: extras?.customerName ?? '',
+          customerPhone: extras?.customerPhone ?? '',
+        };
+      });
+  }
+
+  /**
+   * A booking the salon itself makes for a customer (a walk-in or one of its customer book): it
+   * lands in the same ledger the calendar reads, confirmed at once. None for an unknown service.
+   */
+  addSalonSide(fields: {
+    providerId: string;
+    staffId: string;
+    start: number;
+    serviceIds: readonly string[];
+    customerName: string;
+    customerPhone: string;
+  }): DevBooking | null {
+    const services = fields.serviceIds.map((id) => seedServices.find((s) => s.id === id));
+    const first = services[0];
+    if (!first || services.some((s) => s === undefined)) return null;
+    const minutes = services.reduce((sum, s) => sum + (s?.minutes ?? 0), 0);
+    const price = services.reduce((sum, s) => sum + (s?.price ?? 0), 0);
+    const booking = this.add({
+      providerId: fields.providerId,
+      staffId: fields.staffId,
+      start: fields.start,
+      service: first,
+      status: 'Confirmed',
+      customer: [fields.customerName, fields.customerPhone],
+      deposit: false,
+    });
+    Object.assign(booking, {
+      serviceIds: [...fields.serviceIds],
+      end: fields.start + minutes * minuteMs,
+      totalPrice: price,
+    });
+    return booking;
+  }
+}

@@ -1,0 +1,232 @@
+import { randomUUID } from 'node:crypto';
+import type { Context, Hono } from 'hono';
+import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import type { DevEnv } from '../shared/guard.ts';
+import { memberOnly } from '../salons/access.ts';
+import { membershipAt } from '../salons/store.ts';
+import type { DevDayHours } from '../salon_catalogue/store.ts';
+import type { DevState } from '../state.ts';
+import type { DevGalleryImage } from './store.ts';
+
+// What the salon's settings pages change: services, the week's hours, the public name and
+// description, and the photo gallery; and the platform's cancellation terms they show.
+
+const texts = {
+  badService: 'نام، مدت و قیمت خدمت را درست وارد کنید',
+  serviceNotFound: 'خدمت پیدا نشد',
+  badHours: 'ساعات کاری معتبر نیست',
+  badProfile: 'نام کسب‌وکار را وارد کنید',
+  noSalon: 'سالنی انتخاب نشده است',
+  noImage: 'تصویری فرستاده نشد',
+  tooBig: 'حجم تصویر زیاد است',
+  imageNotFound: 'تصویر پیدا نشد',
+};
+
+export const cancellationPolicyText =
+  'لغو نوبت تا ۲۴ ساعت پیش از زمان آن رایگان است. لغو در ۲۴ ساعت پایانی یا نیامدن، ۳۰٪ بیعانه را از بین می‌برد و باقی آن بازگردانده می‌شود.';
+
+/** The largest photo the development service keeps, as the app refuses larger ones. */
+const maxImageBytes = 10 * 1024 * 1024;
+
+/** "HH:MM" of an {hours, minutes} object, else none. */
+function clockOf(value: unknown): string | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { hours, minutes } = value as { hours?: unknown; minutes?: unknown };
+  if (!Number.isInteger(hours) || !Number.isInteger(minutes)) return null;
+  const [h, m] = [hours as number, minutes as number];
+  if (h < 0 || h > 23 || m < 0 || m > 59) return null;
+  return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
+}
+
+/** The week of a business-hours write, or none when any day of it does not read. */
+function weekOf(body: unknown): DevDayHours[] | null {
+  const list = (body as { businessHours?: unknown } | null)?.businessHours;
+  if (!Array.isArray(list)) return null;
+  const week: DevDayHours[] = [];
+  for (const item of list) {
+    const day = item as Record<string, unknown>;
+    if (
+      !Number.isInteger(day.dayOfWeek) ||
+      (day.dayOfWeek as number) < 0 ||
+      (day.dayOfWeek as number) > 6
+    )
+      return null;
+    const open = day.openTime == null ? null : clockOf(day.openTime);
+    const close = day.closeTime == null ? null : clockOf(day.closeTime);
+    if ((day.openTime != null && open === null) || (day.closeTime != null && close === null))
+      return null;
+    const breaks = Array.isArray(day.breaks) ? day.breaks : [];
+    const readBreaks = breaks.map((b) => ({
+      startTime: clockOf((b as Record<string, unknown>).start),
+      endTime: clockOf((b as Record<string, unknown>).end),
+    }));
+    if (readBreaks.some((b) => b.startTime === null || b.endTime === null)) return null;
+    week.push({
+      dayOfWeek: day.dayOfWeek as number,
+      isOpen: day.isOpen === true,
+      openTime: open,
+      closeTime: close,
+      breaks: readBreaks as { startTime: string; endTime: string }[],
+    });
+  }
+  return week;
+}
+
+/** A service of a write: name, whole minutes above 0 and a price above 0; else none. */
+function serviceOf(body: Record<string, unknown>) {
+  const name = typeof body.serviceName === 'string' ? body.serviceName.trim().slice(0, 120) : '';
+  const hours = Number.isInteger(body.durationHours) ? (body.durationHours as number) : -1;
+  const minutes = Number.isInteger(body.durationMinutes) ? (body.durationMinutes as number) : -1;
+  const price = typeof body.price === 'number' && Number.isFinite(body.price) ? body.price : 0;
+  const total = hours * 60 + minutes;
+  if (name === '' || hours < 0 || minutes < 0 || minutes > 59 || total <= 0 || price <= 0)
+    return null;
+  const description = typeof body.description === 'string' ? body.description.trim() : '';
+  return { name, durationMinutes: total, price, description };
+}
+
+export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState): void {
+  const { salonCatalogue: catalogue, providers, salonSettings: settings } = state;
+
+  const userOf = (c: Context<DevEnv>) => {
+    const subject = subjectOf(c, state.tokens);
+    return subject ? providers.forSubject(subject) : null;
+  };
+  const forMember = memberOnly(state);
+  const body = async (c: Context) =>
+    (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+  const imageJson = (c: Context, image: DevGalleryImage) => {
+    const url = new URL(`/api/media/gallery/${image.id}`, c.req.url).toString();
+    return {
+      id: image.id,
+      thumbnailUrl: url,
+      mediumUrl: url,
+      originalUrl: url,
+      isPrimary: image.isPrimary,
+      displayOrder: image.displayOrder,
+    };
+  };
+
+  api.post('/v1/providers/:salonId/services', (c) =>
+    forMember(c, async (salonId) => {
+      const service = serviceOf(await body(c));
+      if (service === null) return refuse(c, 400, texts.badService);
+      const row = { id: `service-${randomUUID()}`, ...service };
+      catalogue.services(salonId).push(row);
+      return c.json({ success: true, data: row }, 201);
+    }),
+  );
+
+  api.put('/v1/providers/:salonId/services/:serviceId', (c) =>
+    forMember(c, async (salonId) => {
+      const row = catalogue.services(salonId).find((s) => s.id === c.req.param('serviceId'));
+      if (!row) return refuse(c, 404, texts.serviceNotFound);
+      const service = serviceOf(await body(c));
+      if (service === null) return refuse(c, 400, texts.badService);
+      Object.assign(row, service);
+      return c.json({ success: true, data: row });
+    }),
+  );
+
+  api.delete('/v1/providers/:salonId/services/:serviceId', (c) =>
+    forMember(c, (salonId) => {
+      const list = catalogue.services(salonId);
+      const at = list.findIndex((s) => s.id === c.req.param('serviceId'));
+      if (at < 0) return refuse(c, 404, texts.serviceNotFound);
+      list.splice(at, 1);
+      return c.json({ success: true });
+    }),
+  );
+
+  api.put('/v1/providers/:salonId/business-hours', (c) =>
+    forMember(c, async (salonId) => {
+      const week = weekOf(await body(c));
+      if (week === null) return refuse(c, 400, texts.badHours);
+      catalogue.hours.set(salonId, week);
+      return c.json({ success: true, data: { businessHours: week } });
+    }),
+  );
+
+  api.get('/v1/cancellation-policy', (c) =>
+    c.json({
+      success: true,
+      data: {
+        freeCancellationHours: 24,
+        lateFeePercentage: 30,
+        feeBasis: 'Deposit',
+        text: cancellationPolicyText,
+      },
+    }),
+  );
+
+  // The user's current salon: the one the app last asked the status of.
+  api.put('/v1/Providers/business', async (c) => {
+    const user = userOf(c);
+    if (!user) return unauthorized(c);
+    const salonId = user.currentSalonId;
+    if (salonId === null || !membershipAt(user, salonId)) return refuse(c, 404, texts.noSalon);
+    const input = await body(c);
+    const businessName =
+      typeof input.businessName === 'string' ? input.businessName.trim().slice(0, 120) : '';
+    if (businessName === '') return refuse(c, 400, texts.badProfile);
+    const description =
+      typeof input.description === 'string' ? input.description.trim().slice(0, 2000) : '';
+    settings.profiles.set(salonId, { businessName, description });
+    return c.json({ success: true, data: { businessName, description } });
+  });
+
+  api.get('/v1/Providers/:salonId/gallery', (c) =>
+    forMember(c, (salonId) =>
+      c.json({
+        success: true,
+        data: settings.galleryOf(salonId).map((image) => imageJson(c, image)),
+      }),
+    ),
+  );
+
+  api.post('/v1/Providers/:salonId/gallery', (c) =>
+    forMember(c, async (salonId) => {
+      const form = await c.req
+        .parseBody({ all: true })
+        .catch(() => ({}) as Record<string, unknown>);
+      const parts = ([] as unknown[]).concat(form.files ?? []);
+      const files = parts.filter((p): p is File => p instanceof File);
+      if (files.length === 0) return refuse(c, 400, texts.noImage);
+      if (files.some((f) => f.size > maxImageBytes)) return refuse(c, 413, texts.tooBig);
+      const added = [];
+      for (const file of files) {
+        const bytes = new Uint8Array(await file.arrayBuffer());
+        added.push(imageJson(c, settings.addImage(salonId, bytes, file.type || 'image/jpeg')));
+      }
+      return c.json({ success: true, data: added }, 201);
+    }),
+  );
+
+  api.delete('/v1/Providers/:salonId/gallery/:imageId', (c) =>
+    forMember(c, (salonId) => {
+      const image = settings.images.get(c.req.param('imageId'));
+      if (!image || image.salonId !== salonId) return refuse(c, 404, texts.imageNotFound);
+      settings.images.delete(image.id);
+      return c.json({ success: true });
+    }),
+  );
+
+  api.put('/v1/Providers/:salonId/gallery/:imageId/set-primary', (c) =>
+    forMember(c, (salonId) => {
+      const image = settings.images.get(c.req.param('imageId'));
+      if (!image || image.salonId !== salonId) return refuse(c, 404, texts.imageNotFound);
+      for (const other of settings.galleryOf(salonId)) other.isPrimary = other.id === image.id;
+      return c.json({ success: true });
+    }),
+  );
+
+  // The stored photo itself, for the gallery grid of a development build.
+  api.get('/media/gallery/:imageId', (c) => {
+    const image = settings.images.get(c.req.param('imageId'));
+    if (!image) return c.body(null, 404);
+    return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': image.type.startsWith('image/') ? image.type : 'application/octet-stream',
+      'X-Content-Type-Options': 'nosniff',
+    });
+  });
+}
