@@ -48,7 +48,7 @@ describe('BookingRulesView', () => {
     expect(screen.queryByTestId('rules-save')).toBeNull();
   });
 
-  it('names the bounds under a field out of them, without a snack bar, and saves Persian digits', async () => {
+  it('names the bounds under a field out of them, without a snack bar; only digits can be typed', async () => {
     const repository = setup(new FakeRepository(null));
     await userEvent.clear(await screen.findByRole('textbox', { name: 'تا چند ساعت پیش از نوبت' }));
     await userEvent.type(field('rules-reschedule-window'), '7-2a1');
@@ -60,8 +60,11 @@ describe('BookingRulesView', () => {
     ).toBeVisible();
     expect(screen.getAllByText(message)).toHaveLength(1);
     expect(repository.saved).toEqual([]);
+  });
 
-    await userEvent.clear(field('rules-reschedule-window'));
+  it('saves Persian digits and the switch, then shows the stored values in ASCII digits', async () => {
+    const repository = setup(new FakeRepository(true));
+    await userEvent.clear(await screen.findByRole('textbox', { name: 'تا چند ساعت پیش از نوبت' }));
     await userEvent.type(field('rules-reschedule-window'), '۲۴');
     await userEvent.click(screen.getByRole('switch', { name: 'مشتری بتواند نوبت را جابه‌جا کند' }));
     await userEvent.click(screen.getByRole('button', { name: 'ذخیره' }));
