@@ -9,6 +9,7 @@ import { registerDeviceTokenRoutes } from './devices/routes.ts';
 import { discoveryPublicAccess, registerDiscoveryRoutes } from './discovery/routes.ts';
 import { geocodingPublicAccess, registerGeocodingRoutes } from './geocoding/routes.ts';
 import { registerNotificationRoutes } from './notifications/routes.ts';
+import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
@@ -105,6 +106,7 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerOnboardingRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);
   return app;

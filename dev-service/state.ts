@@ -1,6 +1,8 @@
 import { BookingPreferencesStore } from './booking_preferences/store.ts';
 import { seedBookingPreferences } from './booking_preferences/seed.ts';
 import { seedAppointmentHistory } from './appointments/seed.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
@@ -139,6 +141,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Each salon's deposit and booking rules. */
   readonly bookingPreferences: BookingPreferencesStore;
+  /** Registration drafts and the location hierarchy of the onboarding wizard. */
+  readonly onboarding: OnboardingStore;
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -178,5 +182,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
+    onboarding: new OnboardingStore(seedProvinces),
   };
 }

@@ -13,21 +13,23 @@ interface Place {
   readonly lon: number;
   /** The city of a neighbourhood; none for a city. */
   readonly city?: string;
+  /** The province of a city, as the location hierarchy names it. */
+  readonly province?: string;
 }
 
 const cities: readonly Place[] = [
-  { name: 'تهران', latin: 'Tehran', lat: 35.6892, lon: 51.389 },
-  { name: 'مشهد', latin: 'Mashhad', lat: 36.2605, lon: 59.6168 },
-  { name: 'اصفهان', latin: 'Isfahan', lat: 32.6539, lon: 51.666 },
-  { name: 'کرج', latin: 'Karaj', lat: 35.8327, lon: 50.9915 },
-  { name: 'شیراز', latin: 'Shiraz', lat: 29.5918, lon: 52.5837 },
-  { name: 'تبریز', latin: 'Tabriz', lat: 38.08, lon: 46.2919 },
-  { name: 'قم', latin: 'Qom', lat: 34.6416, lon: 50.8746 },
-  { name: 'اهواز', latin: 'Ahvaz', lat: 31.3183, lon: 48.6706 },
-  { name: 'کرمانشاه', latin: 'Kermanshah', lat: 34.3142, lon: 47.065 },
-  { name: 'رشت', latin: 'Rasht', lat: 37.2808, lon: 49.5832 },
-  { name: 'یزد', latin: 'Yazd', lat: 31.8974, lon: 54.3569 },
-  { name: 'کرمان', latin: 'Kerman', lat: 30.2839, lon: 57.0834 },
+  { name: 'تهران', province: 'تهران', latin: 'Tehran', lat: 35.6892, lon: 51.389 },
+  { name: 'مشهد', province: 'خراسان رضوی', latin: 'Mashhad', lat: 36.2605, lon: 59.6168 },
+  { name: 'اصفهان', province: 'اصفهان', latin: 'Isfahan', lat: 32.6539, lon: 51.666 },
+  { name: 'کرج', province: 'البرز', latin: 'Karaj', lat: 35.8327, lon: 50.9915 },
+  { name: 'شیراز', province: 'فارس', latin: 'Shiraz', lat: 29.5918, lon: 52.5837 },
+  { name: 'تبریز', province: 'آذربایجان شرقی', latin: 'Tabriz', lat: 38.08, lon: 46.2919 },
+  { name: 'قم', province: 'قم', latin: 'Qom', lat: 34.6416, lon: 50.8746 },
+  { name: 'اهواز', province: 'خوزستان', latin: 'Ahvaz', lat: 31.3183, lon: 48.6706 },
+  { name: 'کرمانشاه', province: 'کرمانشاه', latin: 'Kermanshah', lat: 34.3142, lon: 47.065 },
+  { name: 'رشت', province: 'گیلان', latin: 'Rasht', lat: 37.2808, lon: 49.5832 },
+  { name: 'یزد', province: 'یزد', latin: 'Yazd', lat: 31.8974, lon: 54.3569 },
+  { name: 'کرمان', province: 'کرمان', latin: 'Kerman', lat: 30.2839, lon: 57.0834 },
 ];
 
 const tehran = (name: string, latin: string, lat: number, lon: number): Place => ({
@@ -136,7 +138,19 @@ export function registerGeocodingRoutes(api: Hono<DevEnv>): void {
       : null;
     const address: Record<string, string> = { country: 'ایران' };
     if (city) address.city = city.name;
+    if (city?.province) address.state = `استان ${city.province}`;
     if (area) address.neighbourhood = area.name;
-    return c.json({ success: true, data: { lat: String(lat), lon: String(lon), address } });
+    // Most specific first, as the geocoder the service relays writes it.
+    const display = [
+      area?.name,
+      city?.name,
+      city ? `شهرستان ${city.name}` : undefined,
+      address.state,
+      'ایران',
+    ].filter((piece) => piece !== undefined);
+    return c.json({
+      success: true,
+      data: { lat: String(lat), lon: String(lon), display_name: display.join(', '), address },
+    });
   });
 }

@@ -8,6 +8,8 @@ export const LocationPermission = {
 } as const;
 export type LocationPermission = (typeof LocationPermission)[keyof typeof LocationPermission];
 
+export type LocationAccuracy = 'high' | 'medium';
+
 /** One fix: degrees, degrees, and the accuracy in metres as the device reports it. */
 export interface DevicePosition {
   readonly latitude: number;
@@ -34,6 +36,9 @@ export abstract class DeviceLocation {
   abstract checkPermission(): Promise<LocationPermission>;
   /** Asks the user once; answers the permission that results. */
   abstract requestPermission(): Promise<LocationPermission>;
-  /** The current position at high accuracy, without a time limit; throws `DeviceLocationError`. */
-  abstract getCurrentPosition(): Promise<DevicePosition>;
+  /**
+   * The current position, at high accuracy unless medium is asked (a network fix is quicker and
+   * enough for a street address), without a time limit; throws `DeviceLocationError`.
+   */
+  abstract getCurrentPosition(accuracy?: LocationAccuracy): Promise<DevicePosition>;
 }

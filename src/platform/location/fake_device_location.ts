@@ -3,6 +3,7 @@ import {
   LocationPermission,
   type DeviceLocationError,
   type DevicePosition,
+  type LocationAccuracy,
 } from './device_location';
 
 /**
@@ -21,6 +22,8 @@ export class FakeDeviceLocation extends DeviceLocation {
   };
   holdPositions = false;
   positionRequests = 0;
+  /** The accuracy of each position request, in order. */
+  accuracies: LocationAccuracy[] = [];
   permissionRequests = 0;
   private held: (() => void)[] = [];
 
@@ -38,8 +41,9 @@ export class FakeDeviceLocation extends DeviceLocation {
     return Promise.resolve(this.permission);
   }
 
-  async getCurrentPosition(): Promise<DevicePosition> {
+  async getCurrentPosition(accuracy: LocationAccuracy = 'high'): Promise<DevicePosition> {
     this.positionRequests += 1;
+    this.accuracies.push(accuracy);
     if (this.holdPositions) await new Promise<void>((release) => this.held.push(release));
     const answer = this.position;
     if (answer instanceof Error) throw answer;

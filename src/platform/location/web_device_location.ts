@@ -3,6 +3,7 @@ import {
   DeviceLocationError,
   LocationPermission,
   type DevicePosition,
+  type LocationAccuracy,
 } from './device_location';
 
 type Outcome = { position: DevicePosition } | { error: DeviceLocationError };
@@ -58,14 +59,14 @@ export class WebDeviceLocation extends DeviceLocation {
     return LocationPermission.granted;
   }
 
-  async getCurrentPosition(): Promise<DevicePosition> {
-    const outcome = await (this.asked ?? this.locate());
+  async getCurrentPosition(accuracy: LocationAccuracy = 'high'): Promise<DevicePosition> {
+    const outcome = await (this.asked ?? this.locate(accuracy));
     this.asked = null;
     if ('error' in outcome) throw outcome.error;
     return outcome.position;
   }
 
-  private locate(): Promise<Outcome> {
+  private locate(accuracy: LocationAccuracy = 'high'): Promise<Outcome> {
     return new Promise((resolve) => {
       this.nav.geolocation.getCurrentPosition(
         ({ coords }) =>
@@ -78,7 +79,7 @@ export class WebDeviceLocation extends DeviceLocation {
           }),
         (error) => resolve({ error: failureOf(error) }),
         // No time limit: the default time-out is none.
-        { enableHighAccuracy: true, maximumAge: 0 },
+        { enableHighAccuracy: accuracy === 'high', maximumAge: 0 },
       );
     });
   }

@@ -12,9 +12,12 @@ import { DateTime } from '../../../platform/locale/date_time';
 import { HostingRepository } from '../../features/hosting/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {
+  DeviceLocationService,
   GeocodingService,
   LocationApiService,
-} from '../../features/onboarding/onboarding_repository';
+  OnboardingCubit,
+  OnboardingRepository,
+} from '../../features/onboarding/index';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { DioFactory } from '../network/dio_factory';
 import { PushRegistration } from '../push/push_registration';
@@ -70,6 +73,10 @@ describe('salon dependency registry', () => {
     await registry.get(CalendarCubit).role();
     await registry.get(RequestGateCubit).role();
     expect(role).toHaveBeenCalledTimes(3);
+    // Each opening of the wizard gets a new holder over the one repository.
+    expect(registry.get(OnboardingCubit)).not.toBe(registry.get(OnboardingCubit));
+    expect(registry.get(OnboardingRepository)).toBe(registry.get(OnboardingRepository));
+    expect(registry.get(DeviceLocationService)).toBe(registry.get(DeviceLocationService));
     const today = registry.getWithParam(ComposerCubit, null).state;
     expect(today.weekStart).toEqual(today.firstDay);
     const day = DateTime.local(2099, 5, 1);

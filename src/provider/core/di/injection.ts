@@ -12,6 +12,7 @@ import {
 import { InjectionToken, Registry } from '../../../platform/registry';
 import type { DateTime } from '../../../platform/locale/date_time';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
+import { WebDeviceLocation } from '../../../platform/location/web_device_location';
 import { sharedWebEncryptedStore } from '../../../platform/storage/web_encrypted_store';
 import {
   ArrangementsApiService,
@@ -84,7 +85,7 @@ import {
   OnboardingCubit,
   OnboardingRepository,
   OnboardingRepositoryImpl,
-} from '../../features/onboarding/onboarding_repository';
+} from '../../features/onboarding/index';
 import {
   MoneyCubit,
   PayoutsApiService,
@@ -316,6 +317,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   }
   r.registerLazySingleton(LocationApiService, () => new LocationApiService(authed));
   r.registerLazySingleton(GeocodingService, () => new GeocodingService(auth));
-  r.registerLazySingleton(DeviceLocationService, () => new DeviceLocationService());
+  r.registerLazySingleton(
+    DeviceLocationService,
+    () => new DeviceLocationService(new WebDeviceLocation()),
+  );
   return registry;
 }

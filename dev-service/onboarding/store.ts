@@ -1,0 +1,99 @@
+import type { DevProvince } from './seed.ts';
+
+export interface DevClock {
+  readonly hours: number;
+  readonly minutes: number;
+}
+
+export interface DevDraftDay {
+  readonly dayOfWeek: number;
+  readonly isOpen: boolean;
+  readonly openTime: DevClock | null;
+  readonly closeTime: DevClock | null;
+  readonly breaks: readonly { readonly start: DevClock; readonly end: DevClock }[];
+}
+
+export interface DevDraftService {
+  readonly name: string;
+  readonly durationHours: number;
+  readonly durationMinutes: number;
+  readonly price: number;
+  readonly priceType: 'fixed' | 'variable';
+}
+
+export interface DevDraftBusiness {
+  readonly businessName: string;
+  readonly businessDescription: string;
+  readonly categoryId: string;
+  readonly phoneNumber: string;
+  readonly email: string;
+  readonly ownerFirstName: string;
+  readonly ownerLastName: string;
+  readonly logoUrl: string | null;
+  readonly addressLine1: string;
+  readonly city: string;
+  readonly province: string;
+  readonly postalCode: string;
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+export interface DevDraftPhoto {
+  readonly bytes: Uint8Array;
+  readonly type: string;
+}
+
+/**
+ * One user's registration: the service's step (3 after the draft, 4 after the services, 6
+ * after the week, 7 after a photo, 9 once complete) and what each step sent.
+ */
+export interface DevDraft {
+  readonly userId: string;
+  readonly providerId: string;
+  registrationStep: number;
+  completed: boolean;
+  business: DevDraftBusiness;
+  services: DevDraftService[];
+  businessHours: DevDraftDay[];
+  readonly photos: DevDraftPhoto[];
+  ownerProvidesServices: boolean;
+}
+
+/** Registration drafts, one per salon user, and the location hierarchy they pick from. */
+export class OnboardingStore {
+  private readonly drafts = new Map<string, DevDraft>();
+
+  constructor(readonly provinces: readonly DevProvince[]) {}
+
+  draftOf(userId: string): DevDraft | null {
+    return this.drafts.get(userId) ?? null;
+  }
+
+  /** Starts the user's draft or rewrites its business part; the step never goes back. */
+  saveBusiness(userId: string, providerId: string, business: DevDraftBusiness): DevDraft {
+    const held = this.drafts.get(userId);
+    if (held) {
+      held.business = business;
+      held.registrationStep = Math.max(held.registrationStep, 3);
+      return held;
+    }
+    const draft: DevDraft = {
+      userId,
+      providerId,
+      registrationStep: 3,
+      completed: false,
+      business,
+      services: [],
+      businessHours: [],
+      photos: [],
+      ownerProvidesServices: true,
+    };
+    this.drafts.set(userId, draft);
+    return draft;
+  }
+
+  /** Moves the draft on to a step, never back. */
+  reach(draft: DevDraft, step: number): void {
+    draft.registrationStep = Math.max(draft.registrationStep, step);
+  }
+}
