@@ -106,6 +106,11 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
     .click();
   await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
   await page.getByRole('button', { name: 'تایید و رزرو نوبت' }).click();
+  // A new customer gives a name for the booking first.
+  await expect(page.getByTestId('booking-name-sheet')).toBeVisible();
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('مینا');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('رستمی');
+  await page.getByRole('button', { name: 'ذخیره و ثبت نوبت' }).click();
   await expect(page.getByRole('heading', { name: 'درخواست نوبت ثبت شد' })).toBeVisible({
     timeout: 10_000,
   });
@@ -120,6 +125,7 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
   const reschedule = page.getByTestId('appointment-reschedule');
   await expect(reschedule).toContainText(noRescheduling, { timeout: 10_000 });
   await expect(reschedule.getByRole('button', { name: 'تغییر زمان' })).toBeDisabled();
+  await reschedule.scrollIntoViewIfNeeded();
   await shot(page, '6-customer-reschedule-refused');
 
   // Once the salon accepts, the payment gate asks for exactly 30 percent of the price.
