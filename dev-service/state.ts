@@ -14,6 +14,7 @@ import { seedReviews } from './discovery/seed.ts';
 import { DiscoveryBook } from './discovery/store.ts';
 import { NotificationBook } from './notifications/store.ts';
 import { PaymentLedger } from './payments/store.ts';
+import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
@@ -141,6 +142,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Each salon's deposit and booking rules. */
   readonly bookingPreferences: BookingPreferencesStore;
+  /** Each salon's balance, statement, payouts and settlement account. */
+  readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
   readonly onboarding: OnboardingStore;
 }
@@ -182,6 +185,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
+    payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),
   };
 }

@@ -63,6 +63,13 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ],
 ];
 
+// The money pages: balances and payouts, and the settlement account.
+const moneyRoutes = () => import('./money_routes');
+const MoneyRoute = lazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
+const SettlementAccountRoute = lazy(() =>
+  moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
+);
+
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
@@ -129,8 +136,6 @@ const titled: readonly (readonly [string, string])[] = [
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
   ['/more/promotions', 'تخفیف‌ها'],
-  ['/more/money', 'امور مالی'],
-  ['/more/settlement-account', 'حساب تسویه'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -229,6 +234,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
+    { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];

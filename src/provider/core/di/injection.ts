@@ -92,7 +92,7 @@ import {
   PayoutsRepository,
   PayoutsRepositoryImpl,
   SettlementAccountCubit,
-} from '../../features/payouts/payouts_repository';
+} from '../../features/payouts/index';
 import {
   PromotionsApiService,
   PromotionsCubit,

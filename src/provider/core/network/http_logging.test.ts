@@ -30,6 +30,9 @@ const server = setupServer(
         })
       : new HttpResponse(null, { status: 401 }),
   ),
+  http.put(`${base}/v1/payouts/providers/p-1/settlement-account`, () =>
+    HttpResponse.json({ data: { hasAccount: true, holderName: 'مریم احمدی', masked: 'IR**0001' } }),
+  ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
@@ -64,5 +67,28 @@ describe('salon request log', () => {
     expect(text).toContain('/v1/Auth/refresh');
     expect(text).toMatch(/<-- 200 GET .*settlement-account/);
     expect(lines.filter((l) => l.length > 90)).toEqual([]);
+  });
+
+  it('writes a settlement account sent and answered without its IBAN, national id or holder', async () => {
+    const lines: string[] = [];
+    const spy = vi
+      .spyOn(console, 'debug')
+      .mockImplementation((line: string) => void lines.push(line));
+    const { authedDio } = salonClients({
+      'provider.access_token': 'A',
+      'provider.refresh_token': 'R',
+      'provider.provider_id': 'p-1',
+    });
+    await authedDio.put(ApiConstants.payoutSettlementAccount('p-1'), {
+      iban: 'IR062960000000100324200001',
+      holderName: 'مریم احمدی',
+      nationalId: '0123456789',
+    });
+    spy.mockRestore();
+
+    const text = lines.join('\n');
+    expect(text).toMatch(/--> PUT .*settlement-account/);
+    expect(text).toContain('[hidden]');
+    expect(text).not.toMatch(/IR0629|0123456789|مریم/);
   });
 });

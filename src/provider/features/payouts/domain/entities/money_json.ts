@@ -1,0 +1,77 @@
+import {
+  DateTime,
+  dateTimeOfFields,
+  parseIsoDateTime,
+} from '../../../../../platform/locale/date_time';
+import { zoneSuffix } from '../../../../../platform/locale/wall_clock';
+
+// The lenient readers of the money answers: a missing or odd value gives a neutral one instead
+// of making the whole answer unreadable, since a balance screen must still open.
+
+const decimalNumber = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+
+/** A value's text form: a text as it is, null and undefined as the empty text, others written out. */
+function textFormOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** A JSON number as it is; any other value read as decimal text; 0 when it does not parse. */
+export function readMoneyNumber(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  const text = textFormOf(value);
+  if (!decimalNumber.test(text)) return 0;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+/** The value's text without surrounding white space; none for null or an empty result. */
+export function readMoneyText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  const text = textFormOf(value).trim();
+  return text === '' ? null : text;
+}
+
+/**
+ * An instant text as a UTC value. A text without a zone is taken as UTC; a text that is not an
+ * ISO 8601 date and time gives none, as does anything that is not a text.
+ */
+export function readMoneyInstant(value: unknown): DateTime | null {
+  if (typeof value !== 'string') return null;
+  let text = value.trim();
+  if (text === '') return null;
+  if (!zoneSuffix.test(text)) text = `${text}Z`;
+  const fields = parseIsoDateTime(text);
+  if (fields === null) return null;
+  try {
+    return dateTimeOfFields(fields, true).add(-(fields.offsetMinutes ?? 0) * 60_000);
+  } catch {
+    return null;
+  }
+}
+
+/** True only for the JSON boolean true. */
+export function readMoneyFlag(value: unknown): boolean {
+  return value === true;
+}
+
+/** The first enumeration member whose name equals the value's text in lower case; else the fallback. */
+export function readMoneyEnum<T extends string>(
+  members: readonly T[],
+  value: unknown,
+  fallback: T,
+): T {
+  if (value === null || value === undefined) return fallback;
+  const text = textFormOf(value).toLowerCase();
+  return members.find((m) => m.toLowerCase() === text) ?? fallback;
+}
+
+export const epochUtc = DateTime.utc(1970);

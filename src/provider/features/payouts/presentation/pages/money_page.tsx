@@ -1,0 +1,156 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { Fragment } from 'react';
+import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import { SupportNeedHelpLink } from '../../../../core/support/support_need_help_link';
+import { AppCard } from '../../../../core/widgets/app_card';
+import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
+import { AppErrorState } from '../../../../core/widgets/app_error_state';
+import { AppLoading } from '../../../../core/widgets/app_loading';
+import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import type { MoneyCubit } from '../cubit/money_cubit';
+import { MoneyText } from '../money_text';
+import { _Balances, _RequestPayout, moneyTexts } from '../widgets/money_balances';
+import { _OpenPayout } from '../widgets/money_payout_card';
+import { _StatementTile } from '../widgets/statement_tile';
+
+export interface MoneyPageProps {
+  /** Makes the page's holder; the page starts its first load and closes it when left. */
+  readonly holder: () => MoneyCubit;
+  /** Opens the settlement account page; completes when that page is closed. */
+  readonly onOpenAccount: () => Promise<unknown>;
+  /** Opens a new support ticket about payouts, about one payout when its id is given. */
+  readonly onNeedHelp: (payoutId: string | null) => void;
+}
+
+/** The salon's money: balances, the payout request, the open payout and the statement. */
+export function MoneyPage({ holder, onOpenAccount, onNeedHelp }: MoneyPageProps) {
+  const cubit = useOwnedHolder(() => {
+    const made = holder();
+    void made.load();
+    return made;
+  });
+  const openAccount = () => {
+    void onOpenAccount().then(() => {
+      if (!cubit.isClosed) void cubit.load();
+    });
+  };
+  return (
+    <AppPageScaffold
+      title={moneyTexts.title}
+      body={<MoneyBody cubit={cubit} onOpenAccount={openAccount} onNeedHelp={onNeedHelp} />}
+    />
+  );
+}
+
+function MoneyBody({
+  cubit,
+  onOpenAccount,
+  onNeedHelp,
+}: {
+  readonly cubit: MoneyCubit;
+  readonly onOpenAccount: () => void;
+  readonly onNeedHelp: (payoutId: string | null) => void;
+}) {
+  const state = useHolderState(cubit);
+  const dialogs = useDialogs();
+  const snackbar = useAppSnackbar();
+  const shown = useStillShown();
+
+  if (state.loading && !state.loaded) return <AppLoading />;
+  if (state.forbidden) return <AppErrorState icon={LockOutlined} message={moneyTexts.forbidden} />;
+  const summary = state.summary;
+  if (!state.loaded || summary === null) {
+    return (
+      <AppErrorState
+        message={state.error ?? moneyTexts.loadFailed}
+        onRetry={() => void cubit.load()}
+      />
+    );
+  }
+
+  const request = async () => {
+    const yes = await showAppConfirmDialog(dialogs, {
+      title: moneyTexts.confirmTitle,
+      message: AppStrings.moneyRequestConfirmBody(
+        MoneyText.toman(summary.available),
+        summary.account.masked ?? '',
+      ),
+      confirmLabel: moneyTexts.confirmButton,
+      destructive: false,
+    });
+    if (yes !== true || !shown.current) return;
+    const failed = await cubit.requestPayout();
+    if (!shown.current) return;
+    if (failed === null) snackbar.success(moneyTexts.requestedOk);
+    else snackbar.error(failed);
+  };
+  const more = async () => {
+    const failed = await cubit.loadMore();
+    if (failed !== null && shown.current) snackbar.error(failed);
+  };
+
+  return (
+    <PullToRefresh onRefresh={() => cubit.load()}>
+      <Box
+        data-testid="money-list"
+        sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      >
+        <_Balances summary={summary} />
+        <_RequestPayout
+          summary={summary}
+          requesting={state.requesting}
+          onRequest={() => void request()}
+          onOpenAccount={onOpenAccount}
+        />
+        {summary.openPayout !== null && (
+          <_OpenPayout
+            payout={summary.openPayout}
+            onNeedHelp={() => onNeedHelp(summary.openPayout!.payoutId)}
+          />
+        )}
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: '#4D5E80' }}>
+          {moneyTexts.statementHeading}
+        </Typography>
+        {state.lines.length === 0 ? (
+          <Typography
+            data-testid="money-statement-empty"
+            sx={{ textAlign: 'center', color: '#96A0B3', fontSize: 14 }}
+          >
+            {moneyTexts.statementEmpty}
+          </Typography>
+        ) : (
+          <AppCard padding={0}>
+            {state.lines.map((line, i) => (
+              <Fragment key={i}>
+                {i > 0 && <Divider />}
+                <_StatementTile line={line} testId={`money-statement-line-${i}`} />
+              </Fragment>
+            ))}
+          </AppCard>
+        )}
+        {state.hasMore && (
+          <Button
+            variant="outlined"
+            data-testid="money-statement-more"
+            disabled={state.loadingMore}
+            aria-label={moneyTexts.more}
+            onClick={() => void more()}
+            sx={{ minHeight: 42 }}
+          >
+            {state.loadingMore ? <CircularProgress size={18} /> : moneyTexts.more}
+          </Button>
+        )}
+        <SupportNeedHelpLink onPressed={() => onNeedHelp(null)} testId="money-need-help" />
+      </Box>
+    </PullToRefresh>
+  );
+}
