@@ -24,6 +24,8 @@ import { seedSalonIssues } from './salon_issues/seed.ts';
 import { SalonSettings } from './salon_settings/store.ts';
 import { ProviderDirectory } from './salons/store.ts';
 import { TokenStore } from './shared/tokens.ts';
+import { helpArticleSeed } from './support/seed.ts';
+import { SupportStore } from './support/store.ts';
 import { TeamStore } from './team/store.ts';
 
 export interface DevServiceOptions {
@@ -142,6 +144,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Each salon's deposit and booking rules. */
   readonly bookingPreferences: BookingPreferencesStore;
+  /** Support tickets of customers (and later of salons), and the help articles. */
+  readonly support: SupportStore;
   /** Each salon's balance, statement, payouts and settlement account. */
   readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
@@ -185,6 +189,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
+    support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),
   };

@@ -4,10 +4,12 @@ import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository } from '../features/bookings/index';
 import { AppointmentDetailPage } from '../features/bookings/presentation/pages/appointment_detail_page';
 import { depositPaymentOffered } from '../features/checkout/index';
+import { NewTicketArgs, SupportCategory, useSupportOpener } from '../features/support/index';
 
-/** "/appointments/:id": one booking of the customer. */
+/** "/appointments/:id": one booking of the customer, whose help links open a support ticket. */
 export default function AppointmentDetailRoute() {
   const { id = '' } = useParams();
+  const openForm = useSupportOpener();
   return (
     <AppointmentDetailPage
       key={id}
@@ -15,6 +17,11 @@ export default function AppointmentDetailRoute() {
       repository={getIt.get(BookingsRepository)}
       bookingRepository={getIt.get(BookingRepository)}
       paymentOffered={depositPaymentOffered(getIt)}
+      openSupport={(booking, aboutPayment) =>
+        void openForm(
+          NewTicketArgs.forBooking(booking, aboutPayment ? SupportCategory.paymentRefund : null),
+        )
+      }
     />
   );
 }

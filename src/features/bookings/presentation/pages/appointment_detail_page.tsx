@@ -8,6 +8,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import ReplayOutlined from '@mui/icons-material/ReplayOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
@@ -54,7 +55,11 @@ import {
   BookingIssueResultNote,
   confirmWithdrawIssue,
 } from '../widgets/issue_widgets';
-import { ReportProblemPage, type ReportProblemResult } from './report_problem_page';
+import {
+  ReportProblemPage,
+  reportProblemOpenSupport,
+  type ReportProblemResult,
+} from './report_problem_page';
 import { ReschedulePage } from './reschedule_page';
 
 const zwnj = '\u200c';
@@ -73,6 +78,11 @@ export interface AppointmentDetailPageProps {
   readonly repository: BookingsRepository;
   readonly bookingRepository: BookingRepository;
   readonly paymentOffered: boolean;
+  /**
+   * Opens a support ticket about the booking (about its payment when `aboutPayment`); none where
+   * the support desk is not offered.
+   */
+  readonly openSupport?: ((booking: BookingSummary, aboutPayment: boolean) => void) | null;
 }
 
 /** One booking of the customer, with everything the customer can do with it. */
@@ -81,6 +91,7 @@ export function AppointmentDetailPage({
   repository,
   bookingRepository,
   paymentOffered,
+  openSupport = null,
 }: AppointmentDetailPageProps) {
   const cubit = useOwnedHolder(() => new AppointmentDetailCubit(repository, bookingId));
   useEffect(() => {
@@ -119,6 +130,7 @@ export function AppointmentDetailPage({
         repository={repository}
         bookingRepository={bookingRepository}
         paymentOffered={paymentOffered}
+        openSupport={openSupport}
       />
     );
   }
@@ -175,6 +187,7 @@ function Content({
   repository,
   bookingRepository,
   paymentOffered,
+  openSupport,
 }: {
   readonly state: AppointmentDetailState;
   readonly booking: BookingSummary;
@@ -182,6 +195,7 @@ function Content({
   readonly repository: BookingsRepository;
   readonly bookingRepository: BookingRepository;
   readonly paymentOffered: boolean;
+  readonly openSupport: ((booking: BookingSummary, aboutPayment: boolean) => void) | null;
 }) {
   const navigator = useStackNavigator();
   const open = useAppOpener();
@@ -216,6 +230,7 @@ function Content({
   const reported = (result: ReportProblemResult) => {
     setReporting(false);
     if (result === true) void cubit.reported();
+    else if (result === reportProblemOpenSupport && !cubit.isClosed) openSupport?.(booking, true);
   };
 
   return (
@@ -456,6 +471,18 @@ function Content({
             لغو نوبت
           </Button>
         )}
+        {openSupport && (
+          <Box data-testid="appointment-need-help">
+            <AppButton
+              label="نیاز به کمک دارید؟"
+              icon={SupportAgentOutlined}
+              onPressed={() => openSupport(booking, false)}
+              variant={AppButtonVariant.text}
+              sending={false}
+              fullWidth
+            />
+          </Box>
+        )}
       </Box>
       {moving && (
         <ReschedulePage
@@ -473,7 +500,7 @@ function Content({
           booking={booking}
           repository={repository}
           onClose={reported}
-          supportOffered={false}
+          supportOffered={openSupport !== null}
         />
       )}
     </Box>
