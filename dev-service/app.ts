@@ -13,6 +13,7 @@ import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
 import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
+import { registerPromotionRoutes } from './promotions/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
 import { registerSalonClientRoutes } from './salon_clients/routes.ts';
@@ -108,6 +109,7 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerPromotionRoutes(api, state);
   registerSupportRoutes(api, state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);

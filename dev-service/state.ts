@@ -14,6 +14,7 @@ import { seedReviews } from './discovery/seed.ts';
 import { DiscoveryBook } from './discovery/store.ts';
 import { NotificationBook } from './notifications/store.ts';
 import { PaymentLedger } from './payments/store.ts';
+import { PromotionStore } from './promotions/store.ts';
 import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
@@ -144,6 +145,8 @@ export interface DevState {
   readonly team: TeamStore;
   /** Each salon's deposit and booking rules. */
   readonly bookingPreferences: BookingPreferencesStore;
+  /** Salons' promotions, the platform's campaigns and who joined which. */
+  readonly promotions: PromotionStore;
   /** Support tickets of customers (and later of salons), and the help articles. */
   readonly support: SupportStore;
   /** Each salon's balance, statement, payouts and settlement account. */
@@ -189,6 +192,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
+    promotions: new PromotionStore(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),

@@ -31,6 +31,7 @@ const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
+const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
     default: m.CompleteNamePage,
@@ -135,7 +136,6 @@ function TicketRoute({ title }: { title: string }) {
 const titled: readonly (readonly [string, string])[] = [
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
-  ['/more/promotions', 'تخفیف‌ها'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -236,6 +236,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
+    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),
   ];

@@ -98,7 +98,7 @@ import {
   PromotionsCubit,
   PromotionsRepository,
   PromotionsRepositoryImpl,
-} from '../../features/promotions/promotions_repository';
+} from '../../features/promotions/index';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioFactory } from '../network/dio_factory';
