@@ -13,7 +13,7 @@ import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
 import { NavTab, ProviderNavBar } from '../features/home/index';
 import { AuthRepository } from '../features/auth/index';
-import { EmptyOnboardingPage, EmptyPage } from './empty_page';
+import { EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
@@ -31,6 +31,7 @@ const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
+const OnboardingRoute = lazy(() => import('./onboarding_route'));
 const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
   import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
@@ -154,6 +155,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       </Loading>
     );
   }
+  function WizardRoute() {
+    const phone = useSyncExternalStore(auth.subscribe, () => auth.phone);
+    return (
+      <Loading>
+        <OnboardingRoute phone={phone} />
+      </Loading>
+    );
+  }
   // A signed-in user goes on to the dashboard: its code loads while the splash is still shown.
   function SplashRoute() {
     const status = useSyncExternalStore(auth.subscribe, () => auth.status);
@@ -237,7 +246,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
-    { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
+    page('/onboarding', WizardRoute),
     page('/blocked', BlockedRoute),
   ];
 }

@@ -15,3 +15,4 @@ export {
   LogoutRequested,
   ProviderStatusRefreshRequested,
 } from './presentation/bloc/auth_event';
+export { useConfirmAndLogout } from './presentation/pages/confirm_and_logout';

@@ -33,3 +33,5 @@ export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more
 export { CancellationPolicy } from './domain/entities/salon_entities';
 export { CancellationPolicyCubit } from './presentation/cubit/more_cubits';
 export { PlatformCancellationPolicy } from './presentation/pages/platform_cancellation_policy';
+export { showCustomerForm } from './presentation/widgets/customer_form_dialog';
+export { useContactPickerHost } from './presentation/widgets/contact_picker_host';
