@@ -3,11 +3,12 @@ import {
   addSalonBooking,
   freshSalonMember,
   salonBookingStatus,
+  showDay,
   signInSalon,
+  tehranDay,
 } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
-const dayMs = 86_400_000;
 
 interface CalendarProbe {
   exceptions(): Promise<{ id: string; reason: string; closesDay: boolean }[] | null>;
@@ -18,32 +19,6 @@ const exceptionsOf = (page: Page) =>
   page.evaluate(() =>
     (globalThis as unknown as { __salonProbe: CalendarProbe }).__salonProbe.exceptions(),
   );
-
-/** Today's Tehran date moved by some days, as its calendar fields and its Saturday week offset. */
-function tehranDay(offset: number) {
-  const t = new Date(Date.now() + 3.5 * 3_600_000 + offset * dayMs);
-  const today = new Date(Date.now() + 3.5 * 3_600_000);
-  // Days from Saturday: Saturday 0 … Friday 6.
-  const fromSaturday = (d: Date) => (d.getUTCDay() + 1) % 7;
-  const weeks = Math.floor((fromSaturday(today) + offset) / 7);
-  return {
-    key: `calendar-day-${t.getUTCDate()}-${t.getUTCMonth() + 1}`,
-    iso: t.toISOString().slice(0, 10),
-    weeks,
-    hour: t.getUTCHours(),
-  };
-}
-
-/** From the calendar's current week, shows the day `offset` days from today. */
-async function showDay(page: Page, offset: number) {
-  const { key, weeks } = tehranDay(offset);
-  for (let i = 0; i < Math.abs(weeks); i++) {
-    await page.getByRole('button', { name: weeks > 0 ? 'هفتهٔ بعد' : 'هفتهٔ قبل' }).click();
-    await expect(page.getByTestId('calendar-week-title')).toBeVisible();
-  }
-  await page.getByTestId(key).click();
-  await expect(page.getByTestId(key)).toHaveAttribute('aria-pressed', 'true');
-}
 
 const sheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'جزئیات نوبت' });
 const unique = () => String(Date.now() % 100_000);

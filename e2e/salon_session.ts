@@ -66,3 +66,31 @@ export async function salonBookingStatus(page: Page, id: string): Promise<string
   const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
   return ((await answer.json()) as { data: { status: string } }).data.status;
 }
+
+const dayMs = 86_400_000;
+
+/** Today's Tehran date moved by some days, as its calendar fields and its Saturday week offset. */
+export function tehranDay(offset: number) {
+  const t = new Date(Date.now() + 3.5 * 3_600_000 + offset * dayMs);
+  const today = new Date(Date.now() + 3.5 * 3_600_000);
+  // Days from Saturday: Saturday 0 … Friday 6.
+  const fromSaturday = (d: Date) => (d.getUTCDay() + 1) % 7;
+  const weeks = Math.floor((fromSaturday(today) + offset) / 7);
+  return {
+    key: `calendar-day-${t.getUTCDate()}-${t.getUTCMonth() + 1}`,
+    iso: t.toISOString().slice(0, 10),
+    weeks,
+    hour: t.getUTCHours(),
+  };
+}
+
+/** From the calendar's current week, shows the day `offset` days from today. */
+export async function showDay(page: Page, offset: number) {
+  const { key, weeks } = tehranDay(offset);
+  for (let i = 0; i < Math.abs(weeks); i++) {
+    await page.getByRole('button', { name: weeks > 0 ? 'هفتهٔ بعد' : 'هفتهٔ قبل' }).click();
+    await expect(page.getByTestId('calendar-week-title')).toBeVisible();
+  }
+  await page.getByTestId(key).click();
+  await expect(page.getByTestId(key)).toHaveAttribute('aria-pressed', 'true');
+}
