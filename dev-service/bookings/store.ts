@@ -74,7 +74,6 @@ export const dayMessages = {
   noStaff: 'متخصصی برای این خدمات در دسترس نیست',
 };
 
-
 /** The number whose customer starts paused after cancellations, to show that refusal. */
 export const pausedCustomerPhone = '09120000099';
 
