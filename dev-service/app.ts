@@ -21,6 +21,7 @@ import { registerProviderRoutes } from './salons/routes.ts';
 import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
 import { registerSupportRoutes } from './support/routes.ts';
+import { registerSalonSupportRoutes } from './support/salon_routes.ts';
 import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
@@ -107,6 +108,7 @@ export function createDevService(
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
   registerSupportRoutes(api, state, sides);
+  registerSalonSupportRoutes(state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
