@@ -35,7 +35,8 @@ export class SupportRepositoryImpl extends SupportRepository {
     super();
   }
 
-  salonTickets(page: number): Promise<Result<Failure, SupportTicketPage>> {
+  /** The size sent is always the service's page of 20, whatever the caller asks. */
+  salonTickets(page: number, _pageSize?: number): Promise<Result<Failure, SupportTicketPage>> {
     return this.withSalon(async (id) => readTicketPage(await this.api.getTickets(id, page)));
   }
 
