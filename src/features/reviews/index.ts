@@ -8,3 +8,4 @@ export {
 } from './domain/entities/review_entities';
 export { ReviewRepository } from './domain/repositories/review_repository';
 export { ProviderReviewsSection } from './presentation/widgets/provider_reviews_section';
+export { ReviewRepositoryImpl } from './data/repositories/review_repository_impl';

@@ -3,31 +3,31 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthRepository } from '../features/auth';
 import { ArrangementsRepository } from '../features/arrangements';
-import { HomeRepository, SalonOwnerCheck } from '../features/home/index';
-import { HostingRepository } from '../features/hosting/hosting_repository';
-import { ProfilePhotoRepository } from '../features/profile_photo/index';
-import { ProfilePhotoCubit } from '../features/profile_photo/presentation/profile_photo_cubit';
+import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
 import {
   BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+  ServicesPage,
+  BusinessHoursPage,
+  HolidaysPage,
+} from '../features/catalogue/index';
+import {
   BusinessProfileCubit,
   CancellationPolicyCubit,
-  ExceptionsCubit,
-  GalleryCubit,
-  HolidaysCubit,
-  InsightsCubit,
   MembershipsCubit,
-  ServicesCubit,
-} from '../features/home/presentation/cubit/more_cubits';
-import { MorePage } from '../features/home/presentation/pages/more_page';
-import { MemberSchedulePage } from '../features/home/presentation/pages/member_schedule_page';
-import { ServicesPage } from '../features/home/presentation/pages/services_page';
-import { BusinessHoursPage } from '../features/home/presentation/pages/business_hours_page';
-import { HolidaysPage } from '../features/home/presentation/pages/holidays_page';
-import { MyMembershipsPage } from '../features/home/presentation/pages/memberships_page';
-import { CancellationPolicyPage } from '../features/home/presentation/pages/cancellation_policy_page';
-import { BusinessProfilePage } from '../features/home/presentation/pages/business_profile_page';
-import { GalleryPage } from '../features/home/presentation/pages/gallery_page';
-import { InsightsPage } from '../features/home/presentation/pages/insights_page';
+  MorePage,
+  MyMembershipsPage,
+  CancellationPolicyPage,
+  BusinessProfilePage,
+} from '../features/settings/index';
+import { GalleryCubit, GalleryPage } from '../features/gallery/index';
+import { InsightsCubit, InsightsPage } from '../features/insights/index';
+import { MemberSchedulePage } from '../features/team/index';
+import { HostingRepository } from '../features/hosting/index';
+import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
+import { RoleGate } from './role_gate';
 
 // The settings pages, each with its holder from the registry (made when the page is entered).
 
@@ -51,15 +51,23 @@ export function MoreRoute() {
   );
 }
 
-export const ServicesRoute = () => <ServicesPage holder={() => getIt.get(ServicesCubit)} />;
+export const ServicesRoute = () => (
+  <RoleGate title="خدمات">
+    <ServicesPage holder={() => getIt.get(ServicesCubit)} />
+  </RoleGate>
+);
 export const BusinessHoursRoute = () => (
-  <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  <RoleGate title="ساعات کاری">
+    <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  </RoleGate>
 );
 export const HolidaysRoute = () => (
-  <HolidaysPage
-    holidays={() => getIt.get(HolidaysCubit)}
-    exceptions={() => getIt.get(ExceptionsCubit)}
-  />
+  <RoleGate title="تعطیلات و مرخصی">
+    <HolidaysPage
+      holidays={() => getIt.get(HolidaysCubit)}
+      exceptions={() => getIt.get(ExceptionsCubit)}
+    />
+  </RoleGate>
 );
 export const MembershipsRoute = () => (
   <MyMembershipsPage
@@ -71,11 +79,20 @@ export const CancellationPolicyRoute = () => (
   <CancellationPolicyPage holder={() => getIt.get(CancellationPolicyCubit)} />
 );
 export const BusinessProfileRoute = () => (
-  <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  <RoleGate title="مشخصات کسب‌وکار">
+    <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  </RoleGate>
 );
-export const GalleryRoute = () => <GalleryPage holder={() => getIt.get(GalleryCubit)} />;
+export const GalleryRoute = () => (
+  <RoleGate title="گالری">
+    <GalleryPage holder={() => getIt.get(GalleryCubit)} />
+  </RoleGate>
+);
 
 export function InsightsRoute() {
   const [query] = useSearchParams();
-  return <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={query.get('mine') === '1'} />;
+  const mine = query.get('mine') === '1';
+  const page = <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={mine} />;
+  // A member's own figures are his to see; the salon's are for those who run it.
+  return mine ? page : <RoleGate title="گزارش‌ها">{page}</RoleGate>;
 }
