@@ -6,6 +6,7 @@ import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { parseWall, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
 import type { Catalogue } from '../catalogue/store.ts';
 import type { BookingBook, DevBooking } from '../bookings/store.ts';
+import type { BookingPreferencesStore } from '../booking_preferences/store.ts';
 import type { DevState } from '../state.ts';
 import { seedAppointmentHistory } from './seed.ts';
 import { issueStatements, salonAnswerMs, settlementOf, type VisitBook } from './store.ts';
@@ -72,8 +73,11 @@ function bookingJson(
   visits: VisitBook,
   booking: DevBooking,
   form: 'list' | 'detail',
+  preferences: BookingPreferencesStore,
 ) {
   const salon = catalogue.byId(booking.providerId);
+  const nowWall = tehranWall(book.now());
+  const movable = ['Requested', 'Confirmed'].includes(booking.status) && booking.start > nowWall;
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
   const staff = salon?.staff.find((m) => m.id === booking.staffId);
   const until = reportUntil(book, visits, booking);
@@ -93,6 +97,7 @@ function bookingJson(
     paymentId:
       booking.latestPayment?.status === 'Captured' ? booking.latestPayment.paymentId : null,
     cancellationPolicyText: salon?.cancellationPolicyText ?? null,
+    rescheduleBlockedReason: movable ? preferences.rescheduleBlockedReason(booking, nowWall) : null,
     settlementStatus: settlementOf(book, visits, booking),
     outcomeRecordedBy: booking.outcomeRecordedBy ?? null,
     canReportProblem: until !== null,
@@ -314,7 +319,9 @@ export function registerAppointmentRoutes(
     return c.json({
       success: true,
       data: {
-        items: mine.slice(0, size).map((b) => bookingJson(catalogue, book, visits, b, 'list')),
+        items: mine
+          .slice(0, size)
+          .map((b) => bookingJson(catalogue, book, visits, b, 'list', state.bookingPreferences)),
         totalCount: mine.length,
       },
     });
@@ -327,6 +334,8 @@ export function registerAppointmentRoutes(
     if (!['Requested', 'Confirmed'].includes(booking.status) || booking.start <= nowWall) {
       return refuse(c, 400, texts.notMovable);
     }
+    const blocked = state.bookingPreferences.rescheduleBlockedReason(booking, nowWall);
+    if (blocked !== null) return refuse(c, 400, blocked);
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const start = parseWall(body.newStartTime);
     const salon = catalogue.byId(booking.providerId);
@@ -339,6 +348,7 @@ export function registerAppointmentRoutes(
     booking.start = slot.start;
     booking.end = slot.end;
     booking.staffId = slot.staffId;
+    state.bookingPreferences.noteRescheduled(booking.id);
     return c.json({ success: true });
   });
 
@@ -400,7 +410,10 @@ function appointmentHandlers(state: DevState) {
   const detail = (c: Context<DevEnv>) => {
     const booking = own(c);
     if (!booking) return refuse(c, 404, texts.notFound);
-    return c.json({ success: true, data: bookingJson(catalogue, book, visits, booking, 'detail') });
+    return c.json({
+      success: true,
+      data: bookingJson(catalogue, book, visits, booking, 'detail', state.bookingPreferences),
+    });
   };
 
   const cancellationPreview = (c: Context<DevEnv>) => {
@@ -418,6 +431,7 @@ function appointmentHandlers(state: DevState) {
     booking.status = 'Cancelled';
     booking.cancellationSource = 'Customer';
     booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+    state.bookingPreferences.noteCancelled(booking.id);
     if (preview.captured > 0) {
       booking.refundAmount = preview.refundable;
       booking.refundStatus = preview.refundable > 0 ? 'Pending' : null;

@@ -52,6 +52,16 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/business', settings('BusinessProfileRoute')],
   ['/more/gallery', settings('GalleryRoute')],
   ['/more/insights', settings('InsightsRoute')],
+  [
+    '/more/deposit',
+    lazy(() =>
+      import('./booking_policy_routes').then((m) => ({ default: m.DepositSettingsRoute })),
+    ),
+  ],
+  [
+    '/more/booking-rules',
+    lazy(() => import('./booking_policy_routes').then((m) => ({ default: m.BookingRulesRoute }))),
+  ],
 ];
 
 // The money pages: balances and payouts, and the settlement account.
@@ -131,8 +141,6 @@ function CompleteNameRoute() {
 const titled: readonly (readonly [string, string])[] = [
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
-  ['/more/deposit', 'بیعانه'],
-  ['/more/booking-rules', 'قوانین رزرو'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { renderKit } from '../core/widgets/kit.test_support';
-import { SalonRole } from '../features/home/index';
+import { SalonRole } from '../features/salon/index';
 import {
   forbiddenPageText,
   RoleGatedPage,

@@ -6,7 +6,7 @@ import { AppButton } from '../core/widgets/app_button';
 import { AppErrorState } from '../core/widgets/app_error_state';
 import { AppLoading } from '../core/widgets/app_loading';
 import { AppPageScaffold, backButtonLabel } from '../core/widgets/app_page_scaffold';
-import type { SalonRole } from '../features/home/index';
+import type { SalonRole } from '../features/salon/index';
 
 /** The text of a page the user's role does not open: the salon's own text for a refusal. */
 export const forbiddenPageText = 'شما اجازه دسترسی به این بخش را ندارید';
