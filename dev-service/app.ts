@@ -23,6 +23,7 @@ import { registerProviderRoutes } from './salons/routes.ts';
 import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
 import { registerSupportRoutes } from './support/routes.ts';
+import { registerSalonSupportRoutes } from './support/salon_routes.ts';
 import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
@@ -116,6 +117,7 @@ export function createDevService(
   registerNotificationRoutes(api, state);
   registerPromotionRoutes(api, state);
   registerSupportRoutes(api, state, sides);
+  registerSalonSupportRoutes(state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.

@@ -6,7 +6,7 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
@@ -83,6 +83,16 @@ const RegisterAndAcceptRoute = lazy(() =>
   teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
 );
 
+// The support pages: the tickets, the new-ticket form and a ticket's thread.
+const supportRoutes = () => import('./support_routes');
+const SupportTicketsRoute = lazy(() =>
+  supportRoutes().then((m) => ({ default: m.SupportTicketsRoute })),
+);
+const NewTicketRoute = lazy(() => supportRoutes().then((m) => ({ default: m.NewTicketRoute })));
+const TicketThreadRoute = lazy(() =>
+  supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
+);
+
 /** The tab pages among the titled locations, which show the navigation bar until they exist. */
 const tabOfTitled: Readonly<Record<string, NavTab>> = {
   '/more': NavTab.more,
@@ -127,17 +137,10 @@ function CompleteNameRoute() {
   );
 }
 
-function TicketRoute({ title }: { title: string }) {
-  const { ticketId = '' } = useParams();
-  return <EmptyPage key={`support-thread-${ticketId}`} title={title} />;
-}
-
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
   ['/reviews', 'نظرها'],
   ['/more/my-reviews', 'نظرهای من'],
-  ['/support', 'پشتیبانی'],
-  ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
 
 function page(path: string, Component: ComponentType): RouteObject {
@@ -234,7 +237,9 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     })),
-    { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
+    { path: '/support', element: <Lazy page={SupportTicketsRoute} /> },
+    { path: '/support/new', element: <Lazy page={NewTicketRoute} /> },
+    { path: '/support/tickets/:ticketId', element: <Lazy page={TicketThreadRoute} /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
     { path: '/invite/:invitationId', element: <Lazy page={AcceptInvitationRoute} /> },

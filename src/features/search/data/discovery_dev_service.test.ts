@@ -1,4 +1,4 @@
-// @vitest-environment node
+// @vitest-environment jsdom
 import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { ApiConstants } from '../../../core/api/api_constants';

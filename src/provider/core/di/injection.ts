@@ -105,6 +105,12 @@ import {
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioFactory } from '../network/dio_factory';
+import {
+  SupportApiService,
+  SupportRepository,
+  SupportRepositoryImpl,
+  SupportTicketsCubit,
+} from '../../features/support/index';
 import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { InMemoryPushChoices, SecureStoragePushChoices } from '../push/push_choices';
@@ -228,6 +234,14 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     SettlementAccountCubit,
     () => new SettlementAccountCubit(r.get(PayoutsRepository)),
   );
+  r.registerLazySingleton(SupportApiService, () => new SupportApiService(authed));
+  r.registerLazySingleton(SupportRepository, () => {
+    const storage = r.get(SecureStorageService);
+    return new SupportRepositoryImpl(r.get(SupportApiService), r.get(AuthRepository), () =>
+      storage.getAccessToken(),
+    );
+  });
+  r.registerFactory(SupportTicketsCubit, () => new SupportTicketsCubit(r.get(SupportRepository)));
   r.registerLazySingleton(DepositSettingsApiService, () => new DepositSettingsApiService(authed));
   r.registerLazySingleton(
     DepositSettingsRepository,
