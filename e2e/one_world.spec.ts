@@ -136,7 +136,7 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   await expect(customer.getByTestId('checkout-paid')).toContainText('نوبت شما تایید است');
   await shot(customer, '7-customer-paid');
   await customer.goto(`/appointments/${booking.id}`);
-  await expect(customer.getByText('تایید شده').first()).toBeVisible({ timeout: 10_000 });
+  await expect(customer.getByRole('img', { name: 'تایید شده' })).toBeVisible({ timeout: 10_000 });
   await expect(customer.getByTestId('appointment-time')).toContainText(time);
   await shot(customer, '8-customer-confirmed');
   expect(await salonBookingStatus(owner, booking.id)).toBe('Confirmed');
