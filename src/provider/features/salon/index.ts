@@ -36,7 +36,7 @@ export {
   SlotAvailability,
 } from './domain/entities/composer_entities';
 export {
-  type CustomerImportSummary,
+  CustomerImportSummary,
   ProviderClient,
   SavedCustomer,
 } from './domain/entities/customer_entities';
