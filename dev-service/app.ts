@@ -12,6 +12,7 @@ import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
 import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
+import { registerReviewRoutes, reviewPublicAccess } from './reviews/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
 import { registerSalonClientRoutes } from './salon_clients/routes.ts';
@@ -75,6 +76,7 @@ export function createDevService(
     discoveryPublicAccess,
     geocodingPublicAccess,
     paymentPublicAccess,
+    reviewPublicAccess,
     teamPublicAccess,
   );
   const api = app.basePath('/api');
@@ -107,6 +109,7 @@ export function createDevService(
   registerNotificationRoutes(api, state);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
+  registerReviewRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);
   return app;

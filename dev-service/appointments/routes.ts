@@ -6,6 +6,8 @@ import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { parseWall, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
 import type { Catalogue } from '../catalogue/store.ts';
 import type { BookingBook, DevBooking } from '../bookings/store.ts';
+import { bookingReviewFields } from '../reviews/routes.ts';
+import type { ReviewStore } from '../reviews/store.ts';
 import type { DevState } from '../state.ts';
 import { seedAppointmentHistory } from './seed.ts';
 import { issueStatements, salonAnswerMs, settlementOf, type VisitBook } from './store.ts';
@@ -70,6 +72,7 @@ function bookingJson(
   catalogue: Catalogue,
   book: BookingBook,
   visits: VisitBook,
+  reviews: ReviewStore,
   booking: DevBooking,
   form: 'list' | 'detail',
 ) {
@@ -102,7 +105,7 @@ function bookingJson(
     refundStatus: booking.refundStatus ?? null,
     refundCompletedAt: booking.refundCompletedAt ?? null,
     issueDecided: visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Resolved'),
-    canReview: false,
+    ...bookingReviewFields(reviews, booking),
   };
   if (form === 'list') {
     return {
@@ -313,7 +316,9 @@ export function registerAppointmentRoutes(
     return c.json({
       success: true,
       data: {
-        items: mine.slice(0, size).map((b) => bookingJson(catalogue, book, visits, b, 'list')),
+        items: mine
+          .slice(0, size)
+          .map((b) => bookingJson(catalogue, book, visits, state.reviews, b, 'list')),
         totalCount: mine.length,
       },
     });
@@ -399,7 +404,10 @@ function appointmentHandlers(state: DevState) {
   const detail = (c: Context<DevEnv>) => {
     const booking = own(c);
     if (!booking) return refuse(c, 404, texts.notFound);
-    return c.json({ success: true, data: bookingJson(catalogue, book, visits, booking, 'detail') });
+    return c.json({
+      success: true,
+      data: bookingJson(catalogue, book, visits, state.reviews, booking, 'detail'),
+    });
   };
 
   const cancellationPreview = (c: Context<DevEnv>) => {
