@@ -4,6 +4,10 @@ import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository } from '../features/bookings/index';
 import { AppointmentDetailPage } from '../features/bookings/presentation/pages/appointment_detail_page';
 import { depositPaymentOffered } from '../features/checkout/index';
+import { ReviewRepository } from '../features/reviews';
+import { registerReviews } from './review_registrations';
+
+registerReviews(getIt);
 
 /** "/appointments/:id": one booking of the customer. */
 export default function AppointmentDetailRoute() {
@@ -15,6 +19,7 @@ export default function AppointmentDetailRoute() {
       repository={getIt.get(BookingsRepository)}
       bookingRepository={getIt.get(BookingRepository)}
       paymentOffered={depositPaymentOffered(getIt)}
+      reviewRepository={getIt.get(ReviewRepository)}
     />
   );
 }

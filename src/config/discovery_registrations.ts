@@ -15,8 +15,7 @@ import { HomeBloc } from '../features/home/presentation/bloc/home_bloc';
 import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
 import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
 import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
-import { ReviewRepositoryImpl } from '../features/reviews/data/repositories/review_repository_impl';
-import { ReviewRepository } from '../features/reviews/domain/repositories/review_repository';
+import { ReviewRepository } from '../features/reviews';
 import { SearchRemoteDataSource } from '../features/search/data/datasources/search_remote_data_source';
 import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';
 import { SearchRepository } from '../features/search/domain/repositories/search_repository';
@@ -26,6 +25,7 @@ import { GeocodingService } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
+import { registerReviews } from './review_registrations';
 
 /** Registers salon discovery once in the registry; later calls do nothing. */
 export function registerDiscovery(registry: Registry): void {
@@ -52,10 +52,7 @@ export function registerDiscovery(registry: Registry): void {
     SearchRepository,
     () => new SearchRepositoryImpl(registry.get(SearchRemoteDataSource)),
   );
-  registry.registerLazySingleton(
-    ReviewRepository,
-    () => new ReviewRepositoryImpl(registry.get(Dio, serviceCatalogDio)),
-  );
+  registerReviews(registry);
   registry.registerFactory(
     SearchBloc,
     () =>
