@@ -21,6 +21,7 @@ import { registerSalonSettingsRoutes } from './salon_settings/routes.ts';
 import { registerProviderRoutes } from './salons/routes.ts';
 import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
+import { registerSupportRoutes } from './support/routes.ts';
 import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
@@ -107,6 +108,7 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerSupportRoutes(api, state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
   registerReviewRoutes(api, state);

@@ -23,6 +23,8 @@ import { seedSalonIssues } from './salon_issues/seed.ts';
 import { SalonSettings } from './salon_settings/store.ts';
 import { ProviderDirectory } from './salons/store.ts';
 import { TokenStore } from './shared/tokens.ts';
+import { helpArticleSeed } from './support/seed.ts';
+import { SupportStore } from './support/store.ts';
 import { TeamStore } from './team/store.ts';
 
 export interface DevServiceOptions {
@@ -141,6 +143,8 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Support tickets of customers (and later of salons), and the help articles. */
+  readonly support: SupportStore;
   /** Each salon's balance, statement, payouts and settlement account. */
   readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
@@ -184,6 +188,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonSettings: new SalonSettings(),
     salonClients: new SalonClientBook(),
     team: new TeamStore(),
+    support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),
   };

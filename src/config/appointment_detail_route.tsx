@@ -8,10 +8,12 @@ import { ReviewRepository } from '../features/reviews';
 import { registerReviews } from './review_registrations';
 
 registerReviews(getIt);
+import { NewTicketArgs, SupportCategory, useSupportOpener } from '../features/support/index';
 
-/** "/appointments/:id": one booking of the customer. */
+/** "/appointments/:id": one booking of the customer, whose help links open a support ticket. */
 export default function AppointmentDetailRoute() {
   const { id = '' } = useParams();
+  const openForm = useSupportOpener();
   return (
     <AppointmentDetailPage
       key={id}
@@ -20,6 +22,11 @@ export default function AppointmentDetailRoute() {
       bookingRepository={getIt.get(BookingRepository)}
       paymentOffered={depositPaymentOffered(getIt)}
       reviewRepository={getIt.get(ReviewRepository)}
+      openSupport={(booking, aboutPayment) =>
+        void openForm(
+          NewTicketArgs.forBooking(booking, aboutPayment ? SupportCategory.paymentRefund : null),
+        )
+      }
     />
   );
 }

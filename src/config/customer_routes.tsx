@@ -56,6 +56,7 @@ const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
 const AppointmentsRoute = lazy(() => import('./appointments_route'));
 const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
 const MyReviewsRoute = lazy(() => import('./my_reviews_route'));
+const SupportRoute = lazy(() => import('./support_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -189,6 +190,31 @@ export function customerRoutes(): RouteObject[] {
       element: (
         <Suspense fallback={null}>
           <BookingFlowRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/profile/support',
+      element: (
+        <Suspense fallback={null}>
+          <SupportRoute page="list" />
+        </Suspense>
+      ),
+    },
+    // Before the thread, so that "new" is never read as a ticket id.
+    {
+      path: '/support/new',
+      element: (
+        <Suspense fallback={null}>
+          <SupportRoute page="new" />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/support/:ticketId',
+      element: (
+        <Suspense fallback={null}>
+          <SupportRoute page="thread" />
         </Suspense>
       ),
     },

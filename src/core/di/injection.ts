@@ -75,6 +75,11 @@ import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { createInstallBridge } from '../../platform/install/install_bridge';
 import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
+import {
+  SupportRemoteDataSource,
+  SupportRepository,
+  SupportRepositoryImpl,
+} from '../../features/support/index';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
@@ -303,6 +308,11 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
+  );
+  registry.registerLazySingleton(
+    SupportRepository,
+    () =>
+      new SupportRepositoryImpl(new SupportRemoteDataSource(registry.get(Dio, serviceCatalogDio))),
   );
   return registry;
 }

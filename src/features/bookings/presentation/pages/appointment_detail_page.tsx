@@ -8,6 +8,7 @@ import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PersonOffOutlined from '@mui/icons-material/PersonOffOutlined';
 import ReplayOutlined from '@mui/icons-material/ReplayOutlined';
 import ReportProblemOutlined from '@mui/icons-material/ReportProblemOutlined';
+import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import TaskAltOutlined from '@mui/icons-material/TaskAltOutlined';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
@@ -55,7 +56,11 @@ import {
   BookingIssueResultNote,
   confirmWithdrawIssue,
 } from '../widgets/issue_widgets';
-import { ReportProblemPage, type ReportProblemResult } from './report_problem_page';
+import {
+  ReportProblemPage,
+  reportProblemOpenSupport,
+  type ReportProblemResult,
+} from './report_problem_page';
 import { ReschedulePage } from './reschedule_page';
 
 const zwnj = '\u200c';
@@ -76,6 +81,11 @@ export interface AppointmentDetailPageProps {
   readonly paymentOffered: boolean;
   /** Writes the review of a finished visit; none leaves the review prompt inert. */
   readonly reviewRepository?: ReviewRepository | null;
+  /**
+   * Opens a support ticket about the booking (about its payment when `aboutPayment`); none where
+   * the support desk is not offered.
+   */
+  readonly openSupport?: ((booking: BookingSummary, aboutPayment: boolean) => void) | null;
 }
 
 /** One booking of the customer, with everything the customer can do with it. */
@@ -85,6 +95,7 @@ export function AppointmentDetailPage({
   bookingRepository,
   paymentOffered,
   reviewRepository = null,
+  openSupport = null,
 }: AppointmentDetailPageProps) {
   const cubit = useOwnedHolder(() => new AppointmentDetailCubit(repository, bookingId));
   useEffect(() => {
@@ -124,6 +135,7 @@ export function AppointmentDetailPage({
         bookingRepository={bookingRepository}
         paymentOffered={paymentOffered}
         reviewRepository={reviewRepository}
+        openSupport={openSupport}
       />
     );
   }
@@ -181,6 +193,7 @@ function Content({
   bookingRepository,
   paymentOffered,
   reviewRepository,
+  openSupport,
 }: {
   readonly state: AppointmentDetailState;
   readonly booking: BookingSummary;
@@ -189,6 +202,7 @@ function Content({
   readonly bookingRepository: BookingRepository;
   readonly paymentOffered: boolean;
   readonly reviewRepository: ReviewRepository | null;
+  readonly openSupport: ((booking: BookingSummary, aboutPayment: boolean) => void) | null;
 }) {
   const navigator = useStackNavigator();
   const open = useAppOpener();
@@ -223,6 +237,7 @@ function Content({
   const reported = (result: ReportProblemResult) => {
     setReporting(false);
     if (result === true) void cubit.reported();
+    else if (result === reportProblemOpenSupport && !cubit.isClosed) openSupport?.(booking, true);
   };
 
   return (
@@ -468,6 +483,18 @@ function Content({
             لغو نوبت
           </Button>
         )}
+        {openSupport && (
+          <Box data-testid="appointment-need-help">
+            <AppButton
+              label="نیاز به کمک دارید؟"
+              icon={SupportAgentOutlined}
+              onPressed={() => openSupport(booking, false)}
+              variant={AppButtonVariant.text}
+              sending={false}
+              fullWidth
+            />
+          </Box>
+        )}
       </Box>
       {moving && (
         <ReschedulePage
@@ -485,7 +512,7 @@ function Content({
           booking={booking}
           repository={repository}
           onClose={reported}
-          supportOffered={false}
+          supportOffered={openSupport !== null}
         />
       )}
     </Box>
