@@ -6,6 +6,9 @@ import { NavTab, ProviderNavBar } from '../features/home/index';
 import { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
 import { RequestGateCubit } from '../features/home/presentation/cubit/request_gate_cubit';
 import { HomePage } from '../features/home/presentation/pages/home_page';
+import { SalonOwnerCheck } from '../features/home/index';
+import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
+import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
 
 const createHolder = () => getIt.get(HomeCubit);
 const clipboard = new WebClipboard();
@@ -15,6 +18,7 @@ const navBar = (centerAction: (() => void) | null) => (
 
 /** "/dashboard": the salon's home over the application's holders. */
 export default function DashboardRoute() {
+  const stack = useMaybeStackNavigator();
   return (
     <HomePage
       createHolder={createHolder}
@@ -23,6 +27,15 @@ export default function DashboardRoute() {
       auth={getIt.get(AuthBloc)}
       clipboard={clipboard}
       navBar={navBar}
+      endSlot={
+        <ReviewsHomeEntry
+          lastRole={() =>
+            getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null
+          }
+          holder={() => getIt.get(ReviewsCubit)}
+          openInbox={() => stack?.pushForResult('/reviews') ?? Promise.resolve()}
+        />
+      }
     />
   );
 }

@@ -60,6 +60,13 @@ const SettlementAccountRoute = lazy(() =>
   moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
 );
 
+// The review pages: the salon's inbox and a member's own reviews.
+const reviewRoutes = () => import('./review_routes');
+const ReviewsRoute = lazy(() => reviewRoutes().then((m) => ({ default: m.ReviewsRoute })));
+const MemberReviewsRoute = lazy(() =>
+  reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
+);
+
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
@@ -123,8 +130,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/reviews', 'نظرها'],
-  ['/more/my-reviews', 'نظرهای من'],
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
   ['/more/promotions', 'تخفیف‌ها'],
@@ -227,6 +232,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
+    { path: '/more/my-reviews', element: <Lazy page={MemberReviewsRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
     page('/blocked', BlockedRoute),

@@ -94,6 +94,13 @@ import {
   SettlementAccountCubit,
 } from '../../features/payouts/index';
 import {
+  MyReviewsCubit,
+  ReviewsApiService,
+  ReviewsCubit,
+  ReviewsRepository,
+  ReviewsRepositoryImpl,
+} from '../../features/reviews/index';
+import {
   PromotionsApiService,
   PromotionsCubit,
   PromotionsRepository,
@@ -224,6 +231,16 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerFactory(
     SettlementAccountCubit,
     () => new SettlementAccountCubit(r.get(PayoutsRepository)),
+  );
+  r.registerLazySingleton(ReviewsApiService, () => new ReviewsApiService(authed));
+  r.registerLazySingleton(
+    ReviewsRepository,
+    () => new ReviewsRepositoryImpl(r.get(ReviewsApiService), r.get(AuthRepository)),
+  );
+  r.registerFactory(ReviewsCubit, () => new ReviewsCubit(r.get(ReviewsRepository)));
+  r.registerFactory(
+    MyReviewsCubit,
+    () => new MyReviewsCubit(r.get(ReviewsRepository), () => r.get(SalonOwnerCheck).role()),
   );
   r.registerLazySingleton(DepositSettingsApiService, () => new DepositSettingsApiService(authed));
   r.registerLazySingleton(

@@ -129,6 +129,8 @@ export interface HomePageProps {
   readonly navBar?: (centerAction: (() => void) | null) => ReactNode;
   /** The instant now; Tehran's wall clock is taken from it. */
   readonly clock?: () => Date;
+  /** Placed after all the zones, at the end of the list (the reviews card). */
+  readonly endSlot?: ReactNode;
 }
 
 /** "/dashboard": the salon's home. */
@@ -162,6 +164,7 @@ const HomeScreen = memo(function HomeScreen({
   clipboard,
   navBar,
   clock = () => new Date(),
+  endSlot = null,
   context,
 }: HomePageProps & { readonly holder: HomeCubit; readonly context: HomeContext }) {
   const session = useSession(auth);
@@ -364,6 +367,7 @@ const HomeScreen = memo(function HomeScreen({
                   {zone(id)}
                 </Box>
               ))}
+              {endSlot}
               <Box sx={{ height: 40 }} />
             </Box>
           </PullToRefresh>
