@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -64,7 +64,6 @@ export function WriteReviewDialog({
   );
   const [open, setOpen] = useState(() => (initial?.dimensionRatings.size ?? 0) > 0);
   const [error, setError] = useState<string | null>(null);
-  useEffect(() => () => controller.clear(), [controller]);
 
   const tapDimension = (dimension: ReviewDimension, n: number) =>
     setDimensions((current) => {
