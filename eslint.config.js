@@ -28,7 +28,9 @@ function featuresIn(dir) {
 function zone(name, files, may, message, ignores = [], alsoNot = []) {
   const zones = [
     { target: './src', from: './src', except: may, message },
-    ...alsoNot.map(([from, why]) => ({ target: './src', from, message: why })),
+    ...alsoNot.map((not) =>
+      Array.isArray(not) ? { target: './src', from: not[0], message: not[1] } : not,
+    ),
   ];
   return {
     name: `zones/${name}`,
@@ -40,6 +42,34 @@ function zone(name, files, may, message, ignores = [], alsoNot = []) {
 
 const contracts = './shell/contracts';
 
+/**
+ * Salon folders that other work is turning into features right now: they are let through in
+ * their present form (files reached directly) until each has its index.ts as its only door.
+ */
+const salonFoldersInTransition = [
+  'onboarding',
+  'payouts',
+  'deposit_settings',
+  'booking_rules',
+  'promotions',
+];
+
+/**
+ * The features of one tree are entered from outside (the registry, the router, the frame, the
+ * shell) only through each feature's index.ts; everything else in a feature is its own.
+ */
+function featureDoors(featuresDir, open = []) {
+  return {
+    target: './src',
+    from: `./${featuresDir}`,
+    except: [
+      ...featuresIn(featuresDir).map((feature) => `./${feature}/index.ts`),
+      ...open.map((feature) => `./${feature}`),
+    ],
+    message: `Outside a feature, import it only through its index.ts (${featuresDir}/<feature>/index.ts).`,
+  };
+}
+
 /** The zones of one application tree (the customer's at `src/`, the salon's at `src/provider/`). */
 function treeZones(label, dir, app) {
   const at = (sub) => (dir ? `${dir}/${sub}` : sub);
@@ -47,6 +77,7 @@ function treeZones(label, dir, app) {
   const rel = (sub) => `./${at(sub)}`;
   const registry = src('core/di/injection.ts');
   const features = featuresIn(src('features'));
+  const doors = [featureDoors(src('features'), app.openFolders)];
   const base = ['./platform', contracts, rel('core')];
   // The registry sits above the features it wires, so nothing below it may import it back.
   const notRegistry = [
@@ -71,6 +102,8 @@ function treeZones(label, dir, app) {
       [registry],
       [...base, rel('features')],
       `${registry} may import only src/platform/, src/shell/contracts/, ${src('core')}/ and ${src('features')}/.`,
+      [],
+      doors,
     ),
     ...features.map((feature) =>
       zone(
@@ -93,6 +126,8 @@ function treeZones(label, dir, app) {
       [`${src('config')}/**`],
       [...base, rel('features'), rel('config')],
       `${src('config')}/ may import only src/platform/, src/shell/contracts/, ${src('core')}/, ${src('features')}/ and itself.`,
+      [],
+      doors,
     ),
     zone(
       `${label}/app`,
@@ -100,6 +135,7 @@ function treeZones(label, dir, app) {
       [...base, rel('features'), rel('config'), ...app.own],
       `The ${label} application frame may import only its own tree, src/platform/ and src/shell/contracts/.`,
       app.ignores,
+      doors,
     ),
   ];
 }
@@ -210,11 +246,13 @@ export default tseslint.config(
     files: ['src/customer_app.tsx', 'src/customer_tree.tsx'],
     own: ['./customer_app.tsx', './customer_tree.tsx'],
     ignores: [],
+    openFolders: [],
   }),
   ...treeZones('salon', 'provider', {
     files: ['src/provider/**'],
     own: ['./provider'],
     ignores: ['src/provider/{core,features,config}/**'],
+    openFolders: salonFoldersInTransition,
   }),
   zone(
     'shell',
@@ -231,6 +269,7 @@ export default tseslint.config(
     ],
     'src/shell/ may import both application trees but not src/main.tsx.',
     ['src/shell/contracts/**'],
+    [featureDoors('src/features'), featureDoors('src/provider/features', salonFoldersInTransition)],
   ),
   {
     files: [...testFiles, 'e2e/**'],

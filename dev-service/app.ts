@@ -13,6 +13,7 @@ import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts
 import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
 import { registerReviewRoutes, reviewPublicAccess } from './reviews/routes.ts';
+import { registerPromotionRoutes } from './promotions/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
 import { registerSalonClientRoutes } from './salon_clients/routes.ts';
@@ -89,6 +90,11 @@ export function createDevService(
       data: { status: 'ok', accessTokenSeconds: state.options.accessTokenSeconds },
     }),
   );
+  // A deposit deadline passes whether or not anyone asks: every request sees it passed.
+  api.use('*', async (_c, next) => {
+    state.bookings.expireLapsed();
+    await next();
+  });
   const sides = new TwoSidedPaths((c) => state.providers.forSubject(c.get('session')) !== null);
   registerAuthRoutes(api, state);
   registerDeviceTokenRoutes(api, state);
@@ -108,6 +114,7 @@ export function createDevService(
   registerPaymentRoutes(api, state);
   registerProviderRoutes(api, state);
   registerNotificationRoutes(api, state);
+  registerPromotionRoutes(api, state);
   registerSupportRoutes(api, state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);

@@ -1,16 +1,19 @@
 import { seedAppointmentHistory } from './appointments/seed.ts';
-import { seedProvinces } from './onboarding/seed.ts';
-import { OnboardingStore } from './onboarding/store.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
 import { BookingBook } from './bookings/store.ts';
 import { Catalogue } from './catalogue/store.ts';
+import { worldSalon, worldSalonFacts } from './catalogue/world.ts';
 import { CustomerDirectory } from './customers/store.ts';
 import { DeviceTokenBook } from './devices/store.ts';
 import { DiscoveryBook } from './discovery/store.ts';
+import { seedNotifications, type NotificationTargets } from './notifications/seed.ts';
 import { NotificationBook } from './notifications/store.ts';
+import { seedProvinces } from './onboarding/seed.ts';
+import { OnboardingStore } from './onboarding/store.ts';
 import { PaymentLedger } from './payments/store.ts';
+import { PromotionStore } from './promotions/store.ts';
 import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
@@ -23,6 +26,7 @@ import { seedSalonIssues } from './salon_issues/seed.ts';
 import { SalonSettings } from './salon_settings/store.ts';
 import { ProviderDirectory } from './salons/store.ts';
 import { TokenStore } from './shared/tokens.ts';
+import { tehranWall } from './shared/wall_clock.ts';
 import { helpArticleSeed } from './support/seed.ts';
 import { SupportStore } from './support/store.ts';
 import { TeamStore } from './team/store.ts';
@@ -143,12 +147,45 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Salons' promotions, the platform's campaigns and who joined which. */
+  readonly promotions: PromotionStore;
   /** Support tickets of customers (and later of salons), and the help articles. */
   readonly support: SupportStore;
   /** Each salon's balance, statement, payouts and settlement account. */
   readonly payouts: PayoutStore;
   /** Registration drafts and the location hierarchy of the onboarding wizard. */
   readonly onboarding: OnboardingStore;
+}
+
+/** The seeded records that the seeded inbox entries open. */
+function notificationTargets(
+  bookings: BookingBook,
+  salonBookings: SalonLedger,
+  payments: PaymentLedger,
+  catalogue: Catalogue,
+): NotificationTargets {
+  const now = tehranWall(bookings.now());
+  const confirmed = bookings.bookings.find(
+    (b) => b.customerUserId === 'user-seed-1' && b.status === 'Confirmed' && b.start > now,
+  );
+  payments.seedHistoryOf('user-seed-2');
+  const paid = payments.payments.find((p) => p.userId === 'user-seed-2' && p.status === 'Captured');
+  const request = bookings.bookings.find(
+    (b) => b.providerId === 'salon-seed-1' && b.status === 'Confirmed' && b.start > now,
+  );
+  return {
+    customerBooking: confirmed
+      ? { id: confirmed.id, salonName: catalogue.byId(confirmed.providerId)?.businessName ?? '' }
+      : null,
+    customerPayment: paid?.id ?? null,
+    salonBooking: request
+      ? {
+          id: request.id,
+          customerName: salonBookings.customerOf(request).name,
+          serviceName: salonBookings.serviceOf(request)?.name ?? '',
+        }
+      : null,
+  };
 }
 
 export function createDevState(options: DevServiceOptions, now: () => number = Date.now): DevState {
@@ -164,10 +201,22 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
   const bookings = new BookingBook();
   seedBookings(bookings, catalogue, customers);
   const visits = new VisitBook();
-  const salonBookings = new SalonLedger(bookings, visits, catalogue);
+  const salonBookings = new SalonLedger(bookings, visits, catalogue, customers);
   seedSalonBookings(salonBookings);
   seedSalonIssues(salonBookings);
+  const payments = new PaymentLedger(catalogue, bookings);
   seedAppointmentHistory(bookings, catalogue, customers.findOrCreate('09121234567').userId);
+  // Every deposit that a seeded booking has captured has its receipt.
+  for (const booking of bookings.bookings) payments.recordCaptured(booking);
+  const salonCatalogue = new SalonCatalogue(catalogue);
+  const salonSettings = new SalonSettings();
+  const team = new TeamStore();
+  // One world: the salons that owners run are salons of the customers' catalogue.
+  const world = { providers, salonCatalogue, salonSettings, team };
+  catalogue.attachWorld(
+    worldSalonFacts.map((f) => f.id),
+    (id) => worldSalon(id, world),
+  );
   return {
     options,
     tokens,
@@ -178,16 +227,28 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     bookings,
     visits,
     salonBookings,
-    payments: new PaymentLedger(catalogue),
-    notifications: new NotificationBook(),
+    payments,
+    notifications: new NotificationBook(
+      seedNotifications(notificationTargets(bookings, salonBookings, payments, catalogue)),
+    ),
     devices: new DeviceTokenBook(),
     avatars: new AvatarStore(),
     discovery: new DiscoveryBook(),
-    reviews: new ReviewStore([...seedCatalogueReviews(catalogue.all()), ...seedRoseReviews()], now),
-    salonCatalogue: new SalonCatalogue(catalogue),
-    salonSettings: new SalonSettings(),
+    // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer.
+    reviews: new ReviewStore(
+      [
+        ...seedCatalogueReviews(
+          catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
+        ),
+        ...seedRoseReviews(),
+      ],
+      now,
+    ),
+    salonCatalogue,
+    salonSettings,
     salonClients: new SalonClientBook(),
-    team: new TeamStore(),
+    team,
+    promotions: new PromotionStore(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),

@@ -31,6 +31,11 @@ const msg = {
   salonApp:
     'The salon application frame may import only its own tree, src/platform/ and src/shell/contracts/.',
   shell: 'src/shell/ may import both application trees but not src/main.tsx.',
+  door: 'Outside a feature, import it only through its index.ts (src/features/<feature>/index.ts).',
+  salonDoor:
+    'Outside a feature, import it only through its index.ts (src/provider/features/<feature>/index.ts).',
+  salonFeature:
+    "A feature may import only src/platform/, src/shell/contracts/, src/provider/core/, itself and another feature's index.ts.",
 };
 
 describe('import zones', () => {
@@ -55,6 +60,24 @@ describe('import zones', () => {
     ['src/provider/app.tsx', '../config/app_theme', msg.salonApp],
     ['src/provider/app.tsx', '../shell/role_trees', msg.salonApp],
     ['src/shell/probe.ts', '../main', msg.shell],
+    // A feature's inner files are its own: the registry, the router, the frame, the shell and
+    // other features enter it only through its index.ts.
+    ['src/core/di/injection.ts', '../../features/auth/presentation/bloc/auth_bloc', msg.door],
+    ['src/config/probe.ts', '../features/auth/presentation/pages/login_page', msg.door],
+    ['src/customer_tree.tsx', './features/auth/presentation/bloc/auth_bloc', msg.door],
+    ['src/shell/probe.ts', '../features/auth/presentation/bloc/auth_bloc', msg.door],
+    [
+      'src/provider/core/di/injection.ts',
+      '../../features/auth/presentation/bloc/auth_bloc',
+      msg.salonDoor,
+    ],
+    ['src/provider/config/probe.ts', '../features/auth/presentation/bloc/auth_bloc', msg.salonDoor],
+    ['src/provider/app.tsx', './features/auth/presentation/bloc/auth_bloc', msg.salonDoor],
+    [
+      'src/provider/features/profile_photo/probe.ts',
+      '../auth/presentation/bloc/auth_bloc',
+      msg.salonFeature,
+    ],
   ])('%s may not import %s', async (file, specifier, message) => {
     const found = await problems(file, `import * as probe from '${specifier}';\nvoid probe;\n`);
     expect(found).toEqual([
@@ -66,10 +89,20 @@ describe('import zones', () => {
     ['src/platform/probe.ts', '../platform/result'],
     ['src/shell/contracts/probe.ts', '../../platform/result'],
     ['src/core/widgets/probe.ts', '../../shell/contracts/role_switch_offer'],
-    ['src/core/di/injection.ts', '../../features/auth/presentation/bloc/auth_bloc'],
+    ['src/core/di/injection.ts', '../../features/auth/index'],
     ['src/features/profile/probe.ts', '../auth'],
+    ['src/features/profile/probe.ts', '../auth/index'],
+    ['src/config/probe.ts', '../features/auth'],
+    ['src/shell/probe.ts', '../provider/features/auth/index'],
+    ['src/provider/core/di/injection.ts', '../../features/auth/index'],
+    ['src/provider/config/probe.ts', '../features/auth/index'],
+    ['src/provider/app.tsx', './features/notifications'],
+    ['src/provider/features/profile_photo/probe.ts', '../auth/index'],
+    // A test may reach into its own feature.
+    ['src/provider/features/auth/probe.test.ts', './presentation/bloc/auth_bloc'],
+    // A folder other work is still turning into a feature is let through as it is until then.
+    ['src/provider/config/probe.ts', '../features/booking_rules/booking_rules_repository'],
     ['src/features/profile/probe.ts', '../../core/widgets/app_button'],
-    ['src/config/probe.ts', '../features/auth/presentation/pages/login_page'],
     ['src/customer_app.tsx', './shell/contracts/role_scope'],
     ['src/provider/app.tsx', '../shell/contracts/role_scope'],
     ['src/shell/probe.ts', '../provider/app'],

@@ -179,6 +179,7 @@ export function registerAppointmentRoutes(
     const userId = customers.findOrCreate(body.phone).userId;
     seedAppointmentHistory(book, catalogue, userId);
     const mine = book.bookings.filter((b) => b.customerUserId === userId);
+    for (const booking of mine) state.payments.recordCaptured(booking);
     return c.json(
       {
         success: true,

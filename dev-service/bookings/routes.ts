@@ -178,7 +178,17 @@ export function registerBookingRoutes(
     const start = parseWall(body.startTime);
     if (serviceIds.length === 0 || start === null) return refuse(c, 400, texts.badRequest);
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
-    const p = price(book, salon, serviceIds, start, code, optionalUser(c));
+    const user = optionalUser(c);
+    const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
+      ...{
+        salonId: salon.id,
+        start,
+        code,
+        userId: user,
+        isNewCustomer: book.isNewAt(user, salon.id),
+      },
+      services: salon.services.filter((s) => serviceIds.includes(s.id)),
+    });
     return c.json({
       success: true,
       data: {
@@ -232,7 +242,11 @@ function customerBookingHandlers(state: DevState) {
     const salon = catalogue.byId(salonId);
     if (!salon) return refuse(c, 404, texts.notFound);
     const host = salon.hostedBy ? catalogue.byId(salon.hostedBy) : null;
-    return c.json({ success: true, statusCode: 200, data: salonJson(salon, host) });
+    return c.json({
+      success: true,
+      statusCode: 200,
+      data: salonJson(salon, host, new URL(c.req.url).origin),
+    });
   };
 
   const create = async (c: Context<DevEnv>) => {
@@ -265,7 +279,18 @@ function customerBookingHandlers(state: DevState) {
     if (!slot) return refuse(c, 422, texts.slotInvalid);
     if (!slot.free) return refuse(c, 409, texts.slotTaken, 'SLOT_TAKEN');
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
-    const p = price(book, salon, serviceIds, start, code, session.userId);
+    const user = session.userId;
+    const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
+      ...{
+        salonId: salon.id,
+        start,
+        code,
+        userId: user,
+        isNewCustomer: book.isNewAt(user, salon.id),
+      },
+      services: salon.services.filter((s) => serviceIds.includes(s.id)),
+      record: true,
+    });
     if (p.codeRefused) {
       return refuse(c, 409, texts.promotionUnavailable, 'PROMOTION_UNAVAILABLE');
     }

@@ -6,7 +6,7 @@ function time([hours, minutes]: readonly [number, number], prefix: string) {
 }
 
 /** A salon as its profile answer gives it. */
-export function salonJson(salon: SeedSalon, host: SeedSalon | null) {
+export function salonJson(salon: SeedSalon, host: SeedSalon | null, mediaOrigin: string) {
   return {
     id: salon.id,
     businessName: salon.businessName,
@@ -56,7 +56,7 @@ export function salonJson(salon: SeedSalon, host: SeedSalon | null) {
       rating: m.rating,
       reviewCount: m.reviewCount,
     })),
-    images: galleryOf(salon),
+    images: galleryOf(salon, mediaOrigin),
     hostedBy: host ? { salonId: host.id, salonName: host.businessName } : null,
     cancellationPolicyText: salon.cancellationPolicyText,
   };

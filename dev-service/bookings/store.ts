@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { SeedSalon } from '../catalogue/seed.ts';
+import type { DayHours, SeedSalon } from '../catalogue/seed.ts';
 import {
   addDays,
   clock,
@@ -80,6 +80,20 @@ export const pauseAfterCancellations = 3;
 /** The number whose customer starts paused after cancellations, to show that refusal. */
 export const pausedCustomerPhone = '09120000099';
 
+/**
+ * The hours of a catalogue salon's day from its weekly hours. A salon that closes after midnight
+ * books into the night of the next calendar day.
+ */
+function weeklyHours(salon: SeedSalon, day: number): DayHours | null {
+  const hours = salon.businessHours.find((h) => h.dayOfWeek === wallWeekday(day));
+  if (!hours || !hours.isOpen) return null;
+  const open = clock(day, hours.open);
+  let close = clock(day, hours.close);
+  if (close <= open) close += dayMs;
+  const breaks = hours.breaks.map(([from, to]) => [clock(day, from), clock(day, to)] as const);
+  return { open, close, breaks };
+}
+
 /** Every booking the service holds, and the free slots that follow from them. */
 export class BookingBook {
   readonly bookings: DevBooking[] = [];
@@ -96,6 +110,20 @@ export class BookingBook {
     return booking;
   }
 
+  /**
+   * Ends the bookings whose deposit deadline has passed unpaid: cancelled by the system, with
+   * the acceptance and the deadline kept, which the customer's app reads as a lapsed payment.
+   */
+  expireLapsed(): void {
+    const now = this.now();
+    for (const booking of this.bookings) {
+      if (booking.status !== 'AwaitingPayment' || !booking.paymentDueBy) continue;
+      if (Date.parse(booking.paymentDueBy) > now) continue;
+      booking.status = 'Cancelled';
+      booking.cancellationSource = 'System';
+    }
+  }
+
   /** Today's midnight in Tehran, as wall milliseconds. */
   today(): number {
     return wallDay(tehranWall(this.now()));
@@ -109,9 +137,13 @@ export class BookingBook {
 
   isPaused(userId: string): boolean {
     const since = this.now() - 30 * dayMs;
+    // Only the customer's own cancellations count: the salon's or the system's are not theirs.
     const recent = this.bookings.filter(
       (b) =>
-        b.customerUserId === userId && b.status === 'Cancelled' && Date.parse(b.createdAt) >= since,
+        b.customerUserId === userId &&
+        b.status === 'Cancelled' &&
+        (b.cancellationSource ?? 'Customer') === 'Customer' &&
+        Date.parse(b.createdAt) >= since,
     );
     return recent.length >= pauseAfterCancellations;
   }
@@ -146,8 +178,8 @@ export class BookingBook {
     if (day > addDays(today, salon.maxAdvanceBookingDays)) {
       return { slots: [], message: dayMessages.beyondWindow };
     }
-    const hours = salon.businessHours.find((h) => h.dayOfWeek === wallWeekday(day));
-    if (!hours || !hours.isOpen) return { slots: [], message: dayMessages.closed };
+    const hours = salon.availability ? salon.availability.hoursOn(day) : weeklyHours(salon, day);
+    if (!hours) return { slots: [], message: dayMessages.closed };
     const staff = salon.staff.filter(
       (m) =>
         m.isActive &&
@@ -160,10 +192,7 @@ export class BookingBook {
         (sum, id) => sum + (salon.services.find((s) => s.id === id)?.durationMinutes ?? 0),
         0,
       ) || slotStepMinutes;
-    const open = clock(day, hours.open);
-    let close = clock(day, hours.close);
-    if (close <= open) close += dayMs;
-    const breaks = hours.breaks.map(([from, to]) => [clock(day, from), clock(day, to)] as const);
+    const { open, close, breaks } = hours;
     const now = tehranWall(this.now());
     const slots: CandidateSlot[] = [];
     for (
@@ -175,6 +204,7 @@ export class BookingBook {
       if (start < now) continue;
       if (breaks.some(([from, to]) => start < to && from < end)) continue;
       for (const member of staff) {
+        if (salon.availability && !salon.availability.memberWorks(member.id, start, end)) continue;
         slots.push({
           start,
           end,

@@ -92,6 +92,28 @@ export interface SeedSalon {
   readonly cancellationPolicyText: string;
   /** The host salon of an independent professional. */
   readonly hostedBy: string | null;
+  /**
+   * A salon that its owner runs in the salon application: its days, hours, blocked times and
+   * members' days off as the salon keeps them. Without it, the weekly `businessHours` decide.
+   */
+  readonly availability?: SalonAvailability;
+  /** The photos the salon uploaded; without them, the catalogue's placeholder addresses. */
+  readonly galleryImageIds?: readonly string[];
+}
+
+/** A day's opening, closing and breaks, as wall milliseconds. */
+export interface DayHours {
+  readonly open: number;
+  readonly close: number;
+  readonly breaks: readonly (readonly [number, number])[];
+}
+
+/** When a salon and its members can be booked. */
+export interface SalonAvailability {
+  /** The hours of a wall day (its midnight), or none when the salon is closed that day. */
+  hoursOn(day: number): DayHours | null;
+  /** Whether the member works the whole of [start, end) by their own working days. */
+  memberWorks(staffId: string, start: number, end: number): boolean;
 }
 
 type ServiceTemplate = readonly [name: string, minutes: number, price: number, about: string];
@@ -228,7 +250,7 @@ const salonRows: readonly SalonRow[] = [
     3,
   ],
   [
-    'سالن زیبایی رز',
+    'سالن زیبایی مهتاب',
     'HairSalon',
     'تهران',
     'تهران',

@@ -44,3 +44,51 @@ describe('booking statistics of the development service', () => {
     expect((await details('salon-seed-2')).status).toBe(404);
   });
 });
+
+describe('insights of the development service', () => {
+  it('computes the statistics from the bookings: the salon’s for its owner, a stylist’s own', async () => {
+    const state = createDevState({ accessTokenSeconds: 60 });
+    const app = createDevService(state.options, state);
+    const get = async (userId: string) => {
+      const token = state.tokens.issue({ role: 'provider', userId }).accessToken;
+      const answer = await app.request('/api/v1/Bookings/statistics?providerId=salon-seed-1', {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      return ((await answer.json()) as { data: Record<string, unknown> }).data;
+    };
+    const mine = (staffId: string | null) =>
+      state.bookings.bookings.filter(
+        (b) => b.providerId === 'salon-seed-1' && (staffId === null || b.staffId === staffId),
+      );
+    const figures = (rows: ReturnType<typeof mine>) => ({
+      totalBookings: rows.length,
+      completedBookings: rows.filter((b) => b.status === 'Completed').length,
+      cancelledBookings: rows.filter((b) => b.status === 'Cancelled').length,
+      noShowBookings: rows.filter((b) => b.status === 'NoShow').length,
+    });
+    const completedValue = (rows: ReturnType<typeof mine>) =>
+      rows.filter((b) => b.status === 'Completed').reduce((sum, b) => sum + b.totalPrice, 0);
+
+    const salon = await get('provider-user-1');
+    expect(salon).toMatchObject({
+      ...figures(mine(null)),
+      revenueVisible: true,
+      ownWorkOnly: false,
+      completedRevenue: completedValue(mine(null)),
+    });
+    expect(salon.completedBookings).toBeGreaterThan(0);
+    expect(salon.cancelledBookings).toBeGreaterThan(0);
+    expect(salon.noShowBookings).toBeGreaterThan(0);
+
+    const stylist = await get('provider-user-4');
+    const own = mine('member-seed-1-stylist');
+    expect(stylist).toMatchObject({
+      ...figures(own),
+      revenueVisible: false,
+      ownWorkOnly: true,
+      completedServiceValue: completedValue(own),
+    });
+    expect(stylist.totalBookings).toBeLessThan(salon.totalBookings as number);
+    expect(stylist.upcomingServiceValue).toBeGreaterThan(0);
+  });
+});

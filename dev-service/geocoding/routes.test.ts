@@ -19,6 +19,9 @@ describe('geocoding of the development service', () => {
     ]);
     const latin = await get('search?q=shiraz');
     expect((latin.body.data as { name: string }[]).map((p) => p.name)).toEqual(['شیراز']);
+    // A chosen city asked for as "city, province" is found by its city.
+    const chosen = await get(`search?q=${encodeURIComponent('شیراز, فارس')}&limit=1`);
+    expect((chosen.body.data as { name: string }[]).map((p) => p.name)).toEqual(['شیراز']);
   });
 
   it('names a point by its city and Tehran neighbourhood', async () => {

@@ -104,15 +104,21 @@ export function registerGeocodingRoutes(api: Hono<DevEnv>): void {
     const asked = Number(c.req.query('limit') ?? 5);
     const limit = Number.isInteger(asked) && asked > 0 ? Math.min(asked, 20) : 5;
     if (query.length < 2) return c.json({ success: true, data: [] });
-    const found = [...neighbourhoods, ...cities]
-      .filter((place) => fold(place.name).includes(query) || fold(place.latin).includes(query))
-      .slice(0, limit)
-      .map((place) => ({
-        lat: String(place.lat),
-        lon: String(place.lon),
-        name: place.name,
-        display_name: displayName(place),
-      }));
+    const matching = (q: string) =>
+      [...neighbourhoods, ...cities].filter(
+        (place) => fold(place.name).includes(q) || fold(place.latin).includes(q),
+      );
+    // A query of "place, province" (as the location step asks for a chosen city) is found by its
+    // place when the whole text names nothing, as a real geocoder would find it.
+    let places = matching(query);
+    const first = fold((c.req.query('q') ?? '').split(',')[0] ?? '');
+    if (places.length === 0 && first.length >= 2 && first !== query) places = matching(first);
+    const found = places.slice(0, limit).map((place) => ({
+      lat: String(place.lat),
+      lon: String(place.lon),
+      name: place.name,
+      display_name: displayName(place),
+    }));
     return c.json({ success: true, data: found });
   });
 

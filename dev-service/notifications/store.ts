@@ -1,5 +1,5 @@
 import type { TokenSubject } from '../shared/tokens.ts';
-import { entry, seeds } from './seed.ts';
+import { entry, type Seed } from './seed.ts';
 
 export type Audience = 'customer' | 'provider';
 
@@ -18,9 +18,11 @@ export interface NotificationRecord {
 
 /** Each user's inbox in one role; empty for users without seeded entries. */
 export class NotificationBook {
-  private readonly inboxes = new Map<string, NotificationRecord[]>(
-    Object.entries(seeds).map(([key, list]) => [key, list.map(entry)]),
-  );
+  private readonly inboxes: Map<string, NotificationRecord[]>;
+
+  constructor(seeds: Record<string, readonly Seed[]> = {}) {
+    this.inboxes = new Map(Object.entries(seeds).map(([key, list]) => [key, list.map(entry)]));
+  }
 
   inboxOf(subject: TokenSubject): NotificationRecord[] {
     const key = `${subject.role}:${subject.userId}`;

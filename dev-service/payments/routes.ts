@@ -38,6 +38,7 @@ function paymentJson(
   booking: DevBooking | undefined,
   salon: SeedSalon | null,
 ) {
+  const refund = booking?.refundAmount ?? 0;
   return {
     paymentId: payment.id,
     bookingId: payment.bookingId,
@@ -51,10 +52,10 @@ function paymentJson(
     salonName: salon?.businessName ?? null,
     serviceName: salon?.services.find((s) => s.id === booking?.serviceIds[0])?.name ?? null,
     bookingStartTime: booking ? wallText(booking.start) : null,
-    refundedAmount: 0,
-    refundPendingAmount: 0,
-    refundStatus: null,
-    refundedAt: null,
+    refundedAmount: booking?.refundStatus === 'Completed' ? refund : 0,
+    refundPendingAmount: booking?.refundStatus === 'Pending' ? refund : 0,
+    refundStatus: refund > 0 ? (booking?.refundStatus ?? null) : null,
+    refundedAt: booking?.refundStatus === 'Completed' ? (booking.refundCompletedAt ?? null) : null,
   };
 }
 
@@ -257,14 +258,14 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
   api.get('/v1/Payments/customer/history', (c) => {
     const userId = c.get('session').userId;
     ledger.seedHistoryOf(userId);
-    const own = ledger.payments
+    // Newest first.
+    const all = ledger.payments
       .filter((p) => p.userId === userId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map((p) => {
         const booking = book.bookings.find((b) => b.id === p.bookingId);
         return paymentJson(p, booking, booking ? catalogue.byId(booking.providerId) : null);
-      })
-      .reverse();
-    const all = [...own, ...(ledger.history.get(userId) ?? [])];
+      });
     const pageSize = Math.max(1, Number(c.req.query('pageSize') ?? 20) || 20);
     const page = Math.max(1, Number(c.req.query('page') ?? 1) || 1);
     const totalPages = Math.max(1, Math.ceil(all.length / pageSize));

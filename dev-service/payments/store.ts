@@ -1,5 +1,7 @@
+import { randomUUID } from 'node:crypto';
+import type { BookingBook, DevBooking } from '../bookings/store.ts';
 import type { Catalogue } from '../catalogue/store.ts';
-import { tehranWall, wallText } from '../shared/wall_clock.ts';
+import { tehranWall, wallDay } from '../shared/wall_clock.ts';
 
 export type PaymentStatus = 'Created' | 'Pending' | 'Captured' | 'Failed';
 
@@ -20,9 +22,19 @@ export interface DevPayment {
 
 export const openStatuses: ReadonlySet<PaymentStatus> = new Set(['Created', 'Pending']);
 
+/** A six-digit reference number of a seeded payment, fixed by its booking. */
+function referenceOf(bookingId: string): string {
+  let hash = 0;
+  for (const ch of bookingId) hash = (hash * 31 + ch.charCodeAt(0)) % 900_000;
+  return String(100_000 + hash);
+}
+
 /** Every deposit payment the service holds. */
 export class PaymentLedger {
-  constructor(private readonly catalogue: Catalogue) {}
+  constructor(
+    private readonly catalogue: Catalogue,
+    private readonly bookings: BookingBook,
+  ) {}
 
   readonly payments: DevPayment[] = [];
   private readonly seeded = new Set<string>();
@@ -35,51 +47,74 @@ export class PaymentLedger {
     return this.payments.find((p) => p.id === id) ?? null;
   }
 
-  /** Two earlier payments of every customer: one refunded, one with its refund on the way. */
+  /**
+   * A deposit that a booking made before the service started has captured, so that its receipt
+   * is found: the payment the booking names as its latest, when that one was captured.
+   */
+  recordCaptured(
+    booking: DevBooking,
+    refNumber = referenceOf(booking.id),
+    cardPan = '603799******4417',
+  ): void {
+    const latest = booking.latestPayment;
+    if (!latest || latest.status !== 'Captured' || this.byId(latest.paymentId)) return;
+    this.payments.push({
+      id: latest.paymentId,
+      bookingId: booking.id,
+      userId: booking.customerUserId,
+      idempotencyKey: `seed-${latest.paymentId}`,
+      amount: booking.paidAmount ?? booking.depositAmount,
+      status: 'Captured',
+      createdAt: latest.createdAt,
+      capturedAt: latest.createdAt,
+      refNumber,
+      cardPan,
+      returnOrigin: null,
+    });
+  }
+
+  /**
+   * Two earlier deposits of every customer, on past bookings that the salon cancelled: one
+   * refunded, one with its refund on the way.
+   */
   seedHistoryOf(userId: string): void {
     if (this.seeded.has(userId)) return;
     this.seeded.add(userId);
     const day = 86_400_000;
-    const at = (daysAgo: number) => new Date(Date.now() - daysAgo * day).toISOString();
-    this.history.set(userId, [
-      {
-        paymentId: `refunded-${userId}`,
-        bookingId: `past-1-${userId}`,
-        amount: 150000,
-        currency: 'IRT',
-        status: 'Captured',
-        refNumber: '731904',
-        cardPan: '6037991234561234',
-        createdAt: at(20),
-        capturedAt: at(20),
-        salonName: this.catalogue.byId('salon-02')?.businessName ?? null,
-        serviceName: this.catalogue.byId('salon-02')?.services[0]?.name ?? null,
-        bookingStartTime: wallText(tehranWall(Date.now() - 18 * day)),
-        refundedAmount: 150000,
-        refundPendingAmount: 0,
-        refundStatus: 'Completed',
-        refundedAt: at(17),
-      },
-      {
-        paymentId: `refund-pending-${userId}`,
-        bookingId: `past-2-${userId}`,
-        amount: 80000,
-        currency: 'IRT',
-        status: 'Captured',
-        refNumber: '528611',
-        cardPan: '6219861098765432',
-        createdAt: at(6),
-        capturedAt: at(6),
-        salonName: this.catalogue.byId('salon-04')?.businessName ?? null,
-        serviceName: this.catalogue.byId('salon-04')?.services[0]?.name ?? null,
-        bookingStartTime: wallText(tehranWall(Date.now() - 4 * day)),
-        refundedAmount: 0,
-        refundPendingAmount: 80000,
-        refundStatus: 'Pending',
-        refundedAt: null,
-      },
-    ]);
+    const at = (daysAgo: number) => new Date(this.bookings.now() - daysAgo * day).toISOString();
+    const past = (
+      salonId: string,
+      daysAgo: number,
+      amount: number,
+      refund: 'Completed' | 'Pending',
+      refNumber: string,
+      cardPan: string,
+    ) => {
+      const salon = this.catalogue.byId(salonId);
+      const service = salon?.services[0];
+      if (!salon || !service) return;
+      const start = wallDay(tehranWall(this.bookings.now() - daysAgo * day)) + 10 * 3_600_000;
+      const booking = this.bookings.add({
+        customerUserId: userId,
+        providerId: salon.id,
+        serviceIds: [service.id],
+        staffId: salon.staff[0].id,
+        start,
+        end: start + service.durationMinutes * 60_000,
+        status: 'Cancelled',
+        totalPrice: service.price,
+        depositAmount: amount,
+        promotionCode: null,
+        paidAmount: amount,
+        cancellationSource: 'Provider',
+        refundAmount: amount,
+        refundStatus: refund,
+        refundCompletedAt: refund === 'Completed' ? at(daysAgo - 1) : null,
+        latestPayment: { paymentId: randomUUID(), status: 'Captured', createdAt: at(daysAgo + 2) },
+      });
+      this.recordCaptured(booking, refNumber, cardPan);
+    };
+    past('salon-02', 18, 150000, 'Completed', '731904', '6037991234561234');
+    past('salon-04', 4, 80000, 'Pending', '528611', '6219861098765432');
   }
-
-  readonly history = new Map<string, Record<string, unknown>[]>();
 }

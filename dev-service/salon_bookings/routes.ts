@@ -19,6 +19,9 @@ import {
 // and the cancellation preview. Who acts is always the bearer token's user; the service decides
 // who may decline or cancel.
 
+/** The reason the salon application sends with every rejection of a request. */
+const rejectionReason = 'توسط کسب\u200cوکار رد شد';
+
 const texts = {
   notMember: 'شما عضو این سالن نیستید',
   notFound: 'نوبت پیدا نشد',
@@ -177,6 +180,12 @@ function salonBookingHandlers(state: DevState) {
   // any booking, a manager only his own pending requests, anyone else nothing.
   const cancel = (c: Context<DevEnv>) =>
     salonBooking(c, async (booking, _user, role, memberId) => {
+      const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
+      const reason = typeof body.reason === 'string' ? body.reason : null;
+      // A stale rejection (the request was answered meanwhile) must not end the booking.
+      if (reason === rejectionReason && booking.status !== 'Requested') {
+        return refuse(c, 409, texts.notRequest);
+      }
       const mayEnd =
         role === 'Owner' ||
         (role === 'Manager' && booking.status === 'Requested' && booking.staffId === memberId);
@@ -184,10 +193,9 @@ function salonBookingHandlers(state: DevState) {
       if (!['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status)) {
         return refuse(c, 409, texts.notCancellable);
       }
-      const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
       booking.status = 'Cancelled';
       booking.cancellationSource = 'Provider';
-      booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+      booking.cancellationReason = reason;
       return c.json({ success: true });
     });
 

@@ -1,6 +1,7 @@
 import type { Catalogue } from '../catalogue/store.ts';
 import type { VisitBook } from '../appointments/store.ts';
 import { settlementOf } from '../appointments/store.ts';
+import type { CustomerDirectory } from '../customers/store.ts';
 import type { BookingBook, BookingStatus, DevBooking } from '../bookings/store.ts';
 import { minuteMs, wallText } from '../shared/wall_clock.ts';
 import { seedServices, type SalonService } from './seed.ts';
@@ -19,7 +20,21 @@ export class SalonLedger {
     readonly book: BookingBook,
     readonly visits: VisitBook,
     private readonly catalogue: Catalogue,
+    private readonly customers: CustomerDirectory,
   ) {}
+
+  /**
+   * Who a booking is for: the customer the salon wrote down, or the customer of the app who
+   * booked (their name and number as their account holds them).
+   */
+  customerOf(booking: DevBooking): { name: string; phone: string } {
+    const extras = this.extras.get(booking.id);
+    if (extras) return { name: extras.customerName, phone: extras.customerPhone };
+    const customer = this.customers.findByUserId(booking.customerUserId);
+    if (!customer) return { name: '', phone: '' };
+    const name = [customer.firstName, customer.lastName].filter((n) => n !== null && n !== '');
+    return { name: name.join(' '), phone: customer.phoneNumber };
+  }
 
   serviceOf(booking: DevBooking): { id: string; name: string } | null {
     const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
@@ -65,12 +80,13 @@ export class SalonLedger {
   json(booking: DevBooking) {
     const extras = this.extras.get(booking.id);
     const service = this.serviceOf(booking);
+    const customer = this.customerOf(booking);
     return {
       id: booking.id,
       startTime: wallText(booking.start),
       endTime: wallText(booking.end),
-      customerName: extras?.customerName ?? '',
-      customerPhone: extras?.customerPhone ?? '',
+      customerName: customer.name,
+      customerPhone: customer.phone,
       serviceId: service?.id ?? '',
       serviceName: service?.name ?? '',
       staffId: booking.staffId,
@@ -100,12 +116,8 @@ export class SalonLedger {
     return this.book.bookings
       .filter((b) => b.providerId === salonId)
       .map((booking) => {
-        const extras = this.extras.get(booking.id);
-        return {
-          booking,
-          customerName: extras?.customerName ?? '',
-          customerPhone: extras?.customerPhone ?? '',
-        };
+        const customer = this.customerOf(booking);
+        return { booking, customerName: customer.name, customerPhone: customer.phone };
       });
   }
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
-import { memberOnly } from '../salons/access.ts';
+import { memberOnly, runnerOnly } from '../salons/access.ts';
 import type { DevState } from '../state.ts';
 import type { DevException, DevHoliday } from './store.ts';
 
@@ -38,6 +38,7 @@ const reasonOf = (value: unknown) => (typeof value === 'string' ? value.trim().s
 export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
   const { salonCatalogue: catalogue, providers, team } = state;
   const forMember = memberOnly(state);
+  const forRunner = runnerOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
 
@@ -81,7 +82,7 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
   );
 
   api.post('/v1/providers/:salonId/holidays', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const input = await body(c);
       const date = dayText(input.date);
       if (date === null) return refuse(c, 400, texts.badDate);
@@ -97,7 +98,7 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
   );
 
   api.delete('/v1/providers/:salonId/holidays/:holidayId', (c) =>
-    forMember(c, (salonId) => {
+    forRunner(c, (salonId) => {
       const list = catalogue.holidaysOf(salonId);
       const at = list.findIndex((h) => h.id === c.req.param('holidayId'));
       if (at < 0) return refuse(c, 404, texts.holidayNotFound);
@@ -114,7 +115,7 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
 
   // Without times the day is closed; with both it is open only between them.
   api.post('/v1/providers/:salonId/exceptions', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const input = await body(c);
       const date = dayText(input.date);
       if (date === null) return refuse(c, 400, texts.badDate);
@@ -138,7 +139,7 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
   );
 
   api.delete('/v1/providers/:salonId/exceptions/:exceptionId', (c) =>
-    forMember(c, (salonId) => {
+    forRunner(c, (salonId) => {
       const list = catalogue.exceptionsOf(salonId);
       const at = list.findIndex((e) => e.id === c.req.param('exceptionId'));
       if (at < 0) return refuse(c, 404, texts.exceptionNotFound);

@@ -5,7 +5,6 @@ import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { canonicalMobile } from '../shared/phone.ts';
 import {
-  hourMs,
   minuteMs,
   parseWall,
   slotStepMinutes,
@@ -13,7 +12,9 @@ import {
   wallDay,
   wallText,
 } from '../shared/wall_clock.ts';
+import { runsSalon } from '../salons/access.ts';
 import { membershipAt, type ProviderUserRecord } from '../salons/store.ts';
+import { salonAvailability } from '../salon_catalogue/availability.ts';
 import type { DevState } from '../state.ts';
 import type { SavedCustomerRecord } from './store.ts';
 
@@ -21,6 +22,7 @@ import type { SavedCustomerRecord } from './store.ts';
 // salon makes itself. Who asks is always the bearer token's salon user, a member of the salon.
 
 const texts = {
+  notRunner: 'این کار فقط با مالک یا مدیر سالن است',
   notMember: 'شما عضو این سالن نیستید',
   badRequest: 'اطلاعات نوبت کامل نیست',
   badPhone: 'شماره موبایل معتبر نیست',
@@ -57,6 +59,13 @@ export function registerSalonClientRoutes(
     return user && membershipAt(user, salonId) ? user : refuse(c, 403, texts.notMember);
   };
 
+  /** The salon user asking, when one who runs the salon: the customer book is theirs alone. */
+  const runnerOf = (c: Context<DevEnv>, salonId: string): ProviderUserRecord | Response => {
+    const user = memberOf(c, salonId);
+    if (user instanceof Response) return user;
+    return runsSalon(membershipAt(user, salonId)) ? user : refuse(c, 403, texts.notRunner);
+  };
+
   const isBusy = (salonId: string, staffId: string, start: number, end: number) =>
     salonBookings
       .bookingsOf(salonId)
@@ -90,25 +99,8 @@ export function registerSalonClientRoutes(
         name: providers.fullName(user),
       }));
 
-  /** The opening and closing of a day and its breaks, as wall milliseconds; none when closed. */
-  const hoursOf = (salonId: string, day: number) => {
-    const date = wallText(day).slice(0, 10);
-    if (catalogue.holidaysOf(salonId).some((h) => !h.isRecurring && h.date === date)) return null;
-    if (catalogue.exceptionsOf(salonId).some((e) => e.date === date && e.isClosed)) return null;
-    const hours = catalogue.weekOf(salonId).find((h) => h.dayOfWeek === new Date(day).getUTCDay());
-    const at = (text: string | null) => {
-      const match = /^(\d{2}):(\d{2})/.exec(text ?? '');
-      return match ? day + Number(match[1]) * hourMs + Number(match[2]) * minuteMs : null;
-    };
-    const open = at(hours?.openTime ?? null);
-    const close = at(hours?.closeTime ?? null);
-    if (!hours?.isOpen || open === null || close === null) return null;
-    const breaks = hours.breaks.flatMap((b) => {
-      const [from, to] = [at(b.startTime), at(b.endTime)];
-      return from === null || to === null ? [] : [[from, to] as const];
-    });
-    return { open, close, breaks };
-  };
+  /** The opening and closing of a day, its breaks, and whether a member works a time. */
+  const availabilityOf = (salonId: string) => salonAvailability(catalogue, state.team, salonId);
 
   /** Who may take a booking: the chosen member, the salon itself for "myself", else its staff. */
   const staffFor = (salonId: string, staffId: string | null) => {
@@ -160,7 +152,7 @@ export function registerSalonClientRoutes(
 
   api.get('/v1/providers/:salonId/customers', (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const items = clients.bookOf(salonId).map((customer) => customerJson(salonId, customer));
     return c.json({ success: true, data: { items } });
@@ -168,7 +160,7 @@ export function registerSalonClientRoutes(
 
   api.post('/v1/providers/:salonId/customers/import', async (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const body = await jsonBody(c);
     const list = Array.isArray(body.customers) ? body.customers : [];
@@ -203,7 +195,7 @@ export function registerSalonClientRoutes(
 
   api.post('/v1/providers/:salonId/customers', async (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const draft = draftOf(await jsonBody(c));
     if (typeof draft === 'string') return refuse(c, 400, draft);
@@ -224,7 +216,7 @@ export function registerSalonClientRoutes(
 
   api.put('/v1/providers/:salonId/customers/:customerId', async (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const saved = clients.bookOf(salonId);
     const customer = saved.find((s) => s.id === c.req.param('customerId'));
@@ -245,7 +237,7 @@ export function registerSalonClientRoutes(
 
   api.delete('/v1/providers/:salonId/customers/:customerId', (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const saved = clients.bookOf(salonId);
     const at = saved.findIndex((s) => s.id === c.req.param('customerId'));
@@ -257,7 +249,7 @@ export function registerSalonClientRoutes(
   // The people who booked, by number; bookings made for a saved customer count with that entry.
   api.get('/v1/Providers/:salonId/clients', (c) => {
     const salonId = c.req.param('salonId');
-    const member = memberOf(c, salonId);
+    const member = runnerOf(c, salonId);
     if (member instanceof Response) return member;
     const now = tehranWall(book.now());
     const byPhone = new Map<
@@ -318,7 +310,8 @@ export function registerSalonClientRoutes(
         data: { availableSlots: [], validationMessages: [texts.past] },
       });
     }
-    const hours = hoursOf(salonId, day);
+    const availability = availabilityOf(salonId);
+    const hours = availability.hoursOn(day);
     if (hours === null) {
       return c.json({
         success: true,
@@ -335,7 +328,11 @@ export function registerSalonClientRoutes(
     ) {
       if (start < now) continue;
       if (hours.breaks.some(([from, to]) => start < to && from < start + duration)) continue;
-      const free = staff.find((m) => !isBusy(salonId, m.id, start, start + duration));
+      const free = staff.find(
+        (m) =>
+          availability.memberWorks(m.id, start, start + duration) &&
+          !isBusy(salonId, m.id, start, start + duration),
+      );
       if (!free) continue;
       availableSlots.push({
         startTime: wallText(start),

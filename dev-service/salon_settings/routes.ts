@@ -2,16 +2,17 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
-import { memberOnly } from '../salons/access.ts';
+import { memberOnly, runnerOnly, runsSalon } from '../salons/access.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
 import type { DevState } from '../state.ts';
-import type { DevGalleryImage } from './store.ts';
+import { cancellationPolicyText, type DevGalleryImage } from './store.ts';
 
 // What the salon's settings pages change: services, the week's hours, the public name and
 // description, and the photo gallery; and the platform's cancellation terms they show.
 
 const texts = {
+  notRunner: 'این کار فقط با مالک یا مدیر سالن است',
   badService: 'نام، مدت و قیمت خدمت را درست وارد کنید',
   serviceNotFound: 'خدمت پیدا نشد',
   badHours: 'ساعات کاری معتبر نیست',
@@ -21,9 +22,6 @@ const texts = {
   tooBig: 'حجم تصویر زیاد است',
   imageNotFound: 'تصویر پیدا نشد',
 };
-
-export const cancellationPolicyText =
-  'لغو نوبت تا ۲۴ ساعت پیش از زمان آن رایگان است. لغو در ۲۴ ساعت پایانی یا نیامدن، ۳۰٪ بیعانه را از بین می‌برد و باقی آن بازگردانده می‌شود.';
 
 /** The largest photo the development service keeps, as the app refuses larger ones. */
 const maxImageBytes = 10 * 1024 * 1024;
@@ -93,6 +91,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     return subject ? providers.forSubject(subject) : null;
   };
   const forMember = memberOnly(state);
+  const forRunner = runnerOnly(state);
   const body = async (c: Context) =>
     (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
   const imageJson = (c: Context, image: DevGalleryImage) => {
@@ -108,7 +107,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   };
 
   api.post('/v1/providers/:salonId/services', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const service = serviceOf(await body(c));
       if (service === null) return refuse(c, 400, texts.badService);
       const row = { id: `service-${randomUUID()}`, ...service };
@@ -118,7 +117,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.put('/v1/providers/:salonId/services/:serviceId', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const row = catalogue.services(salonId).find((s) => s.id === c.req.param('serviceId'));
       if (!row) return refuse(c, 404, texts.serviceNotFound);
       const service = serviceOf(await body(c));
@@ -129,7 +128,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.delete('/v1/providers/:salonId/services/:serviceId', (c) =>
-    forMember(c, (salonId) => {
+    forRunner(c, (salonId) => {
       const list = catalogue.services(salonId);
       const at = list.findIndex((s) => s.id === c.req.param('serviceId'));
       if (at < 0) return refuse(c, 404, texts.serviceNotFound);
@@ -139,7 +138,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.put('/v1/providers/:salonId/business-hours', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const week = weekOf(await body(c));
       if (week === null) return refuse(c, 400, texts.badHours);
       catalogue.hours.set(salonId, week);
@@ -164,7 +163,9 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     const user = userOf(c);
     if (!user) return unauthorized(c);
     const salonId = user.currentSalonId;
-    if (salonId === null || !membershipAt(user, salonId)) return refuse(c, 404, texts.noSalon);
+    const membership = salonId === null ? null : membershipAt(user, salonId);
+    if (salonId === null || !membership) return refuse(c, 404, texts.noSalon);
+    if (!runsSalon(membership)) return refuse(c, 403, texts.notRunner);
     const input = await body(c);
     const businessName =
       typeof input.businessName === 'string' ? input.businessName.trim().slice(0, 120) : '';
@@ -185,7 +186,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.post('/v1/Providers/:salonId/gallery', (c) =>
-    forMember(c, async (salonId) => {
+    forRunner(c, async (salonId) => {
       const form = await c.req
         .parseBody({ all: true })
         .catch(() => ({}) as Record<string, unknown>);
@@ -203,7 +204,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.delete('/v1/Providers/:salonId/gallery/:imageId', (c) =>
-    forMember(c, (salonId) => {
+    forRunner(c, (salonId) => {
       const image = settings.images.get(c.req.param('imageId'));
       if (!image || image.salonId !== salonId) return refuse(c, 404, texts.imageNotFound);
       settings.images.delete(image.id);
@@ -212,7 +213,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   );
 
   api.put('/v1/Providers/:salonId/gallery/:imageId/set-primary', (c) =>
-    forMember(c, (salonId) => {
+    forRunner(c, (salonId) => {
       const image = settings.images.get(c.req.param('imageId'));
       if (!image || image.salonId !== salonId) return refuse(c, 404, texts.imageNotFound);
       for (const other of settings.galleryOf(salonId)) other.isPrimary = other.id === image.id;

@@ -1,5 +1,9 @@
 import { randomUUID } from 'node:crypto';
 
+/** The platform's cancellation terms, which every salon of the salon application shows. */
+export const cancellationPolicyText =
+  'لغو نوبت تا ۲۴ ساعت پیش از زمان آن رایگان است. لغو در ۲۴ ساعت پایانی یا نیامدن، ۳۰٪ بیعانه را از بین می‌برد و باقی آن بازگردانده می‌شود.';
+
 export interface DevGalleryImage {
   readonly id: string;
   readonly salonId: string;

@@ -4,12 +4,8 @@ import { refusedCode } from '../auth/code_refusal.ts';
 import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import { canonicalPhone, maskedPhone } from '../shared/phone.ts';
-import {
-  membershipAt,
-  type MembershipRecord,
-  type ProviderDirectory,
-  type ProviderUserRecord,
-} from '../salons/store.ts';
+import { membershipAt, type ProviderDirectory, type ProviderUserRecord } from '../salons/store.ts';
+import { runsSalon } from '../salons/access.ts';
 import type { DevState } from '../state.ts';
 import type {
   DevArrangement,
@@ -55,9 +51,7 @@ const kinds = ['SalonColleague', 'Independent'];
 const bases = ['None', 'Percentage', 'FixedMonthly'];
 const dayNames = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
-function runs(membership: MembershipRecord | null): boolean {
-  return membership !== null && (membership.role === 'Owner' || membership.role === 'Manager');
-}
+const runs = runsSalon;
 
 /** Terms as a proposal sends them, or none when they are not complete and sound. */
 export function readTerms(value: unknown): DevTerms | null {

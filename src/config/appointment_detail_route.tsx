@@ -1,8 +1,7 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
-import { BookingsRepository } from '../features/bookings/index';
-import { AppointmentDetailPage } from '../features/bookings/presentation/pages/appointment_detail_page';
+import { BookingsRepository, AppointmentDetailPage } from '../features/bookings/index';
 import { depositPaymentOffered } from '../features/checkout/index';
 import { ReviewRepository } from '../features/reviews';
 import { registerReviews } from './review_registrations';

@@ -1,7 +1,6 @@
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
-import { AppointmentsBloc, BookingsRepository } from '../features/bookings/index';
-import { AppointmentsPage } from '../features/bookings/presentation/pages/appointments_page';
+import { AppointmentsBloc, BookingsRepository, AppointmentsPage } from '../features/bookings/index';
 import { depositPaymentOffered } from '../features/checkout/index';
 
 /** "/appointments": the customer's bookings. */

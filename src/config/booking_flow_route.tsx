@@ -3,10 +3,8 @@ import { getIt } from '../core/di/injection';
 import { ConnectivityService } from '../core/network/connectivity_service';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { useModalSheets } from '../core/widgets/modal_sheet_host';
-import { BookingBloc } from '../features/booking/presentation/bloc/booking_bloc';
-import { BookingFlowPage } from '../features/booking/presentation/pages/booking_flow_page';
-import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
-import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
+import { BookingBloc, BookingFlowPage } from '../features/booking/index';
+import { ProfileRemoteDataSource, ProfileCubit } from '../features/profile/index';
 import { ReviewRepository, StylistReviewsSheet } from '../features/reviews';
 import { registerReviews } from './review_registrations';
 

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { RouteObject } from 'react-router';
-import { useParams, useSearchParams } from 'react-router';
+import { type RouteObject, useParams, useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import {
   CheckoutBloc,
@@ -14,13 +13,9 @@ import {
   PaymentsRepository,
 } from '../features/payments/index';
 import { VisitCheckCubit, VisitCheckPage } from '../features/visit_check/index';
-import { LoginPage } from '../features/auth/presentation/pages/login_page';
-import { OtpVerificationPage } from '../features/auth/presentation/pages/otp_verification_page';
-import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { LoginPage, OtpVerificationPage, SplashPage } from '../features/auth/index';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
-import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
-import { CompleteNamePage } from '../features/profile/presentation/pages/complete_name_page';
+import { ProfileRemoteDataSource, ProfileCubit, CompleteNamePage } from '../features/profile/index';
 
 // Each feature page loads with its route.
 const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));

@@ -4,7 +4,7 @@ import {
   SessionExpired,
   Unauthenticated,
   type AuthState,
-} from '../features/auth/presentation/bloc/auth_state';
+} from '../features/auth/index';
 import { SessionEndWatcher } from '../shell/contracts/session_end_watcher';
 
 /**

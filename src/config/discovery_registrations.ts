@@ -5,22 +5,25 @@ import type { Registry } from '../platform/registry';
 import { Dio, serviceCatalogDio, userManagementDio } from '../core/di/injection';
 import { LocationService } from '../core/location/location_service';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { BookingRepository } from '../features/booking/domain/repositories/booking_repository';
-import { ActiveRequestCubit } from '../features/booking/presentation/cubit/active_request_cubit';
-import { HomeRemoteDataSource } from '../features/home/data/datasources/home_remote_data_source';
-import { HomeRepositoryImpl } from '../features/home/data/repositories/home_repository_impl';
-import { HomeRepository } from '../features/home/domain/repositories/home_repository';
-import { GetHomeData } from '../features/home/domain/usecases/get_home_data';
-import { HomeBloc } from '../features/home/presentation/bloc/home_bloc';
-import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
-import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
-import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
-import { ReviewRepository } from '../features/reviews';
-import { SearchRemoteDataSource } from '../features/search/data/datasources/search_remote_data_source';
-import { SearchRepositoryImpl } from '../features/search/data/repositories/search_repository_impl';
-import { SearchRepository } from '../features/search/domain/repositories/search_repository';
-import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
-import { MapDiscoveryCubit } from '../features/search/presentation/cubit/map_discovery_cubit';
+import { BookingRepository, ActiveRequestCubit } from '../features/booking/index';
+import {
+  HomeRemoteDataSource,
+  HomeRepositoryImpl,
+  HomeRepository,
+  GetHomeData,
+  HomeBloc,
+  NearbyProvidersCubit,
+  ProviderCustomerCubit,
+  ProviderDetailCubit,
+} from '../features/home/index';
+import { ReviewRepository } from '../features/reviews/index';
+import {
+  SearchRemoteDataSource,
+  SearchRepositoryImpl,
+  SearchRepository,
+  SearchBloc,
+  MapDiscoveryCubit,
+} from '../features/search/index';
 import { GeocodingService } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';

@@ -1,10 +1,8 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { HomeRepository } from '../features/home/domain/repositories/home_repository';
-import { SearchBloc } from '../features/search/presentation/bloc/search_bloc';
-import { FavoritesCubit } from '../features/search/presentation/cubit/favorites_cubit';
-import { ExplorePage } from '../features/search/presentation/pages/explore_page';
+import { HomeRepository } from '../features/home/index';
+import { SearchBloc, FavoritesCubit, ExplorePage } from '../features/search/index';
 import { registerDiscovery } from './discovery_registrations';
 
 registerDiscovery(getIt);

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Authenticated, type AuthBloc } from '../features/auth/index';
-import type { HomeBloc } from '../features/home/presentation/bloc/home_bloc';
+import type { HomeBloc } from '../features/home/index';
 
 /** Where the customer frame keeps its one home state, made when the home is first shown. */
 export interface HomeBlocSlot {

@@ -4,10 +4,15 @@ import { ReverseGeocoder } from '../core/location/geocoding_service';
 import { LocationService } from '../core/location/location_service';
 import { useHolder } from '../platform/state/react_bindings';
 import { AuthBloc } from '../features/auth/index';
-import { HomeBloc, HomeInitial, LoadHomeData } from '../features/home/presentation/bloc/home_bloc';
-import { CurrentAreaCubit } from '../features/home/presentation/cubit/current_area_cubit';
-import { NearbyProvidersCubit } from '../features/home/presentation/cubit/nearby_providers_cubit';
-import { HomePage, type HomePageDeps } from '../features/home/presentation/pages/home_page';
+import {
+  HomeBloc,
+  HomeInitial,
+  LoadHomeData,
+  CurrentAreaCubit,
+  NearbyProvidersCubit,
+  HomePage,
+  type HomePageDeps,
+} from '../features/home/index';
 import { InboxBell, InboxCubit } from '../features/notifications/index';
 import { registerDiscovery } from './discovery_registrations';
 import { useHomeBloc } from './home_bloc_slot';

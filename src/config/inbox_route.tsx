@@ -1,6 +1,5 @@
 import { getIt } from '../core/di/injection';
-import { InboxCubit } from '../features/notifications/index';
-import { InboxPage } from '../features/notifications/presentation/pages/inbox_page';
+import { InboxCubit, InboxPage } from '../features/notifications/index';
 
 /** "/home/notifications": the inbox page over the application's one inbox holder. */
 export default function InboxRoute() {

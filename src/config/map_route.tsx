@@ -1,6 +1,5 @@
 import { getIt } from '../core/di/injection';
-import { MapDiscoveryCubit } from '../features/search/presentation/cubit/map_discovery_cubit';
-import { MapDiscoveryPage } from '../features/search/presentation/pages/map_discovery_page';
+import { MapDiscoveryCubit, MapDiscoveryPage } from '../features/search/index';
 import { registerDiscovery } from './discovery_registrations';
 
 registerDiscovery(getIt);

@@ -2,10 +2,12 @@ import { getIt } from '../core/di/injection';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { ProfileRemoteDataSource } from '../features/profile/data/datasources/profile_remote_data_source';
-import { AvatarCubit } from '../features/profile/presentation/cubit/avatar_cubit';
-import { ProfileCubit } from '../features/profile/presentation/cubit/profile_cubit';
-import { ProfileTabPage } from '../features/profile/presentation/pages/profile_tab_page';
+import {
+  ProfileRemoteDataSource,
+  AvatarCubit,
+  ProfileCubit,
+  ProfileTabPage,
+} from '../features/profile/index';
 
 /** "/profile": the profile tab over the registry's profile data and the push and install holders. */
 export default function ProfileTabRoute() {

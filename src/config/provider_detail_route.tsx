@@ -3,13 +3,13 @@ import { Clock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { getIt } from '../core/di/injection';
 import { registerDiscovery } from './discovery_registrations';
-import { ActiveRequestCubit } from '../features/booking/presentation/cubit/active_request_cubit';
-import { ProviderCustomerCubit } from '../features/home/presentation/cubit/provider_customer_cubit';
-import { ProviderDetailCubit } from '../features/home/presentation/cubit/provider_detail_cubit';
+import { ActiveRequestCubit } from '../features/booking/index';
 import {
+  ProviderCustomerCubit,
+  ProviderDetailCubit,
   ProviderDetailPage,
   type ProviderDetailPageDeps,
-} from '../features/home/presentation/pages/provider_detail_page';
+} from '../features/home/index';
 
 registerDiscovery(getIt);
 

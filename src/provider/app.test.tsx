@@ -25,7 +25,7 @@ import {
   SessionExpired,
   type AuthState,
 } from './features/auth/presentation/bloc/auth_state';
-import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
+import { RequestGateCubit } from './features/requests/index';
 import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
 
 const user = new ProviderUser('u-1', '09121110001', null, 'مریم', 'احمدی', 'مریم احمدی');

@@ -23,16 +23,11 @@ import { DialogHost } from './core/widgets/app_confirm_dialog';
 import { ModalSheetHost } from './core/widgets/app_sheet';
 import { SnackbarMessenger } from './core/widgets/app_snackbar';
 import { buildAppShell } from './core/widgets/build_app_shell';
-import { AuthBloc } from './features/auth/presentation/bloc/auth_bloc';
-import { SplashFirstFrame } from './features/auth/presentation/pages/splash_first_frame';
-import { AuthStatusChecked, LogoutRequested } from './features/auth/presentation/bloc/auth_event';
-import { InboxCubit } from './features/notifications/presentation/cubit/inbox_cubit';
-import { RequestGateCubit } from './features/home/presentation/cubit/request_gate_cubit';
-import { NavBarOwnerCheckProvider, SalonOwnerCheck } from './features/home/index';
-import {
-  RequestGateHost,
-  RequestGateSession,
-} from './features/home/presentation/widgets/request_gate';
+import { SplashFirstFrame } from './core/widgets/splash_first_frame';
+import { AuthBloc, AuthStatusChecked, LogoutRequested } from './features/auth/index';
+import { InboxCubit } from './features/notifications/index';
+import { RequestGateCubit, RequestGateHost, RequestGateSession } from './features/requests/index';
+import { NavBarOwnerCheckProvider, SalonOwnerCheck } from './features/salon/index';
 
 export interface ProviderAppProps {
   onSignedOut: () => void;

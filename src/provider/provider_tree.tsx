@@ -3,7 +3,7 @@ import type { RoleController } from '../shell/contracts/role_controller';
 import { DateTime } from '../platform/locale/date_time';
 import { exposeTestProbe, testProbeEnabled } from '../platform/test_probe';
 import { configureDependencies, getIt } from './core/di/injection';
-import { HomeRepository } from './features/home';
+import { HomeRepository } from './features/salon/index';
 import { PushRegistration } from './core/push/push_registration';
 
 export { ProviderApp } from './app';

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
-import { SplashFirstFrame } from '../features/auth/presentation/pages/splash_first_frame';
+import { SplashFirstFrame } from '../core/widgets/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
-import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/features/auth/presentation/pages/splash_first_frame';
+import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/core/widgets/splash_first_frame';
 import { AppRole } from './contracts/app_role';
 import type { RoleController } from './contracts/role_controller';
 

@@ -13,47 +13,55 @@ import { sharedWebEncryptedStore } from '../../platform/storage/web_encrypted_st
 import {
   AuthApiService,
   _AuthApiService,
-} from '../../features/auth/data/datasources/auth_api_service';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
-import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
-import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { BookingRemoteDataSource } from '../../features/booking/data/datasources/booking_remote_data_source';
-import { BookingRepositoryImpl } from '../../features/booking/data/repositories/booking_repository_impl';
-import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
-import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
-import { BookingsRemoteDataSource } from '../../features/bookings/data/datasources/bookings_remote_data_source';
-import { BookingsRepositoryImpl } from '../../features/bookings/data/repositories/bookings_repository_impl';
-import { BookingsRepository } from '../../features/bookings/domain/repositories/bookings_repository';
-import { AppointmentsBloc } from '../../features/bookings/presentation/bloc/appointments_bloc';
-import { CheckoutRemoteDataSource } from '../../features/checkout/data/datasources/checkout_remote_data_source';
-import { paymentPageOpener } from '../../features/checkout/data/payment_page_policy';
-import { CheckoutRepositoryImpl } from '../../features/checkout/data/repositories/checkout_repository_impl';
-import { SharedPrefsCheckoutAttemptStore } from '../../features/checkout/data/stores/shared_prefs_checkout_attempt_store';
+  AuthRepositoryImpl,
+  AuthRepository,
+  CompleteAuthenticationUseCase,
+  SendVerificationCodeUseCase,
+  AuthBloc,
+  customerSessionSignal,
+} from '../../features/auth/index';
 import {
+  BookingRemoteDataSource,
+  BookingRepositoryImpl,
+  BookingRepository,
+  BookingBloc,
+} from '../../features/booking/index';
+import {
+  BookingsRemoteDataSource,
+  BookingsRepositoryImpl,
+  BookingsRepository,
+  AppointmentsBloc,
+} from '../../features/bookings/index';
+import {
+  CheckoutRemoteDataSource,
+  paymentPageOpener,
+  CheckoutRepositoryImpl,
+  SharedPrefsCheckoutAttemptStore,
   CheckoutAttemptStore,
   CheckoutRepository,
-} from '../../features/checkout/domain/repositories/checkout_repository';
-import { CheckoutBloc } from '../../features/checkout/presentation/bloc/checkout_bloc';
-import { PaymentGateCubit } from '../../features/checkout/presentation/gate/payment_gate_cubit';
-import { PaymentsRemoteDataSource } from '../../features/payments/data/datasources/payments_remote_data_source';
-import { PaymentsRepositoryImpl } from '../../features/payments/data/repositories/payments_repository_impl';
-import { PaymentsRepository } from '../../features/payments/domain/repositories/payments_repository';
+  CheckoutBloc,
+  PaymentGateCubit,
+} from '../../features/checkout/index';
+import {
+  PaymentsRemoteDataSource,
+  PaymentsRepositoryImpl,
+  PaymentsRepository,
+} from '../../features/payments/index';
 import {
   SharedPrefsVisitSnoozeStore,
   VisitCheckRemoteDataSource,
   VisitCheckRepositoryImpl,
-} from '../../features/visit_check/data/visit_check_data';
-import { VisitCheckRepository } from '../../features/visit_check/domain/visit_check';
-import { VisitCheckCubit } from '../../features/visit_check/presentation/cubit/visit_check_cubit';
-import { customerSessionSignal } from '../../features/auth/presentation/bloc/session_signal';
+  VisitCheckRepository,
+  VisitCheckCubit,
+} from '../../features/visit_check/index';
 import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
 import { paymentOrigins } from '../../platform/build_config';
-import { NotificationsRemoteDataSource } from '../../features/notifications/data/datasources/notifications_remote_data_source';
-import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
-import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
-import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
+import {
+  NotificationsRemoteDataSource,
+  InboxRepositoryImpl,
+  InboxRepository,
+  InboxCubit,
+} from '../../features/notifications/index';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { CachingLocationService } from '../location/caching_location_service';
@@ -74,7 +82,7 @@ import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { createInstallBridge } from '../../platform/install/install_bridge';
-import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
+import { ProfileRemoteDataSource } from '../../features/profile/index';
 import {
   SupportRemoteDataSource,
   SupportRepository,

@@ -32,7 +32,6 @@ import {
 // application's type check does not take in the service's Node code.
 const devApp = '../../../dev-service/app.ts';
 const devStateModule = '../../../dev-service/state.ts';
-const devAuth = '../../../dev-service/customer_auth_routes.ts';
 
 const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer();
@@ -48,7 +47,6 @@ async function journey() {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const { createDevService } = await import(/* @vite-ignore */ devApp);
   const { createDevState } = await import(/* @vite-ignore */ devStateModule);
-  const { customerDirectoryFor } = await import(/* @vite-ignore */ devAuth);
   const clock = { now: 7_000_000 };
   const devState = createDevState({ accessTokenSeconds: 60 }, () => clock.now);
   const app = createDevService(devState.options, devState);
@@ -99,7 +97,6 @@ async function journey() {
   return {
     app,
     devState,
-    customerDirectoryFor,
     clock,
     seen,
     store,
@@ -114,7 +111,7 @@ async function journey() {
 describe('customer sign-in against the development service', () => {
   it('signs in with the code, refreshes an expired token on the next request, and signs out', async () => {
     const j = await journey();
-    const customer = j.customerDirectoryFor(j.devState).findOrCreate('09123456789');
+    const customer = j.devState.customers.findOrCreate('09123456789');
     customer.firstName = 'سارا';
     customer.lastName = 'رضایی';
 

@@ -21,3 +21,7 @@ export { ActiveRequestNotice } from './presentation/widgets/active_request_notic
 // What rescheduling a booking reuses of the flow: the day's slots and the slot picker.
 export { DaySlots, TimeSlot } from './domain/entities/booking_entities';
 export { SlotPicker, SlotPickerStatus } from './presentation/widgets/slot_picker';
+export { BookingRemoteDataSource } from './data/datasources/booking_remote_data_source';
+export { BookingRepositoryImpl } from './data/repositories/booking_repository_impl';
+export { BookingBloc } from './presentation/bloc/booking_bloc';
+export { BookingFlowPage } from './presentation/pages/booking_flow_page';

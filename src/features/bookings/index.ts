@@ -19,3 +19,5 @@ export { DepositStage, DepositState } from './domain/entities/deposit_state';
 export { CancellationPreview } from './domain/entities/cancellation_preview';
 export { BookingIssue, BookingIssueJson } from './domain/entities/booking_issue';
 export { AppointmentsBloc } from './presentation/bloc/appointments_bloc';
+export { AppointmentDetailPage } from './presentation/pages/appointment_detail_page';
+export { AppointmentsPage } from './presentation/pages/appointments_page';

@@ -14,3 +14,16 @@ export {
   serviceCategoryChoiceOf,
   type ServiceCategoryChoice,
 } from './presentation/widgets/service_category_choices';
+export { HomeRemoteDataSource } from './data/datasources/home_remote_data_source';
+export { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+export { GetHomeData } from './domain/usecases/get_home_data';
+export { HomeBloc, HomeInitial, LoadHomeData } from './presentation/bloc/home_bloc';
+export { CurrentAreaCubit } from './presentation/cubit/current_area_cubit';
+export { NearbyProvidersCubit } from './presentation/cubit/nearby_providers_cubit';
+export { ProviderCustomerCubit } from './presentation/cubit/provider_customer_cubit';
+export { ProviderDetailCubit } from './presentation/cubit/provider_detail_cubit';
+export { HomePage, type HomePageDeps } from './presentation/pages/home_page';
+export {
+  ProviderDetailPage,
+  type ProviderDetailPageDeps,
+} from './presentation/pages/provider_detail_page';

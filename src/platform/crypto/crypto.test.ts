@@ -1,3 +1,4 @@
+import { secureNextInt } from './secure_random';
 import { newIdempotencyKey } from './idempotency_key';
 import { JwtClaims, JwtDecoder } from './jwt_decoder';
 import { base64UrlPart as part, unsignedJwt as token } from './test_tokens.test_support';
@@ -59,5 +60,16 @@ describe('newIdempotencyKey', () => {
       keys.add(key);
     }
     expect(keys.size).toBe(10_000);
+  });
+});
+
+describe('secureNextInt', () => {
+  it('stays within its bound and refuses a bound it cannot draw from', () => {
+    const seen = new Set<number>();
+    for (let i = 0; i < 2000; i++) seen.add(secureNextInt(32));
+    expect(Math.min(...seen)).toBe(0);
+    expect(Math.max(...seen)).toBe(31);
+    expect(secureNextInt(1)).toBe(0);
+    for (const bad of [0, -1, 2.5, 2 ** 33]) expect(() => secureNextInt(bad)).toThrow(RangeError);
   });
 });

@@ -32,6 +32,11 @@ export class FakeMap implements MapController {
     this.shown?.props.onCameraChanged?.(camera, byGesture);
   }
 
+  /** The user taps the map at `point`. */
+  tap(point: MapPoint): void {
+    this.shown?.props.onTap?.(point);
+  }
+
   /** The component to pass where `InteractiveMap` would go. */
   readonly View = (props: InteractiveMapProps) => <FakeMapView map={this} {...props} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { divIcon, type Map as LeafletMap } from 'leaflet';
+import { divIcon, type LeafletMouseEvent, type Map as LeafletMap } from 'leaflet';
 import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
 import 'leaflet/dist/leaflet.css';
 import { mapTileBaseUrl } from '../build_config';
@@ -52,6 +52,8 @@ export interface InteractiveMapProps {
    * not on every frame of one: the markers ride along with the map while it moves.
    */
   readonly markers: (controller: MapController) => readonly MapMarker[];
+  /** A tap or click on the map itself (not on a marker), with its point. */
+  readonly onTap?: (point: MapPoint) => void;
 }
 
 function cameraOf(map: LeafletMap): MapCamera {
@@ -125,14 +127,15 @@ function PortalMarker({ marker }: { marker: MapMarker }) {
 function MapEvents({
   onReady,
   onCameraChanged,
+  onTap,
   markers,
-}: Pick<InteractiveMapProps, 'onReady' | 'onCameraChanged' | 'markers'>) {
+}: Pick<InteractiveMapProps, 'onReady' | 'onCameraChanged' | 'onTap' | 'markers'>) {
   const map = useMap();
   const controller = useMemo(() => new LeafletController(map), [map]);
   const [restVersion, setRestVersion] = useState(0);
-  const callbacks = useRef({ onReady, onCameraChanged });
+  const callbacks = useRef({ onReady, onCameraChanged, onTap });
   useEffect(() => {
-    callbacks.current = { onReady, onCameraChanged };
+    callbacks.current = { onReady, onCameraChanged, onTap };
   });
   useEffect(() => {
     // A move and a zoom that end together report once.
@@ -156,14 +159,18 @@ function MapEvents({
     const container = map.getContainer();
     const gestures = ['pointerdown', 'touchstart', 'wheel', 'dblclick', 'keydown'] as const;
     for (const name of gestures) container.addEventListener(name, gesture, { passive: true });
+    const tapped = (event: LeafletMouseEvent) =>
+      callbacks.current.onTap?.({ latitude: event.latlng.lat, longitude: event.latlng.lng });
     map.on('moveend', settled);
     map.on('zoomend', settled);
+    map.on('click', tapped);
     container.dataset.zoom = String(map.getZoom());
     callbacks.current.onReady?.(controller);
     return () => {
       for (const name of gestures) container.removeEventListener(name, gesture);
       map.off('moveend', settled);
       map.off('zoomend', settled);
+      map.off('click', tapped);
     };
   }, [map, controller]);
   // Recomputed when the camera rests or the caller's markers change, never per frame.
@@ -193,6 +200,7 @@ export function InteractiveMap({
   testId,
   onReady,
   onCameraChanged,
+  onTap,
   markers,
 }: InteractiveMapProps) {
   const [center] = useState(initialCenter);
@@ -212,7 +220,12 @@ export function InteractiveMap({
         attributionControl={false}
       >
         <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} tileSize={256} />
-        <MapEvents onReady={onReady} onCameraChanged={onCameraChanged} markers={markers} />
+        <MapEvents
+          onReady={onReady}
+          onCameraChanged={onCameraChanged}
+          onTap={onTap}
+          markers={markers}
+        />
       </MapContainer>
     </div>
   );

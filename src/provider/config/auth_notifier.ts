@@ -1,13 +1,13 @@
 import { Notifier } from '../../platform/state/notifier';
-import type { ProviderStatus } from '../features/auth/domain/entities/provider_session';
 import {
+  type ProviderStatus,
   AccountBlocked,
   Authenticated,
   LoggedOut,
   NeedsOnboarding,
   Unauthenticated,
   type AuthState,
-} from '../features/auth/presentation/bloc/auth_state';
+} from '../features/auth/index';
 import { AuthFlowStatus } from './redirect_for';
 
 /** The salon sign-in state holder, as the router reads it. */

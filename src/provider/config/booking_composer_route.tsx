@@ -2,8 +2,7 @@ import { useSearchParams } from 'react-router';
 import { DateTime } from '../../platform/locale/date_time';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
-import { ComposerCubit } from '../features/home/presentation/cubit/composer_cubit';
-import { BookingComposerPage } from '../features/home/presentation/pages/booking_composer_page';
+import { ComposerCubit, BookingComposerPage } from '../features/composer/index';
 
 /** The calendar day of a "date" query (year-MM-dd); none for anything else. */
 export function composerDayOf(text: string | null): DateTime | null {

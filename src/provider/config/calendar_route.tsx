@@ -1,7 +1,6 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
-import { CalendarCubit } from '../features/home/presentation/cubit/calendar_cubit';
-import { CalendarPage } from '../features/home/presentation/pages/calendar_page';
+import { CalendarCubit, CalendarPage } from '../features/calendar/index';
 
 /** "/calendar": the week view; "booking" opens a booking's sheet, else "day" that day's week. */
 export default function CalendarRoute() {

@@ -1,8 +1,7 @@
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
-import { ClientsCubit } from '../features/home/presentation/cubit/clients_cubit';
-import { ClientsPage } from '../features/home/presentation/pages/clients_page';
+import { ClientsCubit, ClientsPage } from '../features/clients/index';
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {

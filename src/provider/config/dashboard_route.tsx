@@ -2,11 +2,10 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
-import { NavTab, ProviderNavBar } from '../features/home/index';
-import { HomeCubit } from '../features/home/presentation/cubit/home_cubit';
-import { RequestGateCubit } from '../features/home/presentation/cubit/request_gate_cubit';
-import { HomePage } from '../features/home/presentation/pages/home_page';
-import { SalonOwnerCheck } from '../features/home/index';
+import { NavTab, ProviderNavBar } from '../features/salon/index';
+import { HomeCubit, HomePage } from '../features/dashboard/index';
+import { RequestGateCubit } from '../features/requests/index';
+import { SalonOwnerCheck } from '../features/salon/index';
 import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
 

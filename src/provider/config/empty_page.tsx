@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { AppPageScaffold } from '../core/widgets/app_page_scaffold';
-import { useConfirmAndLogout } from '../features/auth/presentation/pages/confirm_and_logout';
-import { AppButton } from '../core/widgets/app_button';
 
 /** A location whose page is not part of the application yet: its title only. */
 export function EmptyPage({
@@ -14,23 +12,5 @@ export function EmptyPage({
 }) {
   return (
     <AppPageScaffold title={title} body={<Box data-testid="empty-page" />} bottomBar={bottomBar} />
-  );
-}
-
-/**
- * The onboarding location until its wizard exists: its title, and signing out through the
- * confirmation, as the wizard offers, so a new provider is never stuck here.
- */
-export function EmptyOnboardingPage({ title }: { readonly title: string }) {
-  const logout = useConfirmAndLogout();
-  return (
-    <AppPageScaffold
-      title={title}
-      body={
-        <Box data-testid="empty-page" sx={{ p: '24px' }}>
-          <AppButton.secondary label="خروج از حساب" onPressed={() => void logout()} />
-        </Box>
-      }
-    />
   );
 }

@@ -7,13 +7,12 @@ import {
   type ReactNode,
 } from 'react';
 import { useParams, useSearchParams, type RouteObject } from 'react-router';
-import { SplashPage } from '../features/auth/presentation/pages/splash_page';
+import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { NavTab, ProviderNavBar } from '../features/home/index';
-import { AuthRepository } from '../features/auth/index';
-import { EmptyOnboardingPage, EmptyPage } from './empty_page';
+import { NavTab, ProviderNavBar } from '../features/salon/index';
+import { EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
@@ -31,8 +30,10 @@ const DashboardPage = lazy(dashboardPage);
 const CalendarRoute = lazy(() => import('./calendar_route'));
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
+const OnboardingRoute = lazy(() => import('./onboarding_route'));
+const PromotionsRoute = lazy(() => import('./promotions_route'));
 const CompleteNamePage = lazy(() =>
-  import('../features/auth/presentation/pages/complete_name_page').then((m) => ({
+  import('./complete_name_route').then((m) => ({
     default: m.CompleteNamePage,
   })),
 );
@@ -132,7 +133,6 @@ function TicketRoute({ title }: { title: string }) {
 const titled: readonly (readonly [string, string])[] = [
   ['/more/deposit', 'بیعانه'],
   ['/more/booking-rules', 'قوانین رزرو'],
-  ['/more/promotions', 'تخفیف‌ها'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];
@@ -148,6 +148,14 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     return (
       <Loading>
         <AccountBlockedPage status={status} />
+      </Loading>
+    );
+  }
+  function WizardRoute() {
+    const phone = useSyncExternalStore(auth.subscribe, () => auth.phone);
+    return (
+      <Loading>
+        <OnboardingRoute phone={phone} />
       </Loading>
     );
   }
@@ -235,7 +243,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
     { path: '/more/my-reviews', element: <Lazy page={MemberReviewsRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
-    { path: '/onboarding', element: <EmptyOnboardingPage title="ثبت کسب‌وکار" /> },
+    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
+    page('/onboarding', WizardRoute),
     page('/blocked', BlockedRoute),
   ];
 }

@@ -7,7 +7,7 @@ import {
   SessionExpired,
   Unauthenticated,
   type AuthState,
-} from '../features/auth/presentation/bloc/auth_state';
+} from '../features/auth/index';
 
 /**
  * The watcher of the salon application's sign-in states: onboarding and blocked salons count as

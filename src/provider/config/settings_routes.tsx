@@ -3,31 +3,30 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthRepository } from '../features/auth';
 import { ArrangementsRepository } from '../features/arrangements';
-import { HomeRepository, SalonOwnerCheck } from '../features/home/index';
-import { HostingRepository } from '../features/hosting/hosting_repository';
-import { ProfilePhotoRepository } from '../features/profile_photo/index';
-import { ProfilePhotoCubit } from '../features/profile_photo/presentation/profile_photo_cubit';
+import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
 import {
   BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+  ServicesPage,
+  BusinessHoursPage,
+  HolidaysPage,
+} from '../features/catalogue/index';
+import {
   BusinessProfileCubit,
   CancellationPolicyCubit,
-  ExceptionsCubit,
-  GalleryCubit,
-  HolidaysCubit,
-  InsightsCubit,
   MembershipsCubit,
-  ServicesCubit,
-} from '../features/home/presentation/cubit/more_cubits';
-import { MorePage } from '../features/home/presentation/pages/more_page';
-import { MemberSchedulePage } from '../features/home/presentation/pages/member_schedule_page';
-import { ServicesPage } from '../features/home/presentation/pages/services_page';
-import { BusinessHoursPage } from '../features/home/presentation/pages/business_hours_page';
-import { HolidaysPage } from '../features/home/presentation/pages/holidays_page';
-import { MyMembershipsPage } from '../features/home/presentation/pages/memberships_page';
-import { CancellationPolicyPage } from '../features/home/presentation/pages/cancellation_policy_page';
-import { BusinessProfilePage } from '../features/home/presentation/pages/business_profile_page';
-import { GalleryPage } from '../features/home/presentation/pages/gallery_page';
-import { InsightsPage } from '../features/home/presentation/pages/insights_page';
+  MorePage,
+  MyMembershipsPage,
+  CancellationPolicyPage,
+  BusinessProfilePage,
+} from '../features/settings/index';
+import { GalleryCubit, GalleryPage } from '../features/gallery/index';
+import { InsightsCubit, InsightsPage } from '../features/insights/index';
+import { MemberSchedulePage } from '../features/team/index';
+import { HostingRepository } from '../features/hosting/index';
+import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
 
 // The settings pages, each with its holder from the registry (made when the page is entered).
 

@@ -1,22 +1,15 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { ArrangementsRepository } from '../features/arrangements/index';
-import { HomeRepository } from '../features/home/domain/repositories/home_repository';
-import {
-  PendingInvitationsCubit,
-  StaffCubit,
-} from '../features/home/presentation/cubit/staff_cubits';
-import { StaffPage } from '../features/home/presentation/pages/staff_page';
-import { HostingRepository } from '../features/hosting/hosting_repository';
-import { MyHostPage, SalonHostingsPage } from '../features/hosting/hosting_pages';
+import { HomeRepository } from '../features/salon/index';
+import { PendingInvitationsCubit, StaffCubit, StaffPage } from '../features/team/index';
+import { HostingRepository, MyHostPage, SalonHostingsPage } from '../features/hosting/index';
 import {
   AcceptInvitationCubit,
   RegisterAndAcceptCubit,
-} from '../features/invitations/invitation_repository';
-import {
   AcceptInvitationPage,
   RegisterAndAcceptPage,
-} from '../features/invitations/invitation_pages';
+} from '../features/invitations/index';
 
 // The team pages load with their routes, over the registry's holders and repositories.
 

@@ -20,8 +20,7 @@ import { BookingRepositoryImpl } from './repositories/booking_repository_impl';
 // application's type check does not take in the service's Node code.
 const devServiceModule = '../../../../dev-service/app.ts';
 const devStateModule = '../../../../dev-service/state.ts';
-const bookModule = '../../../../dev-service/booking_book.ts';
-const authRoutesModule = '../../../../dev-service/customer_auth_routes.ts';
+const bookModule = '../../../../dev-service/bookings/store.ts';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -31,7 +30,7 @@ async function devService() {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const { createDevService } = await import(/* @vite-ignore */ devServiceModule);
   const { createDevState } = await import(/* @vite-ignore */ devStateModule);
-  const { pausedCustomerPhone, bookingBookFor } = await import(/* @vite-ignore */ bookModule);
+  const { pausedCustomerPhone } = await import(/* @vite-ignore */ bookModule);
   const state = createDevState({ accessTokenSeconds: 600 });
   const app = createDevService(state.options, state);
   server.use(
@@ -45,9 +44,7 @@ async function devService() {
     });
     return new BookingRepositoryImpl(new BookingRemoteDataSource(serviceCatalogDio));
   };
-  const { customerDirectoryFor } = await import(/* @vite-ignore */ authRoutesModule);
-  const pausedUserId: string = customerDirectoryFor(state).findOrCreate(pausedCustomerPhone).userId;
-  bookingBookFor(state);
+  const pausedUserId: string = state.customers.findOrCreate(pausedCustomerPhone).userId;
   return { customer, pausedUserId };
 }
 

@@ -66,7 +66,7 @@ describe('salon discovery against the development service', () => {
     expect(nearest.length).toBe(20);
     // Details reach the cards: a starting price, and the offer of the salon that has one.
     expect(nearest.every((c) => c.startingPrice > 0)).toBe(true);
-    const withOffer = valueOf(await search.searchProviders({ query: 'رز', sortBy: 'rating' }));
+    const withOffer = valueOf(await search.searchProviders({ query: 'مهتاب', sortBy: 'rating' }));
     expect(withOffer.find((c) => c.id === 'salon-02')?.offerAmount).toBe(50_000);
   });
 

@@ -2,14 +2,13 @@ import { interceptorsOf } from '../../../platform/http/http_client';
 import { Registry, type Token } from '../../../platform/registry';
 import { AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
-import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
-import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
+import { HomeRepository, SalonOwnerCheck } from '../../features/salon/index';
+import { RequestGateCubit } from '../../features/requests/index';
+import { CalendarCubit } from '../../features/calendar/index';
+import { HomeCubit } from '../../features/dashboard/index';
+import { ComposerCubit } from '../../features/composer/index';
 import { DateTime } from '../../../platform/locale/date_time';
-import { HostingRepository } from '../../features/hosting/hosting_repository';
+import { HostingRepository } from '../../features/hosting/data/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {
   DeviceLocationService,

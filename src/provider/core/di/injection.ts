@@ -18,14 +18,17 @@ import {
   ArrangementsApiService,
   ArrangementsRepository,
   ArrangementsRepositoryImpl,
-} from '../../features/arrangements/arrangements_repository';
-import { AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
-import { AuthRepositoryImpl } from '../../features/auth/data/repositories/auth_repository_impl';
-import { AuthRepository } from '../../features/auth/domain/repositories/auth_repository';
-import { CompleteProviderAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_provider_authentication_use_case';
-import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
-import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { LoggedOut, Unauthenticated } from '../../features/auth/presentation/bloc/auth_state';
+} from '../../features/arrangements/index';
+import {
+  AuthApiService,
+  AuthRepositoryImpl,
+  AuthRepository,
+  CompleteProviderAuthenticationUseCase,
+  SendVerificationCodeUseCase,
+  AuthBloc,
+  LoggedOut,
+  Unauthenticated,
+} from '../../features/auth/index';
 import {
   BookingRulesCubit,
   BookingRulesRepository,
@@ -37,46 +40,46 @@ import {
   DepositSettingsRepository,
   DepositSettingsRepositoryImpl,
 } from '../../features/deposit_settings/deposit_settings_repository';
-import { HomeApiService } from '../../features/home/data/datasources/home_api_service';
-import { HomeRepositoryImpl } from '../../features/home/data/repositories/home_repository_impl';
-import { HomeRepository } from '../../features/home/domain/repositories/home_repository';
-import { SalonOwnerCheck } from '../../features/home/domain/services/salon_owner_check';
+import {
+  HomeApiService,
+  HomeRepositoryImpl,
+  HomeRepository,
+  SalonOwnerCheck,
+} from '../../features/salon/index';
 import {
   BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+} from '../../features/catalogue/index';
+import {
   BusinessProfileCubit,
   CancellationPolicyCubit,
-  ExceptionsCubit,
-  GalleryCubit,
-  HolidaysCubit,
-  InsightsCubit,
   MembershipsCubit,
-  ServicesCubit,
-} from '../../features/home/presentation/cubit/more_cubits';
-import {
-  PendingInvitationsCubit,
-  StaffCubit,
-} from '../../features/home/presentation/cubit/staff_cubits';
-import { RequestGateCubit } from '../../features/home/presentation/cubit/request_gate_cubit';
-import { CalendarCubit } from '../../features/home/presentation/cubit/calendar_cubit';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { ClientsCubit } from '../../features/home/presentation/cubit/clients_cubit';
-import { ComposerCubit } from '../../features/home/presentation/cubit/composer_cubit';
-import {
-  HostingRepository,
-  HostingRepositoryImpl,
-} from '../../features/hosting/hosting_repository';
+} from '../../features/settings/index';
+import { GalleryCubit } from '../../features/gallery/index';
+import { InsightsCubit } from '../../features/insights/index';
+import { PendingInvitationsCubit, StaffCubit } from '../../features/team/index';
+import { RequestGateCubit } from '../../features/requests/index';
+import { CalendarCubit } from '../../features/calendar/index';
+import { HomeCubit } from '../../features/dashboard/index';
+import { ClientsCubit } from '../../features/clients/index';
+import { ComposerCubit } from '../../features/composer/index';
+import { HostingRepository, HostingRepositoryImpl } from '../../features/hosting/index';
 import {
   AcceptInvitationCubit,
   InvitationApiService,
   InvitationRepository,
   InvitationRepositoryImpl,
   RegisterAndAcceptCubit,
-} from '../../features/invitations/invitation_repository';
-import { NotificationApiService } from '../../features/notifications/data/datasources/notification_api_service';
-import { InboxRepositoryImpl } from '../../features/notifications/data/repositories/inbox_repository_impl';
-import { InboxRepository } from '../../features/notifications/domain/repositories/inbox_repository';
+} from '../../features/invitations/index';
+import {
+  NotificationApiService,
+  InboxRepositoryImpl,
+  InboxRepository,
+  InboxCubit,
+} from '../../features/notifications/index';
 import { ProfilePhotoRepository } from '../../features/profile_photo/index';
-import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import {
   DeviceLocationService,
   GeocodingService,
@@ -105,7 +108,7 @@ import {
   PromotionsCubit,
   PromotionsRepository,
   PromotionsRepositoryImpl,
-} from '../../features/promotions/promotions_repository';
+} from '../../features/promotions/index';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioFactory } from '../network/dio_factory';

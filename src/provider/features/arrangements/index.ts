@@ -7,8 +7,9 @@ export {
   ArrangementText,
   MembershipArrangement,
   TermsBasis,
-} from './arrangement_terms';
-export { ArrangementsRepository } from './arrangements_repository';
-export { ArrangementBriefsCubit } from './arrangement_cubit';
-export { ArrangementFields, ArrangementMoneyNote } from './arrangement_fields';
-export { ArrangementLine, ArrangementPage } from './arrangement_page';
+} from './domain/entities/arrangement_terms';
+export { ArrangementsRepository } from './data/arrangements_repository';
+export { ArrangementBriefsCubit } from './presentation/cubit/arrangement_cubit';
+export { ArrangementFields, ArrangementMoneyNote } from './presentation/widgets/arrangement_fields';
+export { ArrangementLine, ArrangementPage } from './presentation/pages/arrangement_page';
+export { ArrangementsApiService, ArrangementsRepositoryImpl } from './data/arrangements_repository';

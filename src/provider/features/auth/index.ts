@@ -15,3 +15,14 @@ export {
   LogoutRequested,
   ProviderStatusRefreshRequested,
 } from './presentation/bloc/auth_event';
+export { AuthApiService } from './data/datasources/auth_api_service';
+export { AuthRepositoryImpl } from './data/repositories/auth_repository_impl';
+export { CompleteProviderAuthenticationUseCase } from './domain/usecases/complete_provider_authentication_use_case';
+export { SendVerificationCodeUseCase } from './domain/usecases/send_verification_code_use_case';
+export { SessionExpired } from './presentation/bloc/auth_state';
+export { AccountBlockedPage } from './presentation/pages/account_blocked_page';
+export { useConfirmAndLogout } from './presentation/pages/confirm_and_logout';
+export { OtpVerificationPage } from './presentation/pages/otp_verification_page';
+export { ProviderLoginPage } from './presentation/pages/provider_login_page';
+export { SplashPage } from './presentation/pages/splash_page';
+export { CompleteNamePage } from './presentation/pages/complete_name_page';

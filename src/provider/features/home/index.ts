@@ -1,31 +1,62 @@
-// What other salon features use of the work area.
-export { HomeRepository } from './domain/repositories/home_repository';
-export { SalonOwnerCheck, SalonRole } from './domain/services/salon_owner_check';
-export { HomeBooking, HomeBookingStatus } from './domain/entities/home_booking';
-export { ProviderMembership } from './domain/entities/salon_entities';
+// The former work area's door. The salon folders still being turned into features import it;
+// everything else imports the domain features themselves.
+export {
+  BookingCard,
+  BookingSheetActions,
+  BookingStatusText,
+  SheetTexts,
+  bookingHelpLocation,
+  showBookingSheet,
+  type BookingSheetContext,
+  useBookingSheetContext,
+} from '../bookings/index';
+export { CalendarCubit, CalendarPage } from '../calendar/index';
+export {
+  BusinessHoursCubit,
+  BusinessHoursPage,
+  ExceptionsCubit,
+  HolidaysCubit,
+  HolidaysPage,
+  ServicesCubit,
+  ServicesPage,
+} from '../catalogue/index';
+export { ClientsCubit, ClientsPage } from '../clients/index';
+export { BookingComposerPage, ComposerCubit } from '../composer/index';
+export { HomeCubit, HomePage } from '../dashboard/index';
+export { GalleryCubit, GalleryPage } from '../gallery/index';
+export { InsightsCubit, InsightsPage } from '../insights/index';
+export { RequestGateCubit, RequestGateHost, RequestGateSession } from '../requests/index';
 export {
   AvailabilityException,
   BreakTime,
   ClockTime,
+  ComposerService,
   DayHours,
+  HomeApiService,
+  HomeBooking,
+  HomeBookingStatus,
+  HomeRepository,
+  HomeRepositoryImpl,
   MemberWorkingDay,
+  NavBarOwnerCheckProvider,
+  NavTab,
   OrgMember,
   ProviderHoliday,
-} from './domain/entities/salon_entities';
-export { ComposerService } from './domain/entities/composer_service';
-export { BookingCard } from './presentation/widgets/booking_card';
-export { BookingStatusText } from './presentation/widgets/booking_status_text';
-export {
-  BookingSheetActions,
-  bookingHelpLocation,
-  SheetTexts,
-  showBookingSheet,
-  useBookingSheetContext,
-  type BookingSheetContext,
-} from './presentation/widgets/booking_sheet';
-export {
-  NavTab,
+  ProviderMembership,
   ProviderNavBar,
-  NavBarOwnerCheckProvider,
-} from './presentation/widgets/provider_nav_bar';
-export { MoreState, MoreStatus, _MoreLoadCubit } from './presentation/cubit/more_load_cubit';
+  SalonOwnerCheck,
+  SalonRole,
+} from '../salon/index';
+export {
+  BusinessProfileCubit,
+  BusinessProfilePage,
+  CancellationPolicyCubit,
+  CancellationPolicyPage,
+  MembershipsCubit,
+  MorePage,
+  MoreState,
+  MoreStatus,
+  MyMembershipsPage,
+  _MoreLoadCubit,
+} from '../settings/index';
+export { MemberSchedulePage, PendingInvitationsCubit, StaffCubit, StaffPage } from '../team/index';

@@ -23,3 +23,5 @@ export {
 } from './domain/catalog/service_catalog';
 export { OnboardingCubit, type OnboardingSteps } from './presentation/cubit/onboarding_cubit';
 export { OnboardingPhase, OnboardingState } from './presentation/cubit/onboarding_state';
+export { OnboardingWizardPage } from './presentation/pages/onboarding_wizard_page';
+export { type LocationLookups } from './presentation/steps/location_step_model';

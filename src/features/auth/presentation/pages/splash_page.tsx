@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { SplashScreen } from '../../../../platform/ui/splash_screen';
 import { setThemeColor } from '../../../../platform/ui/theme_color';
-import { splashBlue } from './splash_first_frame';
+import { splashBlue } from '../../../../core/widgets/splash_first_frame';
 /**
  * The bars after the splash: black with light icons. The page's own start-up colour (the splash
  * blue of the document head) is not what should stay once the splash is gone.

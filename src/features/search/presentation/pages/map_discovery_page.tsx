@@ -2,19 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import Close from '@mui/icons-material/Close';
-import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import Refresh from '@mui/icons-material/Refresh';
-import SearchOff from '@mui/icons-material/SearchOff';
 import type { ComponentType } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import {
   InteractiveMap,
   type InteractiveMapProps,
@@ -29,18 +22,13 @@ import {
 } from '../../../../platform/state/react_bindings';
 import { oneShotTimer } from '../../../../platform/timers';
 import { easeInOutCubic } from '../../../../platform/ui/curves';
-import { PageCarousel, type PageCarouselHandle } from '../../../../platform/ui/page_carousel';
-import { useTextScale } from '../../../../platform/ui/text_scale';
+import { type PageCarouselHandle } from '../../../../platform/ui/page_carousel';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import type { PlaceSuggestion } from '../../../../core/location/geocoding_service';
-import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
-import { AppCard } from '../../../../core/widgets/app_card';
 import { AppPageBar } from '../../../../core/widgets/app_page_bar';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { SearchPillField } from '../../../../core/widgets/search_pill_field';
-import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
-import type { ProviderSummary } from '../../../home';
 import {
   MapDiscoveryStatus,
   MapNotice,
@@ -49,49 +37,20 @@ import {
 } from '../cubit/map_discovery_cubit';
 import { clusterProviders, selectedGroupLast, type MapPinGroup } from '../map/cluster_providers';
 import {
-  carouselBandHeight,
   mapMaxZoom,
   mapMinZoom,
   offersAreaSearch,
   radiusForView,
   zoomForGroupTap,
 } from '../map/map_camera_rules';
-import {
-  CategoryFilterRow,
-  MapClusterPin,
-  MapProviderCard,
-  MapProviderPin,
-  pinBoxSize,
-} from '../widgets/map_pins';
+import { CategoryFilterRow, MapClusterPin, MapProviderPin, pinBoxSize } from '../widgets/map_pins';
+import { mapTexts } from './map_texts';
+import { MapNoticeBar, BottomPanel, SearchThisAreaButton, MapAttribution } from './map_panels';
 
-const zwnj = '\u200c';
 /** How long the map must rest after a gesture before searching its area is offered. */
 export const cameraSettleMs = 500;
+
 export const suggestionDelayMs = 350;
-
-export const mapTexts = {
-  title: 'نقشه',
-  areaHint: 'نام شهر یا محله را وارد کنید',
-  suggestionsLabel: `پیشنهادهای شهر و محله`,
-  searchThisArea: 'جستجو در این محدوده',
-  myLocation: 'موقعیت من',
-  attribution: `© مشارکت${zwnj}کنندگان OpenStreetMap`,
-  dismiss: 'انصراف',
-  genericError: 'خطایی رخ داد. دوباره تلاش کنید',
-  emptyTitle: 'سالنی در این محدوده پیدا نشد',
-  emptyMessage: `محدوده نقشه را تغییر دهید یا فیلتر دسته${zwnj}بندی را بردارید`,
-  retry: 'تلاش مجدد',
-  carouselLabel: `فهرست سالن${zwnj}های روی نقشه`,
-  pinLabel: (name: string) => `نشانگر ${name}`,
-} as const;
-
-export const mapNoticeTexts: Readonly<Record<Exclude<MapNotice, MapNotice.none>, string>> = {
-  [MapNotice.permissionDenied]: `برای نمایش سالن${zwnj}های نزدیک، اجازه دسترسی به موقعیت لازم است`,
-  [MapNotice.serviceDisabled]: `موقعیت${zwnj}مکانی دستگاه خاموش است. آن را روشن کنید یا در محله جستجو کنید`,
-  [MapNotice.locationUnavailable]: `موقعیت شما در دسترس نیست؛ نقشه روی پارس${zwnj}آباد تنظیم شد`,
-  [MapNotice.locationImprecise]: `موقعیت دقیق شما به دست نیامد (اگر VPN روشن است، موقعیت کشور دیگری خوانده می${zwnj}شود). نام شهر یا محله را جستجو کنید.`,
-  [MapNotice.areaNotFound]: `شهر یا محله${zwnj}ای با این نام پیدا نشد`,
-};
 
 export interface MapDiscoveryPageProps {
   readonly createCubit: () => MapDiscoveryCubit;
@@ -535,194 +494,6 @@ function MapSurface({
         </Box>
         <BottomPanel cubit={cubit} carousel={carousel} />
       </Box>
-    </Box>
-  );
-}
-
-function SearchThisAreaButton({ onTap }: { onTap: () => void }) {
-  const { colors, textStyles } = useAppThemeRoles();
-  return (
-    <Paper elevation={3} sx={{ borderRadius: '999px', pointerEvents: 'auto' }}>
-      <ButtonBase
-        data-testid="map-search-this-area"
-        onClick={onTap}
-        sx={{ borderRadius: '999px', px: '16px', py: '8px', gap: '8px', color: colors.primary }}
-      >
-        <Refresh aria-hidden sx={{ fontSize: 20, color: colors.primary }} />
-        <Typography sx={{ ...textStyles.labelLarge, color: colors.primary }}>
-          {mapTexts.searchThisArea}
-        </Typography>
-      </ButtonBase>
-    </Paper>
-  );
-}
-
-function MapAttribution() {
-  const { colors, textStyles } = useAppThemeRoles();
-  return (
-    <Typography
-      dir="rtl"
-      sx={{
-        ...textStyles.bodySmall,
-        minWidth: 0,
-        px: '8px',
-        py: '4px',
-        borderRadius: '8px',
-        backgroundColor: `color-mix(in srgb, ${colors.surface} 85%, transparent)`,
-        display: '-webkit-box',
-        WebkitLineClamp: 2,
-        WebkitBoxOrient: 'vertical',
-        overflow: 'hidden',
-      }}
-    >
-      {mapTexts.attribution}
-    </Typography>
-  );
-}
-
-function MapNoticeBar({
-  notice,
-  onDismiss,
-}: {
-  notice: Exclude<MapNotice, MapNotice.none>;
-  onDismiss: () => void;
-}) {
-  const { colors, textStyles } = useAppThemeRoles();
-  return (
-    <Box
-      data-testid="map-notice"
-      role="status"
-      sx={{
-        mx: '16px',
-        px: '12px',
-        py: '8px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        borderRadius: '12px',
-        backgroundColor: colors.secondaryContainer,
-        color: colors.onSecondaryContainer,
-      }}
-    >
-      <InfoOutlined aria-hidden sx={{ fontSize: 20 }} />
-      <Typography sx={{ ...textStyles.bodySmall, flex: 1, color: 'inherit' }}>
-        {mapNoticeTexts[notice]}
-      </Typography>
-      <Tooltip title={mapTexts.dismiss}>
-        <IconButton
-          data-testid="map-notice-dismiss"
-          aria-label={mapTexts.dismiss}
-          onClick={onDismiss}
-          size="small"
-          sx={{ color: 'inherit' }}
-        >
-          <Close sx={{ fontSize: 20 }} />
-        </IconButton>
-      </Tooltip>
-    </Box>
-  );
-}
-
-function BottomPanel({
-  cubit,
-  carousel,
-}: {
-  cubit: MapDiscoveryCubit;
-  carousel: React.RefObject<PageCarouselHandle | null>;
-}) {
-  const status = useHolderSelector(cubit, (s) => s.status);
-  const providers = useHolderSelector(cubit, (s) => s.providers);
-  const selectedId = useHolderSelector(cubit, (s) => s.selectedProviderId);
-  const errorMessage = useHolderSelector(cubit, (s) => s.errorMessage);
-  const scale = useTextScale();
-  let body;
-  if (providers.length > 0) {
-    body = (
-      <PageCarousel
-        ref={carousel}
-        testId="map-provider-carousel"
-        label={mapTexts.carouselLabel}
-        pageCount={providers.length}
-        viewportFraction={0.86}
-        height={carouselBandHeight((size) => size * scale)}
-        onPageChanged={(i) => {
-          const provider: ProviderSummary | undefined = providers[i];
-          if (provider) cubit.selectProvider(provider.id);
-        }}
-        renderPage={(i) => (
-          <MapProviderCard provider={providers[i]} selected={providers[i].id === selectedId} />
-        )}
-      />
-    );
-  } else if (status === MapDiscoveryStatus.loading || status === MapDiscoveryStatus.initial) {
-    body = (
-      <Box data-testid="map-loading" sx={{ mx: '16px' }}>
-        <SkeletonLoader>{SkeletonLoader.box(116, null, 15)}</SkeletonLoader>
-      </Box>
-    );
-  } else if (status === MapDiscoveryStatus.error) {
-    body = (
-      <MessagePanel
-        testId="map-error-panel"
-        icon={ErrorOutline}
-        title={errorMessage ?? mapTexts.genericError}
-        onRetry={() => void cubit.retry()}
-      />
-    );
-  } else {
-    body = (
-      <MessagePanel
-        testId="map-empty-panel"
-        icon={SearchOff}
-        title={mapTexts.emptyTitle}
-        message={mapTexts.emptyMessage}
-        onRetry={() => void cubit.retry()}
-      />
-    );
-  }
-  return <Box sx={{ pb: '12px' }}>{body}</Box>;
-}
-
-function MessagePanel({
-  testId,
-  icon: Icon,
-  title,
-  message,
-  onRetry,
-}: {
-  testId: string;
-  icon: ComponentType<SvgIconProps>;
-  title: string;
-  message?: string;
-  onRetry: () => void;
-}) {
-  const { colors, textStyles } = useAppThemeRoles();
-  return (
-    <Box data-testid={testId} sx={{ mx: '16px' }}>
-      <AppCard padding={12}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Icon aria-hidden sx={{ fontSize: 24, color: colors.onSurfaceVariant }} />
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ ...textStyles.titleSmall }}>{title}</Typography>
-            {message !== undefined && (
-              <Typography
-                sx={{ ...textStyles.bodySmall, mt: '4px', color: colors.onSurfaceVariant }}
-              >
-                {message}
-              </Typography>
-            )}
-          </Box>
-          <Box sx={{ ml: '8px' }} data-testid="map-retry">
-            <AppButton
-              label={mapTexts.retry}
-              onPressed={onRetry}
-              variant={AppButtonVariant.text}
-              sending={false}
-              fullWidth={false}
-            />
-          </Box>
-        </Box>
-      </AppCard>
     </Box>
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { SplashScreen } from '../../../../../platform/ui/splash_screen';
 import { setThemeColor } from '../../../../../platform/ui/theme_color';
-import { splashInk } from './splash_first_frame';
+import { splashInk } from '../../../../core/widgets/splash_first_frame';
 
 /**
  * Shown while the salon sign-in status is unresolved and for the splash minimum. It navigates

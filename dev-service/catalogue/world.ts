@@ -1,0 +1,115 @@
+import { salonAvailability } from '../salon_catalogue/availability.ts';
+import type { SalonCatalogue } from '../salon_catalogue/store.ts';
+import { cancellationPolicyText, type SalonSettings } from '../salon_settings/store.ts';
+import type { ProviderDirectory } from '../salons/store.ts';
+import type { TeamStore } from '../team/store.ts';
+import type { ClockTime, SalonCategory, SeedHour, SeedSalon } from './seed.ts';
+
+/** The stores a salon of the salon application is read from. */
+export interface WorldStores {
+  readonly providers: ProviderDirectory;
+  readonly salonCatalogue: SalonCatalogue;
+  readonly salonSettings: SalonSettings;
+  readonly team: TeamStore;
+}
+
+/** What customers see of a salon that its own records do not say: where it is, its rating. */
+interface WorldSalonFacts {
+  readonly id: string;
+  readonly category: SalonCategory;
+  readonly city: string;
+  readonly province: string;
+  readonly district: string;
+  readonly street: string;
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly phoneNumber: string;
+  readonly averageRating: number;
+  readonly totalReviews: number;
+  readonly maxAdvanceBookingDays: number;
+}
+
+/** The salons of the salon application that customers find in the catalogue. */
+export const worldSalonFacts: readonly WorldSalonFacts[] = [
+  {
+    id: 'salon-seed-1',
+    category: 'BeautySalon',
+    city: 'تهران',
+    province: 'تهران',
+    district: 'جردن',
+    street: 'خیابان آفریقا، پلاک ۲۰',
+    latitude: 35.771,
+    longitude: 51.418,
+    phoneNumber: '02122041234',
+    averageRating: 4.7,
+    totalReviews: 12,
+    maxAdvanceBookingDays: 30,
+  },
+];
+
+function clockOf(text: string | null): ClockTime {
+  const match = /^(\d{2}):(\d{2})/.exec(text ?? '');
+  return match ? [Number(match[1]), Number(match[2])] : [0, 0];
+}
+
+/**
+ * A salon of the salon application as a catalogue salon, read now from the salon's own records:
+ * its name and description, services, week, members who give services (by membership id) and
+ * uploaded photos. None while its directory record is not active.
+ */
+export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
+  const facts = worldSalonFacts.find((f) => f.id === id);
+  const record = stores.providers.salons.get(id);
+  if (!facts || !record || record.status !== 'Active') return null;
+  const profile = stores.salonSettings.profileOf(id, record.name);
+  const services = stores.salonCatalogue.services(id).flatMap((s) =>
+    typeof s.durationMinutes === 'number' && typeof s.price === 'number'
+      ? [
+          {
+            id: s.id,
+            name: s.name,
+            description: s.description ?? '',
+            price: s.price,
+            durationMinutes: s.durationMinutes,
+          },
+        ]
+      : [],
+  );
+  const staff = stores.providers
+    .membersOf(id)
+    .filter(({ membership }) => membership.status === 'Active' && membership.role !== 'Manager')
+    .map(({ user, membership }) => {
+      const own = stores.team.schedules.get(membership.membershipId)?.serviceIds ?? [];
+      return {
+        id: membership.membershipId,
+        firstName: user.firstName ?? '',
+        lastName: user.lastName ?? '',
+        role: membership.role === 'Owner' ? 'مدیر سالن' : 'متخصص',
+        isActive: true,
+        rating: 4.8,
+        reviewCount: 10,
+        serviceIds: own.length > 0 ? own : services.map((s) => s.id),
+      };
+    });
+  const businessHours: SeedHour[] = stores.salonCatalogue.weekOf(id).map((day) => ({
+    dayOfWeek: day.dayOfWeek,
+    isOpen: day.isOpen,
+    open: clockOf(day.openTime),
+    close: clockOf(day.closeTime),
+    breaks: day.breaks.map((b) => [clockOf(b.startTime), clockOf(b.endTime)] as const),
+  }));
+  return {
+    ...facts,
+    businessName: profile.businessName,
+    description:
+      profile.description || `${profile.businessName}، در ${facts.district} ${facts.city}.`,
+    businessHours,
+    services,
+    staff,
+    offers: [],
+    cancellationPolicyText,
+    hostedBy: null,
+    availability: salonAvailability(stores.salonCatalogue, stores.team, id),
+    galleryImageIds: stores.salonSettings.galleryOf(id).map((image) => image.id),
+  };
+}

@@ -1,0 +1,10 @@
+import { WebClipboard } from '../../platform/clipboard/web_clipboard';
+import { getIt } from '../core/di/injection';
+import { PromotionsCubit, PromotionsPage } from '../features/promotions/index';
+
+/** "/more/promotions": a new controller from the registry each time the page is entered. */
+export default function PromotionsRoute() {
+  return (
+    <PromotionsPage createCubit={() => getIt.get(PromotionsCubit)} clipboard={new WebClipboard()} />
+  );
+}

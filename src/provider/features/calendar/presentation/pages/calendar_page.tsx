@@ -1,0 +1,410 @@
+import { useEffect, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import type { SvgIconProps } from '@mui/material/SvgIcon';
+import BlockIcon from '@mui/icons-material/Block';
+// In a right-to-left row the previous week is at the right, pointing right.
+import ChevronLeft from '@mui/icons-material/ChevronLeft';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import EventAvailable from '@mui/icons-material/EventAvailable';
+import EventIcon from '@mui/icons-material/Event';
+import {
+  DateTime,
+  dateTimeOfFields,
+  parseIsoDateTime,
+} from '../../../../../platform/locale/date_time';
+import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
+import {
+  HolderListener,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../../../platform/state/react_bindings';
+import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import { Routes } from '../../../../core/navigation/routes';
+import { JalaliText } from '../../../../core/utils/jalali_text';
+import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
+import { AppErrorState } from '../../../../core/widgets/app_error_state';
+import { AppLoading } from '../../../../core/widgets/app_loading';
+import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
+import { showAppSheet, useModalSheets, AppSheetScaffold } from '../../../../core/widgets/app_sheet';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
+import type { CalendarCubit } from '../cubit/calendar_cubit';
+import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
+import { BlockTimeSheet } from '../widgets/block_time_sheet';
+import { BookingCard, useBookingSheetContext } from '../../../bookings/index';
+import { showCalendarBookingSheet } from '../widgets/calendar_booking_sheet';
+
+const blue = '#3777C0';
+
+/** The day a "day" query names: a valid ISO 8601 date or date-time, else none. */
+export function dayOfQuery(text: string | null | undefined): DateTime | null {
+  if (!text) return null;
+  const fields = parseIsoDateTime(text);
+  if (fields === null) return null;
+  const day = dateTimeOfFields(fields, false);
+  // A date that does not exist (the 30th of February) is no date, not the one it rolls over to.
+  if (day.year !== fields.year || day.month !== fields.month || day.day !== fields.day) {
+    return null;
+  }
+  return day;
+}
+
+export interface CalendarPageProps {
+  /** A booking id from the "booking" query: that booking's day opens, then its sheet. */
+  readonly booking?: string | null;
+  /** A date text from the "day" query, used when there is no booking. */
+  readonly day?: string | null;
+  /** Makes the page's holder (the route takes it from the registry). */
+  readonly createCubit: () => CalendarCubit;
+}
+
+/** "/calendar": the salon's week of bookings. */
+export function CalendarPage({ booking, day, createCubit }: CalendarPageProps) {
+  const cubit = useOwnedHolder(createCubit);
+  useEffect(() => {
+    if (cubit.isClosed) return;
+    if (booking) {
+      void cubit.openBooking(booking);
+      return;
+    }
+    const opened = dayOfQuery(day);
+    if (opened !== null) void cubit.openDay(opened);
+    else void cubit.load();
+    // Opened once per holder; the queries are read when the page is entered.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit]);
+  return <CalendarView cubit={cubit} />;
+}
+
+export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
+  const state = useHolderState(cubit);
+  const sheets = useModalSheets();
+  const navigator = useMaybeStackNavigator();
+  const snackbar = useAppSnackbar();
+  const shown = useStillShown();
+  const sheetContext = useBookingSheetContext();
+
+  const openBooking = (booking: HomeBooking) =>
+    showCalendarBookingSheet(sheetContext, navigator, cubit, booking);
+
+  const openComposer = async (on: DateTime) => {
+    if (!navigator) return;
+    const created = await navigator.pushForResult<boolean>(
+      Routes.newBookingOn(new Date(on.year, on.month - 1, on.day)),
+    );
+    if (created === true && shown.current) {
+      void cubit.refresh();
+      snackbar.success('نوبت با موفقیت ثبت شد');
+    }
+  };
+
+  const openCreateSheet = (on: DateTime) => {
+    void showAppSheet<void>(sheets, (close) => (
+      <AppSheetScaffold>
+        <Box sx={{ pb: '16px' }}>
+          <CreateRow
+            icon={EventIcon}
+            label="نوبت جدید"
+            testId="create-appointment"
+            onTap={() => {
+              close();
+              void openComposer(on);
+            }}
+          />
+          <CreateRow
+            icon={BlockIcon}
+            label="مسدود کردن زمان"
+            testId="create-block-time"
+            onTap={() => {
+              close();
+              void BlockTimeSheet.show(
+                sheets,
+                on,
+                (request) => cubit.blockTime(request),
+                cubit.now().dateOnly,
+              );
+            }}
+          />
+        </Box>
+      </AppSheetScaffold>
+    ));
+  };
+
+  return (
+    <HolderListener
+      holder={cubit}
+      listenWhen={(previous, current) =>
+        current.focusedBookingId !== null && current.focusedBookingId !== previous.focusedBookingId
+      }
+      listener={(current) => {
+        const id = current.focusedBookingId;
+        cubit.clearFocus();
+        const focused = current.selectedDayBookings.find((b) => b.id === id);
+        if (focused) openBooking(focused);
+      }}
+    >
+      <AppPageScaffold
+        title="تقویم"
+        implyLeading={false}
+        actions={[
+          <Button
+            key="today"
+            data-testid="calendar-today"
+            onClick={() => void cubit.jumpToToday()}
+            sx={{ color: '#FFFFFF', fontWeight: 700, minWidth: 0 }}
+          >
+            امروز
+          </Button>,
+        ]}
+        header={
+          state.status === CalendarStatus.ready ? (
+            <Box sx={{ px: '12px', pb: '12px' }}>
+              <WeekHeader cubit={cubit} weekStart={state.weekStart} />
+              <WeekStrip cubit={cubit} state={state} />
+            </Box>
+          ) : null
+        }
+        body={
+          <CalendarBody cubit={cubit} state={state} onOpen={openBooking} onAdd={openComposer} />
+        }
+        bottomBar={
+          <ProviderNavBar
+            current={NavTab.calendar}
+            centerAction={() => openCreateSheet(cubit.state.selectedDay)}
+            centerKey="calendar-create-action"
+          />
+        }
+      />
+    </HolderListener>
+  );
+}
+
+function CreateRow({
+  icon: Icon,
+  label,
+  testId,
+  onTap,
+}: {
+  readonly icon: ComponentType<SvgIconProps>;
+  readonly label: string;
+  readonly testId: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      data-testid={testId}
+      onClick={onTap}
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: '12px',
+        px: '20px',
+        py: '14px',
+        color: '#4D5E80',
+      }}
+    >
+      <Icon aria-hidden sx={{ color: blue }} />
+      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{label}</Typography>
+    </ButtonBase>
+  );
+}
+
+function WeekArrow({
+  label,
+  testId,
+  icon: Icon,
+  onTap,
+}: {
+  label: string;
+  testId: string;
+  icon: ComponentType<SvgIconProps>;
+  onTap: () => void;
+}) {
+  return (
+    <Tooltip title={label}>
+      <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ color: '#FFFFFF' }}>
+        <Icon />
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function WeekHeader({ cubit, weekStart }: { cubit: CalendarCubit; weekStart: DateTime }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+      <WeekArrow
+        label="هفتهٔ قبل"
+        testId="calendar-prev-week"
+        icon={ChevronRight}
+        onTap={() => void cubit.previousWeek()}
+      />
+      <Typography
+        data-testid="calendar-week-title"
+        sx={{ color: '#FFFFFF', fontSize: 15, fontWeight: 700 }}
+      >
+        {AppStrings.calendarWeekOf(
+          JalaliText.dayMonth(weekStart),
+          JalaliText.dayMonth(weekStart.addDays(6)),
+        )}
+      </Typography>
+      <WeekArrow
+        label="هفتهٔ بعد"
+        testId="calendar-next-week"
+        icon={ChevronLeft}
+        onTap={() => void cubit.nextWeek()}
+      />
+    </Box>
+  );
+}
+
+function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarState }) {
+  const days = Array.from({ length: 7 }, (_, i) => state.weekStart.addDays(i));
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', mt: '4px' }}>
+      {days.map((day) => {
+        const selected = day.equals(state.selectedDay);
+        const count = state.countFor(day);
+        return (
+          <ButtonBase
+            key={day.day}
+            data-testid={`calendar-day-${day.day}-${day.month}`}
+            aria-pressed={selected}
+            onClick={() => cubit.selectDay(day)}
+            sx={{
+              flex: '1 1 0',
+              minWidth: 0,
+              flexDirection: 'column',
+              py: '8px',
+              borderRadius: '12px',
+              backgroundColor: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.14)',
+              color: selected ? blue : '#FFFFFF',
+            }}
+          >
+            <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%' }}>
+              {JalaliText.weekday(day)}
+            </Typography>
+            <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6 }}>
+              {JalaliText.day(day)}
+            </Typography>
+            <Box sx={{ height: 16, display: 'flex', alignItems: 'center' }}>
+              {count >= 1 && (
+                <Box
+                  data-testid="calendar-day-count"
+                  sx={{
+                    minWidth: 16,
+                    height: 16,
+                    px: '4px',
+                    borderRadius: '8px',
+                    fontSize: 10,
+                    lineHeight: '16px',
+                    fontWeight: 700,
+                    backgroundColor: selected ? blue : '#FFFFFF',
+                    color: selected ? '#FFFFFF' : blue,
+                  }}
+                >
+                  {String(count)}
+                </Box>
+              )}
+            </Box>
+          </ButtonBase>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Centres a state view in the rest of the page. */
+const centred = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+function CalendarBody({
+  cubit,
+  state,
+  onOpen,
+  onAdd,
+}: {
+  cubit: CalendarCubit;
+  state: CalendarState;
+  onOpen: (booking: HomeBooking) => void;
+  onAdd: (day: DateTime) => Promise<void>;
+}) {
+  switch (state.status) {
+    case CalendarStatus.loading:
+      return (
+        <Box sx={{ ...centred, height: '100%' }}>
+          <AppLoading size={32} />
+        </Box>
+      );
+    case CalendarStatus.failed:
+      return (
+        <Box sx={{ ...centred, height: '100%' }}>
+          <AppErrorState
+            message={state.error ?? 'بارگذاری ناموفق بود'}
+            onRetry={() => void cubit.load()}
+          />
+        </Box>
+      );
+    case CalendarStatus.ready:
+      return (
+        <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+          {state.stale && (
+            <Typography
+              data-testid="calendar-stale"
+              sx={{ fontSize: 12, color: '#96A0B3', textAlign: 'center', pt: '8px' }}
+            >
+              نمایش آخرین اطلاعات ذخیره‌شده
+            </Typography>
+          )}
+          <DayTimeline cubit={cubit} state={state} onOpen={onOpen} onAdd={onAdd} />
+        </Box>
+      );
+  }
+}
+
+function DayTimeline({
+  cubit,
+  state,
+  onOpen,
+  onAdd,
+}: {
+  cubit: CalendarCubit;
+  state: CalendarState;
+  onOpen: (booking: HomeBooking) => void;
+  onAdd: (day: DateTime) => Promise<void>;
+}) {
+  const bookings = state.selectedDayBookings;
+  if (bookings.length === 0) {
+    return (
+      <Box sx={{ ...centred, flex: 1, py: '32px' }}>
+        <AppEmptyState
+          icon={EventAvailable}
+          title="در این روز نوبتی ندارید"
+          actionLabel="+ افزودن نوبت"
+          onAction={() => void onAdd(state.selectedDay)}
+          inline
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      data-testid="calendar-timeline"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}
+    >
+      {bookings.map((booking) => (
+        <Box key={booking.id} data-testid={`calendar-booking-${booking.id}`}>
+          <BookingCard booking={booking} now={cubit.now} onTap={() => onOpen(booking)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,75 @@
+import type { Result } from '../../../../../platform/result';
+import { ValidationFailure, type Failure } from '../../../../core/errors/failures';
+import { businessHoursProblem } from '../../domain/services/business_hours_check';
+import {
+  type HomeRepository,
+  ClockTime,
+  type BreakTime,
+  type DayHours,
+} from '../../../salon/index';
+import { MoreState, _MoreLoadCubit } from '../../../settings/index';
+
+const defaultOpen = new ClockTime(9, 0);
+const defaultClose = new ClockTime(18, 0);
+
+/** What the week's hours asks of the salon repository. */
+export type BusinessHoursRepository = Pick<
+  HomeRepository,
+  'fetchBusinessHours' | 'updateBusinessHours'
+>;
+
+/** The week's hours, edited in memory until saved in one request. */
+export class BusinessHoursCubit extends _MoreLoadCubit<DayHours[]> {
+  constructor(private readonly repository: BusinessHoursRepository) {
+    super();
+  }
+  protected fetch(): Promise<Result<Failure, DayHours[]>> {
+    return this.repository.fetchBusinessHours();
+  }
+
+  private editDay(dayOfWeek: number, edit: (day: DayHours) => DayHours): void {
+    const week = this.state.data;
+    if (week === null) return;
+    this.emit(MoreState.ready(week.map((day) => (day.dayOfWeek === dayOfWeek ? edit(day) : day))));
+  }
+
+  /** Opening a day without times gives it 09:00 to 18:00; closing keeps its times and breaks. */
+  toggleDay(dayOfWeek: number, open: boolean): void {
+    this.editDay(dayOfWeek, (day) =>
+      open
+        ? day.copyWith({
+            isOpen: true,
+            openTime: day.openTime ?? defaultOpen,
+            closeTime: day.closeTime ?? defaultClose,
+          })
+        : day.copyWith({ isOpen: false }),
+    );
+  }
+  setOpenTime(dayOfWeek: number, time: ClockTime): void {
+    this.editDay(dayOfWeek, (day) => day.copyWith({ openTime: time }));
+  }
+  setCloseTime(dayOfWeek: number, time: ClockTime): void {
+    this.editDay(dayOfWeek, (day) => day.copyWith({ closeTime: time }));
+  }
+  addBreak(dayOfWeek: number, pause: BreakTime): void {
+    this.editDay(dayOfWeek, (day) =>
+      day.isOpen ? day.copyWith({ breaks: [...day.breaks, pause] }) : day,
+    );
+  }
+  removeBreak(dayOfWeek: number, index: number): void {
+    this.editDay(dayOfWeek, (day) =>
+      index < 0 || index >= day.breaks.length
+        ? day
+        : day.copyWith({ breaks: day.breaks.filter((_, i) => i !== index) }),
+    );
+  }
+
+  /** Writes the week as edited, unless a day's hours or breaks cannot be; the page stays as it is. */
+  async save(): Promise<Failure | null> {
+    const week = this.state.data;
+    if (week === null) return null;
+    const problem = businessHoursProblem(week);
+    if (problem !== null) return new ValidationFailure(problem);
+    return this.change(() => this.repository.updateBusinessHours(week));
+  }
+}

@@ -1,0 +1,176 @@
+import { Cubit } from '../../../../../platform/state/cubit';
+import { Equatable } from '../../../../../platform/state/equality';
+import type { Result } from '../../../../../platform/result';
+import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+import type { Failure } from '../../../../core/errors/failures';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
+import { PersianText } from '../../../../core/utils/persian_text';
+import { PhoneNumber } from '../../../../core/utils/phone_number';
+import {
+  ProviderClient,
+  type CustomerImportSummary,
+  type SavedCustomer,
+  type HomeRepository,
+} from '../../../salon/index';
+
+export enum ClientsStatus {
+  loading = 'loading',
+  ready = 'ready',
+  failed = 'failed',
+}
+
+/** What the clients page asks of the salon repository. */
+export type ClientsRepository = Pick<
+  HomeRepository,
+  | 'fetchSavedCustomers'
+  | 'fetchClients'
+  | 'addCustomer'
+  | 'updateCustomer'
+  | 'removeCustomer'
+  | 'importCustomers'
+>;
+
+export class ClientsState extends Equatable {
+  constructor(
+    readonly status: ClientsStatus = ClientsStatus.loading,
+    readonly all: readonly ProviderClient[] = [],
+    /** As typed. */
+    readonly query: string = '',
+    readonly error: string | null = null,
+  ) {
+    super();
+  }
+
+  copyWith(changes: {
+    status?: ClientsStatus;
+    all?: readonly ProviderClient[];
+    query?: string;
+    error?: () => string | null;
+  }): ClientsState {
+    return new ClientsState(
+      changes.status ?? this.status,
+      changes.all ?? this.all,
+      changes.query ?? this.query,
+      changes.error ? changes.error() : this.error,
+    );
+  }
+
+  /** The rows the search finds: by folded name or number, or by the digits of the local number. */
+  get filtered(): readonly ProviderClient[] {
+    const query = this.query.trim();
+    if (query === '') return this.all;
+    const digits = PersianDigits.toWestern(query);
+    return this.all.filter(
+      (c) =>
+        PersianText.contains(c.name, this.query) ||
+        PersianText.contains(c.phone, this.query) ||
+        PhoneNumber.local(c.phone).includes(digits),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    return [this.status, this.all, this.query, this.error];
+  }
+}
+
+/** The clients page: the customer book merged with the people who booked. */
+export class ClientsCubit extends Cubit<ClientsState> {
+  constructor(private readonly repository: ClientsRepository) {
+    super(new ClientsState());
+  }
+
+  /**
+   * One row per saved customer, first, with the counts of the booking client of the same number
+   * added; then the booking clients no saved customer stands for, in the service's order.
+   */
+  static merge(
+    savedCustomers: readonly SavedCustomer[],
+    clients: readonly ProviderClient[],
+  ): ProviderClient[] {
+    const byPhone = new Map<string, ProviderClient>();
+    for (const client of clients) {
+      if (client.phone !== '') byPhone.set(PhoneNumber.normalize(client.phone), client);
+    }
+    const taken = new Set<string>();
+    const rows = savedCustomers.map((customer) => {
+      const phone = PhoneNumber.normalize(customer.phone);
+      const match = byPhone.get(phone) ?? null;
+      if (match !== null) taken.add(match.id);
+      return new ProviderClient(
+        customer.id,
+        customer.fullName,
+        phone,
+        customer.totalBookings + (match?.totalBookings ?? 0),
+        match?.completedBookings ?? 0,
+        customer.upcomingBookings + (match?.upcomingBookings ?? 0),
+        match?.lastVisitAt ?? null,
+        customer,
+      );
+    });
+    return [...rows, ...clients.filter((c) => !taken.has(c.id))];
+  }
+
+  async load(): Promise<void> {
+    this.emit(this.state.copyWith({ status: ClientsStatus.loading, error: () => null }));
+    await this.fetch();
+  }
+
+  /** Reads both lists again; when both fail, a list already shown stays. */
+  async fetch(): Promise<void> {
+    const [saved, clients] = await Promise.all([
+      this.repository.fetchSavedCustomers(),
+      this.repository.fetchClients(),
+    ]);
+    if (this.isClosed) return;
+    if (!saved.ok && !clients.ok) {
+      if (this.state.all.length === 0) {
+        this.emit(
+          this.state.copyWith({
+            status: ClientsStatus.failed,
+            error: () => clients.failure.message,
+          }),
+        );
+      }
+      return;
+    }
+    this.emit(
+      this.state.copyWith({
+        status: ClientsStatus.ready,
+        all: ClientsCubit.merge(saved.ok ? saved.value : [], clients.ok ? clients.value : []),
+        error: () => null,
+      }),
+    );
+  }
+
+  search(text: string): void {
+    this.emit(this.state.copyWith({ query: text }));
+  }
+
+  async importContacts(
+    drafts: readonly CustomerDraft[],
+  ): Promise<[CustomerImportSummary | null, string | null]> {
+    const result = await this.repository.importCustomers(drafts);
+    if (!result.ok) return [null, result.failure.message];
+    await this.fetch();
+    return [result.value, null];
+  }
+
+  add(draft: CustomerDraft): Promise<string | null> {
+    return this._change(() => this.repository.addCustomer(draft));
+  }
+
+  update(customerId: string, draft: CustomerDraft): Promise<string | null> {
+    return this._change(() => this.repository.updateCustomer(customerId, draft));
+  }
+
+  remove(customerId: string): Promise<string | null> {
+    return this._change(() => this.repository.removeCustomer(customerId));
+  }
+
+  private async _change(call: () => Promise<Result<Failure, unknown>>): Promise<string | null> {
+    const result = await call();
+    if (!result.ok) return result.failure.message;
+    await this.fetch();
+    return null;
+  }
+}

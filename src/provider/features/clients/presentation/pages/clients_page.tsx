@@ -1,0 +1,390 @@
+import { Fragment, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import GroupOutlined from '@mui/icons-material/GroupOutlined';
+import SearchOff from '@mui/icons-material/SearchOff';
+import WarningRounded from '@mui/icons-material/WarningRounded';
+import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
+import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
+import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { AppStrings } from '../../../../core/constants/app_strings';
+import type { ContactPicker } from '../../../../core/contacts/contact_picker';
+import { CustomerDraft } from '../../../../core/contacts/customer_draft';
+import { Routes } from '../../../../core/navigation/routes';
+import { JalaliText } from '../../../../core/utils/jalali_text';
+import { PhoneNumber } from '../../../../core/utils/phone_number';
+import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
+import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
+import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
+import { AppErrorState } from '../../../../core/widgets/app_error_state';
+import { AppLoading, mutedInk } from '../../../../core/widgets/app_loading';
+import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
+import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { ClientAvatar } from '../../../../core/widgets/client_avatar';
+import { type ProviderClient, NavTab, ProviderNavBar } from '../../../salon/index';
+import { ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { useContactPickerHost } from '../widgets/contact_picker_host';
+import { showCustomerForm } from '../widgets/customer_form_dialog';
+import { CustomerListTexts, CustomerSearchField } from '../widgets/customer_picker_sheet';
+
+export const ClientsTexts = {
+  title: 'مشتریان',
+  loadFailed: 'بارگذاری ناموفق بود',
+  emptyMessage:
+    'مشتریان ثابت خود را اضافه کنید یا از مخاطبین گوشی انتخاب کنید؛ مشتریانی که آنلاین نوبت می\u200cگیرند هم اینجا می\u200cآیند',
+  add: 'افزودن مشتری',
+  importContacts: 'از مخاطبین گوشی',
+  unnamed: 'مشتری',
+  book: 'ثبت نوبت',
+  call: 'تماس',
+  edit: 'ویرایش مشتری',
+  remove: 'حذف',
+  save: 'ذخیره در فهرست مشتریان',
+  copied: 'شماره کپی شد',
+  saved: 'مشتری ذخیره شد',
+  removed: 'مشتری حذف شد',
+  removeBody: 'این مشتری از فهرست شما حذف شود؟ نوبت\u200cهای گذشته\u200cاش باقی می\u200cماند.',
+  noContact: 'مخاطبی با شماره موبایل انتخاب نشد',
+} as const;
+
+/** What a sheet button asks the page to do; every button first closes the sheet. */
+type SheetAction = 'book' | 'call' | 'save' | 'edit' | 'remove';
+
+export interface ClientsPageProps {
+  readonly createCubit: () => ClientsCubit;
+  readonly contacts: ContactPicker;
+  readonly clipboard: Clipboard;
+}
+
+/** "/clients": the customer book and the people who booked, in one searchable list. */
+export function ClientsPage({ createCubit, ...view }: ClientsPageProps) {
+  const cubit = useOwnedHolder(() => {
+    const made = createCubit();
+    void made.load();
+    return made;
+  });
+  return <ClientsView cubit={cubit} {...view} />;
+}
+
+const shownName = (client: ProviderClient) =>
+  client.name === '' ? ClientsTexts.unnamed : client.name;
+
+/**
+ * The grey line of a client: the number, the bookings and, when asked, the last visit. The
+ * number keeps its left-to-right order inside the right-to-left line.
+ */
+function ClientLine({
+  client,
+  withVisit,
+}: {
+  readonly client: ProviderClient;
+  readonly withVisit: boolean;
+}) {
+  const rest = [AppStrings.clientBookings(client.totalBookings, client.upcomingBookings)];
+  if (withVisit && client.lastVisitAt !== null) {
+    rest.push(AppStrings.clientLastVisit(JalaliText.dayMonth(client.lastVisitAt)));
+  }
+  return (
+    <>
+      {client.phone !== '' && (
+        <>
+          <bdi dir="ltr">{PhoneNumber.display(client.phone)}</bdi>
+          {' · '}
+        </>
+      )}
+      {rest.join(' · ')}
+    </>
+  );
+}
+
+export function ClientsView({
+  cubit,
+  contacts,
+  clipboard,
+}: Omit<ClientsPageProps, 'createCubit'> & { readonly cubit: ClientsCubit }) {
+  const state = useHolderState(cubit);
+  const navigator = useMaybeStackNavigator();
+  const snackbar = useAppSnackbar();
+  const sheets = useModalSheets();
+  const dialogs = useDialogs();
+  const shown = useStillShown();
+  const host = useContactPickerHost(shown, snackbar, sheets);
+
+  const report = (failureMessage: string | null, success: string) => {
+    if (!shown.current) return;
+    if (failureMessage === null) snackbar.success(success);
+    else snackbar.error(failureMessage);
+  };
+
+  const addCustomer = async () => {
+    const draft = await showCustomerForm(dialogs);
+    if (draft !== null) report(await cubit.add(draft), ClientsTexts.saved);
+  };
+
+  const importContacts = async () => {
+    const drafts = await contacts.pick(host, true);
+    if (!shown.current) return;
+    if (drafts.length === 0) {
+      snackbar.info(ClientsTexts.noContact);
+      return;
+    }
+    const [summary, failureMessage] = await cubit.importContacts(drafts);
+    if (!shown.current) return;
+    if (summary !== null) {
+      snackbar.success(
+        AppStrings.customerImportResult(summary.added, summary.alreadySaved, summary.invalid),
+      );
+    } else {
+      snackbar.error(failureMessage ?? ClientsTexts.loadFailed);
+    }
+  };
+
+  const act = async (client: ProviderClient, action: SheetAction) => {
+    const saved = client.savedCustomer;
+    switch (action) {
+      case 'book': {
+        const name = client.name === '' || client.name === ClientsTexts.unnamed ? '' : client.name;
+        void navigator?.push(
+          Routes.newBookingFor(name, saved?.id ?? null, PhoneNumber.local(client.phone)),
+        );
+        return;
+      }
+      case 'call': {
+        await clipboard.setText(PhoneNumber.local(client.phone));
+        if (shown.current) snackbar.info(ClientsTexts.copied);
+        return;
+      }
+      case 'save': {
+        const name = client.name.trim();
+        const space = name.indexOf(' ');
+        const draft = await showCustomerForm(dialogs, {
+          initial: new CustomerDraft(
+            space === -1 ? name : name.slice(0, space),
+            space === -1 ? '' : name.slice(space + 1),
+            client.phone,
+          ),
+        });
+        if (draft !== null) report(await cubit.add(draft), ClientsTexts.saved);
+        return;
+      }
+      case 'edit': {
+        if (saved === null) return;
+        const draft = await showCustomerForm(dialogs, {
+          title: ClientsTexts.edit,
+          initial: new CustomerDraft(saved.firstName, saved.lastName, saved.phone, saved.notes),
+        });
+        if (draft !== null) report(await cubit.update(saved.id, draft), ClientsTexts.saved);
+        return;
+      }
+      case 'remove': {
+        if (saved === null) return;
+        const confirmed = await showAppConfirmDialog(dialogs, {
+          title: saved.fullName,
+          message: ClientsTexts.removeBody,
+          confirmLabel: ClientsTexts.remove,
+          confirmTestId: 'client-remove-confirm',
+        });
+        if (confirmed === true) report(await cubit.remove(saved.id), ClientsTexts.removed);
+        return;
+      }
+    }
+  };
+
+  const openSheet = async (client: ProviderClient) => {
+    const action = await showAppSheet<SheetAction>(
+      sheets,
+      (close) => <ClientSheet client={client} close={close} />,
+      shownName(client),
+    );
+    if (action !== undefined) await act(client, action);
+  };
+
+  let body: ReactNode;
+  if (state.status === ClientsStatus.loading) body = <AppLoading size={32} />;
+  else if (state.status === ClientsStatus.failed) {
+    body = (
+      <AppErrorState
+        message={state.error ?? ClientsTexts.loadFailed}
+        icon={WarningRounded}
+        onRetry={() => void cubit.load()}
+      />
+    );
+  } else {
+    const rows = state.filtered;
+    let list: ReactNode;
+    if (state.all.length === 0) {
+      list = (
+        <AppEmptyState
+          icon={GroupOutlined}
+          title={CustomerListTexts.none}
+          message={ClientsTexts.emptyMessage}
+        />
+      );
+    } else if (rows.length === 0) {
+      list = <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
+    } else {
+      list = (
+        <PullToRefresh onRefresh={() => cubit.fetch()}>
+          <Box data-testid="clients-list">
+            {rows.map((client, i) => (
+              <Fragment key={client.id}>
+                {i > 0 && <Divider />}
+                <ClientRow client={client} onTap={() => void openSheet(client)} />
+              </Fragment>
+            ))}
+          </Box>
+        </PullToRefresh>
+      );
+    }
+    body = (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <Box sx={{ p: '16px 16px 8px' }}>
+          <CustomerSearchField
+            value={state.query}
+            onChange={(text) => cubit.search(text)}
+            testId="clients-search"
+          />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
+      </Box>
+    );
+  }
+
+  return (
+    <AppPageScaffold
+      implyLeading={false}
+      titleComponent={
+        <Typography
+          component="h1"
+          sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
+        >
+          {ClientsTexts.title}
+          {state.status === ClientsStatus.ready && (
+            <Box component="span" sx={{ fontSize: 13, fontWeight: 400, ms: '6px' }}>
+              {` ${AppStrings.clientsCount(state.all.length)}`}
+            </Box>
+          )}
+        </Typography>
+      }
+      body={body}
+      bottomBar={
+        <>
+          {state.status === ClientsStatus.ready && (
+            <Box data-testid="clients-actions" sx={{ display: 'flex', gap: '8px', p: '10px 16px' }}>
+              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+                <AppButton.primary
+                  label={ClientsTexts.add}
+                  size={AppButtonSize.dialog}
+                  onPressed={() => void addCustomer()}
+                  testId="clients-add"
+                />
+              </Box>
+              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+                <AppButton.secondary
+                  label={ClientsTexts.importContacts}
+                  size={AppButtonSize.dialog}
+                  onPressed={() => void importContacts()}
+                  testId="clients-import"
+                />
+              </Box>
+            </Box>
+          )}
+          <ProviderNavBar current={NavTab.clients} />
+        </>
+      }
+    />
+  );
+}
+
+function ClientRow({
+  client,
+  onTap,
+}: {
+  readonly client: ProviderClient;
+  readonly onTap: () => void;
+}) {
+  return (
+    <ListItemButton data-testid={`client-row-${client.id}`} onClick={onTap} sx={{ gap: '12px' }}>
+      <ClientAvatar name={shownName(client)} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography noWrap sx={{ fontWeight: 600 }}>
+          {shownName(client)}
+        </Typography>
+        <Typography dir="rtl" sx={{ fontSize: 13, color: mutedInk }}>
+          <ClientLine client={client} withVisit={false} />
+        </Typography>
+      </Box>
+    </ListItemButton>
+  );
+}
+
+function ClientSheet({
+  client,
+  close,
+}: {
+  readonly client: ProviderClient;
+  readonly close: (action: SheetAction) => void;
+}) {
+  const saved = client.savedCustomer;
+  const notes = saved?.notes ?? '';
+  return (
+    <AppSheetScaffold title={shownName(client)}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', px: '16px', pb: '20px' }}>
+        <Typography data-testid="client-sheet-line" sx={{ fontSize: 13, color: mutedInk }}>
+          <ClientLine client={client} withVisit />
+        </Typography>
+        {saved !== null && notes !== '' && <Typography sx={{ fontSize: 14 }}>{notes}</Typography>}
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <AppButton.primary
+              label={ClientsTexts.book}
+              size={AppButtonSize.dialog}
+              onPressed={() => close('book')}
+              testId="client-book-again"
+            />
+          </Box>
+          {client.phone !== '' && (
+            <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+              <AppButton.secondary
+                label={ClientsTexts.call}
+                size={AppButtonSize.dialog}
+                onPressed={() => close('call')}
+                testId="client-call"
+              />
+            </Box>
+          )}
+        </Box>
+        {saved !== null ? (
+          <Box sx={{ display: 'flex', gap: '8px' }}>
+            <AppButton.text
+              label={ClientsTexts.edit}
+              size={AppButtonSize.small}
+              onPressed={() => close('edit')}
+              testId="client-edit"
+            />
+            <AppButton.destructive
+              label={ClientsTexts.remove}
+              size={AppButtonSize.small}
+              onPressed={() => close('remove')}
+              testId="client-remove"
+            />
+          </Box>
+        ) : (
+          client.phone !== '' && (
+            <AppButton.text
+              label={ClientsTexts.save}
+              size={AppButtonSize.small}
+              onPressed={() => close('save')}
+              testId="client-save"
+            />
+          )
+        )}
+      </Box>
+    </AppSheetScaffold>
+  );
+}

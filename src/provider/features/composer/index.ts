@@ -1,0 +1,3 @@
+// What the rest of the application uses of this feature.
+export { ComposerCubit } from './presentation/cubit/composer_cubit';
+export { BookingComposerPage } from './presentation/pages/booking_composer_page';

@@ -1,0 +1,197 @@
+import { Cubit } from '../../../../../platform/state/cubit';
+import { failure, type Result } from '../../../../../platform/result';
+import { periodicTimer } from '../../../../../platform/timers';
+import type { ConnectivityService } from '../../../../core/network/connectivity_service';
+import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
+import { unexpectedFailure } from '../../../../core/errors/map_dio_error';
+import {
+  type HomeRepository,
+  type BookingActions,
+  type BookingAcceptance,
+  type CancellationPreview,
+  type HomeBooking,
+  type BookingIssue,
+  type SalonRole,
+  ConnectivityStatus,
+  DataLoadStatus,
+  HomeInputs,
+  type HomeSnapshot,
+} from '../../../salon/index';
+import type { BlockTimeRequest } from '../../../calendar/index';
+import { HomeContextResolver, type HomeContext } from '../../domain/composition/home_context';
+
+export const homeOfflineText = 'اتصال اینترنت برقرار نیست';
+
+/** Seconds between the dashboard's refreshes. */
+const refreshPeriodSeconds = 60;
+
+/** What the dashboard asks of the salon repository. */
+export type DashboardRepository = Pick<HomeRepository, 'fetchSnapshot'> & BookingActions;
+
+/**
+ * The dashboard's holder: refreshes the snapshot every minute, on reconnecting and on demand,
+ * resolves it into the dashboard's context, and runs the booking writes the dashboard offers,
+ * refused while the device is offline.
+ */
+export class HomeCubit extends Cubit<HomeContext> {
+  private _snapshot: HomeSnapshot | null = null;
+  private _connectivity: ConnectivityStatus = ConnectivityStatus.online;
+  private _loadStatus: DataLoadStatus = DataLoadStatus.loading;
+  private _unsubscribe: (() => void) | null = null;
+  private _stopTimer: (() => void) | null = null;
+  /** Each refresh takes a number; only the latest one's answer is used. */
+  private _requests = 0;
+  private _role: SalonRole | null = null;
+
+  constructor(
+    private readonly repository: DashboardRepository,
+    private readonly connectivity: ConnectivityService,
+    readonly role: () => Promise<SalonRole | null>,
+  ) {
+    super(
+      HomeContextResolver.resolve(
+        HomeInputs.withoutSnapshot(ConnectivityStatus.online, DataLoadStatus.loading),
+      ),
+    );
+  }
+
+  async load(): Promise<void> {
+    if (this.isClosed) return;
+    this._connectivity = (await this._isOnline())
+      ? ConnectivityStatus.online
+      : ConnectivityStatus.offline;
+    if (this.isClosed) return;
+    this._unsubscribe ??= this.connectivity.onStatusChange((online) =>
+      this._onConnectivity(online),
+    );
+    this._stopTimer ??= periodicTimer(refreshPeriodSeconds * 1000, () => void this.refresh());
+    await Promise.all([this.refresh(), this._resolveOwner()]);
+  }
+
+  async refresh(): Promise<void> {
+    if (this.isClosed) return;
+    const mine = ++this._requests;
+    this._loadStatus = DataLoadStatus.loading;
+    this._emitResolved();
+    let read: Result<Failure, HomeSnapshot>;
+    try {
+      read = await this.repository.fetchSnapshot();
+    } catch (error) {
+      // An unexpected error counts as a failed refresh instead of leaving the page loading.
+      read = failure(unexpectedFailure(error));
+    }
+    if (this.isClosed || mine !== this._requests) return;
+    if (read.ok) {
+      this._snapshot = read.value;
+      this._loadStatus = DataLoadStatus.loaded;
+    } else {
+      this._loadStatus = DataLoadStatus.failed;
+    }
+    this._emitResolved();
+  }
+
+  private async _isOnline(): Promise<boolean> {
+    try {
+      return await this.connectivity.isOnline();
+    } catch {
+      return true;
+    }
+  }
+
+  private _emitResolved(): void {
+    const inputs =
+      this._snapshot === null
+        ? HomeInputs.withoutSnapshot(this._connectivity, this._loadStatus)
+        : this._snapshot.toInputs(this._connectivity, this._loadStatus);
+    this.emit(HomeContextResolver.resolve(inputs));
+  }
+
+  private _onConnectivity(online: boolean): void {
+    if (this.isClosed) return;
+    const next = online ? ConnectivityStatus.online : ConnectivityStatus.offline;
+    if (next === this._connectivity) return;
+    const wasOffline = this._connectivity === ConnectivityStatus.offline;
+    this._connectivity = next;
+    this._emitResolved();
+    if (wasOffline && next === ConnectivityStatus.online) void this.refresh();
+  }
+
+  private async _resolveOwner(): Promise<void> {
+    if (this._role !== null) return;
+    try {
+      this._role = await this.role();
+    } catch {
+      // An unknown role limits nothing: the service still decides who may end a booking.
+      this._role = null;
+    }
+  }
+
+  /** Whether the user may decline or cancel the booking; anyone may while the role is unknown. */
+  mayEndBooking(booking: HomeBooking): boolean {
+    return this._role === null ? true : this._role.mayEnd(booking);
+  }
+
+  private get _offline(): boolean {
+    return this._connectivity === ConnectivityStatus.offline;
+  }
+
+  async confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
+    if (this._offline) return failure(new NetworkFailure(homeOfflineText));
+    const result = await this.repository.confirmBooking(bookingId);
+    if (result.ok) void this.refresh();
+    return result;
+  }
+
+  private async _mutate(
+    write: () => Promise<Result<Failure, void>>,
+    { refreshOnRefusal = false } = {},
+  ): Promise<Result<Failure, void>> {
+    if (this._offline) return failure(new NetworkFailure(homeOfflineText));
+    const result = await write();
+    if (result.ok) void this.refresh();
+    else if (refreshOnRefusal && !this.isClosed) void this.refresh();
+    return result;
+  }
+
+  declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
+    return this._mutate(() => this.repository.declineBooking(bookingId, reason));
+  }
+
+  markNoShow(bookingId: string): Promise<Result<Failure, void>> {
+    return this._mutate(() => this.repository.markNoShow(bookingId), { refreshOnRefusal: true });
+  }
+
+  agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
+    return this._mutate(() => this.repository.agreeToBookingIssue(issueId), {
+      refreshOnRefusal: true,
+    });
+  }
+
+  contestIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
+    return this._mutate(() => this.repository.contestBookingIssue(issueId, statement), {
+      refreshOnRefusal: true,
+    });
+  }
+
+  /** Closes a day, or with both times opens it only between them. */
+  blockTime(block: BlockTimeRequest): Promise<Result<Failure, void>> {
+    return this._mutate(() => this.repository.addException(block));
+  }
+
+  // Reads are not held back while offline: they fail on their own.
+  bookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return this.repository.fetchBookingIssues(bookingId);
+  }
+
+  cancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
+    return this.repository.fetchCancellationPreview(bookingId);
+  }
+
+  override async close(): Promise<void> {
+    this._unsubscribe?.();
+    this._unsubscribe = null;
+    this._stopTimer?.();
+    this._stopTimer = null;
+    await super.close();
+  }
+}

@@ -1,0 +1,3 @@
+// What the rest of the application uses of this feature.
+export { GalleryPage } from './presentation/pages/gallery_page';
+export { GalleryCubit } from './presentation/cubit/gallery_cubit';

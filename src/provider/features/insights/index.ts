@@ -1,0 +1,3 @@
+// What the rest of the application uses of this feature.
+export { InsightsPage } from './presentation/pages/insights_page';
+export { InsightsCubit } from './presentation/cubit/insights_cubit';

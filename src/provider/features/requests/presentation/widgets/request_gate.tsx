@@ -1,0 +1,198 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import type { Cubit } from '../../../../../platform/state/cubit';
+import { HolderListener, useHolderState } from '../../../../../platform/state/react_bindings';
+import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
+import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import {
+  AccountBlocked,
+  Authenticated,
+  LoggedOut,
+  Unauthenticated,
+  type AuthState,
+} from '../../../auth';
+import type { HomeBooking } from '../../../salon/index';
+import type { RequestGateCubit } from '../cubit/request_gate_cubit';
+import {
+  acceptLabel,
+  BookingRequestDetails,
+  acceptanceText,
+  RequestTexts,
+  waitingCountText,
+} from '../../../bookings/index';
+
+function reactTo(gate: RequestGateCubit, state: AuthState): void {
+  if (state instanceof Authenticated) void gate.start(state.session.providerId);
+  else if (
+    state instanceof LoggedOut ||
+    state instanceof Unauthenticated ||
+    state instanceof AccountBlocked
+  ) {
+    gate.stop();
+  }
+}
+
+/**
+ * Starts the gate's polling when the salon user is signed in and stops it when he leaves. A new
+ * sign-in state for another active salon starts the gate afresh for that salon.
+ */
+export function RequestGateSession({
+  gate,
+  authBloc,
+  children,
+}: {
+  readonly gate: RequestGateCubit;
+  readonly authBloc: Cubit<AuthState>;
+  readonly children?: ReactNode;
+}) {
+  useEffect(() => {
+    // A session that was already signed in when the view appeared.
+    if (authBloc.state instanceof Authenticated) reactTo(gate, authBloc.state);
+  }, [gate, authBloc]);
+  return (
+    <HolderListener holder={authBloc} listener={(state) => reactTo(gate, state)}>
+      {children}
+    </HolderListener>
+  );
+}
+
+/**
+ * Puts the first request the user answers in front of every salon page, in a dialog that neither
+ * back nor a tap outside closes. It is open exactly while the gate holds a request.
+ */
+export function RequestGateHost({
+  gate,
+  onSignOut,
+  children,
+}: {
+  readonly gate: RequestGateCubit;
+  /** Offered once an answer has failed, so that the user is never held by a gate he cannot answer. */
+  readonly onSignOut?: () => void;
+  readonly children?: ReactNode;
+}) {
+  const state = useHolderState(gate);
+  return (
+    <>
+      {children}
+      <Dialog
+        open={state.current !== null}
+        onClose={() => {}}
+        slotProps={{ paper: { 'aria-label': RequestTexts.gateTitle } }}
+      >
+        {state.current && (
+          <RequestGateDialog
+            gate={gate}
+            booking={state.current}
+            count={state.count}
+            onSignOut={onSignOut}
+          />
+        )}
+      </Dialog>
+    </>
+  );
+}
+
+export function RequestGateDialog({
+  gate,
+  booking,
+  count,
+  onSignOut,
+}: {
+  readonly gate: RequestGateCubit;
+  readonly booking: HomeBooking;
+  readonly count: number;
+  readonly onSignOut?: () => void;
+}) {
+  const snackbar = useAppSnackbar();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [mounted] = useState(() => ({ current: true }));
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, [mounted]);
+
+  const answer = async (run: () => Promise<string | null>) => {
+    if (busy) return;
+    setBusy(true);
+    setError(null);
+    const failed = await run();
+    if (!mounted.current) return;
+    setBusy(false);
+    setError(failed);
+  };
+  const accept = () =>
+    answer(async () => {
+      const result = await gate.accept(booking.id);
+      if (!result.ok) return result.failure.message;
+      snackbar.success(acceptanceText(result.value));
+      return null;
+    });
+  const reject = () =>
+    answer(async () => {
+      const failed = await gate.decline(booking.id);
+      if (failed) return failed.message;
+      snackbar.success(RequestTexts.rejected);
+      return null;
+    });
+
+  return (
+    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column' }} data-testid="request-gate">
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center', mb: 1 }}>
+        {RequestTexts.gateTitle}
+      </Typography>
+      {count > 1 && (
+        <Typography
+          variant="body2"
+          sx={{ textAlign: 'center', color: '#3777BF', mb: 1.5 }}
+          data-testid="request-gate-count"
+        >
+          {waitingCountText(count)}
+        </Typography>
+      )}
+      <BookingRequestDetails booking={booking} />
+      <Typography variant="body2" sx={{ color: '#8992A3', mt: 1.5 }}>
+        {RequestTexts.gateBlocks}
+      </Typography>
+      {error !== null && (
+        <Typography
+          role="alert"
+          variant="body2"
+          sx={{ color: 'error.main', mt: 1.5 }}
+          data-testid="request-gate-error"
+        >
+          {error}
+        </Typography>
+      )}
+      <Box sx={{ height: 20 }} />
+      <AppButton.primary
+        label={acceptLabel(booking)}
+        size={AppButtonSize.dialog}
+        loading={busy}
+        onPressed={busy ? null : () => void accept()}
+        testId="request-gate-accept"
+      />
+      <Box sx={{ height: 8 }} />
+      <AppButton.secondary
+        label={RequestTexts.reject}
+        size={AppButtonSize.dialog}
+        onPressed={busy ? null : () => void reject()}
+        testId="request-gate-reject"
+      />
+      {error !== null && onSignOut && (
+        <ButtonBase
+          onClick={onSignOut}
+          sx={{ mt: 2, alignSelf: 'center', color: '#8992A3', fontSize: 14, p: 1 }}
+          data-testid="request-gate-sign-out"
+        >
+          {RequestTexts.signOut}
+        </ButtonBase>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,401 @@
+import { isJsonObject } from '../../../../../platform/http/api_response_core';
+import {
+  DateTime,
+  dateTimeOfFields,
+  parseIsoDateTime,
+} from '../../../../../platform/locale/date_time';
+import { tryParseWallClock, zoneSuffix } from '../../../../../platform/locale/wall_clock';
+import {
+  BookingAcceptance,
+  CancellationPreview,
+  HomeBooking,
+  HomeBookingStatus,
+  bookingStatusOfText,
+  refundStatusOfText,
+  settlementStatusOfText,
+} from '../../domain/entities/home_booking';
+import { ComposerStaff, SlotAvailability } from '../../domain/entities/composer_entities';
+import {
+  BookingIssue,
+  BookingIssueStatement,
+  bookingIssueAuthorOf,
+  bookingIssueResolutionOf,
+  bookingIssueStageOf,
+  bookingIssueStatusOf,
+  bookingIssueTypeOf,
+} from '../../domain/entities/booking_issue';
+import {
+  BreakTime,
+  ClockTime,
+  DayHours,
+  MemberWorkingDay,
+} from '../../domain/entities/salon_entities';
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** Weekday names as members' working days may give them, Sunday first. */
+export const weekdayNames = [
+  'sunday',
+  'monday',
+  'tuesday',
+  'wednesday',
+  'thursday',
+  'friday',
+  'saturday',
+] as const;
+
+/** The object items of the list under `key` of an answer's map; empty when it is not a list. */
+export function listUnder(body: unknown, key: string): JsonMap[] {
+  const value = HomeApiReaders.unwrapMap(body)[key];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A year-month-day text of a date's calendar fields. */
+export function calendarDayText(date: DateTime): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return `${pad(date.year, 4)}-${pad(date.month)}-${pad(date.day)}`;
+}
+
+export const listKeys = ['items', 'data', 'results'] as const;
+
+/** A value as text, the empty text for none. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The first of "items", "data", "results" that is present (not null), else null. */
+export function listMember(value: JsonMap): unknown {
+  for (const key of listKeys) {
+    const member = value[key];
+    if (member !== undefined && member !== null) return member;
+  }
+  return null;
+}
+
+/**
+ * The ISO-8601 text of a date-time, milliseconds included, microseconds only when there are any,
+ * "Z" only for a UTC value.
+ */
+export function isoText(value: DateTime): string {
+  const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+  return (
+    `${pad(value.year, 4)}-${pad(value.month)}-${pad(value.day)}` +
+    `T${pad(value.hour)}:${pad(value.minute)}:${pad(value.second)}.${pad(value.millisecond, 3)}` +
+    (value.microsecond !== 0 ? pad(value.microsecond, 3) : '') +
+    (value.isUtc ? 'Z' : '')
+  );
+}
+
+/**
+ * The lenient readers every salon entity is built with. `HomeApiService` carries them as its
+ * static readers, so callers keep reading through it.
+ */
+export class HomeApiReaders {
+  /** The answer's "data" object, else the answer itself when it is an object, else an empty object. */
+  static unwrapMap(body: unknown): JsonMap {
+    if (!isJsonObject(body)) return {};
+    return isJsonObject(body.data) ? body.data : body;
+  }
+
+  /** The list an answer carries, under at most one nesting of "items", "data" or "results". */
+  static unwrapList(body: unknown): JsonMap[] {
+    let value: unknown = body;
+    if (isJsonObject(value)) {
+      value = listMember(value);
+      if (isJsonObject(value)) value = listMember(value);
+    }
+    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  }
+
+  /** The first non-blank text under the keys, trimmed; numbers and other kinds are skipped. */
+  static readString(map: JsonMap, keys: readonly string[], { fallback = '' } = {}): string {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'string' && value.trim() !== '') return value.trim();
+    }
+    return fallback;
+  }
+
+  static readOptionalString(map: JsonMap, keys: readonly string[]): string | null {
+    const text = HomeApiReaders.readString(map, keys);
+    return text === '' ? null : text;
+  }
+
+  /** A whole number (a number truncated, or a whole-number text); 0 when no key has one. */
+  static readInt(map: JsonMap, keys: readonly string[]): number {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+      if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
+    }
+    return 0;
+  }
+
+  /** A number, or a decimal text; null when no key has one. */
+  static readDouble(map: JsonMap, keys: readonly string[]): number | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value === 'number' && Number.isFinite(value)) return value;
+      if (typeof value === 'string' && /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(value)) {
+        return Number(value.trim());
+      }
+    }
+    return null;
+  }
+
+  /** True only for the JSON value true. */
+  static readBool(map: JsonMap, key: string): boolean {
+    return map[key] === true;
+  }
+
+  /** A list of texts when the value is a list, each element as text; else empty. */
+  static readStringList(map: JsonMap, key: string): string[] {
+    const value = map[key];
+    return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
+  }
+
+  /** An instant under the keys; a text without a zone is UTC. Returned as a UTC value. */
+  static readUtc(map: JsonMap, keys: readonly string[]): DateTime | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value !== 'string' || value.trim() === '') continue;
+      let text = value.trim();
+      if (!zoneSuffix.test(text)) text += 'Z';
+      const fields = parseIsoDateTime(text);
+      if (fields === null || fields.offsetMinutes === null) continue;
+      try {
+        const written = dateTimeOfFields(fields, true);
+        return written.add(-fields.offsetMinutes * 60_000);
+      } catch {
+        continue;
+      }
+    }
+    return null;
+  }
+
+  private static wallClockUnder(map: JsonMap, keys: readonly string[]): DateTime | null {
+    for (const key of keys) {
+      const value = map[key];
+      if (typeof value !== 'string' || value.trim() === '') continue;
+      const parsed = tryParseWallClock(value);
+      if (parsed !== null) return parsed;
+    }
+    return null;
+  }
+
+  /** The booking's wall-clock start, any zone suffix dropped, never applied. */
+  static bookingStart(map: JsonMap): DateTime | null {
+    return HomeApiReaders.wallClockUnder(map, [
+      'startTime',
+      'scheduledStartTime',
+      'bookingDate',
+      'start',
+      'scheduledAt',
+    ]);
+  }
+
+  /** The booking's wall-clock end. */
+  static readDate(map: JsonMap): DateTime | null {
+    return HomeApiReaders.wallClockUnder(map, ['endTime', 'end', 'endDateTime']);
+  }
+
+  /** The "error"."code" text of an error answer, else null. */
+  static errorCode(body: unknown): string | null {
+    if (!isJsonObject(body) || !isJsonObject(body.error)) return null;
+    const code = body.error.code;
+    return typeof code === 'string' && code !== '' ? code : null;
+  }
+
+  /** The lower-cased status text: "status", else (only when absent) "bookingStatus". */
+  static statusText(map: JsonMap): string {
+    const value = map.status ?? map.bookingStatus;
+    return typeof value === 'string' ? value.toLowerCase() : '';
+  }
+
+  static toHomeBooking(map: JsonMap): HomeBooking {
+    const s = HomeApiReaders;
+    const deposit = s.readDouble(map, ['depositAmount']);
+    return new HomeBooking({
+      id: s.readString(map, ['id', 'bookingId']),
+      start: s.bookingStart(map),
+      end: s.readDate(map),
+      customerName: s.readString(map, ['customerName', 'clientName', 'customerFullName']),
+      customerPhone: s.readString(map, ['customerPhone', 'clientPhone', 'customerPhoneNumber']),
+      customerAvatarUrl: s.readOptionalString(map, ['customerAvatarUrl']),
+      serviceName: s.readString(map, ['serviceName', 'serviceTitle', 'service']),
+      staffId: s.readOptionalString(map, ['staffId', 'staffProviderId']),
+      price: s.readDouble(map, ['totalPrice', 'price', 'amount']),
+      currency: s.readString(map, ['currency']),
+      status: bookingStatusOfText(s.statusText(map)),
+      requiresDeposit: s.readBool(map, 'requiresDeposit'),
+      depositAmount: deposit !== null && deposit > 0 ? deposit : null,
+      acceptedAt: s.readUtc(map, ['acceptedAt']),
+      paymentDueBy: s.readUtc(map, ['paymentDueBy']),
+      cancellationSource: s.readOptionalString(map, ['cancellationSource']),
+      outcomeRecordedAt: s.readUtc(map, ['outcomeRecordedAt']),
+      outcomeRecordedBy: s.readOptionalString(map, ['outcomeRecordedBy']),
+      releaseAt: s.readUtc(map, ['releaseAt']),
+      settlementStatus: settlementStatusOfText(s.readString(map, ['settlementStatus'])),
+      cancellationKeptAmount: s.readDouble(map, ['cancellationKeptAmount']),
+      refundAmount: s.readDouble(map, ['refundAmount']) ?? 0,
+      refundStatus: refundStatusOfText(s.readString(map, ['refundStatus'])),
+      issueDecided: s.readBool(map, 'issueDecided'),
+    });
+  }
+
+  /** The answer to accepting: waiting for payment, else confirmed. */
+  static toAcceptance(body: unknown): BookingAcceptance {
+    const map = HomeApiReaders.unwrapMap(body);
+    const text = HomeApiReaders.statusText(map);
+    const status =
+      text !== '' && bookingStatusOfText(text) === HomeBookingStatus.awaitingPayment
+        ? HomeBookingStatus.awaitingPayment
+        : HomeBookingStatus.confirmed;
+    return new BookingAcceptance(status, HomeApiReaders.readUtc(map, ['paymentDueBy']));
+  }
+
+  static toCancellationPreview(body: unknown): CancellationPreview {
+    const s = HomeApiReaders;
+    const map = s.unwrapMap(body);
+    return new CancellationPreview(
+      s.readString(map, ['source']),
+      map.canCancel !== false,
+      s.readOptionalString(map, ['blockedReason']),
+      s.readBool(map, 'withinFreeWindow'),
+      s.readDouble(map, ['captured']) ?? 0,
+      s.readDouble(map, ['kept']) ?? 0,
+      s.readDouble(map, ['refundable']) ?? 0,
+      s.readString(map, ['policyText']),
+    );
+  }
+
+  /** The first non-blank text of "validationMessages", trimmed; none without one. */
+  static firstValidationMessage(map: JsonMap): string | null {
+    const messages = map.validationMessages;
+    if (!Array.isArray(messages)) return null;
+    for (const message of messages) {
+      if (typeof message === 'string' && message.trim() !== '') return message.trim();
+    }
+    return null;
+  }
+
+  /**
+   * The free times of a day: every row with a start time counts as free; the first row of a time
+   * wins, its staff included.
+   */
+  static toSlotAvailability(map: JsonMap): SlotAvailability {
+    const rows = Array.isArray(map.availableSlots) ? map.availableSlots.filter(isJsonObject) : [];
+    const times: DateTime[] = [];
+    const staffByTime = new Map<number, ComposerStaff>();
+    const seen = new Set<number>();
+    for (const row of rows) {
+      const start = HomeApiReaders.bookingStart(row);
+      if (start === null) continue;
+      const key = start.millisecondsSinceEpoch;
+      if (seen.has(key)) continue;
+      seen.add(key);
+      times.push(start);
+      const staffId = textOf(row.staffId ?? row.availableStaffId);
+      if (staffId !== '') {
+        staffByTime.set(
+          key,
+          new ComposerStaff(staffId, textOf(row.staffName ?? row.availableStaffName)),
+        );
+      }
+    }
+    times.sort((a, b) => a.compareTo(b));
+    const message = times.length === 0 ? HomeApiReaders.firstValidationMessage(map) : null;
+    return new SlotAvailability(times, message, staffByTime);
+  }
+
+  static toBookingIssue(map: JsonMap): BookingIssue {
+    const s = HomeApiReaders;
+    const statements = Array.isArray(map.statements) ? map.statements.filter(isJsonObject) : [];
+    return new BookingIssue({
+      issueId: s.readString(map, ['issueId', 'id']),
+      bookingId: s.readString(map, ['bookingId']),
+      type: bookingIssueTypeOf(s.readString(map, ['type'])),
+      subType: s.readString(map, ['subType']),
+      status: bookingIssueStatusOf(s.readString(map, ['status'])),
+      stage: bookingIssueStageOf(s.readString(map, ['stage'])),
+      postRelease: s.readBool(map, 'postRelease'),
+      openedByAdmin: s.readString(map, ['openedBy']).toLowerCase() === 'admin',
+      openedAt: s.readUtc(map, ['openedAt']),
+      salonDeadline: s.readUtc(map, ['salonDeadline']),
+      contestedAt: s.readUtc(map, ['contestedAt']),
+      adminDeadline: s.readUtc(map, ['adminDeadline']),
+      withdrawnAt: s.readUtc(map, ['withdrawnAt']),
+      resolution: bookingIssueResolutionOf(s.readString(map, ['resolutionKind'])),
+      refundAmount: s.readDouble(map, ['refundAmount']),
+      resolvedAt: s.readUtc(map, ['resolvedAt']),
+      statements: statements
+        .map(
+          (st) =>
+            new BookingIssueStatement(
+              bookingIssueAuthorOf(s.readString(st, ['author'])),
+              s.readString(st, ['text']),
+              s.readUtc(st, ['at']),
+            ),
+        )
+        .filter((st) => st.text !== ''),
+      canAnswer: s.readBool(map, 'canAnswer'),
+    });
+  }
+
+  /** Hours and minutes of a "09:30" or "09:30:00" text; none for anything else. */
+  static clockFromText(value: unknown): ClockTime | null {
+    if (typeof value !== 'string' || !value.includes(':')) return null;
+    const [hours, minutes] = value.split(':');
+    if (!/^\s*\d+\s*$/.test(hours) || !/^\s*\d+\s*$/.test(minutes ?? '')) return null;
+    return new ClockTime(Number(hours), Number(minutes));
+  }
+
+  /** The weekly hours of a business-hours answer, days in the answer's order. */
+  static parseBusinessHours(body: unknown): DayHours[] {
+    const s = HomeApiReaders;
+    return listUnder(body, 'businessHours').map((day) => {
+      const breaks = Array.isArray(day.breaks) ? day.breaks.filter(isJsonObject) : [];
+      return new DayHours(
+        s.readInt(day, ['dayOfWeek']),
+        day.isOpen === true,
+        s.clockFromText(day.openTime),
+        s.clockFromText(day.closeTime),
+        breaks.flatMap((b) => {
+          const start = s.clockFromText(b.startTime ?? b.start);
+          const end = s.clockFromText(b.endTime ?? b.end);
+          return start === null || end === null ? [] : [new BreakTime(start, end)];
+        }),
+      );
+    });
+  }
+
+  /** A member's own week; items with an unknown day or a missing time are skipped. */
+  static parseMemberWorkingDays(value: unknown): MemberWorkingDay[] {
+    if (!Array.isArray(value)) return [];
+    return value.filter(isJsonObject).flatMap((item) => {
+      const raw = item.dayOfWeek;
+      const day =
+        typeof raw === 'number'
+          ? Math.trunc(raw)
+          : weekdayNames.indexOf(String(raw).toLowerCase() as (typeof weekdayNames)[number]);
+      if (day < 0 && typeof raw !== 'number') return [];
+      const start = HomeApiReaders.clockFromText(item.startTime);
+      const end = HomeApiReaders.clockFromText(item.endTime);
+      return start === null || end === null ? [] : [new MemberWorkingDay(day, start, end)];
+    });
+  }
+
+  /**
+   * The calendar day a holiday or exception date names, at 00:00 local time. The day is the one
+   * written: "2026-03-21T00:00:00+03:30" is 21 March, never the UTC day before it. None for a
+   * text that is not an ISO-8601 date or a real calendar day.
+   */
+  static calendarDay(value: unknown): DateTime | null {
+    if (typeof value !== 'string') return null;
+    const fields = parseIsoDateTime(value.trim());
+    if (fields === null) return null;
+    const day = DateTime.local(fields.year, fields.month, fields.day);
+    const real = day.year === fields.year && day.month === fields.month && day.day === fields.day;
+    return real && fields.hour < 25 && fields.minute < 60 && fields.second < 61 ? day : null;
+  }
+}

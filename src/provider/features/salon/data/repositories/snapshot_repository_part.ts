@@ -1,0 +1,175 @@
+import { failure, success, type Result } from '../../../../../platform/result';
+import { DateTime } from '../../../../../platform/locale/date_time';
+import { asTransportError } from '../../../../core/errors/map_dio_error';
+import { AuthFailure, type Failure } from '../../../../core/errors/failures';
+import { HomeBookingStatus, type HomeBooking } from '../../domain/entities/home_booking';
+import {
+  AvailabilityException,
+  ProviderHoliday,
+  type DayHours,
+} from '../../domain/entities/salon_entities';
+import {
+  HomeAvailability,
+  HomeIdentity,
+  HomeSnapshot,
+  isFinishedVisit,
+  MaturitySignals,
+  MaturityThresholds,
+} from '../../domain/entities/home_snapshot';
+import { HomeApiService, type JsonMap } from '../datasources/home_api_service';
+import { HomeTexts } from './home_repository_support';
+import { CatalogueRepositoryPart } from './catalogue_repository_part';
+
+/** The dashboard snapshot and the signals and figures it gathers. */
+export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
+  // ---- dashboard snapshot ----
+
+  async fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>> {
+    const read = await this.auth.getCurrentSession();
+    if (!read.ok) return read;
+    const session = read.value;
+    const salonId = session?.providerId ?? null;
+    const status = session?.providerStatus ?? null;
+    if (session === null || salonId === null || salonId === '' || status === null) {
+      return failure(new AuthFailure(HomeTexts.noSession));
+    }
+    // One "now" for the whole pass, in Tehran's wall clock like the booking times.
+    const now = DateTime.fromDate(this.now()).toLocal();
+    const midnight = now.dateOnly;
+    const tomorrow = midnight.add(86_400_000);
+    const windowEnd = midnight.add(172_800_000);
+    const bookings = await this._fetchEnrichedBookings(
+      salonId,
+      session.user.id,
+      midnight,
+      windowEnd,
+      HomeTexts.todayBookingsFailed,
+    );
+    if (!bookings.ok) return bookings;
+    const today = bookings.value.filter((b) => b.start === null || b.start.isBefore(tomorrow));
+    const tomorrowCount = bookings.value.length - today.length;
+    const [signals, availability, identity, todayHours] = await Promise.all([
+      this._fetchSignals(salonId, today, now),
+      this._todayAvailability(salonId, midnight),
+      this._fetchIdentity(salonId),
+      this._todayHours(salonId, now),
+    ]);
+    const kept = today
+      .filter((b) => b.status !== HomeBookingStatus.cancelled)
+      .filter((b) => b.status !== HomeBookingStatus.rescheduled)
+      .sort((a, b) => {
+        if (a.start === null || b.start === null)
+          return (a.start === null ? 1 : 0) - (b.start === null ? 1 : 0);
+        return a.start.compareTo(b.start);
+      });
+    return success(
+      new HomeSnapshot(
+        status,
+        availability,
+        signals,
+        MaturityThresholds.standard,
+        kept.length,
+        kept.length > 0 && kept.every(isFinishedVisit),
+        kept.some((b) => !isFinishedVisit(b) && (b.start === null || !b.start.isBefore(now))),
+        kept.filter((b) => b.status === HomeBookingStatus.pending).length,
+        identity,
+        kept,
+        tomorrowCount,
+        todayHours,
+      ),
+    );
+  }
+
+  /** A call's answer, or the fallback when the HTTP client failed; other errors pass through. */
+  protected async _tryOr<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+    try {
+      return await call();
+    } catch (error) {
+      if (asTransportError(error) === null) throw error;
+      return fallback;
+    }
+  }
+
+  protected async _fetchSignals(
+    salonId: string,
+    today: readonly HomeBooking[],
+    now: DateTime,
+  ): Promise<MaturitySignals> {
+    const countKeys = ['totalBookings', 'total', 'count', 'bookingsCount'];
+    try {
+      const allTime = await this.api.getBookingStatistics(salonId);
+      const lastMonth = await this.api.getBookingStatistics(salonId, {
+        startDate: now.add(-2_592_000_000),
+        endDate: now,
+      });
+      return new MaturitySignals(
+        true,
+        HomeApiService.readInt(allTime, countKeys),
+        HomeApiService.readInt(lastMonth, countKeys),
+      );
+    } catch (error) {
+      if (asTransportError(error) === null) throw error;
+      // Without statistics, today's own bookings are the best guess of how busy the salon is.
+      return new MaturitySignals(true, today.length, today.length);
+    }
+  }
+
+  protected async _todayAvailability(salonId: string, today: DateTime): Promise<HomeAvailability> {
+    const [holiday, blocked] = await Promise.all([
+      this._tryOr(
+        async () => (await this._holidays(salonId)).some((h) => h.appliesTo(today)),
+        false,
+      ),
+      this._tryOr(
+        async () =>
+          (await this._exceptions(salonId)).some((e) => e.closesDay && e.appliesTo(today)),
+        false,
+      ),
+    ]);
+    return holiday || blocked ? HomeAvailability.closedToday : HomeAvailability.open;
+  }
+
+  protected async _fetchIdentity(salonId: string): Promise<HomeIdentity> {
+    const details = this._tryOr(() => this.api.getProviderDetails(salonId), {});
+    const services = this._tryOr(() => this.api.getProviderServices(salonId), []);
+    const staff = this._tryOr(() => this._teamRows(salonId), []);
+    const gallery = this._tryOr(() => this.api.getGallery(salonId), []);
+    const about = await details;
+    const hasServices = (await services).length > 0;
+    const hasStaff = (await staff).length > 0;
+    const hasGallery = (await gallery).length > 0;
+    return new HomeIdentity(
+      HomeApiService.readString(about, ['businessName', 'name']),
+      HomeApiService.readString(about, ['description']) !== '',
+      hasServices,
+      hasStaff,
+      hasGallery,
+    );
+  }
+
+  protected async _todayHours(salonId: string, now: DateTime): Promise<DayHours | null> {
+    const week = await this._tryOr(() => this._weekHours(salonId), []);
+    // DateTime counts Monday 1 to Sunday 7; the hours count Sunday 0 to Saturday 6.
+    const day = week.find((d) => d.dayOfWeek === now.weekday % 7);
+    if (day === undefined || !day.isOpen || day.openTime === null || day.closeTime === null) {
+      return null;
+    }
+    return day;
+  }
+
+  protected _teamRows(salonId: string): Promise<readonly JsonMap[]> {
+    return this.api.getOrganizationMembers(salonId);
+  }
+  protected async _weekHours(salonId: string): Promise<readonly DayHours[]> {
+    return HomeApiService.parseBusinessHours(await this.api.getBusinessHours(salonId));
+  }
+  // Rows that do not read are skipped.
+  protected async _holidays(salonId: string): Promise<readonly ProviderHoliday[]> {
+    const rows = await this.api.getHolidays(salonId);
+    return rows.map((row) => this._mapHoliday(row)).filter((h) => h !== null);
+  }
+  protected async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
+    const rows = await this.api.getExceptions(salonId);
+    return rows.map((row) => this._mapException(row)).filter((e) => e !== null);
+  }
+}

@@ -1,0 +1,58 @@
+import type { Result } from '../../../../../platform/result';
+import type { Failure } from '../../../../core/errors/failures';
+import type { ArrangementTerms } from '../../../arrangements/index';
+import type { OrgMember, PendingInvitation, HomeRepository } from '../../../salon/index';
+import { _MoreLoadCubit } from '../../../settings/index';
+
+/** What the team list asks of the salon repository. */
+export type StaffRepository = Pick<
+  HomeRepository,
+  'fetchOrgMembers' | 'terminateMember' | 'inviteStaff'
+>;
+
+/** The salon's members; removes them and sends invitations. */
+export class StaffCubit extends _MoreLoadCubit<OrgMember[]> {
+  constructor(private readonly repository: StaffRepository) {
+    super();
+  }
+
+  protected fetch(): Promise<Result<Failure, OrgMember[]>> {
+    return this.repository.fetchOrgMembers();
+  }
+
+  removeMember(membershipId: string): Promise<Failure | null> {
+    return this.changeAndReload(() => this.repository.terminateMember(membershipId));
+  }
+
+  inviteStaff(
+    independent: boolean,
+    name: string | null,
+    phone: string,
+    terms: ArrangementTerms | null,
+  ): Promise<Failure | null> {
+    return this.changeAndReload(() =>
+      this.repository.inviteStaff(name, phone, terms, { independent }),
+    );
+  }
+}
+
+/** What the pending invitations asks of the salon repository. */
+export type PendingInvitationsRepository = Pick<
+  HomeRepository,
+  'fetchPendingInvitations' | 'revokeInvitation'
+>;
+
+/** The salon's invitations not yet answered; revokes them. */
+export class PendingInvitationsCubit extends _MoreLoadCubit<PendingInvitation[]> {
+  constructor(private readonly repository: PendingInvitationsRepository) {
+    super();
+  }
+
+  protected fetch(): Promise<Result<Failure, PendingInvitation[]>> {
+    return this.repository.fetchPendingInvitations();
+  }
+
+  revoke(invitationId: string): Promise<Failure | null> {
+    return this.changeAndReload(() => this.repository.revokeInvitation(invitationId));
+  }
+}
