@@ -51,8 +51,7 @@ test('a review travels from the customer to the salon and back, and a stylist se
   await customer.screenshot({ path: `${artefacts}/reviews-appointment-390x844.png` });
 
   // The salon page shows it with the distribution; the stylist chips filter it.
-  const salonPage = await customer.request.get(`${service}/v1/Providers/salon-seed-1`);
-  if (salonPage.ok()) {
+  {
     await customer.goto('/providers/salon-seed-1');
     const section = customer.getByTestId('provider-reviews-section');
     await section.scrollIntoViewIfNeeded({ timeout: 10_000 });

@@ -5,7 +5,8 @@ import { ApiConstants } from '../../../core/api/api_constants';
 import { customerClients } from '../../../core/network/test_fixture.test_support';
 import { HomeRemoteDataSource } from '../../home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from '../../home/data/repositories/home_repository_impl';
-import { ReviewRemoteDataSource, ReviewRepositoryImpl } from '../../reviews';
+import { ReviewRemoteDataSource } from '../../reviews/data/datasources/review_remote_data_source';
+import { ReviewRepositoryImpl } from '../../reviews/data/repositories/review_repository_impl';
 import { SearchRemoteDataSource } from './datasources/search_remote_data_source';
 import { SearchRepositoryImpl } from './repositories/search_repository_impl';
 
