@@ -43,18 +43,6 @@ function zone(name, files, may, message, ignores = [], alsoNot = []) {
 const contracts = './shell/contracts';
 
 /**
- * Salon folders that other work is turning into features right now: they are let through in
- * their present form (files reached directly) until each has its index.ts as its only door.
- */
-const salonFoldersInTransition = [
-  'onboarding',
-  'payouts',
-  'deposit_settings',
-  'booking_rules',
-  'promotions',
-];
-
-/**
  * The features of one tree are entered from outside (the registry, the router, the frame, the
  * shell) only through each feature's index.ts; everything else in a feature is its own.
  */
@@ -252,7 +240,7 @@ export default tseslint.config(
     files: ['src/provider/**'],
     own: ['./provider'],
     ignores: ['src/provider/{core,features,config}/**'],
-    openFolders: salonFoldersInTransition,
+    openFolders: [],
   }),
   zone(
     'shell',
@@ -269,7 +257,7 @@ export default tseslint.config(
     ],
     'src/shell/ may import both application trees but not src/main.tsx.',
     ['src/shell/contracts/**'],
-    [featureDoors('src/features'), featureDoors('src/provider/features', salonFoldersInTransition)],
+    [featureDoors('src/features'), featureDoors('src/provider/features')],
   ),
   {
     files: [...testFiles, 'e2e/**'],

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { registerAppointmentRoutes } from './appointments/routes.ts';
 import { authPublicAccess, registerAuthRoutes } from './auth/routes.ts';
+import { registerBookingPreferencesRoutes } from './booking_preferences/routes.ts';
 import { bookingPublicAccess, registerBookingRoutes } from './bookings/routes.ts';
 import { registerDashboardRoutes } from './dashboard/routes.ts';
 import { registerDeviceTokenRoutes } from './devices/routes.ts';
@@ -104,6 +105,7 @@ export function createDevService(
   registerSalonSettingsRoutes(api, state);
   registerSalonClientRoutes(api, state, sides);
   registerDashboardRoutes(api, state);
+  registerBookingPreferencesRoutes(api, state);
   registerBookingRoutes(api, state, sides);
   registerGeocodingRoutes(api);
   registerSalonBookingRoutes(api, state, sides);

@@ -1,3 +1,5 @@
+import { BookingPreferencesStore } from './booking_preferences/store.ts';
+import { seedBookingPreferences } from './booking_preferences/seed.ts';
 import { seedAppointmentHistory } from './appointments/seed.ts';
 import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
@@ -147,6 +149,8 @@ export interface DevState {
   readonly salonClients: SalonClientBook;
   /** Invitations, arrangements, schedules and hostings. */
   readonly team: TeamStore;
+  /** Each salon's deposit and booking rules. */
+  readonly bookingPreferences: BookingPreferencesStore;
   /** Salons' promotions, the platform's campaigns and who joined which. */
   readonly promotions: PromotionStore;
   /** Support tickets of customers (and later of salons), and the help articles. */
@@ -248,6 +252,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     salonSettings,
     salonClients: new SalonClientBook(),
     team,
+    bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
     promotions: new PromotionStore(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),

@@ -13,7 +13,7 @@ const uniqueWord = () =>
     .map((d) => letters[Number(d)])
     .join('');
 
-test('an owner books a new walk-in customer from the calendar: the booking shows on the day, and the customer is found among the clients by name and by a Persian-digit number', async ({
+test('an owner books a new walk-in customer from the calendar: the booking shows on the day, and the customer is found among the clients by name and by a Persian-digit number @journey', async ({
   page,
 }) => {
   const { phone } = await freshSalonMember(page);

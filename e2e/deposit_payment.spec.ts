@@ -57,7 +57,7 @@ test.afterAll(async () => {
   await page.close();
 });
 
-test('an accepted request holds the app on the gate until the deposit is paid and verified', async () => {
+test('an accepted request holds the app on the gate until the deposit is paid and verified @journey', async () => {
   const bookingId = await requestBooking(page.request, 'salon-05');
   bookingPaid = bookingId;
   // Still only requested: nothing holds the app.
@@ -108,7 +108,7 @@ test('an accepted request holds the app on the gate until the deposit is paid an
   ]);
 });
 
-test('coming back through a full reload rebuilds the payment from the stored and the latest attempt', async () => {
+test('coming back through a full reload rebuilds the payment from the stored and the latest attempt @journey', async () => {
   const bookingId = await requestBooking(page.request, 'salon-06');
   await accept(page.request, bookingId);
   await bringBack(page);

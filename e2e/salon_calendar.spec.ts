@@ -48,7 +48,7 @@ async function showDay(page: Page, offset: number) {
 const sheet = (page: Page) => page.getByRole('dialog').filter({ hasText: 'جزئیات نوبت' });
 const unique = () => String(Date.now() % 100_000);
 
-test('the calendar: weeks, a booking’s sheet, confirming a request and a no-show', async ({
+test('the calendar: weeks, a booking’s sheet, confirming a request and a no-show @journey', async ({
   page,
 }) => {
   // A manager sees the whole salon, and the request gate leaves him the owner's requests.

@@ -56,17 +56,46 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
   await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
   await expect(gate(page)).toHaveCount(0);
   expect(await salonBookingStatus(page, own)).toBe('Confirmed');
+
+  // The owner pages, typed as addresses, show the refusal instead of their forms.
+  for (const address of [
+    '/more/services',
+    '/more/hours',
+    '/more/holidays',
+    '/more/business',
+    '/more/gallery',
+    '/more/staff',
+    '/more/hosted',
+    '/more/insights',
+    '/clients',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByTestId('role-forbidden')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('شما اجازه دسترسی به این بخش را ندارید')).toBeVisible();
+  }
+  await page.screenshot({ path: `${artefacts}/salon-stylist-owner-page-390x844.png` });
+  // The stylist's own figures stay open.
+  await page.goto('/more/insights?mine=1');
+  await expect(page.getByText('کارکرد من').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('role-forbidden')).toHaveCount(0);
 });
 
-test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking', async ({
+test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking @journey', async ({
   page,
 }) => {
+  // A request waits for the owner (after the stylist's test, also the one the stylist could not
+  // answer); the owner rejects what waits.
+  const waiting = await addSalonBooking(page, { days: 5, hour: 10 });
   await signIn(page, activeOwner);
-  // The request the stylist could not answer waits for the owner, who rejects it.
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
-  await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
-  await expect(gate(page)).toHaveCount(0);
-  await expect(page.getByText('نوبت رد شد')).toBeVisible();
+  await expect(async () => {
+    if (await gate(page).isVisible()) {
+      await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
+    }
+    await expect(gate(page)).toHaveCount(0, { timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(page.getByText('نوبت رد شد').first()).toBeVisible();
+  expect(await salonBookingStatus(page, waiting)).toBe('Cancelled');
   const id = await addSalonBooking(page, { customerName: 'نرگس امینی', days: 3, hour: 14 });
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
   await expect(gate(page).getByText('نرگس امینی')).toBeVisible();

@@ -100,8 +100,6 @@ describe('import zones', () => {
     ['src/provider/features/profile_photo/probe.ts', '../auth/index'],
     // A test may reach into its own feature.
     ['src/provider/features/auth/probe.test.ts', './presentation/bloc/auth_bloc'],
-    // A folder other work is still turning into a feature is let through as it is until then.
-    ['src/provider/config/probe.ts', '../features/booking_rules/booking_rules_repository'],
     ['src/features/profile/probe.ts', '../../core/widgets/app_button'],
     ['src/customer_app.tsx', './shell/contracts/role_scope'],
     ['src/provider/app.tsx', '../shell/contracts/role_scope'],

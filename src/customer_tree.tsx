@@ -6,11 +6,16 @@ import { PushRegistration } from './core/push/push_registration';
 import { AuthBloc, CheckAuthStatusEvent } from './features/auth/index';
 import type { AppLinkSource } from './platform/links/app_links';
 import { useOwnedHolder } from './platform/state/react_bindings';
+import { ReadySignal } from './platform/ready_signal';
 import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
 import { AppRole } from './shell/contracts/app_role';
 import type { RoleController } from './shell/contracts/role_controller';
 
 let configured: Promise<void> | null = null;
+// The registry's push registration exists only once the registry is set up; the shell may ask
+// for notifications (after the tree's first frame) and pause push (when the tree is left, also
+// by a development build's second mount) before that.
+const registryReady = new ReadySignal();
 
 /**
  * Sets up the customer registry once, when the customer application's code has arrived, and
@@ -19,6 +24,7 @@ let configured: Promise<void> | null = null;
 export function prepareCustomerApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
   configured ??= configureDependencies().then(() => {
+    registryReady.markReady();
     if (testProbeEnabled) exposeCustomerProbe();
   });
   return configured;
@@ -38,11 +44,14 @@ function exposeCustomerProbe(): void {
   });
 }
 
+/** Nothing listens for new tokens before the registry is set up, so there is nothing to pause. */
 export async function pauseCustomerPush(): Promise<void> {
+  if (!getIt.isRegistered(PushRegistration)) return;
   await getIt.get(PushRegistration).pause();
 }
 
 export async function askCustomerForNotifications(): Promise<void> {
+  if (!getIt.isRegistered(PushRegistration)) await registryReady.whenReady;
   await getIt.get(PushRegistration).askAtFirstLaunch();
 }
 

@@ -8,6 +8,7 @@ import type { Catalogue } from '../catalogue/store.ts';
 import type { BookingBook, DevBooking } from '../bookings/store.ts';
 import { bookingReviewFields } from '../reviews/routes.ts';
 import type { ReviewStore } from '../reviews/store.ts';
+import type { BookingPreferencesStore } from '../booking_preferences/store.ts';
 import type { DevState } from '../state.ts';
 import { seedAppointmentHistory } from './seed.ts';
 import { issueStatements, salonAnswerMs, settlementOf, type VisitBook } from './store.ts';
@@ -75,8 +76,11 @@ function bookingJson(
   reviews: ReviewStore,
   booking: DevBooking,
   form: 'list' | 'detail',
+  preferences: BookingPreferencesStore,
 ) {
   const salon = catalogue.byId(booking.providerId);
+  const nowWall = tehranWall(book.now());
+  const movable = ['Requested', 'Confirmed'].includes(booking.status) && booking.start > nowWall;
   const service = salon?.services.find((s) => s.id === booking.serviceIds[0]);
   const staff = salon?.staff.find((m) => m.id === booking.staffId);
   const until = reportUntil(book, visits, booking);
@@ -96,6 +100,7 @@ function bookingJson(
     paymentId:
       booking.latestPayment?.status === 'Captured' ? booking.latestPayment.paymentId : null,
     cancellationPolicyText: salon?.cancellationPolicyText ?? null,
+    rescheduleBlockedReason: movable ? preferences.rescheduleBlockedReason(booking, nowWall) : null,
     settlementStatus: settlementOf(book, visits, booking),
     outcomeRecordedBy: booking.outcomeRecordedBy ?? null,
     canReportProblem: until !== null,
@@ -319,7 +324,17 @@ export function registerAppointmentRoutes(
       data: {
         items: mine
           .slice(0, size)
-          .map((b) => bookingJson(catalogue, book, visits, state.reviews, b, 'list')),
+          .map((b) =>
+            bookingJson(
+              catalogue,
+              book,
+              visits,
+              state.reviews,
+              b,
+              'list',
+              state.bookingPreferences,
+            ),
+          ),
         totalCount: mine.length,
       },
     });
@@ -332,6 +347,8 @@ export function registerAppointmentRoutes(
     if (!['Requested', 'Confirmed'].includes(booking.status) || booking.start <= nowWall) {
       return refuse(c, 400, texts.notMovable);
     }
+    const blocked = state.bookingPreferences.rescheduleBlockedReason(booking, nowWall);
+    if (blocked !== null) return refuse(c, 400, blocked);
     const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
     const start = parseWall(body.newStartTime);
     const salon = catalogue.byId(booking.providerId);
@@ -344,6 +361,7 @@ export function registerAppointmentRoutes(
     booking.start = slot.start;
     booking.end = slot.end;
     booking.staffId = slot.staffId;
+    state.bookingPreferences.noteRescheduled(booking.id);
     return c.json({ success: true });
   });
 
@@ -407,7 +425,15 @@ function appointmentHandlers(state: DevState) {
     if (!booking) return refuse(c, 404, texts.notFound);
     return c.json({
       success: true,
-      data: bookingJson(catalogue, book, visits, state.reviews, booking, 'detail'),
+      data: bookingJson(
+        catalogue,
+        book,
+        visits,
+        state.reviews,
+        booking,
+        'detail',
+        state.bookingPreferences,
+      ),
     });
   };
 
@@ -426,6 +452,7 @@ function appointmentHandlers(state: DevState) {
     booking.status = 'Cancelled';
     booking.cancellationSource = 'Customer';
     booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+    state.bookingPreferences.noteCancelled(booking.id);
     if (preview.captured > 0) {
       booking.refundAmount = preview.refundable;
       booking.refundStatus = preview.refundable > 0 ? 'Pending' : null;

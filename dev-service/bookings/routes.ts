@@ -267,7 +267,7 @@ function customerBookingHandlers(state: DevState) {
     ) {
       return refuse(c, 400, texts.badRequest);
     }
-    if (book.isPaused(session.userId)) {
+    if (state.bookingPreferences.isPaused(salon.id, session.userId, book.bookings)) {
       return refuse(c, 409, texts.paused, 'BOOKING_PAUSED_AFTER_CANCELLATIONS');
     }
     if (book.openRequestOf(session.userId)) {
@@ -304,7 +304,8 @@ function customerBookingHandlers(state: DevState) {
       end: slot.end,
       status: 'Requested',
       totalPrice: total,
-      depositAmount: Math.round((total * 0.2) / 1000) * 1000,
+      // What the salon asks now; a later change of its settings leaves this booking alone.
+      depositAmount: state.bookingPreferences.depositFor(salon.id, total),
       promotionCode: p.code,
     });
     return c.json(

@@ -115,7 +115,7 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
         end: slot.end,
         status: 'Requested',
         totalPrice: service.price,
-        depositAmount: Math.round((service.price * 0.2) / 1000) * 1000,
+        depositAmount: state.bookingPreferences.depositFor(salon.id, service.price),
         promotionCode: null,
       });
       return c.json({ success: true, data: { id: booking.id } }, 201);

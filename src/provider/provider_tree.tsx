@@ -1,6 +1,7 @@
 import { AppRole } from '../shell/contracts/app_role';
 import type { RoleController } from '../shell/contracts/role_controller';
 import { DateTime } from '../platform/locale/date_time';
+import { ReadySignal } from '../platform/ready_signal';
 import { exposeTestProbe, testProbeEnabled } from '../platform/test_probe';
 import { configureDependencies, getIt } from './core/di/injection';
 import { HomeRepository } from './features/salon/index';
@@ -9,6 +10,10 @@ import { PushRegistration } from './core/push/push_registration';
 export { ProviderApp } from './app';
 
 let configured: Promise<void> | null = null;
+// The registry's push registration exists only once the registry is set up; the shell may ask
+// for notifications (after the tree's first frame) and pause push (when the tree is left, also
+// by a development build's second mount) before that.
+const registryReady = new ReadySignal();
 
 /**
  * Sets up the salon registry once, when the salon application's code has arrived, and keeps the
@@ -17,6 +22,7 @@ let configured: Promise<void> | null = null;
 export function prepareProviderApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.customer);
   configured ??= configureDependencies().then(() => {
+    registryReady.markReady();
     if (testProbeEnabled) exposeSalonProbe();
   });
   return configured;
@@ -43,10 +49,13 @@ function exposeSalonProbe(): void {
   });
 }
 
+/** Nothing listens for new tokens before the registry is set up, so there is nothing to pause. */
 export async function pauseProviderPush(): Promise<void> {
+  if (!getIt.isRegistered(PushRegistration)) return;
   await getIt.get(PushRegistration).pause();
 }
 
 export async function askProviderForNotifications(): Promise<void> {
+  if (!getIt.isRegistered(PushRegistration)) await registryReady.whenReady;
   await getIt.get(PushRegistration).askAtFirstLaunch();
 }

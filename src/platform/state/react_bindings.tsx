@@ -117,23 +117,55 @@ export function HolderListener<S>({
 
 /**
  * Creates a page's holder when the page is entered and closes it when the page is left for good.
- * A page mounted again after its clean-up (as development builds do once) gets a new holder, since
- * the clean-up closed the first.
+ * Development builds unmount and mount every view once more right after its first mount: the
+ * close waits for the end of the current task, and a mount that follows at once keeps the same
+ * holder, so that what the first mount started (a load, a first event) is not lost.
  */
 export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
-  const [holder, setHolder] = useState(create);
+  // Made in a ref, not a state initialiser: development builds call an initialiser twice and
+  // keep one result, and the other holder would never be closed.
+  const made = useRef<T | null>(null);
+  if (made.current === null) made.current = create();
+  const [holder, setHolder] = useState(made.current);
   const latestCreate = useRef(create);
+  const pendingClose = useRef<{ holder: T; kept: boolean } | null>(null);
   useEffect(() => {
     latestCreate.current = create;
   });
   useEffect(() => {
+    const pending = pendingClose.current;
+    if (pending?.holder === holder) {
+      pending.kept = true;
+      pendingClose.current = null;
+    }
     if (holder.isClosed) {
       setHolder(latestCreate.current());
       return;
     }
     return () => {
-      void holder.close();
+      const closing = { holder, kept: false };
+      pendingClose.current = closing;
+      queueMicrotask(() => {
+        if (!closing.kept) void holder.close();
+      });
     };
   }, [holder]);
   return holder;
+}
+
+/**
+ * Sends a holder its first step (a load, an opening) once per holder, also when a development
+ * build runs the effect a second time on the same holder.
+ */
+export function useStartOnce<T extends AnyHolder>(holder: T, start: (holder: T) => void): void {
+  const started = useRef<T | null>(null);
+  const latestStart = useRef(start);
+  useEffect(() => {
+    latestStart.current = start;
+  });
+  useEffect(() => {
+    if (started.current === holder || holder.isClosed) return;
+    started.current = holder;
+    latestStart.current(holder);
+  }, [holder]);
 }

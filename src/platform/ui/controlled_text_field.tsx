@@ -23,7 +23,8 @@ import {
 } from './text_editing_controller';
 
 /** The keyboard a field asks for. */
-export type AppKeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url' | 'multiline';
+export type AppKeyboardType =
+  'text' | 'number' | 'decimal' | 'phone' | 'email' | 'url' | 'multiline';
 
 const keyboards: Record<
   AppKeyboardType,
@@ -31,6 +32,8 @@ const keyboards: Record<
 > = {
   text: { type: 'text', inputMode: 'text' },
   number: { type: 'text', inputMode: 'numeric' },
+  /** Digits with a decimal point, no sign. */
+  decimal: { type: 'text', inputMode: 'decimal' },
   phone: { type: 'tel', inputMode: 'tel' },
   email: { type: 'email', inputMode: 'email' },
   url: { type: 'url', inputMode: 'url' },

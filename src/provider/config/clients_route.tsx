@@ -2,14 +2,19 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
 import { ClientsCubit, ClientsPage } from '../features/clients/index';
+import { RoleGate } from './role_gate';
+import { seesTheWholeSalon } from './role_gated_page';
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {
+  // The salon's client book is for those who see the whole salon.
   return (
-    <ClientsPage
-      createCubit={() => getIt.get(ClientsCubit)}
-      contacts={createContactPicker()}
-      clipboard={new WebClipboard()}
-    />
+    <RoleGate title="مشتریان" lets={seesTheWholeSalon}>
+      <ClientsPage
+        createCubit={() => getIt.get(ClientsCubit)}
+        contacts={createContactPicker()}
+        clipboard={new WebClipboard()}
+      />
+    </RoleGate>
   );
 }

@@ -52,6 +52,16 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/business', settings('BusinessProfileRoute')],
   ['/more/gallery', settings('GalleryRoute')],
   ['/more/insights', settings('InsightsRoute')],
+  [
+    '/more/deposit',
+    lazy(() =>
+      import('./booking_policy_routes').then((m) => ({ default: m.DepositSettingsRoute })),
+    ),
+  ],
+  [
+    '/more/booking-rules',
+    lazy(() => import('./booking_policy_routes').then((m) => ({ default: m.BookingRulesRoute }))),
+  ],
 ];
 
 // The money pages: balances and payouts, and the settlement account.
@@ -131,8 +141,6 @@ function TicketRoute({ title }: { title: string }) {
 
 /** The locations whose pages come with later work: each shows its title. */
 const titled: readonly (readonly [string, string])[] = [
-  ['/more/deposit', 'بیعانه'],
-  ['/more/booking-rules', 'قوانین رزرو'],
   ['/support', 'پشتیبانی'],
   ['/support/new', 'درخواست پشتیبانی جدید'],
 ];

@@ -1,5 +1,5 @@
 import { getIt } from '../core/di/injection';
-import { SalonOwnerCheck } from '../features/home/index';
+import { SalonOwnerCheck } from '../features/salon/index';
 import {
   MemberReviewsPage,
   MyReviewsCubit,

@@ -27,6 +27,7 @@ import { InsightsCubit, InsightsPage } from '../features/insights/index';
 import { MemberSchedulePage } from '../features/team/index';
 import { HostingRepository } from '../features/hosting/index';
 import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
+import { RoleGate } from './role_gate';
 
 // The settings pages, each with its holder from the registry (made when the page is entered).
 
@@ -50,15 +51,23 @@ export function MoreRoute() {
   );
 }
 
-export const ServicesRoute = () => <ServicesPage holder={() => getIt.get(ServicesCubit)} />;
+export const ServicesRoute = () => (
+  <RoleGate title="خدمات">
+    <ServicesPage holder={() => getIt.get(ServicesCubit)} />
+  </RoleGate>
+);
 export const BusinessHoursRoute = () => (
-  <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  <RoleGate title="ساعات کاری">
+    <BusinessHoursPage holder={() => getIt.get(BusinessHoursCubit)} />
+  </RoleGate>
 );
 export const HolidaysRoute = () => (
-  <HolidaysPage
-    holidays={() => getIt.get(HolidaysCubit)}
-    exceptions={() => getIt.get(ExceptionsCubit)}
-  />
+  <RoleGate title="تعطیلات و مرخصی">
+    <HolidaysPage
+      holidays={() => getIt.get(HolidaysCubit)}
+      exceptions={() => getIt.get(ExceptionsCubit)}
+    />
+  </RoleGate>
 );
 export const MembershipsRoute = () => (
   <MyMembershipsPage
@@ -70,11 +79,20 @@ export const CancellationPolicyRoute = () => (
   <CancellationPolicyPage holder={() => getIt.get(CancellationPolicyCubit)} />
 );
 export const BusinessProfileRoute = () => (
-  <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  <RoleGate title="مشخصات کسب‌وکار">
+    <BusinessProfilePage holder={() => getIt.get(BusinessProfileCubit)} />
+  </RoleGate>
 );
-export const GalleryRoute = () => <GalleryPage holder={() => getIt.get(GalleryCubit)} />;
+export const GalleryRoute = () => (
+  <RoleGate title="گالری">
+    <GalleryPage holder={() => getIt.get(GalleryCubit)} />
+  </RoleGate>
+);
 
 export function InsightsRoute() {
   const [query] = useSearchParams();
-  return <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={query.get('mine') === '1'} />;
+  const mine = query.get('mine') === '1';
+  const page = <InsightsPage holder={() => getIt.get(InsightsCubit)} mine={mine} />;
+  // A member's own figures are his to see; the salon's are for those who run it.
+  return mine ? page : <RoleGate title="گزارش‌ها">{page}</RoleGate>;
 }

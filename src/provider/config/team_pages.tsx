@@ -11,6 +11,8 @@ import {
   RegisterAndAcceptPage,
 } from '../features/invitations/index';
 
+import { RoleGate } from './role_gate';
+
 // The team pages load with their routes, over the registry's holders and repositories.
 
 export function MyHostRoute() {
@@ -18,7 +20,11 @@ export function MyHostRoute() {
 }
 
 export function SalonHostingsRoute() {
-  return <SalonHostingsPage repository={getIt.get(HostingRepository)} />;
+  return (
+    <RoleGate title="متخصصان مستقل سالن">
+      <SalonHostingsPage repository={getIt.get(HostingRepository)} />
+    </RoleGate>
+  );
 }
 
 export function AcceptInvitationRoute() {
@@ -44,11 +50,13 @@ export function RegisterAndAcceptRoute() {
 
 export function StaffRoute() {
   return (
-    <StaffPage
-      createStaff={() => getIt.get(StaffCubit)}
-      createInvitations={() => getIt.get(PendingInvitationsCubit)}
-      arrangements={getIt.get(ArrangementsRepository)}
-      home={getIt.get(HomeRepository)}
-    />
+    <RoleGate title="تیم">
+      <StaffPage
+        createStaff={() => getIt.get(StaffCubit)}
+        createInvitations={() => getIt.get(PendingInvitationsCubit)}
+        arrangements={getIt.get(ArrangementsRepository)}
+        home={getIt.get(HomeRepository)}
+      />
+    </RoleGate>
   );
 }

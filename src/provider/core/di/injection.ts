@@ -33,13 +33,13 @@ import {
   BookingRulesCubit,
   BookingRulesRepository,
   BookingRulesRepositoryImpl,
-} from '../../features/booking_rules/booking_rules_repository';
+} from '../../features/booking_rules/index';
 import {
   DepositSettingsApiService,
   DepositSettingsCubit,
   DepositSettingsRepository,
   DepositSettingsRepositoryImpl,
-} from '../../features/deposit_settings/deposit_settings_repository';
+} from '../../features/deposit_settings/index';
 import {
   HomeApiService,
   HomeRepositoryImpl,

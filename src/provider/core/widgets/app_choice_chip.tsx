@@ -17,16 +17,26 @@ export interface AppChoiceChipProps {
   readonly onTap: () => void;
   /** Identifies the chip to tests and to the page's own look-ups. */
   readonly testId?: string;
+  /** A disabled chip shows its choice and takes no tap. */
+  readonly enabled?: boolean;
 }
 
 const selectedFill = '#0AC075';
 
 /** A rounded choice of a row of options; green with a white label while selected. */
-export function AppChoiceChip({ label, style, selected, onTap, testId }: AppChoiceChipProps) {
+export function AppChoiceChip({
+  label,
+  style,
+  selected,
+  onTap,
+  testId,
+  enabled = true,
+}: AppChoiceChipProps) {
   return (
     <ButtonBase
       data-testid={testId}
       onClick={onTap}
+      disabled={!enabled}
       aria-pressed={selected}
       sx={{
         borderRadius: '12px',

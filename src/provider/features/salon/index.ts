@@ -58,7 +58,7 @@ export {
 } from './domain/entities/home_snapshot';
 export {
   type BusinessProfile,
-  type CancellationPolicy,
+  CancellationPolicy,
   GalleryImage,
   type InsightsSummary,
   PendingInvitation,

@@ -19,3 +19,4 @@ export {
   requiredFieldText,
   useSettingsHolder,
 } from './presentation/pages/settings_kit';
+export { PlatformCancellationPolicy } from './presentation/pages/platform_cancellation_policy';

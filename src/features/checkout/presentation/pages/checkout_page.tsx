@@ -13,6 +13,7 @@ import {
   HolderProvider,
   useHolderState,
   useOwnedHolder,
+  useStartOnce,
 } from '../../../../platform/state/react_bindings';
 import { Routes } from '../../../../core/navigation/routes';
 import { roundHalfAwayFromZero } from '../../../../core/utils/json_values';
@@ -80,20 +81,33 @@ function PaidReceipt({
     </Typography>
   ) : null;
   const bookingId = state.bookingId;
-  const [receipt] = useState(() =>
-    repository && bookingId
-      ? new PaymentReceiptCubit(repository, bookingId, state.attempt?.paymentId ?? null)
-      : null,
+  if (!repository || !bookingId) return reference;
+  return (
+    <LoadedReceipt
+      repository={repository}
+      bookingId={bookingId}
+      paymentId={state.attempt?.paymentId ?? null}
+      fallback={reference}
+    />
   );
-  useEffect(() => {
-    if (!receipt) return;
-    void receipt.load();
-    return () => void receipt.close();
-  }, [receipt]);
-  if (!receipt) return reference;
+}
+
+function LoadedReceipt({
+  repository,
+  bookingId,
+  paymentId,
+  fallback,
+}: {
+  repository: PaymentsRepository;
+  bookingId: string;
+  paymentId: string | null;
+  fallback: ReactNode;
+}) {
+  const receipt = useOwnedHolder(() => new PaymentReceiptCubit(repository, bookingId, paymentId));
+  useStartOnce(receipt, (opened) => void opened.load());
   return (
     <HolderProvider holders={[receipt]}>
-      <PaymentReceiptSection fallback={reference} />
+      <PaymentReceiptSection fallback={fallback} />
     </HolderProvider>
   );
 }
@@ -116,10 +130,11 @@ export function CheckoutPage({
   const state = useHolderState(bloc);
   const navigator = useStackNavigator();
   const [appLifecycle] = useState(() => lifecycle ?? new WebAppLifecycle());
-  const started = useRef(false);
+  // The holder that was sent its start; a new holder is started once more.
+  const started = useRef<CheckoutBloc | null>(null);
   useEffect(() => {
-    if (!started.current) {
-      started.current = true;
+    if (started.current !== bloc) {
+      started.current = bloc;
       bloc.add(new CheckoutStarted(bookingId, providerId));
     }
     return appLifecycle.onResumed(() => {

@@ -225,14 +225,15 @@ export function PaymentGatePage({
     lifecycle: lifecycle ?? new WebAppLifecycle(),
     clock: clock ?? new SystemClock(),
   }));
-  const started = useRef(false);
+  // The checkout holder that was sent its start; a new holder is started once more.
+  const started = useRef<CheckoutBloc | null>(null);
   const [firstWatchDone, setFirstWatchDone] = useState(false);
 
   useEffect(() => {
     let shown = true;
     const startFor = (state: PaymentGateState) => {
-      if (started.current || state.request?.bookingId !== bookingId) return;
-      started.current = true;
+      if (started.current === checkout || state.request?.bookingId !== bookingId) return;
+      started.current = checkout;
       checkout.add(new CheckoutStarted(bookingId, state.request.providerId));
     };
     startFor(gate.state);

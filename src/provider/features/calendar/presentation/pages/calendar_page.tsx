@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -22,6 +22,7 @@ import {
   HolderListener,
   useHolderState,
   useOwnedHolder,
+  useStartOnce,
 } from '../../../../../platform/state/react_bindings';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -67,18 +68,16 @@ export interface CalendarPageProps {
 /** "/calendar": the salon's week of bookings. */
 export function CalendarPage({ booking, day, createCubit }: CalendarPageProps) {
   const cubit = useOwnedHolder(createCubit);
-  useEffect(() => {
-    if (cubit.isClosed) return;
+  // Opened once per holder; the queries are read when the page is entered.
+  useStartOnce(cubit, (opening) => {
     if (booking) {
-      void cubit.openBooking(booking);
+      void opening.openBooking(booking);
       return;
     }
     const opened = dayOfQuery(day);
-    if (opened !== null) void cubit.openDay(opened);
-    else void cubit.load();
-    // Opened once per holder; the queries are read when the page is entered.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [cubit]);
+    if (opened !== null) void opening.openDay(opened);
+    else void opening.load();
+  });
   return <CalendarView cubit={cubit} />;
 }
 

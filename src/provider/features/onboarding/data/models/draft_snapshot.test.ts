@@ -1,4 +1,4 @@
-import { ClockTime, DayHours, BreakTime } from '../../../home/index';
+import { ClockTime, DayHours, BreakTime } from '../../../salon/index';
 import { ProviderStatus } from '../../../auth/index';
 import { ServicePriceType } from '../../domain/entities/onboarding_data';
 import { DraftSnapshot } from './draft_snapshot';

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../../../platform/json/json_fields';
-import { BreakTime, ClockTime, DayHours } from '../../../home/index';
+import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import { ProviderStatus } from '../../../auth/index';
 import { BusinessCategory } from '../../domain/catalog/business_category';
 import {

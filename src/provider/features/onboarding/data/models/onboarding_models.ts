@@ -1,4 +1,4 @@
-import type { BreakTime, ClockTime, DayHours } from '../../../home/index';
+import type { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import type { OnboardingData, ServiceDraft } from '../../domain/entities/onboarding_data';
 
 type Json = Record<string, unknown>;

@@ -17,7 +17,7 @@ import {
   signedIn,
 } from '../../../../core/network/test_fixture.test_support';
 import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import { BreakTime, ClockTime, DayHours } from '../../../home/index';
+import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
   OnboardingAddress,

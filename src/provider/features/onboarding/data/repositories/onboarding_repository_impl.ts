@@ -11,7 +11,7 @@ import {
 } from '../../../../core/errors/map_dio_error';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import type { DayHours } from '../../../home/index';
+import type { DayHours } from '../../../salon/index';
 import type { OnboardingData, ServiceDraft } from '../../domain/entities/onboarding_data';
 import type { OnboardingDraft } from '../../domain/entities/onboarding_draft';
 import { OnboardingRepository } from '../../domain/repositories/onboarding_repository';

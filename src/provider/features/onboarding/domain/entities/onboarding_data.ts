@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../platform/state/equality';
-import type { DayHours } from '../../../home/index';
+import type { DayHours } from '../../../salon/index';
 
 /** The salon's and owner's own details, as the first step collects them. */
 export class BusinessInfo extends Equatable {

@@ -3,7 +3,7 @@ import type { Result } from '../../../../../platform/result';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import type { Failure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import type { DayHours } from '../../../home/index';
+import type { DayHours } from '../../../salon/index';
 import type { OnboardingData, ServiceDraft } from '../entities/onboarding_data';
 import type { OnboardingDraft } from '../entities/onboarding_draft';
 

@@ -3,7 +3,7 @@ import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { ProviderStatus } from '../../../auth/index';
-import { BreakTime, ClockTime, DayHours } from '../../../home/index';
+import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
   OnboardingAddress,

@@ -4,7 +4,7 @@ import { Cubit } from '../../../../../platform/state/cubit';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import type { Failure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import { ClockTime, DayHours } from '../../../home/index';
+import { ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
   OnboardingAddress,

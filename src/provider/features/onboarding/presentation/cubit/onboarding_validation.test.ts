@@ -1,4 +1,4 @@
-import { BreakTime, ClockTime, DayHours } from '../../../home/index';
+import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
   OnboardingAddress,

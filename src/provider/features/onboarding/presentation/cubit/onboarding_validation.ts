@@ -1,5 +1,5 @@
 import { AppStrings } from '../../../../core/constants/app_strings';
-import type { ClockTime, DayHours } from '../../../home/index';
+import type { ClockTime, DayHours } from '../../../salon/index';
 import type { OnboardingData } from '../../domain/entities/onboarding_data';
 
 export const onboardingTexts = {

@@ -13,7 +13,7 @@ import { useSnackbarMessenger } from '../../../../../platform/ui/snackbar_messen
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
-import { BreakTime, ClockTime, type DayHours } from '../../../home/index';
+import { BreakTime, ClockTime, type DayHours } from '../../../salon/index';
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingPhase } from '../cubit/onboarding_state';
 import { validateWorkingHours, weekdayNames } from '../cubit/onboarding_validation';

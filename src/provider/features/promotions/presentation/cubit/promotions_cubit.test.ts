@@ -1,7 +1,7 @@
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { failure, success, type Result } from '../../../../../platform/result';
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { ComposerService } from '../../../home/index';
+import { ComposerService } from '../../../salon/index';
 import { CampaignOffer, Promotion } from '../../domain/promotion';
 import { PromotionAction } from '../../domain/promotion_enums';
 import { PromotionDraft } from '../../domain/promotion_draft';

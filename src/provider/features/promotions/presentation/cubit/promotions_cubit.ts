@@ -2,7 +2,7 @@ import { DateTime } from '../../../../../platform/locale/date_time';
 import type { Result } from '../../../../../platform/result';
 import { Cubit } from '../../../../../platform/state/cubit';
 import type { Failure } from '../../../../core/errors/failures';
-import type { ComposerService } from '../../../home/index';
+import type { ComposerService } from '../../../salon/index';
 import { CampaignOffer, type Promotion } from '../../domain/promotion';
 import type { PromotionAction } from '../../domain/promotion_enums';
 import type { PromotionDraft } from '../../domain/promotion_draft';

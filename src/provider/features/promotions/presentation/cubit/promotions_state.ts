@@ -1,5 +1,5 @@
 import { Equatable } from '../../../../../platform/state/equality';
-import type { ComposerService } from '../../../home/index';
+import type { ComposerService } from '../../../salon/index';
 import type { CampaignOffer, Promotion } from '../../domain/promotion';
 
 export interface PromotionsStateChanges {

@@ -5,7 +5,7 @@ import { DateTime } from '../../../../../platform/locale/date_time';
 import { success, type Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
-import { ComposerService } from '../../../home/index';
+import { ComposerService } from '../../../salon/index';
 import { CampaignOffer, Promotion } from '../../domain/promotion';
 import type { PromotionAction } from '../../domain/promotion_enums';
 import type { PromotionDraft } from '../../domain/promotion_draft';

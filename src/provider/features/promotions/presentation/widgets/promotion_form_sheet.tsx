@@ -17,7 +17,7 @@ import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
 import { AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
-import type { ComposerService } from '../../../home/index';
+import type { ComposerService } from '../../../salon/index';
 import { describeBenefit } from '../../domain/percentage_text';
 import type { Promotion } from '../../domain/promotion';
 import { DiscountKind, PromotionActivation } from '../../domain/promotion_enums';

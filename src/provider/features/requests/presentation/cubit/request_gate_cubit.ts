@@ -104,17 +104,21 @@ export class RequestGateCubit extends Cubit<RequestGateState> {
     this.emit(new RequestGateState(requests));
   }
 
+  /**
+   * The requests are read again after a refused answer too: a request that a colleague answered
+   * meanwhile (the service refuses it as no longer a request) leaves the gate, while one that is
+   * still waiting stays for another try.
+   */
   async accept(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
     const result = await this.repository.confirmBooking(bookingId);
-    if (result.ok) await this.refresh();
+    await this.refresh();
     return result;
   }
 
   async decline(bookingId: string): Promise<Failure | null> {
     const result = await this.repository.declineBooking(bookingId, gateDeclineReason);
-    if (!result.ok) return result.failure;
     await this.refresh();
-    return null;
+    return result.ok ? null : result.failure;
   }
 
   override async close(): Promise<void> {

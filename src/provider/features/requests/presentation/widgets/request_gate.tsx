@@ -122,9 +122,13 @@ export function RequestGateDialog({
     setBusy(true);
     setError(null);
     const failed = await run();
+    // A refusal of a request that has left the gate (a colleague answered it first) is told
+    // in a notice, since the dialog no longer shows that request.
+    const stale = gate.state.current?.id !== booking.id;
+    if (failed !== null && stale) snackbar.error(failed);
     if (!mounted.current) return;
     setBusy(false);
-    setError(failed);
+    setError(stale ? null : failed);
   };
   const accept = () =>
     answer(async () => {

@@ -1,0 +1,63 @@
+import { HttpErrorKind, type HttpError } from '../../../../../platform/http/http_error';
+import { isJsonObject } from '../../../../../platform/json/json_fields';
+import {
+  AuthFailure,
+  ForbiddenFailure,
+  NetworkFailure,
+  NotFoundFailure,
+  ServerFailure,
+  ValidationFailure,
+  type Failure,
+} from '../../../../core/errors/failures';
+
+export const depositOwnerOnlyText =
+  'شرایط بیعانه را فقط مالک سالن تغییر می‌دهد؛ شما آن را فقط می‌بینید.';
+export const noConnectionText = 'اتصال اینترنت برقرار نیست';
+
+const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
+  HttpErrorKind.connectionTimeout,
+  HttpErrorKind.sendTimeout,
+  HttpErrorKind.receiveTimeout,
+  HttpErrorKind.connectionError,
+]);
+
+const arabicScript = /[\u0600-\u06FF]/;
+
+/** The service's own message in an error body, when it is Persian; else the fallback. */
+function messageOf(body: unknown, fallback: string): string {
+  if (!isJsonObject(body)) return fallback;
+  let found: unknown = body.message;
+  if ((found === undefined || found === null) && isJsonObject(body.error)) {
+    found = body.error.message;
+  }
+  if (typeof found !== 'string') return fallback;
+  const text = found.trim();
+  // A server text in English or any other script is never shown.
+  return text !== '' && arabicScript.test(text) ? text : fallback;
+}
+
+/**
+ * A client error of the booking preferences as a failure. A 403 always says who may change the
+ * preferences, whatever the service wrote.
+ */
+export function failureOf(
+  error: HttpError,
+  fallback: string,
+  ownerOnly: string = depositOwnerOnlyText,
+): Failure {
+  if (networkKinds.has(error.kind)) return new NetworkFailure(noConnectionText);
+  const message = messageOf(error.response?.data, fallback);
+  switch (error.response?.status) {
+    case 400:
+    case 422:
+      return new ValidationFailure(message);
+    case 401:
+      return new AuthFailure(message);
+    case 403:
+      return new ForbiddenFailure(ownerOnly);
+    case 404:
+      return new NotFoundFailure(message);
+    default:
+      return new ServerFailure(message);
+  }
+}
