@@ -13,6 +13,7 @@ import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
 import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
+import { registerReviewRoutes, reviewPublicAccess } from './reviews/routes.ts';
 import { registerPromotionRoutes } from './promotions/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
@@ -23,6 +24,7 @@ import { registerProviderRoutes } from './salons/routes.ts';
 import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
 import { registerSupportRoutes } from './support/routes.ts';
+import { registerSalonSupportRoutes } from './support/salon_routes.ts';
 import { registerTeamRoutes, teamPublicAccess } from './team/routes.ts';
 import {
   appOrigins,
@@ -78,6 +80,7 @@ export function createDevService(
     discoveryPublicAccess,
     geocodingPublicAccess,
     paymentPublicAccess,
+    reviewPublicAccess,
     teamPublicAccess,
   );
   const api = app.basePath('/api');
@@ -116,8 +119,10 @@ export function createDevService(
   registerNotificationRoutes(api, state);
   registerPromotionRoutes(api, state);
   registerSupportRoutes(api, state, sides);
+  registerSalonSupportRoutes(state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
+  registerReviewRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);
   return app;

@@ -74,9 +74,6 @@ export const dayMessages = {
   noStaff: 'متخصصی برای این خدمات در دسترس نیست',
 };
 
-/** A customer who cancelled this many bookings in the last 30 days cannot book for now. */
-export const pauseAfterCancellations = 3;
-
 /** The number whose customer starts paused after cancellations, to show that refusal. */
 export const pausedCustomerPhone = '09120000099';
 
@@ -133,19 +130,6 @@ export class BookingBook {
     return (
       this.bookings.find((b) => b.customerUserId === userId && openStatuses.has(b.status)) ?? null
     );
-  }
-
-  isPaused(userId: string): boolean {
-    const since = this.now() - 30 * dayMs;
-    // Only the customer's own cancellations count: the salon's or the system's are not theirs.
-    const recent = this.bookings.filter(
-      (b) =>
-        b.customerUserId === userId &&
-        b.status === 'Cancelled' &&
-        (b.cancellationSource ?? 'Customer') === 'Customer' &&
-        Date.parse(b.createdAt) >= since,
-    );
-    return recent.length >= pauseAfterCancellations;
   }
 
   /** The customer has never booked at the salon (cancelled requests do not count). */

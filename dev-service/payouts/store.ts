@@ -71,6 +71,11 @@ export class PayoutStore {
     return new PayoutStore(moneySeed(now()), now);
   }
 
+  /** Whether the payout request is one of the salon's. */
+  hasPayout(salonId: string, payoutId: string): boolean {
+    return this.salons.get(salonId)?.payouts.some((p) => p.payoutId === payoutId) ?? false;
+  }
+
   private of(salonId: string): SalonMoney {
     let money = this.salons.get(salonId);
     if (!money) {

@@ -46,14 +46,14 @@ function requesterOf(c: Context<DevEnv>): SupportRequester | null {
     : null;
 }
 
-function text(value: unknown): string | null {
+export function text(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   return trimmed === '' ? null : trimmed;
 }
 
 /** The fields and photos of a JSON or multipart body; a refusal when a photo is unusable. */
-async function bodyOf(
+export async function bodyOf(
   c: Context<DevEnv>,
 ): Promise<{ fields: Record<string, unknown>; files: NewAttachment[] } | Response> {
   const type = c.req.header('Content-Type') ?? '';
@@ -81,7 +81,7 @@ async function bodyOf(
   return { fields, files };
 }
 
-function ticketJson(store: SupportStore, ticket: DevTicket, requester: SupportRequester) {
+export function ticketJson(store: SupportStore, ticket: DevTicket, requester: SupportRequester) {
   return {
     id: ticket.id,
     number: ticket.number,
@@ -118,7 +118,7 @@ function ticketJson(store: SupportStore, ticket: DevTicket, requester: SupportRe
   };
 }
 
-function summaryJson(ticket: DevTicket) {
+export function summaryJson(ticket: DevTicket) {
   return {
     id: ticket.id,
     number: ticket.number,

@@ -6,13 +6,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { useParams, useSearchParams, type RouteObject } from 'react-router';
+import { useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { NavTab, ProviderNavBar } from '../features/salon/index';
-import { EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
@@ -71,6 +69,13 @@ const SettlementAccountRoute = lazy(() =>
   moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
 );
 
+// The review pages: the salon's inbox and a member's own reviews.
+const reviewRoutes = () => import('./review_routes');
+const ReviewsRoute = lazy(() => reviewRoutes().then((m) => ({ default: m.ReviewsRoute })));
+const MemberReviewsRoute = lazy(() =>
+  reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
+);
+
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
@@ -83,10 +88,15 @@ const RegisterAndAcceptRoute = lazy(() =>
   teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
 );
 
-/** The tab pages among the titled locations, which show the navigation bar until they exist. */
-const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/more': NavTab.more,
-};
+// The support pages: the tickets, the new-ticket form and a ticket's thread.
+const supportRoutes = () => import('./support_routes');
+const SupportTicketsRoute = lazy(() =>
+  supportRoutes().then((m) => ({ default: m.SupportTicketsRoute })),
+);
+const NewTicketRoute = lazy(() => supportRoutes().then((m) => ({ default: m.NewTicketRoute })));
+const TicketThreadRoute = lazy(() =>
+  supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
+);
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -126,19 +136,6 @@ function CompleteNameRoute() {
     </Loading>
   );
 }
-
-function TicketRoute({ title }: { title: string }) {
-  const { ticketId = '' } = useParams();
-  return <EmptyPage key={`support-thread-${ticketId}`} title={title} />;
-}
-
-/** The locations whose pages come with later work: each shows its title. */
-const titled: readonly (readonly [string, string])[] = [
-  ['/reviews', 'نظرها'],
-  ['/more/my-reviews', 'نظرهای من'],
-  ['/support', 'پشتیبانی'],
-  ['/support/new', 'درخواست پشتیبانی جدید'],
-];
 
 function page(path: string, Component: ComponentType): RouteObject {
   return { path, element: <Component /> };
@@ -221,11 +218,6 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
-    ...titled.map(([path, title]) => {
-      const tab = tabOfTitled[path];
-      const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
-      return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
-    }),
     ...settingsPages.map(([path, Page]) => ({
       path,
       element: (
@@ -234,7 +226,9 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     })),
-    { path: '/support/tickets/:ticketId', element: <TicketRoute title="درخواست پشتیبانی" /> },
+    { path: '/support', element: <Lazy page={SupportTicketsRoute} /> },
+    { path: '/support/new', element: <Lazy page={NewTicketRoute} /> },
+    { path: '/support/tickets/:ticketId', element: <Lazy page={TicketThreadRoute} /> },
     // Never shown: the redirect rule rewrites a short link to its invitation page.
     { path: '/i/:invitationId', element: null },
     { path: '/invite/:invitationId', element: <Lazy page={AcceptInvitationRoute} /> },
@@ -243,6 +237,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
+    { path: '/more/my-reviews', element: <Lazy page={MemberReviewsRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     page('/onboarding', WizardRoute),

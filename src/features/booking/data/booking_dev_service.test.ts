@@ -210,22 +210,22 @@ describe('the booking data service against the development service', () => {
     expect(valueOf(await repository.getActiveRequest())?.providerId).toBe('salon-03');
   });
 
-  it('refuses a customer paused after cancellations', async () => {
+  it('refuses a customer paused after cancellations at the salon they cancelled', async () => {
     const { customer, pausedUserId } = await devService();
     const repository = customer(pausedUserId);
     const slot = valueOf(
       await repository.getAvailableSlots(
         inDays(2, { notFriday: true }),
-        'salon-01',
-        'salon-01-svc-1',
+        'salon-09',
+        'salon-09-svc-1',
         null,
       ),
     ).slots[0];
     const refused = failureOf(
       await repository.createBooking(
         null,
-        'salon-01',
-        'salon-01-svc-1',
+        'salon-09',
+        'salon-09-svc-1',
         [],
         slot.availableStaffId!,
         slot.startTime,

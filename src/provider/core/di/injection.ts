@@ -97,6 +97,13 @@ import {
   SettlementAccountCubit,
 } from '../../features/payouts/index';
 import {
+  MyReviewsCubit,
+  ReviewsApiService,
+  ReviewsCubit,
+  ReviewsRepository,
+  ReviewsRepositoryImpl,
+} from '../../features/reviews/index';
+import {
   PromotionsApiService,
   PromotionsCubit,
   PromotionsRepository,
@@ -105,6 +112,12 @@ import {
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioFactory } from '../network/dio_factory';
+import {
+  SupportApiService,
+  SupportRepository,
+  SupportRepositoryImpl,
+  SupportTicketsCubit,
+} from '../../features/support/index';
 import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { InMemoryPushChoices, SecureStoragePushChoices } from '../push/push_choices';
@@ -227,6 +240,24 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerFactory(
     SettlementAccountCubit,
     () => new SettlementAccountCubit(r.get(PayoutsRepository)),
+  );
+  r.registerLazySingleton(SupportApiService, () => new SupportApiService(authed));
+  r.registerLazySingleton(SupportRepository, () => {
+    const storage = r.get(SecureStorageService);
+    return new SupportRepositoryImpl(r.get(SupportApiService), r.get(AuthRepository), () =>
+      storage.getAccessToken(),
+    );
+  });
+  r.registerFactory(SupportTicketsCubit, () => new SupportTicketsCubit(r.get(SupportRepository)));
+  r.registerLazySingleton(ReviewsApiService, () => new ReviewsApiService(authed));
+  r.registerLazySingleton(
+    ReviewsRepository,
+    () => new ReviewsRepositoryImpl(r.get(ReviewsApiService), r.get(AuthRepository)),
+  );
+  r.registerFactory(ReviewsCubit, () => new ReviewsCubit(r.get(ReviewsRepository)));
+  r.registerFactory(
+    MyReviewsCubit,
+    () => new MyReviewsCubit(r.get(ReviewsRepository), () => r.get(SalonOwnerCheck).role()),
   );
   r.registerLazySingleton(DepositSettingsApiService, () => new DepositSettingsApiService(authed));
   r.registerLazySingleton(

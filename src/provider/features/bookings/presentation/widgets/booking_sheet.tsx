@@ -9,7 +9,7 @@ import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import type { Failure } from '../../../../core/errors/failures';
 import { Routes } from '../../../../core/navigation/routes';
 import { SupportCategory } from '../../../../core/support/support_category';
-import { SupportNeedHelpLink } from '../../../../core/support/support_need_help_link';
+import { SupportNeedHelpLink } from '../../../support/index';
 import { ClockText } from '../../../../core/utils/clock_text';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { useModalSheets, type ModalSheetNavigator } from '../../../../core/widgets/app_sheet';

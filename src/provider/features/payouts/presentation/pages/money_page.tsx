@@ -9,7 +9,7 @@ import { useHolderState, useOwnedHolder } from '../../../../../platform/state/re
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
-import { SupportNeedHelpLink } from '../../../../core/support/support_need_help_link';
+import { SupportNeedHelpLink } from '../../../support/index';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';

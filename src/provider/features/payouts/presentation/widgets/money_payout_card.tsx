@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { AppStrings } from '../../../../core/constants/app_strings';
-import { SupportNeedHelpLink } from '../../../../core/support/support_need_help_link';
+import { SupportNeedHelpLink } from '../../../support/index';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppBadgeStatus, AppStatusBadge } from '../../../../core/widgets/app_status_badge';
 import { PayoutStatus, type Payout } from '../../domain/entities/payout';
