@@ -13,6 +13,7 @@ import { registerOnboardingRoutes } from './onboarding/routes.ts';
 import { paymentPublicAccess, registerPaymentRoutes } from './payments/routes.ts';
 import { registerPayoutRoutes } from './payouts/routes.ts';
 import { registerProfileRoutes } from './profile/routes.ts';
+import { registerReviewRoutes, reviewPublicAccess } from './reviews/routes.ts';
 import { registerPromotionRoutes } from './promotions/routes.ts';
 import { registerSalonBookingRoutes } from './salon_bookings/routes.ts';
 import { registerSalonCatalogueRoutes } from './salon_catalogue/routes.ts';
@@ -79,6 +80,7 @@ export function createDevService(
     discoveryPublicAccess,
     geocodingPublicAccess,
     paymentPublicAccess,
+    reviewPublicAccess,
     teamPublicAccess,
   );
   const api = app.basePath('/api');
@@ -120,6 +122,7 @@ export function createDevService(
   registerSalonSupportRoutes(state, sides);
   registerPayoutRoutes(api, state);
   registerOnboardingRoutes(api, state);
+  registerReviewRoutes(api, state);
   // Last: these paths' variable segments come after every family's fixed paths.
   sides.mount(api);
   return app;

@@ -9,7 +9,6 @@ import { Catalogue } from './catalogue/store.ts';
 import { worldSalon, worldSalonFacts } from './catalogue/world.ts';
 import { CustomerDirectory } from './customers/store.ts';
 import { DeviceTokenBook } from './devices/store.ts';
-import { seedReviews } from './discovery/seed.ts';
 import { DiscoveryBook } from './discovery/store.ts';
 import { seedNotifications, type NotificationTargets } from './notifications/seed.ts';
 import { NotificationBook } from './notifications/store.ts';
@@ -21,6 +20,8 @@ import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
 import { seedSalonBookings } from './salon_bookings/seed.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
+import { seedCatalogueReviews, seedRoseReviews } from './reviews/seed.ts';
+import { ReviewStore } from './reviews/store.ts';
 import { SalonCatalogue } from './salon_catalogue/store.ts';
 import { SalonClientBook } from './salon_clients/store.ts';
 import { seedSalonIssues } from './salon_issues/seed.ts';
@@ -136,8 +137,10 @@ export interface DevState {
   readonly notifications: NotificationBook;
   readonly devices: DeviceTokenBook;
   readonly avatars: AvatarStore;
-  /** Customers' favourites, visits and review votes, and the reviews. */
+  /** Customers' favourites and visits. */
   readonly discovery: DiscoveryBook;
+  /** Every review of both applications, with votes and the salons' replies. */
+  readonly reviews: ReviewStore;
   /** Salons' services, hours, holidays and exceptions as their settings keep them. */
   readonly salonCatalogue: SalonCatalogue;
   /** Salons' public names and descriptions, and their photo galleries. */
@@ -234,7 +237,17 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     ),
     devices: new DeviceTokenBook(),
     avatars: new AvatarStore(),
-    discovery: new DiscoveryBook(seedReviews(catalogue.all())),
+    discovery: new DiscoveryBook(),
+    // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer.
+    reviews: new ReviewStore(
+      [
+        ...seedCatalogueReviews(
+          catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
+        ),
+        ...seedRoseReviews(),
+      ],
+      now,
+    ),
     salonCatalogue,
     salonSettings,
     salonClients: new SalonClientBook(),

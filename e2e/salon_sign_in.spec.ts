@@ -126,7 +126,7 @@ test('signing out through the confirmation returns to the role choice', async ({
   await chooseSalon(page);
   await signIn(page, signOutProvider);
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await expect(
     dialog.getByText('آیا مطمئن هستید که می‌خواهید از حساب کاربری خود خارج شوید؟'),
@@ -138,7 +138,7 @@ test('signing out through the confirmation returns to the role choice', async ({
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page).toHaveURL(/\/onboarding$/);
 
-  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
   await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({
     timeout: 10_000,
@@ -164,7 +164,7 @@ test('signing out of the salon while the customer is signed in shows the custome
   await expect(page.getByTestId('provider-app')).toBeVisible();
   await signIn(page, handOverProvider);
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
-  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await page.getByRole('button', { name: 'خروج', exact: true }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'خروج' }).click();
   await expect(page.getByTestId('customer-app')).toBeVisible({ timeout: 10_000 });
 });

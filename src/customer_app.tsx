@@ -22,6 +22,7 @@ import { PushMessageRouter } from './core/push/push_message_router';
 import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
+import { DialogHost } from './platform/ui/dialog_host';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc, customerSessionSignal } from './features/auth/index';
@@ -143,19 +144,21 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>
         <SnackbarMessenger messengerKey={messengerKey}>
           <ModalSheetHost>
-            {buildAppShell(
-              <div data-testid="customer-app" style={{ height: '100%' }}>
-                <RoleSwitchOfferProvider offer={frame.offer}>
-                  <NavigatorProvider navigator={frame.router.navigator}>
-                    <AppOpenerProvider open={frame.open}>
-                      <HomeBlocScope authBloc={authBloc}>
-                        <RouterProvider router={frame.router.navigator.router} />
-                      </HomeBlocScope>
-                    </AppOpenerProvider>
-                  </NavigatorProvider>
-                </RoleSwitchOfferProvider>
-              </div>,
-            )}
+            <DialogHost>
+              {buildAppShell(
+                <div data-testid="customer-app" style={{ height: '100%' }}>
+                  <RoleSwitchOfferProvider offer={frame.offer}>
+                    <NavigatorProvider navigator={frame.router.navigator}>
+                      <AppOpenerProvider open={frame.open}>
+                        <HomeBlocScope authBloc={authBloc}>
+                          <RouterProvider router={frame.router.navigator.router} />
+                        </HomeBlocScope>
+                      </AppOpenerProvider>
+                    </NavigatorProvider>
+                  </RoleSwitchOfferProvider>
+                </div>,
+              )}
+            </DialogHost>
           </ModalSheetHost>
         </SnackbarMessenger>
       </HolderProvider>

@@ -6,6 +6,8 @@ import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { parseWall, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
 import type { Catalogue } from '../catalogue/store.ts';
 import type { BookingBook, DevBooking } from '../bookings/store.ts';
+import { bookingReviewFields } from '../reviews/routes.ts';
+import type { ReviewStore } from '../reviews/store.ts';
 import type { BookingPreferencesStore } from '../booking_preferences/store.ts';
 import type { DevState } from '../state.ts';
 import { seedAppointmentHistory } from './seed.ts';
@@ -71,6 +73,7 @@ function bookingJson(
   catalogue: Catalogue,
   book: BookingBook,
   visits: VisitBook,
+  reviews: ReviewStore,
   booking: DevBooking,
   form: 'list' | 'detail',
   preferences: BookingPreferencesStore,
@@ -107,7 +110,7 @@ function bookingJson(
     refundStatus: booking.refundStatus ?? null,
     refundCompletedAt: booking.refundCompletedAt ?? null,
     issueDecided: visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Resolved'),
-    canReview: false,
+    ...bookingReviewFields(reviews, booking),
   };
   if (form === 'list') {
     return {
@@ -321,7 +324,17 @@ export function registerAppointmentRoutes(
       data: {
         items: mine
           .slice(0, size)
-          .map((b) => bookingJson(catalogue, book, visits, b, 'list', state.bookingPreferences)),
+          .map((b) =>
+            bookingJson(
+              catalogue,
+              book,
+              visits,
+              state.reviews,
+              b,
+              'list',
+              state.bookingPreferences,
+            ),
+          ),
         totalCount: mine.length,
       },
     });
@@ -412,7 +425,15 @@ function appointmentHandlers(state: DevState) {
     if (!booking) return refuse(c, 404, texts.notFound);
     return c.json({
       success: true,
-      data: bookingJson(catalogue, book, visits, booking, 'detail', state.bookingPreferences),
+      data: bookingJson(
+        catalogue,
+        book,
+        visits,
+        state.reviews,
+        booking,
+        'detail',
+        state.bookingPreferences,
+      ),
     });
   };
 

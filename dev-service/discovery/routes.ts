@@ -4,11 +4,10 @@ import { jsonBody, refuse } from '../shared/answer.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import { addDays, wallText } from '../shared/wall_clock.ts';
 import type { DevState } from '../state.ts';
-import type { DevReview } from './seed.ts';
 
-/** Lists anyone may read: categories and a salon's reviews (salon lists are public already). */
+/** Lists anyone may read: categories (salon lists are public already). */
 export const discoveryPublicAccess: Partial<PublicAccess> = {
-  paths: ['/v1/Categories/popular', '/v1/Reviews/providers/*'],
+  paths: ['/v1/Categories/popular'],
 };
 
 const texts = {
@@ -17,7 +16,6 @@ const texts = {
   badRequest: 'اطلاعات درخواست کامل نیست',
   alreadyFavorite: 'این سالن در علاقه‌مندی‌های شما هست',
   notFavorite: 'این سالن در علاقه‌مندی‌های شما نیست',
-  reviewNotFound: 'نظر مورد نظر یافت نشد',
 };
 
 const categories: readonly { slug: SalonCategory; name: string; icon: string; gradient: string }[] =
@@ -129,7 +127,7 @@ function salonListFields(salon: SeedSalon) {
 
 /**
  * Salon discovery over the seeded catalogue: search, salons by location, card details, popular
- * categories, the customer's favourites and recent visits, and a salon's reviews with votes.
+ * categories, and the customer's favourites and recent visits.
  * Registered before the salon profile route, whose "/v1/Providers/:id" would take these paths.
  */
 export function registerDiscoveryRoutes(api: Hono<DevEnv>, state: DevState): void {
@@ -346,71 +344,4 @@ export function registerDiscoveryRoutes(api: Hono<DevEnv>, state: DevState): voi
     });
     return c.json({ success: true });
   });
-
-  api.get('/v1/Reviews/providers/:providerId', (c) => {
-    const salon = catalogue.byId(c.req.param('providerId'));
-    if (!salon) return refuse(c, 404, texts.notFound);
-    const staffId = c.req.query('staffId') ?? null;
-    const { pageNumber, pageSize } = paging(c, 20);
-    const all = discovery.reviews.filter((r) => r.providerId === salon.id);
-    const chosen = all.filter((r) => staffId === null || r.staffId === staffId);
-    const bearer = /^Bearer (\S+)$/.exec(c.req.header('Authorization') ?? '');
-    const viewer = bearer ? (state.tokens.verifyAccess(bearer[1])?.userId ?? null) : null;
-    const rows = chosen.map((r) => reviewJson(r, viewer));
-    const average =
-      chosen.length === 0
-        ? 0
-        : chosen.reduce((s, r) => s + Number(r.row.rating), 0) / chosen.length;
-    return c.json({
-      success: true,
-      data: {
-        statistics: {
-          averageRating: staffId === null ? salon.averageRating : round1(average),
-          averageShown: true,
-          totalReviews: staffId === null ? Math.max(salon.totalReviews, all.length) : chosen.length,
-        },
-        reviews: page(rows, pageNumber, pageSize),
-      },
-    });
-  });
-
-  api.put('/v1/Reviews/:reviewId/helpful', async (c) => {
-    const review = discovery.reviews.find((r) => r.id === c.req.param('reviewId'));
-    if (!review) return refuse(c, 404, texts.reviewNotFound);
-    const body = await jsonBody(c);
-    if (typeof body.isHelpful !== 'boolean') return refuse(c, 400, texts.badRequest);
-    const userId = c.get('session').userId;
-    const [chosen, other] = body.isHelpful
-      ? [review.helpful, review.notHelpful]
-      : [review.notHelpful, review.helpful];
-    other.delete(userId);
-    // The same choice again takes the vote back.
-    if (chosen.has(userId)) chosen.delete(userId);
-    else chosen.add(userId);
-    const json = reviewJson(review, userId);
-    return c.json({
-      success: true,
-      data: {
-        helpfulCount: json.helpfulCount,
-        notHelpfulCount: json.notHelpfulCount,
-        myVote: json.myVote,
-      },
-    });
-  });
-}
-
-function reviewJson(review: DevReview, viewer: string | null) {
-  return {
-    ...review.row,
-    helpfulCount: review.helpful.size,
-    notHelpfulCount: review.notHelpful.size,
-    myVote:
-      viewer === null
-        ? null
-        : review.helpful.has(viewer)
-          ? 'helpful'
-          : review.notHelpful.has(viewer)
-            ? 'notHelpful'
-            : null,
-  };
 }

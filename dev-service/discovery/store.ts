@@ -1,11 +1,7 @@
-import type { DevReview } from './seed.ts';
-
-/** What the customers keep in this service instance: favourites, visits and review votes. */
+/** What the customers keep in this service instance: favourites and visits. */
 export class DiscoveryBook {
   readonly favorites = new Map<string, Map<string, string>>();
   readonly visits = new Map<string, Map<string, { at: string; count: number; source: string }>>();
-
-  constructor(readonly reviews: DevReview[]) {}
 
   favoritesOf(customerId: string): Map<string, string> {
     let map = this.favorites.get(customerId);

@@ -218,44 +218,9 @@ export function registerSupportRoutes(
     );
   });
 
-  sides.customer('GET', '/v1/support/tickets/:id', (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    return c.json({ success: true, data: ticketJson(store, found.ticket, found.requester) });
-  });
-
-  sides.customer('POST', '/v1/support/tickets/:id/messages', async (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    const { ticket, requester } = found;
-    if (ticket.status === 'Closed') return refuse(c, 409, supportTexts.closed);
-    const body = await bodyOf(c);
-    if (body instanceof Response) return body;
-    const { fields, files } = body;
-    const text_ = typeof fields.body === 'string' ? fields.body.trim() : '';
-    const clientRequestId = text(fields.clientRequestId);
-    if (clientRequestId === null) return refuse(c, 400, supportTexts.noRequestId);
-    if (text_ === '' && files.length === 0) return refuse(c, 400, supportTexts.emptyReply);
-    if (text_.length > 4000) return refuse(c, 400, supportTexts.badBody);
-    const message = store.reply(ticket, requester, text_, clientRequestId, files);
-    return c.json({ success: true, data: { messageId: message.id, status: ticket.status } });
-  });
-
-  sides.customer('POST', '/v1/support/tickets/:id/rating', async (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    const { ticket } = found;
-    const json = await jsonBody(c);
-    const score = json.score;
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
-      return refuse(c, 400, supportTexts.badScore);
-    }
-    const comment = text(json.comment);
-    if (comment !== null && comment.length > 1000) return refuse(c, 400, supportTexts.badComment);
-    if (!store.canRate(ticket)) return refuse(c, 409, supportTexts.notRatable);
-    store.rate(ticket, score, comment);
-    return c.json({ success: true, data: null });
-  });
+  registerThreadRoutes(store, ticketFor, (method, path, handler) =>
+    sides.customer(method, path, handler),
+  );
 
   sides.customer('POST', '/v1/support/tickets/:id/close', (c) => {
     const found = ticketFor(c);
@@ -308,5 +273,56 @@ export function registerSupportRoutes(
     if (body === null) return refuse(c, 400, supportTexts.emptyReply);
     const message = store.agentReply(ticket, body, json.resolve === true);
     return c.json({ success: true, data: { messageId: message.id, status: ticket.status } });
+  });
+}
+
+type Handler = (c: Context<DevEnv>) => Response | Promise<Response>;
+
+/**
+ * A ticket's thread paths, answered alike for both sides; each side finds the asker's ticket its
+ * own way (a customer's own tickets, a salon's tickets for its members).
+ */
+export function registerThreadRoutes(
+  store: SupportStore,
+  ticketFor: (c: Context<DevEnv>) => { ticket: DevTicket; requester: SupportRequester } | Response,
+  on: (method: 'GET' | 'POST', path: string, handler: Handler) => void,
+): void {
+  on('GET', '/v1/support/tickets/:id', (c) => {
+    const found = ticketFor(c);
+    if (found instanceof Response) return found;
+    return c.json({ success: true, data: ticketJson(store, found.ticket, found.requester) });
+  });
+
+  on('POST', '/v1/support/tickets/:id/messages', async (c) => {
+    const found = ticketFor(c);
+    if (found instanceof Response) return found;
+    const { ticket, requester } = found;
+    if (ticket.status === 'Closed') return refuse(c, 409, supportTexts.closed);
+    const body = await bodyOf(c);
+    if (body instanceof Response) return body;
+    const { fields, files } = body;
+    const text_ = typeof fields.body === 'string' ? fields.body.trim() : '';
+    const clientRequestId = text(fields.clientRequestId);
+    if (clientRequestId === null) return refuse(c, 400, supportTexts.noRequestId);
+    if (text_ === '' && files.length === 0) return refuse(c, 400, supportTexts.emptyReply);
+    if (text_.length > 4000) return refuse(c, 400, supportTexts.badBody);
+    const message = store.reply(ticket, requester, text_, clientRequestId, files);
+    return c.json({ success: true, data: { messageId: message.id, status: ticket.status } });
+  });
+
+  on('POST', '/v1/support/tickets/:id/rating', async (c) => {
+    const found = ticketFor(c);
+    if (found instanceof Response) return found;
+    const { ticket } = found;
+    const json = await jsonBody(c);
+    const score = json.score;
+    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
+      return refuse(c, 400, supportTexts.badScore);
+    }
+    const comment = text(json.comment);
+    if (comment !== null && comment.length > 1000) return refuse(c, 400, supportTexts.badComment);
+    if (!store.canRate(ticket)) return refuse(c, 409, supportTexts.notRatable);
+    store.rate(ticket, score, comment);
+    return c.json({ success: true, data: null });
   });
 }

@@ -1,10 +1,10 @@
 import type { Context } from 'hono';
 import { membershipAt } from '../salons/store.ts';
-import { jsonBody, refuse } from '../shared/answer.ts';
+import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import type { DevState } from '../state.ts';
-import { bodyOf, summaryJson, supportTexts, text, ticketJson } from './routes.ts';
+import { bodyOf, registerThreadRoutes, summaryJson, supportTexts, text } from './routes.ts';
 import type { SupportRequester } from './store.ts';
 
 const zwnj = '\u200c';
@@ -124,44 +124,9 @@ export function registerSalonSupportRoutes(state: DevState, sides: TwoSidedPaths
     );
   });
 
-  sides.salon('GET', '/v1/support/tickets/:id', (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    return c.json({ success: true, data: ticketJson(store, found.ticket, found.requester) });
-  });
-
-  sides.salon('POST', '/v1/support/tickets/:id/messages', async (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    const { ticket, requester } = found;
-    if (ticket.status === 'Closed') return refuse(c, 409, supportTexts.closed);
-    const body = await bodyOf(c);
-    if (body instanceof Response) return body;
-    const { fields, files } = body;
-    const text_ = typeof fields.body === 'string' ? fields.body.trim() : '';
-    const clientRequestId = text(fields.clientRequestId);
-    if (clientRequestId === null) return refuse(c, 400, supportTexts.noRequestId);
-    if (text_ === '' && files.length === 0) return refuse(c, 400, supportTexts.emptyReply);
-    if (text_.length > 4000) return refuse(c, 400, supportTexts.badBody);
-    const message = store.reply(ticket, requester, text_, clientRequestId, files);
-    return c.json({ success: true, data: { messageId: message.id, status: ticket.status } });
-  });
-
-  sides.salon('POST', '/v1/support/tickets/:id/rating', async (c) => {
-    const found = ticketFor(c);
-    if (found instanceof Response) return found;
-    const { ticket } = found;
-    const json = await jsonBody(c);
-    const score = json.score;
-    if (typeof score !== 'number' || !Number.isInteger(score) || score < 1 || score > 5) {
-      return refuse(c, 400, supportTexts.badScore);
-    }
-    const comment = text(json.comment);
-    if (comment !== null && comment.length > 1000) return refuse(c, 400, supportTexts.badComment);
-    if (!store.canRate(ticket)) return refuse(c, 409, supportTexts.notRatable);
-    store.rate(ticket, score, comment);
-    return c.json({ success: true, data: null });
-  });
+  registerThreadRoutes(store, ticketFor, (method, path, handler) =>
+    sides.salon(method, path, handler),
+  );
 
   // Only the opener closes: a colleague who may read and answer the ticket is refused.
   sides.salon('POST', '/v1/support/tickets/:id/close', (c) => {

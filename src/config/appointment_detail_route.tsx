@@ -3,6 +3,10 @@ import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository, AppointmentDetailPage } from '../features/bookings/index';
 import { depositPaymentOffered } from '../features/checkout/index';
+import { ReviewRepository } from '../features/reviews';
+import { registerReviews } from './review_registrations';
+
+registerReviews(getIt);
 import { NewTicketArgs, SupportCategory, useSupportOpener } from '../features/support/index';
 
 /** "/appointments/:id": one booking of the customer, whose help links open a support ticket. */
@@ -16,6 +20,7 @@ export default function AppointmentDetailRoute() {
       repository={getIt.get(BookingsRepository)}
       bookingRepository={getIt.get(BookingRepository)}
       paymentOffered={depositPaymentOffered(getIt)}
+      reviewRepository={getIt.get(ReviewRepository)}
       openSupport={(booking, aboutPayment) =>
         void openForm(
           NewTicketArgs.forBooking(booking, aboutPayment ? SupportCategory.paymentRefund : null),

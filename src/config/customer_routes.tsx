@@ -50,6 +50,7 @@ const InboxRoute = lazy(() => import('./inbox_route'));
 const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
 const AppointmentsRoute = lazy(() => import('./appointments_route'));
 const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
+const MyReviewsRoute = lazy(() => import('./my_reviews_route'));
 const SupportRoute = lazy(() => import('./support_route'));
 
 function CheckoutRoute() {
@@ -163,6 +164,14 @@ export function customerRoutes(): RouteObject[] {
       ),
     },
     { path: '/profile/name', element: <CompleteNameRoute /> },
+    {
+      path: '/profile/reviews',
+      element: (
+        <Suspense fallback={null}>
+          <MyReviewsRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/providers/:id',
       element: (

@@ -16,7 +16,7 @@ import {
   ProviderCustomerCubit,
   ProviderDetailCubit,
 } from '../features/home/index';
-import { ReviewRepositoryImpl, ReviewRepository } from '../features/reviews/index';
+import { ReviewRepository } from '../features/reviews/index';
 import {
   SearchRemoteDataSource,
   SearchRepositoryImpl,
@@ -28,6 +28,7 @@ import { GeocodingService } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
+import { registerReviews } from './review_registrations';
 
 /** Registers salon discovery once in the registry; later calls do nothing. */
 export function registerDiscovery(registry: Registry): void {
@@ -54,10 +55,7 @@ export function registerDiscovery(registry: Registry): void {
     SearchRepository,
     () => new SearchRepositoryImpl(registry.get(SearchRemoteDataSource)),
   );
-  registry.registerLazySingleton(
-    ReviewRepository,
-    () => new ReviewRepositoryImpl(registry.get(Dio, serviceCatalogDio)),
-  );
+  registerReviews(registry);
   registry.registerFactory(
     SearchBloc,
     () =>

@@ -69,6 +69,7 @@ export class ApiConstants extends SharedApiConstants {
   static providerOffers(providerId: string): string {
     return `/v1/providers/${seg(providerId)}/offers`;
   }
+  static readonly myReviews = '/v1/Reviews/me';
   static review(reviewId: string): string {
     return `/v1/Reviews/${seg(reviewId)}`;
   }

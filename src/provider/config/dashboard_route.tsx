@@ -5,6 +5,9 @@ import { InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/salon/index';
 import { HomeCubit, HomePage } from '../features/dashboard/index';
 import { RequestGateCubit } from '../features/requests/index';
+import { SalonOwnerCheck } from '../features/salon/index';
+import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
+import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
 
 const createHolder = () => getIt.get(HomeCubit);
 const clipboard = new WebClipboard();
@@ -14,6 +17,7 @@ const navBar = (centerAction: (() => void) | null) => (
 
 /** "/dashboard": the salon's home over the application's holders. */
 export default function DashboardRoute() {
+  const stack = useMaybeStackNavigator();
   return (
     <HomePage
       createHolder={createHolder}
@@ -22,6 +26,15 @@ export default function DashboardRoute() {
       auth={getIt.get(AuthBloc)}
       clipboard={clipboard}
       navBar={navBar}
+      endSlot={
+        <ReviewsHomeEntry
+          lastRole={() =>
+            getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null
+          }
+          holder={() => getIt.get(ReviewsCubit)}
+          openInbox={() => stack?.pushForResult('/reviews') ?? Promise.resolve()}
+        />
+      }
     />
   );
 }

@@ -11,8 +11,6 @@ import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
-import { NavTab, ProviderNavBar } from '../features/salon/index';
-import { EmptyPage } from './empty_page';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
@@ -71,6 +69,13 @@ const SettlementAccountRoute = lazy(() =>
   moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
 );
 
+// The review pages: the salon's inbox and a member's own reviews.
+const reviewRoutes = () => import('./review_routes');
+const ReviewsRoute = lazy(() => reviewRoutes().then((m) => ({ default: m.ReviewsRoute })));
+const MemberReviewsRoute = lazy(() =>
+  reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
+);
+
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
 const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
@@ -92,11 +97,6 @@ const NewTicketRoute = lazy(() => supportRoutes().then((m) => ({ default: m.NewT
 const TicketThreadRoute = lazy(() =>
   supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
 );
-
-/** The tab pages among the titled locations, which show the navigation bar until they exist. */
-const tabOfTitled: Readonly<Record<string, NavTab>> = {
-  '/more': NavTab.more,
-};
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
@@ -136,12 +136,6 @@ function CompleteNameRoute() {
     </Loading>
   );
 }
-
-/** The locations whose pages come with later work: each shows its title. */
-const titled: readonly (readonly [string, string])[] = [
-  ['/reviews', 'نظرها'],
-  ['/more/my-reviews', 'نظرهای من'],
-];
 
 function page(path: string, Component: ComponentType): RouteObject {
   return { path, element: <Component /> };
@@ -224,11 +218,6 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
         </Loading>
       ),
     },
-    ...titled.map(([path, title]) => {
-      const tab = tabOfTitled[path];
-      const bar = tab === undefined ? undefined : <ProviderNavBar current={tab} />;
-      return { path, element: <EmptyPage title={title} bottomBar={bar} /> };
-    }),
     ...settingsPages.map(([path, Page]) => ({
       path,
       element: (
@@ -248,6 +237,8 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
+    { path: '/more/my-reviews', element: <Lazy page={MemberReviewsRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
     page('/onboarding', WizardRoute),

@@ -5,6 +5,7 @@ import { ApiConstants } from '../../../core/api/api_constants';
 import { customerClients } from '../../../core/network/test_fixture.test_support';
 import { HomeRemoteDataSource } from '../../home/data/datasources/home_remote_data_source';
 import { HomeRepositoryImpl } from '../../home/data/repositories/home_repository_impl';
+import { ReviewRemoteDataSource } from '../../reviews/data/datasources/review_remote_data_source';
 import { ReviewRepositoryImpl } from '../../reviews/data/repositories/review_repository_impl';
 import { SearchRemoteDataSource } from './datasources/search_remote_data_source';
 import { SearchRepositoryImpl } from './repositories/search_repository_impl';
@@ -37,7 +38,7 @@ async function devService() {
     home: new HomeRepositoryImpl(
       new HomeRemoteDataSource(clients.serviceCatalogDio, clients.userManagementDio),
     ),
-    reviews: new ReviewRepositoryImpl(clients.serviceCatalogDio),
+    reviews: new ReviewRepositoryImpl(new ReviewRemoteDataSource(clients.serviceCatalogDio)),
   };
 }
 

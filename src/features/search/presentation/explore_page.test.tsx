@@ -9,7 +9,7 @@ import { DateTime } from '../../../platform/locale/date_time';
 import { NavigatorProvider } from '../../../platform/navigation/navigator_context';
 import type { StackNavigator } from '../../../platform/navigation/stack_router';
 import { failure, success, type Result } from '../../../platform/result';
-import { HomeRepository, ProviderSummary } from '../../home';
+import { ProviderSummary } from '../../home';
 import {
   SearchRepository,
   type SearchProvidersQuery,
@@ -71,7 +71,7 @@ function setUp({
             <ExplorePage
               createBloc={() => new SearchBloc(search, new Here(), new FakeClock(Date.now()))}
               createFavorites={() =>
-                new FavoritesCubit(home as unknown as HomeRepository, async () => customerId)
+                new FavoritesCubit(home, async () => customerId)
               }
               initialCategory={category}
             />

@@ -97,6 +97,13 @@ import {
   SettlementAccountCubit,
 } from '../../features/payouts/index';
 import {
+  MyReviewsCubit,
+  ReviewsApiService,
+  ReviewsCubit,
+  ReviewsRepository,
+  ReviewsRepositoryImpl,
+} from '../../features/reviews/index';
+import {
   PromotionsApiService,
   PromotionsCubit,
   PromotionsRepository,
@@ -242,6 +249,16 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     );
   });
   r.registerFactory(SupportTicketsCubit, () => new SupportTicketsCubit(r.get(SupportRepository)));
+  r.registerLazySingleton(ReviewsApiService, () => new ReviewsApiService(authed));
+  r.registerLazySingleton(
+    ReviewsRepository,
+    () => new ReviewsRepositoryImpl(r.get(ReviewsApiService), r.get(AuthRepository)),
+  );
+  r.registerFactory(ReviewsCubit, () => new ReviewsCubit(r.get(ReviewsRepository)));
+  r.registerFactory(
+    MyReviewsCubit,
+    () => new MyReviewsCubit(r.get(ReviewsRepository), () => r.get(SalonOwnerCheck).role()),
+  );
   r.registerLazySingleton(DepositSettingsApiService, () => new DepositSettingsApiService(authed));
   r.registerLazySingleton(
     DepositSettingsRepository,

@@ -1,5 +1,5 @@
 // What the rest of the application uses of this feature.
-export { ClientsCubit } from './presentation/cubit/clients_cubit';
+export { ClientsCubit, type ClientsRepository } from './presentation/cubit/clients_cubit';
 export { ClientsPage } from './presentation/pages/clients_page';
 export { useContactPickerHost } from './presentation/widgets/contact_picker_host';
 export {

@@ -1,6 +1,10 @@
 // What other salon features use of the work area.
 export { type BookingActions, HomeRepository } from './domain/repositories/home_repository';
-export { SalonOwnerCheck, SalonRole } from './domain/services/salon_owner_check';
+export {
+  type MembershipsReader,
+  SalonOwnerCheck,
+  SalonRole,
+} from './domain/services/salon_owner_check';
 export { HomeBooking, HomeBookingStatus } from './domain/entities/home_booking';
 export { ProviderMembership } from './domain/entities/salon_entities';
 export {
@@ -36,7 +40,7 @@ export {
   SlotAvailability,
 } from './domain/entities/composer_entities';
 export {
-  type CustomerImportSummary,
+  CustomerImportSummary,
   ProviderClient,
   SavedCustomer,
 } from './domain/entities/customer_entities';

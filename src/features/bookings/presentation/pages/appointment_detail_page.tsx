@@ -28,6 +28,7 @@ import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import { BookingStatus, StatusBadge } from '../../../../core/widgets/status_badge';
 import type { BookingRepository } from '../../../booking/index';
+import type { ReviewRepository } from '../../../reviews/index';
 import { BookingOutcome, type BookingSummary } from '../../domain/entities/booking_summary';
 import { DepositStage } from '../../domain/entities/deposit_state';
 import type { BookingsRepository } from '../../domain/repositories/bookings_repository';
@@ -46,10 +47,10 @@ import {
 } from '../booking_lines';
 import { cancelledByLabel } from '../cancellation_texts';
 import { issueResultLine } from '../issue_texts';
-import { reviewStatusLabels } from '../review_texts';
 import { confirmCancelBooking } from '../widgets/cancel_booking_sheet';
 import { confirmVisitDone } from '../widgets/confirm_visit_sheet';
 import { DepositCard } from '../widgets/deposit_widgets';
+import { ReviewSection } from '../widgets/review_section';
 import {
   BookingIssueCard,
   BookingIssueResultNote,
@@ -78,6 +79,8 @@ export interface AppointmentDetailPageProps {
   readonly repository: BookingsRepository;
   readonly bookingRepository: BookingRepository;
   readonly paymentOffered: boolean;
+  /** Writes the review of a finished visit; none leaves the review prompt inert. */
+  readonly reviewRepository?: ReviewRepository | null;
   /**
    * Opens a support ticket about the booking (about its payment when `aboutPayment`); none where
    * the support desk is not offered.
@@ -91,6 +94,7 @@ export function AppointmentDetailPage({
   repository,
   bookingRepository,
   paymentOffered,
+  reviewRepository = null,
   openSupport = null,
 }: AppointmentDetailPageProps) {
   const cubit = useOwnedHolder(() => new AppointmentDetailCubit(repository, bookingId));
@@ -130,6 +134,7 @@ export function AppointmentDetailPage({
         repository={repository}
         bookingRepository={bookingRepository}
         paymentOffered={paymentOffered}
+        reviewRepository={reviewRepository}
         openSupport={openSupport}
       />
     );
@@ -187,6 +192,7 @@ function Content({
   repository,
   bookingRepository,
   paymentOffered,
+  reviewRepository,
   openSupport,
 }: {
   readonly state: AppointmentDetailState;
@@ -195,6 +201,7 @@ function Content({
   readonly repository: BookingsRepository;
   readonly bookingRepository: BookingRepository;
   readonly paymentOffered: boolean;
+  readonly reviewRepository: ReviewRepository | null;
   readonly openSupport: ((booking: BookingSummary, aboutPayment: boolean) => void) | null;
 }) {
   const navigator = useStackNavigator();
@@ -386,7 +393,12 @@ function Content({
           </AppCard>
         </Box>
       )}
-      <ReviewSection booking={booking} reviewed={state.reviewed} />
+      <ReviewSection
+        booking={booking}
+        reviewed={state.reviewed}
+        onReviewed={() => cubit.reviewed()}
+        repository={reviewRepository}
+      />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {booking.canConfirmVisit && (
           <Box data-testid="appointment-confirm-visit">
@@ -503,29 +515,6 @@ function Content({
           supportOffered={openSupport !== null}
         />
       )}
-    </Box>
-  );
-}
-
-function ReviewSection({ booking, reviewed }: { booking: BookingSummary; reviewed: boolean }) {
-  const status = booking.reviewStatus ?? (reviewed ? 'pending' : null);
-  if (status === null) {
-    if (!booking.reviewBlockedReason) return null;
-    return (
-      <Typography
-        data-testid="appointment-review-blocked"
-        sx={{ fontSize: 13, color: muted, mb: '12px' }}
-      >
-        {booking.reviewBlockedReason}
-      </Typography>
-    );
-  }
-  return (
-    <Box data-testid="appointment-review-status" sx={{ mb: '12px' }}>
-      <AppCard padding={16}>
-        <Typography sx={{ fontWeight: 700 }}>نظر شما ثبت شد</Typography>
-        <Typography sx={{ fontSize: 14, color: muted }}>{reviewStatusLabels[status]}</Typography>
-      </AppCard>
     </Box>
   );
 }

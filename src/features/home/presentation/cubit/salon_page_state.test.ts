@@ -52,9 +52,18 @@ const detail = new ProviderDetail(
   null,
 );
 const review = (id: string) =>
-  new Review(id, 'مینا', 5, null, null, null, false, 0, 0, null, null, null);
+  new Review(id, 'مینا', 5, null, null, null, false, new Map(), 0, 0, null, null, null);
 const page = (ids: string[], pageNumber = 1, hasNextPage = false) =>
-  new ProviderReviews(4.5, 10, true, ids.map(review), pageNumber, hasNextPage);
+  new ProviderReviews(
+    4.5,
+    10,
+    true,
+    ids.map(review),
+    new Map(),
+    new Map(),
+    pageNumber,
+    hasNextPage,
+  );
 
 class HeldBooking extends BookingRepository {
   detail = held<Result<Failure, ProviderDetail>>();
@@ -86,6 +95,9 @@ class HeldReviews extends ReviewRepository {
     );
   }
   vote = async () => this.voteAnswer;
+  createReview = () => Promise.reject(new Error('not used'));
+  editReview = () => Promise.reject(new Error('not used'));
+  getMyReviews = () => Promise.reject(new Error('not used'));
 }
 
 function detailCubit() {

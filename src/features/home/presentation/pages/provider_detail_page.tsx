@@ -275,12 +275,13 @@ function ProviderContent({
           failed={state.failed}
           loadingMore={state.loadingMore}
           onRetry={() => void cubit.loadReviews(providerId)}
-          onMore={() => void cubit.loadMoreReviews(providerId)}
+          onLoadMore={() => void cubit.loadMoreReviews(providerId)}
           onVote={(review, helpful) => void onVote(review, helpful)}
-          showWriteHint
-          stylists={detail.activeStaff.map((m) => ({ id: m.id, name: m.name }))}
-          selectedStylistId={state.stylistId}
-          onStylist={(id) => void cubit.filterReviews(providerId, id)}
+          showHowTo
+          initiallyExpanded={false}
+          staff={detail.activeStaff}
+          selectedStaffId={state.stylistId}
+          onStaffSelected={(id) => void cubit.filterReviews(providerId, id)}
         />
       </Box>
     </Box>

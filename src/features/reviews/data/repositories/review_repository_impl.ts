@@ -1,16 +1,23 @@
-import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpError, HttpErrorKind } from '../../../../platform/http/http_error';
-import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
-import { ApiConstants } from '../../../../core/api/api_constants';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { mapDioFailure } from '../../../../core/errors/map_dio_failure';
 import { serverMessage } from '../../../../core/errors/server_message';
+import { MyReview } from '../../domain/entities/my_review';
+import type { DimensionRatings } from '../../domain/entities/review_dimension';
+import { ReviewDraft } from '../../domain/entities/review_draft';
 import { ProviderReviews, ReviewVoteResult } from '../../domain/entities/review_entities';
+import { objectList } from '../../domain/entities/review_reading';
 import { ReviewRepository } from '../../domain/repositories/review_repository';
+import type { ReviewRemoteDataSource } from '../datasources/review_remote_data_source';
 
-const reviewsFailedText = 'دریافت نظرها ناموفق بود';
-const voteFailedText = 'ثبت رأی ناموفق بود';
+const defaults = {
+  create: 'ثبت نظر ناموفق بود',
+  edit: 'ویرایش نظر ناموفق بود',
+  mine: 'دریافت نظرهای شما ناموفق بود',
+  provider: 'دریافت نظرها ناموفق بود',
+  vote: 'ثبت رأی ناموفق بود',
+};
 
 const transportKinds: ReadonlySet<string> = new Set([
   HttpErrorKind.connectionTimeout,
@@ -19,52 +26,72 @@ const transportKinds: ReadonlySet<string> = new Set([
   HttpErrorKind.connectionError,
 ]);
 
-/** The object of an answer; a list or anything else reads as an empty object. */
-function objectOf(body: unknown): Record<string, unknown> {
-  const value = unwrapData(body);
-  return isJsonObject(value) ? value : {};
-}
-
-/** The customer's review requests over the catalogue client. */
+/** Reviews through `ReviewRemoteDataSource`; every failure becomes a Persian `Failure`. */
 export class ReviewRepositoryImpl extends ReviewRepository {
-  constructor(private readonly client: HttpClient) {
+  constructor(private readonly remote: ReviewRemoteDataSource) {
     super();
+  }
+
+  createReview(
+    bookingId: string,
+    rating: number,
+    comment: string | null,
+    dimensionRatings: DimensionRatings,
+  ): Promise<Result<Failure, void>> {
+    return this.guard(defaults.create, () =>
+      this.remote.createReview(bookingId, new ReviewDraft(rating, comment, dimensionRatings)),
+    );
+  }
+
+  editReview(
+    reviewId: string,
+    rating: number,
+    comment: string | null,
+    dimensionRatings: DimensionRatings,
+  ): Promise<Result<Failure, void>> {
+    return this.guard(defaults.edit, () =>
+      this.remote.editReview(reviewId, new ReviewDraft(rating, comment, dimensionRatings)),
+    );
+  }
+
+  getMyReviews(): Promise<Result<Failure, readonly MyReview[]>> {
+    return this.guard(defaults.mine, async () =>
+      objectList(await this.remote.getMyReviews(), 'items').map(MyReview.fromJson),
+    );
   }
 
   getProviderReviews(
     providerId: string,
     { page = 1, staffId = null }: { page?: number; staffId?: string | null } = {},
   ): Promise<Result<Failure, ProviderReviews>> {
-    return this.guard(reviewsFailedText, async () => {
-      const params = new URLSearchParams({ pageNumber: String(page), pageSize: '20' });
-      if (staffId) params.set('staffId', staffId);
-      const response = await this.client.get<unknown>(ApiConstants.providerReviews(providerId), {
-        params,
-      });
-      return ProviderReviews.fromJson(objectOf(response.data), page);
-    });
+    return this.guard(defaults.provider, async () =>
+      ProviderReviews.fromJson(
+        await this.remote.getProviderReviews(providerId, page, staffId),
+        page,
+      ),
+    );
   }
 
   vote(reviewId: string, isHelpful: boolean): Promise<Result<Failure, ReviewVoteResult>> {
-    return this.guard(voteFailedText, async () => {
-      const response = await this.client.put<unknown>(ApiConstants.reviewVote(reviewId), {
-        isHelpful,
-      });
-      return ReviewVoteResult.fromJson(objectOf(response.data));
-    });
+    return this.guard(defaults.vote, async () =>
+      ReviewVoteResult.fromJson(await this.remote.vote(reviewId, isHelpful)),
+    );
   }
 
   private async guard<T>(fallback: string, call: () => Promise<T>): Promise<Result<Failure, T>> {
     try {
       return success(await call());
     } catch (error) {
-      if (error instanceof HttpError) {
-        if (transportKinds.has(error.kind) || error.response?.status === 401) {
-          return failure(mapDioFailure(error));
-        }
-        return failure(new ServerFailure(serverMessage(error.response?.data) ?? fallback));
+      if (!(error instanceof HttpError)) return failure(new ServerFailure(fallback));
+      const mapped = mapDioFailure(error);
+      if (
+        mapped instanceof NetworkFailure ||
+        transportKinds.has(error.kind) ||
+        error.response?.status === 401
+      ) {
+        return failure(mapped);
       }
-      return failure(new ServerFailure(fallback));
+      return failure(new ServerFailure(serverMessage(error.response?.data) ?? fallback));
     }
   }
 }

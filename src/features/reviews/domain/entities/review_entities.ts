@@ -1,15 +1,24 @@
 import { Equatable } from '../../../../platform/state/equality';
-import { tryParseUtcInstant } from '../../../../core/utils/wall_clock';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import {
   isJsonObject,
-  listAt,
   numberAt,
   intAt,
   stringAt,
   textOf,
   type JsonMap,
 } from '../../../../core/utils/json_values';
+import {
+  readDimensionAverage,
+  readDimensionRatings,
+  reviewDimensionInfo,
+  reviewDimensions,
+  serviceByStylist,
+  type DimensionAverage,
+  type DimensionRatings,
+  type ReviewDimension,
+} from './review_dimension';
+import { dateOf, objectList, objectMember } from './review_reading';
 
 export enum ReviewVote {
   helpful = 'helpful',
@@ -24,18 +33,6 @@ function voteOf(value: unknown): ReviewVote | null {
       : null;
 }
 
-function dateOf(value: unknown): DateTime | null {
-  return typeof value === 'string' ? tryParseUtcInstant(value) : null;
-}
-
-/** An object member; missing or null gives an empty object, another kind makes the answer unreadable. */
-function objectMember(json: JsonMap, key: string): JsonMap {
-  const value = json[key];
-  if (value === undefined || value === null) return {};
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
-  return value;
-}
-
 /** One published review of a salon. */
 export class Review extends Equatable {
   constructor(
@@ -46,6 +43,7 @@ export class Review extends Equatable {
     readonly createdAt: DateTime | null,
     readonly providerResponse: string | null,
     readonly isVerified: boolean,
+    readonly dimensionRatings: DimensionRatings,
     readonly helpfulCount: number,
     readonly notHelpfulCount: number,
     readonly myVote: ReviewVote | null,
@@ -63,12 +61,17 @@ export class Review extends Equatable {
       this.createdAt,
       this.providerResponse,
       this.isVerified,
+      this.dimensionRatings,
       this.helpfulCount,
       this.notHelpfulCount,
       this.myVote,
       this.staffName,
       this.serviceName,
     ];
+  }
+
+  get subject(): string {
+    return serviceByStylist(this.serviceName, this.staffName);
   }
 
   static fromJson(json: JsonMap): Review {
@@ -81,6 +84,7 @@ export class Review extends Equatable {
       dateOf(json.createdAt),
       stringAt(json, 'providerResponse'),
       json.isVerified === true,
+      readDimensionRatings(json),
       intAt(json, 'helpfulCount') ?? 0,
       intAt(json, 'notHelpfulCount') ?? 0,
       voteOf(json.myVote),
@@ -99,6 +103,7 @@ export class Review extends Equatable {
       this.createdAt,
       this.providerResponse,
       this.isVerified,
+      this.dimensionRatings,
       result.helpfulCount,
       result.notHelpfulCount,
       result.myVote,
@@ -116,6 +121,9 @@ export class ProviderReviews extends Equatable {
     /** When false, screens show the number of reviews but not the average. */
     readonly averageShown: boolean,
     readonly items: readonly Review[],
+    readonly dimensionAverages: ReadonlyMap<ReviewDimension, DimensionAverage>,
+    /** Star count (5 down to 1) to number of reviews; empty when the service sent none. */
+    readonly distribution: ReadonlyMap<number, number>,
     readonly pageNumber: number,
     readonly hasNextPage: boolean,
   ) {
@@ -127,6 +135,8 @@ export class ProviderReviews extends Equatable {
       this.totalReviews,
       this.averageShown,
       this.items,
+      this.dimensionAverages,
+      this.distribution,
       this.pageNumber,
       this.hasNextPage,
     ];
@@ -135,16 +145,21 @@ export class ProviderReviews extends Equatable {
   static fromJson(json: JsonMap, askedPage: number): ProviderReviews {
     const statistics = objectMember(json, 'statistics');
     const reviews = objectMember(json, 'reviews');
-    const list = reviews.items;
-    if (list !== undefined && list !== null && !Array.isArray(list)) {
-      throw new TypeError('"items" is not a list');
+    const items = objectList(reviews, 'items').map(Review.fromJson);
+    const averages = new Map<ReviewDimension, DimensionAverage>();
+    for (const dimension of reviewDimensions) {
+      const average = readDimensionAverage(
+        statistics[reviewDimensionInfo[dimension].statisticsKey],
+      );
+      if (average !== null) averages.set(dimension, average);
     }
-    const items = listAt(reviews, 'items').filter(isJsonObject).map(Review.fromJson);
     return new ProviderReviews(
       numberAt(statistics, 'averageRating') ?? 0,
       intAt(statistics, 'totalReviews') ?? items.length,
       statistics.averageShown !== false,
       items,
+      averages,
+      readDistribution(statistics.ratingDistribution),
       intAt(reviews, 'pageNumber') ?? askedPage,
       reviews.hasNextPage === true,
     );
@@ -158,6 +173,8 @@ export class ProviderReviews extends Equatable {
       next.totalReviews,
       next.averageShown,
       [...this.items, ...next.items.filter((review) => !known.has(review.id))],
+      next.dimensionAverages,
+      next.distribution,
       next.pageNumber,
       next.hasNextPage,
     );
@@ -169,10 +186,26 @@ export class ProviderReviews extends Equatable {
       this.totalReviews,
       this.averageShown,
       items,
+      this.dimensionAverages,
+      this.distribution,
       this.pageNumber,
       this.hasNextPage,
     );
   }
+}
+
+const distributionKeys: readonly (readonly [number, string])[] = [
+  [5, 'fiveStarCount'],
+  [4, 'fourStarCount'],
+  [3, 'threeStarCount'],
+  [2, 'twoStarCount'],
+  [1, 'oneStarCount'],
+];
+
+/** Five entries, 5 stars down to 1, when the member is an object; else none at all. */
+function readDistribution(value: unknown): ReadonlyMap<number, number> {
+  if (!isJsonObject(value)) return new Map();
+  return new Map(distributionKeys.map(([stars, key]) => [stars, intAt(value, key) ?? 0]));
 }
 
 /** The answer to a helpfulness vote. */

@@ -1,9 +1,28 @@
 import type { Result } from '../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
+import type { MyReview } from '../entities/my_review';
+import type { DimensionRatings } from '../entities/review_dimension';
 import type { ProviderReviews, ReviewVoteResult } from '../entities/review_entities';
 
-/** A salon's published reviews and the customer's helpfulness votes. */
+/** The customer's single entry to reviews: writing, editing, listing and voting. */
 export abstract class ReviewRepository {
+  abstract createReview(
+    bookingId: string,
+    rating: number,
+    comment: string | null,
+    dimensionRatings: DimensionRatings,
+  ): Promise<Result<Failure, void>>;
+
+  abstract editReview(
+    reviewId: string,
+    rating: number,
+    comment: string | null,
+    dimensionRatings: DimensionRatings,
+  ): Promise<Result<Failure, void>>;
+
+  /** The first 50 of the customer's own reviews, in the service's order. */
+  abstract getMyReviews(): Promise<Result<Failure, readonly MyReview[]>>;
+
   /** One page of 20 (page 1 unless given); only one stylist's reviews when a staff id is given. */
   abstract getProviderReviews(
     providerId: string,

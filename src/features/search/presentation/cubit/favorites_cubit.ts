@@ -2,6 +2,12 @@ import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import type { HomeRepository } from '../../../home';
 
+/** What the hearts ask of the customer repository. */
+export type FavoritesRepository = Pick<
+  HomeRepository,
+  'getFavoriteProviderIds' | 'addFavoriteProvider' | 'removeFavoriteProvider'
+>;
+
 export class FavoritesState extends Equatable {
   constructor(
     readonly signedIn: boolean = false,
@@ -27,7 +33,7 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
   private readonly inFlight = new Set<string>();
 
   constructor(
-    private readonly repository: HomeRepository,
+    private readonly repository: FavoritesRepository,
     private readonly readCustomerId: () => Promise<string | null>,
   ) {
     super(new FavoritesState());

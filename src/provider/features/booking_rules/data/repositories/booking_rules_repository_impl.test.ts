@@ -10,13 +10,13 @@ import {
 } from '../../../../core/network/test_fixture.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 import { DepositSettingsApiService } from '../../../deposit_settings';
-import { type HomeRepository } from '../../../salon/index';
+import { type MembershipsReader } from '../../../salon/index';
 import { BookingRules } from '../../domain/entities/booking_rules';
 import { BookingRulesRepositoryImpl } from './booking_rules_repository_impl';
 
 const path = `${ApiConstants.userManagementBaseUrl}/v1/providers/p-1/booking-preferences`;
 const server = mockSalonService();
-const noMemberships = { fetchMyMemberships: async () => success([]) } as unknown as HomeRepository;
+const noMemberships: MembershipsReader = { fetchMyMemberships: async () => success([]) };
 
 function repository() {
   return new BookingRulesRepositoryImpl(

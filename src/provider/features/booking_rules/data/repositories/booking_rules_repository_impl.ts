@@ -6,7 +6,7 @@ import {
   withProviderId,
   type DepositSettingsApiService,
 } from '../../../deposit_settings';
-import { SalonOwnerCheck, type HomeRepository } from '../../../salon/index';
+import { SalonOwnerCheck, type MembershipsReader } from '../../../salon/index';
 import { BookingRules } from '../../domain/entities/booking_rules';
 import { BookingRulesRepository } from '../../domain/repositories/booking_rules_repository';
 
@@ -23,7 +23,7 @@ export class BookingRulesRepositoryImpl extends BookingRulesRepository {
   constructor(
     private readonly api: DepositSettingsApiService,
     private readonly auth: AuthRepository,
-    home: HomeRepository,
+    home: MembershipsReader,
   ) {
     super();
     this.ownerCheck = new SalonOwnerCheck(auth, home);

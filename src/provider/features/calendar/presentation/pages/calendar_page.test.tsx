@@ -37,7 +37,14 @@ function salon(bookings: HomeBooking[]) {
       exceptions.push(e);
       return success(undefined);
     },
-  } as unknown as CalendarRepository;
+    confirmBooking: async () => failure(new ServerFailure('x')),
+    declineBooking: async () => failure(new ServerFailure('x')),
+    markNoShow: async () => failure(new ServerFailure('x')),
+    fetchCancellationPreview: async () => failure(new ServerFailure('x')),
+    fetchBookingIssues: async () => success([]),
+    agreeToBookingIssue: async () => failure(new ServerFailure('x')),
+    contestBookingIssue: async () => failure(new ServerFailure('x')),
+  } satisfies CalendarRepository;
   return { repository, week, exceptions };
 }
 

@@ -1,20 +1,20 @@
-import { failure, success } from '../../../../../platform/result';
-import { ServerFailure, ValidationFailure } from '../../../../core/errors/failures';
-import { BreakTime, ClockTime, DayHours, type HomeRepository } from '../../../salon/index';
-import { BusinessHoursCubit } from './business_hours_cubit';
+import { failure, success, type Result } from '../../../../../platform/result';
+import { ServerFailure, ValidationFailure, type Failure } from '../../../../core/errors/failures';
+import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
+import { BusinessHoursCubit, type BusinessHoursRepository } from './business_hours_cubit';
 
 const t = (h: number, m = 0) => new ClockTime(h, m);
 const b = (from: number, to: number) => new BreakTime(t(from), t(to));
 
-function setup(week: DayHours[], save: () => Promise<unknown> = async () => success(undefined)) {
-  const saved: DayHours[][] = [];
-  const repository = {
+function setup(week: DayHours[], save: () => Promise<Result<Failure, void>> = async () => success(undefined)) {
+  const saved: (readonly DayHours[])[] = [];
+  const repository: BusinessHoursRepository = {
     fetchBusinessHours: async () => success(week),
-    updateBusinessHours: async (days: DayHours[]) => {
+    updateBusinessHours: async (days: readonly DayHours[]) => {
       saved.push(days);
       return save();
     },
-  } as unknown as HomeRepository;
+  };
   return { cubit: new BusinessHoursCubit(repository), saved };
 }
 

@@ -1,22 +1,23 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { failure, success } from '../../../../../platform/result';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { failure, success, type Result } from '../../../../../platform/result';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
-import { ComposerService, type HomeRepository } from '../../../salon/index';
-import { ServicesCubit } from '../cubit/services_cubit';
+import { ComposerService } from '../../../salon/index';
+import { ServicesCubit, type ServicesRepository } from '../cubit/services_cubit';
 import { ServicesView } from './services_page';
 
 function setup(
   services: ComposerService[],
-  added: () => Promise<unknown> = async () => success(undefined),
+  added: () => Promise<Result<Failure, void>> = async () => success(undefined),
 ) {
   const repository = {
     fetchServices: vi.fn(async () => success(services)),
     addService: vi.fn(added),
+    updateService: vi.fn(async () => success(undefined)),
     removeService: vi.fn(async () => success(undefined)),
-  };
-  const cubit = new ServicesCubit(repository as unknown as HomeRepository);
+  } satisfies ServicesRepository;
+  const cubit = new ServicesCubit(repository);
   void cubit.load();
   renderKit(<ServicesView cubit={cubit} />);
   return repository;

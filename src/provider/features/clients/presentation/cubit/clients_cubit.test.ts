@@ -1,8 +1,13 @@
 import { failure, success } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ServerFailure } from '../../../../core/errors/failures';
-import { ProviderClient, SavedCustomer, type HomeRepository } from '../../../salon/index';
-import { ClientsCubit, ClientsState, ClientsStatus } from './clients_cubit';
+import { CustomerImportSummary, ProviderClient, SavedCustomer } from '../../../salon/index';
+import {
+  ClientsCubit,
+  ClientsState,
+  ClientsStatus,
+  type ClientsRepository,
+} from './clients_cubit';
 
 const visit = DateTime.local(2026, 2, 1, 10);
 
@@ -91,7 +96,7 @@ describe('ClientsState.filtered', () => {
 describe('ClientsCubit', () => {
   function cubitOf(saved: boolean, clients: boolean) {
     const answers = { saved, clients };
-    const repository = {
+    const repository: ClientsRepository = {
       fetchSavedCustomers: async () =>
         answers.saved
           ? success([new SavedCustomer('s1', 'سارا', '', '09123456789')])
@@ -101,7 +106,10 @@ describe('ClientsCubit', () => {
           ? success([new ProviderClient('k1', 'نگار', '09350000000')])
           : failure(new ServerFailure('دریافت فهرست مشتریان ناموفق بود')),
       addCustomer: async () => failure(new ServerFailure('ذخیره مشتری ناموفق بود: تکراری')),
-    } as unknown as HomeRepository;
+      updateCustomer: async () => failure(new ServerFailure('x')),
+      removeCustomer: async () => success(undefined),
+      importCustomers: async () => success(new CustomerImportSummary(0, 0, 0)),
+    };
     return { cubit: new ClientsCubit(repository), answers };
   }
 

@@ -5,13 +5,18 @@ import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import {
   ComposerCatalog,
   ComposerStaff,
+  CustomerImportSummary,
   SlotAvailability,
   ComposerService,
   SavedCustomer,
-  type HomeRepository,
   type NewBooking,
 } from '../../../salon/index';
-import { ComposerCubit, ComposerStatus, SlotsStatus } from './composer_cubit';
+import {
+  ComposerCubit,
+  ComposerStatus,
+  SlotsStatus,
+  type ComposerRepository,
+} from './composer_cubit';
 
 // 10:00 in Tehran on Saturday 7 March 2026.
 const now = () => new Date('2026-03-07T06:30:00Z');
@@ -42,7 +47,7 @@ function fakeRepository(catalog: Result<Failure, ComposerCatalog>) {
     imported: true,
     saved: [] as SavedCustomer[],
   };
-  const repository = {
+  const repository: ComposerRepository = {
     fetchComposerCatalog: async () => catalog,
     fetchAvailableSlots: async (
       day: DateTime,
@@ -61,10 +66,10 @@ function fakeRepository(catalog: Result<Failure, ComposerCatalog>) {
     },
     importCustomers: async () =>
       fake.imported
-        ? success({ added: 1, alreadySaved: 0, invalid: 0 })
+        ? success(new CustomerImportSummary(1, 0, 0))
         : failure(new ServerFailure('x')),
     fetchSavedCustomers: async () => success(fake.saved),
-  } as unknown as HomeRepository;
+  };
   return { fake, repository };
 }
 

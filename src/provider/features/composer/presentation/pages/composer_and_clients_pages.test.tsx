@@ -16,11 +16,11 @@ import {
   ComposerService,
   ProviderClient,
   SavedCustomer,
-  type HomeRepository,
+  CustomerImportSummary,
   type NewBooking,
 } from '../../../salon/index';
-import { ClientsCubit, ClientsPage } from '../../../clients/index';
-import { ComposerCubit } from '../cubit/composer_cubit';
+import { ClientsCubit, ClientsPage, type ClientsRepository } from '../../../clients/index';
+import { ComposerCubit, type ComposerRepository } from '../cubit/composer_cubit';
 import { BookingComposerPage } from './booking_composer_page';
 import { composerDayLabel } from './composer_texts';
 
@@ -60,7 +60,7 @@ describe('composerDayLabel', () => {
 describe('BookingComposerPage', () => {
   function open(slots: (day: DateTime) => SlotAvailability, props: Record<string, string> = {}) {
     const bookings: NewBooking[] = [];
-    const repository = {
+    const repository: ComposerRepository = {
       fetchComposerCatalog: async () =>
         success(new ComposerCatalog([cut], [new ComposerStaff('m1', 'نیکا')])),
       fetchAvailableSlots: async (day: DateTime) => success(slots(day)),
@@ -68,7 +68,9 @@ describe('BookingComposerPage', () => {
         bookings.push(booking);
         return success(undefined);
       },
-    } as unknown as HomeRepository;
+      fetchSavedCustomers: async () => success([]),
+      importCustomers: async () => success(new CustomerImportSummary(0, 0, 0)),
+    };
     const view = withNavigator(
       <BookingComposerPage
         createCubit={() => new ComposerCubit(repository, null, now)}
@@ -132,14 +134,18 @@ describe('ClientsPage', () => {
   const saved = new SavedCustomer('s1', 'سارا', 'رضایی', '09123456789', '');
   function open() {
     const clipboard = new FakeClipboard();
-    const repository = {
+    const repository: ClientsRepository = {
       fetchSavedCustomers: async () => success([saved]),
       fetchClients: async () =>
         success([
           new ProviderClient('k1', '', '+989351112233', 2, 1, 1),
           new ProviderClient('k2', 'نگار', '', 1),
         ]),
-    } as unknown as HomeRepository;
+      addCustomer: async () => success(saved),
+      updateCustomer: async () => success(saved),
+      removeCustomer: async () => success(undefined),
+      importCustomers: async () => success(new CustomerImportSummary(0, 0, 0)),
+    };
     const view = withNavigator(
       <ClientsPage
         createCubit={() => new ClientsCubit(repository)}

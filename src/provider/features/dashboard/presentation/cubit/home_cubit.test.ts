@@ -6,7 +6,7 @@ import { ConnectivityService } from '../../../../core/network/connectivity_servi
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { ProviderStatus } from '../../../auth';
 import {
-  type HomeRepository,
+  BookingAcceptance,
   HomeBookingStatus,
   HomeAvailability,
   HomeIdentity,
@@ -17,7 +17,7 @@ import {
 } from '../../../salon/index';
 import { SystemState } from '../../domain/composition/home_context';
 import { bookingOf } from '../../domain/composition/home_composition.test_support';
-import { HomeCubit } from './home_cubit';
+import { HomeCubit, type DashboardRepository } from './home_cubit';
 
 const snapshotNamed = (businessName: string) =>
   new HomeSnapshot(
@@ -42,13 +42,17 @@ function fakeRepository() {
     fetchSnapshot: vi.fn(
       () => new Promise<Result<Failure, HomeSnapshot>>((resolve) => pending.push(resolve)),
     ),
-    confirmBooking: vi.fn(async () => success({ status: 'confirmed', paymentDueBy: null })),
+    confirmBooking: vi.fn(async () =>
+      success(new BookingAcceptance(HomeBookingStatus.confirmed, null)),
+    ),
     declineBooking: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     markNoShow: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     agreeToBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     contestBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     addException: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
-  };
+    fetchCancellationPreview: vi.fn(async () => failure(new ServerFailure('x'))),
+    fetchBookingIssues: vi.fn(async () => success([])),
+  } satisfies DashboardRepository;
   const answer = (index: number, value: Result<Failure, HomeSnapshot>) => pending[index](value);
   return { repository, answer, asked: () => repository.fetchSnapshot.mock.calls.length };
 }
@@ -59,7 +63,7 @@ function setup({ online = true, role = null as SalonRole | null } = {}) {
   );
   const fake = fakeRepository();
   const cubit = new HomeCubit(
-    fake.repository as unknown as HomeRepository,
+    fake.repository,
     new ConnectivityService(monitor),
     async () => role,
   );

@@ -58,6 +58,8 @@ export interface HomePageProps {
   readonly navBar?: (centerAction: (() => void) | null) => ReactNode;
   /** The instant now; Tehran's wall clock is taken from it. */
   readonly clock?: () => Date;
+  /** Placed after all the zones, at the end of the list (the reviews card). */
+  readonly endSlot?: ReactNode;
 }
 
 /** "/dashboard": the salon's home. */
@@ -91,6 +93,7 @@ const HomeScreen = memo(function HomeScreen({
   clipboard,
   navBar,
   clock = () => new Date(),
+  endSlot = null,
   context,
 }: HomePageProps & { readonly holder: HomeCubit; readonly context: HomeContext }) {
   const session = useSession(auth);
@@ -293,6 +296,7 @@ const HomeScreen = memo(function HomeScreen({
                   {zone(id)}
                 </Box>
               ))}
+              {endSlot}
               <Box sx={{ height: 40 }} />
             </Box>
           </PullToRefresh>

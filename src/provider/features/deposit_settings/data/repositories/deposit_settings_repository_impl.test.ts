@@ -16,7 +16,7 @@ import {
   signedIn,
 } from '../../../../core/network/test_fixture.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
-import { ProviderMembership, type HomeRepository } from '../../../salon/index';
+import { ProviderMembership, type MembershipsReader } from '../../../salon/index';
 import { DepositTerms, DepositType } from '../../domain/entities/deposit_terms';
 import { DepositSettingsApiService } from '../datasources/deposit_settings_api_service';
 import { DepositSettingsRepositoryImpl } from './deposit_settings_repository_impl';
@@ -25,10 +25,10 @@ const base = ApiConstants.userManagementBaseUrl;
 const path = `${base}/v1/providers/p-1/booking-preferences`;
 const server = mockSalonService();
 
-function homeWith(roles: readonly string[] | null): HomeRepository {
+function homeWith(roles: readonly string[] | null): MembershipsReader {
   const memberships =
     roles === null ? [] : [new ProviderMembership('m-1', 'p-1', 'رز', null, roles, 'Active', true)];
-  return { fetchMyMemberships: async () => success(memberships) } as unknown as HomeRepository;
+  return { fetchMyMemberships: async () => success(memberships) };
 }
 
 function repository(salonId: string | null = 'p-1', roles: readonly string[] | null = ['Owner']) {

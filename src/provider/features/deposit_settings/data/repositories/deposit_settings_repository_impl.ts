@@ -3,7 +3,7 @@ import type { HttpError } from '../../../../../platform/http/http_error';
 import { AuthFailure, type Failure } from '../../../../core/errors/failures';
 import { guardTransport, unexpectedFailure } from '../../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../../auth';
-import { SalonOwnerCheck, type HomeRepository } from '../../../salon/index';
+import { SalonOwnerCheck, type MembershipsReader } from '../../../salon/index';
 import { DepositTerms } from '../../domain/entities/deposit_terms';
 import { DepositSettingsRepository } from '../../domain/repositories/deposit_settings_repository';
 import type { DepositSettingsApiService } from '../datasources/deposit_settings_api_service';
@@ -52,7 +52,7 @@ export class DepositSettingsRepositoryImpl extends DepositSettingsRepository {
   constructor(
     private readonly api: DepositSettingsApiService,
     private readonly auth: AuthRepository,
-    home: HomeRepository,
+    home: MembershipsReader,
   ) {
     super();
     this.ownerCheck = new SalonOwnerCheck(auth, home);

@@ -1,12 +1,12 @@
-import { failure, success } from '../../../../../platform/result';
+import { failure, success, type Result } from '../../../../../platform/result';
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { galleryMaxBytes } from '../../../../core/uploads/gallery_upload_check';
 import { UploadStatus } from '../../../../core/uploads/upload_queue';
-import { GalleryImage, type HomeRepository } from '../../../salon/index';
+import { GalleryImage } from '../../../salon/index';
 import { MoreState } from '../../../settings/index';
-import { GalleryCubit } from './gallery_cubit';
+import { GalleryCubit, type GalleryRepository } from './gallery_cubit';
 
 const jpeg = (name: string, size = 8) => {
   const bytes = new Uint8Array(size);
@@ -16,18 +16,20 @@ const jpeg = (name: string, size = 8) => {
 const image = (id: string) => new GalleryImage(id, `https://x/${id}`, `https://x/${id}`, false, 0);
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function setup(upload: (name: string) => Promise<unknown>) {
+function setup(upload: (name: string) => Promise<Result<Failure, void>>) {
   let list: GalleryImage[] = [];
   const tokens: CancelToken[] = [];
-  const repository = {
+  const repository: GalleryRepository = {
     fetchGallery: async () => success([...list]),
     uploadGalleryImage: async (picked: GalleryImageUpload, token: CancelToken) => {
       tokens.push(token);
       const answer = await upload(picked.fileName);
-      if ((answer as { ok: boolean }).ok) list = [...list, image(picked.fileName)];
+      if (answer.ok) list = [...list, image(picked.fileName)];
       return answer;
     },
-  } as unknown as HomeRepository;
+    removeGalleryImage: async () => success(undefined),
+    setPrimaryGalleryImage: async () => success(undefined),
+  };
   return { cubit: new GalleryCubit(repository), tokens };
 }
 

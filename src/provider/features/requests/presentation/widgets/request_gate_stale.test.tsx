@@ -20,9 +20,8 @@ import {
   HomeBookingStatus,
   SalonRole,
   type HomeBooking,
-  type HomeRepository,
 } from '../../../salon/index';
-import { RequestGateCubit } from '../cubit/request_gate_cubit';
+import { RequestGateCubit, type RequestGateRepository } from '../cubit/request_gate_cubit';
 import { RequestGateHost } from './request_gate';
 
 const server = mockSalonService();
@@ -62,15 +61,16 @@ function salonWithOneRequest() {
     new Map(),
   );
   // The pending requests as the service lists them; the answers go over HTTP.
-  const repository = {
+  const repository: RequestGateRepository = {
     fetchPendingRequests: async () =>
       success(
         booking.status === 'Requested'
           ? [HomeApiService.toHomeBooking(booking)]
           : ([] as HomeBooking[]),
       ),
+    confirmBooking: (id: string) => real.confirmBooking(id),
     declineBooking: (id: string, reason: string) => real.declineBooking(id, reason),
-  } as unknown as HomeRepository;
+  };
   const gate = new RequestGateCubit(
     repository,
     async () => new SalonRole(true, 'o', true, true),

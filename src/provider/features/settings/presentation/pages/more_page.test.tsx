@@ -14,7 +14,7 @@ import {
   ProviderUser,
   type AuthRepository,
 } from '../../../auth';
-import { type HomeRepository, SalonRole } from '../../../salon/index';
+import { SalonRole } from '../../../salon/index';
 import { MorePage, salonStatusText, splitName } from './more_page';
 
 function blocWith(session: ProviderSession | null) {
@@ -50,11 +50,12 @@ function render({
       <MorePage
         roleLoader={async () => role}
         initialRole={null}
-        home={
-          {
-            fetchOrgMembers: async () => failure(new ServerFailure('x')),
-          } as unknown as HomeRepository
-        }
+        home={{
+          fetchOrgMembers: async () => failure(new ServerFailure('x')),
+          fetchBusinessHours: async () => failure(new ServerFailure('x')),
+          fetchServices: async () => failure(new ServerFailure('x')),
+          updateMemberSchedule: async () => failure(new ServerFailure('x')),
+        }}
         auth={auth}
         clipboard={clipboard}
         photo={null}

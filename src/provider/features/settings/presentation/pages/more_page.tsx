@@ -1,9 +1,5 @@
-import { Fragment, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AccountBalanceOutlined from '@mui/icons-material/AccountBalanceOutlined';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
 import BadgeOutlined from '@mui/icons-material/BadgeOutlined';
@@ -17,7 +13,6 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import Logout from '@mui/icons-material/Logout';
 import PaymentsOutlined from '@mui/icons-material/PaymentsOutlined';
 import PeopleOutline from '@mui/icons-material/PeopleOutlineOutlined';
-import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
 import PolicyOutlined from '@mui/icons-material/PolicyOutlined';
 import RateReviewOutlined from '@mui/icons-material/RateReviewOutlined';
@@ -25,9 +20,7 @@ import ScheduleOutlined from '@mui/icons-material/ScheduleOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import SupportAgentOutlined from '@mui/icons-material/SupportAgentOutlined';
 import SwapHoriz from '@mui/icons-material/SwapHoriz';
-import ForwardArrow from '@mui/icons-material/ArrowBackIosNew';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
-import { loadableImageUrl } from '../../../../../platform/links/loadable_image_url';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import {
   useHolder,
@@ -67,6 +60,8 @@ import {
   ProviderNavBar,
 } from '../../../salon/index';
 import { showCustomerForm } from '../../../clients/index';
+import { HeaderPhoto, PhotoHeader } from '../widgets/more_header_photo';
+import { Section, type RowSpec } from '../widgets/more_hub_section';
 
 export const moreTexts = {
   unknownError: 'خطای نامشخصی رخ داده است',
@@ -158,92 +153,6 @@ function WithPhotoHolder({
     return made;
   });
   return <>{render(holder)}</>;
-}
-
-const grey = '#7D8AA3';
-const errorRed = '#FF6171';
-
-interface RowSpec {
-  readonly key: string;
-  readonly text: string;
-  readonly icon: ComponentType<SvgIconProps>;
-  readonly onTap: () => void;
-  readonly danger?: boolean;
-}
-
-function Section({ title, rows }: { readonly title: string; readonly rows: readonly RowSpec[] }) {
-  if (rows.length === 0) return null;
-  return (
-    <Box sx={{ mb: '24px' }}>
-      <Typography sx={{ fontSize: 12, fontWeight: 700, color: grey, mb: '8px', px: '4px' }}>
-        {title}
-      </Typography>
-      <Box sx={{ border: '1px solid #EBEEF3', borderRadius: '12px', overflow: 'hidden' }}>
-        {rows.map((row, i) => (
-          <Fragment key={row.key}>
-            {i > 0 && <Divider />}
-            <HubRow row={row} />
-          </Fragment>
-        ))}
-      </Box>
-    </Box>
-  );
-}
-
-function HubRow({ row }: { readonly row: RowSpec }) {
-  const Icon = row.icon;
-  const color = row.danger ? errorRed : '#1F2A44';
-  return (
-    <ButtonBase
-      data-testid={row.key}
-      onClick={row.onTap}
-      sx={{ width: '100%', minHeight: 48, justifyContent: 'flex-start', gap: '12px', px: '14px' }}
-    >
-      <Icon aria-hidden sx={{ fontSize: 22, color: row.danger ? errorRed : '#3777C0' }} />
-      <Typography sx={{ flex: 1, textAlign: 'start', fontSize: 14, color }}>{row.text}</Typography>
-      {!row.danger && (
-        <Box
-          sx={{
-            width: 22,
-            height: 22,
-            borderRadius: '50%',
-            backgroundColor: '#F0F3F8',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ForwardArrow aria-hidden sx={{ fontSize: 12, color: grey }} />
-        </Box>
-      )}
-    </ButtonBase>
-  );
-}
-
-function HeaderPhoto({ url }: { readonly url: string | null }) {
-  const [broken, setBroken] = useState<string | null>(null);
-  const src = loadableImageUrl(url);
-  if (src === null) return null;
-  if (broken === src) return <PersonOutline aria-hidden sx={{ fontSize: 48, color: '#D2DBEB' }} />;
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt=""
-      onError={() => setBroken(src)}
-      sx={{ width: 88, height: 88, objectFit: 'cover' }}
-    />
-  );
-}
-
-function PhotoHeader({
-  holder,
-  render,
-}: {
-  readonly holder: ProfilePhotoCubit;
-  readonly render: (url: string | null) => ReactNode;
-}) {
-  return <>{render(useHolderState(holder).url)}</>;
 }
 
 function MoreHub({

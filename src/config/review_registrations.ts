@@ -1,0 +1,23 @@
+// The customer's reviews: one data source and one repository per run, made when a page that
+// reads or writes reviews is first entered (the salon page, the appointment detail, the
+// customer's own reviews).
+import type { Registry } from '../platform/registry';
+import { Dio, serviceCatalogDio } from '../core/di/injection';
+import {
+  ReviewRemoteDataSource,
+  ReviewRepository,
+  ReviewRepositoryImpl,
+} from '../features/reviews';
+
+/** Registers the reviews once in the registry; later calls do nothing. */
+export function registerReviews(registry: Registry): void {
+  if (registry.isRegistered(ReviewRepository)) return;
+  registry.registerLazySingleton(
+    ReviewRemoteDataSource,
+    () => new ReviewRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    ReviewRepository,
+    () => new ReviewRepositoryImpl(registry.get(ReviewRemoteDataSource)),
+  );
+}
