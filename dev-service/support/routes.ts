@@ -209,13 +209,7 @@ export function registerSupportRoutes(
       },
       files,
     );
-    return c.json(
-      {
-        success: true,
-        data: { ticketId: ticket.id, number: ticket.number, status: ticket.status },
-      },
-      created ? 201 : 200,
-    );
+    return ticketOpened(c, ticket, created);
   });
 
   registerThreadRoutes(store, ticketFor, (method, path, handler) =>
@@ -325,4 +319,15 @@ export function registerThreadRoutes(
     store.rate(ticket, score, comment);
     return c.json({ success: true, data: null });
   });
+}
+
+/** The answer to a new ticket: 201 when it was made now, 200 when a repeated request id found it. */
+export function ticketOpened(c: Context<DevEnv>, ticket: DevTicket, created: boolean): Response {
+  return c.json(
+    {
+      success: true,
+      data: { ticketId: ticket.id, number: ticket.number, status: ticket.status },
+    },
+    created ? 201 : 200,
+  );
 }

@@ -4,7 +4,14 @@ import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import type { DevState } from '../state.ts';
-import { bodyOf, registerThreadRoutes, summaryJson, supportTexts, text } from './routes.ts';
+import {
+  bodyOf,
+  registerThreadRoutes,
+  summaryJson,
+  supportTexts,
+  text,
+  ticketOpened,
+} from './routes.ts';
 import type { SupportRequester } from './store.ts';
 
 const zwnj = '\u200c';
@@ -115,13 +122,7 @@ export function registerSalonSupportRoutes(state: DevState, sides: TwoSidedPaths
       },
       files,
     );
-    return c.json(
-      {
-        success: true,
-        data: { ticketId: ticket.id, number: ticket.number, status: ticket.status },
-      },
-      created ? 201 : 200,
-    );
+    return ticketOpened(c, ticket, created);
   });
 
   registerThreadRoutes(store, ticketFor, (method, path, handler) =>
