@@ -293,11 +293,7 @@ function ConfirmLayout({
           <AppCard>
             <SummaryRows rows={rows} />
             <Divider sx={{ my: '12px' }} />
-            <PriceBreakdown
-              cubit={cubit}
-              fallbackPrice={state.totalPrice}
-              initialCode={carried}
-            />
+            <PriceBreakdown cubit={cubit} fallbackPrice={state.totalPrice} initialCode={carried} />
           </AppCard>
           <CancellationNote cubit={cubit} />
           <InfoNote

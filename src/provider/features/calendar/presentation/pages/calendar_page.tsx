@@ -34,12 +34,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { showAppSheet, useModalSheets, AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import {
-  ComposerBooked,
-  type HomeBooking,
-  NavTab,
-  ProviderNavBar,
-} from '../../../salon/index';
+import { ComposerBooked, type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
 import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
 import { BlockTimeSheet } from '../widgets/block_time_sheet';
