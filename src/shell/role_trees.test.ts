@@ -48,8 +48,12 @@ describe('push of the role whose tree comes and goes', () => {
   });
 
   it('never rejects, whatever the push registration does', async () => {
-    vi.spyOn(ProviderPushRegistration.prototype, 'askAtFirstLaunch').mockRejectedValue(new Error('not registered'));
-    vi.spyOn(ProviderPushRegistration.prototype, 'pause').mockRejectedValue(new Error('not registered'));
+    vi.spyOn(ProviderPushRegistration.prototype, 'askAtFirstLaunch').mockRejectedValue(
+      new Error('not registered'),
+    );
+    vi.spyOn(ProviderPushRegistration.prototype, 'pause').mockRejectedValue(
+      new Error('not registered'),
+    );
     await expect(askForNotifications(AppRole.provider)).resolves.toBeUndefined();
     await expect(pausePush(AppRole.provider)).resolves.toBeUndefined();
   });

@@ -293,14 +293,3 @@ export function ComingUpPeek({
     </AppCard>
   );
 }
-
-// ---- prompts ----
-
-/**
- * The notification and install prompts at the top of the dashboard. The salon registry holds
- * neither a push-permission holder nor an install offer, so the strip draws the install card,
- * which has nothing to offer on this platform.
- */
-export function HomePrompts() {
-  return null;
-}
