@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseCustomer, freshNumber, signIn } from './customer_session';
 import { freshSalonMember, signInSalon } from './salon_session';
+import { service } from './ports';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e-artifacts/accessibility-${name}-390x844.png` });
@@ -33,10 +34,11 @@ test('the customer pages have landmarks and no serious accessibility violation',
   await audit(page, 'role-choice');
 
   await chooseCustomer(page);
+  await expect(page.getByTestId('home-featured-rail')).toBeVisible({ timeout: 15_000 });
   await audit(page, 'home', ['main', 'navigation']);
 
-  await page.goto('/explore');
-  await expect(page).toHaveURL(/\/explore/);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).last().click();
+  await expect(page.getByTestId(/^result-card-/).first()).toBeVisible({ timeout: 15_000 });
   await audit(page, 'explore', ['main', 'navigation']);
 
   await page.goto('/providers/salon-seed-1');
@@ -45,29 +47,40 @@ test('the customer pages have landmarks and no serious accessibility violation',
   });
   await audit(page, 'salon-page');
 
+  const phone = freshNumber();
+  const visit = await page.request.post(`${service}/dev/completed-visits`, {
+    data: { phoneNumber: phone },
+  });
+  expect(visit.ok()).toBe(true);
   await page.goto('/profile');
-  await signIn(page, freshNumber());
+  await signIn(page, phone);
   await expect(page).not.toHaveURL(/\/otp/, { timeout: 10_000 });
   await page.goto('/providers/salon-seed-1/book');
   await expect(page.getByTestId('booking-wizard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(/^booking-service-/).first()).toBeVisible();
   await audit(page, 'booking-flow');
 
   await page.goto('/appointments');
+  await page.getByTestId('appointments-past').click();
+  await expect(page.getByTestId(/^booking-card-/).first()).toBeVisible({ timeout: 15_000 });
   await audit(page, 'appointments', ['main', 'navigation']);
 });
 
 test('the salon pages have landmarks and no serious accessibility violation', async ({ page }) => {
   const { phone } = await freshSalonMember(page);
   await signInSalon(page, phone);
+  await expect(page.getByText('سالن زیبایی رز').first()).toBeVisible({ timeout: 15_000 });
   await audit(page, 'dashboard', ['main', 'navigation']);
 
-  await page.goto('/calendar');
+  await page.getByRole('button', { name: 'تقویم' }).click();
   await expect(page.getByTestId('calendar-week-title')).toBeVisible({ timeout: 15_000 });
   await audit(page, 'calendar', ['main', 'navigation']);
 
-  await page.goto('/clients');
+  await page.getByRole('button', { name: 'مشتریان' }).click();
+  await expect(page.getByTestId(/^client-row-/).first()).toBeVisible({ timeout: 15_000 });
   await audit(page, 'clients', ['main', 'navigation']);
 
-  await page.goto('/more');
+  await page.getByRole('button', { name: 'بیشتر' }).click();
+  await expect(page.getByText('خروج', { exact: true })).toBeVisible({ timeout: 15_000 });
   await audit(page, 'settings-hub', ['main', 'navigation']);
 });
