@@ -24,7 +24,7 @@ import { PushStatus } from './push_registration';
 const enabledGreen = '#0AC075';
 const primaryBlue = '#3777BF';
 const ink = '#1F2A44';
-const grey = '#7D8AA3';
+const grey = '#5F6B82';
 
 export const salonPushTexts = {
   promptTitle: 'از نوبت‌های جدید باخبر شوید',

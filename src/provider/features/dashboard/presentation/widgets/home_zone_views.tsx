@@ -21,7 +21,7 @@ export const blue = '#3777BF';
 
 export const slate = '#4D5E80';
 
-export const grey = '#96A0B3';
+export const grey = '#667085';
 
 export const green = '#0AC075';
 

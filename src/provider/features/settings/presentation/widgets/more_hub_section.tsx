@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ForwardArrow from '@mui/icons-material/ArrowBackIosNew';
 
-const grey = '#7D8AA3';
-const errorRed = '#FF6171';
+const grey = '#5F6B82';
+// Darker than the kit's red so the sign-out row's small text stays readable on white.
+const errorRed = '#D92D3F';
 
 export interface RowSpec {
   readonly key: string;
