@@ -166,6 +166,16 @@ describe('AppCard', () => {
     fireEvent.click(card);
     expect(tapped).toHaveBeenCalledOnce();
   });
+
+  it('with buttons of its own and no label, names its tap target by what it shows', () => {
+    inTheme(
+      <AppCard onTap={() => {}} childHasButtons>
+        <span>مریم احمدی</span>
+        <button type="button">نظرها</button>
+      </AppCard>,
+    );
+    expect(screen.getByRole('button', { name: /^مریم احمدی/ })).toBeInTheDocument();
+  });
 });
 
 describe('AppCircleIconButton', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -33,17 +33,22 @@ export function AppCard({
   childHasButtons = false,
 }: AppCardProps) {
   const labelled = typeof semanticLabel === 'string';
+  const contentId = useId();
   // A bare number in `sx` would be a multiple of the theme spacing.
   const inset = typeof padding === 'number' ? `${padding}px` : padding;
   if (typeof onTap === 'function' && childHasButtons) {
     return (
       <Card sx={{ overflow: 'hidden', position: 'relative' }}>
+        {/* Without a label of its own, the tap target is named by what the card shows. */}
         <CardActionArea
           onClick={() => onTap()}
           aria-label={labelled ? semanticLabel : undefined}
+          aria-labelledby={labelled ? undefined : contentId}
           sx={{ position: 'absolute', inset: 0 }}
         />
-        <Box sx={{ padding: inset, ...contentOverTapTarget }}>{children}</Box>
+        <Box id={contentId} sx={{ padding: inset, ...contentOverTapTarget }}>
+          {children}
+        </Box>
       </Card>
     );
   }
