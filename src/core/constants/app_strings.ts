@@ -201,6 +201,9 @@ export class AppStrings {
     return `در سالن ${name}`;
   }
 
+  /** The credit of the map tiles, on every map of the application. */
+  static readonly mapAttribution = '© مشارکت\u200cکنندگان OpenStreetMap';
+
   static mapClusterLabel(count: string): string {
     return `${count} سالن`;
   }

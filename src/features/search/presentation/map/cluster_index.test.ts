@@ -95,8 +95,20 @@ describe('grouping the salons of a view from the spatial index', () => {
     copy.reverse();
     const reversed = clusterProviders(view, copy);
     // The same cells, but groups and salons follow the new list's order.
-    expect(reversed.map((g) => g.providers.map((p) => p.id).sort().join())).toEqual(
-      expected(copy, view).map((g) => g.providers.map((p) => p.id).sort().join()),
+    expect(
+      reversed.map((g) =>
+        g.providers
+          .map((p) => p.id)
+          .sort()
+          .join(),
+      ),
+    ).toEqual(
+      expected(copy, view).map((g) =>
+        g.providers
+          .map((p) => p.id)
+          .sort()
+          .join(),
+      ),
     );
     expect(clusterProviders(view, list).map((g) => g.id)).toEqual(before);
   });
