@@ -51,13 +51,13 @@ test('map: pins and groups of the seeded salons, a group zooms in, pin and carou
   await chooseCustomer(page);
   await page.goto('/explore/map');
   await expect(page.getByRole('heading', { name: 'نقشه' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('map-area-search-field')).toHaveValue('پارس\u200cآباد، اردبیل');
 
-  // The default area first, then the device position: salons around Vanak.
+  // The default area first, then the device position: salons around Vanak, named in the field.
   await expect(async () => {
     const last = areaSearches.at(-1);
     expect(Number(last?.searchParams.get('latitude'))).toBeCloseTo(35.7575, 3);
   }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('map-area-search-field')).toHaveValue('تهران، ونک');
   await expect(page.getByTestId('map-provider-carousel')).toBeVisible({ timeout: 15_000 });
   await expect(clusters(page).first()).toBeVisible();
   await expect(singles(page).first()).toBeVisible();
