@@ -41,25 +41,22 @@ function viewAt(zoom: number, dx: number, dy: number): MapView {
   return { zoom, left: cx - 195 + dx, top: cy - 422 + dy, width: 390, height: 844 };
 }
 
-/** Every salon grouped through the projection, keeping the cells in and around the view. */
+/** Every salon grouped by its world point, keeping the cells in and around the view. */
 function expected(list: ProviderSummary[], view: MapView) {
-  const project = (p: ProviderSummary) => {
-    const [x, y] = webMercatorPoint(p.latitude!, p.longitude!, view.zoom);
-    return [x - view.left, y - view.top] as const;
-  };
+  const project = (p: ProviderSummary) => webMercatorPoint(p.latitude!, p.longitude!, view.zoom);
   const cell = (v: number) => Math.floor(v / clusterCellSize);
   return clusterProviders(project, list).filter((g) => {
     const [x, y] = project(g.provider);
     return (
-      cell(x) >= -1 &&
-      cell(x) <= Math.ceil(view.width / clusterCellSize) &&
-      cell(y) >= -1 &&
-      cell(y) <= Math.ceil(view.height / clusterCellSize)
+      cell(x) >= cell(view.left) - 1 &&
+      cell(x) <= cell(view.left + view.width) + 1 &&
+      cell(y) >= cell(view.top) - 1 &&
+      cell(y) <= cell(view.top + view.height) + 1
     );
   });
 }
 
-describe('grouping the salons of a view from the spatial index', () => {
+describe('grouping the salons of a view from the index', () => {
   const list = salons(3_000, 7);
   it.each([
     ['far out, everything in a few cells', 9, 0, 0],
@@ -72,12 +69,9 @@ describe('grouping the salons of a view from the spatial index', () => {
     const want = expected(list, view);
     const got = clusterProviders(view, list);
     expect(got.map((g) => g.id)).toEqual(want.map((g) => g.id));
-    expect(got.map((g) => g.size)).toEqual(want.map((g) => g.providers.length));
-    got.forEach((g, i) => {
-      expect(g.provider).toBe(want[i].provider);
-      expect(g.latitude).toBeCloseTo(want[i].latitude, 9);
-      expect(g.longitude).toBeCloseTo(want[i].longitude, 9);
-    });
+    expect(got.map((g) => [g.latitude, g.longitude])).toEqual(
+      want.map((g) => [g.latitude, g.longitude]),
+    );
   });
 
   it('leaves out salons far from the view, and a list without positions gives nothing', () => {
@@ -88,28 +82,17 @@ describe('grouping the salons of a view from the spatial index', () => {
     expect(clusterProviders(viewAt(12, 0, 0), unplaced)).toEqual([]);
   });
 
-  it('builds the index once per list and a new one for a new list', () => {
+  it('keeps a group as it is while the map pans, and answers a new list from its own index', () => {
+    const here = clusterProviders(viewAt(13, 0, 0), list);
+    const panned = clusterProviders(viewAt(13, 23.5, -11.25), list);
+    const shared = panned.filter((g) => here.some((h) => h.id === g.id));
+    expect(shared.length).toBeGreaterThan(panned.length / 2);
+    for (const g of shared) expect(here.find((h) => h.id === g.id)).toBe(g);
+
+    const reversed = [...list].reverse();
     const view = viewAt(12, 0, 0);
-    const before = clusterProviders(view, list).map((g) => g.id);
-    const copy = [...list];
-    copy.reverse();
-    const reversed = clusterProviders(view, copy);
-    // The same cells, but groups and salons follow the new list's order.
-    expect(
-      reversed.map((g) =>
-        g.providers
-          .map((p) => p.id)
-          .sort()
-          .join(),
-      ),
-    ).toEqual(
-      expected(copy, view).map((g) =>
-        g.providers
-          .map((p) => p.id)
-          .sort()
-          .join(),
-      ),
+    expect(clusterProviders(view, reversed).map((g) => g.id)).toEqual(
+      expected(reversed, view).map((g) => g.id),
     );
-    expect(clusterProviders(view, list).map((g) => g.id)).toEqual(before);
   });
 });

@@ -26,14 +26,15 @@ function indexOf(providers: readonly ProviderSummary[]): ClusterIndex {
 }
 
 /**
- * Groups the salons whose screen points fall into one 56-pixel cell of the screen grid. Salons
- * without a position, or whose point cannot be drawn, are left out. Groups come in the order of
- * their first salon; each group's salons keep the input order.
+ * Groups the salons whose points fall into one 56-pixel cell of the grid. Salons without a
+ * position, or whose point cannot be drawn, are left out. Groups come in the order of their first
+ * salon; each group's salons keep the input order.
  *
- * Given a projection, every salon is projected and grouped. Given the view of a web-mercator map,
- * only the groups of the cells in and around the view are made, from a spatial index built once
- * per list (the list's identity is its key), so a map with many salons regroups without touching
- * each of them on every move.
+ * Given a projection, every salon is projected and grouped on the grid of that projection's
+ * pixels. Given the view of a web-mercator map, the grid is that of the map's world at the view's
+ * zoom, so a group stays as it is while the map is panned; only the groups of the cells in and
+ * around the view are answered, from an index of the list built once (the list's identity is its
+ * key) and grouped once per zoom level, so moving a map of many salons touches none of them.
  */
 export function clusterProviders(
   project: ((provider: ProviderSummary) => ScreenPoint) | MapView,

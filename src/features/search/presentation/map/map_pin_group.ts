@@ -1,48 +1,25 @@
 import type { ProviderSummary } from '../../../home';
 
-/** The salons of a group that a spatial index found, listed only when someone asks for them. */
-export interface LazyMembers {
-  readonly size: number;
-  /** The salon that comes first in the input. */
-  readonly first: ProviderSummary;
-  /** Every salon of the group, in input order. */
-  readonly resolve: () => readonly ProviderSummary[];
-}
-
-/** One marker's worth of salons that lie close together on the screen. */
+/** One marker's worth of salons that lie close together on the map. */
 export class MapPinGroup {
-  private members: readonly ProviderSummary[] | null;
-  private readonly lazy: LazyMembers | null;
+  readonly providers: readonly ProviderSummary[];
 
   constructor(
     readonly latitude: number,
     readonly longitude: number,
-    providers: readonly ProviderSummary[] | LazyMembers,
+    providers: readonly ProviderSummary[],
   ) {
-    if (isLazy(providers)) {
-      if (providers.size === 0) throw new Error('a pin group holds at least one salon');
-      this.members = null;
-      this.lazy = providers;
-    } else {
-      if (providers.length === 0) throw new Error('a pin group holds at least one salon');
-      this.members = Object.freeze([...providers]);
-      this.lazy = null;
-    }
-  }
-
-  /** The group's salons, in input order. */
-  get providers(): readonly ProviderSummary[] {
-    if (this.members === null) this.members = Object.freeze([...this.lazy!.resolve()]);
-    return this.members;
+    if (providers.length === 0) throw new Error('a pin group holds at least one salon');
+    this.providers = Object.freeze([...providers]);
   }
 
   /** How many salons the group holds. */
   get size(): number {
-    return this.members?.length ?? this.lazy!.size;
+    return this.providers.length;
   }
 
   get provider(): ProviderSummary {
-    return this.members?.[0] ?? this.lazy!.first;
+    return this.providers[0];
   }
 
   get id(): string {
@@ -53,8 +30,4 @@ export class MapPinGroup {
     if (providerId == null) return false;
     return this.providers.some((p) => p.id === providerId);
   }
-}
-
-function isLazy(providers: readonly ProviderSummary[] | LazyMembers): providers is LazyMembers {
-  return !Array.isArray(providers);
 }
