@@ -62,17 +62,22 @@ function views(zoom: number): MapView[] {
   });
 }
 
-/** The [west, south, east, north] box of a view. */
+/**
+ * The [west, south, east, north] box of a view and the 56 pixels around it: the map asks for the
+ * groups next to the view too, since their pins reach into it, so the library is asked for the
+ * same area.
+ */
 function boxOf(view: MapView): [number, number, number, number] {
   const world = 256 * 2 ** view.zoom;
+  const margin = 56;
   const longitude = (x: number) => (x / world) * 360 - 180;
   const latitude = (y: number) =>
     (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / world))) * 180) / Math.PI;
   return [
-    longitude(view.left),
-    latitude(view.top + view.height),
-    longitude(view.left + view.width),
-    latitude(view.top),
+    longitude(view.left - margin),
+    latitude(view.top + view.height + margin),
+    longitude(view.left + view.width + margin),
+    latitude(view.top - margin),
   ];
 }
 
@@ -98,9 +103,7 @@ function time(query: (view: MapView) => number, shown: readonly MapView[], round
 const pad = (value: string | number, width: number) => String(value).padStart(width);
 const ms = (value: number) => value.toFixed(3);
 
-console.log(
-  'salons  zoom  groups  library groups  ours ms  library ms  ours / library',
-);
+console.log('salons  zoom  groups  library groups  ours ms  library ms  ours / library');
 const builds: string[] = [];
 for (const count of [5_000, 50_000]) {
   const list = salons(count);
@@ -120,7 +123,7 @@ for (const count of [5_000, 50_000]) {
   );
   const libraryBuild = performance.now() - start;
   builds.push(
-    `${pad(count, 6)}  index built in ${ms(ourBuild)} ms (library: ${ms(libraryBuild)} ms)`,
+    `${pad(count, 6)}  list indexed and one zoom level grouped in ${ms(ourBuild)} ms (library, all zoom levels: ${ms(libraryBuild)} ms)`,
   );
 
   for (const zoom of [10, 13, 16]) {
