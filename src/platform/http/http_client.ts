@@ -67,11 +67,16 @@ function isFormData(data: unknown): data is FormData {
  * their text for the error translation.
  */
 export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
+  return decodeAnswer(data).value;
+}
+
+/** The decoded body, and whether it was a non-empty text that is not JSON. */
+function decodeAnswer(data: unknown): { value: unknown; unreadable: boolean } {
+  if (typeof data !== 'string' || data.trim() === '') return { value: data, unreadable: false };
   try {
-    return JSON.parse(data) as unknown;
+    return { value: JSON.parse(data) as unknown, unreadable: false };
   } catch {
-    return data;
+    return { value: data, unreadable: true };
   }
 }
 
@@ -135,10 +140,10 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
       throw markUnreachable(error, settings.isOnline ?? deviceOnline);
     }
     if (decode) {
-      response.data = decodeBody(response.data);
-      if (typeof response.data === 'string' && response.data.trim() !== '') {
-        undecodable.add(response);
-      }
+      const { value, unreadable } = decodeAnswer(response.data);
+      response.data = value;
+      // A non-empty body that does not parse (a truncated one, plain text, an HTML page).
+      if (unreadable) undecodable.add(response);
     }
     response.config = options;
     return response;
