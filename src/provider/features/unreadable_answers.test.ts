@@ -13,6 +13,9 @@ import { sessionAuth } from './auth/session_auth.test_support';
 import { HomeApiService } from './salon/data/datasources/home_api_service';
 import { HomeRepositoryImpl } from './salon/data/repositories/home_repository_impl';
 import { InboxRepositoryImpl, NotificationApiService } from './notifications/index';
+import { PayoutsApiService, PayoutsRepositoryImpl } from './payouts/index';
+import { ReviewsApiService, ReviewsRepositoryImpl } from './reviews/index';
+import { SupportApiService, SupportRepositoryImpl } from './support/index';
 import {
   BusinessHoursCubit,
   hoursNotReadText,
@@ -34,6 +37,13 @@ function repositories() {
       new Map(),
     ),
     inbox: new InboxRepositoryImpl(new NotificationApiService(authedDio)),
+    money: new PayoutsRepositoryImpl(new PayoutsApiService(authedDio), sessionAuth('salon-1')),
+    reviews: new ReviewsRepositoryImpl(new ReviewsApiService(authedDio), sessionAuth('salon-1')),
+    support: new SupportRepositoryImpl(
+      new SupportApiService(authedDio),
+      sessionAuth('salon-1'),
+      async () => null,
+    ),
   };
 }
 
@@ -56,6 +66,10 @@ const reads: [string, (r: Repositories) => Promise<Result<Failure, unknown>>][] 
   ['a booking', (r) => r.salon.fetchBooking('b-1')],
   ['the business profile', (r) => r.salon.fetchBusinessProfile()],
   ['the notifications', (r) => r.inbox.fetchPage(1, 20)],
+  ['the money summary', (r) => r.money.summary()],
+  ['the statement', (r) => r.money.statement(1)],
+  ['the review inbox', (r) => r.reviews.load()],
+  ['the support tickets', (r) => r.support.salonTickets(1, 20)],
 ];
 
 const json = { 'Content-Type': 'application/json' };
