@@ -10,6 +10,8 @@ import { PaymentsRemoteDataSource, PaymentsRepositoryImpl } from './payments/ind
 import { InboxRepositoryImpl, NotificationsRemoteDataSource } from './notifications/index';
 import { SearchRemoteDataSource, SearchRepositoryImpl } from './search/index';
 import { HomeRemoteDataSource, HomeRepositoryImpl } from './home/index';
+import { ReviewRemoteDataSource, ReviewRepositoryImpl } from './reviews/index';
+import { SupportRemoteDataSource, SupportRepositoryImpl } from './support/index';
 
 // Every read of the customer's lists meets an answer it cannot read: the repository answers a
 // failure (the page's error with a retry), never an empty list that says "nothing yet".
@@ -32,6 +34,8 @@ function repositories() {
     inbox: new InboxRepositoryImpl(new NotificationsRemoteDataSource(serviceCatalogDio)),
     search: new SearchRepositoryImpl(new SearchRemoteDataSource(serviceCatalogDio)),
     home: new HomeRepositoryImpl(new HomeRemoteDataSource(serviceCatalogDio, userManagementDio)),
+    reviews: new ReviewRepositoryImpl(new ReviewRemoteDataSource(serviceCatalogDio)),
+    support: new SupportRepositoryImpl(new SupportRemoteDataSource(serviceCatalogDio)),
   };
 }
 
@@ -47,6 +51,9 @@ const reads: [string, (r: Repositories) => Promise<Result<Failure, unknown>>][] 
   ['home top salons', (r) => r.home.getTopProviders()],
   ['home upcoming bookings', (r) => r.home.getUpcomingBookings()],
   ['favourite ids', (r) => r.home.getFavoriteProviderIds('c-1')],
+  ['my reviews', (r) => r.reviews.getMyReviews()],
+  ["a salon's reviews", (r) => r.reviews.getProviderReviews('salon-01')],
+  ['support tickets', (r) => r.support.getMyTickets()],
 ];
 
 const json = { 'Content-Type': 'application/json' };
