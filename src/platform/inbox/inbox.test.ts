@@ -81,7 +81,9 @@ describe('InboxItem and InboxResult', () => {
       'd',
     ]);
     expect(() => InboxResult.fromAnswer({ totalCount: '3' }, 'customer')).toThrow(TypeError);
-    expect(InboxResult.fromAnswer({ items: 'none' }, 'customer').items).toEqual([]);
+    // No "items" is an empty inbox; "items" of another kind is unreadable, not an empty inbox.
+    expect(InboxResult.fromAnswer({}, 'customer').items).toEqual([]);
+    expect(() => InboxResult.fromAnswer({ items: 'none' }, 'customer')).toThrow(HttpError);
   });
 
   it('unwraps "data" and reads the unread count only when it is a number', () => {

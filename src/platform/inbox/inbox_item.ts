@@ -1,6 +1,6 @@
 import { isJsonObject } from '../http/api_response_core';
 import { asTextKeyedMap, intMemberOr, textOr, textOrNull } from '../http/json_values';
-import { answerObject, firstRows } from '../http/answer_shape';
+import { answerObject, firstRows, listOrNone } from '../http/answer_shape';
 import { dateTimeOfFields, parseIsoDateTime } from '../locale/date_time';
 import { audienceOf, type PushAudience } from '../push/push_audience';
 import { Equatable } from '../state/equality';
@@ -95,7 +95,8 @@ export class InboxResult extends Equatable {
     answer: Readonly<Record<string, unknown>>,
     otherRole: PushAudience,
   ): InboxResult {
-    const list = Array.isArray(answer.items) ? answer.items : [];
+    // No "items" is an empty page; "items" of another kind cannot be read.
+    const list = listOrNone(answer.items);
     // One page of `inboxPageSize`, even from a service that answers more: thousands of entries
     // would hold the page for seconds.
     const items = firstRows(list, inboxPageSize)

@@ -24,7 +24,7 @@ export class BookingsRemoteDataSource {
     if (response.status !== 200) throw HttpError.badAnswer(response, 'Failed to load bookings');
     // "items" of the answer's object, or its list; an answer of another kind cannot be read.
     const value = answerValue(response.data);
-    const rows = isJsonObject(value) ? objectsOf(value.items) : objectsOf(listOrNone(value));
+    const rows = objectsOf(listOrNone(isJsonObject(value) ? value.items : value));
     return firstRows(rows, 50);
   }
 

@@ -1,7 +1,7 @@
 import { failure, success, type Result } from '../../../../platform/result';
 import { guarded } from '../../../../core/api/answer_checks';
 import type { Failure } from '../../../../core/errors/failures';
-import { firstRows } from '../../../../platform/http/answer_shape';
+import { firstRows, listOrNone } from '../../../../platform/http/answer_shape';
 import { objectsOf, type JsonMap } from '../../../../core/utils/json_values';
 import { PaymentHistoryResult, PaymentRecord } from '../../domain/entities/payment_record';
 import { PaymentsRepository } from '../../domain/repositories/payments_repository';
@@ -27,7 +27,7 @@ export class PaymentsRepositoryImpl extends PaymentsRepository {
     const list =
       answer.payments !== undefined && answer.payments !== null ? answer.payments : answer.items;
     // The page asked for, even from a service that answers more.
-    const items = firstRows(objectsOf(list), pageSize).map(PaymentRecord.fromJson);
+    const items = firstRows(objectsOf(listOrNone(list)), pageSize).map(PaymentRecord.fromJson);
     return new PaymentHistoryResult(
       items,
       figure(answer, 'page', page),
