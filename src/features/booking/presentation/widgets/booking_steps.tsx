@@ -24,6 +24,7 @@ import { ErrorState } from '../../../../core/widgets/error_state';
 import { ForwardChevron } from '../../../../core/widgets/forward_chevron';
 import { ProviderRating } from '../../../../core/widgets/provider_meta_line';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
+import { loadableImageUrl } from '../../../../platform/links/loadable_image_url';
 import { useHolder } from '../../../../platform/state/react_bindings';
 import { BusinessDays } from '../../domain/business_days';
 import type { ServiceItem, StaffChoice } from '../../domain/entities/booking_entities';
@@ -297,7 +298,7 @@ function StaffCard({
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Avatar
-        src={choice.photoUrl ?? undefined}
+        src={loadableImageUrl(choice.photoUrl) ?? undefined}
         alt=""
         sx={{ width: 40, height: 40, bgcolor: `${colors.primary}1A`, color: colors.primary }}
       >
