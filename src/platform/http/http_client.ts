@@ -8,6 +8,7 @@ import {
   type HttpResponse,
 } from './http_error';
 import { holdsUnusableSegment, UnusablePathError } from './path_segment';
+import { earlyAnswers } from './early_answers';
 
 /** A named, pre-configured client; data sources call it like any axios instance. */
 export type HttpClient = AxiosInstance;
@@ -104,7 +105,10 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
     }
     const { wire, decode } = wireRequest(options);
     try {
-      const response = (await transport(wire)) as HttpResponse;
+      // A read sent ahead of its page may already be answered; each caller decodes a copy.
+      const response = {
+        ...((await earlyAnswers.send(wire, () => transport(wire))) as HttpResponse),
+      };
       if (decode) response.data = decodeBody(response.data);
       response.config = options;
       return response;

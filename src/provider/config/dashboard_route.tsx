@@ -8,8 +8,18 @@ import { RequestGateCubit } from '../features/requests/index';
 import { SalonOwnerCheck } from '../features/salon/index';
 import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
+import { readAhead } from '../../platform/navigation/splash_warm_up';
 
 const createHolder = () => getIt.get(HomeCubit);
+
+/** Sends the dashboard's first reads while the splash shows (the page's own load takes them). */
+export function readDashboardAhead(): void {
+  readAhead(() => {
+    const holder = createHolder();
+    void holder.load();
+    return [holder];
+  });
+}
 const clipboard = new WebClipboard();
 const navBar = (centerAction: (() => void) | null) => (
   <ProviderNavBar current={NavTab.home} centerAction={centerAction} centerKey="home-create" />
