@@ -2,7 +2,7 @@
 // (compressed, hashed files cached), against the development service:
 // - Lighthouse's mobile figures (score, LCP, TBT, CLS; median of 5 runs, cache emptied before
 //   each) for the role choice, the guest's home, search and a salon page, a signed-in customer's
-//   appointments and a signed-in salon's dashboard;
+//   appointments and a signed-in salon's dashboard and calendar;
 // - the time from the splash's end to the page's content, cold (cache emptied) and warm.
 // `npm run bench:pages [-- --runs N]`. Not part of `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
@@ -132,12 +132,25 @@ const pages = [
     signedIn: 'salon',
     content: () => document.querySelector('[data-testid="home-zones"]') !== null,
   },
+  {
+    name: '"/calendar" signed in',
+    path: '/calendar',
+    signedIn: 'salon',
+    content: () =>
+      document
+        .querySelector('[data-testid="calendar-week-title"]')
+        ?.checkVisibility({ visibilityProperty: true }) === true,
+  },
 ];
 
 const results = [];
+let salonSignedIn = false;
 for (const page of pages) {
   if (page.signedIn === 'customer') await signInCustomer();
-  if (page.signedIn === 'salon') await signInSalon();
+  if (page.signedIn === 'salon' && !salonSignedIn) {
+    await signInSalon();
+    salonSignedIn = true;
+  }
   const figures = [];
   for (let run = 0; run < runs; run++) {
     process.stdout.write(`Lighthouse ${page.name}: run ${run + 1} of ${runs}\r`);

@@ -175,7 +175,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/profile/name', CompleteNameRoute),
     {
       path: '/calendar',
-      handle: warmPage(calendar.preload),
+      handle: warmPage(calendar.preload, (m, location) => m.readCalendarAhead(location)),
       element: (
         <Loading>
           <CalendarRoute />
