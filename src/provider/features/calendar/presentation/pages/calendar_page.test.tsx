@@ -96,6 +96,15 @@ describe('dayOfQuery', () => {
 });
 
 describe('CalendarPage', () => {
+  it('keeps the week header’s place while the week loads, hidden, so the list does not jump', async () => {
+    renderCalendar([booking('a', '2026-12-22T11:00:00')]);
+    const title = screen.getByTestId('calendar-week-title');
+    expect(title).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: /هفته/ })).toBeNull();
+    expect(await screen.findByTestId('calendar-booking-a')).toBeInTheDocument();
+    expect(title).toBeVisible();
+  });
+
   it('shows the week from Saturday with Jalali days, counts and the selected day’s cards', async () => {
     const { user } = renderCalendar([
       booking('a', '2026-12-22T11:00:00'),

@@ -163,12 +163,19 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
           </Button>,
         ]}
         header={
-          state.status === CalendarStatus.ready ? (
-            <Box sx={{ px: '12px', pb: '12px' }}>
+          state.status === CalendarStatus.failed ? null : (
+            // While a week loads the header is hidden but keeps its place, so that the list
+            // below does not jump down when the week arrives.
+            <Box
+              sx={{ px: '12px', pb: '12px' }}
+              style={state.status === CalendarStatus.ready ? undefined : hiddenInPlace}
+              aria-hidden={state.status === CalendarStatus.ready ? undefined : true}
+              inert={state.status !== CalendarStatus.ready}
+            >
               <WeekHeader cubit={cubit} weekStart={state.weekStart} />
               <WeekStrip cubit={cubit} state={state} />
             </Box>
-          ) : null
+          )
         }
         body={
           <CalendarBody cubit={cubit} state={state} onOpen={openBooking} onAdd={openComposer} />
@@ -318,6 +325,8 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
     </Box>
   );
 }
+
+const hiddenInPlace = { visibility: 'hidden' } as const;
 
 /** Centres a state view in the rest of the page. */
 const centred = {
