@@ -6,6 +6,7 @@ import { StackNavigator } from '../platform/navigation/stack_router';
 import { mergeListenables } from '../platform/state/notifier';
 import type { ConnectivityService } from '../core/network/connectivity_service';
 import { AppShell } from './app_shell';
+import { customerParentsOf } from './customer_parents';
 import { redirectFor } from './redirect_for';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
 
@@ -49,17 +50,7 @@ export const customerLayout: NavLayout = {
     const index = branchRoots.findIndex((root) => within(path, root));
     return { branch: index === -1 ? null : index };
   },
-  parentsOf(location) {
-    const path = pathOf(location);
-    const book = /^(\/providers\/[^/]+)\/book$/.exec(path);
-    if (book) return [book[1]];
-    const receipt = /^(\/appointments\/[^/]+)\/receipt$/.exec(path);
-    if (receipt) return ['/appointments', receipt[1]];
-    for (const root of ['/home', '/explore', '/appointments', '/profile']) {
-      if (path.startsWith(`${root}/`)) return [root];
-    }
-    return [];
-  },
+  parentsOf: customerParentsOf,
 };
 
 /** The sign-in state as the router needs it. */

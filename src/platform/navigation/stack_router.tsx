@@ -21,6 +21,7 @@ import {
   topEntry,
   topLocation,
   topWasPushed,
+  withTopPushed,
   type NavEntry,
   type NavLayout,
   type NavState,
@@ -141,11 +142,21 @@ export class StackNavigator {
   }
 
   private write(nav: NavState, replace: boolean): Promise<void> {
-    const to = topLocation(nav) ?? '/';
-    const kind =
-      this.config.historyKind?.(to, replace ? 'replace' : 'push') ?? (replace ? 'replace' : 'push');
+    return this.writeAll([[nav, replace]]);
+  }
+
+  /** Writes stacks to the history one after the other, as one navigation. */
+  private writeAll(steps: readonly (readonly [NavState, boolean])[]): Promise<void> {
     this.writesInFlight += 1;
-    return this.router.navigate(to, { replace: kind === 'replace', state: { nav } }).finally(() => {
+    const run = async () => {
+      for (const [nav, replace] of steps) {
+        const to = topLocation(nav) ?? '/';
+        const requested = replace ? 'replace' : 'push';
+        const kind = this.config.historyKind?.(to, requested) ?? requested;
+        await this.router.navigate(to, { replace: kind === 'replace', state: { nav } });
+      }
+    };
+    return run().finally(() => {
       this.writesInFlight -= 1;
       if (this.writesInFlight === 0) {
         this.writesDone += 1;
@@ -176,9 +187,22 @@ export class StackNavigator {
     return this.writesInFlight > 0;
   }
 
-  /** Replaces the stack with the location (and the pages it stands on). */
+  /**
+   * Replaces the stack with the location and the pages it stands on. A page gone to on its
+   * parents is written to the history above them, as if tapped into: the browser's back and the
+   * page's own back arrow both lead to the parent.
+   */
   go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
-    return this.write(goTo(this.nav, this.config.layout, location), replace);
+    const layout = this.config.layout;
+    const stack = goTo(this.nav, layout, location);
+    if ((layout.parentsOf?.(location) ?? []).length === 0) return this.write(stack, replace);
+    const top = withTopPushed(stack);
+    const parents = popped(top);
+    if (!parents) return this.write(stack, replace);
+    return this.writeAll([
+      [parents, replace],
+      [top, false],
+    ]);
   }
 
   /** Puts the location on top of the current page. */
@@ -209,12 +233,33 @@ export class StackNavigator {
     return answer;
   }
 
-  /** Closes the top page with a result for the page that pushed it (`pushForResult`). */
-  popWith(result: unknown): Promise<void> {
-    const id = topEntry(this.nav)?.id;
+  /**
+   * Closes the top page with a result for the page that pushed it (`pushForResult`). A page that
+   * nobody awaits (it was opened directly, on its parents) leaves the page below shown afresh
+   * instead, so that it reads what the result changed.
+   */
+  async popWith(result: unknown): Promise<void> {
+    const nav = this.nav;
+    const id = topEntry(nav)?.id;
     const page = id === undefined ? undefined : this.awaited.get(id);
     if (page) page.result = result;
-    return this.pop();
+    const below = popped(nav);
+    if (page || result === undefined || !below) return this.pop();
+    if (topWasPushed(nav)) await this.back();
+    await this.write(goTo(this.nav, this.config.layout, topLocation(below) ?? '/'), true);
+  }
+
+  /** A step back in history, done once the router is at the entry below. */
+  private back(): Promise<void> {
+    const key = this.router.state.location.key;
+    return new Promise((resolve) => {
+      const stop = this.router.subscribe((state) => {
+        if (state.location.key === key) return;
+        stop();
+        resolve();
+      });
+      void this.router.navigate(-1);
+    });
   }
 
   /** Whether there is a page below the top one. */

@@ -7,6 +7,7 @@ import { StackNavigator, type RouterFactory } from '../../platform/navigation/st
 import { mergeListenables } from '../../platform/state/notifier';
 import { Routes } from '../core/navigation/routes';
 import { AuthNotifier, type AuthStateSource } from './auth_notifier';
+import { providerParentsOf } from './provider_parents';
 import { redirectFor } from './redirect_for';
 
 /** The salon pages stand side by side: no tab shell (each page draws its own bottom bar). */
@@ -14,6 +15,7 @@ export const providerLayout: NavLayout = {
   branchCount: 0,
   branchRoot: () => '/dashboard',
   placementOf: () => ({ branch: null }),
+  parentsOf: providerParentsOf,
 };
 
 export interface ProviderRouterOptions {
