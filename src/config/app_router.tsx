@@ -8,6 +8,7 @@ import type { ConnectivityService } from '../core/network/connectivity_service';
 import { AppShell } from './app_shell';
 import { customerParentsOf } from './customer_parents';
 import { redirectFor } from './redirect_for';
+import { PageLoadError } from './page_load_error';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
 
 type Subscribable = { subscribe(listener: () => void): () => void };
@@ -116,6 +117,7 @@ export class AppRouter {
         ),
         backLeadsToFirstBranch: true,
         errorPage: options.errorPage,
+        pageError: (props) => <PageLoadError {...props} />,
         historyKind: options.historyKind,
       },
       options.createRouter,

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../platform/navigation/retryable_lazy';
 import { type RouteObject, useParams, useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import {
@@ -18,10 +19,10 @@ import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource, ProfileCubit, CompleteNamePage } from '../features/profile/index';
 
 // Each feature page loads with its route.
-const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
-const HomeRoute = lazy(() => import('./home_route'));
-const ExploreRoute = lazy(() => import('./explore_route'));
-const MapRoute = lazy(() => import('./map_route'));
+const ProviderDetailRoute = retryableLazy(() => import('./provider_detail_route'));
+const HomeRoute = retryableLazy(() => import('./home_route'));
+const ExploreRoute = retryableLazy(() => import('./explore_route'));
+const MapRoute = retryableLazy(() => import('./map_route'));
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -45,13 +46,13 @@ function CompleteNameRoute() {
   );
 }
 // Loaded with its route, so that the first screen does not carry it.
-const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
-const InboxRoute = lazy(() => import('./inbox_route'));
-const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
-const AppointmentsRoute = lazy(() => import('./appointments_route'));
-const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
-const MyReviewsRoute = lazy(() => import('./my_reviews_route'));
-const SupportRoute = lazy(() => import('./support_route'));
+const BookingFlowRoute = retryableLazy(() => import('./booking_flow_route'));
+const InboxRoute = retryableLazy(() => import('./inbox_route'));
+const ProfileTabRoute = retryableLazy(() => import('./profile_tab_route'));
+const AppointmentsRoute = retryableLazy(() => import('./appointments_route'));
+const AppointmentDetailRoute = retryableLazy(() => import('./appointment_detail_route'));
+const MyReviewsRoute = retryableLazy(() => import('./my_reviews_route'));
+const SupportRoute = retryableLazy(() => import('./support_route'));
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();

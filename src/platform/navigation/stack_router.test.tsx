@@ -15,6 +15,7 @@ describe('StackNavigator redirects', () => {
         redirectLimit: 5,
         initialLocation: '/a',
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, initial) => createMemoryRouter(routes, { initialEntries: [initial] }),
     );
@@ -36,6 +37,7 @@ describe('StackNavigator page results', () => {
         redirectLimit: 5,
         initialLocation: initial,
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
     );
@@ -96,6 +98,7 @@ describe('StackNavigator pages opened on their parents', () => {
         redirectLimit: 5,
         initialLocation: '/start',
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
     );
@@ -140,6 +143,7 @@ describe('StackNavigator results nobody awaits', () => {
         redirectLimit: 5,
         initialLocation: '/start',
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
     );

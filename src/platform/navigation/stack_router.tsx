@@ -8,6 +8,7 @@ import {
 import {
   createBrowserRouter,
   useLocation,
+  useRouteError,
   useRoutes,
   type DataRouter as RemixRouter,
   type RouteObject,
@@ -26,6 +27,8 @@ import {
   type NavLayout,
   type NavState,
 } from './nav_state';
+import { browserDeviceOnline } from '../connectivity/device_online';
+import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
 
 export type { RouteObject };
 
@@ -54,6 +57,11 @@ export interface StackRouterConfig {
   /** Whether back from a branch other than the first leads to the first branch. */
   backLeadsToFirstBranch?: boolean;
   errorPage: (message: string) => ReactNode;
+  /**
+   * The application's view of a page that could not be shown (its code did not load, it threw):
+   * never the router's own crash page.
+   */
+  pageError: PageErrorView;
   /** Decides how each new location is written to the history; the navigator's own choice by default. */
   historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
 }
@@ -94,7 +102,13 @@ export class StackNavigator {
     createRouter: RouterFactory = browserRouterFactory,
   ) {
     this.router = createRouter(
-      [{ path: '*', element: <NavigatorView navigator={this} /> }],
+      [
+        {
+          path: '*',
+          element: <NavigatorView navigator={this} />,
+          errorElement: <RouterFailure navigator={this} />,
+        },
+      ],
       config.initialLocation,
     );
   }
@@ -346,13 +360,44 @@ function EntryView({
   routes,
   location,
   errorPage,
+  pageError,
 }: {
   routes: RouteObject[];
   location: string;
   errorPage: StackRouterConfig['errorPage'];
+  pageError: PageErrorView;
 }) {
   const element = useRoutes(routes, location);
-  return element ?? <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+  if (!element) return <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+  return (
+    <PageErrorBoundary key={location} view={pageError}>
+      {element}
+    </PageErrorBoundary>
+  );
+}
+
+/**
+ * What the router shows when the navigator itself failed to draw: the application's error view,
+ * whose retry draws the current stack again.
+ */
+function RouterFailure({ navigator }: { navigator: StackNavigator }) {
+  const error = useRouteError();
+  const retry = () => {
+    const { location } = navigator.router.state;
+    void navigator.router.navigate(fullLocation(location), {
+      replace: true,
+      state: location.state as unknown,
+    });
+  };
+  return (
+    <>
+      {navigator.config.pageError({
+        error,
+        offline: !browserDeviceOnline.isOnline(),
+        retry,
+      })}
+    </>
+  );
 }
 
 function Stack({
@@ -368,7 +413,12 @@ function Stack({
     <>
       {entries.map((e, i) => (
         <Layer key={e.id} visible={visible && i === entries.length - 1}>
-          <EntryView routes={config.routes} location={e.location} errorPage={config.errorPage} />
+          <EntryView
+            routes={config.routes}
+            location={e.location}
+            errorPage={config.errorPage}
+            pageError={config.pageError}
+          />
         </Layer>
       ))}
     </>

@@ -9,6 +9,7 @@ import { Routes } from '../core/navigation/routes';
 import { AuthNotifier, type AuthStateSource } from './auth_notifier';
 import { providerParentsOf } from './provider_parents';
 import { redirectFor } from './redirect_for';
+import { PageLoadError } from './page_load_error';
 
 /** The salon pages stand side by side: no tab shell (each page draws its own bottom bar). */
 export const providerLayout: NavLayout = {
@@ -70,6 +71,7 @@ export class AppRouter {
           options.platformLocation,
         ),
         errorPage: options.errorPage,
+        pageError: (props) => <PageLoadError {...props} />,
         historyKind: options.historyKind,
       },
       options.createRouter,
