@@ -57,6 +57,9 @@ describe('a page whose code cannot load', () => {
     show(Page, fakeDevice(true));
     expect(await screen.findByText('failed')).toBeInTheDocument();
     const before = network.tries;
+    // Nothing is fetched again until the retry.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(network.tries).toBe(before);
     network.reachable = true;
     await userEvent.click(screen.getByRole('button', { name: 'retry' }));
     expect(await screen.findByText('the page')).toBeInTheDocument();

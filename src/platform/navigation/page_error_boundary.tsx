@@ -1,5 +1,6 @@
 import { Component, Fragment, useEffect, type ReactNode } from 'react';
 import { browserDeviceOnline, type DeviceOnline } from '../connectivity/device_online';
+import { retryFailedLoads } from './retryable_lazy';
 
 /** What an application's error view for a page that could not load is given. */
 export interface PageErrorProps {
@@ -42,6 +43,7 @@ export class PageErrorBoundary extends Component<BoundaryProps, BoundaryState> {
   }
 
   private readonly retry = () => {
+    retryFailedLoads();
     this.setState((s) => ({ failed: null, attempt: s.attempt + 1 }));
   };
 

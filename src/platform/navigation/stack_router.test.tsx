@@ -91,7 +91,12 @@ describe('StackNavigator pages opened on their parents', () => {
           branchCount: 0,
           branchRoot: () => '/hub',
           placementOf: () => ({ branch: null }),
-          parentsOf: (l) => (l.startsWith('/hub/') ? ['/hub'] : []),
+          parentsOf: (l) =>
+            l === '/hub/money/account'
+              ? ['/hub', '/hub/money']
+              : l.startsWith('/hub/')
+                ? ['/hub']
+                : [],
         },
         redirect: () => null,
         refresh: { subscribe: () => () => undefined },
@@ -103,11 +108,13 @@ describe('StackNavigator pages opened on their parents', () => {
       (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
     );
     render(<RouterProvider router={navigator.router} />);
-    await act(() => navigator.go('/hub/hours', { replace: true }));
-    expect(navigator.currentLocation).toBe('/hub/hours');
+    await act(() => navigator.go('/hub/money/account', { replace: true }));
+    expect(navigator.currentLocation).toBe('/hub/money/account');
     expect(navigator.topWasPushed).toBe(true);
     expect(navigator.canPop).toBe(true);
-    // The browser's back, not the page's arrow.
+    // The browser's back, not the page's arrow, step by step through the parents.
+    await act(() => navigator.router.navigate(-1));
+    expect(navigator.currentLocation).toBe('/hub/money');
     await act(() => navigator.router.navigate(-1));
     expect(navigator.currentLocation).toBe('/hub');
     expect(navigator.canPop).toBe(false);

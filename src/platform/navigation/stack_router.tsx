@@ -29,6 +29,7 @@ import {
 } from './nav_state';
 import { browserDeviceOnline } from '../connectivity/device_online';
 import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
+import { retryFailedLoads } from './retryable_lazy';
 
 export type { RouteObject };
 
@@ -208,15 +209,17 @@ export class StackNavigator {
    */
   go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
     const layout = this.config.layout;
-    const stack = goTo(this.nav, layout, location);
-    if ((layout.parentsOf?.(location) ?? []).length === 0) return this.write(stack, replace);
-    const top = withTopPushed(stack);
-    const parents = popped(top);
-    if (!parents) return this.write(stack, replace);
-    return this.writeAll([
-      [parents, replace],
-      [top, false],
-    ]);
+    let stack = goTo(this.nav, layout, location);
+    // Each parent gets a history entry of its own, the page's and each parent's pushed above.
+    const levels: NavState[] = [];
+    for (let n = (layout.parentsOf?.(location) ?? []).length; n > 0; n--) {
+      const pushed = withTopPushed(stack);
+      const below = popped(pushed);
+      if (!below) break;
+      levels.unshift(pushed);
+      stack = below;
+    }
+    return this.writeAll([[stack, replace], ...levels.map((l) => [l, false] as const)]);
   }
 
   /** Puts the location on top of the current page. */
@@ -383,6 +386,7 @@ function EntryView({
 function RouterFailure({ navigator }: { navigator: StackNavigator }) {
   const error = useRouteError();
   const retry = () => {
+    retryFailedLoads();
     const { location } = navigator.router.state;
     void navigator.router.navigate(fullLocation(location), {
       replace: true,

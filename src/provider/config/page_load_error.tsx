@@ -13,12 +13,14 @@ export const pageLoadFailedText = 'بارگذاری ناموفق بود';
  * salon's error view, saying so when the device is offline, with a retry and the way to the
  * dashboard (which the redirect rule turns into the right place for the user).
  */
-export function PageLoadError({ offline, retry }: PageErrorProps) {
+export function PageLoadError({ error, offline, retry }: PageErrorProps) {
   const navigator = useMaybeStackNavigator();
   return (
     <Box
       role="alert"
       data-testid="page-load-error"
+      // What failed, for developers only (it is not shown).
+      data-reason={error instanceof Error ? error.message : String(error)}
       sx={{
         backgroundColor: '#FFFFFF',
         minHeight: '100%',
