@@ -1,4 +1,12 @@
 /**
+ * Whether the browser says the device has a network right now. Where it cannot tell (no
+ * `navigator`), it counts as online.
+ */
+export function deviceOnline(): boolean {
+  return globalThis.navigator?.onLine !== false;
+}
+
+/**
  * The browser's own word on connectivity, for views that must decide at once (an error view that
  * says "offline" and tries again when the device comes back online).
  */
@@ -9,7 +17,7 @@ export interface DeviceOnline {
 }
 
 export const browserDeviceOnline: DeviceOnline = {
-  isOnline: () => globalThis.navigator?.onLine !== false,
+  isOnline: deviceOnline,
   onOnline(listener) {
     globalThis.addEventListener?.('online', listener);
     return () => globalThis.removeEventListener?.('online', listener);
