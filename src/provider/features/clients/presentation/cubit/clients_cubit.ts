@@ -57,13 +57,18 @@ export class ClientsState extends Equatable {
 
   /** The rows the search finds: by folded name or number, or by the digits of the local number. */
   get filtered(): readonly ProviderClient[] {
-    const query = this.query.trim();
-    if (query === '') return this.all;
+    return ClientsState.filter(this.all, this.query);
+  }
+
+  /** `filtered` for any list and search text, so a page may filter by a deferred text. */
+  static filter(all: readonly ProviderClient[], text: string): readonly ProviderClient[] {
+    const query = text.trim();
+    if (query === '') return all;
     const digits = PersianDigits.toWestern(query);
-    return this.all.filter(
+    return all.filter(
       (c) =>
-        PersianText.contains(c.name, this.query) ||
-        PersianText.contains(c.phone, this.query) ||
+        PersianText.contains(c.name, text) ||
+        PersianText.contains(c.phone, text) ||
         PhoneNumber.local(c.phone).includes(digits),
     );
   }

@@ -1,7 +1,12 @@
-import { Fragment, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import SearchOff from '@mui/icons-material/SearchOff';
@@ -15,7 +20,6 @@ import { AppStrings } from '../../../../core/constants/app_strings';
 import type { ContactPicker } from '../../../../core/contacts/contact_picker';
 import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { Routes } from '../../../../core/navigation/routes';
-import { JalaliText } from '../../../../core/utils/jalali_text';
 import { PhoneNumber } from '../../../../core/utils/phone_number';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
@@ -25,9 +29,9 @@ import { AppLoading, mutedInk } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { ClientAvatar } from '../../../../core/widgets/client_avatar';
 import { type ProviderClient, NavTab, ProviderNavBar } from '../../../salon/index';
-import { ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { ClientsState, ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { ClientLine, ClientList, shownName, unnamedClient } from '../widgets/client_list';
 import { useContactPickerHost } from '../widgets/contact_picker_host';
 import { showCustomerForm } from '../widgets/customer_form_dialog';
 import { CustomerListTexts, CustomerSearchField } from '../widgets/customer_picker_sheet';
@@ -39,7 +43,7 @@ export const ClientsTexts = {
     'مشتریان ثابت خود را اضافه کنید یا از مخاطبین گوشی انتخاب کنید؛ مشتریانی که آنلاین نوبت می\u200cگیرند هم اینجا می\u200cآیند',
   add: 'افزودن مشتری',
   importContacts: 'از مخاطبین گوشی',
-  unnamed: 'مشتری',
+  unnamed: unnamedClient,
   book: 'ثبت نوبت',
   call: 'تماس',
   edit: 'ویرایش مشتری',
@@ -69,37 +73,6 @@ export function ClientsPage({ createCubit, ...view }: ClientsPageProps) {
     return made;
   });
   return <ClientsView cubit={cubit} {...view} />;
-}
-
-const shownName = (client: ProviderClient) =>
-  client.name === '' ? ClientsTexts.unnamed : client.name;
-
-/**
- * The grey line of a client: the number, the bookings and, when asked, the last visit. The
- * number keeps its left-to-right order inside the right-to-left line.
- */
-function ClientLine({
-  client,
-  withVisit,
-}: {
-  readonly client: ProviderClient;
-  readonly withVisit: boolean;
-}) {
-  const rest = [AppStrings.clientBookings(client.totalBookings, client.upcomingBookings)];
-  if (withVisit && client.lastVisitAt !== null) {
-    rest.push(AppStrings.clientLastVisit(JalaliText.dayMonth(client.lastVisitAt)));
-  }
-  return (
-    <>
-      {client.phone !== '' && (
-        <>
-          <bdi dir="ltr">{PhoneNumber.display(client.phone)}</bdi>
-          {' · '}
-        </>
-      )}
-      {rest.join(' · ')}
-    </>
-  );
 }
 
 export function ClientsView({
@@ -203,6 +176,16 @@ export function ClientsView({
     );
     if (action !== undefined) await act(client, action);
   };
+  // The rows keep one opening action for the page's life, so a keystroke redraws none of them.
+  const latestOpen = useRef(openSheet);
+  useEffect(() => {
+    latestOpen.current = openSheet;
+  });
+  const onOpen = useCallback((client: ProviderClient) => void latestOpen.current(client), []);
+
+  // Typing updates the field at once; the list follows when the browser has time for it.
+  const query = useDeferredValue(state.query);
+  const rows = useMemo(() => ClientsState.filter(state.all, query), [state.all, query]);
 
   let body: ReactNode;
   if (state.status === ClientsStatus.loading) body = <AppLoading size={32} />;
@@ -215,7 +198,6 @@ export function ClientsView({
       />
     );
   } else {
-    const rows = state.filtered;
     let list: ReactNode;
     if (state.all.length === 0) {
       list = (
@@ -230,14 +212,7 @@ export function ClientsView({
     } else {
       list = (
         <PullToRefresh onRefresh={() => cubit.fetch()}>
-          <Box data-testid="clients-list">
-            {rows.map((client, i) => (
-              <Fragment key={client.id}>
-                {i > 0 && <Divider />}
-                <ClientRow client={client} onTap={() => void openSheet(client)} />
-              </Fragment>
-            ))}
-          </Box>
+          <ClientList clients={rows} onOpen={onOpen} />
         </PullToRefresh>
       );
     }
@@ -298,28 +273,6 @@ export function ClientsView({
         </>
       }
     />
-  );
-}
-
-function ClientRow({
-  client,
-  onTap,
-}: {
-  readonly client: ProviderClient;
-  readonly onTap: () => void;
-}) {
-  return (
-    <ListItemButton data-testid={`client-row-${client.id}`} onClick={onTap} sx={{ gap: '12px' }}>
-      <ClientAvatar name={shownName(client)} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600 }}>
-          {shownName(client)}
-        </Typography>
-        <Typography dir="rtl" sx={{ fontSize: 13, color: mutedInk }}>
-          <ClientLine client={client} withVisit={false} />
-        </Typography>
-      </Box>
-    </ListItemButton>
   );
 }
 
