@@ -27,6 +27,8 @@ function layOut(scrolled: number) {
   const list = screen.getByTestId('list');
   scroller.getBoundingClientRect = () => rect(0, 300);
   list.getBoundingClientRect = () => rect(-scrolled, 50_000);
+  // A laid-out element has an offset parent; jsdom gives none.
+  Object.defineProperty(list, 'offsetParent', { configurable: true, value: scroller });
   act(() => {
     fireEvent.scroll(scroller);
   });

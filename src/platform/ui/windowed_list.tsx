@@ -37,26 +37,36 @@ interface Range {
   readonly last: number;
 }
 
-function scrollerOf(from: Element): Element | null {
-  for (let el = from.parentElement; el !== null; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
+const clipping = new Set(['auto', 'scroll', 'hidden', 'clip']);
+
+/** The ancestors that may cut the list off: those whose content does not simply overflow. */
+function clippersOf(list: Element): Element[] {
+  const out: Element[] = [];
+  for (let el = list.parentElement; el !== null; el = el.parentElement) {
+    if (clipping.has(getComputedStyle(el).overflowY)) out.push(el);
   }
-  return null;
+  return out;
 }
 
-/** The part of the list that is on screen, in the list's own pixels; none without layout. */
-function visiblePart(list: Element, scroller: Element | null): { top: number; height: number } | null {
-  const listTop = list.getBoundingClientRect().top;
+/**
+ * The part of the list that is on screen, in the list's own pixels: the window's view cut by
+ * every ancestor that clips or scrolls. None while the list is not laid out (not shown, or no
+ * layout at all).
+ */
+function visiblePart(
+  list: HTMLElement,
+  clippers: readonly Element[],
+): { top: number; height: number } | null {
+  if (list.offsetParent === null || window.innerHeight <= 0) return null;
   let top = 0;
-  let height = window.innerHeight;
-  if (scroller !== null) {
-    const rect = scroller.getBoundingClientRect();
-    top = rect.top;
-    height = rect.height;
+  let bottom = window.innerHeight;
+  for (const el of clippers) {
+    const rect = el.getBoundingClientRect();
+    top = Math.max(top, rect.top);
+    bottom = Math.min(bottom, rect.bottom);
   }
-  if (height <= 0) return null;
-  return { top: top - listTop, height };
+  const listTop = list.getBoundingClientRect().top;
+  return { top: top - listTop, height: Math.max(0, bottom - top) };
 }
 
 /** First row whose bottom is past `y`: offsets[i] is the top of row i, offsets[n] the total. */
@@ -71,7 +81,12 @@ function rowAt(offsets: readonly number[], y: number): number {
   return lo;
 }
 
-function rangeFor(offsets: readonly number[], top: number, height: number, overscan: number): Range {
+function rangeFor(
+  offsets: readonly number[],
+  top: number,
+  height: number,
+  overscan: number,
+): Range {
   const count = offsets.length - 1;
   if (count === 0) return { first: 0, last: -1 };
   const first = rowAt(offsets, Math.max(0, top - overscan));
@@ -111,7 +126,7 @@ const Row = memo(function Row({
 
 /**
  * A list that draws only the rows on screen (and a margin around them), inside whatever scrolls
- * around it. Rows may have any height: each drawn row is measured and kept by its key, rows not
+ * around it (any scrolling ancestor, or the page). Rows may have any height: each drawn row is measured and kept by its key, rows not
  * measured yet count as `estimatedHeight`, and the space of the rows not drawn is held by two
  * spacers so the scroll bar and the scroll position stay true. Rows stay in their order in the
  * document, each a list item that says its place in the whole list, and a row that holds the focus
@@ -150,11 +165,13 @@ export function WindowedList<T>({
   }, [keys, estimatedHeight, gap, measured]);
 
   const offsetsRef = useRef(offsets);
+  const clippers = useRef<Element[] | null>(null);
   const update = useCallback(() => {
     const list = listRef.current;
     if (list === null) return;
-    const part = visiblePart(list, scrollerOf(list));
-    // Without layout (not shown, or no layout at all) the rows drawn last stay.
+    clippers.current ??= clippersOf(list);
+    const part = visiblePart(list, clippers.current);
+    // Without layout the rows drawn last stay.
     if (part === null) return;
     const next = rangeFor(offsetsRef.current, part.top, part.height, overscan);
     setRange((now) => (now && now.first === next.first && now.last === next.last ? now : next));
@@ -168,18 +185,22 @@ export function WindowedList<T>({
   useEffect(() => {
     const list = listRef.current;
     if (list === null) return;
-    const scroller = scrollerOf(list);
-    const target: EventTarget = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    // Scroll events do not bubble; caught on the way down, one listener hears every scroller.
+    const onScroll = () => update();
+    const onResize = () => {
+      clippers.current = null;
+      update();
+    };
+    window.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('resize', onResize);
     let sizes: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
-      sizes = new ResizeObserver(update);
-      sizes.observe(scroller ?? list);
+      sizes = new ResizeObserver(onResize);
+      sizes.observe(list);
     }
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      window.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('resize', onResize);
       sizes?.disconnect();
     };
   }, [update]);
@@ -237,7 +258,9 @@ export function WindowedList<T>({
   let at = 0;
   for (const i of drawn) {
     if (offsets[i] > offsets[at]) {
-      parts.push(<div key={`gap-${at}`} aria-hidden style={{ height: offsets[i] - offsets[at] }} />);
+      parts.push(
+        <div key={`gap-${at}`} aria-hidden style={{ height: offsets[i] - offsets[at] }} />,
+      );
     }
     parts.push(
       <Row key={keys[i]} rowKey={keys[i]} index={i} count={count} gap={gap} observe={observe}>

@@ -30,6 +30,28 @@ export type ClientsRepository = Pick<
   | 'importCustomers'
 >;
 
+/** A client's texts as the search compares them, folded once per row rather than per keystroke. */
+interface SearchKey {
+  readonly name: string;
+  readonly phone: string;
+  readonly local: string;
+}
+
+const searchKeys = new WeakMap<ProviderClient, SearchKey>();
+
+function searchKeyOf(client: ProviderClient): SearchKey {
+  let key = searchKeys.get(client);
+  if (key === undefined) {
+    key = {
+      name: PersianText.normalize(client.name),
+      phone: PersianText.normalize(client.phone),
+      local: PhoneNumber.local(client.phone),
+    };
+    searchKeys.set(client, key);
+  }
+  return key;
+}
+
 export class ClientsState extends Equatable {
   constructor(
     readonly status: ClientsStatus = ClientsStatus.loading,
@@ -64,13 +86,12 @@ export class ClientsState extends Equatable {
   static filter(all: readonly ProviderClient[], text: string): readonly ProviderClient[] {
     const query = text.trim();
     if (query === '') return all;
+    const folded = PersianText.normalize(text);
     const digits = PersianDigits.toWestern(query);
-    return all.filter(
-      (c) =>
-        PersianText.contains(c.name, text) ||
-        PersianText.contains(c.phone, text) ||
-        PhoneNumber.local(c.phone).includes(digits),
-    );
+    return all.filter((c) => {
+      const key = searchKeyOf(c);
+      return key.name.includes(folded) || key.phone.includes(folded) || key.local.includes(digits);
+    });
   }
 
   get props(): readonly unknown[] {

@@ -1,13 +1,7 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  type ReactNode,
-} from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WarningRounded from '@mui/icons-material/WarningRounded';
@@ -176,16 +170,49 @@ export function ClientsView({
     );
     if (action !== undefined) await act(client, action);
   };
-  // The rows keep one opening action for the page's life, so a keystroke redraws none of them.
-  const latestOpen = useRef(openSheet);
-  useEffect(() => {
-    latestOpen.current = openSheet;
-  });
-  const onOpen = useCallback((client: ProviderClient) => void latestOpen.current(client), []);
+  // The rows, the title and the bottom bar keep one set of actions for the page's life, so a
+  // keystroke in the search redraws the field and, once the filter has run, the list alone.
+  const onOpen = useLatestCallback((client: ProviderClient) => void openSheet(client));
+  const onAdd = useLatestCallback(() => void addCustomer());
+  const onImport = useLatestCallback(() => void importContacts());
+  const onSearch = useCallback((text: string) => cubit.search(text), [cubit]);
+  const onRefresh = useCallback(() => cubit.fetch(), [cubit]);
 
   // Typing updates the field at once; the list follows when the browser has time for it.
   const query = useDeferredValue(state.query);
   const rows = useMemo(() => ClientsState.filter(state.all, query), [state.all, query]);
+  const none = state.all.length === 0;
+  const list = useMemo(() => {
+    if (none) {
+      return (
+        <AppEmptyState
+          icon={GroupOutlined}
+          title={CustomerListTexts.none}
+          message={ClientsTexts.emptyMessage}
+        />
+      );
+    }
+    if (rows.length === 0)
+      return <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
+    return (
+      <PullToRefresh onRefresh={onRefresh}>
+        <ClientList clients={rows} onOpen={onOpen} />
+      </PullToRefresh>
+    );
+  }, [none, rows, onOpen, onRefresh]);
+
+  const ready = state.status === ClientsStatus.ready;
+  const count = state.all.length;
+  const title = useMemo(() => <ClientsTitle count={ready ? count : null} />, [ready, count]);
+  const bottomBar = useMemo(
+    () => (
+      <>
+        {ready && <ClientsActions onAdd={onAdd} onImport={onImport} />}
+        <ProviderNavBar current={NavTab.clients} />
+      </>
+    ),
+    [ready, onAdd, onImport],
+  );
 
   let body: ReactNode;
   if (state.status === ClientsStatus.loading) body = <AppLoading size={32} />;
@@ -198,81 +225,82 @@ export function ClientsView({
       />
     );
   } else {
-    let list: ReactNode;
-    if (state.all.length === 0) {
-      list = (
-        <AppEmptyState
-          icon={GroupOutlined}
-          title={CustomerListTexts.none}
-          message={ClientsTexts.emptyMessage}
-        />
-      );
-    } else if (rows.length === 0) {
-      list = <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
-    } else {
-      list = (
-        <PullToRefresh onRefresh={() => cubit.fetch()}>
-          <ClientList clients={rows} onOpen={onOpen} />
-        </PullToRefresh>
-      );
-    }
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ p: '16px 16px 8px' }}>
-          <CustomerSearchField
-            value={state.query}
-            onChange={(text) => cubit.search(text)}
-            testId="clients-search"
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
-      </Box>
+      <BodyColumn>
+        <SearchBox>
+          <CustomerSearchField value={state.query} onChange={onSearch} testId="clients-search" />
+        </SearchBox>
+        <ListBox>{list}</ListBox>
+      </BodyColumn>
     );
   }
 
   return (
     <AppPageScaffold
       implyLeading={false}
-      titleComponent={
-        <Typography
-          component="h1"
-          sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
-        >
-          {ClientsTexts.title}
-          {state.status === ClientsStatus.ready && (
-            <Box component="span" sx={{ fontSize: 13, fontWeight: 400, ms: '6px' }}>
-              {` ${AppStrings.clientsCount(state.all.length)}`}
-            </Box>
-          )}
-        </Typography>
-      }
+      titleComponent={title}
       body={body}
-      bottomBar={
-        <>
-          {state.status === ClientsStatus.ready && (
-            <Box data-testid="clients-actions" sx={{ display: 'flex', gap: '8px', p: '10px 16px' }}>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppButton.primary
-                  label={ClientsTexts.add}
-                  size={AppButtonSize.dialog}
-                  onPressed={() => void addCustomer()}
-                  testId="clients-add"
-                />
-              </Box>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppButton.secondary
-                  label={ClientsTexts.importContacts}
-                  size={AppButtonSize.dialog}
-                  onPressed={() => void importContacts()}
-                  testId="clients-import"
-                />
-              </Box>
-            </Box>
-          )}
-          <ProviderNavBar current={NavTab.clients} />
-        </>
-      }
+      bottomBar={bottomBar}
     />
+  );
+}
+
+/** A callback that keeps its identity and always runs the latest `run` of the render. */
+function useLatestCallback<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const BodyColumn = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
+const SearchBox = styled('div')({ padding: '16px 16px 8px' });
+const ListBox = styled('div')({ flex: 1, minHeight: 0 });
+const Half = styled('div')({ flex: '1 1 0', minWidth: 0 });
+
+function ClientsTitle({ count }: { readonly count: number | null }) {
+  return (
+    <Typography
+      component="h1"
+      sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
+    >
+      {ClientsTexts.title}
+      {count !== null && (
+        <Box component="span" sx={{ fontSize: 13, fontWeight: 400, ms: '6px' }}>
+          {` ${AppStrings.clientsCount(count)}`}
+        </Box>
+      )}
+    </Typography>
+  );
+}
+
+function ClientsActions({
+  onAdd,
+  onImport,
+}: {
+  readonly onAdd: () => void;
+  readonly onImport: () => void;
+}) {
+  return (
+    <Box data-testid="clients-actions" sx={{ display: 'flex', gap: '8px', p: '10px 16px' }}>
+      <Half>
+        <AppButton.primary
+          label={ClientsTexts.add}
+          size={AppButtonSize.dialog}
+          onPressed={onAdd}
+          testId="clients-add"
+        />
+      </Half>
+      <Half>
+        <AppButton.secondary
+          label={ClientsTexts.importContacts}
+          size={AppButtonSize.dialog}
+          onPressed={onImport}
+          testId="clients-import"
+        />
+      </Half>
+    </Box>
   );
 }
 
