@@ -20,7 +20,7 @@ async function waitFor(url, child, name) {
 }
 
 /** Builds into `outDir`, starts the service and the preview server; `stop()` ends both. */
-export async function startBenchServers(outDir = 'dist-bench') {
+export async function startBenchServers(outDir = 'dist-bench', buildArgs = []) {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('Needs Chromium: install Debian\'s "chromium" package or set CHROMIUM_PATH.');
@@ -32,7 +32,7 @@ export async function startBenchServers(outDir = 'dist-bench') {
   const webOrigin = `http://127.0.0.1:${webPort}`;
 
   // The service's origin is compiled in, so every run builds for its own port.
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...buildArgs], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, VITE_API_ORIGIN: serviceOrigin },
   });
