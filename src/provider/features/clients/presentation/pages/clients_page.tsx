@@ -7,7 +7,7 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
-import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { useHolderSelector, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -74,7 +74,10 @@ export function ClientsView({
   contacts,
   clipboard,
 }: Omit<ClientsPageProps, 'createCubit'> & { readonly cubit: ClientsCubit }) {
-  const state = useHolderState(cubit);
+  // The page itself does not follow the search text: the field and the list do, each on its own.
+  const status = useHolderSelector(cubit, (s) => s.status);
+  const all = useHolderSelector(cubit, (s) => s.all);
+  const error = useHolderSelector(cubit, (s) => s.error);
   const navigator = useMaybeStackNavigator();
   const snackbar = useAppSnackbar();
   const sheets = useModalSheets();
@@ -175,34 +178,10 @@ export function ClientsView({
   const onOpen = useLatestCallback((client: ProviderClient) => void openSheet(client));
   const onAdd = useLatestCallback(() => void addCustomer());
   const onImport = useLatestCallback(() => void importContacts());
-  const onSearch = useCallback((text: string) => cubit.search(text), [cubit]);
   const onRefresh = useCallback(() => cubit.fetch(), [cubit]);
 
-  // Typing updates the field at once; the list follows when the browser has time for it.
-  const query = useDeferredValue(state.query);
-  const rows = useMemo(() => ClientsState.filter(state.all, query), [state.all, query]);
-  const none = state.all.length === 0;
-  const list = useMemo(() => {
-    if (none) {
-      return (
-        <AppEmptyState
-          icon={GroupOutlined}
-          title={CustomerListTexts.none}
-          message={ClientsTexts.emptyMessage}
-        />
-      );
-    }
-    if (rows.length === 0)
-      return <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
-    return (
-      <PullToRefresh onRefresh={onRefresh}>
-        <ClientList clients={rows} onOpen={onOpen} />
-      </PullToRefresh>
-    );
-  }, [none, rows, onOpen, onRefresh]);
-
-  const ready = state.status === ClientsStatus.ready;
-  const count = state.all.length;
+  const ready = status === ClientsStatus.ready;
+  const count = all.length;
   const title = useMemo(() => <ClientsTitle count={ready ? count : null} />, [ready, count]);
   const bottomBar = useMemo(
     () => (
@@ -215,11 +194,11 @@ export function ClientsView({
   );
 
   let body: ReactNode;
-  if (state.status === ClientsStatus.loading) body = <AppLoading size={32} />;
-  else if (state.status === ClientsStatus.failed) {
+  if (status === ClientsStatus.loading) body = <AppLoading size={32} />;
+  else if (status === ClientsStatus.failed) {
     body = (
       <AppErrorState
-        message={state.error ?? ClientsTexts.loadFailed}
+        message={error ?? ClientsTexts.loadFailed}
         icon={WarningRounded}
         onRetry={() => void cubit.load()}
       />
@@ -228,9 +207,11 @@ export function ClientsView({
     body = (
       <BodyColumn>
         <SearchBox>
-          <CustomerSearchField value={state.query} onChange={onSearch} testId="clients-search" />
+          <ClientsSearch cubit={cubit} />
         </SearchBox>
-        <ListBox>{list}</ListBox>
+        <ListBox>
+          <ClientsResults cubit={cubit} all={all} onOpen={onOpen} onRefresh={onRefresh} />
+        </ListBox>
       </BodyColumn>
     );
   }
@@ -243,6 +224,52 @@ export function ClientsView({
       bottomBar={bottomBar}
     />
   );
+}
+
+/** The search field, redrawn on each keystroke without the page around it. */
+function ClientsSearch({ cubit }: { readonly cubit: ClientsCubit }) {
+  const query = useHolderSelector(cubit, (s) => s.query);
+  const onSearch = useCallback((text: string) => cubit.search(text), [cubit]);
+  return <CustomerSearchField value={query} onChange={onSearch} testId="clients-search" />;
+}
+
+/**
+ * The rows the search finds. Typing updates the field at once; the list follows with the
+ * deferred text when the browser has time for it, and keeps its rows until then.
+ */
+function ClientsResults({
+  cubit,
+  all,
+  onOpen,
+  onRefresh,
+}: {
+  readonly cubit: ClientsCubit;
+  readonly all: readonly ProviderClient[];
+  readonly onOpen: (client: ProviderClient) => void;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const query = useDeferredValue(useHolderSelector(cubit, (s) => s.query));
+  const rows = useMemo(() => ClientsState.filter(all, query), [all, query]);
+  const none = all.length === 0;
+  return useMemo(() => {
+    if (none) {
+      return (
+        <AppEmptyState
+          icon={GroupOutlined}
+          title={CustomerListTexts.none}
+          message={ClientsTexts.emptyMessage}
+        />
+      );
+    }
+    if (rows.length === 0) {
+      return <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
+    }
+    return (
+      <PullToRefresh onRefresh={onRefresh}>
+        <ClientList clients={rows} onOpen={onOpen} />
+      </PullToRefresh>
+    );
+  }, [none, rows, onOpen, onRefresh]);
 }
 
 /** A callback that keeps its identity and always runs the latest `run` of the render. */
