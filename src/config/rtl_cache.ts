@@ -1,9 +1,8 @@
 import { rtlCacheFor } from '../platform/ui/rtl_theme_provider';
-import { rightToLeftStyles } from '../platform/ui/right_to_left_styles';
 
 /**
- * The customer application's Emotion cache, right to left, one for the run. It mirrors through
- * the quicker form of the plugin, which passes over the rules that mirroring would give back
- * unchanged.
+ * The customer application's Emotion cache, right to left, one for the run. It is made with the
+ * role choice page, whose code stays as small as it can be; the customer tree hands it the
+ * quicker form of the mirroring when it arrives.
  */
-export const rtlCache = rtlCacheFor('velmora-rtl', rightToLeftStyles);
+export const rtlCache = rtlCacheFor('velmora-rtl');
