@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { VelmoraCustomerApp } from './customer_app';
-import { rtlCache } from './config/rtl_cache';
 import { configureDependencies, Dio, getIt, serviceCatalogDio } from './core/di/injection';
 import { SessionEndNotifier } from './core/network/session_end_notifier';
 import { PushRegistration } from './core/push/push_registration';
@@ -8,7 +7,6 @@ import { AuthBloc, CheckAuthStatusEvent } from './features/auth/index';
 import type { AppLinkSource } from './platform/links/app_links';
 import { useOwnedHolder } from './platform/state/react_bindings';
 import { ReadySignal } from './platform/ready_signal';
-import { rightToLeftStyles } from './platform/ui/right_to_left_styles';
 import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
 import { AppRole } from './shell/contracts/app_role';
 import type { RoleController } from './shell/contracts/role_controller';
@@ -23,9 +21,6 @@ const registryReady = new ReadySignal();
  * Sets up the customer registry once, when the customer application's code has arrived, and
  * keeps the device's push token at a customer sign-out while the salon role is signed in.
  */
-// From here on the customer's styles pass over the rules that mirroring would leave unchanged.
-rtlCache.mirrorWith(rightToLeftStyles);
-
 export function prepareCustomerApp(controller: RoleController): Promise<void> {
   PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
   configured ??= configureDependencies().then(() => {

@@ -5,38 +5,19 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-/** An application's Emotion cache, and a way to hand its mirroring a quicker equal form later. */
-export interface RtlCache {
-  (): EmotionCache;
-  /**
-   * Mirrors from now on through `mirror`, which must give every rule exactly what the plugin
-   * gives (it may only pass over rules that come out unchanged), so the styles already inserted
-   * and cached stay true.
-   */
-  mirrorWith(mirror: StylisPlugin): void;
-}
-
 /**
  * An application's Emotion cache, made on first use and kept for the run: every style passes through
  * the right-to-left plugin, which mirrors left/right so that styles can be written for the
  * left-to-right sense. Its style tags go first in <head> so that a page's own styles can still
  * override MUI's. Each application has its own `key`, and may give a quicker form of the plugin
- * (`rightToLeftStyles`), at once or once its code has arrived.
+ * (`rightToLeftStyles`).
  */
-export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): RtlCache {
+export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): () => EmotionCache {
   let cache: EmotionCache | undefined;
-  let current = mirror;
-  const mirroring: StylisPlugin = (element, index, children, callback) =>
-    current(element, index, children, callback);
-  const get = () => {
-    cache ??= createCache({ key, prepend: true, stylisPlugins: [mirroring] });
+  return () => {
+    cache ??= createCache({ key, prepend: true, stylisPlugins: [mirror] });
     return cache;
   };
-  return Object.assign(get, {
-    mirrorWith: (next: StylisPlugin) => {
-      current = next;
-    },
-  });
 }
 
 /**
