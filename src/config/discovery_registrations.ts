@@ -15,6 +15,7 @@ import {
   NearbyProvidersCubit,
   ProviderCustomerCubit,
   ProviderDetailCubit,
+  FavoriteAcrossSignIn,
 } from '../features/home/index';
 import { ReviewRepository } from '../features/reviews/index';
 import {
@@ -24,7 +25,7 @@ import {
   SearchBloc,
   MapDiscoveryCubit,
 } from '../features/search/index';
-import { GeocodingService } from '../core/location/geocoding_service';
+import { GeocodingService, ReverseGeocoder } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
@@ -73,11 +74,15 @@ export function registerDiscovery(registry: Registry): void {
     ProviderDetailCubit,
     () => new ProviderDetailCubit(registry.get(BookingRepository), registry.get(ReviewRepository)),
   );
+  registry.registerLazySingleton(FavoriteAcrossSignIn, () => new FavoriteAcrossSignIn());
   registry.registerFactoryParam<ProviderCustomerCubit, string>(
     ProviderCustomerCubit,
     (providerId) =>
-      new ProviderCustomerCubit(providerId, registry.get(HomeRepository), () =>
-        registry.get(SecureStorageService).getCustomerId(),
+      new ProviderCustomerCubit(
+        providerId,
+        registry.get(HomeRepository),
+        () => registry.get(SecureStorageService).getCustomerId(),
+        registry.get(FavoriteAcrossSignIn),
       ),
   );
   registry.registerFactory(
@@ -96,6 +101,7 @@ export function registerDiscovery(registry: Registry): void {
         registry.get(SearchRepository),
         registry.get(LocationService),
         registry.get(GeocodingService),
+        registry.get(ReverseGeocoder),
       ),
   );
 }

@@ -1,7 +1,7 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { HomeRepository } from '../features/home/index';
+import { FavoriteAcrossSignIn, HomeRepository } from '../features/home/index';
 import { SearchBloc, FavoritesCubit, ExplorePage } from '../features/search/index';
 import { registerDiscovery } from './discovery_registrations';
 
@@ -9,8 +9,10 @@ registerDiscovery(getIt);
 
 const createBloc = () => getIt.get(SearchBloc);
 const createFavorites = () =>
-  new FavoritesCubit(getIt.get(HomeRepository), () =>
-    getIt.get(SecureStorageService).getCustomerId(),
+  new FavoritesCubit(
+    getIt.get(HomeRepository),
+    () => getIt.get(SecureStorageService).getCustomerId(),
+    getIt.get(FavoriteAcrossSignIn),
   );
 
 /** "/explore": the salon search, filtered by the location's "category" when it names one. */

@@ -35,7 +35,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { showAppSheet, useModalSheets, AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
+import { ComposerBooked, type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
 import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
 import { BlockTimeSheet } from '../widgets/block_time_sheet';
@@ -95,11 +95,12 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
 
   const openComposer = async (on: DateTime) => {
     if (!navigator) return;
-    const created = await navigator.pushForResult<boolean>(
+    const created = await navigator.pushForResult<unknown>(
       Routes.newBookingOn(new Date(on.year, on.month - 1, on.day)),
     );
-    if (created === true && shown.current) {
-      void cubit.refresh();
+    if (created instanceof ComposerBooked && shown.current) {
+      // The booking may lie on another day or week than the one it was started from.
+      void cubit.showBookedDay(created.start);
       snackbar.success('نوبت با موفقیت ثبت شد');
     }
   };
