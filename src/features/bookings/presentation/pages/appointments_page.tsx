@@ -20,6 +20,7 @@ import {
   useHolderState,
   useOwnedHolder,
 } from '../../../../platform/state/react_bindings';
+import { WindowedList } from '../../../../platform/ui/windowed_list';
 import { useAppOpener } from '../../../../core/navigation/app_opener';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
@@ -194,10 +195,14 @@ function AppointmentsView({
     body = <EmptyTab tab={tab} />;
   } else {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
-        {list.map((booking) => (
+      <WindowedList
+        items={list}
+        itemKey={bookingKey}
+        gap={12}
+        estimatedHeight={200}
+        style={listPadding}
+        renderItem={(booking) => (
           <BookingCard
-            key={booking.id}
             booking={booking}
             paymentOffered={paymentOffered}
             onCancel={() => bloc.add(new AppointmentCancelled(booking))}
@@ -205,8 +210,8 @@ function AppointmentsView({
             onMove={() => setMoving(booking)}
             onVisitConfirmed={() => bloc.add(new AppointmentVisitConfirmed(booking.id))}
           />
-        ))}
-      </Box>
+        )}
+      />
     );
   }
 
@@ -293,6 +298,9 @@ function Line({
     </Box>
   );
 }
+
+const listPadding = { padding: 16 } as const;
+const bookingKey = (booking: BookingSummary) => booking.id;
 
 function BookingCard({
   booking,

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { DateTime } from '../../../../platform/locale/date_time';
 import { useHolderSelector, useHolderState } from '../../../../platform/state/react_bindings';
+import { InboxList } from '../../../../platform/inbox/inbox_list';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { InboxRow } from '../../../../platform/inbox/inbox_row';
@@ -126,12 +126,10 @@ export function InboxPage({
     const at = DateTime.fromDate(now());
     body = (
       <PullToRefresh onRefresh={() => inbox.load()}>
-        {state.items.map((item, i) => (
-          <Box key={item.id}>
-            {i > 0 && <Divider />}
-            <CustomerInboxRow item={item} now={at} onOpen={() => void open(item)} />
-          </Box>
-        ))}
+        <InboxList
+          items={state.items}
+          row={(item) => <CustomerInboxRow item={item} now={at} onOpen={() => void open(item)} />}
+        />
       </PullToRefresh>
     );
   }

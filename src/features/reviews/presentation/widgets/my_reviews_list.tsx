@@ -12,6 +12,7 @@ import { ProviderRating } from '../../../../core/widgets/provider_meta_line';
 import type { MyReview } from '../../domain/entities/my_review';
 import type { ReviewModerationStatus } from '../../domain/entities/review_dimension';
 import { DimensionRatingsLine } from './dimension_ratings_line';
+import { WindowedList } from '../../../../platform/ui/windowed_list';
 
 export const myReviewsTexts = {
   empty: 'شما هنوز نظری ثبت نکرده‌اید',
@@ -123,14 +124,18 @@ export function MyReviewsList({
     );
   }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      {items.map((review) => (
-        <Box key={review.reviewId} data-testid={`my-review-${review.reviewId}`}>
+    <WindowedList
+      items={items}
+      itemKey={(review) => review.reviewId}
+      gap={12}
+      estimatedHeight={180}
+      renderItem={(review) => (
+        <Box data-testid={`my-review-${review.reviewId}`}>
           <AppCard padding={16}>
             <MyReviewTile review={review} onEdit={() => onEdit(review)} />
           </AppCard>
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }

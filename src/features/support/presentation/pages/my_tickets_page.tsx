@@ -9,6 +9,7 @@ import { useStackNavigator } from '../../../../platform/navigation/navigator_con
 import { useHolderState, useOwnedHolder } from '../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
+import { WindowedList } from '../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { AppCard } from '../../../../core/widgets/app_card';
@@ -135,13 +136,16 @@ export function MyTicketsPage({ repository, lifecycle }: MyTicketsPageProps) {
             />
           </Box>
         ) : (
-          <Box
-            data-testid="support-tickets"
-            sx={{ p: '16px', pb: '96px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-          >
-            {state.tickets.map((ticket) => (
-              <TicketRow key={ticket.id} ticket={ticket} onTap={() => void openTicket(ticket.id)} />
-            ))}
+          <Box data-testid="support-tickets" sx={{ p: '16px', pb: '96px' }}>
+            <WindowedList
+              items={state.tickets}
+              itemKey={(ticket) => ticket.id}
+              gap={12}
+              estimatedHeight={108}
+              renderItem={(ticket) => (
+                <TicketRow ticket={ticket} onTap={() => void openTicket(ticket.id)} />
+              )}
+            />
           </Box>
         )}
       </PullToRefresh>

@@ -25,6 +25,7 @@ import {
   useStartOnce,
 } from '../../../../../platform/state/react_bindings';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliText } from '../../../../core/utils/jalali_text';
@@ -405,15 +406,21 @@ function DayTimeline({
     );
   }
   return (
-    <Box
-      data-testid="calendar-timeline"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}
-    >
-      {bookings.map((booking) => (
-        <Box key={booking.id} data-testid={`calendar-booking-${booking.id}`}>
+    <WindowedList
+      testId="calendar-timeline"
+      style={timelinePadding}
+      items={bookings}
+      itemKey={bookingKey}
+      gap={12}
+      estimatedHeight={112}
+      renderItem={(booking) => (
+        <Box data-testid={`calendar-booking-${booking.id}`}>
           <BookingCard booking={booking} now={cubit.now} onTap={() => onOpen(booking)} />
         </Box>
-      ))}
-    </Box>
+      )}
+    />
   );
 }
+
+const timelinePadding = { padding: 16 } as const;
+const bookingKey = (booking: HomeBooking) => booking.id;

@@ -2,12 +2,7 @@ import { failure, success } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { CustomerImportSummary, ProviderClient, SavedCustomer } from '../../../salon/index';
-import {
-  ClientsCubit,
-  ClientsState,
-  ClientsStatus,
-  type ClientsRepository,
-} from './clients_cubit';
+import { ClientsCubit, ClientsState, ClientsStatus, type ClientsRepository } from './clients_cubit';
 
 const visit = DateTime.local(2026, 2, 1, 10);
 

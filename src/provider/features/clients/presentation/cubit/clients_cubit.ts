@@ -30,6 +30,28 @@ export type ClientsRepository = Pick<
   | 'importCustomers'
 >;
 
+/** A client's texts as the search compares them, folded once per row rather than per keystroke. */
+interface SearchKey {
+  readonly name: string;
+  readonly phone: string;
+  readonly local: string;
+}
+
+const searchKeys = new WeakMap<ProviderClient, SearchKey>();
+
+function searchKeyOf(client: ProviderClient): SearchKey {
+  let key = searchKeys.get(client);
+  if (key === undefined) {
+    key = {
+      name: PersianText.normalize(client.name),
+      phone: PersianText.normalize(client.phone),
+      local: PhoneNumber.local(client.phone),
+    };
+    searchKeys.set(client, key);
+  }
+  return key;
+}
+
 export class ClientsState extends Equatable {
   constructor(
     readonly status: ClientsStatus = ClientsStatus.loading,
@@ -57,15 +79,19 @@ export class ClientsState extends Equatable {
 
   /** The rows the search finds: by folded name or number, or by the digits of the local number. */
   get filtered(): readonly ProviderClient[] {
-    const query = this.query.trim();
-    if (query === '') return this.all;
+    return ClientsState.filter(this.all, this.query);
+  }
+
+  /** `filtered` for any list and search text, so a page may filter by a deferred text. */
+  static filter(all: readonly ProviderClient[], text: string): readonly ProviderClient[] {
+    const query = text.trim();
+    if (query === '') return all;
+    const folded = PersianText.normalize(text);
     const digits = PersianDigits.toWestern(query);
-    return this.all.filter(
-      (c) =>
-        PersianText.contains(c.name, this.query) ||
-        PersianText.contains(c.phone, this.query) ||
-        PhoneNumber.local(c.phone).includes(digits),
-    );
+    return all.filter((c) => {
+      const key = searchKeyOf(c);
+      return key.name.includes(folded) || key.phone.includes(folded) || key.local.includes(digits);
+    });
   }
 
   get props(): readonly unknown[] {

@@ -1,21 +1,19 @@
-import { Fragment, type ReactNode } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import GroupOutlined from '@mui/icons-material/GroupOutlined';
 import SearchOff from '@mui/icons-material/SearchOff';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
-import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { useHolderSelector, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import type { ContactPicker } from '../../../../core/contacts/contact_picker';
 import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { Routes } from '../../../../core/navigation/routes';
-import { JalaliText } from '../../../../core/utils/jalali_text';
 import { PhoneNumber } from '../../../../core/utils/phone_number';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
@@ -25,9 +23,9 @@ import { AppLoading, mutedInk } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { ClientAvatar } from '../../../../core/widgets/client_avatar';
 import { type ProviderClient, NavTab, ProviderNavBar } from '../../../salon/index';
-import { ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { ClientsState, ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { ClientLine, ClientList, shownName, unnamedClient } from '../widgets/client_list';
 import { useContactPickerHost } from '../widgets/contact_picker_host';
 import { showCustomerForm } from '../widgets/customer_form_dialog';
 import { CustomerListTexts, CustomerSearchField } from '../widgets/customer_picker_sheet';
@@ -39,7 +37,7 @@ export const ClientsTexts = {
     'مشتریان ثابت خود را اضافه کنید یا از مخاطبین گوشی انتخاب کنید؛ مشتریانی که آنلاین نوبت می\u200cگیرند هم اینجا می\u200cآیند',
   add: 'افزودن مشتری',
   importContacts: 'از مخاطبین گوشی',
-  unnamed: 'مشتری',
+  unnamed: unnamedClient,
   book: 'ثبت نوبت',
   call: 'تماس',
   edit: 'ویرایش مشتری',
@@ -71,43 +69,15 @@ export function ClientsPage({ createCubit, ...view }: ClientsPageProps) {
   return <ClientsView cubit={cubit} {...view} />;
 }
 
-const shownName = (client: ProviderClient) =>
-  client.name === '' ? ClientsTexts.unnamed : client.name;
-
-/**
- * The grey line of a client: the number, the bookings and, when asked, the last visit. The
- * number keeps its left-to-right order inside the right-to-left line.
- */
-function ClientLine({
-  client,
-  withVisit,
-}: {
-  readonly client: ProviderClient;
-  readonly withVisit: boolean;
-}) {
-  const rest = [AppStrings.clientBookings(client.totalBookings, client.upcomingBookings)];
-  if (withVisit && client.lastVisitAt !== null) {
-    rest.push(AppStrings.clientLastVisit(JalaliText.dayMonth(client.lastVisitAt)));
-  }
-  return (
-    <>
-      {client.phone !== '' && (
-        <>
-          <bdi dir="ltr">{PhoneNumber.display(client.phone)}</bdi>
-          {' · '}
-        </>
-      )}
-      {rest.join(' · ')}
-    </>
-  );
-}
-
 export function ClientsView({
   cubit,
   contacts,
   clipboard,
 }: Omit<ClientsPageProps, 'createCubit'> & { readonly cubit: ClientsCubit }) {
-  const state = useHolderState(cubit);
+  // The page itself does not follow the search text: the field and the list do, each on its own.
+  const status = useHolderSelector(cubit, (s) => s.status);
+  const all = useHolderSelector(cubit, (s) => s.all);
+  const error = useHolderSelector(cubit, (s) => s.error);
   const navigator = useMaybeStackNavigator();
   const snackbar = useAppSnackbar();
   const sheets = useModalSheets();
@@ -203,123 +173,161 @@ export function ClientsView({
     );
     if (action !== undefined) await act(client, action);
   };
+  // The rows, the title and the bottom bar keep one set of actions for the page's life, so a
+  // keystroke in the search redraws the field and, once the filter has run, the list alone.
+  const onOpen = useLatestCallback((client: ProviderClient) => void openSheet(client));
+  const onAdd = useLatestCallback(() => void addCustomer());
+  const onImport = useLatestCallback(() => void importContacts());
+  const onRefresh = useCallback(() => cubit.fetch(), [cubit]);
+
+  const ready = status === ClientsStatus.ready;
+  const count = all.length;
+  const title = useMemo(() => <ClientsTitle count={ready ? count : null} />, [ready, count]);
+  const bottomBar = useMemo(
+    () => (
+      <>
+        {ready && <ClientsActions onAdd={onAdd} onImport={onImport} />}
+        <ProviderNavBar current={NavTab.clients} />
+      </>
+    ),
+    [ready, onAdd, onImport],
+  );
 
   let body: ReactNode;
-  if (state.status === ClientsStatus.loading) body = <AppLoading size={32} />;
-  else if (state.status === ClientsStatus.failed) {
+  if (status === ClientsStatus.loading) body = <AppLoading size={32} />;
+  else if (status === ClientsStatus.failed) {
     body = (
       <AppErrorState
-        message={state.error ?? ClientsTexts.loadFailed}
+        message={error ?? ClientsTexts.loadFailed}
         icon={WarningRounded}
         onRetry={() => void cubit.load()}
       />
     );
   } else {
-    const rows = state.filtered;
-    let list: ReactNode;
-    if (state.all.length === 0) {
-      list = (
-        <AppEmptyState
-          icon={GroupOutlined}
-          title={CustomerListTexts.none}
-          message={ClientsTexts.emptyMessage}
-        />
-      );
-    } else if (rows.length === 0) {
-      list = <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
-    } else {
-      list = (
-        <PullToRefresh onRefresh={() => cubit.fetch()}>
-          <Box data-testid="clients-list">
-            {rows.map((client, i) => (
-              <Fragment key={client.id}>
-                {i > 0 && <Divider />}
-                <ClientRow client={client} onTap={() => void openSheet(client)} />
-              </Fragment>
-            ))}
-          </Box>
-        </PullToRefresh>
-      );
-    }
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <Box sx={{ p: '16px 16px 8px' }}>
-          <CustomerSearchField
-            value={state.query}
-            onChange={(text) => cubit.search(text)}
-            testId="clients-search"
-          />
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>{list}</Box>
-      </Box>
+      <BodyColumn>
+        <SearchBox>
+          <ClientsSearch cubit={cubit} />
+        </SearchBox>
+        <ListBox>
+          <ClientsResults cubit={cubit} all={all} onOpen={onOpen} onRefresh={onRefresh} />
+        </ListBox>
+      </BodyColumn>
     );
   }
 
   return (
     <AppPageScaffold
       implyLeading={false}
-      titleComponent={
-        <Typography
-          component="h1"
-          sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
-        >
-          {ClientsTexts.title}
-          {state.status === ClientsStatus.ready && (
-            <Box component="span" sx={{ fontSize: 13, fontWeight: 400, ms: '6px' }}>
-              {` ${AppStrings.clientsCount(state.all.length)}`}
-            </Box>
-          )}
-        </Typography>
-      }
+      titleComponent={title}
       body={body}
-      bottomBar={
-        <>
-          {state.status === ClientsStatus.ready && (
-            <Box data-testid="clients-actions" sx={{ display: 'flex', gap: '8px', p: '10px 16px' }}>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppButton.primary
-                  label={ClientsTexts.add}
-                  size={AppButtonSize.dialog}
-                  onPressed={() => void addCustomer()}
-                  testId="clients-add"
-                />
-              </Box>
-              <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
-                <AppButton.secondary
-                  label={ClientsTexts.importContacts}
-                  size={AppButtonSize.dialog}
-                  onPressed={() => void importContacts()}
-                  testId="clients-import"
-                />
-              </Box>
-            </Box>
-          )}
-          <ProviderNavBar current={NavTab.clients} />
-        </>
-      }
+      bottomBar={bottomBar}
     />
   );
 }
 
-function ClientRow({
-  client,
-  onTap,
+/** The search field, redrawn on each keystroke without the page around it. */
+function ClientsSearch({ cubit }: { readonly cubit: ClientsCubit }) {
+  const query = useHolderSelector(cubit, (s) => s.query);
+  const onSearch = useCallback((text: string) => cubit.search(text), [cubit]);
+  return <CustomerSearchField value={query} onChange={onSearch} testId="clients-search" />;
+}
+
+/**
+ * The rows the search finds. Typing updates the field at once; the list follows with the
+ * deferred text when the browser has time for it, and keeps its rows until then.
+ */
+function ClientsResults({
+  cubit,
+  all,
+  onOpen,
+  onRefresh,
 }: {
-  readonly client: ProviderClient;
-  readonly onTap: () => void;
+  readonly cubit: ClientsCubit;
+  readonly all: readonly ProviderClient[];
+  readonly onOpen: (client: ProviderClient) => void;
+  readonly onRefresh: () => Promise<void>;
+}) {
+  const query = useDeferredValue(useHolderSelector(cubit, (s) => s.query));
+  const rows = useMemo(() => ClientsState.filter(all, query), [all, query]);
+  const none = all.length === 0;
+  return useMemo(() => {
+    if (none) {
+      return (
+        <AppEmptyState
+          icon={GroupOutlined}
+          title={CustomerListTexts.none}
+          message={ClientsTexts.emptyMessage}
+        />
+      );
+    }
+    if (rows.length === 0) {
+      return <AppEmptyState icon={SearchOff} title={CustomerListTexts.noMatch} />;
+    }
+    return (
+      <PullToRefresh onRefresh={onRefresh}>
+        <ClientList clients={rows} onOpen={onOpen} />
+      </PullToRefresh>
+    );
+  }, [none, rows, onOpen, onRefresh]);
+}
+
+/** A callback that keeps its identity and always runs the latest `run` of the render. */
+function useLatestCallback<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(run);
+  useEffect(() => {
+    latest.current = run;
+  });
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
+const BodyColumn = styled('div')({ display: 'flex', flexDirection: 'column', height: '100%' });
+const SearchBox = styled('div')({ padding: '16px 16px 8px' });
+const ListBox = styled('div')({ flex: 1, minHeight: 0 });
+const Half = styled('div')({ flex: '1 1 0', minWidth: 0 });
+
+function ClientsTitle({ count }: { readonly count: number | null }) {
+  return (
+    <Typography
+      component="h1"
+      sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
+    >
+      {ClientsTexts.title}
+      {count !== null && (
+        <Box component="span" sx={{ fontSize: 13, fontWeight: 400, ms: '6px' }}>
+          {` ${AppStrings.clientsCount(count)}`}
+        </Box>
+      )}
+    </Typography>
+  );
+}
+
+function ClientsActions({
+  onAdd,
+  onImport,
+}: {
+  readonly onAdd: () => void;
+  readonly onImport: () => void;
 }) {
   return (
-    <ListItemButton data-testid={`client-row-${client.id}`} onClick={onTap} sx={{ gap: '12px' }}>
-      <ClientAvatar name={shownName(client)} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography noWrap sx={{ fontWeight: 600 }}>
-          {shownName(client)}
-        </Typography>
-        <Typography dir="rtl" sx={{ fontSize: 13, color: mutedInk }}>
-          <ClientLine client={client} withVisit={false} />
-        </Typography>
-      </Box>
-    </ListItemButton>
+    <Box data-testid="clients-actions" sx={{ display: 'flex', gap: '8px', p: '10px 16px' }}>
+      <Half>
+        <AppButton.primary
+          label={ClientsTexts.add}
+          size={AppButtonSize.dialog}
+          onPressed={onAdd}
+          testId="clients-add"
+        />
+      </Half>
+      <Half>
+        <AppButton.secondary
+          label={ClientsTexts.importContacts}
+          size={AppButtonSize.dialog}
+          onPressed={onImport}
+          testId="clients-import"
+        />
+      </Half>
+    </Box>
   );
 }
 

@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useHolderSelector, useHolderState } from '../../../../../platform/state/react_bindings';
+import { InboxList } from '../../../../../platform/inbox/inbox_list';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { InboxRow } from '../../../../../platform/inbox/inbox_row';
@@ -80,12 +80,10 @@ export function InboxPage({ inbox }: { readonly inbox: InboxCubit }) {
   } else {
     body = (
       <PullToRefresh onRefresh={() => inbox.load()}>
-        {state.items.map((item, i) => (
-          <Box key={item.id}>
-            {i > 0 && <Divider />}
-            <InboxRow item={item} onOpen={() => void open(item)} />
-          </Box>
-        ))}
+        <InboxList
+          items={state.items}
+          row={(item) => <InboxRow item={item} onOpen={() => void open(item)} />}
+        />
       </PullToRefresh>
     );
   }

@@ -7,6 +7,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
@@ -115,7 +116,13 @@ export function MemberReviewsPage({ holder }: { readonly holder: () => MyReviews
           {reviews.items.length === 0 ? (
             <AppEmptyState icon={RateReviewOutlined} title={memberReviewsTexts.empty} inline />
           ) : (
-            reviews.items.map((review) => <Tile key={review.id} review={review} />)
+            <WindowedList
+              items={reviews.items}
+              itemKey={(review) => review.id}
+              gap={16}
+              estimatedHeight={160}
+              renderItem={(review) => <Tile review={review} />}
+            />
           )}
         </Box>
       </PullToRefresh>

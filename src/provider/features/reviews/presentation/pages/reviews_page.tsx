@@ -7,6 +7,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
@@ -153,15 +154,20 @@ function ReviewsBody({
         {overview.items.length === 0 ? (
           <AppEmptyState icon={RateReviewOutlined} title={reviewsPageTexts.empty} inline />
         ) : (
-          overview.items.map((review) => (
-            <BusinessReviewTile
-              key={review.id}
-              review={review}
-              busy={state.busyId === review.id}
-              onWrite={() => void write(review.id, review.providerResponse ?? '')}
-              onRemove={() => void remove(review.id)}
-            />
-          ))
+          <WindowedList
+            items={overview.items}
+            itemKey={(review) => review.id}
+            gap={12}
+            estimatedHeight={200}
+            renderItem={(review) => (
+              <BusinessReviewTile
+                review={review}
+                busy={state.busyId === review.id}
+                onWrite={() => void write(review.id, review.providerResponse ?? '')}
+                onRemove={() => void remove(review.id)}
+              />
+            )}
+          />
         )}
       </Box>
     </PullToRefresh>

@@ -12,6 +12,7 @@ import { useMaybeStackNavigator } from '../../../../../platform/navigation/navig
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliText } from '../../../../core/utils/jalali_text';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
@@ -159,9 +160,13 @@ function TicketsBody({
         data-testid="support-tickets"
         sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}
       >
-        {state.items.map((item) => (
-          <TicketRow key={item.id} item={item} onTap={() => onOpen(item.id)} />
-        ))}
+        <WindowedList
+          items={state.items}
+          itemKey={(item) => item.id}
+          gap={10}
+          estimatedHeight={104}
+          renderItem={(item) => <TicketRow item={item} onTap={() => onOpen(item.id)} />}
+        />
         {hasMoreTickets(state) && (
           <Button
             variant="text"
