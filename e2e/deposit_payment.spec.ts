@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // A number of its own: sign-in codes are limited per number, and the customer signs in once here.
@@ -15,6 +15,7 @@ async function signIn(page: Page) {
 /** A booking request of the customer at the first free time of a salon. */
 async function requestBooking(request: APIRequestContext, salon: string): Promise<string> {
   const answer = await request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
     data: { phone, providerId: salon },
   });
   expect(answer.status()).toBe(201);
@@ -23,13 +24,16 @@ async function requestBooking(request: APIRequestContext, salon: string): Promis
 
 async function accept(request: APIRequestContext, bookingId: string) {
   const answer = await request.post(`${service}/dev/bookings/${bookingId}/accept`, {
+    headers: devClient,
     data: { minutes: 30 },
   });
   expect(answer.ok()).toBe(true);
 }
 
 async function paymentsOf(request: APIRequestContext, bookingId: string) {
-  const answer = await request.get(`${service}/dev/payments?bookingId=${bookingId}`);
+  const answer = await request.get(`${service}/dev/payments?bookingId=${bookingId}`, {
+    headers: devClient,
+  });
   return ((await answer.json()) as { data: { id: string; status: string }[] }).data;
 }
 
@@ -173,8 +177,42 @@ test('cancelling the request from the gate lifts the lock', async () => {
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
+test('a payment page completed after the booking was cancelled takes nothing and the app says so', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-03');
+  await accept(page.request, bookingId);
+  await bringBack(page);
+  await expect(page.getByTestId('gate-pay')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('gate-pay').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // Meanwhile the request is cancelled in another tab of the app.
+  const other = await page.context().newPage();
+  await other.goto(`/pay/${bookingId}`);
+  await other.getByTestId('gate-cancel').click();
+  await other.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(other.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({
+    timeout: 10_000,
+  });
+  await other.close();
+
+  // The page that was still open is completed: no money is taken and the app shows why.
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('checkout-failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('این نوبت لغو شده است و پرداختی انجام نشد')).toBeVisible();
+  await expect(page.getByTestId('checkout-paid')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/checkout-after-cancel-390x844.png` });
+  expect(await paymentsOf(page.request, bookingId)).toEqual([
+    expect.objectContaining({ status: 'Failed' }),
+  ]);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
+
 test('after the visit the visit check holds the app until answered; later snoozes it across a reload', async () => {
   const over = await page.request.post(`${service}/dev/bookings/${bookingPaid}/visit-over`, {
+    headers: devClient,
     data: {},
   });
   expect(over.ok()).toBe(true);
@@ -199,6 +237,7 @@ test('after the visit the visit check holds the app until answered; later snooze
   // A recorded no-show of another booking is disputed with its statement.
   const noShowBooking = await requestBooking(page.request, 'salon-08');
   await page.request.post(`${service}/dev/bookings/${noShowBooking}/visit-over`, {
+    headers: devClient,
     data: { noShow: true },
   });
   await bringBack(page);
@@ -210,7 +249,7 @@ test('after the visit the visit check holds the app until answered; later snooze
   await page.screenshot({ path: `${artefacts}/visit-check-dispute-390x844.png` });
   await page.getByTestId('visit-dispute-submit').getByRole('button').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-  const issues = await page.request.get(`${service}/dev/booking-issues`);
+  const issues = await page.request.get(`${service}/dev/booking-issues`, { headers: devClient });
   expect(((await issues.json()) as { data: unknown[] }).data).toContainEqual({
     bookingId: noShowBooking,
     type: 'NoShowDisputed',
