@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signInCustomer } from './customer_session';
-import { devClient, service, webOrigin } from './ports';
+import { devClient, service, serviceOrigin, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // A number of its own: sign-in codes are limited per number, and the customer signs in once here.
@@ -187,18 +187,24 @@ test('a payment page completed after the booking was cancelled takes nothing and
     timeout: 10_000,
   });
 
-  // Meanwhile the request is cancelled in another tab of the app.
-  const other = await page.context().newPage();
-  await other.goto(`/pay/${bookingId}`);
-  await other.getByTestId('gate-cancel').click();
-  await other.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
-  await expect(other.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({
+  const action = await page.locator('form').first().getAttribute('action');
+
+  // Meanwhile the customer cancels the request in the app.
+  await page.goto(`/pay/${bookingId}`);
+  await page.getByTestId('gate-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({
     timeout: 10_000,
   });
-  await other.close();
 
-  // The page that was still open is completed: no money is taken and the app shows why.
-  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  // The payment page left open is completed, and the gateway sends the customer back: no money
+  // is taken and the app shows why.
+  const completed = await page.request.post(`${serviceOrigin}${action}`, {
+    form: { outcome: 'pay' },
+    maxRedirects: 0,
+  });
+  expect(completed.status()).toBe(303);
+  await page.goto(new URL(completed.headers().location).pathname);
   await expect(page.getByTestId('checkout-failed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('این نوبت لغو شده است و پرداختی انجام نشد')).toBeVisible();
   await expect(page.getByTestId('checkout-paid')).toHaveCount(0);

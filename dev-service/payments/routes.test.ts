@@ -48,8 +48,7 @@ async function bookingAwaitingPayment() {
       body: new URLSearchParams({ outcome }),
     });
   const verify = async () =>
-    (await json(await request(`/v1/Payments/${paymentId}/verify`, { method: 'POST', token })))
-      .data;
+    (await json(await request(`/v1/Payments/${paymentId}/verify`, { method: 'POST', token }))).data;
   const again = async () =>
     request('/v1/Payments/deposit', {
       method: 'POST',
@@ -88,6 +87,16 @@ describe('deposit payments of the development service', () => {
     expect((await complete('pay')).status).toBe(200);
     expect(await verify()).toMatchObject({ status: 'Captured', isCaptured: true });
     expect(booking).toMatchObject({ status: 'Confirmed', paidAmount: booking.depositAmount });
+  });
+
+  it('ends a payment left open when its booking was cancelled, at the next verification', async () => {
+    const { state, booking, page, cancel, verify } = await bookingAwaitingPayment();
+    expect((await page()).status).toBe(200);
+    expect(await verify()).toMatchObject({ status: 'Pending', isPending: true });
+    await cancel();
+    expect(await verify()).toMatchObject({ status: 'Failed', isCaptured: false, isPending: false });
+    expect(state.payments.of(booking.id)[0]).toMatchObject({ status: 'Failed', capturedAt: null });
+    expect(booking.paidAmount ?? 0).toBe(0);
   });
 
   it.each([

@@ -290,6 +290,11 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     if (!payment || payment.userId !== c.get('session').userId) {
       return refuse(c, 404, texts.paymentNotFound);
     }
+    // A payment left open when its booking ended can no longer be completed: it is over.
+    closeIfNotPayable(
+      payment,
+      book.bookings.find((b) => b.id === payment.bookingId),
+    );
     return c.json({
       success: true,
       data: {
