@@ -141,6 +141,23 @@ export function registerAuthRoutes(api: Hono<DevEnv>, state: DevState): void {
     return c.json({ success: true, statusCode: 200 });
   });
 
+  // For tests of expiry: access tokens of one number (body `phoneNumber`, `role` "customer" or
+  // "provider", `seconds` from 1 to 3600) issued from now on live that long.
+  api.post('/dev/access-token-seconds', async (c) => {
+    const body = await jsonBody(c);
+    const phone = canonicalPhone(body.phoneNumber);
+    if (!phone) return refuse(c, 400, texts.invalidPhone);
+    const seconds = body.seconds;
+    if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 1 || seconds > 3600)
+      return refuse(c, 400, 'مدت اعتبار باید عددی صحیح از ۱ تا ۳۶۰۰ ثانیه باشد');
+    const subject =
+      body.role === 'customer'
+        ? { role: 'customer' as const, userId: customers.findOrCreate(phone).userId }
+        : { role: 'provider' as const, userId: providers.findOrCreate(phone).userId };
+    state.tokens.setAccessSeconds(subject, seconds);
+    return c.json({ success: true, statusCode: 200, data: { seconds } });
+  });
+
   api.post('/v1/Auth/provider/complete-authentication', async (c) => {
     const json = await jsonBody(c);
     const phone = canonicalPhone(json.phoneNumber);

@@ -44,13 +44,22 @@ export class TokenStore {
    * by looking them up.
    */
   accessClaims: ((subject: TokenSubject) => Record<string, unknown> | null) | null = null;
+  /** Access-token lifetimes set for one subject (tests of expiry), by role and user id. */
+  private readonly lifetimes = new Map<string, number>();
 
   constructor(
     private readonly accessTokenSeconds: number,
     private readonly now: () => number = Date.now,
   ) {}
 
+  /** Gives the subject's access tokens issued from now on (sign-in and refresh) this lifetime. */
+  setAccessSeconds(subject: TokenSubject, seconds: number): void {
+    this.lifetimes.set(`${subject.role}:${subject.userId}`, seconds);
+  }
+
   issue(subject: TokenSubject, session: string = randomToken()): TokenPair {
+    const seconds =
+      this.lifetimes.get(`${subject.role}:${subject.userId}`) ?? this.accessTokenSeconds;
     const claims = this.accessClaims?.(subject) ?? null;
     const accessToken =
       claims === null
@@ -61,14 +70,14 @@ export class TokenStore {
     this.access.set(accessToken, {
       subject,
       session,
-      expiresAt: at + this.accessTokenSeconds * 1000,
+      expiresAt: at + seconds * 1000,
     });
     this.refresh.set(refreshToken, {
       subject,
       session,
       expiresAt: at + refreshTokenSeconds * 1000,
     });
-    return { accessToken, refreshToken, expiresIn: this.accessTokenSeconds };
+    return { accessToken, refreshToken, expiresIn: seconds };
   }
 
   /** The subject of a live access token, or none. */

@@ -42,7 +42,7 @@ export function AppShell({
         bgcolor: 'background.default',
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         <OfflineBanner connectivity={connectivity}>
           <Box sx={{ position: 'relative', height: '100%' }}>{body}</Box>
         </OfflineBanner>

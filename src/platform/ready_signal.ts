@@ -2,6 +2,7 @@
 export class ReadySignal {
   readonly whenReady: Promise<void>;
   private resolve: () => void = () => undefined;
+  private ready = false;
 
   constructor() {
     this.whenReady = new Promise<void>((resolve) => {
@@ -9,7 +10,13 @@ export class ReadySignal {
     });
   }
 
+  /** Whether the step has been marked done. */
+  get isReady(): boolean {
+    return this.ready;
+  }
+
   markReady(): void {
+    this.ready = true;
     this.resolve();
   }
 }

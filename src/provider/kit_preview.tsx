@@ -44,7 +44,7 @@ function Section({ id, title, children }: { id: string; title: string; children:
     <Box component="section" data-preview-section={id} sx={{ px: '16px', py: '20px' }}>
       <Typography
         component="h2"
-        sx={{ fontSize: 15, fontWeight: 700, color: '#96A0B3', mb: '12px' }}
+        sx={{ fontSize: 15, fontWeight: 700, color: '#667085', mb: '12px' }}
       >
         {title}
       </Typography>

@@ -49,13 +49,18 @@ function exposeSalonProbe(): void {
   });
 }
 
-/** Nothing listens for new tokens before the registry is set up, so there is nothing to pause. */
+/**
+ * Nothing listens for new tokens before the registry is set up, so there is nothing to pause.
+ * Readiness is the end of the whole set-up, not the registration of one type: a type may be
+ * registered before what its builder needs is.
+ */
 export async function pauseProviderPush(): Promise<void> {
-  if (!getIt.isRegistered(PushRegistration)) return;
+  if (!registryReady.isReady) return;
   await getIt.get(PushRegistration).pause();
 }
 
+/** Waits for the registry's set-up, however long the application's code takes to arrive. */
 export async function askProviderForNotifications(): Promise<void> {
-  if (!getIt.isRegistered(PushRegistration)) await registryReady.whenReady;
+  await registryReady.whenReady;
   await getIt.get(PushRegistration).askAtFirstLaunch();
 }

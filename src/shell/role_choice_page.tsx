@@ -59,7 +59,7 @@ function RoleCard({
           sx={{ mt: '12px', fontSize: 18, fontWeight: 500, color: '#4D5E80' }}
         >
           {title}
-        </Typography>
+        </Typography>{' '}
         <Typography component="span" sx={{ mt: '8px', fontSize: 14, color: '#5A6B8C' }}>
           {subtitle}
         </Typography>

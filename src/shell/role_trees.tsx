@@ -3,6 +3,7 @@ import { AppThemeProvider } from '../config/app_theme_provider';
 import { buildAppShell } from '../core/widgets/build_app_shell';
 import { SplashFirstFrame } from '../core/widgets/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
+import { errorText, writePushLog } from '../platform/push/push_log';
 import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/core/widgets/splash_first_frame';
 import { AppRole } from './contracts/app_role';
 import type { RoleController } from './contracts/role_controller';
@@ -54,14 +55,29 @@ export function treeBuilder(links: AppLinkSource, controller: RoleController) {
   );
 }
 
-/** Stops a role's push handling while its tree is gone. */
+/**
+ * Stops a role's push handling while its tree is gone. Never fails: the shell starts it without
+ * waiting, so a failure (the role's code could not be fetched, a registry not yet set up) is
+ * written to the push log instead of escaping as an unhandled rejection.
+ */
 export async function pausePush(role: AppRole): Promise<void> {
-  if (role === AppRole.customer) await (await customerCode()).pauseCustomerPush();
-  else await (await providerCode()).pauseProviderPush();
+  try {
+    if (role === AppRole.customer) await (await customerCode()).pauseCustomerPush();
+    else await (await providerCode()).pauseProviderPush();
+  } catch (error) {
+    writePushLog(`[Push] pause skipped: ${errorText(error)}`);
+  }
 }
 
-/** Lets the role's push registration decide whether to ask for notification permission. */
+/**
+ * Lets the role's push registration decide whether to ask for notification permission; it waits
+ * for the role's registry to be set up. Never fails, like `pausePush`.
+ */
 export async function askForNotifications(role: AppRole): Promise<void> {
-  if (role === AppRole.customer) await (await customerCode()).askCustomerForNotifications();
-  else await (await providerCode()).askProviderForNotifications();
+  try {
+    if (role === AppRole.customer) await (await customerCode()).askCustomerForNotifications();
+    else await (await providerCode()).askProviderForNotifications();
+  } catch (error) {
+    writePushLog(`[Push] first-launch question skipped: ${errorText(error)}`);
+  }
 }

@@ -1,4 +1,9 @@
-import { HttpErrorKind, type HttpError, type HttpResponse } from '../../platform/http/http_error';
+import {
+  HttpErrorKind,
+  serverUnreachableText,
+  type HttpError,
+  type HttpResponse,
+} from '../../platform/http/http_error';
 import { Interceptor, type ErrorInterceptorHandler } from '../../platform/http/interceptor_chain';
 import { serverMessage } from './server_message';
 
@@ -43,7 +48,9 @@ export class ErrorInterceptor extends Interceptor {
     const text =
       error.kind === HttpErrorKind.badResponse
         ? this._handleHttpError(error.response)
-        : errorKindTexts[error.kind];
+        : error.serverUnreachable
+          ? serverUnreachableText
+          : errorKindTexts[error.kind];
     return error.withMessage(text);
   }
 

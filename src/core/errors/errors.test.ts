@@ -189,6 +189,23 @@ describe('mapDioFailure', () => {
     expect(failure.equals(expected)).toBe(true);
     expect(failure.constructor).toBe(expected.constructor);
   });
+
+  it('names the service, not the network, for a connection that failed while online', () => {
+    const down = new HttpError({
+      requestOptions: request,
+      kind: HttpErrorKind.connectionError,
+      message: 'raw',
+      serverUnreachable: true,
+    });
+    let out: HttpError | undefined;
+    new ErrorInterceptor().onError(down, {
+      next: (e) => (out = e),
+      resolve: () => undefined,
+      reject: () => undefined,
+    });
+    expect(out?.message).toBe('سرور در دسترس نیست');
+    expect(mapDioFailure(out!)).toEqual(new NetworkFailure('سرور در دسترس نیست'));
+  });
 });
 
 describe('customer failures', () => {

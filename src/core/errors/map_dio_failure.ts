@@ -1,4 +1,4 @@
-import { HttpErrorKind, type HttpError } from '../../platform/http/http_error';
+import { HttpErrorKind, serverUnreachableText, type HttpError } from '../../platform/http/http_error';
 import {
   Failure,
   NetworkFailure,
@@ -21,7 +21,10 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
 
 /** The customer failure for a failed request. */
 export function mapDioFailure(error: HttpError): Failure {
-  if (networkKinds.has(error.kind)) return new NetworkFailure(offlineFailureText);
+  if (networkKinds.has(error.kind)) {
+    // Online with the service down is no reason to send the user looking for a network.
+    return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : offlineFailureText);
+  }
   const status = error.response?.status;
   if (status === 401) return new SessionExpiredFailure(sessionExpiredText);
   if (status === 403) return new UnauthorizedFailure(forbiddenText);

@@ -6,8 +6,13 @@ import {
   type RequestInterceptorHandler,
 } from '../../platform/http/interceptor_chain';
 import { ErrorInterceptor } from '../errors/error_interceptor';
+import type { CrossTabLock } from '../../platform/locks/cross_tab_lock';
+import { webCrossTabLock } from '../../platform/locks/web_cross_tab_lock';
 import type { SecureStorageService } from '../storage/secure_storage_service';
 import type { SessionEndNotifier } from './session_end_notifier';
+
+/** The name under which the customer's tabs and windows take turns to refresh. */
+export const customerRefreshLock = 'velmora.customer.token-refresh';
 import { defaultHeaders } from './dio_module';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -53,6 +58,11 @@ function pick(
  * do not see it. A 401 that arrives after that finds the session gone and ends the same way,
  * without a second refresh or clear. A refresh without an answer, or answered by an outage
  * (5xx), keeps the session and fails the request with the network or server text.
+ *
+ * Other tabs and windows share the stored session: a refresh runs under a lock they share, and
+ * once it is held the store is read again. A tab that finds a newer access token there than the
+ * one that failed uses it instead of refreshing; a refused refresh clears the store only while
+ * it still holds the refresh token that was refused, not one another tab has put there since.
  */
 export class AuthInterceptor extends Interceptor {
   private static _refreshInFlight: Promise<RefreshOutcome> | null = null;
@@ -64,6 +74,7 @@ export class AuthInterceptor extends Interceptor {
     private readonly storage: SecureStorageService,
     private readonly authDio: HttpClient,
     private readonly sessionEnd: SessionEndNotifier,
+    private readonly lock: CrossTabLock = webCrossTabLock(),
   ) {
     super();
   }
@@ -132,7 +143,7 @@ export class AuthInterceptor extends Interceptor {
       // No session is stored (an earlier refresh was refused and cleared it, or none was ever
       // stored): nothing to refresh, and one failure makes one clear.
       if (stored === null || stored === '') return ended;
-      return this.startRefresh();
+      return this.startRefresh(carried);
     }
   }
 
@@ -151,13 +162,25 @@ export class AuthInterceptor extends Interceptor {
     });
   }
 
-  private startRefresh(): Promise<RefreshOutcome> {
-    const inFlight = this._refresh().finally(() => {
+  private startRefresh(carried: string): Promise<RefreshOutcome> {
+    const inFlight = this.refreshAcrossTabs(carried).finally(() => {
       AuthInterceptor._refreshesDone += 1;
       AuthInterceptor._refreshInFlight = null;
     });
     AuthInterceptor._refreshInFlight = inFlight;
     return inFlight;
+  }
+
+  /** Under the lock the customer's tabs share: a newer token another tab stored, or a refresh. */
+  private refreshAcrossTabs(carried: string): Promise<RefreshOutcome> {
+    return this.lock.run(customerRefreshLock, async () => {
+      const stored = await this.storage.getAccessToken();
+      if (stored !== null && stored !== '' && stored !== carried)
+        return { kind: 'token', token: stored };
+      // Another tab's refresh was refused and cleared the session, or it signed out.
+      if (stored === null || stored === '') return ended;
+      return this._refresh();
+    });
   }
 
   /**
@@ -196,6 +219,11 @@ export class AuthInterceptor extends Interceptor {
         await this.storage.saveRefreshToken(newRefreshToken);
       return { kind: 'token', token: accessToken };
     }
+    // A session that another tab renewed (or signed in again) meanwhile is not this refusal's.
+    const now = await this.storage.getRefreshToken();
+    const access = await this.storage.getAccessToken();
+    if (now !== null && now !== '' && now !== refreshToken && access !== null && access !== '')
+      return { kind: 'token', token: access };
     return this.endSession();
   }
 

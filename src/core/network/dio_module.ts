@@ -24,7 +24,8 @@ export const clientTimeoutMs = 30_000;
 export class DioModule {
   /** Sign-in calls, the token refresh and the retry after a refresh: no bearer, no translation. */
   provideAuthDio(): HttpClient {
-    return this.client(ApiConstants.serviceCatalogBaseUrl, []);
+    // The refresh decides on an unreadable answer itself; a retry is checked by the caller's client.
+    return this.client(ApiConstants.serviceCatalogBaseUrl, [], false);
   }
 
   provideUserManagementDio(
@@ -41,8 +42,13 @@ export class DioModule {
     return this.client(ApiConstants.serviceCatalogBaseUrl, [authInterceptor, errorInterceptor]);
   }
 
-  private client(baseURL: string, interceptors: Interceptor[]): HttpClient {
+  private client(
+    baseURL: string,
+    interceptors: Interceptor[],
+    failUnreadableAnswers = true,
+  ): HttpClient {
     return createHttpClient({
+      failUnreadableAnswers,
       baseURL,
       headers: defaultHeaders,
       timeoutMs: clientTimeoutMs,

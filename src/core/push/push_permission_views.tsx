@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
@@ -13,6 +13,12 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import { useHolderState } from '../../platform/state/react_bindings';
+import {
+  pushTileTexts,
+  softPromptDue,
+  useLoadedWhileShown,
+  usePushTile,
+} from '../../platform/push/push_tile';
 import { AppButton, AppButtonVariant } from '../widgets/app_button';
 import { AppCard } from '../widgets/app_card';
 import { useAppSnackbar } from '../widgets/app_snackbar';
@@ -22,7 +28,6 @@ import { PushStatus } from './push_registration';
 const enabledGreen = '#047857';
 const blockedSubtitle =
   'برای دریافت اعلان، از تنظیمات مرورگر یا گوشی اجازهٔ اعلان را برای ولمورا بدهید.';
-const unreachableSubtitle = 'اتصال به سرویس اعلان برقرار نشد. برای تلاش دوباره بزنید.';
 const offSubtitle = 'تأیید، تغییر یا لغو نوبت را روی همین دستگاه خبر می‌دهیم.';
 
 interface TileRow {
@@ -38,25 +43,17 @@ export const pushTileRows: Readonly<Record<PushStatus, TileRow | null>> = {
   enabled: {
     Icon: NotificationsActive,
     color: enabledGreen,
-    title: 'اعلان‌ها روی این دستگاه فعال است',
+    title: pushTileTexts.enabled,
     subtitle: null,
   },
-  blocked: {
-    Icon: NotificationsOff,
-    title: 'اعلان‌ها روی این دستگاه مسدود است',
-    subtitle: blockedSubtitle,
-  },
+  blocked: { Icon: NotificationsOff, title: pushTileTexts.blocked, subtitle: blockedSubtitle },
   unreachable: {
     Icon: CloudOff,
-    title: 'اعلان‌ها هنوز به این دستگاه نمی‌رسد',
-    subtitle: unreachableSubtitle,
+    title: pushTileTexts.unreachable,
+    subtitle: pushTileTexts.unreachableSubtitle,
   },
-  off: {
-    Icon: NotificationsOff,
-    title: 'اعلان‌ها روی این دستگاه خاموش است',
-    subtitle: offSubtitle,
-  },
-  notAsked: { Icon: NotificationsNone, title: 'فعال‌سازی اعلان‌ها', subtitle: offSubtitle },
+  off: { Icon: NotificationsOff, title: pushTileTexts.off, subtitle: offSubtitle },
+  notAsked: { Icon: NotificationsNone, title: pushTileTexts.notAsked, subtitle: offSubtitle },
 };
 
 /** The application's registered push settings holder, or none when the registry has none. */
@@ -64,23 +61,10 @@ export interface PushPermissionViewProps {
   readonly cubit: PushPermissionCubit | null;
 }
 
-/** Runs the holder's `load` when the view starts, and tells whether the view is still shown. */
-function useLoadedWhileShown(cubit: PushPermissionCubit) {
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-    void cubit.load();
-    return () => {
-      shown.current = false;
-    };
-  }, [cubit]);
-  return shown;
-}
-
 function SoftPromptCard({ cubit }: { cubit: PushPermissionCubit }) {
   const state = useHolderState(cubit);
   useLoadedWhileShown(cubit);
-  if (state.status !== PushStatus.notAsked || state.promptDismissed) return null;
+  if (!softPromptDue(state)) return null;
   return (
     <Box data-testid="push-prompt">
       <AppCard>
@@ -124,30 +108,10 @@ export function PushSoftPrompt({ cubit }: PushPermissionViewProps) {
 }
 
 function EnableTile({ cubit }: { cubit: PushPermissionCubit }) {
-  const state = useHolderState(cubit);
-  const shown = useLoadedWhileShown(cubit);
   const snackbar = useAppSnackbar();
+  const { state, blocked, on, tap, toggle } = usePushTile(cubit, snackbar, blockedSubtitle);
   const row = pushTileRows[state.status];
   if (!row) return null;
-
-  const enable = async () => {
-    const result = await cubit.enable();
-    if (!shown.current) return;
-    if (result === PushStatus.enabled) snackbar.success('اعلان‌ها فعال شد.');
-    else if (result === PushStatus.blocked) snackbar.info(blockedSubtitle);
-    else if (result === PushStatus.unreachable) snackbar.info(unreachableSubtitle);
-  };
-  const disable = async () => {
-    const result = await cubit.disable();
-    if (shown.current && result === PushStatus.off) snackbar.success('اعلان‌ها خاموش شد.');
-  };
-
-  const blocked = state.status === PushStatus.blocked;
-  const on = state.status === PushStatus.enabled || state.status === PushStatus.unreachable;
-  const tap = () => {
-    if (state.busy || blocked) return;
-    void (state.status === PushStatus.enabled ? disable() : enable());
-  };
   const { Icon } = row;
 
   return (
@@ -166,7 +130,7 @@ function EnableTile({ cubit }: { cubit: PushPermissionCubit }) {
             checked={on}
             slotProps={{ input: { 'aria-label': row.title } }}
             onClick={(event) => event.stopPropagation()}
-            onChange={(_event, checked) => void (checked ? enable() : disable())}
+            onChange={(_event, checked) => toggle(checked)}
           />
         )}
       </ListItemButton>

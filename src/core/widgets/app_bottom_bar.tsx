@@ -26,7 +26,7 @@ export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) 
   const reduceMotion = usePrefersReducedMotion();
   const clearance = useSnackBarClearance();
   return (
-    <Box sx={safeAreaExceptTop}>
+    <Box component="nav" sx={safeAreaExceptTop}>
       <Box
         ref={clearance}
         data-testid="app-bottom-bar"

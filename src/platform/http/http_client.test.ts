@@ -12,6 +12,7 @@ import {
 import { httpFailure as failure } from './http_failure.test_support';
 import { unusableIds } from './path_builders.test_support';
 import { pathSegment, UnusablePathError } from './path_segment';
+import { unreadableAnswerText } from './answer_shape';
 import {
   Interceptor,
   type ErrorInterceptorHandler,
@@ -233,13 +234,53 @@ describe('bodies', () => {
     expect(e.response?.data).toBe(body);
   });
 
-  it('decodes JSON answers of any shape and keeps non-JSON success bodies as text', async () => {
+  it('decodes JSON answers of any shape and keeps an empty success body as it is', async () => {
     server.use(
       http.get(`${base}/v1/list`, () => HttpResponse.json([1, 2])),
-      http.get(`${base}/v1/html`, () => HttpResponse.html('<p>hi</p>')),
+      http.get(`${base}/v1/none`, () => new HttpResponse(null, { status: 204 })),
     );
     expect((await client().get('/v1/list')).data).toEqual([1, 2]);
-    expect((await client().get('/v1/html')).data).toBe('<p>hi</p>');
+    expect((await client().get('/v1/none')).data).toBe('');
+  });
+
+  it.each([
+    ['a truncated body', () => HttpResponse.text('{"items":[{"id":"a"},{"id"', { status: 200 })],
+    ['plain text', () => HttpResponse.text('ok')],
+    ['an HTML page', () => HttpResponse.html('<p>hi</p>')],
+  ])('fails a success answer with %s as unreadable, after the chain', async (_l, answer) => {
+    const seen: string[] = [];
+    server.use(http.get(`${base}/v1/x`, answer));
+    const e = await failure(client([new Probe('A', seen)]).get('/v1/x'));
+    expect(e.kind).toBe(HttpErrorKind.unknown);
+    expect(e.message).toBe(unreadableAnswerText);
+    expect(e.response?.status).toBe(200);
+    expect(seen).toEqual(['A request', 'A response']);
+    // A client whose callers read such bodies themselves gets the text.
+    const lenient = createHttpClient({
+      baseURL: base,
+      headers: {},
+      timeoutMs: 30_000,
+      interceptors: [],
+      failUnreadableAnswers: false,
+    });
+    expect(typeof (await lenient.get('/v1/x')).data).toBe('string');
+  });
+
+  it('checks the answer of a retry through another client on the first client', async () => {
+    server.use(http.get(`${base}/v1/x`, () => HttpResponse.text('<html>')));
+    const other = createHttpClient({
+      baseURL: base,
+      headers: {},
+      timeoutMs: 30_000,
+      interceptors: [],
+      failUnreadableAnswers: false,
+    });
+    class Retry extends Interceptor {
+      override async onRequest(o: HttpRequestOptions, h: RequestInterceptorHandler) {
+        h.resolve(await other.request(resendOptions(o)));
+      }
+    }
+    expect((await failure(client([new Retry()]).get('/v1/x'))).message).toBe(unreadableAnswerText);
   });
 
   it('sends objects as JSON and a multipart form with its own content type', async () => {
@@ -282,10 +323,26 @@ describe('error kinds', () => {
     expect(e.kind).toBe(HttpErrorKind.receiveTimeout);
   });
 
-  it('reports an unreachable network as a connection error', async () => {
-    server.use(http.get(`${base}/v1/x`, () => HttpResponse.error()));
-    expect((await failure(client().get('/v1/x'))).kind).toBe(HttpErrorKind.connectionError);
-  });
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'reports a failed connection as a connection error; online %s, the service unreachable %s',
+    async (online, unreachable) => {
+      server.use(http.get(`${base}/v1/x`, () => HttpResponse.error()));
+      const c = createHttpClient({
+        baseURL: base,
+        headers: {},
+        timeoutMs: 30_000,
+        interceptors: [],
+        isOnline: () => online,
+      });
+      const e = await failure(c.get('/v1/x'));
+      expect(e.kind).toBe(HttpErrorKind.connectionError);
+      expect(e.serverUnreachable).toBe(unreachable);
+      expect(e.withMessage('x').serverUnreachable).toBe(unreachable);
+    },
+  );
 
   it('reports a cancelled request as cancelled, still recognised by axios', async () => {
     server.use(

@@ -8,6 +8,8 @@ import {
   type HttpResponse,
 } from './http_error';
 import { holdsUnusableSegment, UnusablePathError } from './path_segment';
+import { unreadableAnswer } from './answer_shape';
+import { deviceOnline } from '../connectivity/device_online';
 
 /** A named, pre-configured client; data sources call it like any axios instance. */
 export type HttpClient = AxiosInstance;
@@ -19,7 +21,21 @@ export interface HttpClientSettings {
   readonly timeoutMs: number;
   /** The chain, in order; the list is copied. */
   readonly interceptors: readonly Interceptor[];
+  /** Whether the device has a network; a failed connection while it has is the service's. */
+  readonly isOnline?: () => boolean;
+  /**
+   * Whether a successful answer whose body is not JSON (truncated, plain text, an HTML page)
+   * fails the request, after the whole chain has run (default true). Off only for the clients
+   * whose callers read such bodies themselves (the token refresh decides on them).
+   */
+  readonly failUnreadableAnswers?: boolean;
 }
+
+/**
+ * Answers of the transport, to a JSON request, whose body is not JSON. Kept apart from the
+ * answers an interceptor makes itself, which are that interceptor's business.
+ */
+const undecodable = new WeakSet<HttpResponse>();
 
 const chains = new WeakMap<HttpClient, InterceptorChain>();
 
@@ -45,13 +61,22 @@ function isFormData(data: unknown): data is FormData {
   return typeof FormData !== 'undefined' && data instanceof FormData;
 }
 
-/** Decodes a text body as JSON; a body that is not JSON (an HTML page, plain text) stays text. */
+/**
+ * Decodes a text body as JSON; a body that is not JSON (an HTML page, plain text) stays text.
+ * The client fails a successful answer whose body stays text this way (`send`); error answers keep
+ * their text for the error translation.
+ */
 export function decodeBody(data: unknown): unknown {
-  if (typeof data !== 'string' || data.trim() === '') return data;
+  return decodeAnswer(data).value;
+}
+
+/** The decoded body, and whether it was a non-empty text that is not JSON. */
+function decodeAnswer(data: unknown): { value: unknown; unreadable: boolean } {
+  if (typeof data !== 'string' || data.trim() === '') return { value: data, unreadable: false };
   try {
-    return JSON.parse(data) as unknown;
+    return { value: JSON.parse(data) as unknown, unreadable: false };
   } catch {
-    return data;
+    return { value: data, unreadable: true };
   }
 }
 
@@ -103,19 +128,25 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
       });
     }
     const { wire, decode } = wireRequest(options);
+    let response: HttpResponse;
     try {
-      const response = (await transport(wire)) as HttpResponse;
-      if (decode) response.data = decodeBody(response.data);
-      response.config = options;
-      return response;
+      response = (await transport(wire)) as HttpResponse;
     } catch (e) {
       const error = toHttpError(e, options);
       if (decode && error.response) {
         error.response.data = decodeBody(error.response.data);
         error.response.config = options;
       }
-      throw error;
+      throw markUnreachable(error, settings.isOnline ?? deviceOnline);
     }
+    if (decode) {
+      const { value, unreadable } = decodeAnswer(response.data);
+      response.data = value;
+      // A non-empty body that does not parse (a truncated one, plain text, an HTML page).
+      if (unreadable) undecodable.add(response);
+    }
+    response.config = options;
+    return response;
   };
 
   const client = axios.create({
@@ -126,10 +157,32 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
     validateStatus: (status) => status >= 200 && status < 300,
     transformRequest: [identity],
     transformResponse: [identity],
-    adapter: (config) => chain.run(config, send),
+    adapter: async (config) => {
+      const response = await chain.run(config, send);
+      // Checked on the final answer, so a retry through another client is checked here too.
+      if (settings.failUnreadableAnswers !== false && undecodable.has(response)) {
+        throw unreadableAnswer(response);
+      }
+      return response;
+    },
   });
   chains.set(client, chain);
   return client;
+}
+
+/** A connection error met while the device is online is the service's: it cannot be reached. */
+function markUnreachable(error: HttpError, isOnline: () => boolean): HttpError {
+  if (error.kind !== HttpErrorKind.connectionError || error.serverUnreachable || !isOnline()) {
+    return error;
+  }
+  return new HttpError({
+    requestOptions: error.requestOptions,
+    response: error.response,
+    kind: error.kind,
+    error: error.error,
+    message: error.message,
+    serverUnreachable: true,
+  });
 }
 
 /**

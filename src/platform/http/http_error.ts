@@ -12,6 +12,12 @@ export type HttpRequestOptions = InternalAxiosRequestConfig;
 /** An answer; `data` is the decoded JSON, or the text when the body is not JSON. */
 export type HttpResponse = AxiosResponse<unknown>;
 
+/**
+ * The text of a connection that failed while the device was online: the service is down or
+ * refused it, so looking for a network would not help. Both applications say it alike.
+ */
+export const serverUnreachableText = 'سرور در دسترس نیست';
+
 /** What went wrong with a request, in nine kinds. */
 export const HttpErrorKind = {
   connectionTimeout: 'connectionTimeout',
@@ -34,6 +40,8 @@ export interface HttpErrorInit {
   /** The underlying error object, or the text that replaced it. */
   readonly error?: unknown;
   readonly message?: string;
+  /** A connection that failed while the device was online: the service, not the network, is down. */
+  readonly serverUnreachable?: boolean;
 }
 
 /**
@@ -45,6 +53,8 @@ export class HttpError extends AxiosError<unknown> {
   readonly kind: HttpErrorKind;
   readonly error: unknown;
   readonly requestOptions: HttpRequestOptions;
+  /** A connection error met while the device was online (the service is down or refused it). */
+  readonly serverUnreachable: boolean;
 
   constructor(init: HttpErrorInit) {
     super(init.message ?? '', codeFor(init), init.requestOptions, undefined, init.response);
@@ -52,6 +62,7 @@ export class HttpError extends AxiosError<unknown> {
     this.kind = init.kind;
     this.error = init.error;
     this.requestOptions = init.requestOptions;
+    this.serverUnreachable = init.serverUnreachable === true;
     // axios lets a cancellation pass untouched only when it is marked as one.
     if (init.kind === HttpErrorKind.cancel) {
       Object.defineProperty(this, '__CANCEL__', { value: true, enumerable: false });
@@ -82,6 +93,7 @@ export class HttpError extends AxiosError<unknown> {
       kind: this.kind,
       error: text,
       message: text,
+      serverUnreachable: this.serverUnreachable,
     });
   }
 }

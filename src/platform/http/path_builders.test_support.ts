@@ -33,8 +33,8 @@ export function expectPathInOwnSegments(relative: string): URL {
   return url;
 }
 
-/** Ids that cannot be a segment of their own: dot segments and text with a lone surrogate. */
-export const unusableIds = ['.', '..', '\uD800', 'a\uDC00b'] as const;
+/** Ids that cannot be a segment of their own: the empty id, dot segments, a lone surrogate. */
+export const unusableIds = ['', '.', '..', '\uD800', 'a\uDC00b'] as const;
 
 /**
  * Expects a builder, given an id of `unusableIds` in any of its places, to build without throwing

@@ -1,7 +1,7 @@
 import type { HttpClient } from '../http/http_client';
 import { SharedApiConstants } from '../http/shared_api_constants';
 import type { PushAudience } from '../push/push_audience';
-import { unreadCountOf, unwrapInboxAnswer } from './inbox_item';
+import { inboxPageSize, unreadCountOf, unwrapInboxAnswer } from './inbox_item';
 
 /** The inbox endpoints for one audience, over one application's authenticated client. */
 export class HttpInboxApi {
@@ -13,7 +13,7 @@ export class HttpInboxApi {
   /** The unwrapped answer of page 1 of 20 entries. */
   async getInbox(): Promise<Record<string, unknown>> {
     const answer = await this.client.get('/v1/Notifications/inbox', {
-      params: { pageNumber: 1, pageSize: 20, audience: this.audience },
+      params: { pageNumber: 1, pageSize: inboxPageSize, audience: this.audience },
     });
     return unwrapInboxAnswer(answer.data);
   }

@@ -6,6 +6,7 @@ import {
   type InboxSource,
 } from './inbox_cubit_core';
 import { InboxItem, InboxResult, unreadCountOf, unwrapInboxAnswer } from './inbox_item';
+import { HttpError } from '../http/http_error';
 
 const at = new Date('2026-05-01T10:00:00Z');
 type F = { readonly message: string };
@@ -80,13 +81,18 @@ describe('InboxItem and InboxResult', () => {
       'd',
     ]);
     expect(() => InboxResult.fromAnswer({ totalCount: '3' }, 'customer')).toThrow(TypeError);
-    expect(InboxResult.fromAnswer({ items: 'none' }, 'customer').items).toEqual([]);
+    // No "items" is an empty inbox; "items" of another kind is unreadable, not an empty inbox.
+    expect(InboxResult.fromAnswer({}, 'customer').items).toEqual([]);
+    expect(() => InboxResult.fromAnswer({ items: 'none' }, 'customer')).toThrow(HttpError);
   });
 
   it('unwraps "data" and reads the unread count only when it is a number', () => {
     const page = { items: [], totalCount: 0 };
     expect(unwrapInboxAnswer({ data: page })).toEqual(unwrapInboxAnswer(page));
-    expect(unwrapInboxAnswer(['x'])).toEqual({});
+    // An answer that is not an object is unreadable, never an empty inbox.
+    for (const unreadable of [['x'], 'text', '', 42]) {
+      expect(() => unwrapInboxAnswer(unreadable)).toThrow(HttpError);
+    }
     expect([
       unreadCountOf({ data: { unreadCount: 3.9 } }),
       unreadCountOf({ unreadCount: '3' }),

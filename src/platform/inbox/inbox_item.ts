@@ -1,5 +1,6 @@
 import { isJsonObject } from '../http/api_response_core';
 import { asTextKeyedMap, intMemberOr, textOr, textOrNull } from '../http/json_values';
+import { answerObject, firstRows, listOrNone } from '../http/answer_shape';
 import { dateTimeOfFields, parseIsoDateTime } from '../locale/date_time';
 import { audienceOf, type PushAudience } from '../push/push_audience';
 import { Equatable } from '../state/equality';
@@ -94,8 +95,11 @@ export class InboxResult extends Equatable {
     answer: Readonly<Record<string, unknown>>,
     otherRole: PushAudience,
   ): InboxResult {
-    const list = Array.isArray(answer.items) ? answer.items : [];
-    const items = list
+    // No "items" is an empty page; "items" of another kind cannot be read.
+    const list = listOrNone(answer.items);
+    // One page of `inboxPageSize`, even from a service that answers more: thousands of entries
+    // would hold the page for seconds.
+    const items = firstRows(list, inboxPageSize)
       .filter(isJsonObject)
       .map(InboxItem.fromJson)
       .filter((item) => item.role !== otherRole);
@@ -107,16 +111,21 @@ export class InboxResult extends Equatable {
   }
 }
 
+/** The entries one inbox page asks for. */
+export const inboxPageSize = 20;
+
 /**
  * The inbox answer as both clients read it: the "data" member when it is an object, else the
- * body; anything that is not an object gives an empty map.
+ * body. An answer that is not an object (a list, a text, no body) cannot be read: the inbox
+ * shows its error with a retry, not an empty inbox.
  */
 export function unwrapInboxAnswer(body: unknown): Record<string, unknown> {
-  return asTextKeyedMap(isJsonObject(body) && isJsonObject(body.data) ? body.data : body);
+  return { ...answerObject(body) };
 }
 
 /** The unread count of an answer: its "unreadCount" when that is a number (truncated), else 0. */
 export function unreadCountOf(body: unknown): number {
-  const value = unwrapInboxAnswer(body).unreadCount;
+  const value = asTextKeyedMap(isJsonObject(body) && isJsonObject(body.data) ? body.data : body)
+    .unreadCount;
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }

@@ -285,15 +285,25 @@ const layerStyle: CSSProperties = {
   overflowX: 'hidden',
 };
 
-function Layer({ visible, children }: { visible: boolean; children: ReactNode }) {
+function Layer({
+  visible,
+  main = false,
+  children,
+}: {
+  visible: boolean;
+  /** A page of its own (not a tab shell's branch) is the main landmark while it is shown. */
+  main?: boolean;
+  children: ReactNode;
+}) {
+  const Tag = main ? 'main' : 'div';
   return (
-    <div
+    <Tag
       style={visible ? layerStyle : { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' }}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
     >
       {children}
-    </div>
+    </Tag>
   );
 }
 
@@ -314,15 +324,17 @@ function Stack({
   entries,
   visible,
   config,
+  main = false,
 }: {
   entries: readonly NavEntry[];
   visible: boolean;
   config: StackRouterConfig;
+  main?: boolean;
 }) {
   return (
     <>
       {entries.map((e, i) => (
-        <Layer key={e.id} visible={visible && i === entries.length - 1}>
+        <Layer key={e.id} visible={visible && i === entries.length - 1} main={main}>
           <EntryView routes={config.routes} location={e.location} errorPage={config.errorPage} />
         </Layer>
       ))}
@@ -390,7 +402,7 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           {config.shell({ tab: shown.tab, onTabTap: (i) => void navigator.switchTab(i), body })}
         </Layer>
       )}
-      <Stack entries={shown.pages} visible config={config} />
+      <Stack entries={shown.pages} visible config={config} main />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { useSearchParams } from 'react-router';
 import { DateTime } from '../../platform/locale/date_time';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
+import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { ComposerCubit, BookingComposerPage } from '../features/composer/index';
 
 /** The calendar day of a "date" query (year-MM-dd); none for anything else. */
@@ -12,6 +13,11 @@ export function composerDayOf(text: string | null): DateTime | null {
   const value = DateTime.local(year, month, day);
   // A day that does not exist (31 April) is no day at all rather than one in the next month.
   return value.month === month && value.day === day ? value : null;
+}
+
+/** A booking made in the composer counts for the install offer, when the registry holds one. */
+function bookingSucceeded(): void {
+  if (getIt.isRegistered(InstallPromptCubit)) getIt.get(InstallPromptCubit).bookingSucceeded();
 }
 
 /** "/booking/new" with its optional day, client name, phone and saved customer. */
@@ -25,6 +31,7 @@ export default function BookingComposerRoute() {
       client={query.get('client')}
       phone={query.get('phone')}
       customer={query.get('customer')}
+      onBooked={bookingSucceeded}
     />
   );
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
@@ -8,9 +9,15 @@ import { RequestGateCubit } from '../features/requests/index';
 import { SalonOwnerCheck } from '../features/salon/index';
 import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
+import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
+import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 
 const createHolder = () => getIt.get(HomeCubit);
 const clipboard = new WebClipboard();
+const prompts = () => ({
+  push: getIt.isRegistered(PushPermissionCubit) ? getIt.get(PushPermissionCubit) : null,
+  install: getIt.isRegistered(InstallPromptCubit) ? getIt.get(InstallPromptCubit) : null,
+});
 const navBar = (centerAction: (() => void) | null) => (
   <ProviderNavBar current={NavTab.home} centerAction={centerAction} centerKey="home-create" />
 );
@@ -18,6 +25,7 @@ const navBar = (centerAction: (() => void) | null) => (
 /** "/dashboard": the salon's home over the application's holders. */
 export default function DashboardRoute() {
   const stack = useMaybeStackNavigator();
+  const promptHolders = useMemo(prompts, []);
   return (
     <HomePage
       createHolder={createHolder}
@@ -26,6 +34,7 @@ export default function DashboardRoute() {
       auth={getIt.get(AuthBloc)}
       clipboard={clipboard}
       navBar={navBar}
+      prompts={promptHolders}
       endSlot={
         <ReviewsHomeEntry
           lastRole={() =>

@@ -1,6 +1,8 @@
 import { useSearchParams } from 'react-router';
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
+import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
+import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 import { AuthRepository } from '../features/auth';
 import { ArrangementsRepository } from '../features/arrangements';
 import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
@@ -47,6 +49,10 @@ export function MoreRoute() {
       photo={getIt.isRegistered(ProfilePhotoRepository) ? photo : null}
       hosting={getIt.isRegistered(HostingRepository) ? getIt.get(HostingRepository) : null}
       memberSchedule={MemberSchedulePage}
+      pushPermission={
+        getIt.isRegistered(PushPermissionCubit) ? getIt.get(PushPermissionCubit) : null
+      }
+      installPrompt={getIt.isRegistered(InstallPromptCubit) ? getIt.get(InstallPromptCubit) : null}
     />
   );
 }

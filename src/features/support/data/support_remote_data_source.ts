@@ -1,3 +1,4 @@
+import { answerValue, listOrNone } from '../../../platform/http/answer_shape';
 import type { HttpClient } from '../../../platform/http/http_client';
 import { HttpError, type HttpResponse } from '../../../platform/http/http_error';
 import { isJsonObject, unwrapData } from '../../../platform/http/api_response_core';
@@ -61,8 +62,11 @@ export class SupportRemoteDataSource {
     const response = await this.client.get<unknown>(helpPath, {
       params: { audience: 'Customer', category: categoryWire },
     });
-    const value = this._unwrap(response.data);
-    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+    // A bare list or a "data" list; an object without one has none; anything else is unreadable.
+    const value = answerValue(response.data);
+    return listOrNone(value === response.data && !Array.isArray(value) ? null : value).filter(
+      isJsonObject,
+    );
   }
 
   /** The client's base address followed by the attachment's path. */

@@ -20,6 +20,8 @@ import {
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { DioFactory } from '../network/dio_factory';
 import { PushRegistration } from '../push/push_registration';
+import { PushPermissionCubit } from '../push/push_permission_cubit';
+import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { authDio, authedDio, configureDependencies, Dio } from './injection';
 
@@ -60,6 +62,8 @@ describe('salon dependency registry', () => {
       RequestGateCubit,
       SalonOwnerCheck,
       PushRegistration,
+      PushPermissionCubit,
+      InstallPromptCubit,
       HomeRepository,
     ] as Token<object>[]) {
       expect(registry.get(token)).toBe(registry.get(token));

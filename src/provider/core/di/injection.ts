@@ -9,6 +9,7 @@ import {
   compiledNativePushConfig,
   compiledVapidKey,
 } from '../../../platform/push/native_push_config';
+import { createInstallBridge } from '../../../platform/install/install_bridge';
 import { InjectionToken, Registry } from '../../../platform/registry';
 import type { DateTime } from '../../../platform/locale/date_time';
 import { EncryptedStore } from '../../../platform/storage/encrypted_store';
@@ -122,6 +123,9 @@ import { SessionEndNotifier } from '../network/session_end_notifier';
 import { DioDeviceTokenApi } from '../push/device_token_api';
 import { InMemoryPushChoices, SecureStoragePushChoices } from '../push/push_choices';
 import { PushRegistration } from '../push/push_registration';
+import { PushPermissionCubit } from '../push/push_permission_cubit';
+import { SecureStoragePushPromptMemory } from '../push/push_prompt_memory';
+import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The salon application's own registry, apart from the customer one. */
@@ -184,6 +188,18 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         new DioDeviceTokenApi(authed),
         new SecureStoragePushChoices(r.get(EncryptedStore), new InMemoryPushChoices()),
       ),
+  );
+  r.registerLazySingleton(
+    PushPermissionCubit,
+    () =>
+      new PushPermissionCubit(
+        r.get(PushRegistration),
+        new SecureStoragePushPromptMemory(r.get(EncryptedStore)),
+      ),
+  );
+  r.registerLazySingleton(
+    InstallPromptCubit,
+    () => new InstallPromptCubit(createInstallBridge(), () => new Date()),
   );
   r.registerLazySingleton(
     AuthBloc,

@@ -1,5 +1,6 @@
 import {
   HttpErrorKind,
+  serverUnreachableText,
   type HttpError,
   type HttpResponse,
 } from '../../../platform/http/http_error';
@@ -52,7 +53,9 @@ export class ErrorInterceptor extends Interceptor {
     const text =
       error.kind === HttpErrorKind.badResponse
         ? this._httpMessage(error.response)
-        : errorKindTexts[error.kind];
+        : error.serverUnreachable
+          ? serverUnreachableText
+          : errorKindTexts[error.kind];
     handler.next(error.withMessage(text));
   }
 

@@ -52,6 +52,20 @@ function translate(kind: HttpErrorKind): string {
 }
 
 const connection = 'خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید';
+
+it('names the service, not the network, for a connection that failed while online', () => {
+  let out: HttpError | undefined;
+  new ErrorInterceptor().onError(
+    new HttpError({
+      requestOptions: request,
+      kind: HttpErrorKind.connectionError,
+      message: 'raw',
+      serverUnreachable: true,
+    }),
+    { next: (e) => (out = e), resolve: () => undefined, reject: () => undefined },
+  );
+  expect(out?.message).toBe('سرور در دسترس نیست');
+});
 const unknown = 'خطای نامشخصی رخ داده است';
 const serverError = 'خطای سرور رخ داده است. لطفاً بعداً تلاش کنید';
 

@@ -5,8 +5,13 @@ import {
   type ErrorInterceptorHandler,
   type RequestInterceptorHandler,
 } from '../../../platform/http/interceptor_chain';
+import type { CrossTabLock } from '../../../platform/locks/cross_tab_lock';
+import { webCrossTabLock } from '../../../platform/locks/web_cross_tab_lock';
 import type { SecureStorageService } from '../storage/secure_storage_service';
 import { SessionEndNotifier } from './session_end_notifier';
+
+/** The name under which the salon's tabs and windows take turns to refresh. */
+export const providerRefreshLock = 'velmora.provider.token-refresh';
 
 /** Marks a request that was sent again after a refresh; such a request is never refreshed twice. */
 export const retriedMarker = '__retried__';
@@ -47,6 +52,13 @@ class RefreshNotSettled extends Error {
  * `sessionEnded` is reported once, and the 401 goes on to the error translation. A refresh that
  * gets no answer, or an outage answer, keeps the session and fails the request with that
  * failure's own text.
+ *
+ * Other tabs and windows of the application share the stored session: a refresh runs under a
+ * lock they share, and once the lock is held the stored tokens are read again past the memory
+ * cache. A tab that finds there a newer access token than the one that failed uses it instead
+ * of refreshing (another tab refreshed, or signed in again), so each expiry costs one refresh
+ * whatever the number of tabs. A refused refresh clears the store only while it still holds the
+ * refresh token that was refused; one that another tab has replaced meanwhile is used instead.
  */
 export class AuthInterceptor extends Interceptor {
   private _refreshInFlight: Promise<string> | null = null;
@@ -57,6 +69,7 @@ export class AuthInterceptor extends Interceptor {
     private readonly storage: SecureStorageService,
     private readonly authDio: HttpClient,
     readonly sessionEnded: SessionEndNotifier = new SessionEndNotifier(),
+    private readonly lock: CrossTabLock = webCrossTabLock(),
   ) {
     super();
   }
@@ -112,13 +125,16 @@ export class AuthInterceptor extends Interceptor {
     if (this._refreshInFlight) return this._refreshInFlight;
     if (this._refreshesEnded !== ended) stored = await this.storage.getAccessToken();
     if (stored !== null && stored !== '' && stored !== carried) return stored;
-    return this._coalescedRefresh();
+    return this._coalescedRefresh(carried);
   }
 
-  /** The refresh in flight, or a new one. */
-  _coalescedRefresh(): Promise<string> {
+  /**
+   * The refresh in flight, or a new one for a request that carried `carried` (by default the
+   * token stored now).
+   */
+  _coalescedRefresh(carried?: string): Promise<string> {
     if (this._refreshInFlight) return this._refreshInFlight;
-    const inFlight = this._refreshOrEnd().finally(() => {
+    const inFlight = this._refreshAcrossTabs(carried).finally(() => {
       this._refreshInFlight = null;
       this._refreshesEnded += 1;
     });
@@ -126,8 +142,26 @@ export class AuthInterceptor extends Interceptor {
     return inFlight;
   }
 
+  /**
+   * Under the lock the salon's tabs share: the newer token another tab stored, or this tab's
+   * own refresh.
+   */
+  private async _refreshAcrossTabs(carried?: string): Promise<string> {
+    const cachedAccess = await this.storage.getAccessToken();
+    const cachedRefresh = await this.storage.getRefreshToken();
+    const failed = carried ?? cachedAccess ?? '';
+    // This tab saw a session: its end is reported here even when another tab cleared the store.
+    const hadSession = (cachedAccess ?? '') !== '' || (cachedRefresh ?? '') !== '';
+    return this.lock.run(providerRefreshLock, async () => {
+      const stored = await this.storage.reloadTokens();
+      if (stored.accessToken !== null && stored.accessToken !== '' && stored.accessToken !== failed)
+        return stored.accessToken;
+      return this._refreshOrEnd(stored.refreshToken, hadSession);
+    });
+  }
+
   /** One refresh; when the service refuses it, the session ends here, once for all waiters. */
-  private async _refreshOrEnd(): Promise<string> {
+  private async _refreshOrEnd(used: string | null, hadSession: boolean): Promise<string> {
     try {
       return await this._performRefresh();
     } catch (refreshError) {
@@ -137,21 +171,22 @@ export class AuthInterceptor extends Interceptor {
       ) {
         throw new RefreshNotSettled(refreshError);
       }
-      await this._endSession();
+      // A session that another tab renewed (or signed in again) meanwhile is not this refusal's.
+      const now = await this.storage.reloadTokens();
+      if ((now.refreshToken ?? '') !== (used ?? '') && now.accessToken) return now.accessToken;
+      await this._endSession(hadSession);
       throw refreshError;
     }
   }
 
-  private async _endSession(): Promise<void> {
-    const access = await this.storage.getAccessToken();
-    const refresh = await this.storage.getRefreshToken();
+  private async _endSession(hadSession: boolean): Promise<void> {
     try {
       await this.storage.clearSession();
     } catch {
       // Gone from memory all the same; the user meets the sign-in either way.
     }
     // A session that had already ended is not reported again.
-    if ((access ?? '') !== '' || (refresh ?? '') !== '') this.sessionEnded.report();
+    if (hadSession) this.sessionEnded.report();
   }
 
   /**

@@ -20,6 +20,9 @@ export class DioFactory {
     return createHttpClient({
       ...DioFactory._baseOptions(),
       interceptors: [new ErrorInterceptor(), DioFactory._logger()],
+      // The refresh decides on an unreadable answer itself; a retry is checked by the caller's
+      // client, and the sign-in readers refuse a body of the wrong form.
+      failUnreadableAnswers: false,
     });
   }
 

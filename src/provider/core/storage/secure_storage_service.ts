@@ -37,6 +37,8 @@ export class SessionNotClearedError extends Error {
  */
 export class SecureStorageService {
   private readonly cache = new Map<string, string | null>();
+  /** Writes made so far; a reload that a write overtook keeps the written value. */
+  private writes = 0;
 
   constructor(private readonly store: EncryptedStore) {}
 
@@ -91,6 +93,28 @@ export class SecureStorageService {
     if (!cleared) throw new SessionNotClearedError();
   }
 
+  /**
+   * The two tokens as the device's store holds them now, read past the memory cache, which takes
+   * them: another tab or window of the application may have refreshed or cleared the session
+   * since this one cached it. A key the platform cannot read keeps its cached value.
+   */
+  async reloadTokens(): Promise<{ accessToken: string | null; refreshToken: string | null }> {
+    const reload = async (key: string) => {
+      const writes = this.writes;
+      try {
+        const value = await this.store.read(key);
+        // A write of this tab that ran meanwhile is newer than what was read.
+        if (this.writes === writes) this.cache.set(key, value);
+      } catch {
+        // The cached value stands.
+      }
+      return this.cache.get(key) ?? null;
+    };
+    const accessToken = await reload(keys.accessToken);
+    const refreshToken = await reload(keys.refreshToken);
+    return { accessToken, refreshToken };
+  }
+
   async isLoggedIn(): Promise<boolean> {
     const token = await this.getAccessToken();
     return token !== null && token !== '';
@@ -112,6 +136,7 @@ export class SecureStorageService {
   /** Whether the platform took the value; the cache holds it either way. */
   private async _write(key: string, value: string | null | undefined): Promise<boolean> {
     const next = value ?? null;
+    this.writes += 1;
     this.cache.set(key, next);
     try {
       if (next === null) {

@@ -81,7 +81,7 @@ export function AppBottomBar({ items, currentIndex, onTap, centerAction }: AppBo
   };
 
   return (
-    <Box sx={safeAreaExceptTop}>
+    <Box component="nav" sx={safeAreaExceptTop}>
       <Box
         sx={{
           height: 68,

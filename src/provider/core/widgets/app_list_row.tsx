@@ -41,7 +41,7 @@ export function AppListRow({ icon: Icon, title, subtitle, trailing, onTap }: App
       <Box sx={{ width: 12, flexShrink: 0 }} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Typography sx={{ fontWeight: 600, color: '#4D5E80', fontSize: 14 }}>{title}</Typography>
-        <Typography sx={{ mt: '2px', fontSize: 12, color: '#96A0B3' }}>{subtitle}</Typography>
+        <Typography sx={{ mt: '2px', fontSize: 12, color: '#667085' }}>{subtitle}</Typography>
       </Box>
       {end !== null && (
         <>

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 
-export const mutedInk = '#96A0B3';
+export const mutedInk = '#667085';
 
 /** The centred column of minimal height that the salon's empty and error views stand in. */
 export const stateColumn = {

@@ -113,7 +113,7 @@ function DatePickerBody({
           <Typography
             key={w}
             aria-hidden
-            sx={{ textAlign: 'center', fontSize: 12, color: '#96A0B3' }}
+            sx={{ textAlign: 'center', fontSize: 12, color: '#667085' }}
           >
             {w}
           </Typography>

@@ -64,7 +64,7 @@ export function ClientAvatar({ name, photoUrl, radius = 20, muted = false }: Cli
           fontWeight: 700,
           fontSize: 0.75 * radius,
           lineHeight: 1,
-          color: muted ? '#96A0B3' : '#3777BF',
+          color: muted ? '#667085' : '#3777BF',
         }}
       >
         {clientInitial(name)}

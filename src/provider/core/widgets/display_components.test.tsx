@@ -38,7 +38,7 @@ describe('ClientAvatar', () => {
 
   it.each([
     [false, 'rgb(227, 242, 253)', 'rgb(55, 119, 191)'],
-    [true, 'rgb(245, 245, 245)', 'rgb(150, 160, 179)'],
+    [true, 'rgb(245, 245, 245)', 'rgb(102, 112, 133)'],
   ])('muted %s: fill %s, initial %s', (muted, fill, ink) => {
     renderKit(<ClientAvatar name="مریم" radius={24} muted={muted} />);
     const avatar = document.querySelector('[data-client-avatar]');

@@ -78,7 +78,8 @@ export function ProfileHeader({ photo, name, subtitle, onEditPhoto }: ProfileHea
           sx={{
             mt: '8px',
             fontSize: 14,
-            color: 'rgba(255, 255, 255, 0.7)',
+            // Plain white: any fade of it is too faint on the header's blue to be read.
+            color: '#FFFFFF',
             textAlign: 'center',
           }}
         >

@@ -59,7 +59,8 @@ describe('ProfilePhotoRepository', () => {
       () => new HttpResponse(null, { status: 500 }),
       new ServerFailure('عکس ذخیره نشد. دوباره تلاش کنید.'),
     ],
-    ['no connection', () => HttpResponse.error(), new NetworkFailure('اتصال اینترنت برقرار نیست')],
+    // Online (as under test) with the service down: the service, not the network, is named.
+    ['no connection', () => HttpResponse.error(), new NetworkFailure('سرور در دسترس نیست')],
   ])('turns an upload answered with %s into its failure', async (_case, answer, expected) => {
     server.use(http.post(url, answer));
     expect(await repository().upload(photo)).toEqual({ ok: false, failure: expected });

@@ -91,7 +91,8 @@ describe('AuthRepositoryImpl error mapping', () => {
     server.use(http.post(`${base}/v1/Auth/send-verification-code`, () => HttpResponse.error()));
     expect(await repository().repo.sendVerificationCode('09123456789', '+98')).toEqual({
       ok: false,
-      failure: new NetworkFailure('لطفا اتصال اینترنت خود را بررسی کنید'),
+      // Online (as under test): the service is named, not the network.
+      failure: new NetworkFailure('سرور در دسترس نیست'),
     });
   });
 

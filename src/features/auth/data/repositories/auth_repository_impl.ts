@@ -1,6 +1,11 @@
 import axios from 'axios';
 import { failure, success, type Result } from '../../../../platform/result';
-import { HttpError, HttpErrorKind, toHttpError } from '../../../../platform/http/http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  serverUnreachableText,
+  toHttpError,
+} from '../../../../platform/http/http_error';
 import { ApiResponseFormatError } from '../../../../core/api/api_response';
 import {
   AuthFailure,
@@ -274,7 +279,9 @@ export class AuthRepositoryImpl extends AuthRepository {
       error.kind === HttpErrorKind.connectionError ||
       error.kind === HttpErrorKind.connectionTimeout
     ) {
-      return new NetworkFailure(authTexts.offline);
+      return new NetworkFailure(
+        error.serverUnreachable ? serverUnreachableText : authTexts.offline,
+      );
     }
     const response = error.response;
     if (!response) {

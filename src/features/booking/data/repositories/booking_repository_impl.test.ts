@@ -222,9 +222,10 @@ describe('BookingRepositoryImpl over HTTP', () => {
       new ServerFailure('سالن مورد نظر یافت نشد'),
     ],
     [
+      // Online (as under test) with the service down: the service is named, not the network.
       'a lost connection',
       () => HttpResponse.error(),
-      new NetworkFailure('برای انجام این عملیات به اینترنت نیاز دارید'),
+      new NetworkFailure('سرور در دسترس نیست'),
     ],
   ])('fails the profile on %s', async (_case, answer, expected) => {
     server.use(http.get(`${base}/v1/Providers/p`, answer));

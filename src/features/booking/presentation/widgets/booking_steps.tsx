@@ -24,6 +24,7 @@ import { ErrorState } from '../../../../core/widgets/error_state';
 import { ForwardChevron } from '../../../../core/widgets/forward_chevron';
 import { ProviderRating } from '../../../../core/widgets/provider_meta_line';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
+import { loadableImageUrl } from '../../../../platform/links/loadable_image_url';
 import { useHolder } from '../../../../platform/state/react_bindings';
 import { BusinessDays } from '../../domain/business_days';
 import type { ServiceItem, StaffChoice } from '../../domain/entities/booking_entities';
@@ -92,7 +93,7 @@ export function SelectableServiceTile({
   );
   const Check = selected ? CheckBox : CheckBoxOutlineBlank;
   return (
-    <Box data-testid={`booking-service-${service.id}`} aria-pressed={selected}>
+    <Box data-testid={`booking-service-${service.id}`}>
       <AppCard onTap={onTap} semanticLabel={label} padding={14}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Check
@@ -102,14 +103,14 @@ export function SelectableServiceTile({
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
               {service.name}
-            </Typography>
+            </Typography>{' '}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px' }}>
               <ScheduleOutlined aria-hidden sx={{ fontSize: 14, color: colors.onSurfaceVariant }} />
               <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
                 {duration}
               </Typography>
             </Box>
-          </Box>
+          </Box>{' '}
           <Typography sx={{ fontSize: 14, fontWeight: 600, color: colors.onSurface }}>
             {price}
           </Typography>
@@ -185,17 +186,13 @@ export function ServiceSelectionStep({ state }: { readonly state: BookingState }
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: '16px' }}>
         {state.hasChoiceOfStaff && !state.staffFirst && (
           <Box data-testid="booking-staff-first" sx={{ mb: '16px' }}>
-            <AppCard
-              onTap={() => bloc.add(new BookingStaffFirstChosen())}
-              semanticLabel={stepTexts.staffFirstLabel}
-              padding={14}
-            >
+            <AppCard onTap={() => bloc.add(new BookingStaffFirstChosen())} padding={14}>
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
                 <PersonSearch aria-hidden sx={{ fontSize: 28, color: colors.primary }} />
                 <Box sx={{ flex: 1 }}>
                   <Typography sx={{ fontSize: 12, color: colors.onSurfaceVariant }}>
                     {stepTexts.staffFirstHint}
-                  </Typography>
+                  </Typography>{' '}
                   <Typography sx={{ fontSize: 15, fontWeight: 700, color: colors.onSurface }}>
                     {stepTexts.staffFirstLabel}
                   </Typography>
@@ -301,7 +298,7 @@ function StaffCard({
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
       <Avatar
-        src={choice.photoUrl ?? undefined}
+        src={loadableImageUrl(choice.photoUrl) ?? undefined}
         alt=""
         sx={{ width: 40, height: 40, bgcolor: `${colors.primary}1A`, color: colors.primary }}
       >
@@ -310,7 +307,7 @@ function StaffCard({
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
           {choice.name}
-        </Typography>
+        </Typography>{' '}
         {hasRating && (
           <StylistRatingLink
             choice={choice}
@@ -332,7 +329,7 @@ function StaffCard({
       data-testid={`booking-staff-${choice.staffId}`}
       sx={{ opacity: available ? 1 : 0.5, pointerEvents: available ? undefined : 'none' }}
     >
-      <AppCard onTap={available ? onTap : null} semanticLabel={choice.name} padding={14}>
+      <AppCard onTap={available ? onTap : null} padding={14}>
         {body}
       </AppCard>
     </Box>

@@ -2,6 +2,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
+import { answerValue, firstRows, listOrNone } from '../../../../platform/http/answer_shape';
 import { isJsonObject, objectsOf, type JsonMap } from '../../../../core/utils/json_values';
 
 /** The customer's requests about their own bookings; each checks the raw answer. */
@@ -21,9 +22,10 @@ export class BookingsRemoteDataSource {
     params.set('sortDesc', upcoming ? 'false' : 'true');
     const response = await this.client.get<unknown>('/v1/Bookings/my-bookings', { params });
     if (response.status !== 200) throw HttpError.badAnswer(response, 'Failed to load bookings');
-    const value = unwrapData(response.data);
-    if (isJsonObject(value) && Array.isArray(value.items)) return objectsOf(value.items);
-    return objectsOf(value);
+    // "items" of the answer's object, or its list; an answer of another kind cannot be read.
+    const value = answerValue(response.data);
+    const rows = objectsOf(listOrNone(isJsonObject(value) ? value.items : value));
+    return firstRows(rows, 50);
   }
 
   async getCancellationPreview(bookingId: string): Promise<JsonMap> {

@@ -64,7 +64,7 @@ import {
 import { ReschedulePage } from './reschedule_page';
 
 const zwnj = '\u200c';
-const muted = '#7D8CA8';
+const muted = '#5F6B82';
 const genericError = 'خطایی رخ داد. دوباره تلاش کنید';
 
 const noticeTexts: Partial<Record<AppointmentDetailNotice, string>> = {

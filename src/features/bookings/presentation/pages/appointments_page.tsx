@@ -55,7 +55,7 @@ import { reviewStatusLabels } from '../review_texts';
 
 const zwnj = '\u200c';
 const genericError = 'خطایی رخ داد. دوباره تلاش کنید';
-const mutedColor = '#7D8CA8';
+const mutedColor = '#5F6B82';
 
 export interface AppointmentsPageProps {
   readonly createBloc: () => AppointmentsBloc;

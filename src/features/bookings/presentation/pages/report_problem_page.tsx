@@ -89,7 +89,7 @@ export function ReportProblemPage({
           {`تا رسیدگی به گزارش، بیعانه${zwnj}ی شما به سالن پرداخت نمی${zwnj}شود. سالن ۲۴ ساعت فرصت دارد پاسخ دهد: اگر بپذیرد یا پاسخی ندهد، کل بیعانه به شما برمی${zwnj}گردد و اگر اعتراض کند، پشتیبانی ولمورا تصمیم می${zwnj}گیرد.`}
         </Typography>
         {deadline && (
-          <Typography data-testid="report-problem-deadline" sx={{ fontSize: 13, color: '#7D8CA8' }}>
+          <Typography data-testid="report-problem-deadline" sx={{ fontSize: 13, color: '#5F6B82' }}>
             {deadline}
           </Typography>
         )}

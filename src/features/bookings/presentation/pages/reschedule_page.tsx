@@ -71,7 +71,7 @@ export function ReschedulePage({
           <Box sx={{ p: '16px' }}>
             <AppCard padding={16}>
               <Typography sx={{ fontWeight: 700 }}>{booking.serviceName}</Typography>
-              <Typography sx={{ fontSize: 14, color: '#7D8CA8' }}>
+              <Typography sx={{ fontSize: 14, color: '#5F6B82' }}>
                 {booking.providerName}
               </Typography>
               <Typography data-testid="reschedule-current" sx={{ fontSize: 14, mt: '4px' }}>

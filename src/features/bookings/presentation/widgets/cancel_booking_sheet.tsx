@@ -22,7 +22,7 @@ export const cancelSheetTexts = {
   back: 'بازگشت',
 };
 
-const muted = { textAlign: 'center', fontSize: 14, color: '#7D8CA8', lineHeight: 1.6 } as const;
+const muted = { textAlign: 'center', fontSize: 14, color: '#5F6B82', lineHeight: 1.6 } as const;
 
 function CancelBookingSheet({
   bookingId,

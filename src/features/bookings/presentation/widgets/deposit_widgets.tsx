@@ -16,7 +16,7 @@ import {
   depositStageLabels,
 } from '../deposit_texts';
 
-const mutedColor = '#7D8CA8';
+const mutedColor = '#5F6B82';
 
 /** The deposit in one line on a list card; nothing when the card shows it otherwise. */
 export function DepositCardLine({ booking }: { readonly booking: BookingSummary }) {

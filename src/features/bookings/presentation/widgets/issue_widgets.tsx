@@ -21,7 +21,7 @@ import { issueStatusLine, issueSubjectLine } from '../issue_texts';
 import { yesNoSheet } from './yes_no_sheet';
 
 const zwnj = '\u200c';
-const muted = '#7D8CA8';
+const muted = '#5F6B82';
 
 const authorLabels: Record<IssueStatementAuthor, string> = {
   customer: 'توضیح شما',

@@ -1,11 +1,13 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpError } from '../../../../platform/http/http_error';
-import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
+import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { firstRows, listOrNone, unreadableAnswer } from '../../../../platform/http/answer_shape';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
   availabilitySummaryPath,
   bodyOf200,
   cardDetailRows,
+  objectRows,
   offerBadgesPath,
   pagedRows,
 } from '../../../../core/api/list_answers';
@@ -18,17 +20,20 @@ import {
 } from '../../../../core/api/models/customer_api_models';
 import type { JsonMap } from '../../../../core/utils/json_values';
 
-/** Category and booking lists: a 200 with a body, "data" of an object, a rejected row fails all. */
+/**
+ * Category and booking lists: a 200 with a body, "data" of an object, a rejected row fails all. An
+ * object without "data" (or with a null one) gives no rows; any other kind cannot be read.
+ */
 function listFormA(body: unknown): unknown[] {
-  const value = isJsonObject(body) ? body.data : body;
-  return Array.isArray(value) ? value : [];
+  if (Array.isArray(body)) return body;
+  if (!isJsonObject(body)) throw unreadableAnswer();
+  return listOrNone(body.data);
 }
 
 /** Favourites and visits: rows the reader rejects are skipped, the others kept in order. */
 function listFormC<T>(body: unknown, read: (row: unknown) => T): T[] {
   if (body === undefined || body === null || body === '') return [];
-  const value = isJsonObject(body) ? body.data : body;
-  if (!Array.isArray(value)) return [];
+  const value = Array.isArray(body) ? body : listOrNone(answerObjectOrThrow(body).data);
   const rows: T[] = [];
   for (const row of value) {
     if (!isJsonObject(row)) continue;
@@ -39,6 +44,12 @@ function listFormC<T>(body: unknown, read: (row: unknown) => T): T[] {
     }
   }
   return rows;
+}
+
+/** An answer that is an object, else unreadable. */
+function answerObjectOrThrow(body: unknown): Record<string, unknown> {
+  if (!isJsonObject(body)) throw unreadableAnswer();
+  return body;
 }
 
 /** Favourite and visit rows are kept only with a salon name that is not blank. */
@@ -70,7 +81,7 @@ export class HomeRemoteDataSource {
     const response = await this.user.get<unknown>('/v1/Bookings/my-bookings', {
       params: new URLSearchParams({ filter: 'upcoming', limit: '2' }),
     });
-    return listFormA(bodyOf200(response, 'Failed to load bookings'));
+    return firstRows(listFormA(bodyOf200(response, 'Failed to load bookings')), 2);
   }
 
   async getTopProviders(): Promise<ProviderDto[]> {
@@ -82,7 +93,10 @@ export class HomeRemoteDataSource {
         sortOrder: 'desc',
       }),
     });
-    return pagedRows(bodyOf200(response, 'Failed to load providers')).map(ProviderDto.fromJson);
+    // The ten asked for, even from a service that answers more (their ids go out again below).
+    return firstRows(pagedRows(bodyOf200(response, 'Failed to load providers')), 10).map(
+      ProviderDto.fromJson,
+    );
   }
 
   getPromotions(): Promise<JsonMap[]> {
@@ -97,10 +111,11 @@ export class HomeRemoteDataSource {
     if (response.status !== 200) {
       throw HttpError.badAnswer(response, 'Failed to load recently visited providers');
     }
-    return listFormC(response.data, (row) => {
+    const rows = listFormC(response.data, (row) => {
       if (!hasName(row)) throw new TypeError('no salon name');
       return RecentlyVisitedProviderDto.fromJson(row);
     });
+    return firstRows(rows, 10);
   }
 
   async getFavoriteProviders(customerId: string): Promise<FavoriteProviderDto[]> {
@@ -116,10 +131,8 @@ export class HomeRemoteDataSource {
 
   async getFavoriteProviderIds(customerId: string): Promise<Set<string>> {
     const response = await this.user.get<unknown>(ApiConstants.customerFavorites(customerId));
-    const value = unwrapData(response.data);
     const ids = new Set<string>();
-    if (!Array.isArray(value)) return ids;
-    for (const row of value) {
+    for (const row of objectRows(response.data)) {
       if (isJsonObject(row) && typeof row.providerId === 'string') ids.add(row.providerId);
     }
     return ids;

@@ -1,4 +1,8 @@
-import { HttpError, HttpErrorKind } from '../../../../platform/http/http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  serverUnreachableText,
+} from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
 import {
   NetworkFailure,
@@ -122,7 +126,9 @@ export class HomeRepositoryImpl extends HomeRepository {
       case HttpErrorKind.cancel:
         return new ServerFailure('درخواست لغو شد');
       case HttpErrorKind.connectionError:
-        return new NetworkFailure('خطا در اتصال به اینترنت');
+        return new NetworkFailure(
+          error.serverUnreachable ? serverUnreachableText : 'خطا در اتصال به اینترنت',
+        );
       default:
         return new ServerFailure(`خطای نامشخص: ${error.message}`);
     }

@@ -265,7 +265,6 @@ export function FeaturedProviderCard({ provider }: { provider: ProviderSummary }
     <Box data-testid={`home-featured-${provider.id}`} sx={{ flex: `0 0 ${featuredWidth}px` }}>
       <AppCard semanticLabel={provider.name} padding={0}>
         <ButtonBase
-          aria-label={provider.name}
           onClick={() => nav.push(Routes.providerDetail(provider.id))}
           sx={{ display: 'block', width: '100%', textAlign: 'start' }}
         >
@@ -316,11 +315,7 @@ export function NearbyProviderCard({ provider }: { provider: ProviderSummary }) 
   const nav = useCardNavigation();
   return (
     <Box data-testid={`home-nearby-${provider.id}`}>
-      <AppCard
-        semanticLabel={provider.name}
-        padding={12}
-        onTap={() => nav.push(Routes.providerDetail(provider.id))}
-      >
+      <AppCard padding={12} onTap={() => nav.push(Routes.providerDetail(provider.id))}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           <Box sx={{ borderRadius: '12px', overflow: 'hidden', flex: '0 0 64px' }}>
             <ProviderImage
@@ -368,11 +363,7 @@ export function MiniProviderCard(props: MiniProviderCardProps) {
       data-testid={`home-mini-provider-${props.providerId}`}
       sx={{ flex: '0 0 156px', display: 'flex', '& > .MuiCard-root': { flex: 1 } }}
     >
-      <AppCard
-        semanticLabel={props.name}
-        padding={12}
-        onTap={() => nav.push(Routes.providerDetail(props.providerId))}
-      >
+      <AppCard padding={12} onTap={() => nav.push(Routes.providerDetail(props.providerId))}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
           <Box sx={{ borderRadius: '10px', overflow: 'hidden', flex: '0 0 40px' }}>
             <ProviderImage

@@ -203,7 +203,7 @@ export function HostedProfessionalsSection({
       <Box sx={{ height: '12px' }} />
       {professionals.map((pro) => (
         <Box key={pro.businessId} data-testid={`hosted-pro-${pro.businessId}`} sx={{ mb: '8px' }}>
-          <AppCard padding={12} semanticLabel={pro.name} onTap={() => onOpen(pro.businessId)}>
+          <AppCard padding={12} onTap={() => onOpen(pro.businessId)}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
               <Box
                 sx={{

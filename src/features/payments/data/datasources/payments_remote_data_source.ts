@@ -1,14 +1,15 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiConstants } from '../../../../core/api/api_constants';
-import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
+import { type JsonMap } from '../../../../core/utils/json_values';
+import { answerObject } from '../../../../platform/http/answer_shape';
 
 /** The customer's payment history over the service-catalogue client. */
 export class PaymentsRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
+  /** The answer's object ("data" when it is one); an answer of another kind cannot be read. */
   static _unwrap(body: unknown): JsonMap {
-    const value = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-    return isJsonObject(value) ? { ...value } : {};
+    return { ...answerObject(body) };
   }
 
   async getHistory(page: number, pageSize: number): Promise<JsonMap> {

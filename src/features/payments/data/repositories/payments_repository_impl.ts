@@ -1,6 +1,7 @@
 import { failure, success, type Result } from '../../../../platform/result';
 import { guarded } from '../../../../core/api/answer_checks';
 import type { Failure } from '../../../../core/errors/failures';
+import { firstRows, listOrNone } from '../../../../platform/http/answer_shape';
 import { objectsOf, type JsonMap } from '../../../../core/utils/json_values';
 import { PaymentHistoryResult, PaymentRecord } from '../../domain/entities/payment_record';
 import { PaymentsRepository } from '../../domain/repositories/payments_repository';
@@ -25,7 +26,8 @@ export class PaymentsRepositoryImpl extends PaymentsRepository {
     const answer = await this.remote.getHistory(page, pageSize);
     const list =
       answer.payments !== undefined && answer.payments !== null ? answer.payments : answer.items;
-    const items = objectsOf(list).map(PaymentRecord.fromJson);
+    // The page asked for, even from a service that answers more.
+    const items = firstRows(objectsOf(listOrNone(list)), pageSize).map(PaymentRecord.fromJson);
     return new PaymentHistoryResult(
       items,
       figure(answer, 'page', page),

@@ -1,3 +1,4 @@
+import { answerObject } from '../../../../platform/http/answer_shape';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { ApiConstants } from '../../../../core/api/api_constants';
@@ -40,7 +41,7 @@ export class ReviewRemoteDataSource {
 
   async getMyReviews(): Promise<JsonMap> {
     const params = new URLSearchParams({ pageNumber: '1', pageSize: '50' });
-    return objectOf((await this.client.get<unknown>(ApiConstants.myReviews, { params })).data);
+    return answerObject((await this.client.get<unknown>(ApiConstants.myReviews, { params })).data);
   }
 
   async getProviderReviews(
@@ -53,7 +54,7 @@ export class ReviewRemoteDataSource {
     const response = await this.client.get<unknown>(ApiConstants.providerReviews(providerId), {
       params,
     });
-    return objectOf(response.data);
+    return answerObject(response.data);
   }
 
   async vote(reviewId: string, isHelpful: boolean): Promise<JsonMap> {

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { firstRows } from '../../../../platform/http/answer_shape';
 import {
   availabilitySummaryPath,
   bodyOf200,
@@ -84,7 +85,10 @@ export class SearchRemoteDataSource {
     params.set('SortBy', query.sortBy);
     params.set('SortDescending', query.sortBy === 'distance' ? 'false' : 'true');
     const response = await this.client.get<unknown>('/v1/Providers/search', { params });
-    return pagedRows(bodyOf200(response, 'Failed to search providers')).map(ProviderDto.fromJson);
+    // A service that answers more than the page asked for never floods the list.
+    return firstRows(pagedRows(bodyOf200(response, 'Failed to search providers')), 20).map(
+      ProviderDto.fromJson,
+    );
   }
 
   async providersByLocation(

@@ -56,11 +56,7 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
     : 'افزودن به علاقه\u200cمندی\u200cها';
   return (
     <Box data-testid={`result-card-${provider.id}`} sx={{ position: 'relative' }}>
-      <AppCard
-        padding={0}
-        semanticLabel={provider.name}
-        onTap={() => void navigator.push(Routes.providerDetail(provider.id))}
-      >
+      <AppCard padding={0} onTap={() => void navigator.push(Routes.providerDetail(provider.id))}>
         <Box sx={{ display: 'flex', gap: '12px', padding: '12px' }}>
           <Box sx={{ flexShrink: 0, borderRadius: '12px', overflow: 'hidden' }}>
             <ProviderImage

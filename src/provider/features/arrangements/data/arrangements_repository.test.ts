@@ -128,7 +128,8 @@ describe('arrangement readers and texts', () => {
 
 describe('ArrangementsRepositoryImpl', () => {
   it.each<[string, number | null, unknown, unknown]>([
-    ['no answer', null, undefined, new NetworkFailure(T.offline)],
+    // Online (as under test) with the service down: the service is named, not the network.
+    ['no answer', null, undefined, new NetworkFailure('سرور در دسترس نیست')],
     ['an English 404', 404, { message: 'Not found' }, new NotFoundFailure(T.closed)],
     ['a 409', 409, {}, new ConflictFailure(T.closed)],
     [

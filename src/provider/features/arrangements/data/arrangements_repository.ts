@@ -1,6 +1,6 @@
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../platform/http/http_client';
-import type { HttpError } from '../../../../platform/http/http_error';
+import { serverUnreachableText, type HttpError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
 import { ApiConstants } from '../../../core/api/api_constants';
 import {
@@ -101,7 +101,11 @@ export function serverSentence(body: unknown): string | null {
 /** The failure of a refused arrangement request. */
 export function arrangementFailure(error: HttpError): Failure {
   const response = error.response;
-  if (!response) return new NetworkFailure(ArrangementFailureTexts.offline);
+  if (!response) {
+    return new NetworkFailure(
+      error.serverUnreachable ? serverUnreachableText : ArrangementFailureTexts.offline,
+    );
+  }
   const sentence = serverSentence(response.data);
   const T = ArrangementFailureTexts;
   switch (response.status) {

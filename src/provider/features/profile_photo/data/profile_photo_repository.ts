@@ -1,7 +1,7 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
-import { HttpErrorKind } from '../../../../platform/http/http_error';
+import { HttpErrorKind, serverUnreachableText } from '../../../../platform/http/http_error';
 import { asTransportError } from '../../../core/errors/map_dio_error';
 import {
   AuthFailure,
@@ -96,7 +96,11 @@ export class ProfilePhotoRepository {
       if (transport === null) throw error;
       const status = transport.response?.status;
       if (networkKinds.has(transport.kind) || status === undefined) {
-        return failure(new NetworkFailure(photoTexts.offline));
+        return failure(
+          new NetworkFailure(
+            transport.serverUnreachable ? serverUnreachableText : photoTexts.offline,
+          ),
+        );
       }
       if (status === 413) return failure(new ValidationFailure(photoTexts.tooLarge));
       const text = serverSentence(transport.response?.data) ?? photoTexts.notSaved;

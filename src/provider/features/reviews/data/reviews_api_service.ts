@@ -1,3 +1,4 @@
+import { answerObject } from '../../../../platform/http/answer_shape';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiConstants } from '../../../core/api/api_constants';
 import { isObject, type JsonMap } from '../domain/review_json';
@@ -16,7 +17,7 @@ export class ReviewsApiService {
     const { data } = await this.client.get<unknown>(ApiConstants.reviewInbox(providerId), {
       params: { pageNumber: 1, pageSize: 50 },
     });
-    return unwrap(data);
+    return answerObject(data);
   }
 
   async getStatistics(providerId: string): Promise<JsonMap> {
@@ -31,7 +32,7 @@ export class ReviewsApiService {
     const { data } = await this.client.get<unknown>(ApiConstants.providerReviews(providerId), {
       params: { pageNumber: 1, pageSize: 50, staffId },
     });
-    return unwrap(data);
+    return answerObject(data);
   }
 
   async addReply(reviewId: string, text: string): Promise<JsonMap> {

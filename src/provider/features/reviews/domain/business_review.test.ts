@@ -94,10 +94,19 @@ describe('salon review readers and repository', () => {
       ReviewDimension.conduct,
     ]);
     const list = await new ReviewsRepositoryImpl(
-      new ReviewsApiService(client({}).http),
+      new ReviewsApiService(
+        client({ '/v1/Reviews/providers/salon-1/inbox': {}, '/v1/Reviews/providers/salon-1': {} })
+          .http,
+      ),
       session,
     ).load();
     expect(list.ok && [list.value.items.length, list.value.awaitingReplyCount]).toEqual([0, 0]);
+    // An inbox answer without a body cannot be read: an error with a retry, not "no reviews".
+    const unread = await new ReviewsRepositoryImpl(
+      new ReviewsApiService(client({}).http),
+      session,
+    ).load();
+    expect(unread.ok).toBe(false);
   });
 
   it('sends a reply trimmed, falling back to the sent text and to pending', async () => {

@@ -1,3 +1,4 @@
+import { answerObject, answerValue, listOrNone } from '../../../../platform/http/answer_shape';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import { fieldsBody, type BodyFields } from '../../../../platform/http/fields_body';
 import type { HttpClient } from '../../../../platform/http/http_client';
@@ -30,12 +31,12 @@ export class SupportApiService {
     const { data } = await this.client.get<unknown>('/v1/support/tickets', {
       params: { providerId, pageNumber, pageSize: supportPageSize },
     });
-    return asMap(data);
+    return answerObject(data);
   }
 
   async getTicket(ticketId: string): Promise<Json> {
     const { data } = await this.client.get<unknown>(ApiConstants.supportTicket(ticketId));
-    return asMap(data);
+    return answerObject(data);
   }
 
   async openTicket(fields: BodyFields, photos: readonly GalleryImageUpload[]): Promise<Json> {
@@ -84,8 +85,9 @@ export class SupportApiService {
     const { data } = await this.client.get<unknown>('/v1/support/help', {
       params: { audience: 'Salon', category: categoryWireName },
     });
-    const value = unwrapped(data);
-    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+    // A bare list or a "data" list; an object without one has none; anything else is unreadable.
+    const value = answerValue(data);
+    return listOrNone(value === data && !Array.isArray(value) ? null : value).filter(isJsonObject);
   }
 
   attachmentUrl(ticketId: string, attachmentId: string): string {

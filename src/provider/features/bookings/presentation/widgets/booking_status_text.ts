@@ -34,7 +34,7 @@ export const statusInk = {
   blue: '#3777BF',
   slate: '#4D5E80',
   green: '#0AC075',
-  grey: '#96A0B3',
+  grey: '#667085',
 } as const;
 
 /** The text colour of each status label in the booking sheet. */

@@ -281,14 +281,14 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
               flexDirection: 'column',
               py: '8px',
               borderRadius: '12px',
-              backgroundColor: selected ? '#FFFFFF' : 'rgba(255, 255, 255, 0.14)',
+              backgroundColor: selected ? '#FFFFFF' : 'rgba(0, 0, 0, 0.12)',
               color: selected ? blue : '#FFFFFF',
             }}
           >
-            <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%' }}>
+            <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%', color: 'inherit' }}>
               {JalaliText.weekday(day)}
             </Typography>
-            <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6 }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6, color: 'inherit' }}>
               {JalaliText.day(day)}
             </Typography>
             <Box sx={{ height: 16, display: 'flex', alignItems: 'center' }}>
@@ -358,7 +358,7 @@ function CalendarBody({
           {state.stale && (
             <Typography
               data-testid="calendar-stale"
-              sx={{ fontSize: 12, color: '#96A0B3', textAlign: 'center', pt: '8px' }}
+              sx={{ fontSize: 12, color: '#667085', textAlign: 'center', pt: '8px' }}
             >
               نمایش آخرین اطلاعات ذخیره‌شده
             </Typography>

@@ -1,7 +1,11 @@
 import { failure, success, type Result } from '../../../../../platform/result';
 import { ServerFailure, ValidationFailure, type Failure } from '../../../../core/errors/failures';
 import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
-import { BusinessHoursCubit, type BusinessHoursRepository } from './business_hours_cubit';
+import {
+  BusinessHoursCubit,
+  hoursNotReadText,
+  type BusinessHoursRepository,
+} from './business_hours_cubit';
 
 const t = (h: number, m = 0) => new ClockTime(h, m);
 const b = (from: number, to: number) => new BreakTime(t(from), t(to));
@@ -54,7 +58,8 @@ describe('BusinessHoursCubit', () => {
     const { cubit, saved } = setup([new DayHours(0, true, t(9), t(20), [])], async () =>
       failure(new ServerFailure('ذخیرهٔ ساعات کاری ناموفق بود')),
     );
-    expect(await cubit.save()).toBeNull(); // nothing loaded yet: nothing to send
+    // Nothing loaded yet: nothing is sent, and the save is refused rather than reported as done.
+    expect(await cubit.save()).toEqual(new ValidationFailure(hoursNotReadText));
     await cubit.load();
     cubit.setCloseTime(0, t(8));
     expect(await cubit.save()).toEqual(
@@ -66,5 +71,21 @@ describe('BusinessHoursCubit', () => {
     expect(saved).toEqual([[new DayHours(0, true, t(9), t(21), [])]]);
     // A failed save leaves the edits on the page.
     expect(dayOf(cubit, 0).closeTime).toEqual(t(21));
+  });
+
+  it('refuses to save a week whose answer could not be read, sending nothing', async () => {
+    const saved: (readonly DayHours[])[] = [];
+    const cubit = new BusinessHoursCubit({
+      fetchBusinessHours: async () => failure(new ServerFailure('دریافت ساعات کاری ناموفق بود')),
+      updateBusinessHours: async (days: readonly DayHours[]) => {
+        saved.push(days);
+        return success(undefined);
+      },
+    });
+    await cubit.load();
+    expect(cubit.state.error).toBe('دریافت ساعات کاری ناموفق بود');
+    cubit.toggleDay(0, true);
+    expect(await cubit.save()).toEqual(new ValidationFailure(hoursNotReadText));
+    expect(saved).toEqual([]);
   });
 });

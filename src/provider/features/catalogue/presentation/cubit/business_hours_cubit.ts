@@ -9,6 +9,9 @@ import {
 } from '../../../salon/index';
 import { MoreState, _MoreLoadCubit } from '../../../settings/index';
 
+/** Why a week that could not be read is not saved. */
+export const hoursNotReadText = 'ساعات کاری دریافت نشد؛ پیش از ذخیره دوباره تلاش کنید';
+
 const defaultOpen = new ClockTime(9, 0);
 const defaultClose = new ClockTime(18, 0);
 
@@ -64,10 +67,14 @@ export class BusinessHoursCubit extends _MoreLoadCubit<DayHours[]> {
     );
   }
 
-  /** Writes the week as edited, unless a day's hours or breaks cannot be; the page stays as it is. */
+  /**
+   * Writes the week as edited, unless a day's hours or breaks cannot be; the page stays as it is.
+   * A week that was never read (still loading, or its answer could not be read) is never written:
+   * saving it would replace the salon's hours with nothing.
+   */
   async save(): Promise<Failure | null> {
     const week = this.state.data;
-    if (week === null) return null;
+    if (week === null) return new ValidationFailure(hoursNotReadText);
     const problem = businessHoursProblem(week);
     if (problem !== null) return new ValidationFailure(problem);
     return this.change(() => this.repository.updateBusinessHours(week));

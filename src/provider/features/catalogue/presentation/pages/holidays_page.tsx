@@ -38,7 +38,7 @@ import {
   useSettingsHolder,
 } from '../../../settings/index';
 
-const grey = '#7D8AA3';
+const grey = '#5F6B82';
 const dayMs = 86_400_000;
 const yearMs = 31_536_000_000;
 

@@ -112,7 +112,7 @@ export function ServicesView({ cubit }: { readonly cubit: ServicesCubit }) {
                   >
                     <Box sx={{ minWidth: 0 }}>
                       <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{service.name}</Typography>
-                      <Typography sx={{ fontSize: 12, color: '#7D8AA3' }}>
+                      <Typography sx={{ fontSize: 12, color: '#5F6B82' }}>
                         {AppStrings.serviceMeta(service.minutes, PriceText.toman(service.price))}
                       </Typography>
                     </Box>

@@ -35,15 +35,10 @@ import {
   showCancelBookingDialog,
 } from '../../../bookings/index';
 import { BlockTimeSheet } from '../../../calendar/index';
-import {
-  ComingUpPeek,
-  EndOfDaySummary,
-  HomePrompts,
-  HomeSkeleton,
-  NowNext,
-} from '../widgets/home_zone_views';
+import { ComingUpPeek, EndOfDaySummary, HomeSkeleton, NowNext } from '../widgets/home_zone_views';
 import { ActivationChecklist, GetDiscovered, StatusBannerRail } from '../widgets/home_setup_views';
 import { TodayAgenda } from '../widgets/today_agenda';
+import { HomePrompts, noHomePrompts, type HomePromptHolders } from '../widgets/home_prompts';
 import { HomePageTexts, greetingAt, nextBooking, tomorrowLocation } from './home_page_texts';
 import { headerName, Header, AccountSheet, CreateSheet, RequestQueue } from './home_page_header';
 
@@ -60,6 +55,8 @@ export interface HomePageProps {
   readonly clock?: () => Date;
   /** Placed after all the zones, at the end of the list (the reviews card). */
   readonly endSlot?: ReactNode;
+  /** The holders of the prompts at the top of the list. */
+  readonly prompts?: HomePromptHolders;
 }
 
 /** "/dashboard": the salon's home. */
@@ -94,6 +91,7 @@ const HomeScreen = memo(function HomeScreen({
   navBar,
   clock = () => new Date(),
   endSlot = null,
+  prompts = noHomePrompts,
   context,
 }: HomePageProps & { readonly holder: HomeCubit; readonly context: HomeContext }) {
   const session = useSession(auth);
@@ -290,7 +288,7 @@ const HomeScreen = memo(function HomeScreen({
         return (
           <PullToRefresh onRefresh={() => holder.refresh()}>
             <Box sx={{ p: '16px' }} data-testid="home-zones">
-              <HomePrompts />
+              <HomePrompts push={prompts.push} install={prompts.install} />
               {HomeWidgetRegistry.compose(context).map((id) => (
                 <Box key={id} data-zone={id} sx={{ mb: '16px' }}>
                   {zone(id)}

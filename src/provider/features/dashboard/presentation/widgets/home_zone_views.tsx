@@ -21,7 +21,7 @@ export const blue = '#3777BF';
 
 export const slate = '#4D5E80';
 
-export const grey = '#96A0B3';
+export const grey = '#667085';
 
 export const green = '#0AC075';
 
@@ -292,15 +292,4 @@ export function ComingUpPeek({
       </ButtonBase>
     </AppCard>
   );
-}
-
-// ---- prompts ----
-
-/**
- * The notification and install prompts at the top of the dashboard. The salon registry holds
- * neither a push-permission holder nor an install offer, so the strip draws the install card,
- * which has nothing to offer on this platform.
- */
-export function HomePrompts() {
-  return null;
 }

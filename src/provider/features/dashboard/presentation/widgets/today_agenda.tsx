@@ -42,7 +42,7 @@ const hourLabelStyle: CSSProperties = {
   width: 40,
   marginTop: 2,
   fontSize: 11,
-  color: '#96A0B3',
+  color: '#667085',
   lineHeight: 1,
 };
 
@@ -110,7 +110,7 @@ export function TodayAgenda({
           >
             {AgendaTexts.title}
           </Typography>
-          <Typography sx={{ fontSize: 13, color: '#96A0B3' }}>
+          <Typography sx={{ fontSize: 13, color: '#667085' }}>
             {`${PersianDigits.toPersian(String(bookings.length))} نوبت`}
           </Typography>
         </Box>
@@ -205,7 +205,7 @@ function Block({
   const title = name !== '' ? name : booking.serviceName;
   const second =
     paymentLeft ?? (name !== '' && booking.serviceName !== '' ? booking.serviceName : null);
-  const ink = finished ? '#96A0B3' : '#2B3A55';
+  const ink = finished ? '#667085' : '#2B3A55';
   return (
     <ButtonBase
       data-testid={`agenda-block-${booking.id}`}
@@ -243,7 +243,7 @@ function Block({
           <Typography noWrap sx={{ fontSize: 12, color: ink, fontWeight: 700 }}>
             {title}
             {second !== null && (
-              <Box component="span" sx={{ fontSize: 11, color: '#96A0B3', fontWeight: 400 }}>
+              <Box component="span" sx={{ fontSize: 11, color: '#667085', fontWeight: 400 }}>
                 {` · ${second}`}
               </Box>
             )}
@@ -254,7 +254,7 @@ function Block({
               {title}
             </Typography>
             {second !== null && (
-              <Typography noWrap sx={{ fontSize: 11, color: '#96A0B3' }}>
+              <Typography noWrap sx={{ fontSize: 11, color: '#667085' }}>
                 {second}
               </Typography>
             )}

@@ -1,4 +1,4 @@
-import { HttpErrorKind, type HttpError } from '../../../../../platform/http/http_error';
+import { HttpErrorKind, serverUnreachableText, type HttpError } from '../../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../../platform/json/json_fields';
 import {
   AuthFailure,
@@ -45,7 +45,9 @@ export function failureOf(
   fallback: string,
   ownerOnly: string = depositOwnerOnlyText,
 ): Failure {
-  if (networkKinds.has(error.kind)) return new NetworkFailure(noConnectionText);
+  if (networkKinds.has(error.kind)) {
+    return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : noConnectionText);
+  }
   const message = messageOf(error.response?.data, fallback);
   switch (error.response?.status) {
     case 400:

@@ -100,7 +100,8 @@ describe('DepositSettingsRepositoryImpl', () => {
       { message: '   ' },
       new ServerFailure('ذخیره‌ی تنظیم بیعانه ناموفق بود'),
     ],
-    ['a connection error', null, null, new NetworkFailure('اتصال اینترنت برقرار نیست')],
+    // Online (as under test) with the service down: the service is named, not the network.
+    ['a connection error', null, null, new NetworkFailure('سرور در دسترس نیست')],
   ])('turns %s into its failure', async (_name, status, body, expected) => {
     server.use(
       http.put(path, () =>

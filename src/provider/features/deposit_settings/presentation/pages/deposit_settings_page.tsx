@@ -90,7 +90,7 @@ function PolicySection({ policy }: { readonly policy: CancellationPolicyHolder }
         </Box>
       ) : state.status === MoreStatus.failed || state.data === null ? (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Typography sx={{ flex: 1, fontSize: 13, color: '#7D8AA3' }}>
+          <Typography sx={{ flex: 1, fontSize: 13, color: '#5F6B82' }}>
             {state.error ?? 'بارگذاری ناموفق بود'}
           </Typography>
           <Button data-testid="deposit-policy-retry" onClick={() => void policy.load()}>

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { cardBorder } from '../../../../core/widgets/app_card';
 
-export const mutedText = '#7D8AA3';
+export const mutedText = '#5F6B82';
 
 /** A muted paragraph of a preferences page. */
 export function MutedText({ children }: { readonly children: ReactNode }) {

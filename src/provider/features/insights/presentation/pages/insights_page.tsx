@@ -12,7 +12,7 @@ import type { InsightsSummary } from '../../../salon/index';
 export const ownWorkNote =
   'این ارزش خدماتی است که خودتان انجام داده‌اید یا در پیش دارید، بر اساس قیمت همان خدمات. مبلغ قابل پرداخت به شما نیست؛ تسویه با سالن طبق قرار خودتان است.';
 
-const grey = '#7D8AA3';
+const grey = '#5F6B82';
 
 export function InsightsPage({
   holder,

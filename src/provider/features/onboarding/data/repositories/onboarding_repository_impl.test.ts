@@ -261,8 +261,7 @@ describe('OnboardingRepositoryImpl', () => {
       http.post(`${base}/v1/Registration/step-6/working-hours`, () => HttpResponse.error()),
     );
     const result = await repository().saveWorkingHours('p1', []);
-    expect(!result.ok && result.failure).toEqual(
-      new NetworkFailure('خطا در برقراری ارتباط با سرور. لطفاً اتصال اینترنت خود را بررسی کنید'),
-    );
+    // Online (as under test) with the service down: the service is named, not the network.
+    expect(!result.ok && result.failure).toEqual(new NetworkFailure('سرور در دسترس نیست'));
   });
 });

@@ -1,3 +1,4 @@
+import { answerObject } from '../../../../../platform/http/answer_shape';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { ApiConstants } from '../../../../core/api/api_constants';
@@ -19,14 +20,14 @@ export class PayoutsApiService {
 
   async getSummary(providerId: string): Promise<MoneySummary> {
     const { data } = await this.client.get<unknown>(ApiConstants.payoutSummary(providerId));
-    return MoneySummary.fromJson(unwrap(data));
+    return MoneySummary.fromJson(answerObject(data));
   }
 
   async getStatement(providerId: string, pageNumber: number): Promise<StatementPage> {
     const { data } = await this.client.get<unknown>(ApiConstants.payoutStatement(providerId), {
       params: { pageNumber, pageSize: statementPageSize },
     });
-    return StatementPage.fromJson(unwrap(data));
+    return StatementPage.fromJson(answerObject(data));
   }
 
   async putSettlementAccount(

@@ -123,7 +123,19 @@ describe('PayoutsRepositoryImpl', () => {
 
   it('gives a network failure for a lost connection, "خطای شبکه" when the error has no text', async () => {
     server.use(http.get(`${money}/summary`, () => HttpResponse.error()));
-    expect(await repositoryFor().summary()).toEqual(failure(new NetworkFailure(connectionText)));
+    // Online (as under test) with the service down: the service is named, not the network.
+    expect(await repositoryFor().summary()).toEqual(
+      failure(new NetworkFailure('سرور در دسترس نیست')),
+    );
+    expect(
+      payoutFailure(
+        new HttpError({
+          requestOptions: { headers: {} } as HttpRequestOptions,
+          kind: HttpErrorKind.connectionError,
+          message: connectionText,
+        }),
+      ),
+    ).toEqual(new NetworkFailure(connectionText));
     const bare = new HttpError({
       requestOptions: { headers: {} } as HttpRequestOptions,
       kind: HttpErrorKind.connectionTimeout,

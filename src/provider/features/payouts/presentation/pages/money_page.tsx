@@ -123,7 +123,7 @@ function MoneyBody({
         {state.lines.length === 0 ? (
           <Typography
             data-testid="money-statement-empty"
-            sx={{ textAlign: 'center', color: '#96A0B3', fontSize: 14 }}
+            sx={{ textAlign: 'center', color: '#667085', fontSize: 14 }}
           >
             {moneyTexts.statementEmpty}
           </Typography>

@@ -44,7 +44,7 @@ export const accountTexts = {
 } as const;
 
 const ink = '#4D5E80';
-const muted = '#96A0B3';
+const muted = '#667085';
 
 /** The bank account that payouts go to: shown masked, and entered anew in full. */
 export function SettlementAccountPage({

@@ -31,7 +31,7 @@ export const moneyTexts = {
 export const moneyIn = '#0AC075';
 export const moneyOut = '#FF6171';
 const ink = '#4D5E80';
-const muted = '#96A0B3';
+const muted = '#667085';
 
 function _Figure({
   label,

@@ -58,7 +58,7 @@ export function _StatementTile({
         <Typography sx={{ fontSize: 14, fontWeight: 600, color: '#4D5E80' }}>
           {statementTitle(line)}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#96A0B3' }}>
+        <Typography sx={{ fontSize: 12, color: '#667085' }}>
           {MoneyText.instant(line.postedAt)}
         </Typography>
       </Box>
@@ -66,7 +66,7 @@ export function _StatementTile({
         <Typography sx={{ fontSize: 14, fontWeight: 700, color }}>
           {MoneyText.signedToman(line.amount)}
         </Typography>
-        <Typography sx={{ fontSize: 12, color: '#96A0B3' }}>
+        <Typography sx={{ fontSize: 12, color: '#667085' }}>
           {AppStrings.statementBalanceAfter(MoneyText.toman(line.balance))}
         </Typography>
       </Box>

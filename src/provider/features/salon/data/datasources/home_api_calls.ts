@@ -1,5 +1,6 @@
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
+import { answerValue, unreadableAnswer } from '../../../../../platform/http/answer_shape';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { SlotAvailability } from '../../domain/entities/composer_entities';
@@ -11,53 +12,58 @@ export class HomeApiCalls extends HomeApiReaders {
     super();
   }
 
+  /**
+   * A read answer's list: a bare list, or the list under `key` of its object ("data" taken when
+   * it is an object); a well-formed object without it gives none, anything else cannot be read.
+   */
+  static listOrUnder(body: unknown, key: string): JsonMap[] {
+    const value = answerValue(body);
+    if (value === null) return [];
+    if (Array.isArray(value)) return value.filter(isJsonObject);
+    if (!isJsonObject(value)) throw unreadableAnswer();
+    return Array.isArray(value[key]) ? value[key].filter(isJsonObject) : [];
+  }
+
   // ---- calls ----
 
   async getMyMemberships(): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>('/v1/memberships/me');
-    let value: unknown = data;
-    if (isJsonObject(value) && isJsonObject(value.data)) value = value.data;
-    if (isJsonObject(value)) value = Array.isArray(value.memberships) ? value.memberships : [];
-    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+    return HomeApiCalls.listOrUnder(data, 'memberships');
   }
 
   async getProviderBookings(salonId: string, from: DateTime, to: DateTime): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerBookings(salonId), {
       params: { from: isoText(from), to: isoText(to) },
     });
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
 
   async getProviderRequests(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerBookings(salonId), {
       params: { status: 'Requested' },
     });
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
 
   async getBooking(bookingId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.bookingById(bookingId));
-    if (!isJsonObject(data)) return {};
-    return { ...(isJsonObject(data.data) ? data.data : data) };
+    return { ...HomeApiReaders.readMap(data) };
   }
 
   async getProviderServices(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerServices(salonId));
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
 
   async getBusinessHours(salonId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerBusinessHours(salonId));
-    return HomeApiReaders.unwrapMap(data);
+    return HomeApiReaders.readMap(data);
   }
 
   /** The members under "members" (or a bare list), inside "data" when the answer has one. */
   async getOrganizationMembers(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerHierarchyMembers(salonId));
-    let value: unknown = data;
-    if (isJsonObject(value) && isJsonObject(value.data)) value = value.data;
-    if (isJsonObject(value)) value = Array.isArray(value.members) ? value.members : [];
-    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+    return HomeApiCalls.listOrUnder(data, 'members');
   }
 
   async getHolidays(salonId: string): Promise<JsonMap[]> {
@@ -88,7 +94,7 @@ export class HomeApiCalls extends HomeApiReaders {
 
   async getBookingIssues(bookingId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.bookingIssues(bookingId));
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
 
   async contestBookingIssue(issueId: string, statement: string): Promise<void> {
@@ -126,17 +132,17 @@ export class HomeApiCalls extends HomeApiReaders {
     if (range.startDate !== undefined) params.startDate = isoText(range.startDate);
     if (range.endDate !== undefined) params.endDate = isoText(range.endDate);
     const { data } = await this.client.get<unknown>('/v1/Bookings/statistics', { params });
-    return HomeApiReaders.unwrapMap(data);
+    return HomeApiReaders.readMap(data);
   }
 
   async getProviderDetails(salonId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerById(salonId));
-    return HomeApiReaders.unwrapMap(data);
+    return HomeApiReaders.readMap(data);
   }
 
   async getGallery(salonId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerGallery(salonId));
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
   async getAvailableSlots(
     day: DateTime,
@@ -153,7 +159,7 @@ export class HomeApiCalls extends HomeApiReaders {
     if (staffId !== null) params.append('staffId', staffId);
     if (serviceIds.length >= 2) for (const id of serviceIds) params.append('serviceIds', id);
     const { data } = await this.client.get<unknown>('/v1/Bookings/available-slots', { params });
-    return HomeApiReaders.toSlotAvailability(HomeApiReaders.unwrapMap(data));
+    return HomeApiReaders.toSlotAvailability(HomeApiReaders.readMap(data));
   }
 
   async createBooking(body: Readonly<Record<string, unknown>>): Promise<void> {
@@ -162,12 +168,12 @@ export class HomeApiCalls extends HomeApiReaders {
 
   async getCustomers(providerId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerCustomers(providerId));
-    return HomeApiReaders.unwrapList(data);
+    return HomeApiReaders.readList(data);
   }
 
   async getProviderClients(providerId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerClients(providerId));
-    return HomeApiReaders.unwrapMap(data);
+    return HomeApiReaders.readMap(data);
   }
 
   async addCustomer(providerId: string, body: Readonly<Record<string, string>>): Promise<JsonMap> {

@@ -1,4 +1,5 @@
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
+import { answerObject, listOrNone, unreadableAnswer } from '../../../../../platform/http/answer_shape';
 import {
   DateTime,
   dateTimeOfFields,
@@ -44,10 +45,12 @@ export const weekdayNames = [
   'saturday',
 ] as const;
 
-/** The object items of the list under `key` of an answer's map; empty when it is not a list. */
+/**
+ * The object items of the list under `key` of a read answer's map; none when the member is
+ * absent or null. An answer that is not an object, or a member that is not a list, cannot be read.
+ */
 export function listUnder(body: unknown, key: string): JsonMap[] {
-  const value = HomeApiReaders.unwrapMap(body)[key];
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  return listOrNone(HomeApiReaders.readMap(body)[key]).filter(isJsonObject);
 }
 
 /** A year-month-day text of a date's calendar fields. */
@@ -95,6 +98,28 @@ export class HomeApiReaders {
   static unwrapMap(body: unknown): JsonMap {
     if (!isJsonObject(body)) return {};
     return isJsonObject(body.data) ? body.data : body;
+  }
+
+  /**
+   * What a read (GET) answer carries as an object: its "data" object, else the answer itself.
+   * An answer that is not an object (no body, a list, a text) cannot be read, so that the page
+   * shows its error with a retry instead of empty data.
+   */
+  static readMap(body: unknown): JsonMap {
+    return answerObject(body);
+  }
+
+  /**
+   * The list a read (GET) answer carries, as `unwrapList` finds it; a well-formed object without
+   * one gives none. An answer of another kind (no body, a text, a list member that is not a
+   * list) cannot be read.
+   */
+  static readList(body: unknown): JsonMap[] {
+    if (Array.isArray(body)) return body.filter(isJsonObject);
+    if (!isJsonObject(body)) throw unreadableAnswer();
+    let value = listMember(body);
+    if (isJsonObject(value)) value = listMember(value);
+    return listOrNone(value).filter(isJsonObject);
   }
 
   /** The list an answer carries, under at most one nesting of "items", "data" or "results". */

@@ -1,3 +1,4 @@
+import { HttpError } from '../../../../../platform/http/http_error';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import {
   HomeBookingStatus,
@@ -321,7 +322,11 @@ describe('HomeApiService salon set-up readers', () => {
       [6, true, '09:00', '20:00', ['13:00-14:00', '16:00-16:15']],
       [5, false, undefined, undefined, []],
     ]);
-    expect(Api.parseBusinessHours({ businessHours: 'none' })).toEqual([]);
+    // A well-formed answer without the week reads as none; a week of another kind is unreadable,
+    // so that the editor is never shown empty (and saved) for it.
+    expect(Api.parseBusinessHours({})).toEqual([]);
+    expect(() => Api.parseBusinessHours({ businessHours: 'none' })).toThrow(HttpError);
+    expect(() => Api.parseBusinessHours([])).toThrow(HttpError);
   });
 
   it('reads a member’s own week by number or weekday name, skipping unknown days and missing times', () => {

@@ -1,4 +1,3 @@
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import type { ArrangementTerms } from '../../../arrangements/index';
 import { uploadRequestOptions } from '../../../../../platform/http/multipart_upload';
@@ -38,12 +37,12 @@ export class HomeApiService extends HomeApiCalls {
 
   async getCancellationPolicy(): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>('/v1/cancellation-policy');
-    return HomeApiService.unwrapMap(data);
+    return HomeApiService.readMap(data);
   }
 
   async getProvider(salonId: string): Promise<JsonMap> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerById(salonId));
-    return HomeApiService.unwrapMap(data);
+    return HomeApiService.readMap(data);
   }
 
   async updateBusinessProfile(body: JsonMap): Promise<void> {
@@ -79,9 +78,7 @@ export class HomeApiService extends HomeApiCalls {
     const { data } = await this.client.get<unknown>(
       ApiConstants.providerHierarchyInvitations(salonId),
     );
-    let value: unknown = isJsonObject(data) && isJsonObject(data.data) ? data.data : data;
-    if (isJsonObject(value)) value = value.invitations;
-    return Array.isArray(value) ? value.filter(isJsonObject) : [];
+    return HomeApiService.listOrUnder(data, 'invitations');
   }
 
   async terminateMembership(membershipId: string): Promise<void> {

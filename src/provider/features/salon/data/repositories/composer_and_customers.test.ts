@@ -296,7 +296,7 @@ describe('customers and clients', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no clients member', { data: { items: [] } }, []],
-    ['a clients member that is no list', { clients: {} }, []],
+    ['a clients member that is null', { clients: null }, []],
     [
       'rows without an id dropped',
       { data: { clients: [{ customerId: 'k1', total: 2 }, { name: 'بی‌شناسه' }, 5] } },
@@ -306,6 +306,13 @@ describe('customers and clients', () => {
     server.use(http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json(body)));
     const result = await repository().fetchClients();
     expect(result.ok && result.value.map((c) => c.id)).toEqual(ids);
+  });
+
+  it('fails on a clients member that is no list, rather than showing no clients', async () => {
+    server.use(
+      http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json({ clients: {} })),
+    );
+    expect((await repository().fetchClients()).ok).toBe(false);
   });
 
   it('imports every draft and reads the summary, missing counts as 0', async () => {

@@ -1,3 +1,4 @@
+import { listOrNone } from '../../../../../platform/http/answer_shape';
 import { success, type Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
@@ -97,9 +98,8 @@ export abstract class CustomersRepositoryPart extends SnapshotRepositoryPart {
     return this._withProviderId((salonId) =>
       this._guard(
         async () => {
-          const clients = (await this.api.getProviderClients(salonId)).clients;
-          if (!Array.isArray(clients)) return [];
-          return clients
+          // No "clients" is none; a "clients" that is not a list cannot be read.
+          return listOrNone((await this.api.getProviderClients(salonId)).clients)
             .filter(isJsonObject)
             .map(parseClient)
             .filter((c) => c.id !== '');

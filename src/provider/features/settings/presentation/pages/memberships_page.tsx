@@ -27,7 +27,7 @@ import { MembershipsCubit } from '../cubit/more_cubits';
 import { _MoreSubScaffold } from './more_sub_scaffold';
 import { useSettingsHolder } from './settings_kit';
 
-const grey = '#7D8AA3';
+const grey = '#5F6B82';
 
 /** The standing line of a membership: owner, provides services, and a status other than active. */
 export function membershipStanding(m: ProviderMembership): string {

@@ -62,6 +62,9 @@ import {
 import { showCustomerForm } from '../../../clients/index';
 import { HeaderPhoto, PhotoHeader } from '../widgets/more_header_photo';
 import { Section, type RowSpec } from '../widgets/more_hub_section';
+import { MoreApplicationSection, MoreNotificationsSection } from '../widgets/more_app_sections';
+import type { InstallPromptCubit } from '../../../../core/install/install_prompt_cubit';
+import type { PushPermissionCubit } from '../../../../core/push/push_permission_cubit';
 
 export const moreTexts = {
   unknownError: 'خطای نامشخصی رخ داده است',
@@ -121,6 +124,9 @@ export interface MorePageProps {
   /** The salon's host, when the hosting service is there to ask. */
   readonly hosting: { myHost(): Promise<Result<Failure, unknown>> } | null;
   readonly memberSchedule: MemberScheduleView | null;
+  /** The registered push settings and install offer holders, none when absent. */
+  readonly pushPermission?: PushPermissionCubit | null;
+  readonly installPrompt?: InstallPromptCubit | null;
 }
 
 export function MorePage(props: MorePageProps) {
@@ -163,6 +169,8 @@ function MoreHub({
   clipboard,
   hosting,
   memberSchedule: MemberSchedule,
+  pushPermission,
+  installPrompt,
   photoHolder: ownPhoto,
 }: MorePageProps & { readonly photoHolder: ProfilePhotoCubit | null }) {
   const authBloc = useHolder(AuthBloc);
@@ -448,6 +456,8 @@ function MoreHub({
       >
         <Section title="کسب‌وکار" rows={business} />
         <Section title="درآمد و تسویه" rows={money} />
+        <MoreNotificationsSection cubit={pushPermission ?? null} />
+        <MoreApplicationSection cubit={installPrompt ?? null} />
         <Section
           title="راهنما و پشتیبانی"
           rows={[

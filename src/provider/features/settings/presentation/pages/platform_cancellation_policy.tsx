@@ -8,7 +8,7 @@ export const platformPolicyNote = 'شرایط لغو را ولمورا برای 
 export const newBookingsNote =
   'این شرایط برای نوبت‌های تازه است؛ هر نوبتی که پیش‌تر گرفته شده با شرایط خودش می‌ماند.';
 
-const grey = '#7D8AA3';
+const grey = '#5F6B82';
 
 /** The platform's cancellation terms as the service words them, with who sets them. */
 export function PlatformCancellationPolicy({

@@ -1,4 +1,4 @@
-import { Fragment, type ComponentType } from 'react';
+import { Fragment, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -6,8 +6,9 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ForwardArrow from '@mui/icons-material/ArrowBackIosNew';
 
-const grey = '#7D8AA3';
-const errorRed = '#FF6171';
+const grey = '#5F6B82';
+// Darker than the kit's red so the sign-out row's small text stays readable on white.
+const errorRed = '#D92D3F';
 
 export interface RowSpec {
   readonly key: string;
@@ -17,22 +18,43 @@ export interface RowSpec {
   readonly danger?: boolean;
 }
 
-export function Section({ title, rows }: { readonly title: string; readonly rows: readonly RowSpec[] }) {
-  if (rows.length === 0) return null;
+/** A section of the hub: a small bold grey header, a card around its content, 24 px below. */
+export function SectionFrame({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children: ReactNode;
+}) {
   return (
     <Box sx={{ mb: '24px' }}>
       <Typography sx={{ fontSize: 12, fontWeight: 700, color: grey, mb: '8px', px: '4px' }}>
         {title}
       </Typography>
       <Box sx={{ border: '1px solid #EBEEF3', borderRadius: '12px', overflow: 'hidden' }}>
-        {rows.map((row, i) => (
-          <Fragment key={row.key}>
-            {i > 0 && <Divider />}
-            <HubRow row={row} />
-          </Fragment>
-        ))}
+        {children}
       </Box>
     </Box>
+  );
+}
+
+export function Section({
+  title,
+  rows,
+}: {
+  readonly title: string;
+  readonly rows: readonly RowSpec[];
+}) {
+  if (rows.length === 0) return null;
+  return (
+    <SectionFrame title={title}>
+      {rows.map((row, i) => (
+        <Fragment key={row.key}>
+          {i > 0 && <Divider />}
+          <HubRow row={row} />
+        </Fragment>
+      ))}
+    </SectionFrame>
   );
 }
 

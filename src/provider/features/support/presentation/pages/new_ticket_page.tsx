@@ -169,7 +169,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
             >
               {newTicketTexts.addPhoto}
             </Button>
-            <Typography sx={{ fontSize: 12, color: '#96A0B3', px: '8px' }}>
+            <Typography sx={{ fontSize: 12, color: '#667085', px: '8px' }}>
               {newTicketTexts.photoHint}
             </Typography>
           </Box>

@@ -228,7 +228,7 @@ function TicketRow({
       <Typography sx={{ fontSize: 13, color: '#4D5E80' }}>
         {`${supportCategoryLabel(item.category)} · ${item.number}`}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: '#96A0B3' }}>
+      <Typography sx={{ fontSize: 12, color: '#667085' }}>
         {AppStrings.supportLastActivity(JalaliText.dayMonthTime(item.lastActivityAt))}
       </Typography>
     </Box>

@@ -91,7 +91,7 @@ export function SupportAttachmentView({
           p: '8px',
         }}
       >
-        <HideImageOutlined sx={{ fontSize: 18, color: '#96A0B3' }} aria-hidden />
+        <HideImageOutlined sx={{ fontSize: 18, color: '#667085' }} aria-hidden />
         <Typography sx={{ fontSize: 12, color: '#4D5E80' }}>{attachmentTexts.purged}</Typography>
       </Box>
     );

@@ -14,7 +14,7 @@ function Thumb({ photo }: { readonly photo: GalleryImageUpload }) {
   if (url === null || broken) {
     return (
       <Box sx={{ width: 1, height: 1, bgcolor: '#E6E9EF', display: 'grid', placeItems: 'center' }}>
-        <ImageOutlined sx={{ color: '#96A0B3' }} aria-hidden />
+        <ImageOutlined sx={{ color: '#667085' }} aria-hidden />
       </Box>
     );
   }

@@ -45,7 +45,7 @@ export function _Header({ ticket }: { readonly ticket: SupportTicket }) {
       <Typography sx={{ fontSize: 13, color: '#4D5E80', mt: '6px' }}>
         {supportCategoryLabel(ticket.category)}
       </Typography>
-      <Typography sx={{ fontSize: 12, color: '#96A0B3', mt: '4px' }}>
+      <Typography sx={{ fontSize: 12, color: '#667085', mt: '4px' }}>
         {AppStrings.supportOpenedOn(JalaliText.dayMonthTime(ticket.openedAt))}
       </Typography>
       {ticket.expectedResponseBy !== null && (
@@ -132,7 +132,7 @@ export function _MessageView({
             loader={loader}
           />
         ))}
-        <Typography sx={{ fontSize: 11, color: '#96A0B3' }}>{time}</Typography>
+        <Typography sx={{ fontSize: 11, color: '#667085' }}>{time}</Typography>
       </Box>
     </Box>
   );
