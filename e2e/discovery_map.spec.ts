@@ -51,13 +51,13 @@ test('map: pins and groups of the seeded salons, a group zooms in, pin and carou
   await chooseCustomer(page);
   await page.goto('/explore/map');
   await expect(page.getByRole('heading', { name: 'نقشه' })).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('map-area-search-field')).toHaveValue('پارس\u200cآباد، اردبیل');
 
-  // The default area first, then the device position: salons around Vanak.
+  // The default area first, then the device position: salons around Vanak, named in the field.
   await expect(async () => {
     const last = areaSearches.at(-1);
     expect(Number(last?.searchParams.get('latitude'))).toBeCloseTo(35.7575, 3);
   }).toPass({ timeout: 15_000 });
+  await expect(page.getByTestId('map-area-search-field')).toHaveValue('تهران، ونک');
   await expect(page.getByTestId('map-provider-carousel')).toBeVisible({ timeout: 15_000 });
   await expect(clusters(page).first()).toBeVisible();
   await expect(singles(page).first()).toBeVisible();
@@ -66,6 +66,7 @@ test('map: pins and groups of the seeded salons, a group zooms in, pin and carou
 
   // A single pin selects its salon: its card is selected and scrolled into the carousel's middle.
   const first = await selectedCard(page);
+  const mapTop = (await page.getByTestId('map-canvas').boundingBox())!.y;
   let other = '';
   for (const testId of await singles(page).evaluateAll((els) =>
     els.map((el) => el.getAttribute('data-testid')!),
@@ -74,8 +75,9 @@ test('map: pins and groups of the seeded salons, a group zooms in, pin and carou
     if (id === first) continue;
     const pin = page.getByTestId(testId);
     const box = await pin.boundingBox();
-    // Only a pin well inside the visible map, above the bottom panel.
-    if (!box || box.y < 230 || box.y > 540 || box.x < 10 || box.x > 330) continue;
+    // Only a pin whose middle is inside the visible map, above the bottom panel.
+    const middle = box ? box.y + box.height / 2 : 0;
+    if (!box || middle < mapTop + 4 || middle > 540 || box.x < 10 || box.x > 330) continue;
     other = id;
     await pin.click();
     break;

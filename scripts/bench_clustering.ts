@@ -1,13 +1,21 @@
-// Times the map's pin grouping: 5,000 and 50,000 salons spread over greater Tehran, grouped for a
-// 390 × 844 view at three zoom levels, as the map does after each move or zoom. Prints the median
-// and the slowest of repeated runs for each case.
+// Times the map's pin grouping beside the `supercluster` library on the same salons, in one
+// process: 5,000 and 50,000 salons spread over greater Tehran, a 390 × 844 view panned around the
+// city at three zoom levels, as the map asks after each move or zoom. Both build their index once
+// per list (timed apart); the figure that counts is the visible-area query, and the last column is
+// its median divided by the library's.
 import { performance } from 'node:perf_hooks';
+import Supercluster from 'supercluster';
 import { ProviderSummary } from '../src/features/home/domain/entities/provider_summary.ts';
-import { clusterProviders } from '../src/features/search/presentation/map/cluster_providers.ts';
+import {
+  clusterProviders,
+  type MapView,
+} from '../src/features/search/presentation/map/cluster_providers.ts';
 import { webMercatorPoint } from '../src/platform/map/geodesy.ts';
 
 const center = { latitude: 35.7219, longitude: 51.3347 };
-const view = { width: 390, height: 844 };
+const size = { width: 390, height: 844 };
+/** The library's grouping radius in pixels of 256-pixel tiles: a disc of about a 56-pixel cell's area. */
+const libraryRadius = 32;
 
 /** A fixed pseudo-random sequence, so that every run groups the same salons. */
 function random(seed: number): () => number {
@@ -39,35 +47,95 @@ function salons(count: number): ProviderSummary[] {
   });
 }
 
-function timeClustering(list: readonly ProviderSummary[], zoom: number) {
+/** Views panned around the centre, so that neither side meets the same view twice in a row. */
+function views(zoom: number): MapView[] {
   const [cx, cy] = webMercatorPoint(center.latitude, center.longitude, zoom);
-  const left = cx - view.width / 2;
-  const top = cy - view.height / 2;
-  const project = (p: ProviderSummary) => {
-    const [x, y] = webMercatorPoint(p.latitude!, p.longitude!, zoom);
-    return [x - left, y - top] as const;
-  };
-  for (let i = 0; i < 3; i++) clusterProviders(project, list);
-  const times: number[] = [];
-  let groups = 0;
-  const runs = list.length > 10_000 ? 15 : 40;
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    groups = clusterProviders(project, list).length;
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], worst: times[times.length - 1], groups };
+  return Array.from({ length: 16 }, (_, i) => {
+    const angle = (i / 16) * 2 * Math.PI;
+    const reach = 40 + 13.7 * i;
+    return {
+      zoom,
+      left: cx - size.width / 2 + reach * Math.cos(angle),
+      top: cy - size.height / 2 + reach * Math.sin(angle),
+      ...size,
+    };
+  });
 }
 
-console.log('salons   zoom   groups   median ms   slowest ms');
+/**
+ * The [west, south, east, north] box of a view and the 56 pixels around it: the map asks for the
+ * groups next to the view too, since their pins reach into it, so the library is asked for the
+ * same area.
+ */
+function boxOf(view: MapView): [number, number, number, number] {
+  const world = 256 * 2 ** view.zoom;
+  const margin = 56;
+  const longitude = (x: number) => (x / world) * 360 - 180;
+  const latitude = (y: number) =>
+    (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / world))) * 180) / Math.PI;
+  return [
+    longitude(view.left - margin),
+    latitude(view.top + view.height + margin),
+    longitude(view.left + view.width + margin),
+    latitude(view.top - margin),
+  ];
+}
+
+function median(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Median milliseconds of one query, over rounds of every view, and the groups of the first view. */
+function time(query: (view: MapView) => number, shown: readonly MapView[], rounds: number) {
+  for (let r = 0; r < 3; r++) for (const v of shown) query(v);
+  const times: number[] = [];
+  for (let r = 0; r < rounds; r++) {
+    for (const v of shown) {
+      const start = performance.now();
+      query(v);
+      times.push(performance.now() - start);
+    }
+  }
+  return { median: median(times), groups: query(shown[0]) };
+}
+
+const pad = (value: string | number, width: number) => String(value).padStart(width);
+const ms = (value: number) => value.toFixed(3);
+
+console.log('salons  zoom  groups  library groups  ours ms  library ms  ours / library');
+const builds: string[] = [];
 for (const count of [5_000, 50_000]) {
   const list = salons(count);
+
+  let start = performance.now();
+  clusterProviders(views(12)[0], list);
+  const ourBuild = performance.now() - start;
+
+  const library = new Supercluster({ radius: libraryRadius, extent: 256, maxZoom: 18 });
+  start = performance.now();
+  library.load(
+    list.map((p) => ({
+      type: 'Feature' as const,
+      properties: { id: p.id },
+      geometry: { type: 'Point' as const, coordinates: [p.longitude!, p.latitude!] },
+    })),
+  );
+  const libraryBuild = performance.now() - start;
+  builds.push(
+    `${pad(count, 6)}  list indexed and one zoom level grouped in ${ms(ourBuild)} ms (library, all zoom levels: ${ms(libraryBuild)} ms)`,
+  );
+
   for (const zoom of [10, 13, 16]) {
-    const { median, worst, groups } = timeClustering(list, zoom);
+    const shown = views(zoom);
+    const rounds = 20;
+    const ours = time((v) => clusterProviders(v, list).length, shown, rounds);
+    const theirs = time((v) => library.getClusters(boxOf(v), v.zoom).length, shown, rounds);
     console.log(
-      `${String(count).padStart(6)}   ${String(zoom).padStart(4)}   ${String(groups).padStart(6)}` +
-        `   ${median.toFixed(2).padStart(9)}   ${worst.toFixed(2).padStart(10)}`,
+      `${pad(count, 6)}  ${pad(zoom, 4)}  ${pad(ours.groups, 6)}  ${pad(theirs.groups, 14)}` +
+        `  ${pad(ms(ours.median), 7)}  ${pad(ms(theirs.median), 10)}` +
+        `  ${pad((ours.median / theirs.median).toFixed(2), 14)}`,
     );
   }
 }
+for (const line of builds) console.log(line);

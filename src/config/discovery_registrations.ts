@@ -24,7 +24,7 @@ import {
   SearchBloc,
   MapDiscoveryCubit,
 } from '../features/search/index';
-import { GeocodingService } from '../core/location/geocoding_service';
+import { GeocodingService, ReverseGeocoder } from '../core/location/geocoding_service';
 import { Clock, SystemClock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
@@ -96,6 +96,7 @@ export function registerDiscovery(registry: Registry): void {
         registry.get(SearchRepository),
         registry.get(LocationService),
         registry.get(GeocodingService),
+        registry.get(ReverseGeocoder),
       ),
   );
 }

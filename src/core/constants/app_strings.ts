@@ -1,3 +1,4 @@
+import { persianDigits } from '../../platform/locale/digits';
 import { SharedTexts } from '../../platform/locale/shared_texts';
 import { PersianFormatter } from '../utils/persian_formatter';
 
@@ -30,8 +31,7 @@ export class AppStrings {
 
   /** Every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
   private static _fa(text: string): string {
-    const persian = '۰۱۲۳۴۵۶۷۸۹';
-    return text.replace(/[0-9]/g, (digit) => persian[Number(digit)]);
+    return persianDigits(text);
   }
 
   static searchCount(count: number, nearby: boolean, query: string): string {
@@ -200,6 +200,9 @@ export class AppStrings {
   static atSalon(name: string): string {
     return `در سالن ${name}`;
   }
+
+  /** The credit of the map tiles, on every map of the application. */
+  static readonly mapAttribution = '© مشارکت\u200cکنندگان OpenStreetMap';
 
   static mapClusterLabel(count: string): string {
     return `${count} سالن`;

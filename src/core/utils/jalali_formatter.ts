@@ -1,4 +1,5 @@
 import type { DateTime } from '../../platform/locale/date_time';
+import { persianDigits } from '../../platform/locale/digits';
 import {
   jalaliDateOf,
   jalaliMonthName,
@@ -16,9 +17,7 @@ function twoDigits(n: number): string {
 export class JalaliFormatter {
   /** The text with every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
   static toPersianDigits(text: string): string {
-    return text.replace(/[0-9]/g, (digit) =>
-      String.fromCharCode(0x06f0 + digit.charCodeAt(0) - 0x30),
-    );
+    return persianDigits(text);
   }
 
   /** The Persian name of the value's weekday. */

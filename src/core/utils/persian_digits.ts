@@ -1,5 +1,4 @@
-const persianZero = 0x06f0;
-const arabicIndicZero = 0x0660;
+import { asciiDigits } from '../../platform/locale/digits';
 
 /**
  * Reading what the user typed: Persian and Arabic-Indic digits become ASCII digits, and Iranian mobile
@@ -8,11 +7,7 @@ const arabicIndicZero = 0x0660;
 export class PersianDigits {
   /** The text with every Persian and Arabic-Indic digit replaced by the ASCII digit of the same value. */
   static normalize(text: string): string {
-    return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-      const code = digit.charCodeAt(0);
-      const value = code >= persianZero ? code - persianZero : code - arabicIndicZero;
-      return String(value);
-    });
+    return asciiDigits(text);
   }
 
   /** `normalize`, then everything that is not an ASCII digit removed. */

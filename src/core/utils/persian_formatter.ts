@@ -1,14 +1,10 @@
-const persianDigitTable = ['۰', '۱', '۲', '۳', '۴', '۵', '۶', '۷', '۸', '۹'];
+import { persianDigits } from '../../platform/locale/digits';
 
 /** Numbers written for people: Persian digits, optionally grouped by threes with "٬". */
 export class PersianFormatter {
   /** The text with every ASCII digit replaced by the Persian digit of the same value. */
   static toPersianDigits(text: string): string {
-    let result = text;
-    for (let value = 0; value <= 9; value++) {
-      result = result.replaceAll(String(value), persianDigitTable[value]);
-    }
-    return result;
+    return persianDigits(text);
   }
 
   /** An integer in Persian digits, grouped by threes with the Arabic thousands separator "٬". */

@@ -17,6 +17,18 @@ export interface MapCamera {
   readonly northEast: MapPoint;
 }
 
+/**
+ * The view of a web-mercator map in the pixels of its world at `zoom` (256-pixel tiles): the world
+ * point of its top left corner and its size in CSS pixels.
+ */
+export interface MapWorldView {
+  readonly zoom: number;
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 /** Moves and reads the camera of a shown `InteractiveMap`. */
 export interface MapController {
   readonly camera: MapCamera;
@@ -24,6 +36,8 @@ export interface MapController {
   moveTo(point: MapPoint, zoom?: number): void;
   /** The point of a position on the map's view, in CSS pixels from its top left corner. */
   project(point: MapPoint): readonly [number, number];
+  /** Where the view lies in the web-mercator world, for maps drawn in that projection. */
+  worldView?(): MapWorldView;
 }
 
 /** A marker whose box stands on its point, horizontally centred. */
@@ -89,6 +103,18 @@ class LeafletController implements MapController {
   project(point: MapPoint): readonly [number, number] {
     const p = this.map.latLngToContainerPoint([point.latitude, point.longitude]);
     return [p.x, p.y];
+  }
+
+  worldView(): MapWorldView {
+    const { min } = this.map.getPixelBounds();
+    const size = this.map.getSize();
+    return {
+      zoom: this.map.getZoom(),
+      left: min?.x ?? 0,
+      top: min?.y ?? 0,
+      width: size.x,
+      height: size.y,
+    };
   }
 }
 

@@ -13,6 +13,8 @@ export interface StaticMapProps {
   readonly pinColor: string;
   readonly testId?: string;
   readonly label?: string;
+  /** The tiles' credit, drawn in a corner of the map in the page's language. */
+  readonly attribution?: string;
 }
 
 // The outline of a location pin on a 24-unit grid.
@@ -32,6 +34,7 @@ export function StaticMap({
   pinColor,
   testId,
   label,
+  attribution,
 }: StaticMapProps) {
   const icon = useMemo(
     () =>
@@ -49,7 +52,14 @@ export function StaticMap({
       data-testid={testId}
       role="img"
       aria-label={label}
-      style={{ height, width: '100%', direction: 'ltr', borderRadius: 12, overflow: 'hidden' }}
+      style={{
+        height,
+        width: '100%',
+        direction: 'ltr',
+        borderRadius: 12,
+        overflow: 'hidden',
+        position: 'relative',
+      }}
     >
       <MapContainer
         key={`${latitude},${longitude},${zoom}`}
@@ -63,11 +73,32 @@ export function StaticMap({
         boxZoom={false}
         keyboard={false}
         zoomControl={false}
-        attributionControl
+        attributionControl={false}
       >
-        <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} attribution="&copy; OpenStreetMap" />
+        <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} />
         <Marker position={[latitude, longitude]} icon={icon} interactive={false} keyboard={false} />
       </MapContainer>
+      {attribution !== undefined && (
+        <div
+          dir="rtl"
+          data-map-attribution=""
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            zIndex: 1000,
+            padding: '2px 6px',
+            borderTopRightRadius: 6,
+            background: 'rgba(255, 255, 255, 0.85)',
+            color: '#333',
+            fontSize: 11,
+            lineHeight: 1.4,
+            pointerEvents: 'none',
+          }}
+        >
+          {attribution}
+        </div>
+      )}
     </div>
   );
 }

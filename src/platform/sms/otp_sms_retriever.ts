@@ -1,12 +1,5 @@
+import { asciiDigits } from '../locale/digits';
 import { SmsUserConsentPlatform } from './sms_user_consent_platform';
-
-// Persian (U+06F0…) and Arabic-Indic (U+0660…) digits as the ASCII digits of the same value.
-function asciiDigits(text: string): string {
-  return text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
-}
 
 /**
  * Reads the sign-in code from the SMS the service sends, with the user's consent, so the code input

@@ -70,9 +70,7 @@ function setUp({
           <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
             <ExplorePage
               createBloc={() => new SearchBloc(search, new Here(), new FakeClock(Date.now()))}
-              createFavorites={() =>
-                new FavoritesCubit(home, async () => customerId)
-              }
+              createFavorites={() => new FavoritesCubit(home, async () => customerId)}
               initialCategory={category}
             />
           </NavigatorProvider>

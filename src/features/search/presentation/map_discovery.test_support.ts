@@ -3,6 +3,8 @@ import type { Result } from '../../../platform/result';
 import type { Failure } from '../../../core/errors/failures';
 import {
   GeocodingService,
+  PlaceName,
+  ReverseGeocoder,
   type GeoCoordinates,
   type PlaceSuggestion,
 } from '../../../core/location/geocoding_service';
@@ -68,6 +70,16 @@ export class StubGeocoding extends GeocodingService {
   }
   geocode() {
     return Promise.resolve(this.found);
+  }
+}
+
+/** Names every point it is asked about with `name`, the same for all. */
+export class StubPlaces extends ReverseGeocoder {
+  name: PlaceName | null = new PlaceName('اردبیل', 'مرکز');
+  asked: [number, number][] = [];
+  placeAt(latitude: number, longitude: number) {
+    this.asked.push([latitude, longitude]);
+    return Promise.resolve(this.name);
   }
 }
 

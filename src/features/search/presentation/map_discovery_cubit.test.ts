@@ -7,6 +7,7 @@ import {
   LocationSuccess,
   type LocationResult,
 } from '../../../core/location/location_service';
+import { PlaceName } from '../../../core/location/geocoding_service';
 import {
   MapDiscoveryCubit,
   MapDiscoveryState,
@@ -18,6 +19,7 @@ import {
   HeldLocations,
   StubGeocoding,
   StubLocation,
+  StubPlaces,
   flush,
   placed,
   unplaced,
@@ -26,8 +28,9 @@ import {
 function setUp(location: LocationResult = new LocationSuccess(35.75, 51.41, 30)) {
   const repository = new HeldLocations();
   const geocoding = new StubGeocoding();
-  const cubit = new MapDiscoveryCubit(repository, new StubLocation(location), geocoding);
-  return { repository, geocoding, cubit };
+  const places = new StubPlaces();
+  const cubit = new MapDiscoveryCubit(repository, new StubLocation(location), geocoding, places);
+  return { repository, geocoding, places, cubit };
 }
 
 /** A cubit that has loaded `ids` around the default centre, with no position to move to. */
@@ -62,7 +65,8 @@ describe('the map discovery state', () => {
     expect(cubit.state.cameraRevision).toBe(2);
     // The salons of the default area stay visible while the next load runs.
     expect(cubit.state.providers.map((p) => p.id)).toEqual(['a']);
-    expect(cubit.state.areaLabel).toBe(mapDefaultCenter.label);
+    // The area field names the device's place, not the default area it left.
+    expect(cubit.state.areaLabel).toBe('اردبیل، مرکز');
   });
 
   it.each([
@@ -153,12 +157,15 @@ describe('the map discovery state', () => {
   });
 
   it('moves the camera for a found area and a chosen place, not for the visible area', async () => {
-    const { repository, geocoding, cubit } = await loadedWith(['a']);
+    const { repository, geocoding, places, cubit } = await loadedWith(['a']);
     const revision = cubit.state.cameraRevision;
+    places.name = new PlaceName('تهران', 'ونک');
     void cubit.searchVisibleArea(35.7, 51.4, 3);
     expect(repository.last).toMatchObject({ latitude: 35.7, longitude: 51.4, radiusKm: 3 });
     expect(cubit.state.cameraRevision).toBe(revision);
-    expect(cubit.state.areaLabel).toBe(mapDefaultCenter.label);
+    await flush();
+    expect(places.asked).toContainEqual([35.7, 51.4]);
+    expect(cubit.state.areaLabel).toBe('تهران، ونک');
 
     geocoding.found = { latitude: 35.75, longitude: 51.41 };
     await Promise.race([cubit.searchArea('  ونک  '), flush()]);
@@ -173,6 +180,21 @@ describe('the map discovery state', () => {
     });
     expect(cubit.state.areaLabel).toBe('تجریش، تهران');
     expect(cubit.state.cameraRevision).toBe(revision + 2);
+  });
+
+  it('empties the area field for a place it cannot name, and drops a name that comes too late', async () => {
+    const { places, cubit } = await loadedWith(['a']);
+    places.name = null;
+    await Promise.race([cubit.searchVisibleArea(35.7, 51.4, 3), flush()]);
+    expect(cubit.state.areaLabel).toBe('');
+
+    let answer: (name: PlaceName | null) => void = () => {};
+    places.placeAt = () => new Promise((resolve) => (answer = resolve));
+    void cubit.searchVisibleArea(35.71, 51.41, 3);
+    void cubit.goToPlace({ label: 'تجریش', coordinates: { latitude: 35.8, longitude: 51.43 } });
+    answer(new PlaceName('تهران', 'ونک'));
+    await flush();
+    expect(cubit.state.areaLabel).toBe('تجریش');
   });
 
   it('reports an area it cannot find, and ignores blank text', async () => {

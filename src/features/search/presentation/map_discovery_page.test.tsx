@@ -10,6 +10,7 @@ import { MapDiscoveryCubit } from './cubit/map_discovery_cubit';
 import {
   HeldLocations,
   StubGeocoding,
+  StubPlaces,
   StubLocation,
   flush,
   placed,
@@ -36,6 +37,7 @@ async function setUp() {
               repository,
               new StubLocation(new LocationError('off')),
               geocoding,
+              new StubPlaces(),
             ))
           }
         />

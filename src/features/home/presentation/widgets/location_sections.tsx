@@ -114,6 +114,7 @@ function LocationCard({
         pinColor={colors.primary}
         testId="provider-location-map"
         label={businessName}
+        attribution={AppStrings.mapAttribution}
       />
       <Box sx={{ height: '12px' }} />
       <Button

@@ -3,6 +3,7 @@ import { Equatable } from '../../../../platform/state/equality';
 import type {
   GeocodingService,
   PlaceSuggestion,
+  ReverseGeocoder,
 } from '../../../../core/location/geocoding_service';
 import {
   LocationPermissionDenied,
@@ -146,6 +147,7 @@ export class MapDiscoveryCubit extends Cubit<MapDiscoveryState> {
     private readonly repository: SearchRepository,
     private readonly location: LocationService,
     private readonly geocoding: GeocodingService,
+    private readonly places: ReverseGeocoder,
   ) {
     super(new MapDiscoveryState());
   }
@@ -219,9 +221,16 @@ export class MapDiscoveryCubit extends Cubit<MapDiscoveryState> {
     }
   }
 
-  /** Searches the area the map shows, without moving it. */
+  /** Searches the area the map shows, without moving it, and names the area anew. */
   async searchVisibleArea(latitude: number, longitude: number, radiusKm: number): Promise<void> {
-    await this._load({ moveCamera: false, notice: MapNotice.none, latitude, longitude, radiusKm });
+    const loaded = this._load({
+      moveCamera: false,
+      notice: MapNotice.none,
+      latitude,
+      longitude,
+      radiusKm,
+    });
+    await Promise.all([loaded, this.nameArea(latitude, longitude)]);
   }
 
   /** Searches the current area again with the filter, also when it is the current one. */
@@ -284,6 +293,7 @@ export class MapDiscoveryCubit extends Cubit<MapDiscoveryState> {
         latitude: result.latitude,
         longitude: result.longitude,
       });
+      void this.nameArea(result.latitude, result.longitude);
       return;
     }
     const notice =
@@ -293,6 +303,23 @@ export class MapDiscoveryCubit extends Cubit<MapDiscoveryState> {
           ? MapNotice.serviceDisabled
           : MapNotice.locationUnavailable;
     this.emit(this.state.copyWith({ notice }));
+  }
+
+  /**
+   * Names the place at a new search centre in the area field, so that the field never keeps the
+   * name of a place the map has left. A place the service cannot name empties the field (its hint
+   * shows). An answer that comes after the search has moved on again is dropped.
+   */
+  private async nameArea(latitude: number, longitude: number): Promise<void> {
+    let place: Awaited<ReturnType<ReverseGeocoder['placeAt']>>;
+    try {
+      place = await this.places.placeAt(latitude, longitude);
+    } catch {
+      place = null;
+    }
+    if (this.isClosed) return;
+    if (this.state.latitude !== latitude || this.state.longitude !== longitude) return;
+    this.emit(this.state.copyWith({ areaLabel: place?.label ?? '' }));
   }
 
   private async _load(args: LoadArgs): Promise<void> {

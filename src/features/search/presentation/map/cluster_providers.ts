@@ -1,34 +1,8 @@
 import type { ProviderSummary } from '../../../home';
+import { ClusterIndex, clusterCellSize, groupsInView, type MapView } from './cluster_index';
+import { MapPinGroup } from './map_pin_group';
 
-/** The side of a grouping cell, in logical pixels of the screen. */
-export const clusterCellSize = 56;
-
-/** One marker's worth of salons that lie close together on the screen. */
-export class MapPinGroup {
-  readonly providers: readonly ProviderSummary[];
-
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-    providers: readonly ProviderSummary[],
-  ) {
-    if (providers.length === 0) throw new Error('a pin group holds at least one salon');
-    this.providers = Object.freeze([...providers]);
-  }
-
-  get provider(): ProviderSummary {
-    return this.providers[0];
-  }
-
-  get id(): string {
-    return this.providers.map((p) => p.id).join('+');
-  }
-
-  contains(providerId: string | null | undefined): boolean {
-    if (providerId == null) return false;
-    return this.providers.some((p) => p.id === providerId);
-  }
-}
+export { clusterCellSize, MapPinGroup, type MapView };
 
 /** A screen point in logical pixels. */
 export type ScreenPoint = readonly [x: number, y: number];
@@ -39,15 +13,34 @@ interface Bucket {
   longitudeSum: number;
 }
 
+/** The index of each list the map has grouped, kept while the list lives. */
+const indexes = new WeakMap<readonly ProviderSummary[], ClusterIndex>();
+
+function indexOf(providers: readonly ProviderSummary[]): ClusterIndex {
+  let index = indexes.get(providers);
+  if (index === undefined) {
+    index = new ClusterIndex(providers);
+    indexes.set(providers, index);
+  }
+  return index;
+}
+
 /**
- * Groups the salons whose screen points fall into one 56-pixel cell of the screen grid. Salons
- * without a position, or whose point cannot be drawn, are left out. Groups come in the order of
- * their first salon; each group's salons keep the input order.
+ * Groups the salons whose points fall into one 56-pixel cell of the grid. Salons without a
+ * position, or whose point cannot be drawn, are left out. Groups come in the order of their first
+ * salon; each group's salons keep the input order.
+ *
+ * Given a projection, every salon is projected and grouped on the grid of that projection's
+ * pixels. Given the view of a web-mercator map, the grid is that of the map's world at the view's
+ * zoom, so a group stays as it is while the map is panned; only the groups of the cells in and
+ * around the view are answered, from an index of the list built once (the list's identity is its
+ * key) and grouped once per zoom level, so moving a map of many salons touches none of them.
  */
 export function clusterProviders(
-  project: (provider: ProviderSummary) => ScreenPoint,
+  project: ((provider: ProviderSummary) => ScreenPoint) | MapView,
   providers: readonly ProviderSummary[],
 ): MapPinGroup[] {
+  if (typeof project !== 'function') return groupsInView(indexOf(providers), project);
   const buckets = new Map<string, Bucket>();
   for (const provider of providers) {
     const { latitude, longitude } = provider;

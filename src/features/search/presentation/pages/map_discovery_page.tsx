@@ -155,7 +155,7 @@ export function MapDiscoveryPage({ createCubit, mapView = InteractiveMap }: MapD
 
   const onPinTapped = useCallback(
     (group: MapPinGroup) => {
-      if (group.providers.length === 1) {
+      if (group.size === 1) {
         cubit.selectProvider(group.provider.id);
         return;
       }
@@ -387,7 +387,8 @@ function MapSurface({
     (map: MapController): MapMarker[] =>
       selectedGroupLast(
         clusterProviders(
-          (p) => map.project({ latitude: p.latitude!, longitude: p.longitude! }),
+          map.worldView?.() ??
+            ((p) => map.project({ latitude: p.latitude!, longitude: p.longitude! })),
           providers,
         ),
         selectedId,
@@ -404,7 +405,7 @@ function MapSurface({
           onTap,
           content: (
             <Box data-testid={key}>
-              {group.providers.length === 1 ? (
+              {group.size === 1 ? (
                 <MapProviderPin
                   type={group.provider.type}
                   selected={selected}
@@ -412,7 +413,7 @@ function MapSurface({
                   onTap={onTap}
                 />
               ) : (
-                <MapClusterPin count={group.providers.length} selected={selected} onTap={onTap} />
+                <MapClusterPin count={group.size} selected={selected} onTap={onTap} />
               )}
             </Box>
           ),

@@ -1,4 +1,5 @@
 // The map page's texts.
+import { AppStrings } from '../../../../core/constants/app_strings';
 import { MapNotice } from '../cubit/map_discovery_cubit';
 
 export const zwnj = '\u200c';
@@ -9,7 +10,7 @@ export const mapTexts = {
   suggestionsLabel: `پیشنهادهای شهر و محله`,
   searchThisArea: 'جستجو در این محدوده',
   myLocation: 'موقعیت من',
-  attribution: `© مشارکت${zwnj}کنندگان OpenStreetMap`,
+  attribution: AppStrings.mapAttribution,
   dismiss: 'انصراف',
   genericError: 'خطایی رخ داد. دوباره تلاش کنید',
   emptyTitle: 'سالنی در این محدوده پیدا نشد',

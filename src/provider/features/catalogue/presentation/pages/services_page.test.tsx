@@ -26,28 +26,45 @@ function setup(
 const field = (key: string) => within(screen.getByTestId(key)).getByRole('textbox');
 
 describe('ServicesView', () => {
-  it('reads a price in Persian digits, refuses a duration in Persian digits, and adds the service', async () => {
-    const repository = setup([]);
+  it.each([
+    ['ASCII', '30', '250000'],
+    ['Persian', '۳۰', '۲۵۰۰۰۰'],
+    ['Arabic-Indic', '٣٠', '٢٥٠٠٠٠'],
+  ])(
+    'reads a duration and a price typed in %s digits and adds the service',
+    async (_f, minutes, price) => {
+      const repository = setup([]);
+      await userEvent.click(await screen.findByRole('button', { name: '+ افزودن خدمت' }));
+      await userEvent.type(field('service-name'), ' اصلاح ابرو ');
+      await userEvent.type(field('service-price'), price);
+      expect(field('service-price')).toHaveValue('250,000');
+      await userEvent.type(field('service-duration'), minutes);
+      await userEvent.tab();
+      expect(field('service-duration')).toHaveValue('30');
+      expect(
+        within(screen.getByTestId('service-duration')).queryByText('این فیلد الزامی است'),
+      ).toBeNull();
+      await userEvent.click(screen.getByTestId('service-save'));
+      await waitFor(() =>
+        expect(repository.addService).toHaveBeenCalledWith('اصلاح ابرو', '', 30, 250000),
+      );
+      expect(await screen.findByText('خدمت ثبت شد')).toBeInTheDocument();
+      // The list is read again after the change.
+      await waitFor(() => expect(repository.fetchServices).toHaveBeenCalledTimes(2));
+    },
+  );
+
+  it('refuses a duration of no minutes once the field is left', async () => {
+    setup([]);
     await userEvent.click(await screen.findByRole('button', { name: '+ افزودن خدمت' }));
-    await userEvent.type(field('service-name'), ' اصلاح ابرو ');
-    await userEvent.type(field('service-price'), '۲۵۰۰۰۰');
-    expect(field('service-price')).toHaveValue('250,000');
-    await userEvent.type(field('service-duration'), '۳۰');
+    await userEvent.type(field('service-name'), 'اصلاح');
+    await userEvent.type(field('service-price'), '1000');
+    await userEvent.type(field('service-duration'), '۰');
     await userEvent.tab();
     expect(
       within(screen.getByTestId('service-duration')).getByText('این فیلد الزامی است'),
     ).toBeVisible();
     expect(screen.getByTestId('service-save')).toBeDisabled();
-
-    await userEvent.clear(field('service-duration'));
-    await userEvent.type(field('service-duration'), '30');
-    await userEvent.click(screen.getByTestId('service-save'));
-    await waitFor(() =>
-      expect(repository.addService).toHaveBeenCalledWith('اصلاح ابرو', '', 30, 250000),
-    );
-    expect(await screen.findByText('خدمت ثبت شد')).toBeInTheDocument();
-    // The list is read again after the change.
-    await waitFor(() => expect(repository.fetchServices).toHaveBeenCalledTimes(2));
   });
 
   it('keeps the sheet and the typed values when the service refuses', async () => {

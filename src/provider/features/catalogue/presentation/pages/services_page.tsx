@@ -17,6 +17,8 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { PriceText } from '../../../../core/utils/price_text';
+import { DigitsOnlyInputFormatter } from '../../../../core/utils/digits_only_input_formatter';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { ThousandsSeparatorInputFormatter } from '../../../../core/utils/thousands_separator_input_formatter';
 import type { ComposerService } from '../../../salon/index';
 import { ServicesCubit } from '../cubit/services_cubit';
@@ -28,9 +30,9 @@ import {
   useSettingsHolder,
 } from '../../../settings/index';
 
-/** Minutes typed in ASCII digits; anything else counts as 0. */
+/** Minutes typed as a whole number in any digit form; anything else counts as 0. */
 export function minutesOf(text: string): number {
-  const t = text.trim();
+  const t = PersianDigits.toWestern(text).trim();
   return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
@@ -194,6 +196,7 @@ function ServiceFormSheet({
               label="مدت زمان (دقیقه)"
               required
               keyboardType="number"
+              inputFormatters={[DigitsOnlyInputFormatter]}
               controller={duration}
               errorText={touched.has('duration') && minutes < 1 ? requiredFieldText : null}
               onBlur={() => touch('duration')}

@@ -1,3 +1,5 @@
+import { anyDigit, asciiDigits } from '../../../../../platform/locale/digits';
+
 /**
  * The text a person typed for a bank number, made comparable: trimmed, spaces, "-" and zero-width
  * non-joiners dropped wherever they stand, Persian and Arabic-Indic digits made ASCII. Any other
@@ -11,9 +13,7 @@ export function cleanBankText(text: string, upper: boolean): string | null {
   // By code point, so a character outside the basic plane is one character, never two halves.
   for (const ch of trimmed) {
     if (ch === ' ' || ch === '-' || ch === '\u200c') continue;
-    const code = ch.codePointAt(0)!;
-    if (code >= 0x0660 && code <= 0x0669) out += String(code - 0x0660);
-    else if (code >= 0x06f0 && code <= 0x06f9) out += String(code - 0x06f0);
+    if (anyDigit.test(ch)) out += asciiDigits(ch);
     else out += upper ? ch.toUpperCase() : ch;
   }
   return out;

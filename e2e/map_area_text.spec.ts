@@ -1,0 +1,77 @@
+import { expect, test, type Page } from '@playwright/test';
+import { chooseCustomer } from './customer_session';
+
+const artefacts = 'e2e-artifacts';
+const attribution = '© مشارکت\u200cکنندگان OpenStreetMap';
+
+test.use({
+  // Vanak, Tehran.
+  geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },
+  permissions: ['geolocation'],
+});
+
+/** Map tiles are drawn here, never fetched from the network. */
+async function serveTiles(page: Page) {
+  await page.route('https://tile.openstreetmap.org/**', (route) =>
+    route.fulfill({
+      contentType: 'image/svg+xml',
+      body:
+        '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">' +
+        '<rect width="256" height="256" fill="#EEF2E6"/></svg>',
+    }),
+  );
+}
+
+/** The label the service's reverse look-up gives for the last point it was asked about. */
+async function lastNamed(page: Page, action: () => Promise<void>): Promise<string> {
+  const answer = page.waitForResponse((r) => r.url().includes('/v1/Geocoding/reverse'));
+  await action();
+  const body = (await (await answer).json()) as {
+    data?: { address?: Record<string, string> };
+  };
+  const address = body.data?.address ?? {};
+  return [address.city, address.neighbourhood ?? address.suburb ?? address.quarter]
+    .filter((part) => part !== undefined && part !== '')
+    .join('، ');
+}
+
+test('map: the area field names where the map moved to, and the tiles are credited in Persian only', async ({
+  page,
+}) => {
+  await serveTiles(page);
+  await chooseCustomer(page);
+  const named = lastNamed(page, () => page.goto('/explore/map').then(() => undefined));
+  const field = page.getByTestId('map-area-search-field');
+  // The device position replaces the default area, and its name replaces the default name.
+  expect(await named).toBe('تهران، ونک');
+  await expect(field).toHaveValue('تهران، ونک', { timeout: 10_000 });
+  await expect(page.getByTestId('map-provider-carousel')).toBeVisible({ timeout: 15_000 });
+  const surface = page.getByTestId('map-page');
+  await expect(surface.getByText(attribution, { exact: true })).toBeVisible();
+  await expect(surface).not.toContainText('Leaflet');
+  await page.screenshot({ path: `${artefacts}/map-area-at-device.png` });
+
+  // Dragged far to the west, then "جستجو در این محدوده": the field names the new area.
+  const canvas = (await page.getByTestId('map-canvas').boundingBox())!;
+  const start = { x: canvas.x + 60, y: canvas.y + 80 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 12; i++) await page.mouse.move(start.x + i * 22, start.y + i * 4);
+  await page.mouse.up();
+  await expect(page.getByTestId('map-search-this-area')).toBeVisible({ timeout: 5_000 });
+  const there = await lastNamed(page, () => page.getByTestId('map-search-this-area').click());
+  await expect(field).toHaveValue(there);
+  expect(there).not.toBe('تهران، ونک');
+  await page.screenshot({ path: `${artefacts}/map-area-after-search-this-area.png` });
+});
+
+test("salon page: the location map's credit is the Persian text alone", async ({ page }) => {
+  await serveTiles(page);
+  await page.goto('/providers/salon-01');
+  const map = page.getByTestId('provider-location-map');
+  await map.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(map.locator('[data-map-attribution]')).toHaveText(attribution);
+  await expect(map).not.toContainText('Leaflet');
+  await expect(map.locator('.leaflet-control-attribution')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/salon-map-attribution.png` });
+});

@@ -1,0 +1,98 @@
+import { ProviderSummary } from '../../../home';
+import { webMercatorPoint } from '../../../../platform/map/geodesy';
+import { clusterCellSize, clusterProviders, type MapView } from './cluster_providers';
+
+/** A fixed pseudo-random sequence, so that every run checks the same salons. */
+function random(seed: number): () => number {
+  let s = seed >>> 0;
+  return () => {
+    s = (s * 1_664_525 + 1_013_904_223) >>> 0;
+    return s / 2 ** 32;
+  };
+}
+
+const centre = { latitude: 35.7219, longitude: 51.3347 };
+
+function salons(count: number, seed: number): ProviderSummary[] {
+  const next = random(seed);
+  return Array.from({ length: count }, (_, i) => {
+    const r = 0.2 * Math.sqrt(next());
+    const angle = 2 * Math.PI * next();
+    // Some salons stand on one spot, some have no position.
+    const same = i % 17 === 5;
+    const missing = i % 23 === 7;
+    return new ProviderSummary(
+      `s${i}`,
+      `سالن ${i}`,
+      null,
+      4,
+      1,
+      null,
+      0,
+      true,
+      missing ? null : same ? centre.latitude : centre.latitude + r * Math.sin(angle),
+      same ? centre.longitude : centre.longitude + r * Math.cos(angle),
+    );
+  });
+}
+
+function viewAt(zoom: number, dx: number, dy: number): MapView {
+  const [cx, cy] = webMercatorPoint(centre.latitude, centre.longitude, zoom);
+  return { zoom, left: cx - 195 + dx, top: cy - 422 + dy, width: 390, height: 844 };
+}
+
+/** Every salon grouped by its world point, keeping the cells in and around the view. */
+function expected(list: ProviderSummary[], view: MapView) {
+  const project = (p: ProviderSummary) => webMercatorPoint(p.latitude!, p.longitude!, view.zoom);
+  const cell = (v: number) => Math.floor(v / clusterCellSize);
+  return clusterProviders(project, list).filter((g) => {
+    const [x, y] = project(g.provider);
+    return (
+      cell(x) >= cell(view.left) - 1 &&
+      cell(x) <= cell(view.left + view.width) + 1 &&
+      cell(y) >= cell(view.top) - 1 &&
+      cell(y) <= cell(view.top + view.height) + 1
+    );
+  });
+}
+
+describe('grouping the salons of a view from the index', () => {
+  const list = salons(3_000, 7);
+  it.each([
+    ['far out, everything in a few cells', 9, 0, 0],
+    ['the city', 12, 13.3, -7.9],
+    ['close in, off-centre', 15, -301.25, 455.5],
+    ['between zoom steps', 13.5, 0.5, 0.25],
+    ['very close in', 18, 40, 40],
+  ])('%s gives the groups of grouping every salon', (_case, zoom, dx, dy) => {
+    const view = viewAt(zoom, dx, dy);
+    const want = expected(list, view);
+    const got = clusterProviders(view, list);
+    expect(got.map((g) => g.id)).toEqual(want.map((g) => g.id));
+    expect(got.map((g) => [g.latitude, g.longitude])).toEqual(
+      want.map((g) => [g.latitude, g.longitude]),
+    );
+  });
+
+  it('leaves out salons far from the view, and a list without positions gives nothing', () => {
+    const far = viewAt(16, 100_000, 0);
+    expect(clusterProviders(far, list)).toEqual([]);
+    expect(clusterProviders(viewAt(12, 0, 0), [])).toEqual([]);
+    const unplaced = [new ProviderSummary('x', 'x', null, 4, 1, null, 0, true, null, 51)];
+    expect(clusterProviders(viewAt(12, 0, 0), unplaced)).toEqual([]);
+  });
+
+  it('keeps a group as it is while the map pans, and answers a new list from its own index', () => {
+    const here = clusterProviders(viewAt(13, 0, 0), list);
+    const panned = clusterProviders(viewAt(13, 23.5, -11.25), list);
+    const shared = panned.filter((g) => here.some((h) => h.id === g.id));
+    expect(shared.length).toBeGreaterThan(panned.length / 2);
+    for (const g of shared) expect(here.find((h) => h.id === g.id)).toBe(g);
+
+    const reversed = [...list].reverse();
+    const view = viewAt(12, 0, 0);
+    expect(clusterProviders(view, reversed).map((g) => g.id)).toEqual(
+      expected(reversed, view).map((g) => g.id),
+    );
+  });
+});
