@@ -19,10 +19,40 @@ const immutableAssets: Plugin = {
   },
 };
 
+// The first screen's text is set in the Persian variable font: the page asks for it at once
+// instead of after its style sheet has arrived and been applied (the file's name is hashed).
+const preloadFirstFont: Plugin = {
+  name: 'preload-first-font',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const font = Object.values(context.bundle ?? {}).find(
+        (file) =>
+          file.type === 'asset' && /\/Vazir-Variable-[^/]*\.woff2$/.test(`/${file.fileName}`),
+      );
+      if (!font) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            href: `/${font.fileName}`,
+            as: 'font',
+            type: 'font/woff2',
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets],
+  plugins: [react(), immutableAssets, preloadFirstFont],
   // The browser tests' development server keeps its own dependency cache, so that it can run
   // beside `npm start`.
   cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,

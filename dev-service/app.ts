@@ -78,7 +78,9 @@ export function createDevService(
         'X-Client-Platform',
       ],
       allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      maxAge: 600,
+      // Every call carries headers that need a preflight; a long-lived answer lets the browser
+      // ask once per path instead of before each call (Chromium keeps it at most two hours).
+      maxAge: 86400,
     }),
   );
   const publicAccess = joinPublicAccess(

@@ -58,6 +58,8 @@ describe('the development service against pages of other origins', () => {
         headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
       });
     expect((await preflight(appOrigin)).headers.get('Access-Control-Allow-Origin')).toBe(appOrigin);
+    // The browser keeps the answer, so each path is asked once rather than before every call.
+    expect((await preflight(appOrigin)).headers.get('Access-Control-Max-Age')).toBe('86400');
     expect((await preflight(foreign)).headers.get('Access-Control-Allow-Origin')).toBeNull();
     const read = await app.request('/api/health', { headers: { Origin: foreign } });
     expect(read.headers.get('Access-Control-Allow-Origin')).toBeNull();

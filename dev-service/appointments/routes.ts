@@ -6,6 +6,7 @@ import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { parseWall, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
 import type { Catalogue } from '../catalogue/store.ts';
 import type { BookingBook, DevBooking } from '../bookings/store.ts';
+import { serviceNamesOf } from '../bookings/service_names.ts';
 import { bookingReviewFields } from '../reviews/routes.ts';
 import type { ReviewStore } from '../reviews/store.ts';
 import type { BookingPreferencesStore } from '../booking_preferences/store.ts';
@@ -87,7 +88,7 @@ function bookingJson(
   const common = {
     providerId: booking.providerId,
     serviceId: service?.id ?? '',
-    serviceName: service?.name ?? '',
+    serviceName: serviceNamesOf(salon?.services, booking.serviceIds),
     staffName: staff ? `${staff.firstName} ${staff.lastName}` : null,
     startTime: wallText(booking.start),
     durationMinutes: Math.round((booking.end - booking.start) / 60_000),
@@ -240,7 +241,7 @@ export function registerAppointmentRoutes(
         bookingId: b.id,
         kind: b.status === 'NoShow' ? 'NoShowRecorded' : 'ConfirmVisit',
         providerName: salon?.businessName ?? '',
-        serviceName: salon?.services.find((s) => s.id === b.serviceIds[0])?.name ?? '',
+        serviceName: serviceNamesOf(salon?.services, b.serviceIds),
         startTime: wallText(b.start),
         endTime: wallText(b.end),
         depositAmount: b.depositAmount,
@@ -297,7 +298,7 @@ export function registerAppointmentRoutes(
           depositAmount: b.depositAmount,
           createdAt: b.createdAt,
           providerName: salon?.businessName ?? '',
-          serviceName: service?.name ?? '',
+          serviceName: serviceNamesOf(salon?.services, b.serviceIds),
         };
       });
     return c.json({ success: true, data: rows });

@@ -10,6 +10,7 @@ import type { DevState } from '../state.ts';
 import { price } from './pricing.ts';
 import { offerJson, salonJson } from './salon_json.ts';
 import type { DevBooking } from './store.ts';
+import { serviceNamesOf } from './service_names.ts';
 
 /** What guests may read: salons, their offers and professionals, free times and prices. */
 export const bookingPublicAccess: Partial<PublicAccess> = {
@@ -44,7 +45,7 @@ function activeRequestJson(salon: SeedSalon | null, booking: DevBooking) {
     providerId: booking.providerId,
     providerName: salon?.businessName ?? '',
     serviceId: service?.id ?? '',
-    serviceName: service?.name ?? '',
+    serviceName: serviceNamesOf(salon?.services, booking.serviceIds),
     startTime: wallText(booking.start),
     status: booking.status,
     requestedAt: booking.createdAt,

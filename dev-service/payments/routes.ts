@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import type { SeedSalon } from '../catalogue/seed.ts';
 import type { DevBooking } from '../bookings/store.ts';
+import { serviceNamesOf } from '../bookings/service_names.ts';
 import { refuse } from '../shared/answer.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import { addDays, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
@@ -72,7 +73,7 @@ function paymentJson(
     createdAt: payment.createdAt,
     capturedAt: payment.capturedAt,
     salonName: salon?.businessName ?? null,
-    serviceName: salon?.services.find((s) => s.id === booking?.serviceIds[0])?.name ?? null,
+    serviceName: booking ? serviceNamesOf(salon?.services, booking.serviceIds) || null : null,
     bookingStartTime: booking ? wallText(booking.start) : null,
     refundedAmount: booking?.refundStatus === 'Completed' ? refund : 0,
     refundPendingAmount: booking?.refundStatus === 'Pending' ? refund : 0,

@@ -4,6 +4,7 @@ import { settlementOf } from '../appointments/store.ts';
 import type { CustomerDirectory } from '../customers/store.ts';
 import type { BookingBook, BookingStatus, DevBooking } from '../bookings/store.ts';
 import { minuteMs, wallText } from '../shared/wall_clock.ts';
+import { serviceNamesOf, type NamedService } from '../bookings/service_names.ts';
 import { seedServices, type SalonService } from './seed.ts';
 
 /** What the salon shows of a booking that the booking book itself does not hold. */
@@ -37,13 +38,24 @@ export class SalonLedger {
   }
 
   serviceOf(booking: DevBooking): { id: string; name: string } | null {
-    const own = seedServices.find((s) => s.id === booking.serviceIds[0]);
-    if (own) return own;
-    return (
-      this.catalogue
-        .byId(booking.providerId)
-        ?.services.find((s) => s.id === booking.serviceIds[0]) ?? null
-    );
+    return this.servicesOf(booking)[0] ?? null;
+  }
+
+  /** Every service of a booking, in the order it was booked. */
+  servicesOf(booking: DevBooking): NamedService[] {
+    const salonServices = this.catalogue.byId(booking.providerId)?.services ?? [];
+    return booking.serviceIds
+      .map((id) => seedServices.find((s) => s.id === id) ?? salonServices.find((s) => s.id === id))
+      .filter((s) => s !== undefined);
+  }
+
+  /** The name of the member a booking is assigned to, as the salon's team shows it; none unknown. */
+  staffNameOf(booking: DevBooking): string | null {
+    const member = this.catalogue
+      .byId(booking.providerId)
+      ?.staff.find((m) => m.id === booking.staffId);
+    const name = member ? `${member.firstName} ${member.lastName}`.trim() : '';
+    return name === '' ? null : name;
   }
 
   /** Adds a booking of the active seeded salon. */
@@ -79,7 +91,7 @@ export class SalonLedger {
 
   json(booking: DevBooking) {
     const extras = this.extras.get(booking.id);
-    const service = this.serviceOf(booking);
+    const services = this.servicesOf(booking);
     const customer = this.customerOf(booking);
     return {
       id: booking.id,
@@ -87,9 +99,10 @@ export class SalonLedger {
       endTime: wallText(booking.end),
       customerName: customer.name,
       customerPhone: customer.phone,
-      serviceId: service?.id ?? '',
-      serviceName: service?.name ?? '',
+      serviceId: services[0]?.id ?? '',
+      serviceName: serviceNamesOf(services, booking.serviceIds),
       staffId: booking.staffId,
+      staffName: this.staffNameOf(booking),
       totalPrice: booking.totalPrice,
       currency: 'IRT',
       status: booking.status === 'Rejected' ? 'Cancelled' : booking.status,

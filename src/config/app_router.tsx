@@ -8,6 +8,7 @@ import type { ConnectivityService } from '../core/network/connectivity_service';
 import { AppShell } from './app_shell';
 import { redirectFor } from './redirect_for';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
+import { restingLocation, SplashWarmUp } from '../platform/navigation/splash_warm_up';
 
 type Subscribable = { subscribe(listener: () => void): () => void };
 
@@ -92,6 +93,7 @@ export class AppRouter {
   private constructor(
     readonly navigator: StackNavigator,
     private readonly splash: SplashMinimumGate,
+    private readonly warmUp: SplashWarmUp,
   ) {}
 
   static firstLocation(override: boolean, platformLocation: string): string {
@@ -103,6 +105,7 @@ export class AppRouter {
   static create(options: CustomerRouterOptions): AppRouter {
     const splash = new SplashMinimumGate();
     const { auth, gate, visitCheck } = options;
+    const refresh = mergeListenables(auth, splash, gate, visitCheck);
     const navigator = new StackNavigator(
       {
         routes: options.routes,
@@ -117,7 +120,7 @@ export class AppRouter {
             pendingBookingId: gate.pendingBookingId,
             visitCheckPending: visitCheck.visitCheckPending,
           }),
-        refresh: mergeListenables(auth, splash, gate, visitCheck),
+        refresh,
         redirectLimit: AppRouter.redirectLimit,
         initialLocation: AppRouter.firstLocation(
           options.overridePlatformDefaultLocation,
@@ -129,7 +132,31 @@ export class AppRouter {
       },
       options.createRouter,
     );
-    return new AppRouter(navigator, splash);
+    // Where the splash leads, once the sign-in state is known, as if its minimum had passed.
+    const splashTarget = () =>
+      auth.resolved
+        ? restingLocation(
+            navigator.currentLocation,
+            (location) =>
+              AppRouter.redirectFor({
+                location,
+                resolved: true,
+                signedIn: auth.signedIn,
+                splashOpen: true,
+                pendingBookingId: gate.pendingBookingId,
+                visitCheckPending: visitCheck.visitCheckPending,
+              }),
+            AppRouter.redirectLimit,
+          )
+        : null;
+    const warmUp = new SplashWarmUp({
+      routes: options.routes,
+      target: splashTarget,
+      ending: () => auth.resolved && splash.isOpen,
+      refresh,
+    });
+    warmUp.check();
+    return new AppRouter(navigator, splash, warmUp);
   }
 
   /** Opens a location from outside a page: push taps, handed-over links, notices. */
@@ -150,6 +177,7 @@ export class AppRouter {
   }
 
   dispose(): void {
+    this.warmUp.dispose();
     this.splash.dispose();
     this.navigator.dispose();
   }

@@ -1,7 +1,22 @@
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
-import { AppointmentsBloc, BookingsRepository, AppointmentsPage } from '../features/bookings/index';
+import {
+  AppointmentsBloc,
+  AppointmentsRequested,
+  BookingsRepository,
+  AppointmentsPage,
+} from '../features/bookings/index';
+import { readAhead } from '../platform/navigation/splash_warm_up';
 import { depositPaymentOffered } from '../features/checkout/index';
+
+/** Sends the bookings list's first read while the splash shows. */
+export function readAppointmentsAhead(): void {
+  readAhead(() => {
+    const bloc = getIt.get(AppointmentsBloc);
+    bloc.add(new AppointmentsRequested());
+    return [bloc];
+  });
+}
 
 /** "/appointments": the customer's bookings. */
 export default function AppointmentsRoute() {

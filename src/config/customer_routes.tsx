@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { type RouteObject, useParams, useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import {
@@ -16,12 +16,19 @@ import { VisitCheckCubit, VisitCheckPage } from '../features/visit_check/index';
 import { LoginPage, OtpVerificationPage, SplashPage } from '../features/auth/index';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { ProfileRemoteDataSource, ProfileCubit, CompleteNamePage } from '../features/profile/index';
+import { warmPage } from '../platform/navigation/splash_warm_up';
+import { preloadable } from '../platform/ui/preloadable';
 
-// Each feature page loads with its route.
-const ProviderDetailRoute = lazy(() => import('./provider_detail_route'));
-const HomeRoute = lazy(() => import('./home_route'));
-const ExploreRoute = lazy(() => import('./explore_route'));
-const MapRoute = lazy(() => import('./map_route'));
+// Each feature page loads with its route, or while the splash that leads to it shows; the
+// first pages then also send their first reads.
+const providerDetail = preloadable(() => import('./provider_detail_route'));
+const ProviderDetailRoute = providerDetail.Component;
+const home = preloadable(() => import('./home_route'));
+const HomeRoute = home.Component;
+const explore = preloadable(() => import('./explore_route'));
+const ExploreRoute = explore.Component;
+const map = preloadable(() => import('./map_route'));
+const MapRoute = map.Component;
 
 function LoginRoute() {
   const [query] = useSearchParams();
@@ -45,13 +52,20 @@ function CompleteNameRoute() {
   );
 }
 // Loaded with its route, so that the first screen does not carry it.
-const BookingFlowRoute = lazy(() => import('./booking_flow_route'));
-const InboxRoute = lazy(() => import('./inbox_route'));
-const ProfileTabRoute = lazy(() => import('./profile_tab_route'));
-const AppointmentsRoute = lazy(() => import('./appointments_route'));
-const AppointmentDetailRoute = lazy(() => import('./appointment_detail_route'));
-const MyReviewsRoute = lazy(() => import('./my_reviews_route'));
-const SupportRoute = lazy(() => import('./support_route'));
+const bookingFlow = preloadable(() => import('./booking_flow_route'));
+const BookingFlowRoute = bookingFlow.Component;
+const inbox = preloadable(() => import('./inbox_route'));
+const InboxRoute = inbox.Component;
+const profileTab = preloadable(() => import('./profile_tab_route'));
+const ProfileTabRoute = profileTab.Component;
+const appointments = preloadable(() => import('./appointments_route'));
+const AppointmentsRoute = appointments.Component;
+const appointmentDetail = preloadable(() => import('./appointment_detail_route'));
+const AppointmentDetailRoute = appointmentDetail.Component;
+const myReviews = preloadable(() => import('./my_reviews_route'));
+const MyReviewsRoute = myReviews.Component;
+const support = preloadable(() => import('./support_route'));
+const SupportRoute = support.Component;
 
 function CheckoutRoute() {
   const { bookingId = '' } = useParams();
@@ -105,6 +119,7 @@ export function customerRoutes(): RouteObject[] {
     { path: '/otp', element: <OtpRoute /> },
     {
       path: '/home',
+      handle: warmPage(home.preload, (m) => m.readHomeAhead()),
       element: (
         <Suspense fallback={null}>
           <HomeRoute />
@@ -113,6 +128,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/home/notifications',
+      handle: warmPage(inbox.preload),
       element: (
         <Suspense fallback={null}>
           <InboxRoute />
@@ -121,6 +137,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/explore',
+      handle: warmPage(explore.preload, (m, location) => m.readExploreAhead(location)),
       element: (
         <Suspense fallback={null}>
           <ExploreRoute />
@@ -129,6 +146,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/explore/map',
+      handle: warmPage(map.preload),
       element: (
         <Suspense fallback={null}>
           <MapRoute />
@@ -137,6 +155,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/appointments',
+      handle: warmPage(appointments.preload, (m) => m.readAppointmentsAhead()),
       element: (
         <Suspense fallback={null}>
           <AppointmentsRoute />
@@ -145,6 +164,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/appointments/:id',
+      handle: warmPage(appointmentDetail.preload),
       element: (
         <Suspense fallback={null}>
           <AppointmentDetailRoute />
@@ -157,6 +177,7 @@ export function customerRoutes(): RouteObject[] {
     { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
     {
       path: '/profile',
+      handle: warmPage(profileTab.preload),
       element: (
         <Suspense fallback={null}>
           <ProfileTabRoute />
@@ -166,6 +187,7 @@ export function customerRoutes(): RouteObject[] {
     { path: '/profile/name', element: <CompleteNameRoute /> },
     {
       path: '/profile/reviews',
+      handle: warmPage(myReviews.preload),
       element: (
         <Suspense fallback={null}>
           <MyReviewsRoute />
@@ -174,6 +196,9 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/providers/:id',
+      handle: warmPage(providerDetail.preload, (m, _location, params) =>
+        m.readSalonAhead(params.id),
+      ),
       element: (
         <Suspense fallback={null}>
           <ProviderDetailRoute />
@@ -182,6 +207,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/providers/:id/book',
+      handle: warmPage(bookingFlow.preload),
       element: (
         <Suspense fallback={null}>
           <BookingFlowRoute />
@@ -190,6 +216,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/profile/support',
+      handle: warmPage(support.preload),
       element: (
         <Suspense fallback={null}>
           <SupportRoute page="list" />
@@ -199,6 +226,7 @@ export function customerRoutes(): RouteObject[] {
     // Before the thread, so that "new" is never read as a ticket id.
     {
       path: '/support/new',
+      handle: warmPage(support.preload),
       element: (
         <Suspense fallback={null}>
           <SupportRoute page="new" />
@@ -207,6 +235,7 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/support/:ticketId',
+      handle: warmPage(support.preload),
       element: (
         <Suspense fallback={null}>
           <SupportRoute page="thread" />

@@ -15,6 +15,7 @@ import {
   NearbyProvidersCubit,
   ProviderCustomerCubit,
   ProviderDetailCubit,
+  FavoriteAcrossSignIn,
 } from '../features/home/index';
 import { ReviewRepository } from '../features/reviews/index';
 import {
@@ -73,11 +74,15 @@ export function registerDiscovery(registry: Registry): void {
     ProviderDetailCubit,
     () => new ProviderDetailCubit(registry.get(BookingRepository), registry.get(ReviewRepository)),
   );
+  registry.registerLazySingleton(FavoriteAcrossSignIn, () => new FavoriteAcrossSignIn());
   registry.registerFactoryParam<ProviderCustomerCubit, string>(
     ProviderCustomerCubit,
     (providerId) =>
-      new ProviderCustomerCubit(providerId, registry.get(HomeRepository), () =>
-        registry.get(SecureStorageService).getCustomerId(),
+      new ProviderCustomerCubit(
+        providerId,
+        registry.get(HomeRepository),
+        () => registry.get(SecureStorageService).getCustomerId(),
+        registry.get(FavoriteAcrossSignIn),
       ),
   );
   registry.registerFactory(

@@ -1,17 +1,42 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { HomeRepository } from '../features/home/index';
-import { SearchBloc, FavoritesCubit, ExplorePage } from '../features/search/index';
+import {
+  FavoriteAcrossSignIn,
+  HomeRepository,
+  serviceCategoryChoiceOf,
+} from '../features/home/index';
+import {
+  SearchBloc,
+  SearchCategoryChanged,
+  FavoritesCubit,
+  ExplorePage,
+} from '../features/search/index';
+import { readAhead } from '../platform/navigation/splash_warm_up';
+import { queryParam } from '../platform/navigation/safe_location';
 import { registerDiscovery } from './discovery_registrations';
 
 registerDiscovery(getIt);
 
 const createBloc = () => getIt.get(SearchBloc);
 const createFavorites = () =>
-  new FavoritesCubit(getIt.get(HomeRepository), () =>
-    getIt.get(SecureStorageService).getCustomerId(),
+  new FavoritesCubit(
+    getIt.get(HomeRepository),
+    () => getIt.get(SecureStorageService).getCustomerId(),
+    getIt.get(FavoriteAcrossSignIn),
   );
+
+/** Sends the search's first reads while the splash shows, as the page starts them. */
+export function readExploreAhead(location: string): void {
+  readAhead(() => {
+    const bloc = createBloc();
+    const favorites = createFavorites();
+    void favorites.load();
+    const category = queryParam(location, 'category');
+    bloc.add(new SearchCategoryChanged(serviceCategoryChoiceOf(category)?.code ?? null));
+    return [bloc, favorites];
+  });
+}
 
 /** "/explore": the salon search, filtered by the location's "category" when it names one. */
 export default function ExploreRoute() {

@@ -2,6 +2,7 @@ import { getIt } from '../core/di/injection';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { ReverseGeocoder } from '../core/location/geocoding_service';
 import { LocationService } from '../core/location/location_service';
+import { readAhead } from '../platform/navigation/splash_warm_up';
 import { useHolder } from '../platform/state/react_bindings';
 import { AuthBloc } from '../features/auth/index';
 import {
@@ -26,6 +27,15 @@ function reloadHome(bloc: HomeBloc) {
 
 const nearby = () => getIt.get(NearbyProvidersCubit);
 const area = () => new CurrentAreaCubit(getIt.get(LocationService), getIt.get(ReverseGeocoder));
+
+/** Sends the home's first reads while the splash shows (the page's own load takes the answers). */
+export function readHomeAhead(): void {
+  readAhead(() => {
+    const bloc = getIt.get(HomeBloc);
+    bloc.add(new LoadHomeData());
+    return [bloc];
+  });
+}
 
 /** "/home": the customer's home, over the frame's one home state. */
 export default function HomeRoute() {

@@ -2,6 +2,7 @@ import { useParams } from 'react-router';
 import { Clock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { getIt } from '../core/di/injection';
+import { readAhead } from '../platform/navigation/splash_warm_up';
 import { registerDiscovery } from './discovery_registrations';
 import { ActiveRequestCubit } from '../features/booking/index';
 import {
@@ -24,6 +25,15 @@ const deps: ProviderDetailPageDeps = {
     return getIt.get(Clock);
   },
 };
+
+/** Sends the salon page's first reads while the splash shows. */
+export function readSalonAhead(providerId: string): void {
+  readAhead(() => {
+    const detail = deps.detailCubit();
+    void detail.load(providerId);
+    return [detail];
+  });
+}
 
 /** "/providers/:id": the salon page of the id in the location. */
 export default function ProviderDetailRoute() {

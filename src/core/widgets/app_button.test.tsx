@@ -144,6 +144,38 @@ describe('AppCard', () => {
     fireEvent.click(screen.getByText('محتوا'));
     expect(tapped).toHaveBeenCalledOnce();
   });
+
+  it('with buttons of its own, keeps them out of its tap target and apart from its tap', () => {
+    const tapped = vi.fn();
+    const cancelled = vi.fn();
+    inTheme(
+      <AppCard onTap={tapped} semanticLabel="کوتاهی مو، سالن رز" childHasButtons>
+        <span>کوتاهی مو</span>
+        <button type="button" onClick={cancelled}>
+          لغو نوبت
+        </button>
+      </AppCard>,
+    );
+    const card = screen.getByRole('button', { name: 'کوتاهی مو، سالن رز' });
+    // No button inside another: the card's target holds none of the content.
+    expect(card.querySelector('button')).toBeNull();
+    expect(card).not.toContainElement(screen.getByText('کوتاهی مو'));
+    fireEvent.click(screen.getByRole('button', { name: 'لغو نوبت' }));
+    expect(cancelled).toHaveBeenCalledOnce();
+    expect(tapped).not.toHaveBeenCalled();
+    fireEvent.click(card);
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+
+  it('with buttons of its own and no label, names its tap target by what it shows', () => {
+    inTheme(
+      <AppCard onTap={() => {}} childHasButtons>
+        <span>مریم احمدی</span>
+        <button type="button">نظرها</button>
+      </AppCard>,
+    );
+    expect(screen.getByRole('button', { name: /^مریم احمدی/ })).toBeInTheDocument();
+  });
 });
 
 describe('AppCircleIconButton', () => {

@@ -18,6 +18,6 @@ export {
 export { DepositStage, DepositState } from './domain/entities/deposit_state';
 export { CancellationPreview } from './domain/entities/cancellation_preview';
 export { BookingIssue, BookingIssueJson } from './domain/entities/booking_issue';
-export { AppointmentsBloc } from './presentation/bloc/appointments_bloc';
+export { AppointmentsBloc, AppointmentsRequested } from './presentation/bloc/appointments_bloc';
 export { AppointmentDetailPage } from './presentation/pages/appointment_detail_page';
 export { AppointmentsPage } from './presentation/pages/appointments_page';

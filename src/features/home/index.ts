@@ -21,6 +21,7 @@ export { HomeBloc, HomeInitial, LoadHomeData } from './presentation/bloc/home_bl
 export { CurrentAreaCubit } from './presentation/cubit/current_area_cubit';
 export { NearbyProvidersCubit } from './presentation/cubit/nearby_providers_cubit';
 export { ProviderCustomerCubit } from './presentation/cubit/provider_customer_cubit';
+export { FavoriteAcrossSignIn } from './presentation/cubit/favorite_across_sign_in';
 export { ProviderDetailCubit } from './presentation/cubit/provider_detail_cubit';
 export { HomePage, type HomePageDeps } from './presentation/pages/home_page';
 export {

@@ -2,7 +2,7 @@
 export { SearchRemoteDataSource } from './data/datasources/search_remote_data_source';
 export { SearchRepositoryImpl } from './data/repositories/search_repository_impl';
 export { SearchRepository } from './domain/repositories/search_repository';
-export { SearchBloc } from './presentation/bloc/search_bloc';
+export { SearchBloc, SearchCategoryChanged } from './presentation/bloc/search_bloc';
 export { FavoritesCubit } from './presentation/cubit/favorites_cubit';
 export { MapDiscoveryCubit } from './presentation/cubit/map_discovery_cubit';
 export { ExplorePage } from './presentation/pages/explore_page';

@@ -8,6 +8,7 @@ import {
   type HttpResponse,
 } from './http_error';
 import { holdsUnusableSegment, UnusablePathError } from './path_segment';
+import { earlyAnswers } from './early_answers';
 import { unreadableAnswer } from './answer_shape';
 import { deviceOnline } from '../connectivity/device_online';
 
@@ -130,7 +131,8 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
     const { wire, decode } = wireRequest(options);
     let response: HttpResponse;
     try {
-      response = (await transport(wire)) as HttpResponse;
+      // A read sent ahead of its page may already be answered; each caller decodes a copy.
+      response = { ...((await earlyAnswers.send(wire, () => transport(wire))) as HttpResponse) };
     } catch (e) {
       const error = toHttpError(e, options);
       if (decode && error.response) {

@@ -47,9 +47,13 @@ describe('StackNavigator page results', () => {
     const result = navigator.pushForResult<boolean>('/composer');
     await act(async () => undefined);
     expect(navigator.currentLocation).toBe('/composer');
+    expect(navigator.topIsAwaited).toBe(true);
     await act(() => navigator.popWith(true));
     expect(await result).toBe(true);
     expect(navigator.currentLocation).toBe('/a');
+    // A page pushed without awaiting (or opened directly) is awaited by no one.
+    await act(() => navigator.push('/composer'));
+    expect(navigator.topIsAwaited).toBe(false);
   });
 
   it.each([

@@ -217,6 +217,15 @@ export class StackNavigator {
     return this.pop();
   }
 
+  /**
+   * Whether the page on top was pushed for a result that the page below still awaits; a page
+   * opened by a link or restored by a reload is awaited by no one.
+   */
+  get topIsAwaited(): boolean {
+    const id = topEntry(this.nav)?.id;
+    return id !== undefined && this.awaited.has(id);
+  }
+
   /** Whether there is a page below the top one. */
   get canPop(): boolean {
     return popped(this.nav) !== null;

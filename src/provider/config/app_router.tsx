@@ -3,11 +3,12 @@ import type { RouteObject } from 'react-router';
 import type { NavLayout } from '../../platform/navigation/nav_state';
 import { pathOf, safeInAppLocation } from '../../platform/navigation/safe_location';
 import { SplashMinimumGate } from '../../platform/navigation/splash_minimum_gate';
+import { restingLocation, SplashWarmUp } from '../../platform/navigation/splash_warm_up';
 import { StackNavigator, type RouterFactory } from '../../platform/navigation/stack_router';
 import { mergeListenables } from '../../platform/state/notifier';
 import { Routes } from '../core/navigation/routes';
 import { AuthNotifier, type AuthStateSource } from './auth_notifier';
-import { redirectFor } from './redirect_for';
+import { AuthFlowStatus, redirectFor } from './redirect_for';
 
 /** The salon pages stand side by side: no tab shell (each page draws its own bottom bar). */
 export const providerLayout: NavLayout = {
@@ -38,6 +39,7 @@ export class AppRouter {
     readonly navigator: StackNavigator,
     readonly auth: AuthNotifier,
     private readonly splash: SplashMinimumGate,
+    private readonly warmUp: SplashWarmUp,
   ) {}
 
   /** "/splash" when told to ignore the opening location; else that location, "/" being "/splash". */
@@ -50,9 +52,11 @@ export class AppRouter {
   static create(options: ProviderRouterOptions): AppRouter {
     const splash = new SplashMinimumGate();
     const auth = new AuthNotifier(options.authBloc);
+    const routes = options.routes(auth);
+    const refresh = mergeListenables(auth, splash);
     const navigator = new StackNavigator(
       {
-        routes: options.routes(auth),
+        routes,
         layout: providerLayout,
         redirect: (location) =>
           AppRouter.redirectFor({
@@ -61,7 +65,7 @@ export class AppRouter {
             splashOpen: splash.isOpen,
             status: auth.status,
           }),
-        refresh: mergeListenables(auth, splash),
+        refresh,
         redirectLimit: AppRouter.redirectLimit,
         initialLocation: AppRouter.firstLocation(
           options.overridePlatformDefaultLocation,
@@ -72,7 +76,29 @@ export class AppRouter {
       },
       options.createRouter,
     );
-    return new AppRouter(navigator, auth, splash);
+    // Where the splash leads, once the sign-in status is known, as if its minimum had passed.
+    const resolved = () => auth.status !== AuthFlowStatus.unresolved;
+    const warmUp = new SplashWarmUp({
+      routes,
+      target: () =>
+        resolved()
+          ? restingLocation(
+              navigator.currentLocation,
+              (location) =>
+                AppRouter.redirectFor({
+                  location,
+                  needsName: auth.needsName,
+                  splashOpen: true,
+                  status: auth.status,
+                }),
+              AppRouter.redirectLimit,
+            )
+          : null,
+      ending: () => resolved() && splash.isOpen,
+      refresh,
+    });
+    warmUp.check();
+    return new AppRouter(navigator, auth, splash, warmUp);
   }
 
   /**
@@ -89,6 +115,7 @@ export class AppRouter {
   }
 
   dispose(): void {
+    this.warmUp.dispose();
     this.splash.dispose();
     this.auth.dispose();
     this.navigator.dispose();

@@ -1,6 +1,21 @@
 import { useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { CalendarCubit, CalendarPage } from '../features/calendar/index';
+import { queryParam } from '../../platform/navigation/safe_location';
+import { readAhead } from '../../platform/navigation/splash_warm_up';
+
+/**
+ * Sends the current week's read while the splash shows; a calendar opened on a booking or a
+ * day is left to the page.
+ */
+export function readCalendarAhead(location: string): void {
+  if (queryParam(location, 'booking') || queryParam(location, 'day')) return;
+  readAhead(() => {
+    const cubit = getIt.get(CalendarCubit);
+    void cubit.load();
+    return [cubit];
+  });
+}
 
 /** "/calendar": the week view; "booking" opens a booking's sheet, else "day" that day's week. */
 export default function CalendarRoute() {

@@ -9,10 +9,20 @@ import { RequestGateCubit } from '../features/requests/index';
 import { SalonOwnerCheck } from '../features/salon/index';
 import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
+import { readAhead } from '../../platform/navigation/splash_warm_up';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 
 const createHolder = () => getIt.get(HomeCubit);
+
+/** Sends the dashboard's first reads while the splash shows (the page's own load takes them). */
+export function readDashboardAhead(): void {
+  readAhead(() => {
+    const holder = createHolder();
+    void holder.load();
+    return [holder];
+  });
+}
 const clipboard = new WebClipboard();
 const prompts = () => ({
   push: getIt.isRegistered(PushPermissionCubit) ? getIt.get(PushPermissionCubit) : null,

@@ -1,16 +1,10 @@
-import {
-  lazy,
-  Suspense,
-  useEffect,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useSearchParams, type RouteObject } from 'react-router';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
-import { AuthFlowStatus } from './redirect_for';
 import { getIt } from '../core/di/injection';
+import { warmPage } from '../../platform/navigation/splash_warm_up';
+import { preloadable } from '../../platform/ui/preloadable';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
@@ -23,9 +17,13 @@ const AccountBlockedPage = lazy(() =>
 );
 
 const InboxRoute = lazy(() => import('./inbox_route'));
-const dashboardPage = () => import('./dashboard_route');
-const DashboardPage = lazy(dashboardPage);
-const CalendarRoute = lazy(() => import('./calendar_route'));
+// The first pages load while the splash that leads to them shows; the dashboard then also
+// sends its first reads.
+const dashboard = preloadable(() => import('./dashboard_route'));
+const DashboardPage = dashboard.Component;
+const calendar = preloadable(() => import('./calendar_route'));
+const CalendarRoute = calendar.Component;
+
 const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
 const ClientsRoute = lazy(() => import('./clients_route'));
 const OnboardingRoute = lazy(() => import('./onboarding_route'));
@@ -159,26 +157,15 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
       </Loading>
     );
   }
-  // A signed-in user goes on to the dashboard: its code loads while the splash is still shown.
-  function SplashRoute() {
-    const status = useSyncExternalStore(auth.subscribe, () => auth.status);
-    useEffect(() => {
-      if (status !== AuthFlowStatus.authenticated) return;
-      // Asked for in a task of its own, so that fetching the page's code does not lengthen the
-      // task that shows the splash.
-      const timer = setTimeout(() => void dashboardPage(), 0);
-      return () => clearTimeout(timer);
-    }, [status]);
-    return <SplashPage />;
-  }
   return [
-    page('/splash', SplashRoute),
+    page('/splash', SplashPage),
     // Never shown: the redirect rule sends it on to the message's page.
     { path: '/push-open', element: null },
     page('/login', LoginRoute),
     page('/otp', OtpRoute),
     {
       path: '/dashboard',
+      handle: warmPage(dashboard.preload, (m) => m.readDashboardAhead()),
       element: (
         <Loading>
           <DashboardPage />
@@ -188,6 +175,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/profile/name', CompleteNameRoute),
     {
       path: '/calendar',
+      handle: warmPage(calendar.preload, (m, location) => m.readCalendarAhead(location)),
       element: (
         <Loading>
           <CalendarRoute />

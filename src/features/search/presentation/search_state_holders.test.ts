@@ -24,6 +24,7 @@ import {
   SearchStatus,
   type SearchState,
 } from './bloc/search_bloc';
+import { FavoriteAcrossSignIn } from '../../home';
 import { FavoritesCubit } from './cubit/favorites_cubit';
 
 const salon = (id: string, free?: { day: DateTime; count: number }) => {
@@ -238,5 +239,35 @@ describe('the hearts of a salon list', () => {
     expect(await other).toBe(false);
     expect(home.changes).toBe(2);
     expect([...cubit.state.favoriteIds]).toEqual(['b']);
+  });
+
+  it.each([
+    ['saves the heart a guest tapped, in the list made after the sign-in', [], ['a'], 1],
+    ['asks nothing more for a salon already a favourite', ['a'], ['a'], 0],
+  ])('%s', async (_case, before, after, changes) => {
+    const home = new FakeFavorites();
+    home.ids = new Set(before);
+    const held = new FavoriteAcrossSignIn();
+    // The list the guest tapped in stays below the sign-in and never takes the heart.
+    const guestList = new FavoritesCubit(home, async () => null, held);
+    await guestList.load();
+    guestList.keepForSignIn('a');
+    const list = new FavoritesCubit(home, async () => 'c-1', held);
+    expect(await list.load()).toBe(true);
+    expect([...list.state.favoriteIds]).toEqual(after);
+    expect(home.changes).toBe(changes);
+    // Taken once: a later list asks for nothing.
+    expect(await new FavoritesCubit(home, async () => 'c-1', held).load()).toBe(true);
+    expect(home.changes).toBe(changes);
+  });
+
+  it('tells when the heart a guest tapped could not be saved', async () => {
+    const home = new FakeFavorites();
+    home.refuse = true;
+    const held = new FavoriteAcrossSignIn();
+    held.hold('a');
+    const list = new FavoritesCubit(home, async () => 'c-1', held);
+    expect(await list.load()).toBe(false);
+    expect(list.state.isFavorite('a')).toBe(false);
   });
 });

@@ -68,6 +68,12 @@ export const Routes = {
     return withQuery('/calendar', [['booking', bookingId]]);
   },
 
+  /** The calendar on a day (its week, that day selected), given by its calendar fields. */
+  calendarDay(date: Date): string {
+    const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+    return `/calendar?day=${day}`;
+  },
+
   /** The composer on a day, given by its calendar fields. */
   newBookingOn(date: Date): string {
     const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;

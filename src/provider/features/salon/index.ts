@@ -34,6 +34,7 @@ export {
   BookingIssueType,
 } from './domain/entities/booking_issue';
 export {
+  ComposerBooked,
   ComposerCatalog,
   ComposerDay,
   ComposerStaff,

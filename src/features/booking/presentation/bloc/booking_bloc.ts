@@ -37,6 +37,7 @@ import {
   StaffChoicesStatus,
   SubmitStatus,
 } from './booking_state';
+import { CodeAcrossSignIn } from './code_across_sign_in';
 
 /** The bloc moved to the time step; only the bloc adds it. */
 class _BookingTimeStepEntered extends BookingEvent {}
@@ -64,6 +65,8 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   private salonGeneration = 0;
   private staffGeneration = 0;
   private lastCode: string | null = null;
+  /** The confirm step's discount code across the sign-in it asks a guest for. */
+  readonly codeAcrossSignIn = new CodeAcrossSignIn();
 
   constructor(
     /** The booking pages make their own holders over the same repository. */

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import {
@@ -41,14 +41,14 @@ function setup({
   saveOutcome = 'success',
 } = {}) {
   const { bloc, repository } = makeBloc();
-  const answers: Record<string, () => unknown> = {
+  const answers: Record<string, (...args: readonly unknown[]) => unknown> = {
     getProviderDetail: () => success(salon({ members: [staff.maryam] })),
     getAvailableSlots: () => daySlots(slotAt(thursday, 10)),
     getActiveRequest: () => success(active),
     quote: () =>
       success(new PriceQuote(400_000, 0, 400_000, null, null, CodeOutcome.none, null, null)),
   };
-  repository.answer = (name) => answers[name]?.() as never;
+  repository.answer = (name, args) => answers[name]?.(...args) as never;
   const authBloc = new FakeAuthBloc();
   authBloc.set(auth);
   const navigator = {
@@ -61,41 +61,59 @@ function setup({
   const saveProfile = vi.fn(async () => {
     profile.editStatus = saveOutcome;
   });
-  const router = createMemoryRouter(
-    [
-      {
-        path: '*',
-        element: (
-          <BookingFlowPage
-            id="p-1"
-            service={null}
-            bloc={bloc}
-            connectivity={{ onStatusChange: () => () => undefined }}
-            createProfileHolder={() => ({
-              state: profile,
-              saveProfile,
-              close: () => Promise.resolve(),
-            })}
-          />
-        ),
-      },
-    ],
-    { initialEntries: ['/providers/p-1/book'] },
-  );
-  render(
-    <SnackbarMessenger>
-      <ModalSheetHost>
-        <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
-          <AppOpenerProvider open={vi.fn()}>
-            <HolderProvider holders={[authBloc]}>
-              <RouterProvider router={router} />
-            </HolderProvider>
-          </AppOpenerProvider>
-        </NavigatorProvider>
-      </ModalSheetHost>
-    </SnackbarMessenger>,
-  );
-  return { bloc, repository, authBloc, navigator, saveProfile, answers, user: userEvent.setup() };
+  // A page as the router makes it for each visit; the wizard's holder outlives it.
+  const page = () => {
+    const router = createMemoryRouter(
+      [
+        {
+          path: '*',
+          element: (
+            <BookingFlowPage
+              id="p-1"
+              service={null}
+              bloc={bloc}
+              connectivity={{ onStatusChange: () => () => undefined }}
+              createProfileHolder={() => ({
+                state: profile,
+                saveProfile,
+                close: () => Promise.resolve(),
+              })}
+            />
+          ),
+        },
+      ],
+      { initialEntries: ['/providers/p-1/book'] },
+    );
+    return (
+      <SnackbarMessenger>
+        <ModalSheetHost>
+          <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
+            <AppOpenerProvider open={vi.fn()}>
+              <HolderProvider holders={[authBloc]}>
+                <RouterProvider router={router} />
+              </HolderProvider>
+            </AppOpenerProvider>
+          </NavigatorProvider>
+        </ModalSheetHost>
+      </SnackbarMessenger>
+    );
+  };
+  const view = render(page());
+  /** Leaves the page and opens it anew, as going to its location replaces the stack. */
+  const reopen = () => {
+    view.unmount();
+    render(page());
+  };
+  return {
+    bloc,
+    repository,
+    authBloc,
+    navigator,
+    saveProfile,
+    answers,
+    reopen,
+    user: userEvent.setup(),
+  };
 }
 
 const calls = (repository: ReturnType<typeof setup>['repository'], name: string) =>
@@ -129,6 +147,56 @@ describe('BookingFlowPage', () => {
     await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
     expect(navigator.push).toHaveBeenCalledWith('/login?redirect=%2Fproviders%2Fp-1%2Fbook');
     expect(calls(repository, 'createBooking')).toHaveLength(0);
+  });
+
+  it.each([
+    ['after signing in, the step comes back with the code in force and sends it', true],
+    ['without signing in, a later step starts without the code', false],
+  ])('a guest applies a code and goes to sign in: %s', async (_case, signsIn) => {
+    const { repository, answers, authBloc, navigator, reopen, user } = setup({
+      auth: new Unauthenticated(),
+    });
+    answers.quote = (code) =>
+      success(
+        code === 'WELCOME20'
+          ? new PriceQuote(
+              800_000,
+              160_000,
+              640_000,
+              'خوش‌آمد',
+              code,
+              CodeOutcome.applied,
+              'کد تخفیف اعمال شد',
+              null,
+            )
+          : new PriceQuote(800_000, 0, 800_000, null, null, CodeOutcome.none, null, null),
+      );
+    await toConfirm(user);
+    await user.click(screen.getByTestId('promo-toggle'));
+    await user.type(within(screen.getByTestId('promo-input')).getByRole('textbox'), 'WELCOME20');
+    await user.click(screen.getByRole('button', { name: 'اعمال' }));
+    expect(await screen.findByTestId('booking-price-saving')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    expect(navigator.push).toHaveBeenCalledWith('/login?redirect=%2Fproviders%2Fp-1%2Fbook');
+
+    if (signsIn) act(() => authBloc.set(signedIn('سارا', 'رضایی')));
+    reopen();
+    await screen.findByRole('button', { name: 'تایید و رزرو نوبت' });
+    const quoted = calls(repository, 'quote').at(-1)!;
+    expect(quoted.args[0]).toBe(signsIn ? 'WELCOME20' : null);
+    if (!signsIn) {
+      expect(screen.getByTestId('promo-toggle')).toBeInTheDocument();
+      return;
+    }
+    expect(await screen.findByTestId('booking-price-saving')).toHaveTextContent('۱۶۰٬۰۰۰');
+    expect(within(screen.getByTestId('promo-input')).getByRole('textbox')).toHaveValue('WELCOME20');
+    expect(screen.getByTestId('booking-price-card')).toHaveTextContent('۶۴۰٬۰۰۰');
+    await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
+    await waitFor(() => expect(calls(repository, 'createBooking')).toHaveLength(1));
+    expect(calls(repository, 'createBooking')[0].args[0]).toBe('WELCOME20');
+    // Given back once: the next visit of the step starts without it.
+    reopen();
+    await waitFor(() => expect(calls(repository, 'quote').at(-1)!.args[0]).toBeNull());
   });
 
   it('a customer without a last name meets the name sheet; going back sends nothing', async () => {

@@ -55,7 +55,7 @@ import { ActiveRequestCubit, type ActiveRequestState } from '../cubit/active_req
 import { openActiveRequest } from '../widgets/active_request_notice';
 import { BookingNameSheet, type NameSavingHolder } from '../widgets/booking_name_sheet';
 import { ServiceSelectionStep, StaffStep, TimeStep } from '../widgets/booking_steps';
-import { ConfirmStep, SummaryRows, visitRows } from '../widgets/confirm_step';
+import { ConfirmStep, quoteKeyOf, SummaryRows, visitRows } from '../widgets/confirm_step';
 import { InfoNote } from '../widgets/info_note';
 
 export const flowTexts = {
@@ -271,6 +271,7 @@ function Wizard({
   state,
   id,
   bloc,
+  signedIn,
   connectivity,
   onConfirm,
   openStylistReviews,
@@ -280,6 +281,7 @@ function Wizard({
   state: BookingState;
   id: string;
   bloc: BookingBloc;
+  signedIn: boolean;
   connectivity: Pick<ConnectivityService, 'onStatusChange'>;
   onConfirm: (readCode: () => string | null) => void;
   openStylistReviews: ((choice: StaffChoice) => void) | null;
@@ -320,7 +322,9 @@ function Wizard({
           body = <TimeStep state={state} />;
           break;
         case BookingStep.confirm:
-          body = <ConfirmStep state={state} bloc={bloc} onConfirm={onConfirm} />;
+          body = (
+            <ConfirmStep state={state} bloc={bloc} signedIn={signedIn} onConfirm={onConfirm} />
+          );
           break;
       }
   }
@@ -423,6 +427,9 @@ export function BookingFlowPage({
   const confirm = async (readCode: () => string | null) => {
     const auth = authBloc.state;
     if (!(auth instanceof Authenticated)) {
+      // The sign-in replaces the page stack; the code in force comes back with the step.
+      const key = quoteKeyOf(bloc.state);
+      if (key !== null) bloc.codeAcrossSignIn.hold(key, readCode());
       void navigator.push(`/login?redirect=${encodeURIComponent(Routes.bookingFlow(id))}`);
       return;
     }
@@ -454,6 +461,7 @@ export function BookingFlowPage({
         state={state}
         id={id}
         bloc={bloc}
+        signedIn={authBloc.state instanceof Authenticated}
         connectivity={connectivity}
         onConfirm={(readCode) => void confirm(readCode)}
         openStylistReviews={openStylistReviews}

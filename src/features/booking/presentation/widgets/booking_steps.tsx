@@ -329,7 +329,12 @@ function StaffCard({
       data-testid={`booking-staff-${choice.staffId}`}
       sx={{ opacity: available ? 1 : 0.5, pointerEvents: available ? undefined : 'none' }}
     >
-      <AppCard onTap={available ? onTap : null} padding={14}>
+      <AppCard
+        onTap={available ? onTap : null}
+        padding={14}
+        // The reviews link is a button of its own, beside the card's tap target.
+        childHasButtons={hasRating && onOpenReviews !== null}
+      >
         {body}
       </AppCard>
     </Box>

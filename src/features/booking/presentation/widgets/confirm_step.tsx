@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -109,14 +109,17 @@ const savingGreen = { fill: '#ECFDF5', ink: '#047857' } as const;
 export function PriceBreakdown({
   cubit,
   fallbackPrice,
+  initialCode = null,
 }: {
   readonly cubit: PriceQuoteCubit;
   readonly fallbackPrice: number;
+  /** A code brought back to this step (across a sign-in): the field shows it from the start. */
+  readonly initialCode?: string | null;
 }) {
   const { colors } = useAppThemeRoles();
   const state = useHolderState(cubit);
-  const field = useTextEditingController();
-  const [fieldShown, setFieldShown] = useState(false);
+  const field = useTextEditingController(initialCode ?? '');
+  const [fieldShown, setFieldShown] = useState(initialCode !== null);
   const quote = state.quote;
   const discounted = quote !== null && quote.discount > 0;
   const inForce = state.appliedCode !== null;
@@ -236,21 +239,30 @@ function ConfirmLayout({
   state,
   bloc,
   slot,
+  quoteKey,
+  signedIn,
   onConfirm,
 }: {
   state: BookingState;
   bloc: BookingBloc;
   slot: TimeSlot;
+  quoteKey: string;
+  signedIn: boolean;
   onConfirm: (readCode: () => string | null) => void;
 }) {
   const providerId = state.providerId ?? '';
+  // A code held across the sign-in this step asked for is priced again for the signed-in
+  // customer; whoever shows the step first gives the held code up, signed in or not.
+  const carried = useRef(signedIn ? bloc.codeAcrossSignIn.peek(quoteKey) : null).current;
   const cubit = useOwnedHolder(
     () =>
       new PriceQuoteCubit(bloc.repository, providerId, state.selectedServiceIds, slot.startTime),
   );
   useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
+    bloc.codeAcrossSignIn.clear();
+    if (carried !== null) void cubit.applyCode(carried);
+    else void cubit.load();
+  }, [bloc, cubit, carried]);
   const rows: SummaryRow[] = [
     ...visitRows(state, slot),
     [confirmTexts.staff, staffLabel(state, slot)],
@@ -281,7 +293,7 @@ function ConfirmLayout({
           <AppCard>
             <SummaryRows rows={rows} />
             <Divider sx={{ my: '12px' }} />
-            <PriceBreakdown cubit={cubit} fallbackPrice={state.totalPrice} />
+            <PriceBreakdown cubit={cubit} fallbackPrice={state.totalPrice} initialCode={carried} />
           </AppCard>
           <CancellationNote cubit={cubit} />
           <InfoNote
@@ -317,15 +329,34 @@ function ConfirmLayout({
 export function ConfirmStep({
   state,
   bloc,
+  signedIn,
   onConfirm,
 }: {
   readonly state: BookingState;
   readonly bloc: BookingBloc;
+  /** Whether a customer is signed in as the step is shown. */
+  readonly signedIn: boolean;
   /** Runs the sign-in and name gates, then sends with the code in force at that moment. */
   readonly onConfirm: (readCode: () => string | null) => void;
 }) {
+  const key = quoteKeyOf(state);
+  if (key === null || state.slot === null) return <Box />;
+  return (
+    <ConfirmLayout
+      key={key}
+      quoteKey={key}
+      state={state}
+      bloc={bloc}
+      slot={state.slot}
+      signedIn={signedIn}
+      onConfirm={onConfirm}
+    />
+  );
+}
+
+/** One price holder (and code) per combination of services and slot; none without both. */
+export function quoteKeyOf(state: BookingState): string | null {
   const slot = state.slot;
-  if (!state.hasServices || slot === null) return <Box />;
-  const key = `quote-${state.selectedServiceIds.join(',')}-${slot.startTime.toString()}`;
-  return <ConfirmLayout key={key} state={state} bloc={bloc} slot={slot} onConfirm={onConfirm} />;
+  if (!state.hasServices || slot === null) return null;
+  return `quote-${state.selectedServiceIds.join(',')}-${slot.startTime.toString()}`;
 }

@@ -324,10 +324,6 @@ function BookingCard({
   const ended = endedReason(booking);
   const pay = booking.isAwaitingPayment && paymentOffered;
   const id = booking.id;
-  const stop = (action: () => void) => (event: React.MouseEvent) => {
-    event.stopPropagation();
-    action();
-  };
   const cancel = async () => {
     const preview = await confirmCancelBooking(sheets, id, repository);
     if (preview !== null) onCancel();
@@ -340,7 +336,13 @@ function BookingCard({
       <AppCard
         padding={16}
         onTap={() => void navigator.push(Routes.appointmentDetail(id))}
-        semanticLabel={[booking.serviceName, booking.providerName, when].join('، ')}
+        semanticLabel={[
+          booking.serviceName,
+          booking.providerName,
+          when,
+          StatusBadge.labelFor(status),
+        ].join('، ')}
+        childHasButtons
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
           <Typography
@@ -384,7 +386,7 @@ function BookingCard({
             variant="outlined"
             fullWidth
             startIcon={<TaskAltOutlined />}
-            onClick={stop(() => void confirmVisit())}
+            onClick={() => void confirmVisit()}
             sx={{ mt: '8px' }}
           >
             خدمت انجام شد
@@ -397,7 +399,7 @@ function BookingCard({
                 data-testid={`booking-card-pay-${id}`}
                 variant="contained"
                 startIcon={<PaymentsOutlined />}
-                onClick={stop(() => open(Routes.paymentGate(id)))}
+                onClick={() => open(Routes.paymentGate(id))}
               >
                 پرداخت بیعانه
               </Button>
@@ -407,7 +409,7 @@ function BookingCard({
                 data-testid={`booking-card-reschedule-${id}`}
                 variant="outlined"
                 disabled={booking.rescheduleBlockedReason !== null}
-                onClick={stop(onMove)}
+                onClick={onMove}
               >
                 تغییر زمان
               </Button>
@@ -416,7 +418,7 @@ function BookingCard({
               <Button
                 data-testid={`booking-card-cancel-${id}`}
                 color="error"
-                onClick={stop(() => void cancel())}
+                onClick={() => void cancel()}
               >
                 لغو نوبت
               </Button>
@@ -450,14 +452,13 @@ function BookingCard({
             <Button
               data-testid={`booking-card-rebook-${id}`}
               variant="outlined"
-              onClick={stop(
-                () =>
-                  void navigator.push(
-                    Routes.bookingFlow(booking.providerId, {
-                      serviceId: booking.serviceId || null,
-                    }),
-                  ),
-              )}
+              onClick={() =>
+                void navigator.push(
+                  Routes.bookingFlow(booking.providerId, {
+                    serviceId: booking.serviceId || null,
+                  }),
+                )
+              }
             >
               رزرو مجدد
             </Button>

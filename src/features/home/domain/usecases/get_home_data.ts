@@ -89,9 +89,11 @@ export class GetHomeData {
     const customerId = await this.storage.getCustomerId();
     const signedIn = customerId !== null && customerId !== '';
     const repo = this.repository;
+    // The customer's own bookings are asked for only with a customer: a guest would only be
+    // refused (401) for a section that is empty for a guest anyway.
     const sections = Promise.all([
       repo.getPopularCategories(),
-      repo.getUpcomingBookings(),
+      signedIn ? repo.getUpcomingBookings() : null,
       repo.getTopProviders(),
       repo.getPromotions(),
       signedIn ? repo.getRecentlyVisitedProviders(customerId) : null,
@@ -102,7 +104,7 @@ export class GetHomeData {
 
     const failed = new Set<HomeSection>();
     if (!categories.ok) failed.add(HomeSection.categories);
-    if (!upcoming.ok) failed.add(HomeSection.upcomingBookings);
+    if (upcoming !== null && !upcoming.ok) failed.add(HomeSection.upcomingBookings);
     if (!top.ok) failed.add(HomeSection.topProviders);
     if (!promotions.ok) failed.add(HomeSection.promotions);
     if (signedIn && (!recent?.ok || !favorites?.ok)) failed.add(HomeSection.recentAndFavorites);
@@ -162,10 +164,15 @@ export class GetHomeData {
     switch (section) {
       case HomeSection.categories:
         return replace(await repo.getPopularCategories(), (categories) => ({ categories }));
-      case HomeSection.upcomingBookings:
+      case HomeSection.upcomingBookings: {
+        const customerId = await this.storage.getCustomerId();
+        if (customerId === null || customerId === '') {
+          return success(GetHomeData._merge(data, section, { upcomingBookings: [] }));
+        }
         return replace(await repo.getUpcomingBookings(), (upcomingBookings) => ({
           upcomingBookings,
         }));
+      }
       case HomeSection.topProviders:
         // A retry brings the cards back without their free times and offers.
         return replace(await repo.getTopProviders(), (topProviders) => ({ topProviders }));

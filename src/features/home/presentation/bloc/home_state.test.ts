@@ -38,10 +38,11 @@ const flush = async () => {
 };
 
 describe('GetHomeData', () => {
-  it('signed out, asks only for the three public sections and never fails the visits', async () => {
+  it('signed out, asks only for the public sections, not for bookings, and never fails the visits', async () => {
     const { repo, useCase } = setUp(null);
     const data = loaded(await useCase.call());
-    expect(repo.calls).toEqual(['categories', 'upcoming', 'top']);
+    expect(repo.calls).toEqual(['categories', 'top']);
+    expect(data.upcomingBookings).toEqual([]);
     expect(data.recentlyVisited).toEqual([]);
     expect(data.favorites).toEqual([]);
     expect([...data.failedSections]).toEqual([]);
@@ -67,10 +68,10 @@ describe('GetHomeData', () => {
       ],
     },
     {
-      name: 'the three public sections fail while signed out: the home still loads',
+      name: 'the public sections fail while signed out: the home still loads',
       signedIn: false,
       fail: ['categories', 'upcoming', 'top'],
-      failed: [HomeSection.categories, HomeSection.upcomingBookings, HomeSection.topProviders],
+      failed: [HomeSection.categories, HomeSection.topProviders],
     },
   ])('$name', async ({ signedIn, fail, failed }) => {
     const { repo, useCase } = setUp(signedIn ? 'c-1' : null);
@@ -157,6 +158,23 @@ describe('GetHomeData', () => {
       );
       expect(repo.calls).toEqual([]);
       expect(data).toEqual(failedHome([]));
+    });
+
+    it('after signing out, clears the bookings mark without asking for the bookings', async () => {
+      const { repo, useCase } = setUp(null);
+      const home = new HomeData(
+        [category],
+        [booking],
+        [],
+        [],
+        [],
+        [],
+        new Set([HomeSection.upcomingBookings]),
+      );
+      const data = loaded(await useCase.retrySection(HomeSection.upcomingBookings, home));
+      expect(repo.calls).toEqual([]);
+      expect(data.upcomingBookings).toEqual([]);
+      expect([...data.failedSections]).toEqual([]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import type { HomeRepository } from '../../domain/repositories/home_repository';
+import type { FavoriteAcrossSignIn } from './favorite_across_sign_in';
 
 export class ProviderCustomerState extends Equatable {
   constructor(
@@ -38,13 +39,23 @@ export class ProviderCustomerCubit extends Cubit<ProviderCustomerState> {
   private _generation = 0;
   private _visitRecorded = false;
   private _userToggled = false;
+  /** The guest's heart for this salon, taken over from before the sign-in. */
+  private _wantsFavorite = false;
+  private readonly _madeAt: number;
 
   constructor(
     private readonly providerId: string,
     private readonly home: HomeRepository,
     private readonly readCustomerId: () => Promise<string | null>,
+    private readonly heldFavorite: FavoriteAcrossSignIn | null = null,
   ) {
     super(new ProviderCustomerState());
+    this._madeAt = heldFavorite?.mark() ?? 0;
+  }
+
+  /** A guest tapped the heart: the salon becomes a favourite after the sign-in the tap leads to. */
+  keepForSignIn(): void {
+    this.heldFavorite?.hold(this.providerId);
   }
 
   private async _lookUpCustomerId(): Promise<string | null> {
@@ -55,22 +66,36 @@ export class ProviderCustomerCubit extends Cubit<ProviderCustomerState> {
     }
   }
 
-  async customerSignedIn(): Promise<void> {
+  /**
+   * Applies the signed-in customer's relation to the salon. False only when the heart the guest
+   * tapped before this sign-in could not be saved.
+   */
+  async customerSignedIn(): Promise<boolean> {
     const generation = this._generation;
     const lookup = this._lookUpCustomerId();
     this._pendingLookup = lookup;
     const id = await lookup;
     if (this._pendingLookup === lookup) this._pendingLookup = null;
-    if (this.isClosed || generation !== this._generation || !id) return;
+    if (this.isClosed || generation !== this._generation || !id) return true;
     this._customerId = id;
     this.emit(this.state.copyWith({ signedIn: true }));
+    if (this.heldFavorite?.takeHeldBefore(this._madeAt, this.providerId)) {
+      this._wantsFavorite = true;
+    }
     if (!this._visitRecorded) {
       this._visitRecorded = true;
       void this.home.recordProviderVisit(id, this.providerId, 'profile').catch(() => undefined);
     }
     const favorites = await this.home.getFavoriteProviderIds(id);
-    if (this.isClosed || this._customerId !== id || this._userToggled || !favorites.ok) return;
-    this.emit(this.state.copyWith({ isFavorite: favorites.value.has(this.providerId) }));
+    if (this.isClosed || this._customerId !== id || this._userToggled) return true;
+    if (favorites.ok) {
+      this.emit(this.state.copyWith({ isFavorite: favorites.value.has(this.providerId) }));
+    }
+    if (!this._wantsFavorite) return true;
+    this._wantsFavorite = false;
+    // Already a favourite: the heart asked for nothing more. A failed read still tries to add.
+    if (this.state.isFavorite) return true;
+    return this.toggleFavorite();
   }
 
   customerSignedOut(): void {
@@ -78,6 +103,7 @@ export class ProviderCustomerCubit extends Cubit<ProviderCustomerState> {
     this._pendingLookup = null;
     this._customerId = null;
     this._userToggled = false;
+    this._wantsFavorite = false;
     this._visitRecorded = false;
     this.emit(new ProviderCustomerState());
   }

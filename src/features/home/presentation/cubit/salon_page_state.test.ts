@@ -18,6 +18,7 @@ import { ProviderReviews, Review, ReviewRepository, ReviewVoteResult } from '../
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { ProviderSummary } from '../../domain/entities/provider_summary';
 import { NearbyProvidersCubit, NearbyStatus } from './nearby_providers_cubit';
+import { FavoriteAcrossSignIn } from './favorite_across_sign_in';
 import { ProviderCustomerCubit } from './provider_customer_cubit';
 import { ProviderDetailCubit, ProviderDetailStatus } from './provider_detail_cubit';
 
@@ -236,6 +237,33 @@ describe('the customer and the salon', () => {
     await again;
     expect(home.visits).toBe(2);
     expect(cubit.state.isFavorite).toBe(true);
+  });
+
+  it('saves the heart a guest tapped on this salon once, in the page made after the sign-in', async () => {
+    const home = new FakeHome();
+    const held = new FavoriteAcrossSignIn();
+    const guestPage = new ProviderCustomerCubit('p-1', home, async () => 'c-1', held);
+    guestPage.keepForSignIn();
+    // Another salon's page leaves the heart where it is.
+    const other = new ProviderCustomerCubit('p-2', home, async () => 'c-1', held);
+    const page = new ProviderCustomerCubit('p-1', home, async () => 'c-1', held);
+    void guestPage.customerSignedIn();
+    void other.customerSignedIn();
+    const signedIn = page.customerSignedIn();
+    await flush();
+    home.ids.resolve(success(new Set()));
+    await flush();
+    expect(page.state).toMatchObject({ isFavorite: true, saving: true });
+    expect(guestPage.state.isFavorite).toBe(false);
+    expect(other.state.isFavorite).toBe(false);
+    expect(home.changes).toBe(1);
+    home.change.resolve(failure(new ServerFailure('x')));
+    expect(await signedIn).toBe(false);
+    expect(page.state).toMatchObject({ isFavorite: false, saving: false });
+    // Given up once taken: a later page of the salon asks for nothing.
+    const later = new ProviderCustomerCubit('p-1', home, async () => 'c-1', held);
+    expect(await later.customerSignedIn()).toBe(true);
+    expect(home.changes).toBe(1);
   });
 
   it('changes nothing without a stored customer id', async () => {

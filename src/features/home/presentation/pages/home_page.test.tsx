@@ -125,7 +125,11 @@ describe('HomePage', () => {
   }
 
   it('retries a failed section alone, and shows only the first upcoming booking', async () => {
-    const { repo, useCase } = setUp(null);
+    // A customer id is stored (the bookings are asked for) though the page's sign-in state is not
+    // yet known: no bell, and no visits or favourites to show.
+    const { repo, useCase } = setUp('c-1');
+    repo.recent = success([]);
+    repo.favorites = success([]);
     repo.top = broken();
     const later = new UpcomingBooking(
       'b-9',

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -109,6 +109,7 @@ function FavoriteToggle({ providerId }: { providerId: string }) {
   const label = state.isFavorite ? providerPageTexts.removeFavorite : providerPageTexts.addFavorite;
   const toggle = async () => {
     if (!(auth.state instanceof Authenticated)) {
+      cubit.keepForSignIn();
       nav.login(providerId);
       return;
     }
@@ -333,6 +334,13 @@ export function ProviderDetailPage({
   const customer = useOwnedHolder(() => deps.customerCubit(providerId));
   const active = useOwnedHolder(deps.activeRequestCubit);
   const session = useRef<Session>(null);
+  const snackbar = useAppSnackbar();
+  // The heart a guest tapped before signing in is saved now; its failure is told as a tap's is.
+  const signedIn = useCallback(() => {
+    void customer.customerSignedIn().then((saved) => {
+      if (!saved && !customer.isClosed) snackbar.error(providerPageTexts.addFailed);
+    });
+  }, [customer, snackbar]);
 
   useEffect(() => {
     if (!detail.isClosed) void detail.load(providerId);
@@ -342,10 +350,10 @@ export function ProviderDetailPage({
     if (customer.isClosed || active.isClosed) return;
     session.current = sessionOf(auth.state);
     if (session.current === 'in') {
-      void customer.customerSignedIn();
+      signedIn();
       void active.check();
     }
-  }, [auth, customer, active]);
+  }, [auth, customer, active, signedIn]);
 
   const onAuth = (state: AuthState) => {
     const next = sessionOf(state);
@@ -357,7 +365,7 @@ export function ProviderDetailPage({
     session.current = next;
     if (next === before) return;
     if (next === 'in') {
-      void customer.customerSignedIn();
+      signedIn();
       void active.check();
     } else if (before === 'in' || before === null) {
       customer.customerSignedOut();

@@ -106,13 +106,17 @@ export interface ExplorePageProps {
 export function ExplorePage({ createBloc, createFavorites, initialCategory }: ExplorePageProps) {
   const bloc = useOwnedHolder(createBloc);
   const favorites = useOwnedHolder(createFavorites);
+  const snackbar = useAppSnackbar();
   const [query, setQuery] = useState('');
   const timer = useRef<(() => void) | null>(null);
   const firstCategory = useRef(initialCategory);
 
   useEffect(() => {
-    void favorites.load();
-  }, [favorites]);
+    // The heart a guest tapped before signing in is saved now; its failure is told as a tap's is.
+    void favorites.load().then((saved) => {
+      if (!saved && !favorites.isClosed) snackbar.error(exploreTexts.addFailed);
+    });
+  }, [favorites, snackbar]);
   useEffect(() => {
     // Only an exact code of the list filters; anything else searches every category.
     const code = serviceCategoryChoiceOf(firstCategory.current)?.code ?? null;
@@ -302,6 +306,7 @@ function ResultArea({
   const toggleFavorite = useCallback(
     async (providerId: string) => {
       if (!favorites.state.signedIn) {
+        favorites.keepForSignIn(providerId);
         void navigator.push(`/login?redirect=${encodeURIComponent('/explore')}`);
         return;
       }

@@ -112,6 +112,18 @@ export class CalendarCubit extends Cubit<CalendarState> {
     await owner;
   }
 
+  /**
+   * Shows the day a booking was just made on, with its week: the shown bookings stay while their
+   * own week reloads; another week loads afresh (its days are not the ones on screen).
+   */
+  async showBookedDay(d: DateTime): Promise<void> {
+    const day = d.dateOnly;
+    const weekStart = weekStartOf(day);
+    const sameWeek = weekStart.equals(this.state.weekStart);
+    this.emit(this.state.copyWith({ weekStart, selectedDay: day }));
+    await this._fetchWeek(weekStart, sameWeek);
+  }
+
   refresh(): Promise<void> {
     return this._fetchWeek(this.state.weekStart, true);
   }

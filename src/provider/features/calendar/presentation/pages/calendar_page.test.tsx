@@ -7,7 +7,7 @@ import { failure, success, type Result } from '../../../../../platform/result';
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
-import { HomeApiService, type HomeBooking } from '../../../salon/index';
+import { ComposerBooked, HomeApiService, type HomeBooking } from '../../../salon/index';
 import { CalendarCubit, type CalendarRepository } from '../cubit/calendar_cubit';
 import { calendarBookingSheetActions } from '../widgets/calendar_booking_sheet';
 import { CalendarPage, dayOfQuery } from './calendar_page';
@@ -96,6 +96,15 @@ describe('dayOfQuery', () => {
 });
 
 describe('CalendarPage', () => {
+  it('keeps the week header’s place while the week loads, hidden, so the list does not jump', async () => {
+    renderCalendar([booking('a', '2026-12-22T11:00:00')]);
+    const title = screen.getByTestId('calendar-week-title');
+    expect(title).not.toBeVisible();
+    expect(screen.queryByRole('button', { name: /هفته/ })).toBeNull();
+    expect(await screen.findByTestId('calendar-booking-a')).toBeInTheDocument();
+    expect(title).toBeVisible();
+  });
+
   it('shows the week from Saturday with Jalali days, counts and the selected day’s cards', async () => {
     const { user } = renderCalendar([
       booking('a', '2026-12-22T11:00:00'),
@@ -177,12 +186,19 @@ describe('CalendarPage', () => {
     expect(screen.getByTestId('calendar-booking-a')).toBeInTheDocument();
   });
 
-  it('opens the composer on the selected day and, once it created a booking, reloads and says so', async () => {
-    const { navigator, user } = renderCalendar([], {}, true);
+  it('opens the composer on the selected day and, once it booked, shows the booked day and says so', async () => {
+    // Booked on the Sunday of the next week, not on the day the composer was opened for.
+    const { navigator, user } = renderCalendar(
+      [booking('new', '2026-12-27T15:00:00')],
+      {},
+      new ComposerBooked(DateTime.local(2026, 12, 27, 15)),
+    );
     await user.click(await screen.findByTestId('calendar-create-action'));
     await user.click(await screen.findByTestId('create-appointment'));
     expect(navigator.pushForResult).toHaveBeenCalledWith('/booking/new?date=2026-12-22');
     expect(await screen.findByText('نوبت با موفقیت ثبت شد')).toBeInTheDocument();
+    expect(await screen.findByTestId('calendar-booking-new')).toBeInTheDocument();
+    expect(screen.getByTestId('calendar-week-title')).toHaveTextContent('از ۵ دی تا ۱۱ دی');
   });
 
   it('changes nothing when the composer comes back without a booking', async () => {

@@ -34,7 +34,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { showAppSheet, useModalSheets, AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
+import { ComposerBooked, type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
 import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
 import { BlockTimeSheet } from '../widgets/block_time_sheet';
@@ -94,11 +94,12 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
 
   const openComposer = async (on: DateTime) => {
     if (!navigator) return;
-    const created = await navigator.pushForResult<boolean>(
+    const created = await navigator.pushForResult<unknown>(
       Routes.newBookingOn(new Date(on.year, on.month - 1, on.day)),
     );
-    if (created === true && shown.current) {
-      void cubit.refresh();
+    if (created instanceof ComposerBooked && shown.current) {
+      // The booking may lie on another day or week than the one it was started from.
+      void cubit.showBookedDay(created.start);
       snackbar.success('نوبت با موفقیت ثبت شد');
     }
   };
@@ -162,12 +163,19 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
           </Button>,
         ]}
         header={
-          state.status === CalendarStatus.ready ? (
-            <Box sx={{ px: '12px', pb: '12px' }}>
+          state.status === CalendarStatus.failed ? null : (
+            // While a week loads the header is hidden but keeps its place, so that the list
+            // below does not jump down when the week arrives.
+            <Box
+              sx={{ px: '12px', pb: '12px' }}
+              style={state.status === CalendarStatus.ready ? undefined : hiddenInPlace}
+              aria-hidden={state.status === CalendarStatus.ready ? undefined : true}
+              inert={state.status !== CalendarStatus.ready}
+            >
               <WeekHeader cubit={cubit} weekStart={state.weekStart} />
               <WeekStrip cubit={cubit} state={state} />
             </Box>
-          ) : null
+          )
         }
         body={
           <CalendarBody cubit={cubit} state={state} onOpen={openBooking} onAdd={openComposer} />
@@ -317,6 +325,8 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
     </Box>
   );
 }
+
+const hiddenInPlace = { visibility: 'hidden' } as const;
 
 /** Centres a state view in the rest of the page. */
 const centred = {

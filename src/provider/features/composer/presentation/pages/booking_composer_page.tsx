@@ -15,6 +15,7 @@ import { useTextEditingValue } from '../../../../../platform/ui/text_editing_con
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import type { ContactPicker } from '../../../../core/contacts/contact_picker';
+import { Routes } from '../../../../core/navigation/routes';
 import { ClockText } from '../../../../core/utils/clock_text';
 import { DigitsOnlyInputFormatter } from '../../../../core/utils/digits_only_input_formatter';
 import { PhoneNumber } from '../../../../core/utils/phone_number';
@@ -26,7 +27,7 @@ import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
-import type { ComposerStaff, SavedCustomer } from '../../../salon/index';
+import { ComposerBooked, type ComposerStaff, type SavedCustomer } from '../../../salon/index';
 import { ComposerStatus, type ComposerCubit, type ComposerState } from '../cubit/composer_cubit';
 import {
   useContactPickerHost,
@@ -180,9 +181,20 @@ export function ComposerView({
   const react = (next: ComposerState) => {
     if (next.submitted) {
       onBooked?.();
-      // The dashboard and the calendar await this result to reload and show their notice.
-      if (navigator?.canPop) void navigator.popWith(true);
-      else void navigator?.go('/calendar', { replace: true });
+      const slot = next.slot;
+      if (navigator === null || slot === null) return;
+      if (navigator.topIsAwaited) {
+        // The dashboard and the calendar await this result to reload and show their notice; the
+        // calendar also turns to the booked day.
+        void navigator.popWith(new ComposerBooked(slot));
+        return;
+      }
+      // Opened by a link or restored by a reload, nobody awaits the result: the booked day of
+      // the calendar takes this page's place, with the notice the calendar would show.
+      void navigator.go(Routes.calendarDay(new Date(slot.year, slot.month - 1, slot.day)), {
+        replace: true,
+      });
+      snackbar.success(ComposerTexts.booked);
     } else if (next.error !== null && next.status === ComposerStatus.ready) {
       snackbar.error(next.error);
     }

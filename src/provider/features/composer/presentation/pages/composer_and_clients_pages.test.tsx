@@ -10,6 +10,7 @@ import { ContactPicker } from '../../../../core/contacts/contact_picker';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
 import {
+  ComposerBooked,
   ComposerCatalog,
   ComposerStaff,
   SlotAvailability,
@@ -35,10 +36,11 @@ class NoContacts extends ContactPicker {
   }
 }
 
-function withNavigator(node: ReactNode) {
+function withNavigator(node: ReactNode, awaited = true) {
   const pushed: string[] = [];
   const navigator = {
     canPop: true,
+    topIsAwaited: awaited,
     push: async (location: string) => void pushed.push(location),
     popWith: vi.fn(async () => {}),
     go: vi.fn(async () => {}),
@@ -58,7 +60,11 @@ describe('composerDayLabel', () => {
 });
 
 describe('BookingComposerPage', () => {
-  function open(slots: (day: DateTime) => SlotAvailability, props: Record<string, string> = {}) {
+  function open(
+    slots: (day: DateTime) => SlotAvailability,
+    props: Record<string, string> = {},
+    awaited = true,
+  ) {
     const bookings: NewBooking[] = [];
     const repository: ComposerRepository = {
       fetchComposerCatalog: async () =>
@@ -77,6 +83,7 @@ describe('BookingComposerPage', () => {
         contacts={new NoContacts()}
         {...props}
       />,
+      awaited,
     );
     return { bookings, ...view };
   }
@@ -104,7 +111,27 @@ describe('BookingComposerPage', () => {
     await user.click(screen.getByTestId('composer-submit'));
     await waitFor(() => expect(bookings).toHaveLength(1));
     expect(bookings[0]).toMatchObject({ savedCustomerId: customerId, customerName: 'سارا رضایی' });
-    await waitFor(() => expect(navigator.popWith).toHaveBeenCalledWith(true));
+    await waitFor(() =>
+      expect(navigator.popWith).toHaveBeenCalledWith(
+        new ComposerBooked(DateTime.local(2026, 3, 8, 11)),
+      ),
+    );
+  });
+
+  it('opened without an opener that awaits it, lands on the booked day of the calendar with the notice', async () => {
+    const user = userEvent.setup();
+    const { navigator } = open(
+      (day) => new SlotAvailability([day.add(11 * 3_600_000)]),
+      { client: 'سارا رضایی', phone: '09123456789' },
+      false,
+    );
+    await user.click(await screen.findByTestId('slot-0309-1100'));
+    await user.click(screen.getByTestId('composer-submit'));
+    await waitFor(() =>
+      expect(navigator.go).toHaveBeenCalledWith('/calendar?day=2026-03-09', { replace: true }),
+    );
+    expect(navigator.popWith).not.toHaveBeenCalled();
+    expect(await screen.findByText('نوبت با موفقیت ثبت شد')).toBeInTheDocument();
   });
 
   it('sends nothing while the name and phone are missing, and shows their errors', async () => {

@@ -7,6 +7,8 @@ export const ComposerTexts = {
   title: 'نوبت جدید',
   loadFailed: 'بارگذاری ناموفق بود',
   submit: 'ثبت نوبت',
+  /** The calendar's notice for a booking made here. */
+  booked: 'نوبت با موفقیت ثبت شد',
   noStaffTitle: 'هنوز کارمندی اضافه نکرده\u200cاید',
   noStaffText:
     'برای ثبت نوبت باید حداقل یک کارمند داشته باشید؛ تا آن زمان هیچ زمان خالی نمایش داده نمی\u200cشود.',

@@ -20,7 +20,7 @@ import { showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { Authenticated, LogoutRequested, type AuthBloc, type ProviderSession } from '../../../auth';
 import { InboxBell, type InboxCubit } from '../../../notifications/index';
-import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
+import { ComposerBooked, HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 import { SystemState, type HomeContext } from '../../domain/composition/home_context';
 import { HomeWidgetRegistry, HomeWidgetId } from '../../domain/composition/home_widget_registry';
 import type { HomeCubit } from '../cubit/home_cubit';
@@ -124,8 +124,8 @@ const HomeScreen = memo(function HomeScreen({
     void copy(ApiConstants.publicProviderUrl(salonId), HomePageTexts.linkCopied);
   };
   const openComposer = async () => {
-    const created = await navigator.pushForResult<boolean>('/booking/new');
-    if (created !== true || !shown.current) return;
+    const created = await navigator.pushForResult<unknown>('/booking/new');
+    if (!(created instanceof ComposerBooked) || !shown.current) return;
     void holder.refresh();
     snackbar.success(HomePageTexts.bookingCreated);
   };

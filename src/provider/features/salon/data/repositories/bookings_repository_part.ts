@@ -64,12 +64,18 @@ export abstract class BookingsRepositoryPart extends SalonRepositoryBase {
     to: DateTime,
     failureText: string,
   ): Promise<Result<Failure, HomeBooking[]>> {
-    const read = await this._guard(
+    const bookingsRead = this._guard(
       () => this.api.getProviderBookings(salonId, from, to),
       () => new ServerFailure(failureText),
     );
-    if (!read.ok) return read;
-    const names = await this._fetchServiceNames(salonId);
+    // The service names do not depend on the bookings: both are asked for at once.
+    const namesRead = this._fetchServiceNames(salonId);
+    const read = await bookingsRead;
+    if (!read.ok) {
+      namesRead.catch(() => undefined);
+      return read;
+    }
+    const names = await namesRead;
     const bookings = this._withServiceNames(read.value, names);
     return success(await this._ownBookingsForAStylist(userId, salonId, bookings));
   }

@@ -229,6 +229,36 @@ describe('fetchSnapshot', () => {
     expect(!noBookings.ok && noBookings.failure).toEqual(
       new ServerFailure('دریافت نوبت\u200cهای امروز ناموفق بود'),
     );
-    expect(seen.filter((s) => !s.startsWith('bookings'))).toEqual([]);
+    // What does not depend on the bookings went out with them; the statistics wait for them.
+    expect(seen[0]).toMatch(/^bookings/);
+    expect(seen.filter((s) => s.startsWith('statistics'))).toEqual([]);
+  });
+
+  it('asks for what does not depend on the bookings while the bookings are still on their way', async () => {
+    const seen = serve();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s1`, async () => {
+        await held;
+        return data({ items: [] })();
+      }),
+    );
+    const read = repository().fetchSnapshot();
+    await vi.waitFor(() =>
+      expect(seen.map((s) => s.split(' ')[0]).sort()).toEqual([
+        'details',
+        'exceptions',
+        'gallery',
+        'holidays',
+        'hours',
+        'members',
+        'services',
+        'services',
+      ]),
+    );
+    release();
+    expect((await read).ok).toBe(true);
+    expect(seen.filter((s) => s.startsWith('statistics'))).toHaveLength(2);
   });
 });

@@ -38,21 +38,30 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     const midnight = now.dateOnly;
     const tomorrow = midnight.add(86_400_000);
     const windowEnd = midnight.add(172_800_000);
-    const bookings = await this._fetchEnrichedBookings(
+    const bookingsRead = this._fetchEnrichedBookings(
       salonId,
       session.user.id,
       midnight,
       windowEnd,
       HomeTexts.todayBookingsFailed,
     );
-    if (!bookings.ok) return bookings;
-    const today = bookings.value.filter((b) => b.start === null || b.start.isBefore(tomorrow));
-    const tomorrowCount = bookings.value.length - today.length;
-    const [signals, availability, identity, todayHours] = await Promise.all([
-      this._fetchSignals(salonId, today, now),
+    // Today's availability, the salon's identity and today's hours do not depend on the
+    // bookings: they are asked for together with them. Only the signals wait for today's list.
+    const independent = Promise.all([
       this._todayAvailability(salonId, midnight),
       this._fetchIdentity(salonId),
       this._todayHours(salonId, now),
+    ]);
+    const bookings = await bookingsRead;
+    if (!bookings.ok) {
+      independent.catch(() => undefined);
+      return bookings;
+    }
+    const today = bookings.value.filter((b) => b.start === null || b.start.isBefore(tomorrow));
+    const tomorrowCount = bookings.value.length - today.length;
+    const [signals, [availability, identity, todayHours]] = await Promise.all([
+      this._fetchSignals(salonId, today, now),
+      independent,
     ]);
     const kept = today
       .filter((b) => b.status !== HomeBookingStatus.cancelled)

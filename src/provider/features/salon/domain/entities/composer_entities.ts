@@ -62,3 +62,16 @@ export class ComposerDay extends Equatable {
     return [this.date, this.availability];
   }
 }
+
+/**
+ * What the composer closes with once it created a booking: the booked start (salon wall clock),
+ * so that the page that opened it can show the day the booking landed on.
+ */
+export class ComposerBooked extends Equatable {
+  constructor(readonly start: DateTime) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.start];
+  }
+}

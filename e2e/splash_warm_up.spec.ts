@@ -1,0 +1,95 @@
+import { expect, test, type Page } from '@playwright/test';
+import { freshSalonMember, signInSalon } from './salon_session';
+
+const artefacts = 'e2e-artifacts';
+const devServer = process.env.E2E_DEV_SERVER === '1';
+
+// The splash's taglines: the customer's and the salon's.
+const splashTexts = ['رزرو آنلاین خدمات زیبایی', 'پنل کسب‌وکار سالن‌ها'];
+
+/** Records, in the page's own clock, when the splash appeared and when it left the screen. */
+function recordSplash(texts: string[]) {
+  const marks = { shown: -1, gone: -1 };
+  (window as unknown as { __splash: typeof marks }).__splash = marks;
+  // The development server loads hundreds of modules: keep every resource entry.
+  performance.setResourceTimingBufferSize(10_000);
+  new MutationObserver(() => {
+    const text = document.body?.innerText ?? '';
+    const splash = texts.some((t) => text.includes(t));
+    if (splash && marks.shown < 0) marks.shown = performance.now();
+    if (!splash && marks.shown >= 0 && marks.gone < 0) marks.gone = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+/** When the splash showed and left, and when each resource of the page was asked for. */
+async function timeline(page: Page) {
+  return page.evaluate(() => ({
+    ...(window as unknown as { __splash: { shown: number; gone: number } }).__splash,
+    resources: performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ name: entry.name, start: entry.startTime })),
+  }));
+}
+
+type Timeline = Awaited<ReturnType<typeof timeline>>;
+
+/** Every resource asked for whose address matches, in the order they were asked for. */
+const asked = (seen: Timeline, pattern: RegExp) =>
+  seen.resources.filter((r) => pattern.test(r.name)).map((r) => r.start);
+
+/** The page's code and its first reads were asked for after the splash appeared and before it left. */
+function expectWhileSplash(seen: Timeline, code: RegExp, reads: RegExp[]) {
+  expect(seen.shown).toBeGreaterThanOrEqual(0);
+  expect(seen.gone).toBeGreaterThan(seen.shown);
+  const codeStarts = asked(seen, code);
+  expect(codeStarts.length, `the page's code ${code}`).toBeGreaterThan(0);
+  expect(codeStarts[0]).toBeLessThan(seen.gone);
+  for (const read of reads) {
+    const starts = asked(seen, read);
+    // In a production build the page takes the answer instead of asking again; the development
+    // server's second mount of every view may load some pages once more.
+    if (devServer) expect(starts.length, `the read ${read}`).toBeGreaterThan(0);
+    else expect(starts, `the read ${read}`).toHaveLength(1);
+    expect(starts[0]).toBeGreaterThan(seen.shown);
+    expect(starts[0]).toBeLessThan(seen.gone);
+  }
+}
+
+test('while the customer splash shows, the home page’s code and first reads are already under way', async ({
+  page,
+}) => {
+  await page.addInitScript(recordSplash, splashTexts);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${artefacts}/splash-warm-up-home-390x844.png` });
+  expectWhileSplash(await timeline(page), /home_route/, [
+    /\/api\/v1\/Categories\/popular/,
+    /\/api\/v1\/Providers\/search\?pageSize=10/,
+  ]);
+});
+
+test('a salon page opened by its link starts its reads under the splash', async ({ page }) => {
+  await page.addInitScript(recordSplash, splashTexts);
+  await page.goto('/providers/salon-seed-1');
+  await expect(page.getByTestId('provider-book-cta')).toBeVisible({ timeout: 20_000 });
+  expectWhileSplash(await timeline(page), /provider_detail_route/, [
+    /\/api\/v1\/Providers\/salon-seed-1\?includeServices=true/,
+    /\/api\/v1\/providers\/salon-seed-1\/offers/,
+  ]);
+});
+
+test('while the salon splash shows, the dashboard’s code and its first reads are already under way', async ({
+  page,
+}) => {
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  await page.addInitScript(recordSplash, splashTexts);
+  await page.goto('/dashboard');
+  await expect(page.getByTestId('home-zones')).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: `${artefacts}/splash-warm-up-dashboard-390x844.png` });
+  expectWhileSplash(await timeline(page), /dashboard_route/, [
+    /\/api\/v1\/Bookings\/provider\/[^/?]+\?from=/,
+    /\/api\/v1\/providers\/[^/?]+\/business-hours/,
+  ]);
+});

@@ -1,0 +1,101 @@
+import axios, { type InternalAxiosRequestConfig } from 'axios';
+
+/** An answer under way or settled, as the transport gives it. */
+interface Kept {
+  readonly answer: Promise<unknown>;
+  readonly sentAt: number;
+}
+
+/**
+ * Answers to reads sent ahead of the page that needs them (while the splash shows), kept so
+ * that the page's own identical read takes the answer under way instead of asking again.
+ *
+ * - Reads are kept only while recording is on; identical reads sent meanwhile share one answer.
+ * - After recording stops, the first identical read takes the kept answer (once); an answer
+ *   older than `keepMs` is never handed out, and a read that got no answer at all (no
+ *   connection, a time-out) is sent anew.
+ * - A write (any method but GET) forgets everything: it may change what a read answers.
+ * Requests are identical when method, address, query and credentials are.
+ */
+export class EarlyAnswers {
+  private readonly kept = new Map<string, Kept>();
+  private recordingOn = false;
+
+  constructor(
+    private readonly now: () => number = () => Date.now(),
+    private readonly keepMs = 10_000,
+  ) {}
+
+  get recording(): boolean {
+    return this.recordingOn;
+  }
+
+  /** Keeps the reads sent from now on. */
+  startRecording(): void {
+    this.recordingOn = true;
+  }
+
+  /** Keeps no more reads; those kept wait for their page's read. */
+  stopRecording(): void {
+    this.recordingOn = false;
+  }
+
+  /**
+   * Sends a request through `transport`, or hands out the kept answer of an identical read.
+   * Takers share the answer object: they must not change it.
+   */
+  send<T>(request: InternalAxiosRequestConfig, transport: () => Promise<T>): Promise<T> {
+    const method = (request.method ?? 'get').toLowerCase();
+    if (method !== 'get') {
+      this.kept.clear();
+      return transport();
+    }
+    const key = keyOf(request);
+    const found = this.kept.get(key);
+    if (found && this.now() - found.sentAt <= this.keepMs) {
+      if (!this.recordingOn) this.kept.delete(key);
+      // An answer with a status is the service's answer; a read that got none is sent again.
+      return (found.answer as Promise<T>).catch((error: unknown) =>
+        answered(error) ? Promise.reject(error) : transport(),
+      );
+    }
+    if (found) this.kept.delete(key);
+    const answer = transport();
+    if (this.recordingOn) {
+      const entry: Kept = { answer, sentAt: this.now() };
+      this.kept.set(key, entry);
+      answer.catch((error: unknown) => {
+        if (!answered(error) && this.kept.get(key) === entry) this.kept.delete(key);
+      });
+    }
+    return answer;
+  }
+
+  /** Forgets every kept answer. */
+  clear(): void {
+    this.kept.clear();
+  }
+}
+
+/** Whether a failed exchange still brought the service's answer (a status outside 2xx). */
+function answered(error: unknown): boolean {
+  return axios.isAxiosError(error) && error.response !== undefined;
+}
+
+function headerValue(request: InternalAxiosRequestConfig, name: string): string {
+  const headers = request.headers as { get?: (n: string) => unknown } | undefined;
+  const value = headers?.get?.(name);
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function keyOf(request: InternalAxiosRequestConfig): string {
+  return JSON.stringify([
+    // The address with its query, as it goes out.
+    axios.getUri(request),
+    headerValue(request, 'Authorization'),
+    headerValue(request, 'Accept-Language'),
+  ]);
+}
+
+/** The one store of early answers of every client in this page. */
+export const earlyAnswers = new EarlyAnswers();
