@@ -240,7 +240,13 @@ describe('customer router', () => {
         '/home',
         '/providers/1',
       ].map((l) => customerLayout.parentsOf!(l)),
-    ).toEqual([['/appointments', '/appointments/3'], ['/providers/1'], ['/home'], [], []]);
+    ).toEqual([
+      ['/appointments', '/appointments/3'],
+      ['/home', '/providers/1'],
+      ['/home'],
+      [],
+      ['/home'],
+    ]);
   });
 
   it('builds the parent pages of a location gone to directly, and pops through them', async () => {

@@ -6,7 +6,9 @@ import { StackNavigator } from '../platform/navigation/stack_router';
 import { mergeListenables } from '../platform/state/notifier';
 import type { ConnectivityService } from '../core/network/connectivity_service';
 import { AppShell } from './app_shell';
+import { customerParentsOf } from './customer_parents';
 import { redirectFor } from './redirect_for';
+import { PageLoadError } from './page_load_error';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
 import { restingLocation, SplashWarmUp } from '../platform/navigation/splash_warm_up';
 
@@ -50,17 +52,7 @@ export const customerLayout: NavLayout = {
     const index = branchRoots.findIndex((root) => within(path, root));
     return { branch: index === -1 ? null : index };
   },
-  parentsOf(location) {
-    const path = pathOf(location);
-    const book = /^(\/providers\/[^/]+)\/book$/.exec(path);
-    if (book) return [book[1]];
-    const receipt = /^(\/appointments\/[^/]+)\/receipt$/.exec(path);
-    if (receipt) return ['/appointments', receipt[1]];
-    for (const root of ['/home', '/explore', '/appointments', '/profile']) {
-      if (path.startsWith(`${root}/`)) return [root];
-    }
-    return [];
-  },
+  parentsOf: customerParentsOf,
 };
 
 /** The sign-in state as the router needs it. */
@@ -128,6 +120,7 @@ export class AppRouter {
         ),
         backLeadsToFirstBranch: true,
         errorPage: options.errorPage,
+        pageError: (props) => <PageLoadError {...props} />,
         historyKind: options.historyKind,
       },
       options.createRouter,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
@@ -13,10 +14,12 @@ export interface ErrorStateProps {
   readonly message?: string | null;
   /** None leaves the retry button disabled. */
   readonly onRetry?: (() => void) | null;
+  /** A further way out below the retry (a page that failed offers the way home). */
+  readonly children?: ReactNode;
 }
 
 /** The standard failure view: the error icon, the message and a retry button. */
-export function ErrorState({ message, onRetry }: ErrorStateProps) {
+export function ErrorState({ message, onRetry, children }: ErrorStateProps) {
   return (
     <Box sx={stateViewLayout}>
       <ErrorOutline aria-hidden sx={{ fontSize: 72, color: '#FF6171' }} />
@@ -35,6 +38,7 @@ export function ErrorState({ message, onRetry }: ErrorStateProps) {
           fullWidth={false}
         />
       </Box>
+      {children && <Box sx={{ mt: '12px' }}>{children}</Box>}
     </Box>
   );
 }

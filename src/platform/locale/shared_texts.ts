@@ -5,6 +5,12 @@ export const routerErrorTexts = {
   home: 'بازگشت به خانه',
 } as const;
 
+/** The view of a page that could not be shown: offline, or another failure. */
+export const pageLoadErrorTexts = {
+  offline: 'اتصال اینترنت برقرار نیست',
+  home: routerErrorTexts.home,
+} as const;
+
 /** The sentences that both applications' catalogues write alike. */
 export class SharedTexts {
   private constructor() {}

@@ -72,12 +72,20 @@ export function goTo(state: NavState, layout: NavLayout, location: string): NavS
     const first = entries[0];
     const below = entries.length > 1 ? layout.placementOf(first.location).branch : null;
     if (below !== null) {
+      // The parents that are pages of that branch stand in it; the rest are pages above it.
+      let inBranch = 1;
+      while (
+        inBranch < entries.length - 1 &&
+        layout.placementOf(entries[inBranch].location).branch === below
+      ) {
+        inBranch += 1;
+      }
       const branches = state.shell ? state.branches : emptyNav(layout).branches;
       return {
-        branches: withBranch(branches, below, [first]),
+        branches: withBranch(branches, below, entries.slice(0, inBranch)),
         tab: below,
         shell: true,
-        pages: entries.slice(1),
+        pages: entries.slice(inBranch),
         nextId,
       };
     }
@@ -122,6 +130,21 @@ export function switchTab(state: NavState, layout: NavLayout, tab: number): NavS
     return { ...state, branches: withBranch(state.branches, tab, [e]), tab, pages: [], nextId };
   }
   return { ...state, tab, pages: [] };
+}
+
+/**
+ * The same stack with its top page marked as pushed on the one below, as when it was tapped into
+ * (a page gone to directly on its parents, written to the history above them).
+ */
+export function withTopPushed(state: NavState): NavState {
+  const mark = (stack: readonly NavEntry[]) =>
+    stack.map((e, i) => (i === stack.length - 1 ? { ...e, pushed: true } : e));
+  if (state.pages.length > 0) return { ...state, pages: mark(state.pages) };
+  if (!state.shell || state.branches[state.tab].length === 0) return state;
+  return {
+    ...state,
+    branches: withBranch(state.branches, state.tab, mark(state.branches[state.tab])),
+  };
 }
 
 /** The stack without its top page; none when the top page is the only one. */

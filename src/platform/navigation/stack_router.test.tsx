@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { describe, expect, it } from 'vitest';
@@ -14,6 +15,7 @@ describe('StackNavigator redirects', () => {
         redirectLimit: 5,
         initialLocation: '/a',
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, initial) => createMemoryRouter(routes, { initialEntries: [initial] }),
     );
@@ -35,6 +37,7 @@ describe('StackNavigator page results', () => {
         redirectLimit: 5,
         initialLocation: initial,
         errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
       },
       (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
     );
@@ -80,5 +83,87 @@ describe('StackNavigator page results', () => {
     expect(answered).toBe(false);
     await act(() => navigator.popWith('done'));
     expect(await result).toBe('done');
+  });
+});
+
+describe('StackNavigator pages opened on their parents', () => {
+  it('writes the parents to the history below the page, so the browser back leads to them', async () => {
+    const navigator = new StackNavigator(
+      {
+        routes: [{ path: '*', element: <p>page</p> }],
+        layout: {
+          branchCount: 0,
+          branchRoot: () => '/hub',
+          placementOf: () => ({ branch: null }),
+          parentsOf: (l) =>
+            l === '/hub/money/account'
+              ? ['/hub', '/hub/money']
+              : l.startsWith('/hub/')
+                ? ['/hub']
+                : [],
+        },
+        redirect: () => null,
+        refresh: { subscribe: () => () => undefined },
+        redirectLimit: 5,
+        initialLocation: '/start',
+        errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
+      },
+      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+    );
+    render(<RouterProvider router={navigator.router} />);
+    await act(() => navigator.go('/hub/money/account', { replace: true }));
+    expect(navigator.currentLocation).toBe('/hub/money/account');
+    expect(navigator.topWasPushed).toBe(true);
+    expect(navigator.canPop).toBe(true);
+    // The browser's back, not the page's arrow, step by step through the parents.
+    await act(() => navigator.router.navigate(-1));
+    expect(navigator.currentLocation).toBe('/hub/money');
+    await act(() => navigator.router.navigate(-1));
+    expect(navigator.currentLocation).toBe('/hub');
+    expect(navigator.canPop).toBe(false);
+    // The replaced entry is gone: nothing lies below the hub.
+    await act(() => navigator.router.navigate(-1));
+    expect(navigator.currentLocation).toBe('/hub');
+  });
+});
+
+describe('StackNavigator results nobody awaits', () => {
+  it('shows the page below afresh when a page opened on its parents closes with a result', async () => {
+    let mounts = 0;
+    function Hub() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <p>hub</p>;
+    }
+    const navigator = new StackNavigator(
+      {
+        routes: [
+          { path: '/hub', element: <Hub /> },
+          { path: '*', element: <p>page</p> },
+        ],
+        layout: {
+          branchCount: 0,
+          branchRoot: () => '/hub',
+          placementOf: () => ({ branch: null }),
+          parentsOf: (l) => (l.startsWith('/hub/') ? ['/hub'] : []),
+        },
+        redirect: () => null,
+        refresh: { subscribe: () => () => undefined },
+        redirectLimit: 5,
+        initialLocation: '/start',
+        errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
+      },
+      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+    );
+    render(<RouterProvider router={navigator.router} />);
+    await act(() => navigator.go('/hub/composer', { replace: true }));
+    const mountedBelow = mounts;
+    await act(() => navigator.popWith(true));
+    expect(navigator.currentLocation).toBe('/hub');
+    expect(mounts).toBeGreaterThan(mountedBelow);
+    expect(navigator.canPop).toBe(false);
   });
 });

@@ -8,6 +8,7 @@ import {
 import {
   createBrowserRouter,
   useLocation,
+  useRouteError,
   useRoutes,
   type DataRouter as RemixRouter,
   type RouteObject,
@@ -21,10 +22,14 @@ import {
   topEntry,
   topLocation,
   topWasPushed,
+  withTopPushed,
   type NavEntry,
   type NavLayout,
   type NavState,
 } from './nav_state';
+import { browserDeviceOnline } from '../connectivity/device_online';
+import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
+import { retryFailedLoads } from './retryable_lazy';
 
 export type { RouteObject };
 
@@ -53,6 +58,11 @@ export interface StackRouterConfig {
   /** Whether back from a branch other than the first leads to the first branch. */
   backLeadsToFirstBranch?: boolean;
   errorPage: (message: string) => ReactNode;
+  /**
+   * The application's view of a page that could not be shown (its code did not load, it threw):
+   * never the router's own crash page.
+   */
+  pageError: PageErrorView;
   /** Decides how each new location is written to the history; the navigator's own choice by default. */
   historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
 }
@@ -93,7 +103,13 @@ export class StackNavigator {
     createRouter: RouterFactory = browserRouterFactory,
   ) {
     this.router = createRouter(
-      [{ path: '*', element: <NavigatorView navigator={this} /> }],
+      [
+        {
+          path: '*',
+          element: <NavigatorView navigator={this} />,
+          errorElement: <RouterFailure navigator={this} />,
+        },
+      ],
       config.initialLocation,
     );
   }
@@ -141,11 +157,21 @@ export class StackNavigator {
   }
 
   private write(nav: NavState, replace: boolean): Promise<void> {
-    const to = topLocation(nav) ?? '/';
-    const kind =
-      this.config.historyKind?.(to, replace ? 'replace' : 'push') ?? (replace ? 'replace' : 'push');
+    return this.writeAll([[nav, replace]]);
+  }
+
+  /** Writes stacks to the history one after the other, as one navigation. */
+  private writeAll(steps: readonly (readonly [NavState, boolean])[]): Promise<void> {
     this.writesInFlight += 1;
-    return this.router.navigate(to, { replace: kind === 'replace', state: { nav } }).finally(() => {
+    const run = async () => {
+      for (const [nav, replace] of steps) {
+        const to = topLocation(nav) ?? '/';
+        const requested = replace ? 'replace' : 'push';
+        const kind = this.config.historyKind?.(to, requested) ?? requested;
+        await this.router.navigate(to, { replace: kind === 'replace', state: { nav } });
+      }
+    };
+    return run().finally(() => {
       this.writesInFlight -= 1;
       if (this.writesInFlight === 0) {
         this.writesDone += 1;
@@ -176,9 +202,24 @@ export class StackNavigator {
     return this.writesInFlight > 0;
   }
 
-  /** Replaces the stack with the location (and the pages it stands on). */
+  /**
+   * Replaces the stack with the location and the pages it stands on. A page gone to on its
+   * parents is written to the history above them, as if tapped into: the browser's back and the
+   * page's own back arrow both lead to the parent.
+   */
   go(location: string, { replace = false }: { replace?: boolean } = {}): Promise<void> {
-    return this.write(goTo(this.nav, this.config.layout, location), replace);
+    const layout = this.config.layout;
+    let stack = goTo(this.nav, layout, location);
+    // Each parent gets a history entry of its own, the page's and each parent's pushed above.
+    const levels: NavState[] = [];
+    for (let n = (layout.parentsOf?.(location) ?? []).length; n > 0; n--) {
+      const pushed = withTopPushed(stack);
+      const below = popped(pushed);
+      if (!below) break;
+      levels.unshift(pushed);
+      stack = below;
+    }
+    return this.writeAll([[stack, replace], ...levels.map((l) => [l, false] as const)]);
   }
 
   /** Puts the location on top of the current page. */
@@ -209,12 +250,33 @@ export class StackNavigator {
     return answer;
   }
 
-  /** Closes the top page with a result for the page that pushed it (`pushForResult`). */
-  popWith(result: unknown): Promise<void> {
-    const id = topEntry(this.nav)?.id;
+  /**
+   * Closes the top page with a result for the page that pushed it (`pushForResult`). A page that
+   * nobody awaits (it was opened directly, on its parents) leaves the page below shown afresh
+   * instead, so that it reads what the result changed.
+   */
+  async popWith(result: unknown): Promise<void> {
+    const nav = this.nav;
+    const id = topEntry(nav)?.id;
     const page = id === undefined ? undefined : this.awaited.get(id);
     if (page) page.result = result;
-    return this.pop();
+    const below = popped(nav);
+    if (page || result === undefined || !below) return this.pop();
+    if (topWasPushed(nav)) await this.back();
+    await this.write(goTo(this.nav, this.config.layout, topLocation(below) ?? '/'), true);
+  }
+
+  /** A step back in history, done once the router is at the entry below. */
+  private back(): Promise<void> {
+    const key = this.router.state.location.key;
+    return new Promise((resolve) => {
+      const stop = this.router.subscribe((state) => {
+        if (state.location.key === key) return;
+        stop();
+        resolve();
+      });
+      void this.router.navigate(-1);
+    });
   }
 
   /**
@@ -320,13 +382,45 @@ function EntryView({
   routes,
   location,
   errorPage,
+  pageError,
 }: {
   routes: RouteObject[];
   location: string;
   errorPage: StackRouterConfig['errorPage'];
+  pageError: PageErrorView;
 }) {
   const element = useRoutes(routes, location);
-  return element ?? <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+  if (!element) return <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+  return (
+    <PageErrorBoundary key={location} view={pageError}>
+      {element}
+    </PageErrorBoundary>
+  );
+}
+
+/**
+ * What the router shows when the navigator itself failed to draw: the application's error view,
+ * whose retry draws the current stack again.
+ */
+function RouterFailure({ navigator }: { navigator: StackNavigator }) {
+  const error = useRouteError();
+  const retry = () => {
+    retryFailedLoads();
+    const { location } = navigator.router.state;
+    void navigator.router.navigate(fullLocation(location), {
+      replace: true,
+      state: location.state as unknown,
+    });
+  };
+  return (
+    <>
+      {navigator.config.pageError({
+        error,
+        offline: !browserDeviceOnline.isOnline(),
+        retry,
+      })}
+    </>
+  );
 }
 
 function Stack({
@@ -344,7 +438,12 @@ function Stack({
     <>
       {entries.map((e, i) => (
         <Layer key={e.id} visible={visible && i === entries.length - 1} main={main}>
-          <EntryView routes={config.routes} location={e.location} errorPage={config.errorPage} />
+          <EntryView
+            routes={config.routes}
+            location={e.location}
+            errorPage={config.errorPage}
+            pageError={config.pageError}
+          />
         </Layer>
       ))}
     </>

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentProps, type ComponentType } from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
+import { retryableLazy } from '../navigation/retryable_lazy';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type PageModule = { default: ComponentType<any> };
@@ -28,7 +29,8 @@ export function preloadable<M extends PageModule>(
     );
     return pending;
   };
-  const Lazy: ComponentType<P> = lazy(preload);
+  // A failed fetch (offline) is fetched again when the error view's retry asks for it.
+  const Lazy: ComponentType<P> = retryableLazy(preload);
   function Component(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the loaded page would remount it.
     const [Page] = useState<ComponentType<P>>(() => loaded ?? Lazy);

@@ -50,8 +50,16 @@ export const rightToLeftStyles: StylisPlugin = (element, index, children, callba
  */
 export function prepareMirroring(): void {
   const element = (type: string, value: string, props: string | string[]) =>
-    ({ type, value, props, children: [], return: '', line: 1, column: 1, length: value.length }) as
-    unknown as StylisElement;
+    ({
+      type,
+      value,
+      props,
+      children: [],
+      return: '',
+      line: 1,
+      column: 1,
+      length: value.length,
+    }) as unknown as StylisElement;
   const rule = element('rule', '.x', ['.x']);
   rule.children = [element('decl', 'margin-left:0;', 'margin-left')];
   rtlPlugin(rule, 0, [rule], () => '');

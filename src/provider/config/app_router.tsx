@@ -8,13 +8,16 @@ import { StackNavigator, type RouterFactory } from '../../platform/navigation/st
 import { mergeListenables } from '../../platform/state/notifier';
 import { Routes } from '../core/navigation/routes';
 import { AuthNotifier, type AuthStateSource } from './auth_notifier';
+import { providerParentsOf } from './provider_parents';
 import { AuthFlowStatus, redirectFor } from './redirect_for';
+import { PageLoadError } from './page_load_error';
 
 /** The salon pages stand side by side: no tab shell (each page draws its own bottom bar). */
 export const providerLayout: NavLayout = {
   branchCount: 0,
   branchRoot: () => '/dashboard',
   placementOf: () => ({ branch: null }),
+  parentsOf: providerParentsOf,
 };
 
 export interface ProviderRouterOptions {
@@ -72,6 +75,7 @@ export class AppRouter {
           options.platformLocation,
         ),
         errorPage: options.errorPage,
+        pageError: (props) => <PageLoadError {...props} />,
         historyKind: options.historyKind,
       },
       options.createRouter,

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { retryableLazy } from '../../platform/navigation/retryable_lazy';
 import { getIt } from '../core/di/injection';
 import { BookingRulesCubit, bookingRulesPage } from '../features/booking_rules/index';
 import { DepositSettingsCubit, depositSettingsPage } from '../features/deposit_settings/index';
@@ -7,10 +8,10 @@ import { CancellationPolicyCubit } from '../features/settings/index';
 // The salon's booking policy pages: the deposit and the rescheduling and cancellation rules, each
 // with new holders from the registry, loaded as the page is entered.
 
-const DepositSettingsPage = lazy(() =>
+const DepositSettingsPage = retryableLazy(() =>
   depositSettingsPage().then((m) => ({ default: m.DepositSettingsPage })),
 );
-const BookingRulesPage = lazy(() =>
+const BookingRulesPage = retryableLazy(() =>
   bookingRulesPage().then((m) => ({ default: m.BookingRulesPage })),
 );
 

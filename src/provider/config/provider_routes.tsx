@@ -1,5 +1,6 @@
-import { lazy, Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import { useSearchParams, type RouteObject } from 'react-router';
+import { retryableLazy } from '../../platform/navigation/retryable_lazy';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { getIt } from '../core/di/injection';
@@ -8,15 +9,17 @@ import { preloadable } from '../../platform/ui/preloadable';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
 const signInPages = () => import('./sign_in_pages');
-const ProviderLoginPage = lazy(() => signInPages().then((m) => ({ default: m.ProviderLoginPage })));
-const OtpVerificationPage = lazy(() =>
+const ProviderLoginPage = retryableLazy(() =>
+  signInPages().then((m) => ({ default: m.ProviderLoginPage })),
+);
+const OtpVerificationPage = retryableLazy(() =>
   signInPages().then((m) => ({ default: m.OtpVerificationPage })),
 );
-const AccountBlockedPage = lazy(() =>
+const AccountBlockedPage = retryableLazy(() =>
   signInPages().then((m) => ({ default: m.AccountBlockedPage })),
 );
 
-const InboxRoute = lazy(() => import('./inbox_route'));
+const InboxRoute = retryableLazy(() => import('./inbox_route'));
 // The first pages load while the splash that leads to them shows; the dashboard then also
 // sends its first reads.
 const dashboard = preloadable(() => import('./dashboard_route'));
@@ -24,11 +27,11 @@ const DashboardPage = dashboard.Component;
 const calendar = preloadable(() => import('./calendar_route'));
 const CalendarRoute = calendar.Component;
 
-const BookingComposerRoute = lazy(() => import('./booking_composer_route'));
-const ClientsRoute = lazy(() => import('./clients_route'));
-const OnboardingRoute = lazy(() => import('./onboarding_route'));
-const PromotionsRoute = lazy(() => import('./promotions_route'));
-const CompleteNamePage = lazy(() =>
+const BookingComposerRoute = retryableLazy(() => import('./booking_composer_route'));
+const ClientsRoute = retryableLazy(() => import('./clients_route'));
+const OnboardingRoute = retryableLazy(() => import('./onboarding_route'));
+const PromotionsRoute = retryableLazy(() => import('./promotions_route'));
+const CompleteNamePage = retryableLazy(() =>
   import('./complete_name_route').then((m) => ({
     default: m.CompleteNamePage,
   })),
@@ -37,7 +40,7 @@ const CompleteNamePage = lazy(() =>
 // The settings pages load together, with the first of them that is opened.
 const settingsRoutes = () => import('./settings_routes');
 const settings = (name: keyof Awaited<ReturnType<typeof settingsRoutes>>) =>
-  lazy(() => settingsRoutes().then((m) => ({ default: m[name] })));
+  retryableLazy(() => settingsRoutes().then((m) => ({ default: m[name] })));
 const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more', settings('MoreRoute')],
   ['/more/services', settings('ServicesRoute')],
@@ -50,49 +53,55 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ['/more/insights', settings('InsightsRoute')],
   [
     '/more/deposit',
-    lazy(() =>
+    retryableLazy(() =>
       import('./booking_policy_routes').then((m) => ({ default: m.DepositSettingsRoute })),
     ),
   ],
   [
     '/more/booking-rules',
-    lazy(() => import('./booking_policy_routes').then((m) => ({ default: m.BookingRulesRoute }))),
+    retryableLazy(() =>
+      import('./booking_policy_routes').then((m) => ({ default: m.BookingRulesRoute })),
+    ),
   ],
 ];
 
 // The money pages: balances and payouts, and the settlement account.
 const moneyRoutes = () => import('./money_routes');
-const MoneyRoute = lazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
-const SettlementAccountRoute = lazy(() =>
+const MoneyRoute = retryableLazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
+const SettlementAccountRoute = retryableLazy(() =>
   moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
 );
 
 // The review pages: the salon's inbox and a member's own reviews.
 const reviewRoutes = () => import('./review_routes');
-const ReviewsRoute = lazy(() => reviewRoutes().then((m) => ({ default: m.ReviewsRoute })));
-const MemberReviewsRoute = lazy(() =>
+const ReviewsRoute = retryableLazy(() => reviewRoutes().then((m) => ({ default: m.ReviewsRoute })));
+const MemberReviewsRoute = retryableLazy(() =>
   reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
 );
 
 // The team pages: invitations, staff, hosting.
 const teamPages = () => import('./team_pages');
-const MyHostRoute = lazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
-const SalonHostingsRoute = lazy(() => teamPages().then((m) => ({ default: m.SalonHostingsRoute })));
-const StaffRoute = lazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
-const AcceptInvitationRoute = lazy(() =>
+const MyHostRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
+const SalonHostingsRoute = retryableLazy(() =>
+  teamPages().then((m) => ({ default: m.SalonHostingsRoute })),
+);
+const StaffRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
+const AcceptInvitationRoute = retryableLazy(() =>
   teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
 );
-const RegisterAndAcceptRoute = lazy(() =>
+const RegisterAndAcceptRoute = retryableLazy(() =>
   teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
 );
 
 // The support pages: the tickets, the new-ticket form and a ticket's thread.
 const supportRoutes = () => import('./support_routes');
-const SupportTicketsRoute = lazy(() =>
+const SupportTicketsRoute = retryableLazy(() =>
   supportRoutes().then((m) => ({ default: m.SupportTicketsRoute })),
 );
-const NewTicketRoute = lazy(() => supportRoutes().then((m) => ({ default: m.NewTicketRoute })));
-const TicketThreadRoute = lazy(() =>
+const NewTicketRoute = retryableLazy(() =>
+  supportRoutes().then((m) => ({ default: m.NewTicketRoute })),
+);
+const TicketThreadRoute = retryableLazy(() =>
   supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
 );
 

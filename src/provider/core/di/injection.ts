@@ -27,6 +27,7 @@ import {
   CompleteProviderAuthenticationUseCase,
   SendVerificationCodeUseCase,
   AuthBloc,
+  Authenticated,
   LoggedOut,
   Unauthenticated,
 } from '../../features/auth/index';
@@ -63,7 +64,7 @@ import { InsightsCubit } from '../../features/insights/index';
 import { PendingInvitationsCubit, StaffCubit } from '../../features/team/index';
 import { RequestGateCubit } from '../../features/requests/index';
 import { CalendarCubit } from '../../features/calendar/index';
-import { HomeCubit } from '../../features/dashboard/index';
+import { HomeCubit, HomeSnapshotMemory } from '../../features/dashboard/index';
 import { ClientsCubit } from '../../features/clients/index';
 import { ComposerCubit } from '../../features/composer/index';
 import { HostingRepository, HostingRepositoryImpl } from '../../features/hosting/index';
@@ -328,9 +329,27 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     RequestGateCubit,
     () => new RequestGateCubit(r.get(HomeRepository), role, 20),
   );
+  r.registerLazySingleton(HomeSnapshotMemory, () => {
+    const memory = new HomeSnapshotMemory();
+    // What a dashboard showed of a salon is not shown to the next user.
+    r.get(AuthBloc).subscribe((state) => {
+      if (state instanceof LoggedOut || state instanceof Unauthenticated) memory.clear();
+    });
+    return memory;
+  });
+  const activeSalon = () => {
+    const state = r.get(AuthBloc).state;
+    return state instanceof Authenticated ? state.session.providerId : null;
+  };
   r.registerFactory(
     HomeCubit,
-    () => new HomeCubit(r.get(HomeRepository), r.get(ConnectivityService), role),
+    () =>
+      new HomeCubit(
+        r.get(HomeRepository),
+        r.get(ConnectivityService),
+        role,
+        r.get(HomeSnapshotMemory).of(activeSalon),
+      ),
   );
   r.registerFactoryParam(
     ComposerCubit,

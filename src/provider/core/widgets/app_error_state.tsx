@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -12,6 +12,8 @@ export interface AppErrorStateProps {
   readonly message: string;
   readonly onRetry?: (() => void) | null;
   readonly icon?: ComponentType<SvgIconProps>;
+  /** A further way out below the retry (a page that failed offers the way home). */
+  readonly children?: ReactNode;
 }
 
 /** The salon's failure view: a grey icon, the message and, when there is a retry, its button. */
@@ -19,6 +21,7 @@ export function AppErrorState({
   message,
   onRetry,
   icon: Icon = WarningRounded,
+  children,
 }: AppErrorStateProps) {
   return (
     <Box sx={stateColumn}>
@@ -36,6 +39,7 @@ export function AppErrorState({
           {appErrorRetryLabel}
         </Button>
       )}
+      {children && <Box sx={{ mt: '8px' }}>{children}</Box>}
     </Box>
   );
 }

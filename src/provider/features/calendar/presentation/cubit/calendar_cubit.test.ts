@@ -154,6 +154,34 @@ describe('CalendarCubit', () => {
     expect(cubit.state.stale).toBe(false);
   });
 
+  it.each([
+    ['the next week', (c: CalendarCubit) => c.nextWeek()],
+    ['the week before', (c: CalendarCubit) => c.previousWeek()],
+    ['a day of another week', (c: CalendarCubit) => c.openDay(d('2027-01-05'))],
+  ])(
+    'never shows another week from the bookings of this one when %s fails to load',
+    async (_case, move) => {
+      const { cubit, weekReads } = setup();
+      const load = cubit.load();
+      weekReads[0].answer(success([booking('a', '2026-12-22T11:00:00')]));
+      await load;
+      const moved = move(cubit);
+      weekReads[1].answer(failure(new NetworkFailure('اتصال اینترنت برقرار نیست')));
+      await moved;
+      // An error with its retry, never an empty day that reads as free.
+      expect(cubit.state).toMatchObject({
+        status: CalendarStatus.failed,
+        error: 'اتصال اینترنت برقرار نیست',
+      });
+      // Back on the loaded week, a failed refresh keeps its bookings with the stale line.
+      const today = cubit.jumpToToday();
+      weekReads[2].answer(failure(new NetworkFailure('اتصال اینترنت برقرار نیست')));
+      await today;
+      expect(cubit.state).toMatchObject({ status: CalendarStatus.ready, stale: true });
+      expect(cubit.state.selectedDayBookings.map((b) => b.id)).toEqual(['a']);
+    },
+  );
+
   it('fails with the message when nothing was loaded yet', async () => {
     const { cubit, weekReads } = setup();
     const load = cubit.load();

@@ -65,6 +65,8 @@ export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();
 export class CalendarCubit extends Cubit<CalendarState> {
   private _role: SalonRole | null = null;
   private _requests = 0;
+  /** The week whose bookings `bookingsByDay` holds, once a load has succeeded. */
+  private _loadedWeek: DateTime | null = null;
 
   constructor(
     private readonly repository: CalendarRepository,
@@ -209,9 +211,17 @@ export class CalendarCubit extends Cubit<CalendarState> {
     await this._fetchWeek(weekStart);
   }
 
+  /** Whether the bookings on hand are those of the week starting then (an earlier load's). */
+  private _holdsWeek(weekStart: DateTime): boolean {
+    return (
+      this.state.bookingsByDay.size > 0 &&
+      this._loadedWeek?.millisecondsSinceEpoch === weekStart.millisecondsSinceEpoch
+    );
+  }
+
   private async _fetchWeek(weekStart: DateTime, keepData = false): Promise<void> {
     const request = ++this._requests;
-    const shown = keepData && this.state.bookingsByDay.size > 0;
+    const shown = keepData && this._holdsWeek(weekStart);
     this.emit(
       this.state.copyWith({
         status: shown ? CalendarStatus.ready : CalendarStatus.loading,
@@ -221,6 +231,7 @@ export class CalendarCubit extends Cubit<CalendarState> {
     const read = await this.repository.fetchBookings(weekStart, weekStart.addDays(7));
     if (this.isClosed || request !== this._requests) return;
     if (read.ok) {
+      this._loadedWeek = weekStart;
       this.emit(
         this.state.copyWith({
           status: CalendarStatus.ready,
@@ -229,7 +240,9 @@ export class CalendarCubit extends Cubit<CalendarState> {
           error: () => null,
         }),
       );
-    } else if (this.state.bookingsByDay.size > 0) {
+    } else if (this._holdsWeek(weekStart)) {
+      // Only the week the bookings on hand belong to is shown from them: another week's days
+      // would read as free ("no bookings") when they were never loaded.
       this.emit(
         this.state.copyWith({ status: CalendarStatus.ready, stale: true, error: () => null }),
       );

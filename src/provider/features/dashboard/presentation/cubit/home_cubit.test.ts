@@ -18,6 +18,7 @@ import {
 import { SystemState } from '../../domain/composition/home_context';
 import { bookingOf } from '../../domain/composition/home_composition.test_support';
 import { HomeCubit, type DashboardRepository } from './home_cubit';
+import { HomeSnapshotMemory, type LastHomeSnapshot } from './home_snapshot_memory';
 
 const snapshotNamed = (businessName: string) =>
   new HomeSnapshot(
@@ -57,7 +58,11 @@ function fakeRepository() {
   return { repository, answer, asked: () => repository.fetchSnapshot.mock.calls.length };
 }
 
-function setup({ online = true, role = null as SalonRole | null } = {}) {
+function setup({
+  online = true,
+  role = null as SalonRole | null,
+  last = null as LastHomeSnapshot | null,
+} = {}) {
   const monitor = new FakeConnectivityMonitor(
     online ? [ConnectivityKind.wifi] : [ConnectivityKind.none],
   );
@@ -66,6 +71,7 @@ function setup({ online = true, role = null as SalonRole | null } = {}) {
     fake.repository,
     new ConnectivityService(monitor),
     async () => role,
+    last,
   );
   return { cubit, monitor, ...fake };
 }
@@ -216,5 +222,37 @@ describe('HomeCubit', () => {
     await loaded;
     expect(cubit.mayEndBooking(own)).toBe(true);
     expect(cubit.mayEndBooking(confirmed)).toBe(false);
+  });
+});
+
+describe('HomeCubit opened again', () => {
+  it('shows the salon it last showed, offline with its banner, when the refresh fails', async () => {
+    const memory = new HomeSnapshotMemory();
+    let salon: string | null = 'salon-1';
+    const last = memory.of(() => salon);
+    const first = setup({ last });
+    const loaded = first.cubit.load();
+    await flush();
+    first.answer(0, success(snapshotNamed('سالن زیبایی رز')));
+    await loaded;
+    await first.cubit.close();
+
+    const again = setup({ online: false, last });
+    expect(again.cubit.state.identity.businessName).toBe('سالن زیبایی رز');
+    const reloaded = again.cubit.load();
+    await flush();
+    again.answer(0, failure(new NetworkFailure('اتصال اینترنت برقرار نیست')));
+    await reloaded;
+    expect(again.cubit.state.systemState).toBe(SystemState.offline);
+    expect(again.cubit.state.banners[0]).toBe('offline');
+    expect(again.cubit.state.identity.businessName).toBe('سالن زیبایی رز');
+    await again.cubit.close();
+
+    // Another salon, or after the sign-out, starts without it.
+    salon = 'salon-2';
+    expect(setup({ last }).cubit.state.systemState).toBe(SystemState.loading);
+    salon = 'salon-1';
+    memory.clear();
+    expect(setup({ last }).cubit.state.identity.businessName).toBe('');
   });
 });

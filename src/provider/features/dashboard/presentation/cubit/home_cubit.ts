@@ -19,6 +19,7 @@ import {
 } from '../../../salon/index';
 import type { BlockTimeRequest } from '../../../calendar/index';
 import { HomeContextResolver, type HomeContext } from '../../domain/composition/home_context';
+import type { LastHomeSnapshot } from './home_snapshot_memory';
 
 export const homeOfflineText = 'اتصال اینترنت برقرار نیست';
 
@@ -47,12 +48,18 @@ export class HomeCubit extends Cubit<HomeContext> {
     private readonly repository: DashboardRepository,
     private readonly connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
+    /** What an earlier dashboard of this salon last showed, kept across visits. */
+    private readonly last: LastHomeSnapshot | null = null,
   ) {
+    const kept = last?.read() ?? null;
     super(
       HomeContextResolver.resolve(
-        HomeInputs.withoutSnapshot(ConnectivityStatus.online, DataLoadStatus.loading),
+        kept === null
+          ? HomeInputs.withoutSnapshot(ConnectivityStatus.online, DataLoadStatus.loading)
+          : kept.toInputs(ConnectivityStatus.online, DataLoadStatus.loading),
       ),
     );
+    this._snapshot = kept;
   }
 
   async load(): Promise<void> {
@@ -83,6 +90,7 @@ export class HomeCubit extends Cubit<HomeContext> {
     if (this.isClosed || mine !== this._requests) return;
     if (read.ok) {
       this._snapshot = read.value;
+      this.last?.keep(read.value);
       this._loadStatus = DataLoadStatus.loaded;
     } else {
       this._loadStatus = DataLoadStatus.failed;

@@ -1,0 +1,85 @@
+import { expect, test } from '@playwright/test';
+import { freshSalonMember, signInSalon } from './salon_session';
+
+const artefacts = 'e2e-artifacts';
+const offlineText = 'اتصال اینترنت برقرار نیست';
+
+test('offline, an unvisited customer tab shows the Persian offline view and opens once back online @journey', async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await expect(page.getByTestId('home-search-pill')).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'نوبت‌ها' }).click();
+  const view = page.getByTestId('page-load-error');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText(offlineText);
+  await expect(view.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
+  await expect(view.getByRole('button', { name: 'بازگشت به خانه' })).toBeVisible();
+  await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
+  // The tab bar stays, and so does the offline banner above the tab.
+  await expect(page.getByRole('button', { name: 'پروفایل' })).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/customer-offline-tab-390x844.png` });
+
+  // The way home, then back online the tab opens.
+  await view.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.getByRole('button', { name: 'نوبت‌ها' }).click();
+  await expect(page.getByTestId('page-load-error')).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.getByTestId('page-load-error')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/appointments$/);
+  await page.screenshot({ path: `${artefacts}/customer-offline-tab-recovered-390x844.png` });
+  expect(
+    errors.filter((e) => !/Failed to fetch|dynamically imported|Importing a module/.test(e)),
+  ).toEqual([]);
+});
+
+test('offline, an unvisited salon page shows the Persian offline view and its retry opens it once back online; the calendar never shows an unloaded day as free; the dashboard names the salon with the offline banner @journey', async ({
+  page,
+  context,
+}) => {
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  await expect(page.getByTestId('home-title')).toHaveText('سالن زیبایی رز', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page.getByTestId('calendar-today')).toBeVisible({ timeout: 15_000 });
+
+  await context.setOffline(true);
+  // A week the calendar could not load is an error with its retry, never a free day.
+  await page.getByTestId('calendar-next-week').click();
+  await expect(page.getByTestId('app-error-retry')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('در این روز نوبتی ندارید')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/salon-offline-next-week-390x844.png` });
+
+  // An unvisited page: the salon's offline view with its retry.
+  await page.getByRole('button', { name: 'مشتریان' }).click();
+  const view = page.getByTestId('page-load-error');
+  await expect(view).toBeVisible({ timeout: 15_000 });
+  await expect(view).toContainText(offlineText);
+  await expect(page.getByText('Unexpected Application Error')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/salon-offline-page-390x844.png` });
+
+  await view.getByRole('button', { name: 'بازگشت به خانه' }).click();
+  await expect(page.getByTestId('home-title')).toHaveText('سالن زیبایی رز', { timeout: 15_000 });
+  // The dashboard offline keeps the salon's name and says it is offline.
+  await expect(page.getByText(offlineText).first()).toBeVisible();
+  await expect(page.getByText('بارگذاری ناموفق بود')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/salon-offline-dashboard-390x844.png` });
+  await page.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page.getByTestId('app-error-retry')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('در این روز نوبتی ندارید')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/salon-offline-calendar-390x844.png` });
+
+  // Back online, the retry of the offline page opens it.
+  await page.getByRole('button', { name: 'مشتریان' }).click();
+  await expect(page.getByTestId('page-load-error')).toBeVisible({ timeout: 15_000 });
+  await context.setOffline(false);
+  await expect(page.getByTestId('page-load-error')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page).toHaveURL(/\/clients$/);
+});
