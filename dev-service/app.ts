@@ -21,7 +21,13 @@ import { registerSalonClientRoutes } from './salon_clients/routes.ts';
 import { registerSalonIssueRoutes } from './salon_issues/routes.ts';
 import { registerSalonSettingsRoutes } from './salon_settings/routes.ts';
 import { registerProviderRoutes } from './salons/routes.ts';
-import { appOriginGuard, bearerGuard, joinPublicAccess, type DevEnv } from './shared/guard.ts';
+import {
+  bearerGuard,
+  devPathGuard,
+  joinPublicAccess,
+  loopbackHostGuard,
+  type DevEnv,
+} from './shared/guard.ts';
 import { TwoSidedPaths } from './shared/two_sided.ts';
 import { registerSupportRoutes } from './support/routes.ts';
 import { registerSalonSupportRoutes } from './support/salon_routes.ts';
@@ -57,6 +63,7 @@ export function createDevService(
 ): Hono<DevEnv> {
   const app = new Hono<DevEnv>();
   const origins = appOrigins(state.options);
+  app.use('*', loopbackHostGuard(state.options.port));
   // Any page the developer opens can reach this service: only the app's own pages may read it.
   app.use(
     '*',
@@ -87,7 +94,7 @@ export function createDevService(
   );
   const api = app.basePath('/api');
   api.use('/v1/*', bearerGuard(state.tokens, publicAccess));
-  api.use('/dev/*', appOriginGuard(origins));
+  api.use('/dev/*', devPathGuard(origins));
   api.get('/health', (c) =>
     c.json({
       success: true,

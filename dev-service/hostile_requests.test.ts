@@ -2,15 +2,17 @@
 import { spawnSync } from 'node:child_process';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevService } from './app.ts';
-import { maxSendsPerHour, resendIntervalSeconds } from './auth/store.ts';
+import { maxSendsPerHour, maxWrongAttempts, resendIntervalSeconds } from './auth/store.ts';
 import { createDevState, defaultAppOrigins, readSettings } from './state.ts';
 
 const appOrigin = 'http://127.0.0.1:4173';
 const foreign = 'https://evil.example';
 const phone = '09123456789';
+/** How the tests and scripts of this machine reach the development paths. */
+const testClient = { 'X-Dev-Client': 'unit-test' };
 
-function setup() {
-  const state = createDevState({ accessTokenSeconds: 60, appOrigins: [appOrigin] });
+function setup(port?: number) {
+  const state = createDevState({ accessTokenSeconds: 60, appOrigins: [appOrigin], port });
   const app = createDevService(state.options, state);
   const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
     app.request(`/api${path}`, {
@@ -22,7 +24,9 @@ function setup() {
     post('/v1/Auth/send-verification-code', { phoneNumber: phone, countryCode: '+98' });
   const lastCode = async () =>
     (
-      (await (await app.request(`/api/dev/last-code?phone=${phone}`)).json()) as {
+      (await (
+        await app.request(`/api/dev/last-code?phone=${phone}`, { headers: testClient })
+      ).json()) as {
         data: { code: string };
       }
     ).data.code;
@@ -61,20 +65,44 @@ describe('the development service against pages of other origins', () => {
     expect(read.headers.get('Access-Control-Allow-Origin')).toBeNull();
   });
 
-  it('answers the development paths only to the app’s pages and to callers without an origin', async () => {
+  it.each([
+    ['a page of another origin', { Origin: foreign }, 403],
+    ['a page of another origin that claims to be a test', { Origin: foreign, ...testClient }, 403],
+    // A page's same-origin GET (a script served by this service) names no origin.
+    ['a page of the service’s own origin', { 'Sec-Fetch-Site': 'same-origin' }, 403],
+    ['that page adding the test header', { 'Sec-Fetch-Site': 'same-origin', ...testClient }, 403],
+    ['an address typed into the browser', { 'Sec-Fetch-Site': 'none' }, 403],
+    ['a caller that names nothing', {}, 403],
+    ['the app’s own page', { Origin: appOrigin }, 200],
+    ['a test or a script of this machine', testClient, 200],
+  ])('hands a code to %s: %s', async (_who, headers: Record<string, string>, status) => {
     const { app, send } = setup();
     await send();
-    const lastCode = (headers: Record<string, string>) =>
-      app.request(`/api/dev/last-code?phone=${phone}`, { headers });
-    expect((await lastCode({ Origin: foreign })).status).toBe(403);
-    expect(JSON.stringify(await (await lastCode({ Origin: foreign })).json())).not.toMatch(
-      /"code"/,
-    );
-    expect((await lastCode({ Origin: appOrigin })).status).toBe(200);
-    expect((await lastCode({})).status).toBe(200);
-    expect(
-      (await app.request('/api/dev/device-tokens', { headers: { Origin: foreign } })).status,
-    ).toBe(403);
+    for (const path of [`/api/dev/last-code?phone=${phone}`, '/api/dev/device-tokens']) {
+      const answer = await app.request(path, { headers });
+      expect(answer.status).toBe(status);
+      if (status !== 200) expect(await answer.text()).not.toMatch(/"code"/);
+    }
+  });
+
+  it.each([
+    ['evil.example', 421],
+    ['evil.example:8787', 421],
+    ['127.0.0.1.evil.example:8787', 421],
+    ['localhost:9999', 421],
+    ['127.0.0.1:8787', 200],
+    ['localhost:8787', 200],
+    ['[::1]:8787', 200],
+  ])('answers a request for Host %s with %i', async (host, status) => {
+    const { app } = setup(8787);
+    for (const path of ['/api/health', '/api/v1/Providers/search']) {
+      const answer = await app.request(`http://127.0.0.1:8787${path}`, { headers: { Host: host } });
+      expect(answer.status === 200 || answer.status === 401 ? 200 : answer.status).toBe(status);
+    }
+    const code = await app.request(`http://127.0.0.1:8787/api/dev/device-tokens`, {
+      headers: { Host: host, ...testClient },
+    });
+    expect(code.status).toBe(status);
   });
 });
 
@@ -108,7 +136,7 @@ describe('sending codes', () => {
 });
 
 describe('checking codes', () => {
-  it('counts wrong tries across resends: the fifth locks the code until a new one is sent', async () => {
+  it('counts wrong tries for an hour whatever the sends: the fifth locks the number until the hour ends', async () => {
     const { send, lastCode, verify, message } = setup();
     await send();
     const first = await lastCode();
@@ -117,23 +145,64 @@ describe('checking codes', () => {
     await send();
     const second = await lastCode();
     expect((await verify(wrongFor(second))).status).toBe(401);
-    wait(10);
-    const locked = await verify(wrongFor(second));
-    expect(locked.status).toBe(429);
-    // What the app lets the user do: wait for the countdown, then get a new code.
-    expect(await message(locked)).toBe(
-      'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً پس از ۵۰ ثانیه کد جدید دریافت کنید',
-    );
-    const right = await verify(second);
-    expect(right.status).toBe(429);
-    expect(await message(right)).toMatch(/^تعداد تلاش‌های نادرست بیش از حد مجاز است\./);
-
-    wait(50);
-    expect(await message(await verify(second))).toBe(
-      'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً کد جدید دریافت کنید',
-    );
+    wait(10 * 60);
     await send();
+    const third = await lastCode();
+    const locked = await verify(wrongFor(third));
+    expect(locked.status).toBe(429);
+    expect(locked.headers.get('Retry-After')).toBe(String(3600 - 60 - 600));
+    expect(await message(locked)).toBe(
+      'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً ۴۹ دقیقه دیگر دوباره تلاش کنید',
+    );
+    // Neither the right code nor a new one is taken for the rest of the hour.
+    expect((await verify(third)).status).toBe(429);
+    wait(20 * 60);
+    const resend = await send();
+    expect(resend.status).toBe(429);
+    expect(await message(resend)).toBe(
+      'تعداد تلاش‌های نادرست بیش از حد مجاز است. لطفاً ۲۹ دقیقه دیگر دوباره تلاش کنید',
+    );
+    wait(29 * 60);
+    expect((await send()).status).toBe(200);
     expect((await verify(await lastCode())).status).toBe(200);
+  });
+
+  it('holds the invitation codes to the same hour', async () => {
+    const { app, state, post, message } = setup();
+    const owner = state.tokens.issue({ role: 'provider', userId: 'provider-user-1' }).accessToken;
+    const invited = await post(
+      '/v1/providers/salon-seed-1/hierarchy/invitations',
+      { inviteePhoneNumber: '09127773333', inviteeName: 'سارا' },
+      { Authorization: `Bearer ${owner}` },
+    );
+    const id = ((await invited.json()) as { data: { invitationId: string } }).data.invitationId;
+    const sendCode = () => post(`/v1/memberships/invitations/${id}/send-otp`, {});
+    const code = async () =>
+      (
+        (await (
+          await app.request('/api/dev/invitation-code?phone=09127773333', { headers: testClient })
+        ).json()) as { data: { code: string } }
+      ).data.code;
+    const register = (otpCode: string) =>
+      post(`/v1/memberships/invitations/${id}/register-and-accept`, {
+        firstName: 'سارا',
+        lastName: 'رضایی',
+        otpCode,
+      });
+    for (let i = 0; i < maxWrongAttempts; i++) {
+      // A new code before every guess changes nothing.
+      expect((await sendCode()).status).toBe(200);
+      const answer = await register(wrongFor(await code()));
+      expect(answer.status).toBe(i < maxWrongAttempts - 1 ? 401 : 429);
+      wait(resendIntervalSeconds);
+    }
+    expect((await sendCode()).status).toBe(429);
+    expect(await message(await register(await code()))).toMatch(
+      /^تعداد تلاش‌های نادرست بیش از حد مجاز است\. لطفاً .+ دقیقه دیگر دوباره تلاش کنید$/,
+    );
+    wait(3600);
+    expect((await sendCode()).status).toBe(200);
+    expect((await register(await code())).status).toBe(200);
   });
 
   it.each([[undefined], [null], [1234], [['1234']], ['']])(
@@ -186,7 +255,11 @@ describe('sessions and device tokens', () => {
         headers: { Authorization: `Bearer ${bearer}` },
       });
     const listed = async () =>
-      ((await (await app.request('/api/dev/device-tokens')).json()) as { data: unknown[] }).data;
+      (
+        (await (await app.request('/api/dev/device-tokens', { headers: testClient })).json()) as {
+          data: unknown[];
+        }
+      ).data;
     expect((await remove(other)).status).toBe(200);
     expect(await listed()).toHaveLength(1);
     await remove(owner);

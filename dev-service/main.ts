@@ -12,7 +12,7 @@ try {
 }
 const { options, port } = settings;
 const server = serve(
-  { fetch: createDevService(options).fetch, port, hostname: '127.0.0.1' },
+  { fetch: createDevService({ ...options, port }).fetch, port, hostname: '127.0.0.1' },
   (info) => {
     console.log(`[dev-service] listening on http://127.0.0.1:${info.port}/api`);
   },

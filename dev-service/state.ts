@@ -38,6 +38,8 @@ export interface DevServiceOptions {
   accessTokenSeconds: number;
   /** Origins of the app's own pages: the only ones granted CORS and the development paths. */
   appOrigins?: readonly string[];
+  /** The port the service listens on: the only one its "Host" may name (any, when not given). */
+  port?: number;
 }
 
 /** The vite dev server (by address and by name) and the preview server. */

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseCustomer, freshNumber, signIn } from './customer_session';
 import { freshSalonMember, signInSalon } from './salon_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e-artifacts/accessibility-${name}-390x844.png` });
@@ -49,6 +49,7 @@ test('the customer pages have landmarks and no serious accessibility violation',
 
   const phone = freshNumber();
   const visit = await page.request.post(`${service}/dev/completed-visits`, {
+    headers: devClient,
     data: { phoneNumber: phone },
   });
   expect(visit.ok()).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 
@@ -13,6 +13,7 @@ interface Seeded {
 /** Signs a number of its own in (codes are limited per number) with a seeded booking history. */
 async function signedInWithHistory(page: Page, phone: string): Promise<Seeded[]> {
   const seeded = await page.request.post(`${service}/dev/customers/appointment-history`, {
+    headers: devClient,
     data: { phone },
   });
   expect(seeded.status()).toBe(201);
@@ -128,7 +129,7 @@ test('rescheduling to another free start changes the booking time', async () => 
   await expect(dialog).toHaveCount(0);
   const after = `${await page.getByTestId('appointment-date').textContent()} ${await page.getByTestId('appointment-time').textContent()}`;
   expect(after).not.toBe(`${before} ${beforeTime}`);
-  const listed = await page.request.get(`${service}/dev/bookings`);
+  const listed = await page.request.get(`${service}/dev/bookings`, { headers: devClient });
   expect(listed.ok()).toBe(true);
   await page.screenshot({ path: `${artefacts}/appointment-rescheduled-390x844.png` });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 const shot = (page: Page, name: string) =>
@@ -10,7 +10,9 @@ const wizard = (page: Page) => page.getByTestId('booking-wizard');
 const confirmButton = (page: Page) => page.getByRole('button', { name: 'تایید و رزرو نوبت' });
 
 async function lastCode(request: APIRequestContext, phone: string): Promise<string> {
-  const answer = await request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { code: string } }).data.code;
 }
@@ -144,7 +146,9 @@ test('a signed-in customer books two services with a stylist, a discount code an
     await expect(page.getByTestId('booking-success')).toContainText(time);
     await shot(page, '7-success');
 
-    const answer = await page.request.get(`${service}/dev/bookings?phone=${customer}`);
+    const answer = await page.request.get(`${service}/dev/bookings?phone=${customer}`, {
+      headers: devClient,
+    });
     const bookings = ((await answer.json()) as { data: Record<string, unknown>[] }).data;
     expect(bookings).toHaveLength(1);
     expect(bookings[0]).toMatchObject({
@@ -215,7 +219,9 @@ test('a customer without a full name gives it on the name sheet before the reque
   await shot(page, 'name-sheet');
   await page.getByRole('button', { name: 'ذخیره و ثبت نوبت' }).click();
   await expect(page.getByRole('heading', { name: 'درخواست نوبت ثبت شد' })).toBeVisible();
-  const answer = await page.request.get(`${service}/dev/bookings?phone=09120000201`);
+  const answer = await page.request.get(`${service}/dev/bookings?phone=09120000201`, {
+    headers: devClient,
+  });
   expect(((await answer.json()) as { data: unknown[] }).data).toHaveLength(1);
 });
 

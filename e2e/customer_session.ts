@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 let issued = 0;
 
@@ -10,7 +10,9 @@ export function freshNumber(prefix = '0913'): string {
 }
 
 export async function lastCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { code: string } }).data.code;
 }

@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 const seededNumber = '09121234567';
 
 async function lastCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { data: { code: string } };
   return body.data.code;

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, serviceOrigin, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // A number of its own: sign-in codes are limited per number, and the customer signs in once here.
@@ -15,6 +15,7 @@ async function signIn(page: Page) {
 /** A booking request of the customer at the first free time of a salon. */
 async function requestBooking(request: APIRequestContext, salon: string): Promise<string> {
   const answer = await request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
     data: { phone, providerId: salon },
   });
   expect(answer.status()).toBe(201);
@@ -23,13 +24,16 @@ async function requestBooking(request: APIRequestContext, salon: string): Promis
 
 async function accept(request: APIRequestContext, bookingId: string) {
   const answer = await request.post(`${service}/dev/bookings/${bookingId}/accept`, {
+    headers: devClient,
     data: { minutes: 30 },
   });
   expect(answer.ok()).toBe(true);
 }
 
 async function paymentsOf(request: APIRequestContext, bookingId: string) {
-  const answer = await request.get(`${service}/dev/payments?bookingId=${bookingId}`);
+  const answer = await request.get(`${service}/dev/payments?bookingId=${bookingId}`, {
+    headers: devClient,
+  });
   return ((await answer.json()) as { data: { id: string; status: string }[] }).data;
 }
 
@@ -173,8 +177,48 @@ test('cancelling the request from the gate lifts the lock', async () => {
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
+test('a payment page completed after the booking was cancelled takes nothing and the app says so', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-03');
+  await accept(page.request, bookingId);
+  await bringBack(page);
+  await expect(page.getByTestId('gate-pay')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('gate-pay').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible({
+    timeout: 10_000,
+  });
+
+  const action = await page.locator('form').first().getAttribute('action');
+
+  // Meanwhile the customer cancels the request in the app.
+  await page.goto(`/pay/${bookingId}`);
+  await page.getByTestId('gate-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // The payment page left open is completed, and the gateway sends the customer back: no money
+  // is taken and the app shows why.
+  const completed = await page.request.post(`${serviceOrigin}${action}`, {
+    form: { outcome: 'pay' },
+    maxRedirects: 0,
+  });
+  expect(completed.status()).toBe(303);
+  await page.goto(new URL(completed.headers().location).pathname);
+  await expect(page.getByTestId('checkout-failed')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('این نوبت لغو شده است و پرداختی انجام نشد')).toBeVisible();
+  await expect(page.getByTestId('checkout-paid')).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/checkout-after-cancel-390x844.png` });
+  expect(await paymentsOf(page.request, bookingId)).toEqual([
+    expect.objectContaining({ status: 'Failed' }),
+  ]);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
+
 test('after the visit the visit check holds the app until answered; later snoozes it across a reload', async () => {
   const over = await page.request.post(`${service}/dev/bookings/${bookingPaid}/visit-over`, {
+    headers: devClient,
     data: {},
   });
   expect(over.ok()).toBe(true);
@@ -199,6 +243,7 @@ test('after the visit the visit check holds the app until answered; later snooze
   // A recorded no-show of another booking is disputed with its statement.
   const noShowBooking = await requestBooking(page.request, 'salon-08');
   await page.request.post(`${service}/dev/bookings/${noShowBooking}/visit-over`, {
+    headers: devClient,
     data: { noShow: true },
   });
   await bringBack(page);
@@ -210,7 +255,7 @@ test('after the visit the visit check holds the app until answered; later snooze
   await page.screenshot({ path: `${artefacts}/visit-check-dispute-390x844.png` });
   await page.getByTestId('visit-dispute-submit').getByRole('button').click();
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
-  const issues = await page.request.get(`${service}/dev/booking-issues`);
+  const issues = await page.request.get(`${service}/dev/booking-issues`, { headers: devClient });
   expect(((await issues.json()) as { data: unknown[] }).data).toContainEqual({
     bookingId: noShowBooking,
     type: 'NoShowDisputed',

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type ConsoleMessage, type Page } from '@playwright/test';
 import { chooseCustomer, freshNumber, signIn, signInFromProfile } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 import { freshSalonMember, showDay, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -118,7 +118,9 @@ test('a guest applies a discount code, signs in from the confirm step and still 
   await shot(page, 'signed-in-code-kept');
 
   await nameAndSend(page, 'نسرین', 'کامرانی');
-  const answer = await page.request.get(`${service}/dev/bookings?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/bookings?phone=${phone}`, {
+    headers: devClient,
+  });
   const bookings = ((await answer.json()) as { data: Record<string, unknown>[] }).data;
   expect(bookings).toHaveLength(1);
   expect(bookings[0]).toMatchObject({
@@ -183,7 +185,9 @@ test('a booking of two services is named with both on the customer’s list, the
   const both = 'کوتاهی مو، کاشت ناخن';
   await expect(customer.getByText(both, { exact: true })).toBeVisible();
   await nameAndSend(customer, 'مهسا', 'دلاوری');
-  const mine = await customer.request.get(`${service}/dev/bookings?phone=${customerPhone}`);
+  const mine = await customer.request.get(`${service}/dev/bookings?phone=${customerPhone}`, {
+    headers: devClient,
+  });
   const [booking] = ((await mine.json()) as { data: { id: string; startTime: string }[] }).data;
   expect(booking).toBeDefined();
 

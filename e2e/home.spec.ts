@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { chooseCustomer, freshNumber, signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // Vanak, one of the development service's named neighbourhoods of Tehran.
@@ -42,6 +42,7 @@ test('the home names the area and shows categories, the next booking, top salons
   const page = await phoneAt(browser);
   const phone = freshNumber();
   const seeded = await page.request.post(`${service}/dev/customers/appointment-history`, {
+    headers: devClient,
     data: { phone },
   });
   expect(seeded.status()).toBe(201);

@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshNumber, plusAfterDigits, signInFromProfile } from './customer_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 
 async function seed(page: Page, phone: string, body: Record<string, unknown>) {
   const answer = await page.request.post(`${service}/dev/notifications`, {
+    headers: devClient,
     data: { phoneNumber: phone, role: 'customer', ...body },
   });
   expect(answer.status()).toBe(201);

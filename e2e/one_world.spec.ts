@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshNumber, signInFromProfile } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 import { freshSalonMember, salonBookingStatus, showDay, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -104,7 +104,9 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   await expect(customer.getByTestId('booking-success')).toContainText(time);
   await shot(customer, '3-customer-requested');
 
-  const mine = await customer.request.get(`${service}/dev/bookings?phone=${customerPhone}`);
+  const mine = await customer.request.get(`${service}/dev/bookings?phone=${customerPhone}`, {
+    headers: devClient,
+  });
   const [booking] = ((await mine.json()) as { data: { id: string; startTime: string }[] }).data;
   expect(booking).toBeDefined();
 

@@ -5,3 +5,8 @@ export const serviceOrigin = `http://127.0.0.1:${servicePort}`;
 export const webOrigin = `http://127.0.0.1:${webPort}`;
 /** Base address of the development service's REST paths. */
 export const service = `${serviceOrigin}/api`;
+/**
+ * What a test sends to the development-only paths ("/api/dev/…"), which answer no page of a
+ * browser: only the app's own pages and the tests and scripts of this machine.
+ */
+export const devClient = { 'X-Dev-Client': 'e2e' };

@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshNumber, signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -25,6 +25,7 @@ test('a review travels from the customer to the salon and back, and a stylist se
   const customer = await phonePage(browser);
   const phone = freshNumber('0935');
   const visit = await customer.request.post(`${service}/dev/completed-visits`, {
+    headers: devClient,
     data: { phoneNumber: phone },
   });
   expect(visit.status()).toBe(201);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -18,6 +18,7 @@ test('an active owner lands on the dashboard with today’s agenda on the day gr
   const customerName = `مهتاب داشبورد ${Date.now() % 10_000}`;
   // A request for later today, which the owner accepts at the gate on arrival.
   const added = await page.request.post(`${service}/dev/salon-booking-requests`, {
+    headers: devClient,
     data: { days: 0, hour: laterTodayInTehran(), customerName },
   });
   expect(added.ok()).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshNumber, signInFromProfile } from './customer_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -116,7 +116,9 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
   });
   await shot(page, '5-customer-booked');
 
-  const mine = await page.request.get(`${service}/dev/bookings?phone=${phone}`);
+  const mine = await page.request.get(`${service}/dev/bookings?phone=${phone}`, {
+    headers: devClient,
+  });
   const [booking] = ((await mine.json()) as { data: { id: string; totalPrice: number }[] }).data;
   expect(booking).toBeDefined();
 
@@ -130,6 +132,7 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
 
   // Once the salon accepts, the payment gate asks for exactly 30 percent of the price.
   const accepted = await page.request.post(`${service}/dev/bookings/${booking.id}/accept`, {
+    headers: devClient,
     data: { minutes: 30 },
   });
   expect(accepted.ok()).toBe(true);

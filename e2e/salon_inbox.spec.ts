@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lastCode, plusAfterDigits } from './customer_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // The service sends one code a minute per number: this owner signs in only here.
@@ -26,6 +26,7 @@ test('the salon inbox lists its rows, a booking replaces it with the calendar an
   page,
 }) => {
   const seeded = await page.request.post(`${service}/dev/notifications`, {
+    headers: devClient,
     data: {
       phoneNumber: owner,
       role: 'provider',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 const salonPath = '/providers/salon-01';
@@ -21,7 +21,9 @@ async function serveOutsideAddresses(page: Page) {
 }
 
 async function lastCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   const body = (await answer.json()) as { data: { code: string } };
   return body.data.code;
 }

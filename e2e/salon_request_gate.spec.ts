@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { addSalonBooking, salonBookingStatus } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -25,7 +25,9 @@ async function signIn(page: Page, phone: string) {
   await page.getByRole('textbox', { name: /شماره موبایل/ }).fill(phone);
   await page.getByRole('button', { name: 'دریافت کد' }).click();
   await expect(page.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   const code = ((await answer.json()) as { data: { code: string } }).data.code;
   await page.getByRole('textbox', { name: /کد/ }).first().pressSequentially(code);
   await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });

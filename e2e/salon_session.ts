@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { freshNumber, lastCode } from './customer_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 /**
  * A number of its own for one browser test, made a member of «سالن زیبایی رز» (an owner unless
@@ -20,6 +20,7 @@ export async function freshSalonMember(
 ): Promise<{ phone: string; membershipId: string }> {
   const phone = freshNumber('0912');
   const answer = await page.request.post(`${service}/dev/salon-members`, {
+    headers: devClient,
     data: { phoneNumber: phone, ...options },
   });
   expect(answer.status()).toBe(201);
@@ -56,14 +57,19 @@ export async function addSalonBooking(
   page: Page,
   body: Record<string, unknown> & { status?: 'Confirmed' },
 ): Promise<string> {
-  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, { data: body });
+  const answer = await page.request.post(`${service}/dev/salon-booking-requests`, {
+    headers: devClient,
+    data: body,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { id: string } }).data.id;
 }
 
 /** A salon booking's status as the service holds it. */
 export async function salonBookingStatus(page: Page, id: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`);
+  const answer = await page.request.get(`${service}/dev/salon-bookings/${id}`, {
+    headers: devClient,
+  });
   return ((await answer.json()) as { data: { status: string } }).data.status;
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -176,6 +176,7 @@ test('the owner uploads two photos with the progress panel and makes one the mai
 test('a member of two salons switches to the second and back', async ({ page }) => {
   const { phone } = await freshSalonMember(page);
   await page.request.post(`${service}/dev/salon-members`, {
+    headers: devClient,
     data: { phoneNumber: phone, salonId: 'salon-seed-2' },
   });
   await signInSalon(page, phone);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // Each number signs in once per run: the service sends one code per number a minute.
@@ -11,7 +11,9 @@ const handOverCustomer = '09127770095';
 const handOverProvider = '09121110096';
 
 async function lastCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   const body = (await answer.json()) as { data: { code: string } };
   return body.data.code;

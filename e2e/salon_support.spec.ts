@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { addSalonBooking, freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -59,6 +59,7 @@ test('an owner asks for help about a booking with a photo; a colleague follows t
   await expect(page.getByTestId('support-close')).toBeVisible();
 
   const reply = await page.request.post(`${service}/dev/support-replies`, {
+    headers: devClient,
     data: { ticketId, body: 'بررسی کردیم؛ نوبت به‌عنوان نیامده ثبت شد.' },
   });
   expect(reply.ok()).toBe(true);

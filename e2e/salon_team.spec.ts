@@ -1,18 +1,22 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { freshNumber, lastCode } from './customer_session';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
 
 async function invitationTo(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/invitations?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/invitations?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { invitationId: string } }).data.invitationId;
 }
 
 async function invitationCode(page: Page, phone: string): Promise<string> {
-  const answer = await page.request.get(`${service}/dev/invitation-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/invitation-code?phone=${phone}`, {
+    headers: devClient,
+  });
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { data: { code: string } }).data.code;
 }

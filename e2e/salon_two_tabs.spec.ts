@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -22,6 +22,7 @@ test('two tabs of the salon application stay signed in across three expiries, wi
   test.setTimeout(120_000);
   const { phone } = await freshSalonMember(page);
   const short = await page.request.post(`${service}/dev/access-token-seconds`, {
+    headers: devClient,
     data: { phoneNumber: phone, role: 'provider', seconds: lifetimeSeconds },
   });
   expect(short.status()).toBe(200);

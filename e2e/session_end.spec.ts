@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { service } from './ports';
+import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
 // A number of its own (the service allows one code per number a minute); a new customer, so the
@@ -21,7 +21,9 @@ async function signIn(page: Page) {
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(number);
   await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
   await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${number}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${number}`, {
+    headers: devClient,
+  });
   const { data } = (await answer.json()) as { data: { code: string } };
   await page.getByRole('textbox', { name: 'کد تایید' }).pressSequentially(data.code);
   await expect(page).toHaveURL((url) => `${url.pathname}${url.search}` === namePage, {
@@ -39,6 +41,7 @@ test('a session the service ended brings the customer to sign-in once, with the 
   });
   // The service retires the customer's tokens: every request and the refresh are now refused.
   const ended = await page.request.post(`${service}/dev/end-sessions`, {
+    headers: devClient,
     data: { phoneNumber: number },
   });
   expect(ended.ok()).toBe(true);

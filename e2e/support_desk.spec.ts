@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { freshNumber, signInCustomer } from './customer_session';
-import { service, webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
 const zwnj = '\u200c';
@@ -48,6 +48,7 @@ test('a customer asks for help with a booking, with a photo, and follows the tic
   // the per-number sign-in code limit never makes it wait for another test.
   const phone = freshNumber('0912');
   const seeded = await page.request.post(`${service}/dev/customers/appointment-history`, {
+    headers: devClient,
     data: { phone },
   });
   expect(seeded.status()).toBe(201);
@@ -83,6 +84,7 @@ test('a customer asks for help with a booking, with a photo, and follows the tic
 
   // The agent answers; the thread shows it once the customer is back in the app.
   const agent = await page.request.post(`${service}/dev/support-replies`, {
+    headers: devClient,
     data: { ticketId, body: 'در حال بررسی هستیم؛ لطفاً زمان دقیق را بگویید.' },
   });
   expect(agent.ok()).toBe(true);

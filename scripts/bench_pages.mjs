@@ -15,6 +15,9 @@ import { findChromium } from './find_chromium.mjs';
 import { freePort } from './free_port.mjs';
 import { serveStatic } from './static_server.mjs';
 
+// The development paths answer the scripts of this machine when they say so.
+const devClient = { 'X-Dev-Client': 'bench' };
+
 const argv = process.argv.slice(2);
 const runsAt = argv.indexOf('--runs');
 const runs = runsAt === -1 ? 5 : Math.max(1, Number(argv[runsAt + 1]) || 5);
@@ -280,7 +283,7 @@ async function signInSalon() {
   const phone = freshNumber('0912');
   const made = await fetch(`${api}/dev/salon-members`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', ...devClient },
     body: JSON.stringify({ phoneNumber: phone }),
   });
   if (made.status !== 201) throw new Error(`salon member: ${made.status}`);
@@ -302,7 +305,7 @@ function freshNumber(prefix) {
 }
 
 async function lastCode(phone) {
-  const answer = await fetch(`${api}/dev/last-code?phone=${phone}`);
+  const answer = await fetch(`${api}/dev/last-code?phone=${phone}`, { headers: devClient });
   return (await answer.json()).data.code;
 }
 

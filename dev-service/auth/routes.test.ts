@@ -5,6 +5,9 @@ import { canonicalPhone } from '../shared/phone.ts';
 import { codeLifetimeSeconds, maxWrongAttempts, resendIntervalSeconds } from './store.ts';
 import { createDevState } from '../state.ts';
 
+/** How a test reaches the development paths. */
+const testClient = { headers: { 'X-Dev-Client': 'unit-test' } };
+
 function setup() {
   const state = createDevState({ accessTokenSeconds: 60 });
   const app = createDevService(state.options, state);
@@ -17,7 +20,7 @@ function setup() {
   const lastCode = async (phone: string) =>
     (
       (await (
-        await app.request(`/api/dev/last-code?phone=${encodeURIComponent(phone)}`)
+        await app.request(`/api/dev/last-code?phone=${encodeURIComponent(phone)}`, testClient)
       ).json()) as { data: { code: string } }
     ).data.code;
   const verify = (phoneNumber: string, code: string) =>
@@ -85,7 +88,9 @@ describe('customer sign-in of the development service', () => {
     });
     const again = await verify('9123456789', await lastCode('9123456789'));
     expect(((await again.json()) as { data: { userId: string } }).data.userId).toBe(session.userId);
-    expect((await app.request('/api/dev/last-code?phone=09350000000')).status).toBe(404);
+    expect((await app.request('/api/dev/last-code?phone=09350000000', testClient)).status).toBe(
+      404,
+    );
   });
 
   it('refuses wrong codes with a Persian message and locks the code at the last wrong try', async () => {
@@ -186,7 +191,11 @@ describe('device tokens of the development service', () => {
         .status,
     ).toBe(400);
     const listed = async () =>
-      ((await (await app.request('/api/dev/device-tokens')).json()) as { data: unknown[] }).data;
+      (
+        (await (await app.request('/api/dev/device-tokens', testClient)).json()) as {
+          data: unknown[];
+        }
+      ).data;
     expect(await listed()).toEqual([
       { token: 't-1', platform: 'Android', app: 'Customer', role: 'customer', userId: 'u-1' },
     ]);

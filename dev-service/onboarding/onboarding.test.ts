@@ -169,7 +169,7 @@ describe('registration of the development service', () => {
       ).toBe(400);
     }
     const text = photo(new TextEncoder().encode('<svg onload="x"/>'), 'a.svg');
-    expect((await call('POST', '/v1/Registration/step-7/gallery', token, text)).status).toBe(400);
+    expect((await call('POST', '/v1/Registration/step-7/gallery', token, text)).status).toBe(415);
     const big = new Uint8Array(10 * 1024 * 1024 + 1);
     big.set(png);
     expect((await call('POST', '/v1/Registration/step-7/gallery', token, photo(big))).status).toBe(

@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { imageTypeOf } from '../profile/routes.ts';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
 import { membershipAt, type ProviderUserRecord } from '../salons/store.ts';
 import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
+import { checkedImage, imageTexts, multipartOverheadBytes, uploadLimit } from '../shared/images.ts';
 import { canonicalPhone } from '../shared/phone.ts';
 import type { DevState } from '../state.ts';
 import { categoryWireNames } from './seed.ts';
@@ -29,8 +29,6 @@ const texts = {
   badServices: 'نام، مدت و قیمت هر خدمت را درست وارد کنید',
   badHours: 'ساعات کاری معتبر نیست',
   noImage: 'تصویری فرستاده نشد',
-  notAnImage: 'فقط فایل تصویری پذیرفته می\u200cشود',
-  tooBig: 'حجم تصویر زیاد است',
   tooManyPhotos: 'حداکثر ۲۰ تصویر می\u200cتوانید بفرستید',
   badFlag: 'پاسخ ارائه خدمات توسط مالک معتبر نیست',
   notReady: 'پیش از پایان ثبت\u200cنام، خدمات و ساعات کاری را ثبت کنید',
@@ -307,28 +305,35 @@ export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): vo
     return c.json({ success: true });
   });
 
-  // Photos only, known by their first bytes, each at most 10 MiB.
-  api.post('/v1/Registration/step-7/gallery', async (c) => {
-    const found = openDraft(c);
-    if (found instanceof Response) return found;
-    const form = await c.req.parseBody({ all: true }).catch(() => ({}) as Json);
-    const files = ([] as unknown[]).concat(form.files ?? []).filter((p) => p instanceof File);
-    if (files.length === 0) return refuse(c, 400, texts.noImage);
-    if (files.some((f) => f.size > maxPhotoBytes)) return refuse(c, 413, texts.tooBig);
-    if (found.draft.photos.length + files.length > maxPhotos) {
-      return refuse(c, 400, texts.tooManyPhotos);
-    }
-    const photos = [];
-    for (const file of files) {
-      const bytes = new Uint8Array(await file.arrayBuffer());
-      const type = imageTypeOf(bytes);
-      if (type === null) return refuse(c, 400, texts.notAnImage);
-      photos.push({ bytes, type });
-    }
-    found.draft.photos.push(...photos);
-    store.reach(found.draft, 7);
-    return c.json({ success: true, data: { count: found.draft.photos.length } }, 201);
-  });
+  // Photos only, decided by their bytes, each at most 10 MiB; a body that holds anything else
+  // stores nothing.
+  api.post(
+    '/v1/Registration/step-7/gallery',
+    uploadLimit(maxPhotoBytes + multipartOverheadBytes),
+    async (c) => {
+      const found = openDraft(c);
+      if (found instanceof Response) return found;
+      const form = await c.req.parseBody({ all: true }).catch(() => ({}) as Json);
+      const files = ([] as unknown[]).concat(form.files ?? []).filter((p) => p instanceof File);
+      if (files.length === 0) return refuse(c, 400, texts.noImage);
+      if (found.draft.photos.length + files.length > maxPhotos) {
+        return refuse(c, 400, texts.tooManyPhotos);
+      }
+      const photos = [];
+      for (const file of files) {
+        const photo = await checkedImage(file, maxPhotoBytes);
+        if ('refused' in photo) {
+          return photo.refused === 413
+            ? refuse(c, 413, imageTexts.tooLarge)
+            : refuse(c, 415, imageTexts.notAnImage);
+        }
+        photos.push(photo);
+      }
+      found.draft.photos.push(...photos);
+      store.reach(found.draft, 7);
+      return c.json({ success: true, data: { count: found.draft.photos.length } }, 201);
+    },
+  );
 
   // Asked after completion too: the wizard sends it once the salon is registered.
   api.post('/v1/Registration/owner-provides-services', async (c) => {

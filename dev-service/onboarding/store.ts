@@ -1,4 +1,5 @@
 import type { DevProvince } from './seed.ts';
+import type { CheckedImage } from '../shared/images.ts';
 
 export interface DevClock {
   readonly hours: number;
@@ -38,10 +39,7 @@ export interface DevDraftBusiness {
   readonly longitude: number;
 }
 
-export interface DevDraftPhoto {
-  readonly bytes: Uint8Array;
-  readonly type: string;
-}
+export type DevDraftPhoto = CheckedImage;
 
 /**
  * One user's registration: the service's step (3 after the draft, 4 after the services, 6

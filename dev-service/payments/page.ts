@@ -2,11 +2,14 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
-/** The payment's own page of the test gateway: the amount, and pay and fail buttons. */
+/**
+ * The payment's own page of the test gateway: the amount, and pay and fail buttons; once the
+ * payment is over, that it is (and why, when the service ended it, with a way back).
+ */
 export function paymentPageHtml(
   salonName: string,
   amountText: string,
-  settled: boolean,
+  state: { readonly open: true } | { readonly open: false; readonly notice: string | null },
   action: string,
 ): string {
   return `<!doctype html>
@@ -25,8 +28,12 @@ button{width:100%;padding:14px;border-radius:12px;border:0;font-size:16px;margin
 <p>${escapeHtml(salonName)}</p>
 <div class="amount" data-testid="pay-amount">${escapeHtml(amountText)}</div>
 ${
-  settled
-    ? `<p data-testid="pay-settled">این پرداخت قبلاً انجام شده است.</p>`
+  !state.open
+    ? state.notice !== null
+      ? `<p data-testid="pay-closed">${escapeHtml(state.notice)}. مبلغی از حساب شما کسر نشد.</p>
+<form method="post" action="${action}"><input type="hidden" name="outcome" value="back">
+<button class="pay" type="submit">بازگشت به برنامه</button></form>`
+      : `<p data-testid="pay-settled">این پرداخت قبلاً انجام شده است.</p>`
     : `<form method="post" action="${action}"><input type="hidden" name="outcome" value="pay">
 <button class="pay" type="submit">پرداخت</button></form>
 <form method="post" action="${action}"><input type="hidden" name="outcome" value="fail">

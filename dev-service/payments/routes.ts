@@ -20,6 +20,8 @@ const texts = {
   notFound: 'نوبت مورد نظر یافت نشد',
   notAccepted: 'سالن هنوز این درخواست را نپذیرفته است',
   windowElapsed: 'مهلت پرداخت بیعانه تمام شده است',
+  cancelled: 'این نوبت لغو شده است و پرداختی انجام نشد',
+  notAwaiting: 'این نوبت دیگر در انتظار پرداخت بیعانه نیست',
   inProgress: 'پرداخت دیگری برای این نوبت در جریان است',
   wrongAmount: 'مبلغ پرداخت با مبلغ باقی‌مانده‌ی بیعانه یکی نیست',
   paymentNotFound: 'پرداخت مورد نظر یافت نشد',
@@ -32,6 +34,26 @@ function persianDigits(text: string): string {
 
 function toman(amount: number): string {
   return `${persianDigits(Math.round(amount).toLocaleString('en-US').replace(/,/g, '٬'))} تومان`;
+}
+
+/**
+ * Why a booking cannot take its deposit now, or none when it can: it must still await payment
+ * and its deadline must not have passed. A lapsed deadline is told apart from other ends.
+ */
+function notPayable(
+  booking: DevBooking | undefined,
+  now: number,
+): { status: 'Expired' | 'Failed'; message: string } | null {
+  if (!booking) return { status: 'Failed', message: texts.notFound };
+  const lapsed = booking.paymentDueBy != null && Date.parse(booking.paymentDueBy) <= now;
+  if (lapsed && (booking.status === 'AwaitingPayment' || booking.cancellationSource === 'System')) {
+    return { status: 'Expired', message: texts.windowElapsed };
+  }
+  if (booking.status === 'AwaitingPayment') return null;
+  if (booking.status === 'Cancelled' || booking.status === 'Rejected') {
+    return { status: 'Failed', message: texts.cancelled };
+  }
+  return { status: 'Failed', message: texts.notAwaiting };
 }
 
 function paymentJson(
@@ -153,12 +175,14 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
         },
       });
     if (sameKey) return answer(sameKey);
-    if (booking.status !== 'AwaitingPayment') {
+    if (booking.status === 'Requested') {
       return refuse(c, 409, texts.notAccepted, 'BOOKING_NOT_ACCEPTED');
     }
-    if (booking.paymentDueBy && Date.parse(booking.paymentDueBy) <= Date.now()) {
-      return refuse(c, 409, texts.windowElapsed, 'PAYMENT_WINDOW_ELAPSED');
+    const refusal = notPayable(booking, Date.now());
+    if (refusal?.status === 'Expired') {
+      return refuse(c, 409, refusal.message, 'PAYMENT_WINDOW_ELAPSED');
     }
+    if (refusal) return refuse(c, 409, refusal.message, 'BOOKING_NOT_ACCEPTED');
     if (ledger.of(booking.id).some((p) => openStatuses.has(p.status))) {
       return refuse(c, 409, texts.inProgress, 'PAYMENT_IN_PROGRESS');
     }
@@ -185,18 +209,39 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     return answer(payment);
   });
 
+  /**
+   * Ends an open payment without taking any money when its booking no longer awaits it
+   * (cancelled, expired, past its deadline); the booking stays as it is. Gives whether it did.
+   */
+  const closeIfNotPayable = (payment: DevPayment, booking: DevBooking | undefined): boolean => {
+    if (!openStatuses.has(payment.status)) return false;
+    const refusal = notPayable(booking, Date.now());
+    if (!refusal) return false;
+    payment.status = refusal.status;
+    payment.failureMessage = refusal.message;
+    syncLatest(payment);
+    return true;
+  };
+
   api.get('/v1/Payments/:id/pay', (c) => {
     const payment = ledger.byId(c.req.param('id'));
     if (!payment) return c.text(texts.paymentNotFound, 404);
+    const booking = book.bookings.find((b) => b.id === payment.bookingId);
+    closeIfNotPayable(payment, booking);
     if (payment.status === 'Created') {
       payment.status = 'Pending';
       syncLatest(payment);
     }
-    const booking = book.bookings.find((b) => b.id === payment.bookingId);
     const salon = booking ? catalogue.byId(booking.providerId) : null;
-    const settled = !openStatuses.has(payment.status);
     const action = `/api/v1/Payments/${encodeURIComponent(payment.id)}/pay/complete`;
-    const html = paymentPageHtml(salon?.businessName ?? '', toman(payment.amount), settled, action);
+    const html = paymentPageHtml(
+      salon?.businessName ?? '',
+      toman(payment.amount),
+      openStatuses.has(payment.status)
+        ? { open: true }
+        : { open: false, notice: payment.failureMessage ?? null },
+      action,
+    );
     const back = payment.returnOrigin ? ` ${payment.returnOrigin}` : '';
     c.header(
       'Content-Security-Policy',
@@ -210,6 +255,8 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     if (!payment) return c.text(texts.paymentNotFound, 404);
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const booking = book.bookings.find((b) => b.id === payment.bookingId);
+    // A page kept open past the booking's end takes nothing: the customer sees why in the app.
+    if (form.outcome === 'pay') closeIfNotPayable(payment, booking);
     if (openStatuses.has(payment.status)) {
       if (form.outcome === 'pay') {
         payment.status = 'Captured';
@@ -244,6 +291,11 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     if (!payment || payment.userId !== c.get('session').userId) {
       return refuse(c, 404, texts.paymentNotFound);
     }
+    // A payment left open when its booking ended can no longer be completed: it is over.
+    closeIfNotPayable(
+      payment,
+      book.bookings.find((b) => b.id === payment.bookingId),
+    );
     return c.json({
       success: true,
       data: {
@@ -251,7 +303,8 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
         isCaptured: payment.status === 'Captured',
         isPending: openStatuses.has(payment.status),
         reference: payment.refNumber,
-        failureMessage: payment.status === 'Failed' ? texts.failed : null,
+        failureMessage:
+          payment.failureMessage ?? (payment.status === 'Failed' ? texts.failed : null),
       },
     });
   });

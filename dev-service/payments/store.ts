@@ -3,7 +3,7 @@ import type { BookingBook, DevBooking } from '../bookings/store.ts';
 import type { Catalogue } from '../catalogue/store.ts';
 import { tehranWall, wallDay } from '../shared/wall_clock.ts';
 
-export type PaymentStatus = 'Created' | 'Pending' | 'Captured' | 'Failed';
+export type PaymentStatus = 'Created' | 'Pending' | 'Captured' | 'Failed' | 'Expired';
 
 export interface DevPayment {
   readonly id: string;
@@ -18,6 +18,8 @@ export interface DevPayment {
   cardPan: string | null;
   /** The app origin that asked for the payment, where its page sends the customer back. */
   readonly returnOrigin: string | null;
+  /** Why a payment ended without money taken, when the service ended it. */
+  failureMessage?: string | null;
 }
 
 export const openStatuses: ReadonlySet<PaymentStatus> = new Set(['Created', 'Pending']);

@@ -65,7 +65,7 @@ describe('customer profile of the development service', () => {
     expect((await call('GET', new URL(data.avatarUrl).pathname.slice(4), '')).status).toBe(404);
   });
 
-  it('answers 413 for a photo over the limit and 400 for a file that is no photo', async () => {
+  it('answers 413 for a photo over the limit and 415 for a file that is no photo', async () => {
     const { upload, read } = setup();
     const big = new Uint8Array(avatarUploadLimitBytes + 1);
     big.set(jpeg);
@@ -74,7 +74,7 @@ describe('customer profile of the development service', () => {
     expect(await tooLarge.json()).toMatchObject({
       message: 'حجم این عکس زیاد است. عکس کوچک‌تری انتخاب کنید.',
     });
-    expect((await upload(new TextEncoder().encode('<svg onload=x>'))).status).toBe(400);
+    expect((await upload(new TextEncoder().encode('<svg onload=x>'))).status).toBe(415);
     expect((await read()).avatarUrl).toBeNull();
   });
 });

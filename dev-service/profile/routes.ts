@@ -1,7 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { bodyLimit } from 'hono/body-limit';
 import type { CustomerRecord } from '../customers/store.ts';
 import { refuse } from '../shared/answer.ts';
+import {
+  checkedImage,
+  imageAnswer,
+  imageTexts,
+  multipartOverheadBytes,
+  uploadLimit,
+} from '../shared/images.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 import type { StoredPhoto } from './store.ts';
@@ -12,8 +18,6 @@ export const avatarUploadLimitBytes = 5 * 1024 * 1024;
 export const avatarMediaPath = '/media/avatars';
 
 const texts = {
-  tooLarge: 'حجم این عکس زیاد است. عکس کوچک‌تری انتخاب کنید.',
-  notAnImage: 'فایل انتخاب‌شده عکس نیست',
   noImage: 'عکسی ارسال نشده است',
   notFound: 'مشتری یافت نشد',
   forbidden: 'شما دسترسی لازم را ندارید',
@@ -22,25 +26,16 @@ const texts = {
 
 const maxNameLength = 50;
 
-/** The image type of a file by its first bytes; none for anything that is not a photo. */
-export function imageTypeOf(bytes: Uint8Array): string | null {
-  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
-  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
-  if (starts(0x47, 0x49, 0x46, 0x38)) return 'image/gif';
-  if (starts(0x52, 0x49, 0x46, 0x46) && String.fromCharCode(...bytes.slice(8, 12)) === 'WEBP')
-    return 'image/webp';
-  return null;
-}
-
 /** The photo of an upload's form part "image", or the refusal when there is none. */
 async function photoOf(c: Context): Promise<StoredPhoto | Response> {
   const form = await c.req.formData().catch(() => null);
   const image = form?.get('image');
   if (!image || typeof image === 'string') return refuse(c, 400, texts.noImage);
-  const bytes = new Uint8Array(await image.arrayBuffer());
-  const type = imageTypeOf(bytes);
-  return type ? { bytes, type } : refuse(c, 400, texts.notAnImage);
+  const photo = await checkedImage(image, avatarUploadLimitBytes);
+  if (!('refused' in photo)) return photo;
+  return photo.refused === 413
+    ? refuse(c, 413, imageTexts.tooLarge)
+    : refuse(c, 415, imageTexts.notAnImage);
 }
 
 function nameValue(value: unknown): string | null | undefined {
@@ -110,10 +105,7 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
 
   api.post(
     '/v1/Customers/:customerId/avatar',
-    bodyLimit({
-      maxSize: avatarUploadLimitBytes,
-      onError: (c) => refuse(c, 413, texts.tooLarge),
-    }),
+    uploadLimit(avatarUploadLimitBytes + multipartOverheadBytes),
     async (c) => {
       const record = own(c);
       if (record instanceof Response) return record;
@@ -137,10 +129,7 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
   });
   api.post(
     '/v1/Users/me/avatar',
-    bodyLimit({
-      maxSize: avatarUploadLimitBytes,
-      onError: (c) => refuse(c, 413, texts.tooLarge),
-    }),
+    uploadLimit(avatarUploadLimitBytes + multipartOverheadBytes),
     async (c) => {
       if (c.get('session').role !== 'provider') return c.notFound();
       const photo = await photoOf(c);
@@ -166,10 +155,6 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
   api.get(`${avatarMediaPath}/:id`, (c) => {
     const photo = avatars.get(c.req.param('id'));
     if (!photo) return c.body(null, 404);
-    return c.body(photo.bytes as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': photo.type,
-      'Cache-Control': 'private, max-age=3600',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return imageAnswer(c, photo, 'avatar', 'private, max-age=3600');
   });
 }

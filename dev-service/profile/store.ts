@@ -1,9 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import type { CheckedImage } from '../shared/images.ts';
 
-export interface StoredPhoto {
-  readonly bytes: Uint8Array;
-  readonly type: string;
-}
+export type StoredPhoto = CheckedImage;
 
 /** Profile photos in memory: the one photo of each customer, served at an unguessable address. */
 export class AvatarStore {

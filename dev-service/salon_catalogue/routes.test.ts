@@ -12,6 +12,8 @@ function setup() {
       headers: {
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         'Content-Type': 'application/json',
+        // Tests are the development paths' own callers.
+        'X-Dev-Client': 'unit-test',
         Origin: 'http://127.0.0.1:5173',
       },
       body: body === undefined || method === 'GET' ? undefined : JSON.stringify(body),

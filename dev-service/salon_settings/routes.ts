@@ -1,6 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import {
+  checkedImage,
+  imageAnswer,
+  imageTexts,
+  multipartOverheadBytes,
+  uploadLimit,
+} from '../shared/images.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import { memberOnly, runnerOnly, runsSalon } from '../salons/access.ts';
 import { membershipAt } from '../salons/store.ts';
@@ -19,7 +26,6 @@ const texts = {
   badProfile: 'نام کسب‌وکار را وارد کنید',
   noSalon: 'سالنی انتخاب نشده است',
   noImage: 'تصویری فرستاده نشد',
-  tooBig: 'حجم تصویر زیاد است',
   imageNotFound: 'تصویر پیدا نشد',
 };
 
@@ -185,22 +191,33 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     ),
   );
 
-  api.post('/v1/Providers/:salonId/gallery', (c) =>
-    forRunner(c, async (salonId) => {
-      const form = await c.req
-        .parseBody({ all: true })
-        .catch(() => ({}) as Record<string, unknown>);
-      const parts = ([] as unknown[]).concat(form.files ?? []);
-      const files = parts.filter((p): p is File => p instanceof File);
-      if (files.length === 0) return refuse(c, 400, texts.noImage);
-      if (files.some((f) => f.size > maxImageBytes)) return refuse(c, 413, texts.tooBig);
-      const added = [];
-      for (const file of files) {
-        const bytes = new Uint8Array(await file.arrayBuffer());
-        added.push(imageJson(c, settings.addImage(salonId, bytes, file.type || 'image/jpeg')));
-      }
-      return c.json({ success: true, data: added }, 201);
-    }),
+  // Photos only, decided by their bytes; a body that holds anything else stores nothing.
+  api.post(
+    '/v1/Providers/:salonId/gallery',
+    uploadLimit(maxImageBytes + multipartOverheadBytes),
+    (c) =>
+      forRunner(c, async (salonId) => {
+        const form = await c.req
+          .parseBody({ all: true })
+          .catch(() => ({}) as Record<string, unknown>);
+        const parts = ([] as unknown[]).concat(form.files ?? []);
+        const files = parts.filter((p): p is File => p instanceof File);
+        if (files.length === 0) return refuse(c, 400, texts.noImage);
+        const photos = [];
+        for (const file of files) {
+          const photo = await checkedImage(file, maxImageBytes);
+          if ('refused' in photo) {
+            return photo.refused === 413
+              ? refuse(c, 413, imageTexts.tooLarge)
+              : refuse(c, 415, imageTexts.notAnImage);
+          }
+          photos.push(photo);
+        }
+        const added = photos.map((photo) =>
+          imageJson(c, settings.addImage(salonId, photo.bytes, photo.type)),
+        );
+        return c.json({ success: true, data: added }, 201);
+      }),
   );
 
   api.delete('/v1/Providers/:salonId/gallery/:imageId', (c) =>
@@ -225,9 +242,6 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   api.get('/media/gallery/:imageId', (c) => {
     const image = settings.images.get(c.req.param('imageId'));
     if (!image) return c.body(null, 404);
-    return c.body(image.bytes as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': image.type.startsWith('image/') ? image.type : 'application/octet-stream',
-      'X-Content-Type-Options': 'nosniff',
-    });
+    return imageAnswer(c, image, image.id, 'private, max-age=3600');
   });
 }

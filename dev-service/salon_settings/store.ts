@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { ImageType } from '../shared/images.ts';
 
 /** The platform's cancellation terms, which every salon of the salon application shows. */
 export const cancellationPolicyText =
@@ -8,7 +9,7 @@ export interface DevGalleryImage {
   readonly id: string;
   readonly salonId: string;
   readonly bytes: Uint8Array;
-  readonly type: string;
+  readonly type: ImageType;
   isPrimary: boolean;
   readonly displayOrder: number;
 }
@@ -22,7 +23,7 @@ export class SalonSettings {
     return [...this.images.values()].filter((i) => i.salonId === salonId);
   }
 
-  addImage(salonId: string, bytes: Uint8Array, type: string): DevGalleryImage {
+  addImage(salonId: string, bytes: Uint8Array, type: ImageType): DevGalleryImage {
     const image = {
       id: `gallery-${randomUUID()}`,
       salonId,

@@ -9,7 +9,11 @@ function setup() {
   const call = (method: string, path: string, token: string, body?: unknown) =>
     app.request(`/api${path}`, {
       method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Bearer ${token}`,
+        'Content-Type': 'application/json',
+        'X-Dev-Client': 'unit-test',
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
   const owner = state.tokens.issue({ role: 'provider', userId: 'provider-user-1' }).accessToken;

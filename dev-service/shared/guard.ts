@@ -51,16 +51,50 @@ export function bearerGuard(
   };
 }
 
+/** The header that tests and scripts on this machine send to the development-only paths. */
+export const devClientHeader = 'X-Dev-Client';
+
+const loopbackNames = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
 /**
- * Keeps development-only paths to the application's own pages: a request that a page of another
- * origin sends (its browser names that origin) is refused. Requests without an "Origin" header
- * (tests, tools on this machine) pass.
+ * Answers only requests addressed to this service by its loopback address: a page of another
+ * site that points its own name at this machine (DNS rebinding) sends its own name as "Host"
+ * and is refused. With `port` given, the Host must name that port too.
  */
-export function appOriginGuard(origins: readonly string[]): MiddlewareHandler<DevEnv> {
+export function loopbackHostGuard(port?: number): MiddlewareHandler<DevEnv> {
+  return async (c, next) => {
+    const host = (c.req.header('Host') ?? new URL(c.req.url).host).toLowerCase();
+    const match = /^(\[[^\]]*\]|[^:]*)(?::(\d+))?$/.exec(host);
+    const name = match?.[1] ?? '';
+    const given = match?.[2] === undefined ? null : Number(match[2]);
+    const portFits = port === undefined || given === port || (given === null && port === 80);
+    if (!loopbackNames.has(name) || !portFits) {
+      return refuse(c, 421, 'این سرویس فقط به نشانی خودش روی همین دستگاه پاسخ می‌دهد');
+    }
+    return next();
+  };
+}
+
+/**
+ * Keeps development-only paths (sign-in codes among them) to the application's own pages and
+ * to the tests and scripts of this machine:
+ * - a request that names an origin is answered only for the app's own origins;
+ * - a request without an origin must carry the header `X-Dev-Client`, and must not be one that
+ *   a browser page sent: a page's same-origin GET names no origin, but its browser says where it
+ *   came from in "Sec-Fetch-Site". A page of another origin cannot add the header without a
+ *   preflight, which the service does not grant it.
+ */
+export function devPathGuard(origins: readonly string[]): MiddlewareHandler<DevEnv> {
   return async (c, next) => {
     const origin = c.req.header('Origin');
-    if (origin !== undefined && !origins.includes(origin)) {
-      return refuse(c, 403, 'این مسیر فقط برای خود برنامه است');
+    if (origin !== undefined) {
+      if (!origins.includes(origin)) return refuse(c, 403, 'این مسیر فقط برای خود برنامه است');
+      return next();
+    }
+    const site = c.req.header('Sec-Fetch-Site');
+    const fromPage = site !== undefined && site !== 'none';
+    if (fromPage || (c.req.header(devClientHeader) ?? '').trim() === '') {
+      return refuse(c, 403, 'این مسیر فقط برای خود برنامه و آزمون‌های همین دستگاه است');
     }
     return next();
   };

@@ -11,6 +11,8 @@ export function devService() {
       headers: {
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         'Content-Type': 'application/json',
+        // Tests are the development paths' own callers.
+        'X-Dev-Client': 'unit-test',
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });

@@ -41,7 +41,7 @@ function setup() {
   const agent = (ticketId: string, body: string, resolve = false) =>
     app.request('/api/dev/support-replies', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', 'X-Dev-Client': 'unit-test' },
       body: JSON.stringify({ ticketId, body, resolve }),
     });
   return { state, app, call, open, agent, sara, ali };
@@ -90,7 +90,7 @@ describe('support desk of the development service', () => {
     const html = new TextEncoder().encode('<html><script>alert(1)</script></html>');
     expect(
       (await call('POST', `/v1/support/tickets/${id}/messages`, sara, form('a.png', html))).status,
-    ).toBe(400);
+    ).toBe(415);
     const big = new Uint8Array(5 * 1024 * 1024 + 1);
     big.set(png);
     expect(

@@ -1,7 +1,13 @@
 import type { Context, Hono } from 'hono';
-import { imageTypeOf } from '../profile/routes.ts';
 import { jsonBody, refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
+import {
+  checkedImage,
+  imageAnswer,
+  imageTexts,
+  multipartOverheadBytes,
+  refusedAsTooLarge,
+} from '../shared/images.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import type { DevState } from '../state.ts';
 import type { DevTicket, NewAttachment, SupportRequester, SupportStore } from './store.ts';
@@ -21,7 +27,6 @@ export const supportTexts = {
   emptyReply: 'پیام خالی است.',
   noRequestId: 'شناسه‌ی درخواست ارسال نشده است.',
   tooManyFiles: 'هر پیام حداکثر ۵ عکس دارد.',
-  notAnImage: 'فقط عکس پذیرفته می\u200cشود.',
   tooBig: `هر عکس حداکثر ۵ مگابایت است.`,
   salonsLater: `پشتیبانی سالن${zwnj}ها هنوز راه نیفتاده است.`,
 } as const;
@@ -62,18 +67,30 @@ export async function bodyOf(
     const fields = json && typeof json === 'object' && !Array.isArray(json) ? json : {};
     return { fields: fields as Record<string, unknown>, files: [] };
   }
+  const tooLarge = await refusedAsTooLarge(
+    c,
+    maxFiles * maxFileBytes + multipartOverheadBytes,
+    supportTexts.tooBig,
+  );
+  if (tooLarge) return tooLarge;
   const form = await c.req.parseBody({ all: true }).catch(() => ({}) as Record<string, unknown>);
   const parts = ([] as unknown[]).concat(form.files ?? []);
   const uploads = parts.filter((p): p is File => p instanceof File);
   if (uploads.length > maxFiles) return refuse(c, 400, supportTexts.tooManyFiles);
   const files: NewAttachment[] = [];
   for (const upload of uploads) {
-    if (upload.size > maxFileBytes) return refuse(c, 413, supportTexts.tooBig);
-    const bytes = new Uint8Array(await upload.arrayBuffer());
-    // Decided by the first bytes, never by the name or the type the sender claims.
-    const contentType = imageTypeOf(bytes);
-    if (contentType === null) return refuse(c, 400, supportTexts.notAnImage);
-    files.push({ fileName: upload.name || 'photo.jpg', contentType, bytes });
+    // Decided by the bytes, never by the name or the type the sender claims.
+    const photo = await checkedImage(upload, maxFileBytes);
+    if ('refused' in photo) {
+      return photo.refused === 413
+        ? refuse(c, 413, supportTexts.tooBig)
+        : refuse(c, 415, imageTexts.notAnImage);
+    }
+    files.push({
+      fileName: upload.name || 'photo.jpg',
+      contentType: photo.type,
+      bytes: photo.bytes,
+    });
   }
   const fields: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(form))
@@ -229,11 +246,12 @@ export function registerSupportRoutes(
     if (found instanceof Response) return found;
     const attachment = store.attachment(found.ticket, c.req.param('attachmentId') ?? '');
     if (!attachment) return refuse(c, 404, supportTexts.notFound);
-    return c.body(attachment.bytes as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': attachment.contentType,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, no-store',
-    });
+    return imageAnswer(
+      c,
+      { bytes: attachment.bytes, type: attachment.contentType },
+      attachment.fileName,
+      'private, no-store',
+    );
   });
 
   // The same for both applications: the articles follow the audience asked for.

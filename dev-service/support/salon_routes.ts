@@ -2,6 +2,7 @@ import type { Context } from 'hono';
 import { membershipAt } from '../salons/store.ts';
 import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
+import { imageAnswer } from '../shared/images.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import type { DevState } from '../state.ts';
 import {
@@ -147,10 +148,11 @@ export function registerSalonSupportRoutes(state: DevState, sides: TwoSidedPaths
     if (found instanceof Response) return found;
     const attachment = store.attachment(found.ticket, c.req.param('attachmentId') ?? '');
     if (!attachment) return refuse(c, 404, supportTexts.notFound);
-    return c.body(attachment.bytes as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': attachment.contentType,
-      'X-Content-Type-Options': 'nosniff',
-      'Cache-Control': 'private, no-store',
-    });
+    return imageAnswer(
+      c,
+      { bytes: attachment.bytes, type: attachment.contentType },
+      attachment.fileName,
+      'private, no-store',
+    );
   });
 }

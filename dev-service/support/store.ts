@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import type { ImageType } from '../shared/images.ts';
 import type { DevHelpArticle } from './seed.ts';
 
 /** Who opens and follows a ticket: a customer, or (later) a member of a salon for the salon. */
@@ -16,7 +17,7 @@ export type TicketStatus = 'New' | 'Open' | 'WaitingOnRequester' | 'Resolved' | 
 export interface DevAttachment {
   readonly id: string;
   readonly fileName: string;
-  readonly contentType: string;
+  readonly contentType: ImageType;
   readonly bytes: Uint8Array;
 }
 

@@ -13,6 +13,8 @@ function setup() {
       headers: {
         ...(token === null ? {} : { Authorization: `Bearer ${token}` }),
         'Content-Type': 'application/json',
+        // Tests are the development paths' own callers.
+        'X-Dev-Client': 'unit-test',
       },
       body: body === undefined ? undefined : JSON.stringify(body),
     });

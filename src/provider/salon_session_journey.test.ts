@@ -55,7 +55,11 @@ async function devService(accessTokenSeconds = 900) {
     }),
   );
   const lastCode = async (phone: string): Promise<string> => {
-    const answer = await app.fetch(new Request(`http://dev/api/dev/last-code?phone=${phone}`));
+    const answer = await app.fetch(
+      new Request(`http://127.0.0.1/api/dev/last-code?phone=${phone}`, {
+        headers: { 'X-Dev-Client': 'unit-test' },
+      }),
+    );
     return ((await answer.json()) as { data: { code: string } }).data.code;
   };
   return { state, clock, hits, lastCode };

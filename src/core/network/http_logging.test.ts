@@ -62,7 +62,8 @@ describe('customer request log', () => {
     expect(text).toContain('--> POST http://');
     expect(text).toContain('/v1/Auth/refresh');
     expect(text).toContain('Accept-Language: fa-IR');
-    expect(text).toContain('phoneNumber: 09120000000');
+    expect(text).toContain('phoneNumber: [hidden]');
+    expect(text).not.toContain('09120000000');
     expect(text).toContain('query: {"page":1}');
     expect(text).toMatch(/<-- 200 GET .*my-bookings/);
     expect(lines.filter((l) => l.length > 90)).toEqual([]);

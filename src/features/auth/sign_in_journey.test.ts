@@ -32,6 +32,8 @@ import {
 // application's type check does not take in the service's Node code.
 const devApp = '../../../dev-service/app.ts';
 const devStateModule = '../../../dev-service/state.ts';
+/** How a test reaches the service's development paths. */
+const testClient = { headers: { 'X-Dev-Client': 'unit-test' } };
 
 const base = ApiConstants.serviceCatalogBaseUrl;
 const server = setupServer();
@@ -84,13 +86,13 @@ async function journey() {
   bloc.subscribe((s) => states.push(s));
   const lastCode = async (phone: string) =>
     (
-      (await (await app.request(`/api/dev/last-code?phone=${phone}`)).json()) as {
+      (await (await app.request(`/api/dev/last-code?phone=${phone}`, testClient)).json()) as {
         data: { code: string };
       }
     ).data.code;
   const deviceTokens = async () =>
     (
-      (await (await app.request('/api/dev/device-tokens')).json()) as {
+      (await (await app.request('/api/dev/device-tokens', testClient)).json()) as {
         data: { token: string; userId: string }[];
       }
     ).data;

@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 import { uploadRequestOptions } from './multipart_upload';
+import { photoPart } from './photo_part';
 
 /** A file part: its bytes and the name it is sent under. */
 export interface BodyFile {
@@ -24,7 +25,7 @@ export function fieldsBody(
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);
   for (const file of files) {
-    form.append(filePart, new File([file.bytes as BlobPart], file.fileName), file.fileName);
+    form.append(filePart, photoPart(file.bytes, file.fileName), file.fileName);
   }
   const bytes = files.reduce((sum, file) => sum + file.bytes.length, 0);
   return { data: form, options: uploadRequestOptions({ bytes }) };

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from './http_client';
 import { HttpLogger, wrapLine } from './http_logger';
-import { isHiddenMember, redact, redactUrl } from './redaction';
+import { isHiddenMember, redact, redactPhones, redactUrl } from './redaction';
 
 const base = 'http://svc.test/api';
 const server = setupServer();
@@ -116,8 +116,11 @@ describe('HttpLogger', () => {
       'clientSecret',
       'new_password',
       'otp',
+      'phoneNumber',
+      'customerPhone',
+      'mobile',
     ].map((name) => [name, true] as const),
-    ...['phoneNumber', 'name', 'app', 'page', 'spinner', 'shipping', 'status'].map(
+    ...['name', 'app', 'page', 'spinner', 'shipping', 'status'].map(
       (name) => [name, false] as const,
     ),
   ])('hides the member %s: %s', (name, hidden) => {
@@ -141,5 +144,40 @@ describe('HttpLogger', () => {
     expect(redactUrl('https://a.test/v1/DeviceTokens?token=abc&app=Salon#x')).toBe(
       'https://a.test/v1/DeviceTokens?token=[hidden]&app=Salon',
     );
+  });
+
+  it.each([
+    ['09123456789', '[phone]'],
+    ['9123456789', '[phone]'],
+    ['+989123456789', '[phone]'],
+    ['00989123456789', '[phone]'],
+    ['0912 345 6789', '[phone]'],
+    ['+98 912-345-6789', '[phone]'],
+    ['۰۹۱۲۳۴۵۶۷۸۹', '[phone]'],
+    ['/v1/dev?phone=%2B989123456789&page=2', '/v1/dev?phone=[phone]&page=2'],
+    ['"customer":"۰۹۱۲۳۴۵۶۷۸۹","page":2', '"customer":"[phone]","page":2'],
+    ['پیام برای 09123456789 رفت', 'پیام برای [phone] رفت'],
+    // Not numbers of a phone: longer digit runs, ids and amounts.
+    ['091234567890', '091234567890'],
+    ['1767000000000', '1767000000000'],
+    ['a9123456789b', 'a9123456789b'],
+    ['8123456789', '8123456789'],
+    ['amount 150000', 'amount 150000'],
+  ])('writes %s as %s', (text, written) => {
+    expect(redactPhones(text)).toBe(written);
+  });
+
+  it('writes no mobile number in any line of a request and its answer', async () => {
+    server.use(
+      http.post(`${base}/v1/bookings`, () =>
+        HttpResponse.json({ data: { note: 'تماس با 0912 345 6789', tel: '+989123456789' } }),
+      ),
+    );
+    const { client, lines } = logged(true);
+    await client.post('/v1/bookings?phone=09123456789', { contact: '۰۹۱۲۳۴۵۶۷۸۹' });
+    const text = lines.join('\n');
+    expect(text).not.toMatch(/912|۹۱۲/);
+    expect(text).toContain('contact: [phone]');
+    expect(text).toContain('?phone=[hidden]');
   });
 });

@@ -12,6 +12,7 @@ import {
   isHiddenHeader,
   isHiddenMember,
   redact,
+  redactPhones,
   redactQuery,
   redactUrl,
 } from './redaction';
@@ -129,7 +130,7 @@ function fullAddress(options: HttpRequestOptions): string {
  * The clients' request logger, the last interceptor of every chain. It writes each request,
  * answer and error to the debug log in development builds only, and leaves out credentials:
  * the "Authorization" header, tokens, one-time codes and personal or bank members, at any
- * depth of a body. Answer headers are never written. Lines are at most 90 characters.
+ * depth of a body, and every mobile number wherever it stands. Answer headers are never written. Lines are at most 90 characters.
  */
 export class HttpLogger extends Interceptor {
   private readonly started = new WeakMap<object, number>();
@@ -210,6 +211,6 @@ export class HttpLogger extends Interceptor {
 
   private write(lines: string[]): void {
     const sink = this.options.sink ?? ((line: string) => console.debug(line));
-    for (const line of lines) for (const piece of wrapLine(line)) sink(piece);
+    for (const line of lines) for (const piece of wrapLine(redactPhones(line))) sink(piece);
   }
 }

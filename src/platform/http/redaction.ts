@@ -23,6 +23,8 @@ const personalMembers = new Set([
  * name holding "token", "code", "secret", "passw", "jwt", or a word "otp" or "pin".
  */
 const credentialParts = ['token', 'code', 'secret', 'passw', 'jwt'];
+/** Personal members found by a part of their names: any phone or mobile number. */
+const personalParts = ['phone', 'mobile'];
 const credentialWords = new Set(['otp', 'pin', 'pins']);
 
 function words(name: string): string[] {
@@ -43,6 +45,7 @@ export function isHiddenMember(name: string): boolean {
   return (
     personalMembers.has(joined) ||
     credentialParts.some((part) => joined.includes(part)) ||
+    personalParts.some((part) => joined.includes(part)) ||
     parts.some((w) => credentialWords.has(w))
   );
 }
@@ -89,4 +92,23 @@ export function redactUrl(url: string): string {
   const q = base.indexOf('?');
   if (q < 0) return base;
   return `${base.slice(0, q)}?${redactQuery(base.slice(q + 1))}`;
+}
+
+const digit = '[0-9\u06F0-\u06F9\u0660-\u0669]';
+const notAround = '[0-9\u06F0-\u06F9\u0660-\u0669A-Za-z]';
+/**
+ * An Iranian mobile number in any of its written forms: 09…, 9…, +98 9…, 0098 9…, also with
+ * Persian or Arabic-Indic digits, an encoded "+" (%2B) or spaces and dashes between its groups.
+ */
+const mobileNumber = new RegExp(
+  `(?<!${notAround})(?:(?:\\+|%2[Bb]|[0\u06F0\u0660]{2})?[9\u06F9\u0669][8\u06F8\u0668][ -]?|[0\u06F0\u0660])?` +
+    `[9\u06F9\u0669]${digit}{2}[ -]?${digit}{3}[ -]?${digit}{4}(?!${notAround})`,
+  'g',
+);
+
+export const phoneMark = '[phone]';
+
+/** A text with every mobile number in it replaced, wherever it stands (addresses, bodies, messages). */
+export function redactPhones(text: string): string {
+  return text.replace(mobileNumber, phoneMark);
 }

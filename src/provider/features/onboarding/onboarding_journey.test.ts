@@ -49,7 +49,11 @@ async function devService() {
   const app = createDevService(state.options, state);
   server.use(http.all(`${base}/*`, ({ request }) => app.fetch(request)));
   const lastCode = async (phone: string): Promise<string> => {
-    const answer = await app.fetch(new Request(`http://dev/api/dev/last-code?phone=${phone}`));
+    const answer = await app.fetch(
+      new Request(`http://127.0.0.1/api/dev/last-code?phone=${phone}`, {
+        headers: { 'X-Dev-Client': 'unit-test' },
+      }),
+    );
     return ((await answer.json()) as { data: { code: string } }).data.code;
   };
   return { clock, lastCode };
@@ -136,7 +140,7 @@ describe('registration against the development service', () => {
         null,
         null,
       ),
-    ).rejects.toThrow('فقط فایل تصویری پذیرفته می\u200cشود');
+    ).rejects.toThrow('فایل انتخاب‌شده عکس نیست');
     await resumed.uploadGalleryAndAdvance();
     resumed.setOwnerProvidesServices(false);
     await resumed.complete();

@@ -3,6 +3,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpError } from '../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import { uploadRequestOptions } from '../../../../platform/http/multipart_upload';
+import { photoPart } from '../../../../platform/http/photo_part';
 
 export const updateFailedMessage = 'Failed to update profile';
 export const noPhotoUrlMessage = 'No photo URL in the answer';
@@ -46,7 +47,7 @@ export class ProfileRemoteDataSource {
     onProgress: (sent: number, total: number) => void,
   ): Promise<string> {
     const form = new FormData();
-    form.append('image', new Blob([bytes as Uint8Array<ArrayBuffer>]), fileName);
+    form.append('image', photoPart(bytes, fileName), fileName);
     const response = await this.client.post(
       ApiConstants.customerAvatar(customerId),
       form,

@@ -10,6 +10,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
+import { photoPart } from '../../../../platform/http/photo_part';
 
 const myAvatar = '/v1/Users/me/avatar';
 
@@ -75,7 +76,7 @@ export class ProfilePhotoRepository {
   upload(photo: PickedPhoto): Promise<Result<Failure, string | null>> {
     return this.call(async () => {
       const form = new FormData();
-      form.append('image', new Blob([photo.bytes as Uint8Array<ArrayBuffer>]), photo.fileName);
+      form.append('image', photoPart(photo.bytes, photo.fileName), photo.fileName);
       return addressOf((await this.client.post(myAvatar, form)).data);
     });
   }

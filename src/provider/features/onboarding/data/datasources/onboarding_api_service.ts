@@ -12,6 +12,7 @@ import type {
   SaveServicesRequest,
   SaveWorkingHoursRequest,
 } from '../models/onboarding_models';
+import { photoPart } from '../../../../../platform/http/photo_part';
 
 /** The draft answer named no salon. */
 export class MissingProviderIdError extends Error {
@@ -70,7 +71,7 @@ export class OnboardingApiService {
     onProgress: ((sent: number, total: number) => void) | null,
   ): Promise<void> {
     const form = new FormData();
-    form.append('files', new Blob([upload.bytes as Uint8Array<ArrayBuffer>]), upload.fileName);
+    form.append('files', photoPart(upload.bytes, upload.fileName), upload.fileName);
     await this.client.post(
       '/v1/Registration/step-7/gallery',
       form,

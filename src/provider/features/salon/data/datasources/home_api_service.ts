@@ -5,6 +5,7 @@ import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import { ClockTime, MemberWorkingDay } from '../../domain/entities/salon_entities';
 import { weekdayNames, type JsonMap } from './home_api_readers';
 import { HomeApiCalls } from './home_api_calls';
+import { photoPart } from '../../../../../platform/http/photo_part';
 
 // What the salon's readers and callers import with the service.
 export { calendarDayText, isoText, type JsonMap } from './home_api_readers';
@@ -55,7 +56,7 @@ export class HomeApiService extends HomeApiCalls {
     onProgress: (sent: number, total: number) => void,
   ): Promise<void> {
     const form = new FormData();
-    form.append('files', new Blob([image.bytes as Uint8Array<ArrayBuffer>]), image.fileName);
+    form.append('files', photoPart(image.bytes, image.fileName), image.fileName);
     await this.client.post(
       ApiConstants.providerGallery(salonId),
       form,
