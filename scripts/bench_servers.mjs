@@ -32,10 +32,14 @@ export async function startBenchServers(outDir = 'dist-bench', buildArgs = []) {
   const webOrigin = `http://127.0.0.1:${webPort}`;
 
   // The service's origin is compiled in, so every run builds for its own port.
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...buildArgs], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, VITE_API_ORIGIN: serviceOrigin },
-  });
+  const build = spawnSync(
+    'npx',
+    ['vite', 'build', '--outDir', outDir, '--emptyOutDir', ...buildArgs],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, VITE_API_ORIGIN: serviceOrigin },
+    },
+  );
   if (build.status !== 0) throw new Error('the build failed');
   const children = [
     spawn('npx', ['tsx', 'dev-service/main.ts'], {
@@ -84,12 +88,16 @@ export async function startBenchServers(outDir = 'dist-bench', buildArgs = []) {
 
 let issued = 0;
 
+// The development service answers its development paths only to a client that names itself.
+const devClient = { 'X-Dev-Client': 'bench' };
+
 /** A fresh owner of «سالن زیبایی رز», signed in on `page` and landed on the dashboard. */
 export async function signInFreshOwner(page, { service, webOrigin }) {
   issued += 1;
   const phone = `0912${String((Date.now() + issued * 7919) % 10_000_000).padStart(7, '0')}`;
   const made = await page.request.post(`${service}/dev/salon-members`, {
     data: { phoneNumber: phone },
+    headers: devClient,
   });
   if (made.status() !== 201) throw new Error(`could not make a salon member (${made.status()})`);
   await page.goto(`${webOrigin}/`);
@@ -97,7 +105,9 @@ export async function signInFreshOwner(page, { service, webOrigin }) {
   await page.getByRole('textbox', { name: /شماره موبایل/ }).fill(phone);
   await page.getByRole('button', { name: 'دریافت کد' }).click();
   await page.getByRole('heading', { name: 'تایید کد' }).waitFor();
-  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`);
+  const answer = await page.request.get(`${service}/dev/last-code?phone=${phone}`, {
+    headers: devClient,
+  });
   const { code } = (await answer.json()).data;
   await page.getByRole('textbox', { name: /کد/ }).first().pressSequentially(code);
   await page.waitForURL(/\/dashboard$/, { timeout: 20_000 });
