@@ -5,20 +5,88 @@
 // painted. Each at full CPU and at 4× CPU throttling. Not part of `npm test`.
 import { median, signInFreshOwner, startBenchServers } from './bench_servers.mjs';
 
-const firstNames = ['مریم', 'علی', 'سارا', 'رضا', 'نگار', 'محمد', 'زهرا', 'حسین', 'لیلا', 'امیر',
-  'فاطمه', 'مهدی', 'نرگس', 'کاوه', 'الهام', 'بهرام', 'شیما', 'پویا', 'یاسمن', 'آرش'];
-const lastNames = ['احمدی', 'رضایی', 'محمدی', 'کاظمی', 'صادقی', 'موسوی', 'رحیمی', 'نوری', 'حسینی',
-  'کریمی', 'جعفری', 'قاسمی', 'اکبری', 'سلیمانی', 'یوسفی', 'طاهری', 'باقری', 'عباسی', 'شریفی',
-  'مرادی', 'نجفی', 'زارعی', 'فرهادی', 'توکلی', 'ملکی', 'هاشمی', 'امینی', 'رستمی', 'کیانی',
-  'بهرامی', 'وحیدی', 'صالحی', 'افشار', 'شفیعی', 'اسدی', 'پاکزاد', 'دلاوری', 'سعیدی', 'نیکو',
-  'منصوری', 'فتحی', 'خلیلی', 'غفاری', 'حیدری', 'انصاری', 'ایزدی', 'تهرانی', 'بابایی', 'روحانی',
-  'شاکری'];
+const firstNames = [
+  'مریم',
+  'علی',
+  'سارا',
+  'رضا',
+  'نگار',
+  'محمد',
+  'زهرا',
+  'حسین',
+  'لیلا',
+  'امیر',
+  'فاطمه',
+  'مهدی',
+  'نرگس',
+  'کاوه',
+  'الهام',
+  'بهرام',
+  'شیما',
+  'پویا',
+  'یاسمن',
+  'آرش',
+];
+const lastNames = [
+  'احمدی',
+  'رضایی',
+  'محمدی',
+  'کاظمی',
+  'صادقی',
+  'موسوی',
+  'رحیمی',
+  'نوری',
+  'حسینی',
+  'کریمی',
+  'جعفری',
+  'قاسمی',
+  'اکبری',
+  'سلیمانی',
+  'یوسفی',
+  'طاهری',
+  'باقری',
+  'عباسی',
+  'شریفی',
+  'مرادی',
+  'نجفی',
+  'زارعی',
+  'فرهادی',
+  'توکلی',
+  'ملکی',
+  'هاشمی',
+  'امینی',
+  'رستمی',
+  'کیانی',
+  'بهرامی',
+  'وحیدی',
+  'صالحی',
+  'افشار',
+  'شفیعی',
+  'اسدی',
+  'پاکزاد',
+  'دلاوری',
+  'سعیدی',
+  'نیکو',
+  'منصوری',
+  'فتحی',
+  'خلیلی',
+  'غفاری',
+  'حیدری',
+  'انصاری',
+  'ایزدی',
+  'تهرانی',
+  'بابایی',
+  'روحانی',
+  'شاکری',
+];
 
 const clientCount = 1000;
 const clients = Array.from({ length: clientCount }, (_, i) => ({
   customerId: `bench-client-${i}`,
   name: `${firstNames[i % firstNames.length]} ${lastNames[Math.floor(i / firstNames.length) % lastNames.length]}`,
-  phone: `0935${String(1_000_000 + i * 7_919).padStart(7, '0').slice(-7)}`,
+  phone: `0935${String(1_000_000 + i * 7_919)
+    .padStart(7, '0')
+    .slice(-7)}`,
   totalBookings: 1 + (i % 7),
   completedBookings: i % 5,
   upcomingBookings: i % 3,
@@ -101,7 +169,10 @@ async function clickAndMeasure(page, locator, selector) {
 
 function tehranToday() {
   const t = new Date(Date.now() + 3.5 * 3_600_000);
-  return { iso: t.toISOString().slice(0, 10), key: `calendar-day-${t.getUTCDate()}-${t.getUTCMonth() + 1}` };
+  return {
+    iso: t.toISOString().slice(0, 10),
+    key: `calendar-day-${t.getUTCDate()}-${t.getUTCMonth() + 1}`,
+  };
 }
 
 const dayBookings = 150;
@@ -127,7 +198,8 @@ async function busyDay(page) {
       startTime: start(i * 4),
       endTime: start(i * 4 + 30),
     }));
-    const sameDay = (item) => typeof item.startTime === 'string' && item.startTime.startsWith(today.iso);
+    const sameDay = (item) =>
+      typeof item.startTime === 'string' && item.startTime.startsWith(today.iso);
     body.data.items = [...items.filter((item) => !sameDay(item)), ...many];
     await route.fulfill({ response: answer, json: body });
   });
@@ -151,7 +223,9 @@ async function measureCalendar(page, webOrigin, today) {
     const other = page.locator(`[data-testid^="calendar-day-"][aria-pressed="false"]`).first();
     for (let i = 0; i < 3; i++) {
       await other.click();
-      await page.locator('[data-testid="calendar-booking-bench-booking-0"]').waitFor({ state: 'detached' });
+      await page
+        .locator('[data-testid="calendar-booking-bench-booking-0"]')
+        .waitFor({ state: 'detached' });
       await page.waitForTimeout(200);
       day.push(
         await clickAndMeasure(
@@ -168,7 +242,9 @@ async function measureCalendar(page, webOrigin, today) {
 }
 
 const fmt = (values) =>
-  values.length === 0 ? '—' : `${median(values).toFixed(0)} (max ${Math.max(...values).toFixed(0)})`;
+  values.length === 0
+    ? '—'
+    : `${median(values).toFixed(0)} (max ${Math.max(...values).toFixed(0)})`;
 
 const servers = await startBenchServers();
 try {
@@ -195,8 +271,12 @@ try {
     const calendar = await measureCalendar(page, servers.webOrigin, today);
     rows.push({ rate, listed, search, calendar });
   }
-  console.log(`clients: ${clientCount} from the service (plus the seeded book); 150 bookings on ${today.iso}`);
-  console.log('| CPU | client rows drawn | keystroke → list painted, ms (median, max) | calendar tab → 150-booking day painted | day tap → list painted | booking rows drawn |');
+  console.log(
+    `clients: ${clientCount} from the service (plus the seeded book); 150 bookings on ${today.iso}`,
+  );
+  console.log(
+    '| CPU | client rows drawn | keystroke → list painted, ms (median, max) | calendar tab → 150-booking day painted | day tap → list painted | booking rows drawn |',
+  );
   console.log('|---|---|---|---|---|---|');
   for (const { rate, listed, search, calendar } of rows) {
     console.log(

@@ -68,7 +68,8 @@ function sourceOf(url, line, column) {
 }
 
 const mirroring = /stylis-plugin-rtl|cssjanus|right_to_left_styles/;
-const styling = /@emotion\/|\/stylis\/|stylis-plugin-rtl|cssjanus|@mui\/system|@mui\/styled-engine|right_to_left_styles/;
+const styling =
+  /@emotion\/|\/stylis\/|stylis-plugin-rtl|cssjanus|@mui\/system|@mui\/styled-engine|right_to_left_styles/;
 
 function split(profile) {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));

@@ -17,7 +17,8 @@ export const unreadableAnswerText = 'خطایی رخ داد. دوباره تلا
  */
 export function unreadableAnswer(response?: HttpResponse): HttpError {
   const requestOptions =
-    response?.config ?? Object.assign(Object.create(null) as HttpRequestOptions, {
+    response?.config ??
+    Object.assign(Object.create(null) as HttpRequestOptions, {
       headers: new AxiosHeaders(),
     });
   return new HttpError({

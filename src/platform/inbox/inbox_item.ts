@@ -125,7 +125,8 @@ export function unwrapInboxAnswer(body: unknown): Record<string, unknown> {
 
 /** The unread count of an answer: its "unreadCount" when that is a number (truncated), else 0. */
 export function unreadCountOf(body: unknown): number {
-  const value = asTextKeyedMap(isJsonObject(body) && isJsonObject(body.data) ? body.data : body)
-    .unreadCount;
+  const value = asTextKeyedMap(
+    isJsonObject(body) && isJsonObject(body.data) ? body.data : body,
+  ).unreadCount;
   return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
 }

@@ -10,7 +10,10 @@ import {
 const t = (h: number, m = 0) => new ClockTime(h, m);
 const b = (from: number, to: number) => new BreakTime(t(from), t(to));
 
-function setup(week: DayHours[], save: () => Promise<Result<Failure, void>> = async () => success(undefined)) {
+function setup(
+  week: DayHours[],
+  save: () => Promise<Result<Failure, void>> = async () => success(undefined),
+) {
   const saved: (readonly DayHours[])[] = [];
   const repository: BusinessHoursRepository = {
     fetchBusinessHours: async () => success(week),

@@ -65,9 +65,7 @@ function fakeRepository(catalog: Result<Failure, ComposerCatalog>) {
       return fake.created;
     },
     importCustomers: async () =>
-      fake.imported
-        ? success(new CustomerImportSummary(1, 0, 0))
-        : failure(new ServerFailure('x')),
+      fake.imported ? success(new CustomerImportSummary(1, 0, 0)) : failure(new ServerFailure('x')),
     fetchSavedCustomers: async () => success(fake.saved),
   };
   return { fake, repository };

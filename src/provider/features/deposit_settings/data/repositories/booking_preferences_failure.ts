@@ -1,4 +1,8 @@
-import { HttpErrorKind, serverUnreachableText, type HttpError } from '../../../../../platform/http/http_error';
+import {
+  HttpErrorKind,
+  serverUnreachableText,
+  type HttpError,
+} from '../../../../../platform/http/http_error';
 import { isJsonObject } from '../../../../../platform/json/json_fields';
 import {
   AuthFailure,

@@ -1,5 +1,9 @@
 import { isJsonObject } from '../../../../../platform/http/api_response_core';
-import { answerObject, listOrNone, unreadableAnswer } from '../../../../../platform/http/answer_shape';
+import {
+  answerObject,
+  listOrNone,
+  unreadableAnswer,
+} from '../../../../../platform/http/answer_shape';
 import {
   DateTime,
   dateTimeOfFields,
