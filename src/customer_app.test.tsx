@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { configureDependencies } from './core/di/injection';
 import { VelmoraCustomerApp } from './customer_app';
 import {
@@ -47,6 +47,9 @@ describe('VelmoraCustomerApp', () => {
   beforeAll(async () => {
     await configureDependencies();
   });
+  // A signed-in frame starts the application's own reads (the open request, visit checks), which
+  // find no service here; their failures are written to the log, and the run must not end first.
+  afterAll(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
 
   it('starts at the link the process was opened with when the role was not chosen in this run', async () => {
     const { address } = renderFrame({ opened: '/appointments/12' });
