@@ -1,5 +1,5 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
-import { EarlyAnswers } from './early_answers';
+import { EarlyAnswers, earlyAnswers } from './early_answers';
 
 function request(
   url: string,
@@ -61,6 +61,26 @@ describe('EarlyAnswers', () => {
     answers.stopRecording();
     advance(10_001);
     expect(await answers.send(request('/v1/a'), transport)).toEqual({ n: 7 });
+  });
+
+  it('forgets every kept answer when the app is shown again', async () => {
+    const transport = vi.fn(async () => ({ n: 1 }));
+    earlyAnswers.startRecording();
+    void earlyAnswers.send(request('/v1/gate'), transport);
+    earlyAnswers.stopRecording();
+    document.dispatchEvent(new Event('visibilitychange'));
+    await earlyAnswers.send(request('/v1/gate'), transport);
+    expect(transport).toHaveBeenCalledTimes(2);
+  });
+
+  it('forgets the answers nobody took once the page after the splash has started', async () => {
+    const { answers, transport, advance } = setup();
+    answers.startRecording();
+    void answers.send(request('/v1/active'), transport);
+    answers.stopRecording();
+    advance(3_001);
+    // A return to the app a few seconds on asks the service, not the splash's answer.
+    expect(await answers.send(request('/v1/active'), transport)).toEqual({ n: 2 });
   });
 
   it('hands out the service’s refusal, but sends a read that got no answer again', async () => {

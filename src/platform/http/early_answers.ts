@@ -11,19 +11,23 @@ interface Kept {
  * that the page's own identical read takes the answer under way instead of asking again.
  *
  * - Reads are kept only while recording is on; identical reads sent meanwhile share one answer.
- * - After recording stops, the first identical read takes the kept answer (once); an answer
- *   older than `keepMs` is never handed out, and a read that got no answer at all (no
- *   connection, a time-out) is sent anew.
+ * - After recording stops, the first identical read takes the kept answer (once), but only while
+ *   the page that follows the splash starts (`handOutMs`); then every answer nobody took is
+ *   forgotten, so a later read (a return to the app, a poll) never meets an answer from before
+ *   what it asks about changed. An answer older than `keepMs` is never handed out, and a read
+ *   that got no answer at all (no connection, a time-out) is sent anew.
  * - A write (any method but GET) forgets everything: it may change what a read answers.
  * Requests are identical when method, address, query and credentials are.
  */
 export class EarlyAnswers {
   private readonly kept = new Map<string, Kept>();
   private recordingOn = false;
+  private handOutUntil = 0;
 
   constructor(
     private readonly now: () => number = () => Date.now(),
     private readonly keepMs = 10_000,
+    private readonly handOutMs = 3_000,
   ) {}
 
   get recording(): boolean {
@@ -37,6 +41,7 @@ export class EarlyAnswers {
 
   /** Keeps no more reads; those kept wait for their page's read. */
   stopRecording(): void {
+    if (this.recordingOn) this.handOutUntil = this.now() + this.handOutMs;
     this.recordingOn = false;
   }
 
@@ -50,6 +55,7 @@ export class EarlyAnswers {
       this.kept.clear();
       return transport();
     }
+    if (!this.recordingOn && this.now() > this.handOutUntil) this.kept.clear();
     const key = keyOf(request);
     const found = this.kept.get(key);
     if (found && this.now() - found.sentAt <= this.keepMs) {
@@ -99,3 +105,9 @@ function keyOf(request: InternalAxiosRequestConfig): string {
 
 /** The one store of early answers of every client in this page. */
 export const earlyAnswers = new EarlyAnswers();
+
+// A return to the app (the page shown again) asks the service afresh: what was answered before
+// may have changed meanwhile (a salon accepted a request, a payment went through).
+if (typeof document !== 'undefined') {
+  document.addEventListener('visibilitychange', () => earlyAnswers.clear());
+}
