@@ -128,9 +128,7 @@ test("a guest's heart leads to sign-in and back; the heart changes at once and r
   await expect(page).toHaveURL(/\/login\?redirect=%2Fproviders%2Fsalon-01$/);
   await signInHere(page, seededCustomer);
   await expect(page).toHaveURL(new RegExp(`${salonPath}$`), { timeout: 10_000 });
-  await expect(heart).toHaveAttribute('aria-pressed', 'false');
-
-  await heart.click();
+  // The heart tapped as a guest is applied after the sign-in it led to.
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await expect(heart).toHaveAttribute('aria-label', 'حذف از علاقه‌مندی‌ها');
 

@@ -78,7 +78,10 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
   await page.screenshot({ path: `${artefacts}/salon-stylist-owner-page-390x844.png` });
   // The stylist's own figures stay open.
   await page.goto('/more/insights?mine=1');
-  await expect(page.getByText('کارکرد من').first()).toBeVisible({ timeout: 10_000 });
+  // The hub opened below the page holds the same words, hidden.
+  await expect(page.getByText('کارکرد من').filter({ visible: true }).first()).toBeVisible({
+    timeout: 10_000,
+  });
   await expect(page.getByTestId('role-forbidden')).toHaveCount(0);
 });
 
