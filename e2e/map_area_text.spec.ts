@@ -24,11 +24,19 @@ async function serveTiles(page: Page) {
 
 /** The label the service's reverse look-up gives for the last point it was asked about. */
 async function lastNamed(page: Page, action: () => Promise<void>): Promise<string> {
-  const answer = page.waitForResponse((r) => r.url().includes('/v1/Geocoding/reverse'));
+  // A look-up the page before started may end with that page: its body is gone, and the next
+  // look-up is the one to read.
+  type Named = { data?: { address?: Record<string, string> } };
+  const read = (async (): Promise<Named> => {
+    for (let tries = 0; tries < 3; tries++) {
+      const answer = await page.waitForResponse((r) => r.url().includes('/v1/Geocoding/reverse'));
+      const body = (await answer.json().catch(() => null)) as Named | null;
+      if (body !== null) return body;
+    }
+    throw new Error('no reverse look-up could be read');
+  })();
   await action();
-  const body = (await (await answer).json()) as {
-    data?: { address?: Record<string, string> };
-  };
+  const body = await read;
   const address = body.data?.address ?? {};
   return [address.city, address.neighbourhood ?? address.suburb ?? address.quarter]
     .filter((part) => part !== undefined && part !== '')
