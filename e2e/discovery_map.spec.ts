@@ -1,26 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseCustomer } from './customer_session';
+import { atVanak, serveTiles } from './map_fixture';
 
 const artefacts = 'e2e-artifacts';
 
-test.use({
-  // Vanak, Tehran: the seeded salons of northern Tehran are around.
-  geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },
-  permissions: ['geolocation'],
-});
-
-/** Map tiles are drawn here: a plain square with a grid line, never fetched from the network. */
-async function serveTiles(page: Page) {
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body:
-        '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">' +
-        '<rect width="256" height="256" fill="#EEF2E6"/>' +
-        '<path d="M0 0H256V256" fill="none" stroke="#D5DCCB" stroke-width="2"/></svg>',
-    }),
-  );
-}
+test.use(atVanak);
 
 const clusters = (page: Page) => page.locator('[data-testid^="map-pin-"][data-testid*="+"]');
 const singles = (page: Page) => page.locator('[data-testid^="map-pin-"]:not([data-testid*="+"])');

@@ -1,26 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { chooseCustomer } from './customer_session';
+import { atVanak, serveTiles } from './map_fixture';
 
 const artefacts = 'e2e-artifacts';
 const attribution = '© مشارکت\u200cکنندگان OpenStreetMap';
 
-test.use({
-  // Vanak, Tehran.
-  geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },
-  permissions: ['geolocation'],
-});
-
-/** Map tiles are drawn here, never fetched from the network. */
-async function serveTiles(page: Page) {
-  await page.route('https://tile.openstreetmap.org/**', (route) =>
-    route.fulfill({
-      contentType: 'image/svg+xml',
-      body:
-        '<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256">' +
-        '<rect width="256" height="256" fill="#EEF2E6"/></svg>',
-    }),
-  );
-}
+test.use(atVanak);
 
 /** The label the service's reverse look-up gives for the last point it was asked about. */
 async function lastNamed(page: Page, action: () => Promise<void>): Promise<string> {
