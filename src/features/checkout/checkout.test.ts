@@ -116,7 +116,7 @@ describe('creating a deposit payment', () => {
     [{ paymentId: 'p1', paymentUrl: '' }, new GatewayFailure('خطایی رخ داد. دوباره تلاش کنید')],
     [
       { success: 'yes', paymentId: 'p1', paymentUrl: 'u' },
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     ],
   ])('reads an unusable intent %j as a failure', async (answer, expected) => {
     expect(CheckoutRepositoryImpl._parseIntent(answer)).toEqual(failure(expected));

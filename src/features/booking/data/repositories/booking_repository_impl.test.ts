@@ -199,14 +199,14 @@ describe('BookingRepositoryImpl over HTTP', () => {
     });
   });
 
-  it('fails a whole day on an unreadable slot with the generic failure', async () => {
+  it('fails a whole day on an unreadable slot with the reading failure', async () => {
     server.use(
       http.get(`${base}/v1/Availability/slots`, () =>
         HttpResponse.json({ slots: [{ ...slot('10:00', 'A'), startTime: 'x' }] }),
       ),
     );
     expect(failureOf(await repository().getAvailableSlots(day, 'p', 's', null))).toEqual(
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     );
   });
 

@@ -8,10 +8,15 @@ import {
   GatewayFailure,
   NotFoundFailure,
   PaymentsDisabledFailure,
-  ServerFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { genericFailureText, mapDioFailure } from '../../../../core/errors/map_dio_failure';
+import {
+  genericFailureText,
+  mapDioFailure,
+  readingFailure,
+  unexpectedFailure,
+} from '../../../../core/errors/map_dio_failure';
+import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { NotPayableReason } from '../../../../core/errors/not_payable_reason';
 import { serverMessage } from '../../../../core/errors/server_message';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
@@ -98,7 +103,9 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
         const answer = await this.remote.createDeposit(bookingId, idempotencyKey, amount);
         return CheckoutRepositoryImpl._parseIntent(answer);
       } catch (error) {
-        if (!(error instanceof HttpError)) return failure(new ServerFailure(genericFailureText));
+        if (!(error instanceof HttpError) || isReadingFailure(error)) {
+          return failure(unexpectedFailure(error));
+        }
         const code = _errorCode(error.response?.data);
         if (error.statusCode === 409 && code === 'PAYMENT_IN_PROGRESS') {
           if (waits >= 2) return failure(new DuplicateRequestFailure(genericFailureText));
@@ -144,7 +151,7 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
   static _parseIntent(answer: JsonMap): Result<Failure, PaymentIntent> {
     const flag = answer.isSuccessful !== undefined ? answer.isSuccessful : answer.success;
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-      return failure(new ServerFailure(genericFailureText));
+      return failure(readingFailure(new TypeError('"isSuccessful" is not a boolean')));
     }
     const ok = flag ?? true;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');
