@@ -1,7 +1,7 @@
 import { debugLog } from '../../platform/debug_log';
 import { isReadingFailure, readingFailureText } from '../../platform/http/answer_shape';
 import {
-  HttpError,
+  type HttpError,
   HttpErrorKind,
   serverUnreachableText,
 } from '../../platform/http/http_error';
@@ -25,22 +25,12 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
   HttpErrorKind.connectionError,
 ]);
 
-/** A text written in Persian (it holds a letter of the Arabic block). */
-function isPersian(text: string): boolean {
-  return /[\u0600-\u06FF]/.test(text);
-}
-
 /**
- * The failure of an answer that could not be read. The user gets the one Persian text for it
- * (or a data source's own Persian text for its answer); what the reader said, often English,
- * goes to the development log only.
+ * The failure of an answer that could not be read. The user gets the one Persian text for it;
+ * what the reader or data source said of it, often English, goes to the development log only.
  */
 export function readingFailure(error: unknown): ServerFailure {
   debugLog('[answer] could not be read:', error);
-  // A data source that refused a successful answer may name it in Persian ("اطلاعات سالن دریافت نشد").
-  if (error instanceof HttpError && error.kind === HttpErrorKind.badResponse) {
-    if (isPersian(error.message)) return new ServerFailure(error.message);
-  }
   return new ServerFailure(readingFailureText);
 }
 

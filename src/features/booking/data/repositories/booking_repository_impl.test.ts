@@ -214,7 +214,7 @@ describe('BookingRepositoryImpl over HTTP', () => {
     [
       'a "data" of null',
       () => HttpResponse.json({ data: null }),
-      new ServerFailure('اطلاعات سالن دریافت نشد'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     ],
     [
       'a 404',
@@ -322,7 +322,7 @@ describe('BookingRepositoryImpl over HTTP', () => {
       server.use(
         http.post(`${base}/v1/Bookings/quote`, async ({ request }) => {
           bodies.push((await request.json()) as Record<string, unknown>);
-          return HttpResponse.json({ data: 'x' });
+          return HttpResponse.json({ data: { total: 0 } });
         }),
         http.post(`${base}/v1/Bookings`, async ({ request }) => {
           bodies.push((await request.json()) as Record<string, unknown>);

@@ -18,6 +18,7 @@ import {
   listAt,
   numberAt,
   objectAt,
+  objectRowsAt,
   objectsOf,
   stringAt,
   textOf,
@@ -98,7 +99,7 @@ export class BookingRepositoryImpl extends BookingRepository {
         staffId,
         serviceIds,
       );
-      let slots = objectsOf(answer.slots)
+      let slots = objectRowsAt(answer, 'slots')
         .map(BookingRepositoryImpl.parseSlot)
         .filter((slot) => slot.isAvailable);
       if (staffId === null) slots = BookingRepositoryImpl._eachTimeOnce(slots);
@@ -335,7 +336,7 @@ export class BookingRepositoryImpl extends BookingRepository {
   }
 
   static parseStaffChoices(json: JsonMap): StaffChoice[] {
-    return objectsOf(json.staff).map((choice) => {
+    return objectRowsAt(json, 'staff').map((choice) => {
       const photoUrl = textOf(choice.photoUrl);
       return new StaffChoice(
         textOf(choice.staffId) ?? '',
