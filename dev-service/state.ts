@@ -5,6 +5,7 @@ import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
 import { BookingBook } from './bookings/store.ts';
+import { CodeGuessLimit } from './bookings/code_guesses.ts';
 import { Catalogue } from './catalogue/store.ts';
 import { worldSalon, worldSalonFacts } from './catalogue/world.ts';
 import { CustomerDirectory } from './customers/store.ts';
@@ -131,6 +132,8 @@ export interface DevState {
   readonly catalogue: Catalogue;
   /** Every booking of both sides. */
   readonly bookings: BookingBook;
+  /** Wrong discount codes by customer and address, against guessing. */
+  readonly codeGuesses: CodeGuessLimit;
   /** Visit checks and problem reports of bookings. */
   readonly visits: VisitBook;
   /** What the salon side keeps of bookings: the customer's name and phone, the outcome. */
@@ -256,6 +259,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     team,
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
     promotions: new PromotionStore(now),
+    codeGuesses: new CodeGuessLimit(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
     onboarding: new OnboardingStore(seedProvinces),

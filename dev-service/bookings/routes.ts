@@ -7,6 +7,7 @@ import { addDays, parseWall, slotStepMinutes, wallDay, wallText } from '../share
 import type { SeedSalon } from '../catalogue/seed.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
+import { codeGuessTexts, peerAddress, type CodeGuessLimit } from './code_guesses.ts';
 import { price } from './pricing.ts';
 import { offerJson, salonJson } from './salon_json.ts';
 import type { DevBooking } from './store.ts';
@@ -69,6 +70,7 @@ export function registerBookingRoutes(
   sides: TwoSidedPaths,
 ): void {
   const { bookings: book, catalogue, providers } = state;
+  const guesses = state.codeGuesses;
   const { publicSalon, create } = customerBookingHandlers(state);
   sides.customer('POST', '/v1/Bookings', create);
 
@@ -180,6 +182,8 @@ export function registerBookingRoutes(
     if (serviceIds.length === 0 || start === null) return refuse(c, 400, texts.badRequest);
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
     const user = optionalUser(c);
+    const refused = (code ?? '').trim() === '' ? null : refuseGuessing(c, guesses, user);
+    if (refused) return refused;
     const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
       ...{
         salonId: salon.id,
@@ -190,6 +194,7 @@ export function registerBookingRoutes(
       },
       services: salon.services.filter((s) => serviceIds.includes(s.id)),
     });
+    if (p.outcome === 'NotFound') guesses.noteWrong(user, peerAddress(c));
     return c.json({
       success: true,
       data: {
@@ -234,9 +239,17 @@ export function registerBookingRoutes(
   });
 }
 
+/** 429 while the customer or the address has sent too many wrong discount codes; else none. */
+function refuseGuessing(c: Context, guesses: CodeGuessLimit, userId: string | null) {
+  const wait = guesses.waitSeconds(userId, peerAddress(c));
+  if (wait === 0) return null;
+  c.header('Retry-After', String(wait));
+  return refuse(c, 429, codeGuessTexts.tooMany(Math.ceil(wait / 60)), 'TOO_MANY_WRONG_CODES');
+}
+
 /** A salon's public record, and the customer's side of a new booking. */
 function customerBookingHandlers(state: DevState) {
-  const { bookings: book, catalogue } = state;
+  const { bookings: book, catalogue, codeGuesses: guesses } = state;
 
   /** A salon's public record, or none when the catalogue has no such salon. */
   const publicSalon = (c: Context<DevEnv>, salonId: string) => {
@@ -281,6 +294,9 @@ function customerBookingHandlers(state: DevState) {
     if (!slot.free) return refuse(c, 409, texts.slotTaken, 'SLOT_TAKEN');
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
     const user = session.userId;
+    // A booking request is no way around the limit on guessing codes.
+    const refused = (code ?? '').trim() === '' ? null : refuseGuessing(c, guesses, user);
+    if (refused) return refused;
     const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
       ...{
         salonId: salon.id,
@@ -293,6 +309,7 @@ function customerBookingHandlers(state: DevState) {
       record: true,
     });
     if (p.codeRefused) {
+      if (p.outcome === 'NotFound') guesses.noteWrong(user, peerAddress(c));
       return refuse(c, 409, texts.promotionUnavailable, 'PROMOTION_UNAVAILABLE');
     }
     const total = p.subtotal - p.discount;
