@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
+  CodeTriesExhaustedFailure,
   ActiveRequestExistsFailure,
   NetworkFailure,
   PromotionUnavailableFailure,
@@ -355,6 +356,21 @@ describe('BookingRepositoryImpl over HTTP', () => {
   it.each([
     [400, { message: 'کد نامعتبر' }, new ServerFailure('کد نامعتبر')],
     [401, { message: 'کد نامعتبر' }, 'session'],
+    // Too many wrong codes: the service's own Persian refusal, or ours when it gave none.
+    [
+      429,
+      { message: 'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید' },
+      new CodeTriesExhaustedFailure(
+        'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید',
+      ),
+    ],
+    [
+      429,
+      {},
+      new CodeTriesExhaustedFailure(
+        'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً کمی بعد دوباره تلاش کنید',
+      ),
+    ],
   ] as const)('maps a quote refused with %i', async (status, body, expected) => {
     server.use(
       http.post(`${base}/v1/Bookings/quote`, () => HttpResponse.json(body, { status })),

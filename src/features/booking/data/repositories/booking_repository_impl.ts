@@ -5,6 +5,7 @@ import { guarded } from '../../../../core/api/answer_checks';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import {
   ActiveRequestExistsFailure,
+  CodeTriesExhaustedFailure,
   PromotionUnavailableFailure,
   ServerFailure,
   SlotTakenFailure,
@@ -121,6 +122,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
         const message = _serverMessage(error.response?.data);
+        if (error.statusCode === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         return message !== null && error.statusCode !== 401
           ? new ServerFailure(message)
           : mapDioFailure(error);
@@ -154,6 +158,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         const body = error.response?.data;
         const code = _errorCode(body);
         const message = _serverMessage(body);
+        if (status === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         if (status === 409 && code === 'PROMOTION_UNAVAILABLE') {
           return new PromotionUnavailableFailure(message ?? genericFailureText);
         }
