@@ -53,6 +53,8 @@ describe('customer InboxRepositoryImpl', () => {
     const all = await repository().markAllRead();
     expect(!all.ok && all.failure).toBeInstanceOf(NetworkFailure);
     const page = await repository().fetchPage(1, 20);
-    expect(!page.ok && page.failure).toEqual(new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'));
+    expect(!page.ok && page.failure).toEqual(
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
+    );
   });
 });
