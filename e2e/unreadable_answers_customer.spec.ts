@@ -11,7 +11,10 @@ const pages: {
   name: string;
   path: string;
   read: RegExp;
+  /** What the page would show for an answer with nothing in it, or a control it would offer. */
   empty: string;
+  /** A member of the wrong type for this page's reader, where the common one is none. */
+  wrongMember?: string;
   /** Where a list is a form of the answer the page accepts, that answer is not hostile here. */
   listIsAnAnswer?: boolean;
 }[] = [
@@ -41,6 +44,14 @@ const pages: {
     empty: 'هنوز پرداختی',
   },
   {
+    // The salon's page offers no booking on a profile it could not read.
+    name: 'salon page',
+    path: '/providers/salon-08',
+    read: /\/api\/v1\/Providers\/salon-08(\?|$)/,
+    empty: 'رزرو نوبت',
+    wrongMember: '{"data":{"id":"salon-08","businessName":7,"services":"x"}}',
+  },
+  {
     name: 'notifications',
     path: '/home/notifications',
     read: /\/api\/v1\/Notifications\/inbox/,
@@ -68,7 +79,7 @@ async function watchWrites(page: Page): Promise<string[]> {
   return writes;
 }
 
-test('customer list pages show an unreadable answer as an error with a retry, and write nothing', async ({
+test('customer pages show an unreadable answer as an error with a retry, and write nothing', async ({
   page,
 }) => {
   test.setTimeout(180_000);
@@ -79,7 +90,11 @@ test('customer list pages show an unreadable answer as an error with a retry, an
       if (answer.list && target.listIsAnAnswer) continue;
       await page.route(target.read, (route) =>
         route.request().method() === 'GET'
-          ? route.fulfill({ contentType: 'application/json', body: answer.body })
+          ? route.fulfill({
+              contentType: 'application/json',
+              body:
+                answer.name === 'wrong-member' ? (target.wrongMember ?? answer.body) : answer.body,
+            })
           : route.fallback(),
       );
       await page.goto(target.path);
