@@ -132,6 +132,17 @@ describe('the checkout values', () => {
     expect(snapshot.hasAmountDue).toBe(true);
     expect(CheckoutRepositoryImpl._parseBookingSnapshot({}).hasAmountDue).toBe(false);
     expect(() => CheckoutRepositoryImpl._parseBookingSnapshot({ paymentInfo: [] })).toThrow();
+    // A paid amount that cannot be read is no "nothing paid": the deposit would be asked again.
+    for (const paidAmount of ['paid', true, { toman: 50000 }, [50000]]) {
+      expect(() =>
+        CheckoutRepositoryImpl._parseBookingSnapshot({
+          paymentInfo: { totalAmount: 250000, depositAmount: 50000, paidAmount },
+        }),
+      ).toThrow();
+    }
+    expect(
+      CheckoutRepositoryImpl._parseBookingSnapshot({ paymentInfo: { paidAmount: ' ' } }).paidAmount,
+    ).toBe(0);
   });
 
   it.each([

@@ -37,13 +37,20 @@ export const paymentsDisabledText = 'پرداخت آنلاین در حال حا�
 export type Delay = (ms: number) => Promise<void>;
 const realDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function _toDouble(value: unknown): number {
+/**
+ * A payment figure: a number, or a text holding one; missing, null or an empty text is 0. Any
+ * other value cannot be read: taken as 0, the page would ask for a deposit already paid (or none
+ * that is due) as if the service had said so.
+ */
+function _toDouble(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return 0;
     const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : 0;
+    if (Number.isFinite(parsed)) return parsed;
   }
-  return 0;
+  throw new CheckoutFormatError(`"${key}" is not an amount`);
 }
 
 function _errorCode(body: unknown): string | null {
@@ -142,9 +149,9 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
     }
     const info: JsonMap = isJsonObject(block) ? block : {};
     return new BookingPaymentSnapshot(
-      _toDouble(info.totalAmount),
-      _toDouble(info.depositAmount),
-      _toDouble(info.paidAmount),
+      _toDouble(info.totalAmount, 'totalAmount'),
+      _toDouble(info.depositAmount, 'depositAmount'),
+      _toDouble(info.paidAmount, 'paidAmount'),
     );
   }
 
