@@ -137,6 +137,12 @@ const reads: [string, Read, wrongMember: unknown, listForObject: unknown][] = [
     { data: { reviews: { items: 'x' } } },
     { data: [] },
   ],
+  [
+    'a helpful vote',
+    (r) => r.reviews.vote('r1', true),
+    { data: { helpfulCount: 'x' } },
+    { data: [] },
+  ],
   ['support tickets', (r) => r.support.getMyTickets(), { data: { items: 'x' } }, { data: [] }],
   [
     'a support ticket',
