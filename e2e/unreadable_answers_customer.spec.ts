@@ -100,7 +100,8 @@ test('customer pages show an unreadable answer as an error with a retry, and wri
       await page.goto(target.path);
       const retry = page.getByRole('button', { name: 'تلاش مجدد' });
       await expect(retry, `${target.name} / ${answer.name}`).toBeVisible({ timeout: 15_000 });
-      await expect(page.getByTestId('page-load-error'), `${target.name} / ${answer.name}`).toHaveCount(0);
+      // The page's own error view, not the view of a page that failed to draw.
+      await expect(page.getByTestId('page-load-error')).toHaveCount(0);
       await expect(page.getByText(readingFailure).first()).toBeVisible();
       await expect(page.getByText(target.empty)).toHaveCount(0);
       await expect(page.getByText(/[A-Za-z]{4,} (is not|unexpected|Failed)/)).toHaveCount(0);
