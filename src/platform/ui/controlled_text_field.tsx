@@ -122,6 +122,9 @@ export function ControlledTextField({
   useLayoutEffect(() => {
     const field = element.current;
     if (field === null || field.ownerDocument.activeElement !== field) return;
+    // Email, number and some other input types have no selection: reading it gives null and
+    // setting it throws, so there is no caret to put back.
+    if (field.selectionStart === null) return;
     const { start, end } = value.selection;
     if (field.selectionStart !== start || field.selectionEnd !== end)
       field.setSelectionRange(start, end);
