@@ -4,6 +4,7 @@ import { Cubit } from '../../../../../platform/state/cubit';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import type { Failure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import { UploadError } from '../../../../core/uploads/upload_problem';
 import { ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
@@ -192,7 +193,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       throw new Error('No draft to upload the gallery to');
     }
     const result = await this.repository.uploadGalleryImage(upload, cancelToken, onProgress);
-    if (!result.ok) throw new Error(result.failure.message);
+    // The queue shows why: a file refused as such, the network, or another error.
+    if (!result.ok) throw UploadError.of(result.failure);
   }
 
   /** Leaves the gallery step once its queue is done; it sends nothing itself. */
