@@ -24,9 +24,11 @@ async function invitationForFreshNumber(page: Page): Promise<string> {
   const signedIn = await page.request.post(`${service}/v1/Auth/provider/complete-authentication`, {
     data: { phoneNumber: owner.phone, code: await lastCode(page, owner.phone) },
   });
-  const { accessToken, providerId } = ((await signedIn.json()) as {
-    data: { accessToken: string; providerId: string };
-  }).data;
+  const { accessToken, providerId } = (
+    (await signedIn.json()) as {
+      data: { accessToken: string; providerId: string };
+    }
+  ).data;
   const invited = await page.request.post(
     `${service}/v1/providers/${providerId}/hierarchy/invitations`,
     {

@@ -25,7 +25,10 @@ export class Catalogue {
   }
 
   all(): readonly SeedSalon[] {
-    const run = this.world.ids().map((id) => this.world.read(id)).filter((s) => s !== null);
+    const run = this.world
+      .ids()
+      .map((id) => this.world.read(id))
+      .filter((s) => s !== null);
     return [...this.fixed.values(), ...run];
   }
 

@@ -307,9 +307,7 @@ describe('registration of the development service', () => {
         '/v1/Providers/by-location?Latitude=35.75&Longitude=51.41&RadiusKm=2',
         null,
       );
-      return [search, near].map((a) =>
-        a.json.data.items.some((s: { id: string }) => s.id === id),
-      );
+      return [search, near].map((a) => a.json.data.items.some((s: { id: string }) => s.id === id));
     };
     expect(await found()).toEqual([false, false]);
     expect((await call('GET', `/v1/Providers/${id}`, null)).status).toBe(404);
@@ -337,7 +335,11 @@ describe('registration of the development service', () => {
       null,
     );
     const slot = (
-      slots.json.data.slots as { startTime: string; isAvailable: boolean; availableStaffId: string }[]
+      slots.json.data.slots as {
+        startTime: string;
+        isAvailable: boolean;
+        availableStaffId: string;
+      }[]
     ).find((s) => s.isAvailable);
     expect(slot).toBeDefined();
     const customer = state.tokens.issue({ role: 'customer', userId: 'user-seed-3' }).accessToken;
@@ -350,9 +352,7 @@ describe('registration of the development service', () => {
     });
     expect(made.status).toBe(201);
     const requests = await call('GET', `/v1/Bookings/provider/${id}?status=Requested`, token);
-    expect(requests.json.data.items.map((b: { id: string }) => b.id)).toEqual([
-      made.json.data.id,
-    ]);
+    expect(requests.json.data.items.map((b: { id: string }) => b.id)).toEqual([made.json.data.id]);
   });
 
   it('lists provinces with their cities, and geocodes a seeded place both ways', async () => {

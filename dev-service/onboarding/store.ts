@@ -75,7 +75,9 @@ export class OnboardingStore {
 
   /** The completed registration of a salon, or none. */
   completedDraft(providerId: string): DevDraft | null {
-    return [...this.drafts.values()].find((d) => d.completed && d.providerId === providerId) ?? null;
+    return (
+      [...this.drafts.values()].find((d) => d.completed && d.providerId === providerId) ?? null
+    );
   }
 
   /** Starts the user's draft or rewrites its business part; the step never goes back. */

@@ -45,7 +45,8 @@ export const uploadFailedText = (failed: number, total: number) =>
   `${failed} از ${total} عکس آپلود نشد`;
 
 function statusLine(item: UploadItem): string {
-  if (item.status === UploadStatus.failed) return uploadProblemTexts[item.problem ?? UploadProblem.other];
+  if (item.status === UploadStatus.failed)
+    return uploadProblemTexts[item.problem ?? UploadProblem.other];
   if (item.status === UploadStatus.uploading && item.progress >= 1) return 'در حال پردازش';
   const size = formatBytes(item.image.bytes.length);
   if (item.status === UploadStatus.done) return size;

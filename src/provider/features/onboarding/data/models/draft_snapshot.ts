@@ -78,6 +78,8 @@ export const DraftSnapshot = {
         _hours(draftData.businessHours),
         true,
       ),
+      // Only an explicit null says the service is still waiting for the owner's answer.
+      draftData.ownerProvidesServices === null,
     );
   },
 } as const;

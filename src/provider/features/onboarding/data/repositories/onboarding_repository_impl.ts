@@ -39,6 +39,9 @@ const photoStatusFailures = {
 
 /** The registration service with every error turned into a salon failure. */
 export class OnboardingRepositoryImpl extends OnboardingRepository {
+  /** The owner's answer of this run that the service has not yet taken. */
+  private waitingOwnerAnswer: boolean | null = null;
+
   constructor(private readonly api: OnboardingApiService) {
     super();
   }
@@ -79,8 +82,20 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     );
   }
 
-  setOwnerProvidesServices(value: boolean): Promise<Result<Failure, void>> {
-    return this._guard(() => this.api.setOwnerProvidesServices(value));
+  async setOwnerProvidesServices(value: boolean): Promise<Result<Failure, void>> {
+    this.waitingOwnerAnswer = value;
+    const sent = await this._guard(() => this.api.setOwnerProvidesServices(value));
+    if (sent.ok && this.waitingOwnerAnswer === value) this.waitingOwnerAnswer = null;
+    return sent;
+  }
+
+  async resendOwnerProvidesServices(): Promise<void> {
+    const draft = await this.getDraft();
+    if (!draft.ok || draft.value === null) return;
+    if (!draft.value.isFullyComplete || !draft.value.lacksOwnerAnswer) return;
+    await this.setOwnerProvidesServices(
+      this.waitingOwnerAnswer ?? draft.value.data.ownerProvidesServices,
+    );
   }
 
   complete(providerId: string): Promise<Result<Failure, void>> {

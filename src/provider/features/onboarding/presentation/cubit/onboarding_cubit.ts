@@ -25,6 +25,7 @@ export type OnboardingSteps = Pick<
   | 'saveWorkingHours'
   | 'uploadGalleryImage'
   | 'setOwnerProvidesServices'
+  | 'resendOwnerProvidesServices'
   | 'complete'
   | 'addCustomer'
   | 'importCustomers'
@@ -54,9 +55,6 @@ export function wizardStepFor(serverStep: number): number {
  * the device.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
-  /** The registration was completed on the service; a retry then sends only what is left. */
-  private completedOnService = false;
-
   constructor(private readonly repository: OnboardingSteps) {
     super(OnboardingState.initial());
   }
@@ -83,6 +81,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (this.isClosed || !result.ok || result.value === null) return;
     const draft = result.value;
     if (draft.isFullyComplete) {
+      // A registration completed while the owner's answer was lost: it is sent again now.
+      if (draft.lacksOwnerAnswer) void this.repository.resendOwnerProvidesServices();
       this.emit(
         this.state.copyWith({
           draftProviderId: draft.providerId,
@@ -204,23 +204,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   /**
-   * Finishes the registration, then sends the owner's "I give services" answer and waits for
-   * it: a lost answer is reported and the wizard stays on the preview, never shown as done.
-   * A retry after that sends only the answer.
+   * Finishes the registration, then sends the owner's "I give services" answer without waiting
+   * for it: the registration stands whatever that answer meets, and a lost answer is sent again
+   * at the next sign-in (`resendOwnerProvidesServices`).
    */
   async complete(): Promise<void> {
-    await this._requireDraft(async (id) => {
-      const owner = this.state.data.ownerProvidesServices;
-      this.emit(this.state.copyWith({ phase: OnboardingPhase.saving }));
-      if (!this.completedOnService) {
-        const completed = await this.repository.complete(id);
-        if (!this._accept(completed)) return;
-        this.completedOnService = true;
-      }
-      const flag = await this.repository.setOwnerProvidesServices(owner);
-      if (!this._accept(flag)) return;
-      this.emit(this.state.copyWith({ step: lastStep, phase: OnboardingPhase.completed }));
-    });
+    await this._requireDraft((id) =>
+      this._run(
+        () => this.repository.complete(id),
+        () => {
+          void this.repository.setOwnerProvidesServices(this.state.data.ownerProvidesServices);
+          this.emit(this.state.copyWith({ step: lastStep, phase: OnboardingPhase.completed }));
+        },
+      ),
+    );
   }
 
   /** Adds one customer; the message to show, or none. */
