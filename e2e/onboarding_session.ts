@@ -14,11 +14,8 @@ export const uniqueSalonName = () =>
     .map((d) => letters[Number(d)])
     .join('')}`;
 
-/**
- * A new number signs in and fills the wizard up to its gallery step: a hair salon in Tehran
- * with one preset service and the default week.
- */
-export async function walkToGallery(page: Page, phone: string, salonName: string) {
+/** A new number signs in and fills the wizard's first two steps: a hair salon. */
+export async function walkToLocation(page: Page, phone: string, salonName: string) {
   await signInSalon(page, phone, /\/onboarding$/);
   await stepTitle(page, 'اطلاعات کسب‌وکار');
   await field(page, 'onboarding-business-name').fill(salonName);
@@ -29,6 +26,14 @@ export async function walkToGallery(page: Page, phone: string, salonName: string
   await page.getByTestId('category-hair_salon').click();
   await nextStep(page);
   await stepTitle(page, 'موقعیت مکانی');
+}
+
+/**
+ * A new number signs in and fills the wizard up to its gallery step: a hair salon in Tehran
+ * with one preset service and the default week.
+ */
+export async function walkToGallery(page: Page, phone: string, salonName: string) {
+  await walkToLocation(page, phone, salonName);
   await field(page, 'onboarding-city').fill('تهر');
   await page
     .getByTestId('onboarding-city-results')

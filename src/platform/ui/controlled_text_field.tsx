@@ -62,6 +62,8 @@ export interface ControlledTextFieldProps {
   /** What stands under the field in place of the error text. */
   readonly helper?: ReactNode;
   readonly prefixIcon?: ComponentType<SvgIconProps> | null;
+  /** Controls inside the field's end, behind the text (a clear button, an arrow). */
+  readonly suffix?: ReactNode;
   readonly keyboardType?: AppKeyboardType | null;
   readonly textDirection?: 'ltr' | 'rtl' | null;
   readonly inputFormatters?: readonly TextInputFormatter[] | null;
@@ -96,6 +98,7 @@ export function ControlledTextField({
   errorText,
   helper,
   prefixIcon: PrefixIcon,
+  suffix,
   keyboardType,
   textDirection,
   inputFormatters,
@@ -179,6 +182,11 @@ export function ControlledTextField({
             <InputAdornment position="start">
               <PrefixIcon aria-hidden />
             </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={
+          suffix !== undefined && suffix !== null ? (
+            <InputAdornment position="end">{suffix}</InputAdornment>
           ) : undefined
         }
         inputProps={{
