@@ -4,6 +4,7 @@ import { DateTime } from '../../platform/locale/date_time';
 import type { Result } from '../../platform/result';
 import { ApiConstants } from '../core/api/api_constants';
 import type { Failure } from '../core/errors/failures';
+import { readingFailureText } from '../core/errors/map_dio_error';
 import {
   mockSalonService,
   salonClients,
@@ -116,7 +117,7 @@ it('refuses to save hours whose answer could not be read, and sends nothing', as
   );
   const cubit = new BusinessHoursCubit(repositories().salon);
   await cubit.load();
-  expect(cubit.state.error).toBe('دریافت ساعات کاری ناموفق بود');
+  expect(cubit.state.error).toBe(readingFailureText);
   expect(await cubit.save()).toEqual(expect.objectContaining({ message: hoursNotReadText }));
   expect(puts).toEqual([]);
 });
