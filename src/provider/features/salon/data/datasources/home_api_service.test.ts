@@ -1,4 +1,3 @@
-import { HttpError } from '../../../../../platform/http/http_error';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import {
   HomeBookingStatus,
