@@ -40,13 +40,17 @@ test('the owner requests a payout, pages the statement and enters a new settleme
   await expect(page.getByTestId('money-cannot-request')).toContainText('درخواست تسویه‌ی باز');
   await page.screenshot({ path: `${artefacts}/salon-money-open-payout-390x844.png` });
 
-  // Twenty lines, then the rest of the statement, newest first.
+  // Twenty lines, then the rest of the statement, newest first. The list draws the lines on
+  // screen, and each says its place in the whole statement.
   const lines = page.locator('[data-testid^="money-statement-line-"]');
-  await expect(lines).toHaveCount(20);
+  const firstRow = page.getByTestId('money-statement').getByRole('listitem').first();
+  await expect(firstRow).toHaveAttribute('aria-setsize', '20');
   await expect(lines.first()).toContainText('واریز بابت نوبت');
   await page.getByTestId('money-statement-more').click();
-  await expect(lines).toHaveCount(23);
+  await expect(firstRow).toHaveAttribute('aria-setsize', '23');
   await expect(page.getByTestId('money-statement-more')).toHaveCount(0);
+  await page.getByTestId('money-need-help').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('money-statement-line-22')).toBeInViewport();
   await expect(
     page.locator('[data-testid^="money-statement-line-"]', { hasText: 'بازپرداخت به مشتری' }),
   ).toHaveCount(1);
