@@ -162,8 +162,8 @@ describe('ClientsCubit', () => {
     const repository: ClientsRepository = {
       fetchSavedCustomers: async () => failure(new ServerFailure(readingFailureText)),
       fetchClients: async () => success([]),
-      addCustomer: async () => success(undefined),
-      updateCustomer: async () => success(undefined),
+      addCustomer: async () => failure(new ServerFailure('x')),
+      updateCustomer: async () => failure(new ServerFailure('x')),
       removeCustomer: async () => success(undefined),
       importCustomers: async () => success(new CustomerImportSummary(0, 0, 0)),
     };
