@@ -87,3 +87,22 @@ test('the owner requests a payout, pages the statement and enters a new settleme
   await expect(page.getByText('0817909002')).toHaveCount(0);
   await page.screenshot({ path: `${artefacts}/salon-settlement-masked-390x844.png` });
 });
+
+test('a manager of the salon is shown that its money is the owner’s, and has no payout to ask for', async ({
+  page,
+}) => {
+  const { phone } = await freshSalonMember(page, { role: 'Manager' });
+  await signInSalon(page, phone);
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && request.url().includes('/payouts/'))
+      writes.push(request.url());
+  });
+  await page.goto('/more');
+  await page.getByTestId('more-money').click();
+  await expect(page).toHaveURL(/\/more\/money$/);
+  await expect(page.getByText('این بخش فقط برای مالک سالن است.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('money-request')).toHaveCount(0);
+  await expect(page.getByTestId('money-available')).toHaveCount(0);
+  expect(writes).toEqual([]);
+});
