@@ -182,3 +182,26 @@ test('a salon page with the service down says the service cannot be reached, not
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
   await page.screenshot({ path: `${artefacts}/salon-page-unreachable-390x844.png` });
 });
+
+test('the clients page says when its customer book could not be read, and its retry makes the list whole', async ({
+  page,
+}) => {
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  await page.route('**/api/v1/providers/*/customers', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ contentType: 'application/json', body: truncated })
+      : route.fallback(),
+  );
+  await page.goto('/clients');
+  const note = page.getByTestId('clients-gap');
+  await expect(note).toContainText(
+    'دفتر مشتریان سالن دریافت نشد؛ فقط مشتریانی که نوبت گرفته‌اند نشان داده می‌شوند.',
+    { timeout: 10_000 },
+  );
+  await expect(page.locator('[data-testid^="client-row-"]').first()).toBeVisible();
+  await page.screenshot({ path: `${artefacts}/salon-clients-gap-390x844.png` });
+  await page.unroute('**/api/v1/providers/*/customers');
+  await note.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(note).toHaveCount(0, { timeout: 10_000 });
+});
