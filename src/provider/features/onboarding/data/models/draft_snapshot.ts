@@ -12,7 +12,7 @@ import {
 import { OnboardingDraft } from '../../domain/entities/onboarding_draft';
 
 /** A member of the progress answer that cannot be read; the whole reading fails with it. */
-export class DraftReadError extends Error {
+export class DraftReadError extends TypeError {
   constructor(key: string, expected: string) {
     super(`"${key}" is not ${expected}`);
     this.name = 'DraftReadError';

@@ -36,6 +36,7 @@ import {
   SaveWorkingHoursRequest,
 } from '../models/onboarding_models';
 import { OnboardingRepositoryImpl } from './onboarding_repository_impl';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -164,7 +165,13 @@ describe('OnboardingRepositoryImpl', () => {
   });
 
   it.each([
-    ['a draft answer without providerId', 'post', '/v1/Providers/draft', { data: { id: 'x' } }],
+    [
+      'a draft answer without providerId',
+      'post',
+      '/v1/Providers/draft',
+      { data: { id: 'x' } },
+      'خطای نامشخص',
+    ],
     [
       'a progress step given as text',
       'get',
@@ -173,13 +180,13 @@ describe('OnboardingRepositoryImpl', () => {
         hasDraft: true,
         draftData: { providerId: 'p', registrationStep: '4' },
       },
+      readingFailureText,
     ],
-  ] as const)('gives "خطای نامشخص: " for %s', async (_label, method, path, body) => {
+  ] as const)('gives a Persian server failure for %s', async (_label, method, path, body, text) => {
     server.use(http[method](`${base}${path}`, () => HttpResponse.json(body)));
     const repo = repository();
     const result = method === 'post' ? await repo.createDraft(data(null)) : await repo.getDraft();
-    expect(!result.ok && result.failure).toBeInstanceOf(ServerFailure);
-    expect(!result.ok && result.failure.message.startsWith('خطای نامشخص: ')).toBe(true);
+    expect(!result.ok && result.failure).toEqual(new ServerFailure(text));
   });
 
   it('reads the new draft id as text and the import count only when it is an integer', async () => {
