@@ -25,7 +25,8 @@ function setup() {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await answer.text();
-    let json: any = {};
+    // A refused path may answer plain text (404 Not Found).
+    let json: any;
     try {
       json = text === '' ? {} : JSON.parse(text);
     } catch {

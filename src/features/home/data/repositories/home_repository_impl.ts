@@ -60,7 +60,10 @@ const prefixes = {
 
 /** The failure of an error that is not a failed request; the prefix without the reader's words. */
 function unexpected(error: unknown, prefix: string | null): Failure {
-  return unexpectedFailure(error, prefix === null ? genericFailureText : prefix.replace(/:\s*$/, ''));
+  return unexpectedFailure(
+    error,
+    prefix === null ? genericFailureText : prefix.replace(/:\s*$/, ''),
+  );
 }
 
 function statusOf(error: unknown): number | undefined {
