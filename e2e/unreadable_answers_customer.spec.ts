@@ -120,3 +120,38 @@ test('customer pages show an unreadable answer as an error with a retry, and wri
   }
   expect(writes).toEqual([]);
 });
+
+test('the confirm step shows the refusal of too many wrong discount codes in Persian', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInCustomer(page, freshNumber('0937'));
+  await page.goto('/providers/salon-10/book');
+  await page.getByTestId('booking-service-salon-10-svc-1').click();
+  await page.getByTestId('booking-services-continue').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByTestId('booking-staff-salon-10-staff-1').click();
+  await page
+    .getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ })
+    .first()
+    .click();
+  await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
+  await page.getByTestId('promo-toggle').click();
+  const code = page.getByTestId('promo-input').getByRole('textbox');
+  const message = page.getByTestId('promo-message');
+  // A few wrong codes are answered one by one; after them no code is looked at for a while.
+  for (let i = 1; i <= 5; i++) {
+    await code.fill(`GUESS-${i}`);
+    await page.getByTestId('promo-apply').click();
+    await expect(message).toHaveText('کد تخفیف معتبر نیست');
+    await code.fill('');
+  }
+  await code.fill('WELCOME20');
+  await page.getByTestId('promo-apply').click();
+  await expect(message).toHaveText(
+    'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید',
+  );
+  await page.screenshot({ path: `${artefacts}/booking-code-guesses-refused-390x844.png` });
+});
