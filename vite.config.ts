@@ -66,8 +66,14 @@ export default defineConfig(({ mode }) => ({
     // Every browser that runs this build preloads modules natively.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
-    rollupOptions:
-      mode === 'e2e'
+    rollupOptions: {
+      // The application's own modules do nothing when merely imported (their top-level code only
+      // defines: classes, components, styled components, registrations run when called), so a
+      // feature's `index.ts` brings only what its importer uses, not the whole feature.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$).*\.tsx?$/, sideEffects: false }],
+      },
+      ...(mode === 'e2e'
         ? {
             input: {
               main: page('index.html'),
@@ -75,6 +81,7 @@ export default defineConfig(({ mode }) => ({
               customerKit: page('customer_kit_preview.html'),
             },
           }
-        : undefined,
+        : {}),
+    },
   },
 }));
