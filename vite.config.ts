@@ -49,10 +49,31 @@ const preloadFirstFont: Plugin = {
   },
 };
 
+// Both themes are built without CSS theme variables, so MUI's variable-theme builder (which
+// `createTheme` reaches only when asked for variables) is left out of the first screen's code.
+const noCssThemeVariables: Plugin = {
+  name: 'no-css-theme-variables',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === './createThemeWithVars.mjs' &&
+      importer?.endsWith('/@mui/material/styles/createTheme.mjs')
+    ) {
+      return '\0no-css-theme-variables';
+    }
+    return null;
+  },
+  load(id) {
+    if (id !== '\0no-css-theme-variables') return null;
+    return "export default function createThemeWithVars() { throw new Error('CSS theme variables are not built in'); }";
+  },
+};
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets, preloadFirstFont],
+  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables],
   // The browser tests' development server keeps its own dependency cache, so that it can run
   // beside `npm start`.
   cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppThemeProvider } from '../config/app_theme_provider';
-import { buildAppShell } from '../core/widgets/build_app_shell';
+import { FirstScreenThemeProvider } from '../config/first_screen_theme_provider';
+import { buildAppFrame } from '../core/widgets/build_app_frame';
 import { SplashFirstFrame } from '../core/widgets/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { errorText, writePushLog } from '../platform/push/push_log';
@@ -25,7 +25,7 @@ export function prefetchRoleTrees(): void {
  * which the application's splash goes on, so no frame after a tap on a role is blank.
  */
 function LoadingSplash() {
-  return <AppThemeProvider>{buildAppShell(<SplashFirstFrame />)}</AppThemeProvider>;
+  return <FirstScreenThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</FirstScreenThemeProvider>;
 }
 
 function ProviderLoadingSplash() {
