@@ -44,6 +44,14 @@ const MyReviewsRoute = myReviews.Component;
 const support = preloadable(() => import('./support_route'));
 const SupportRoute = support.Component;
 
+/**
+ * Fetches the code of the page a newcomer meets first (the guest's home, where the splash leads),
+ * without setting anything up: the role choice fetches it while the user reads the choice.
+ */
+export function prefetchFirstPage(): Promise<unknown> {
+  return home.preload();
+}
+
 /** The customer route table; each feature adds its pages here as they come. */
 export function customerRoutes(): RouteObject[] {
   return [
