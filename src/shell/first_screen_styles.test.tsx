@@ -53,7 +53,11 @@ describe('the first screen under a cache that does not mirror', () => {
   });
 
   it.each([
-    ['the role choice, side by side', '16px', <RoleChoicePage key="c" onChoose={() => undefined} />],
+    [
+      'the role choice, side by side',
+      '16px',
+      <RoleChoicePage key="c" onChoose={() => undefined} />,
+    ],
     ['the role choice, stacked', '24px', <RoleChoicePage key="c" onChoose={() => undefined} />],
     ['the splash first frame', '16px', <SplashFirstFrame key="s" />],
   ])('writes the same rules as the mirroring cache: %s', async (_name, size, page) => {
