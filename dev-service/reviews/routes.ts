@@ -31,6 +31,7 @@ const texts = {
   notPublished: 'پس از تأیید این نظر می‌توانید به آن پاسخ دهید',
   replyExists: 'این نظر پاسخ دارد؛ آن را ویرایش کنید',
   noReply: 'این نظر پاسخی ندارد',
+  replyForbidden: 'فقط مدیر یا مالک سالن می‌تواند به نظرها پاسخ دهد',
 };
 
 const ratingOf = (value: unknown): number | null =>
@@ -113,7 +114,7 @@ function inboxJson(review: DevReview) {
 /**
  * Reviews of both applications: a customer writes one per completed booking and edits it while
  * it may be edited, lists their own and votes; anyone reads a salon's published reviews with
- * their statistics; the members who run a salon read its inbox, and its members reply.
+ * their statistics; the members who run a salon read its inbox and reply.
  */
 export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
   const store: ReviewStore = state.reviews;
@@ -293,8 +294,8 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     });
   });
 
-  /** Runs `act` for a member of the review's salon on a review that exists. */
-  const asMember = (
+  /** Runs `act` for an owner or manager of the review's salon on a review that exists. */
+  const asRunner = (
     c: Context<DevEnv>,
     act: (review: DevReview) => Response | Promise<Response>,
   ) => {
@@ -303,11 +304,15 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     if (!review) return refuse(c, 404, texts.reviewNotFound);
     const membership = user ? membershipAt(user, review.providerId) : null;
     if (!membership || membership.status !== 'Active') return refuse(c, 403, texts.notMember);
+    // The reply speaks for the salon: a stylist reads their reviews but does not answer them.
+    if (membership.role !== 'Owner' && membership.role !== 'Manager') {
+      return refuse(c, 403, texts.replyForbidden);
+    }
     return act(review);
   };
 
   const writeReply = (isEdit: boolean) => (c: Context<DevEnv>) =>
-    asMember(c, async (review) => {
+    asRunner(c, async (review) => {
       if (review.status !== 'Published') return refuse(c, 409, texts.notPublished);
       if (!isEdit && review.reply !== null) return refuse(c, 409, texts.replyExists);
       if (isEdit && review.reply === null) return refuse(c, 404, texts.noReply);
@@ -328,7 +333,7 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
   api.post('/v1/Reviews/:reviewId/reply', writeReply(false));
   api.put('/v1/Reviews/:reviewId/reply', writeReply(true));
   api.delete('/v1/Reviews/:reviewId/reply', (c) =>
-    asMember(c, (review) => {
+    asRunner(c, (review) => {
       if (review.reply === null) return refuse(c, 404, texts.noReply);
       store.removeReply(review);
       return c.json({ success: true });
