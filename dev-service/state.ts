@@ -223,6 +223,18 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     worldSalonFacts.map((f) => f.id),
     (id) => worldSalon(id, world),
   );
+  // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer; the
+  // catalogue's ratings are counted from them.
+  const reviews = new ReviewStore(
+    [
+      ...seedCatalogueReviews(
+        catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
+      ),
+      ...seedRoseReviews(),
+    ],
+    now,
+  );
+  catalogue.attachRatings(() => reviews.ratings());
   return {
     options,
     tokens,
@@ -240,16 +252,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     devices: new DeviceTokenBook(),
     avatars: new AvatarStore(),
     discovery: new DiscoveryBook(),
-    // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer.
-    reviews: new ReviewStore(
-      [
-        ...seedCatalogueReviews(
-          catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
-        ),
-        ...seedRoseReviews(),
-      ],
-      now,
-    ),
+    reviews,
     salonCatalogue,
     salonSettings,
     salonClients: new SalonClientBook(),

@@ -35,7 +35,8 @@ export interface SeedStaff {
   readonly lastName: string;
   readonly role: string;
   readonly isActive: boolean;
-  readonly rating: number;
+  /** None while the member has fewer published reviews than an average is shown for. */
+  readonly rating: number | null;
   readonly reviewCount: number;
   /** The services this member performs. */
   readonly serviceIds: readonly string[];
