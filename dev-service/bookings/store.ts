@@ -147,6 +147,54 @@ export class BookingBook {
   }
 
   /**
+   * Whether a visit from `start` to `end` (wall milliseconds) lies within the salon's hours of
+   * its day (or of the day before, for a salon open past midnight), outside its breaks and within
+   * the member's own working hours.
+   */
+  withinHours(salon: SeedSalon, start: number, end: number, staffId: string | null): boolean {
+    const day = wallDay(start);
+    return [day, addDays(day, -1)].some((d) => {
+      const hours = salon.availability ? salon.availability.hoursOn(d) : weeklyHours(salon, d);
+      return (
+        hours !== null &&
+        hours.open <= start &&
+        end <= hours.close &&
+        !hours.breaks.some(([from, to]) => start < to && from < end) &&
+        (staffId === null ||
+          !salon.availability ||
+          salon.availability.memberWorks(staffId, start, end))
+      );
+    });
+  }
+
+  /**
+   * A start for a seeded visit of `minutes` at or near `start` that falls within the salon's
+   * hours: `start` itself when it does; else the nearest fitting half hour looking back to
+   * `earliest` (when given), then forward up to two weeks; `start` when none fits.
+   */
+  fitted(
+    salon: SeedSalon,
+    start: number,
+    minutes: number,
+    staffId: string | null,
+    options: { earliest?: number; latestEnd?: number } = {},
+  ): number {
+    const fits = (at: number) =>
+      this.withinHours(salon, at, at + minutes * minuteMs, staffId) &&
+      (options.latestEnd === undefined || at + minutes * minuteMs <= options.latestEnd);
+    if (fits(start)) return start;
+    const step = slotStepMinutes * minuteMs;
+    const first = Math.floor(start / step) * step;
+    if (options.earliest !== undefined) {
+      for (let at = first; at >= options.earliest; at -= step) if (fits(at)) return at;
+    }
+    if (options.latestEnd === undefined) {
+      for (let at = first + step; at <= start + 14 * dayMs; at += step) if (fits(at)) return at;
+    }
+    return start;
+  }
+
+  /**
    * Every start time of a day for the staff who perform all the services, within the salon's
    * hours and outside its breaks, from now on; taken ones are marked not free. A salon that
    * closes after midnight books into the night of the next calendar day.

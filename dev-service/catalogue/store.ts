@@ -39,8 +39,7 @@ export class Catalogue {
   }
 
   byId(id: string): SeedSalon | null {
-    const salon =
-      this.fixed.get(id) ?? (this.world.ids.includes(id) ? this.world.read(id) : null);
+    const salon = this.fixed.get(id) ?? (this.world.ids.includes(id) ? this.world.read(id) : null);
     return salon && rated(salon, this.ratings?.() ?? null);
   }
 

@@ -311,7 +311,6 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
 
   api.get('/v1/Payments/customer/history', (c) => {
     const userId = c.get('session').userId;
-    ledger.seedHistoryOf(userId);
     // Newest first.
     const all = ledger.payments
       .filter((p) => p.userId === userId)

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { DevBooking } from '../bookings/store.ts';
 import { seedServices } from '../salon_bookings/seed.ts';
 import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import { tehranWall } from '../shared/wall_clock.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
@@ -340,22 +341,33 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     }),
   );
 
-  // A completed visit at «سالن زیبایی رز» for a customer number, so that a browser test can write
-  // a review of it.
+  // A completed visit at «سالن زیبایی رز» for a customer number, within the salon's hours, so that
+  // a browser test can write a review of it.
   api.post('/dev/completed-visits', async (c) => {
     const body = await jsonBody(c);
     const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
     if (!/^09\d{9}$/.test(phone)) return refuse(c, 400, texts.badVote);
     const customer = state.customers.findOrCreate(phone);
     const service = seedServices[0];
-    const end = state.bookings.today() - 60 * 60_000;
+    const staffId = 'member-seed-1-stylist';
+    const now = tehranWall(state.bookings.now());
+    // The latest visit of the salon's hours that has ended an hour ago or earlier.
+    const latestEnd = now - 60 * 60_000;
+    const wanted = latestEnd - service.minutes * 60_000;
+    const salon = catalogue.byId('salon-seed-1');
+    const start = salon
+      ? state.bookings.fitted(salon, wanted, service.minutes, staffId, {
+          earliest: wanted - 7 * 86_400_000,
+          latestEnd,
+        })
+      : wanted;
     const booking = state.bookings.add({
       customerUserId: customer.userId,
       providerId: 'salon-seed-1',
       serviceIds: [service.id],
-      staffId: 'member-seed-1-stylist',
-      start: end - service.minutes * 60_000,
-      end,
+      staffId,
+      start,
+      end: start + service.minutes * 60_000,
       status: 'Completed',
       totalPrice: service.price,
       depositAmount: 0,
