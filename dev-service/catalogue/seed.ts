@@ -2,6 +2,7 @@
 // cities, with services, staff, weekly hours, offers, promotion codes and hosted professionals.
 // Everything here is fixed data with stable ids, so that every feature (salon page, search, map,
 // the salon's own work area) can build on it; nothing depends on the machine or the date.
+import { platformCancellationPolicy } from '../salon_settings/cancellation_policy.ts';
 
 /** The six salon categories, by their wire codes. */
 export type SalonCategory =
@@ -607,12 +608,6 @@ const hosts: Readonly<Record<string, string>> = {
   'salon-30': 'salon-01',
 };
 
-const policies = [
-  'لغو رایگان تا ۲۴ ساعت پیش از نوبت؛ پس از آن بیعانه بازگردانده نمی‌شود.',
-  'لغو رایگان تا ۱۲ ساعت پیش از نوبت؛ پس از آن نیمی از بیعانه کسر می‌شود.',
-  'لغو نوبت تا ۶ ساعت پیش از آن رایگان است.',
-];
-
 /** The salon's public offers; most salons run none. */
 function offersOf(index: number, id: string, services: readonly SeedService[]): SeedOffer[] {
   const offer = (n: number, fields: Partial<SeedOffer> & Pick<SeedOffer, 'title'>): SeedOffer => ({
@@ -719,7 +714,8 @@ function buildSalon(row: SalonRow, index: number): SeedSalon {
     services,
     staff,
     offers: offersOf(index, id, services),
-    cancellationPolicyText: policies[index % policies.length],
+    // The platform sets the cancellation terms for every salon.
+    cancellationPolicyText: platformCancellationPolicy.text,
     hostedBy: hosts[id] ?? null,
   };
 }
