@@ -147,6 +147,16 @@ export class BookingBook {
   }
 
   /**
+   * The deadline (ISO instant) of a deposit asked for now with a window of `minutes`: never later
+   * than the visit's start, so that a late acceptance gives less time rather than a deadline past
+   * the visit.
+   */
+  depositDeadline(booking: DevBooking, minutes: number): string {
+    const startInstant = booking.start - tehranWall(0);
+    return new Date(Math.min(this.now() + minutes * minuteMs, startInstant)).toISOString();
+  }
+
+  /**
    * Whether a visit from `start` to `end` (wall milliseconds) lies within the salon's hours of
    * its day (or of the day before, for a salon open past midnight), outside its breaks and within
    * the member's own working hours.
