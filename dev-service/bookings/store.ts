@@ -71,6 +71,8 @@ export const dayMessages = {
   beyondWindow: 'نوبت‌دهی برای این روز هنوز باز نشده است',
   full: 'همه زمان‌های این روز رزرو شده است',
   noneLeft: 'زمان خالی دیگری در این روز نمانده است',
+  memberOff: 'این متخصص در این روز کار نمی\u200cکند',
+  nobodyWorks: 'هیچ\u200cیک از متخصصان در این روز کار نمی\u200cکنند',
   noStaff: 'متخصصی برای این خدمات در دسترس نیست',
 };
 
@@ -229,6 +231,14 @@ export class BookingBook {
         serviceIds.every((id) => m.serviceIds.includes(id)),
     );
     if (staff.length === 0) return { slots: [], message: dayMessages.noStaff };
+    // A day off is not a full day: say that the member does not work then.
+    const availability = salon.availability;
+    if (availability && staff.every((m) => !availability.memberWorksOn(m.id, day))) {
+      return {
+        slots: [],
+        message: staffId === null ? dayMessages.nobodyWorks : dayMessages.memberOff,
+      };
+    }
     const duration =
       serviceIds.reduce(
         (sum, id) => sum + (salon.services.find((s) => s.id === id)?.durationMinutes ?? 0),

@@ -116,6 +116,8 @@ export interface SalonAvailability {
   hoursOn(day: number): DayHours | null;
   /** Whether the member works the whole of [start, end) by their own working days. */
   memberWorks(staffId: string, start: number, end: number): boolean;
+  /** Whether a wall day (its midnight) is one of the member's working days. */
+  memberWorksOn(staffId: string, day: number): boolean;
 }
 
 type ServiceTemplate = readonly [name: string, minutes: number, price: number, about: string];
