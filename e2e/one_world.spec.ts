@@ -82,7 +82,9 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   await firstService.click();
   await customer.getByTestId('booking-services-continue').getByRole('button').click();
   await expect(customer.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible();
+  // A stylist's card, within the list (whose own key starts alike).
   await customer
+    .getByTestId('booking-staff-list')
     .locator('[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"])')
     .first()
     .click();
