@@ -62,8 +62,9 @@ test('a salon’s rating and review count agree in search, its header, its revie
   await reviews.scrollIntoViewIfNeeded();
   await showsFigures(customer, reviews, (n) => `${n} نظر`);
 
+  // A manager runs the salon; no owner's request waiting at the gate covers the dashboard.
   const owner = await phonePage(browser);
-  const { phone } = await freshSalonMember(owner);
+  const { phone } = await freshSalonMember(owner, { role: 'Manager' });
   await signInSalon(owner, phone);
   const home = owner.getByTestId('home-reviews-card');
   await home.scrollIntoViewIfNeeded({ timeout: 15_000 });

@@ -186,7 +186,8 @@ test('a stylist’s day off, set in Persian-digit hours, says that the stylist d
 });
 
 test('the promotion form’s labels are shown whole', async ({ page }) => {
-  const { phone } = await freshSalonMember(page);
+  // A manager runs the promotions, and no owner's request waiting at the gate covers the page.
+  const { phone } = await freshSalonMember(page, { role: 'Manager' });
   await signInSalon(page, phone);
   await page.goto('/more/promotions');
   await page.getByTestId('promotions-new').click({ timeout: 15_000 });
