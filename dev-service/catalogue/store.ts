@@ -8,8 +8,8 @@ import { catalogueSalons, type SeedSalon } from './seed.ts';
  */
 export class Catalogue {
   private readonly fixed: Map<string, SeedSalon>;
-  private world: { readonly ids: readonly string[]; read(id: string): SeedSalon | null } = {
-    ids: [],
+  private world: { ids(): readonly string[]; read(id: string): SeedSalon | null } = {
+    ids: () => [],
     read: () => null,
   };
 
@@ -19,8 +19,11 @@ export class Catalogue {
     this.fixed = new Map(salons.map((salon) => [salon.id, salon]));
   }
 
-  /** Joins the salons of the salon application: their ids, and how to read one now. */
-  attachWorld(ids: readonly string[], read: (id: string) => SeedSalon | null): void {
+  /**
+   * Joins the salons of the salon application: their ids now (registrations add to them), and
+   * how to read one now.
+   */
+  attachWorld(ids: () => readonly string[], read: (id: string) => SeedSalon | null): void {
     this.world = { ids, read };
   }
 
@@ -33,13 +36,17 @@ export class Catalogue {
   }
 
   all(): readonly SeedSalon[] {
-    const run = this.world.ids.map((id) => this.world.read(id)).filter((s) => s !== null);
+    const run = this.world
+      .ids()
+      .map((id) => this.world.read(id))
+      .filter((s) => s !== null);
     const index = this.ratings?.() ?? null;
     return [...this.fixed.values(), ...run].map((salon) => rated(salon, index));
   }
 
   byId(id: string): SeedSalon | null {
-    const salon = this.fixed.get(id) ?? (this.world.ids.includes(id) ? this.world.read(id) : null);
+    const salon =
+      this.fixed.get(id) ?? (this.world.ids().includes(id) ? this.world.read(id) : null);
     return salon && rated(salon, this.ratings?.() ?? null);
   }
 

@@ -137,7 +137,9 @@ export function PromotionsView({
       title={PromotionsTexts.title}
       body={body}
       floatingButton={
-        manages && (
+        // Nothing is offered for a list that could not be read, nor to a member who only reads it.
+        manages &&
+        state.loaded && (
           <Fab
             variant="extended"
             color="primary"
