@@ -3,7 +3,14 @@ import { bearerSubject, jsonBody, refuse } from '../shared/answer.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { canonicalPhone } from '../shared/phone.ts';
-import { addDays, parseWall, slotStepMinutes, wallDay, wallText } from '../shared/wall_clock.ts';
+import {
+  addDays,
+  parseWall,
+  slotStepMinutes,
+  tehranMoment,
+  wallDay,
+  wallText,
+} from '../shared/wall_clock.ts';
 import type { SeedSalon } from '../catalogue/seed.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
@@ -26,7 +33,8 @@ const texts = {
   slotInvalid: 'این زمان برای نوبت معتبر نیست',
   activeRequest:
     'شما یک درخواست نوبتِ باز دارید. تا پاسخ سالن به آن (یا لغوش) نمی‌توانید درخواست دیگری ثبت کنید.',
-  paused: 'به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما موقتاً متوقف شده است',
+  paused: (until: string) =>
+    `به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما در این سالن تا ${until} متوقف شده است`,
   promotionUnavailable: 'کد تخفیف دیگر قابل استفاده نیست',
 };
 
@@ -281,8 +289,18 @@ function customerBookingHandlers(state: DevState) {
     ) {
       return refuse(c, 400, texts.badRequest);
     }
-    if (state.bookingPreferences.isPaused(salon.id, session.userId, book.bookings)) {
-      return refuse(c, 409, texts.paused, 'BOOKING_PAUSED_AFTER_CANCELLATIONS');
+    const pausedUntil = state.bookingPreferences.pausedUntil(
+      salon.id,
+      session.userId,
+      book.bookings,
+    );
+    if (pausedUntil !== null) {
+      return refuse(
+        c,
+        409,
+        texts.paused(tehranMoment(pausedUntil)),
+        'BOOKING_PAUSED_AFTER_CANCELLATIONS',
+      );
     }
     if (book.openRequestOf(session.userId)) {
       return refuse(c, 409, texts.activeRequest, 'ACTIVE_REQUEST_EXISTS');
