@@ -2,7 +2,7 @@ import axios from 'axios';
 import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
-import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
+import { ApiResponseFormatError, isJsonObject } from '../../../platform/http/api_response_core';
 import { unreadableAnswerText } from '../../../platform/http/answer_shape';
 import { FormatError } from '../../../platform/locale/format_error';
 import {
@@ -21,6 +21,24 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
   HttpErrorKind.receiveTimeout,
   HttpErrorKind.sendTimeout,
 ]);
+
+/** Whether a transport error is a failed connection or a time-out rather than an answer. */
+export function isNetworkError(error: HttpError): boolean {
+  return networkKinds.has(error.kind);
+}
+
+/**
+ * The service's own words in an error answer's body: its "message", else (when that is missing or
+ * null) the "message" of its "error" object; used only when it is a non-empty text.
+ */
+export function serviceMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  let found: unknown = body.message;
+  if ((found === undefined || found === null) && isJsonObject(body.error)) {
+    found = body.error.message;
+  }
+  return typeof found === 'string' && found !== '' ? found : null;
+}
 
 /** A transport error of the HTTP clients, or none for any other error. */
 export function asTransportError(error: unknown): HttpError | null {
@@ -65,19 +83,31 @@ export function unexpectedFailure(error: unknown): ServerFailure {
 }
 
 /**
- * A transport error as a salon failure, with the Persian text the error translation put on it.
- * `byStatus` lists the failure of each status the caller tells apart; others are server failures.
+ * A transport error as a salon failure, with the Persian text the error translation put on it, or
+ * the service's own words when the caller gives them. `byStatus` lists the failure of each status the caller tells apart; others are server failures.
  */
 export function transportFailure(
   error: HttpError,
   byStatus: Readonly<Record<number, new (message: string) => Failure>>,
+  serviceWords: string | null = null,
 ): Failure {
   if (isReadingError(error)) return readingFailure(error);
-  if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const message = error.message || 'خطای سرور';
+  if (isNetworkError(error)) return new NetworkFailure(error.message || 'خطای شبکه');
+  const message = serviceWords ?? (error.message || 'خطای سرور');
   const status = error.response?.status;
   const kind = status === undefined ? undefined : byStatus[status];
   return kind ? new kind(message) : new ServerFailure(message);
+}
+
+/**
+ * `transportFailure` for the features whose failures carry the service's own words when it gives
+ * them (`serviceMessage`), before the translated text.
+ */
+export function serviceFailure(
+  error: HttpError,
+  byStatus: Readonly<Record<number, new (message: string) => Failure>>,
+): Failure {
+  return transportFailure(error, byStatus, serviceMessage(error.response?.data));
 }
 
 /** The salon session's mapping of transport errors. */

@@ -15,9 +15,15 @@ import {
   AuthFailure,
   NetworkFailure,
   ServerFailure,
+  noSessionText,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  isNetworkError,
+  serviceMessage,
+  unreadableAnswer,
+} from '../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -108,7 +114,7 @@ export class Hosting extends Equatable {
 }
 
 export const HostingTexts = {
-  noSession: 'نشست معتبر یافت نشد',
+  noSession: noSessionText,
   network: 'خطای شبکه',
   server: 'خطای سرور',
   unknown: 'خطای نامشخص: ',
@@ -118,26 +124,15 @@ function unwrap(body: unknown): unknown {
   return isJsonObject(body) && 'data' in body ? body.data : body;
 }
 
-const networkKinds = new Set<HttpErrorKind>([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
-
-/** A refused hosting request: the network, or the server's message when it gives one. */
+/**
+ * A refused hosting request: the network, or the server's message when it gives one. A send
+ * time-out is not a network failure here: the hosting calls count it as the service's.
+ */
 function hostingFailure(transport: HttpError): Failure {
-  if (networkKinds.has(transport.kind)) {
+  if (isNetworkError(transport) && transport.kind !== HttpErrorKind.sendTimeout) {
     return new NetworkFailure(transport.message || HostingTexts.network);
   }
-  const body = transport.response?.data;
-  let message: unknown = null;
-  if (isJsonObject(body)) {
-    if (body.message !== undefined && body.message !== null) message = body.message;
-    else if (isJsonObject(body.error)) message = body.error.message;
-  }
-  return new ServerFailure(
-    typeof message === 'string' && message !== '' ? message : HostingTexts.server,
-  );
+  return new ServerFailure(serviceMessage(transport.response?.data) ?? HostingTexts.server);
 }
 
 /** The hostings of the signed-in salon, either side. */
