@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { textForm } from '../../../../platform/json/json_fields';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpErrorKind, type HttpError } from '../../../../platform/http/http_error';
@@ -120,10 +120,6 @@ export const HostingTexts = {
   unknown: 'خطای نامشخص: ',
 } as const;
 
-function unwrap(body: unknown): unknown {
-  return isJsonObject(body) && 'data' in body ? body.data : body;
-}
-
 /**
  * A refused hosting request: the network, or the server's message when it gives one. A send
  * time-out is not a network failure here: the hosting calls count it as the service's.
@@ -177,7 +173,7 @@ export class HostingRepositoryImpl extends HostingRepository {
       this._guard(async () => {
         const answer = await this.client.get<unknown>(ApiConstants.businessHosting(salonId));
         if (answer.status === 204) return null;
-        const value = unwrap(answer.data);
+        const value = unwrapData(answer.data);
         return isJsonObject(value) ? Hosting.fromJson(value) : null;
       }),
     );
@@ -187,7 +183,7 @@ export class HostingRepositoryImpl extends HostingRepository {
     return this._withSalon((salonId) =>
       this._guard(async () => {
         const { data } = await this.client.get<unknown>(ApiConstants.salonHostings(salonId));
-        const value = unwrap(data);
+        const value = unwrapData(data);
         return Array.isArray(value) ? value.filter(isJsonObject).map(Hosting.fromJson) : [];
       }),
     );

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { textForm } from '../../../../platform/json/json_fields';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { type HttpError } from '../../../../platform/http/http_error';
@@ -90,17 +90,13 @@ export class InvitationSummary extends Equatable {
   }
 }
 
-function unwrapped(body: unknown): unknown {
-  return isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-}
-
 /** The invitation calls; a stored access token goes with each, none is needed. */
 export class InvitationApiService {
   constructor(private readonly client: HttpClient) {}
 
   async getSummary(invitationId: string): Promise<JsonMap | null> {
     const { data } = await this.client.get<unknown>(ApiConstants.invitationSummary(invitationId));
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     return isJsonObject(value) ? { ...value } : null;
   }
 
@@ -109,7 +105,7 @@ export class InvitationApiService {
     const { data } = arrangementShown
       ? await this.client.post<unknown>(path, { arrangementShown: true })
       : await this.client.post<unknown>(path);
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     if (!isJsonObject(value) || value.kind !== 'Independent') return null;
     const businessId = textForm(value.businessId) ?? '';
     return businessId === '' ? null : businessId;
@@ -117,7 +113,7 @@ export class InvitationApiService {
 
   async sendOtp(invitationId: string): Promise<string> {
     const { data } = await this.client.post<unknown>(ApiConstants.invitationSendOtp(invitationId));
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     return isJsonObject(value) ? (textForm(value.maskedPhoneNumber) ?? '') : '';
   }
 

@@ -1,5 +1,5 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
 import { serverUnreachableText } from '../../../../platform/http/http_error';
 import { asTransportError, isNetworkError } from '../../../core/errors/map_dio_error';
@@ -28,7 +28,7 @@ export const photoTexts = {
 
 /** The photo address of an answer; none when absent, null or empty. */
 function addressOf(body: unknown): string | null {
-  const holder = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
+  const holder = dataObjectOrBody(body);
   if (!isJsonObject(holder)) return null;
   const value = holder.avatarUrl;
   if (value === undefined || value === null) return null;

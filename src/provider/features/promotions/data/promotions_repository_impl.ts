@@ -1,3 +1,4 @@
+import { dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import type { HttpError } from '../../../../platform/http/http_error';
 import { isJsonObject, type JsonObject } from '../../../../platform/json/json_fields';
 import { failure, type Result } from '../../../../platform/result';
@@ -28,8 +29,8 @@ export const PromotionsRepositoryTexts = {
 
 /** An answer object: its "data" object, else itself; anything else reads as an empty object. */
 function unwrap(answer: unknown): JsonObject {
-  if (isJsonObject(answer) && isJsonObject(answer.data)) return answer.data;
-  return isJsonObject(answer) ? answer : {};
+  const value = dataObjectOrBody(answer);
+  return isJsonObject(value) ? value : {};
 }
 
 /**
