@@ -2,7 +2,7 @@ import axios from 'axios';
 import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
-import { ApiResponseFormatError, isJsonObject } from '../../../platform/http/api_response_core';
+import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
 import { unreadableAnswerText } from '../../../platform/http/answer_shape';
 import { FormatError } from '../../../platform/locale/format_error';
 import {
@@ -25,19 +25,6 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
 /** Whether a transport error is a failed connection or a time-out rather than an answer. */
 export function isNetworkError(error: HttpError): boolean {
   return networkKinds.has(error.kind);
-}
-
-/**
- * The service's own words in an error answer's body: its "message", else (when that is missing or
- * null) the "message" of its "error" object; used only when it is a non-empty text.
- */
-export function serviceMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  let found: unknown = body.message;
-  if ((found === undefined || found === null) && isJsonObject(body.error)) {
-    found = body.error.message;
-  }
-  return typeof found === 'string' && found !== '' ? found : null;
 }
 
 /** A transport error of the HTTP clients, or none for any other error. */
@@ -101,13 +88,13 @@ export function transportFailure(
 
 /**
  * `transportFailure` for the features whose failures carry the service's own words when it gives
- * them (`serviceMessage`), before the translated text.
+ * them (as the error translation read them), before the translated text.
  */
 export function serviceFailure(
   error: HttpError,
   byStatus: Readonly<Record<number, new (message: string) => Failure>>,
 ): Failure {
-  return transportFailure(error, byStatus, serviceMessage(error.response?.data));
+  return transportFailure(error, byStatus, error.serviceMessage);
 }
 
 /** The salon session's mapping of transport errors. */

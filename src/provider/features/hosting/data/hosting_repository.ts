@@ -21,7 +21,6 @@ import {
 import {
   guardTransport,
   isNetworkError,
-  serviceMessage,
   unreadableAnswer,
 } from '../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../auth';
@@ -128,7 +127,7 @@ function hostingFailure(transport: HttpError): Failure {
   if (isNetworkError(transport) && transport.kind !== HttpErrorKind.sendTimeout) {
     return new NetworkFailure(transport.message || HostingTexts.network);
   }
-  return new ServerFailure(serviceMessage(transport.response?.data) ?? HostingTexts.server);
+  return new ServerFailure(transport.serviceMessage ?? HostingTexts.server);
 }
 
 /** The hostings of the signed-in salon, either side. */

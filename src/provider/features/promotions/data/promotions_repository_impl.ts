@@ -11,7 +11,6 @@ import {
 } from '../../../core/errors/failures';
 import {
   guardTransport,
-  serviceMessage,
   transportFailure,
   unexpectedFailure,
 } from '../../../core/errors/map_dio_error';
@@ -57,14 +56,15 @@ function savedPromotion(answer: unknown): Promotion {
  * The service's words for a refused promotion: the first text of a field in its "error"."errors"
  * (the form's first wrong field says more than the summary), else its message.
  */
-function promotionWords(body: unknown): string | null {
+function promotionWords(error: HttpError): string | null {
+  const body = error.response?.data;
   if (isJsonObject(body) && isJsonObject(body.error) && isJsonObject(body.error.errors)) {
     const first = Object.values(body.error.errors)[0];
     if (Array.isArray(first) && first.length > 0) {
       return typeof first[0] === 'string' && first[0] !== '' ? first[0] : null;
     }
   }
-  return serviceMessage(body);
+  return error.serviceMessage;
 }
 
 const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
@@ -74,7 +74,7 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 };
 
 export function promotionsFailure(error: HttpError): Failure {
-  return transportFailure(error, failureOfStatus, promotionWords(error.response?.data));
+  return transportFailure(error, failureOfStatus, promotionWords(error));
 }
 
 export class PromotionsRepositoryImpl extends PromotionsRepository {

@@ -8,7 +8,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { isNetworkError, serviceMessage } from '../../../../core/errors/map_dio_error';
+import { isNetworkError } from '../../../../core/errors/map_dio_error';
 
 export const depositOwnerOnlyText =
   'شرایط بیعانه را فقط مالک سالن تغییر می‌دهد؛ شما آن را فقط می‌بینید.';
@@ -16,9 +16,9 @@ export const noConnectionText = 'اتصال اینترنت برقرار نیست
 
 const arabicScript = /[\u0600-\u06FF]/;
 
-/** The service's own message in an error body, when it is Persian; else the fallback. */
-function messageOf(body: unknown, fallback: string): string {
-  const text = serviceMessage(body)?.trim() ?? '';
+/** The service's own message in an error answer, when it is Persian; else the fallback. */
+function messageOf(error: HttpError, fallback: string): string {
+  const text = error.serviceMessage?.trim() ?? '';
   // A server text in English or any other script is never shown.
   return text !== '' && arabicScript.test(text) ? text : fallback;
 }
@@ -35,7 +35,7 @@ export function failureOf(
   if (isNetworkError(error)) {
     return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : noConnectionText);
   }
-  const message = messageOf(error.response?.data, fallback);
+  const message = messageOf(error, fallback);
   switch (error.response?.status) {
     case 400:
     case 422:
