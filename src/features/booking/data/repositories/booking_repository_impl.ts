@@ -5,6 +5,7 @@ import { guarded } from '../../../../core/api/answer_checks';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import {
   ActiveRequestExistsFailure,
+  CodeTriesExhaustedFailure,
   PromotionUnavailableFailure,
   ServerFailure,
   SlotTakenFailure,
@@ -18,6 +19,7 @@ import {
   listAt,
   numberAt,
   objectAt,
+  objectRowsAt,
   objectsOf,
   stringAt,
   textOf,
@@ -91,7 +93,7 @@ export class BookingRepositoryImpl extends BookingRepository {
         staffId,
         serviceIds,
       );
-      let slots = objectsOf(answer.slots)
+      let slots = objectRowsAt(answer, 'slots')
         .map(BookingRepositoryImpl.parseSlot)
         .filter((slot) => slot.isAvailable);
       if (staffId === null) slots = BookingRepositoryImpl._eachTimeOnce(slots);
@@ -113,6 +115,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
         const message = error.serviceMessage;
+        if (error.statusCode === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         return message !== null && error.statusCode !== 401
           ? new ServerFailure(message)
           : mapDioFailure(error);
@@ -146,6 +151,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         const body = error.response?.data;
         const code = _errorCode(body);
         const message = error.serviceMessage;
+        if (status === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         if (status === 409 && code === 'PROMOTION_UNAVAILABLE') {
           return new PromotionUnavailableFailure(message ?? genericFailureText);
         }
@@ -328,7 +336,7 @@ export class BookingRepositoryImpl extends BookingRepository {
   }
 
   static parseStaffChoices(json: JsonMap): StaffChoice[] {
-    return objectsOf(json.staff).map((choice) => {
+    return objectRowsAt(json, 'staff').map((choice) => {
       const photoUrl = textOf(choice.photoUrl);
       return new StaffChoice(
         textOf(choice.staffId) ?? '',
