@@ -146,9 +146,10 @@ function sortedBy(key: Int32Array, order: Int32Array): Int32Array {
     else if (key[k] > max) max = key[k];
   }
   const range = max - min;
-  let from = order;
-  let to = new Int32Array(n);
-  for (let shift = 0; shift === 0 || range >>> shift > 0; shift += 16) {
+  let from: Int32Array = order;
+  let to: Int32Array = new Int32Array(n);
+  // Two steps of 16 bits at most: a key's range is below 2^31.
+  for (let shift = 0; shift === 0 || (shift === 16 && range >>> 16 > 0); shift += 16) {
     const bits = Math.min(16, Math.max(1, 32 - Math.clz32(range >>> shift)));
     const mask = (1 << bits) - 1;
     const count = new Int32Array(mask + 2);
@@ -156,7 +157,6 @@ function sortedBy(key: Int32Array, order: Int32Array): Int32Array {
     for (let d = 1; d < count.length; d++) count[d] += count[d - 1];
     for (let i = 0; i < n; i++) to[count[((key[from[i]] - min) >>> shift) & mask]++] = from[i];
     [from, to] = [to, from];
-    if (shift >= 16) break;
   }
   return from;
 }
