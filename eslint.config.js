@@ -241,8 +241,8 @@ export default tseslint.config(
     'src/shell/contracts/ may import only src/platform/ and itself.',
   ),
   ...treeZones('customer', '', {
-    files: ['src/customer_app.tsx', 'src/customer_tree.tsx'],
-    own: ['./customer_app.tsx', './customer_tree.tsx'],
+    files: ['src/customer_app.tsx', 'src/customer_tree.tsx', 'src/customer_start.ts'],
+    own: ['./customer_app.tsx', './customer_tree.tsx', './customer_start.ts'],
     ignores: [],
     openFolders: [],
   }),
@@ -263,6 +263,7 @@ export default tseslint.config(
       './config',
       './customer_app.tsx',
       './customer_tree.tsx',
+      './customer_start.ts',
       './provider',
     ],
     'src/shell/ may import both application trees but not src/main.tsx.',

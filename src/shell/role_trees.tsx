@@ -10,7 +10,7 @@ import type { RoleController } from './contracts/role_controller';
 
 // Each application's code, and its registry, arrive with its tree, so the role choice page
 // stays small. The same imports serve the prefetch while the role choice is idle.
-const customerCode = () => import('../customer_tree');
+const customerCode = () => import('../customer_start').then((m) => m.customerTree());
 const providerCode = () => import('../provider/provider_start').then((m) => m.providerTree());
 
 /** Fetches both applications' code ahead of a tap on a role (nothing is set up yet). */

@@ -12,6 +12,9 @@ import { useMaybeStackNavigator } from '../../platform/navigation/navigator_cont
 import { readAhead } from '../../platform/navigation/splash_warm_up';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
+import { registerDashboard } from './dashboard_registrations';
+
+registerDashboard(getIt);
 
 const createHolder = () => getIt.get(HomeCubit);
 
