@@ -114,7 +114,7 @@ describe('fetchSnapshot', () => {
     expect((await snapshot({ bookings: { items } })).hasUpcoming).toBe(false);
   });
 
-  it('reads the all-time count, then the last 30 days, and falls back to today when down', async () => {
+  it('reads the all-time count and the last 30 days, and falls back to today when down', async () => {
     const seen = serve({ statistics: { total: '12' } });
     const read = await repository().fetchSnapshot();
     expect(read.ok && read.value.signals).toEqual(new MaturitySignals(true, 12, 12));
@@ -234,6 +234,27 @@ describe('fetchSnapshot', () => {
     expect(seen.filter((s) => s.startsWith('statistics'))).toEqual([]);
   });
 
+  it('asks for the last 30 days up to the next whole minute, the same address all that minute', async () => {
+    const seen = serve();
+    const at = (time: string) =>
+      new HomeRepositoryImpl(
+        new HomeApiService(salonClients(signedIn).authedDio),
+        sessionAuth('s1', ProviderStatus.active),
+        () => new Date(time),
+        new Map(),
+      ).fetchSnapshot();
+    for (const time of ['2025-03-10T06:30:00.001Z', '2025-03-10T06:30:59.999Z']) await at(time);
+    await at('2025-03-10T06:31:00.000Z');
+    const windows = seen.filter((s) => s.includes('startDate'));
+    const minute = (end: string) =>
+      `statistics ?providerId=s1&startDate=2025-02-08T${end}&endDate=2025-03-10T${end}`;
+    expect(windows).toEqual([
+      minute('10:01:00.000'),
+      minute('10:01:00.000'),
+      minute('10:01:00.000'),
+    ]);
+  });
+
   it('asks for what does not depend on the bookings while the bookings are still on their way', async () => {
     const seen = serve();
     let release = () => {};
@@ -253,7 +274,7 @@ describe('fetchSnapshot', () => {
         'holidays',
         'hours',
         'members',
-        'services',
+        // One read gives the bookings their service names and the identity its flag.
         'services',
       ]),
     );
