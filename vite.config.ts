@@ -60,9 +60,9 @@ const sideEffectsOf = (id: string): boolean | undefined =>
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
   plugins: [react(), immutableAssets, preloadFirstFont],
-  // The browser tests' development server keeps its own dependency cache, so that it can run
-  // beside `npm start`.
-  cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,
+  // The browser tests' development servers keep dependency caches of their own (one per shard),
+  // so that they can run beside `npm start` and beside each other.
+  cacheDir: process.env.E2E_VITE_CACHE || undefined,
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
