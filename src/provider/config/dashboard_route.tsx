@@ -18,12 +18,22 @@ registerDashboard(getIt);
 
 const createHolder = () => getIt.get(HomeCubit);
 
-/** Sends the dashboard's first reads while the splash shows (the page's own load takes them). */
+const lastRole = () =>
+  getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null;
+
+/**
+ * Sends the dashboard's first reads while the splash shows (the page's own load takes them):
+ * the snapshot, and the reviews of its reviews entry when that entry is drawn for the role known.
+ */
 export function readDashboardAhead(): void {
   readAhead(() => {
     const holder = createHolder();
     void holder.load();
-    return [holder];
+    const role = lastRole();
+    if (role !== null && !role.runs) return [holder];
+    const reviews = getIt.get(ReviewsCubit);
+    void reviews.load();
+    return [holder, reviews];
   });
 }
 const clipboard = new WebClipboard();
@@ -50,9 +60,7 @@ export default function DashboardRoute() {
       prompts={promptHolders}
       endSlot={
         <ReviewsHomeEntry
-          lastRole={() =>
-            getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null
-          }
+          lastRole={lastRole}
           holder={() => getIt.get(ReviewsCubit)}
           openInbox={() => stack?.pushForResult('/reviews') ?? Promise.resolve()}
         />
