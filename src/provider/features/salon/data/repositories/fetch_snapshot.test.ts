@@ -234,24 +234,27 @@ describe('fetchSnapshot', () => {
     expect(seen.filter((s) => s.startsWith('statistics'))).toEqual([]);
   });
 
-  it('asks for the last 30 days up to the next whole minute, the same address all that minute', async () => {
+  it('asks for the last 30 days up to a whole minute that passes within a minute share', async () => {
     const seen = serve();
-    const at = (time: string) =>
-      new HomeRepositoryImpl(
-        new HomeApiService(salonClients(signedIn).authedDio),
-        sessionAuth('s1', ProviderStatus.active),
-        () => new Date(time),
-        new Map(),
-      ).fetchSnapshot();
-    for (const time of ['2025-03-10T06:30:00.001Z', '2025-03-10T06:30:59.999Z']) await at(time);
-    await at('2025-03-10T06:31:00.000Z');
-    const windows = seen.filter((s) => s.includes('startDate'));
-    const minute = (end: string) =>
+    let clock = '';
+    const home = new HomeRepositoryImpl(
+      new HomeApiService(salonClients(signedIn).authedDio),
+      sessionAuth('s1', ProviderStatus.active),
+      () => new Date(clock),
+      new Map(),
+    );
+    // A pass while the splash shows and the page's own just after, across a minute's end; then
+    // a pass a minute later.
+    for (const time of ['06:30:59.900', '06:31:00.500', '06:32:10.000']) {
+      clock = `2025-03-10T${time}Z`;
+      await home.fetchSnapshot();
+    }
+    const window = (end: string) =>
       `statistics ?providerId=s1&startDate=2025-02-08T${end}&endDate=2025-03-10T${end}`;
-    expect(windows).toEqual([
-      minute('10:01:00.000'),
-      minute('10:01:00.000'),
-      minute('10:01:00.000'),
+    expect(seen.filter((s) => s.includes('startDate'))).toEqual([
+      window('10:01:00.000'),
+      window('10:01:00.000'),
+      window('10:03:00.000'),
     ]);
   });
 

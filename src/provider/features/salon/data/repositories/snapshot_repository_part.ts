@@ -94,6 +94,18 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     );
   }
 
+  private statisticsWindow: { readonly end: DateTime; readonly madeAt: number } | null = null;
+
+  /** The end of the 30-day statistics window: the next whole minute, kept for a minute. */
+  protected _statisticsWindowEnd(now: DateTime): DateTime {
+    const at = now.millisecondsSinceEpoch;
+    const kept = this.statisticsWindow;
+    if (kept !== null && at >= kept.madeAt && at - kept.madeAt < 60_000) return kept.end;
+    const end = nextWholeMinute(now);
+    this.statisticsWindow = { end, madeAt: at };
+    return end;
+  }
+
   /** A call's answer, or the fallback when the HTTP client failed; other errors pass through. */
   protected async _tryOr<T>(call: () => Promise<T>, fallback: T): Promise<T> {
     try {
@@ -111,10 +123,10 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
   ): Promise<MaturitySignals> {
     const countKeys = ['totalBookings', 'total', 'count', 'bookingsCount'];
     try {
-      // The last 30 days end at the next whole minute, so that the reads of one minute ask the
-      // same address: the read sent while the splash shows is the page's own (a time to the
-      // millisecond never matched it), and the next minute asks anew. Both reads go at once.
-      const end = nextWholeMinute(now);
+      // Both reads go at once. The last 30 days end at a whole minute kept for a minute, so that
+      // passes close together ask the same address: the read sent while the splash shows is the
+      // page's own (a time to the millisecond never matched it), and a later pass asks anew.
+      const end = this._statisticsWindowEnd(now);
       const [allTime, lastMonth] = await Promise.all([
         this.api.getBookingStatistics(salonId),
         this.api.getBookingStatistics(salonId, {
