@@ -70,8 +70,18 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
-    // Every browser that runs this build preloads modules natively.
-    modulePreload: { polyfill: false },
+    // Every browser that runs this build preloads modules natively. The role choice's own code
+    // lists, for each piece it may fetch, the files that piece needs, so they come at once; the
+    // pieces fetched on a tap inside an application (the photo viewer, the success check) need
+    // little that the application's pages have not brought already, so their lists stay out of
+    // the first screen's code.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && /^assets\/(photo_viewer_page|success_check_dialog)-/.test(file)
+          ? deps.filter((dep) => dep === file)
+          : deps,
+    },
     chunkSizeWarningLimit: 900,
     rollupOptions: {
       input:
