@@ -17,7 +17,7 @@ import {
   CancellationPolicyCubit,
   MembershipsCubit,
 } from '../features/settings/index';
-import { registerArrangements } from './team_registrations';
+import { registerArrangements } from './arrangements_registrations';
 
 /** The cancellation policy's holder, which the deposit settings page shows too. */
 export function registerCancellationPolicy(r: Registry): void {
