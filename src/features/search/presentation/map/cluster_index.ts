@@ -164,6 +164,8 @@ function sortedBy(key: Int32Array, order: Int32Array): Int32Array {
 /** The cells of one zoom level, by column and then row, and their groups once made. */
 class ZoomCells {
   private readonly groups: (MapPinGroup | undefined)[];
+  /** The cell whose first salon is at a place of the index (the other places are unused). */
+  private readonly cellOfFirst: Int32Array;
 
   constructor(
     private readonly index: ClusterIndex,
@@ -177,6 +179,8 @@ class ZoomCells {
     private readonly columnStart: Int32Array,
   ) {
     this.groups = new Array<MapPinGroup | undefined>(cy.length);
+    this.cellOfFirst = new Int32Array(order.length);
+    for (let cell = 0; cell < cy.length; cell++) this.cellOfFirst[order[cellStart[cell]]] = cell;
   }
 
   /** The groups of the cells from column `cxLo` to `cxHi` and row `cyLo` to `cyHi`, all included. */
@@ -191,8 +195,9 @@ class ZoomCells {
       }
     }
     // In the order of each group's first salon: a cell's first entry is its first salon.
-    found.sort((a, b) => order[cellStart[a]] - order[cellStart[b]]);
-    return found.map((cell) => {
+    const firsts = Int32Array.from(found, (cell) => order[cellStart[cell]]).sort();
+    return Array.from(firsts, (first) => {
+      const cell = this.cellOfFirst[first];
       let group = this.groups[cell];
       if (group === undefined) {
         group = this.index.groupOf(order, cellStart[cell], cellStart[cell + 1]);
