@@ -130,6 +130,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         r.get(CompleteProviderAuthenticationUseCase),
         r.get(AuthRepository),
         r.get(PushRegistration),
+        () => r.get(OnboardingRepository).resendOwnerProvidesServices(),
       ),
   );
   r.registerLazySingleton(NotificationApiService, () => new NotificationApiService(authed));
