@@ -1,4 +1,5 @@
-// The onboarding wizard's data, place services and holder, made when the wizard's code arrives.
+// The onboarding wizard's place services and holder, made when the wizard's code arrives (its
+// data is the frame's: the sign-in holder uses it too).
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import type { Registry } from '../../platform/registry';
 import { authDio, authedDio, Dio } from '../core/di/injection';
@@ -6,23 +7,13 @@ import {
   DeviceLocationService,
   GeocodingService,
   LocationApiService,
-  OnboardingApiService,
   OnboardingCubit,
   OnboardingRepository,
-  OnboardingRepositoryImpl,
 } from '../features/onboarding/index';
 
 /** Registers the onboarding wizard once in the registry; later calls do nothing. */
 export function registerOnboarding(r: Registry): void {
-  if (r.isRegistered(OnboardingRepository)) return;
-  r.registerLazySingleton(
-    OnboardingApiService,
-    () => new OnboardingApiService(r.get(Dio, authedDio)),
-  );
-  r.registerLazySingleton(
-    OnboardingRepository,
-    () => new OnboardingRepositoryImpl(r.get(OnboardingApiService)),
-  );
+  if (r.isRegistered(OnboardingCubit)) return;
   r.registerFactory(OnboardingCubit, () => new OnboardingCubit(r.get(OnboardingRepository)));
   r.registerLazySingleton(LocationApiService, () => new LocationApiService(r.get(Dio, authedDio)));
   // Place look-ups go without the bearer token.

@@ -30,6 +30,11 @@ import {
 } from '../../features/salon/index';
 import { RequestGateCubit } from '../../features/requests/index';
 import {
+  OnboardingApiService,
+  OnboardingRepository,
+  OnboardingRepositoryImpl,
+} from '../../features/onboarding/index';
+import {
   NotificationApiService,
   InboxRepositoryImpl,
   InboxRepository,
@@ -121,6 +126,13 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerLazySingleton(
     InstallPromptCubit,
     () => new InstallPromptCubit(createInstallBridge(), () => new Date()),
+  );
+  // The sign-in holder sends again an onboarding answer the service still lacks, so the
+  // onboarding data is the frame's; the wizard's own holders come with its page.
+  r.registerLazySingleton(OnboardingApiService, () => new OnboardingApiService(authed));
+  r.registerLazySingleton(
+    OnboardingRepository,
+    () => new OnboardingRepositoryImpl(r.get(OnboardingApiService)),
   );
   r.registerLazySingleton(
     AuthBloc,
