@@ -49,13 +49,6 @@ const preloadFirstFont: Plugin = {
   },
 };
 
-// The salon tree's modules do nothing when they are evaluated but define what they export (no
-// module of it is imported for its effects), so a module that a chunk reaches only through a
-// feature's index and never uses stays out of that chunk: a page's code comes with its route.
-const salonTree = fileURLToPath(new URL('src/provider/', import.meta.url));
-const sideEffectsOf = (id: string): boolean | undefined =>
-  id.startsWith(salonTree) && /\.tsx?$/.test(id) ? false : undefined;
-
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
@@ -83,16 +76,15 @@ export default defineConfig(({ mode }) => ({
           : deps,
     },
     chunkSizeWarningLimit: 900,
-    rollupOptions: {
-      input:
-        mode === 'e2e'
-          ? {
+    rollupOptions:
+      mode === 'e2e'
+        ? {
+            input: {
               main: page('index.html'),
               kit: page('salon_kit_preview.html'),
               customerKit: page('customer_kit_preview.html'),
-            }
-          : undefined,
-      treeshake: { moduleSideEffects: sideEffectsOf },
-    },
+            },
+          }
+        : undefined,
   },
 }));
