@@ -266,8 +266,8 @@ export default tseslint.config(
     'src/shell/contracts/ may import only src/platform/ and itself.',
   ),
   ...treeZones('customer', '', {
-    files: ['src/customer_app.tsx', 'src/customer_tree.tsx', 'src/customer_start.ts'],
-    own: ['./customer_app.tsx', './customer_tree.tsx', './customer_start.ts'],
+    files: ['src/customer_app.tsx', 'src/customer_tree.tsx'],
+    own: ['./customer_app.tsx', './customer_tree.tsx'],
     ignores: [],
     openFolders: [],
   }),
@@ -288,7 +288,6 @@ export default tseslint.config(
       './config',
       './customer_app.tsx',
       './customer_tree.tsx',
-      './customer_start.ts',
       './provider',
     ],
     'src/shell/ may import both application trees but not src/main.tsx.',

@@ -49,10 +49,31 @@ const preloadFirstFont: Plugin = {
   },
 };
 
+// Both themes are built without CSS theme variables, so MUI's variable-theme builder (which
+// `createTheme` reaches only when asked for variables) is left out of the first screen's code.
+const noCssThemeVariables: Plugin = {
+  name: 'no-css-theme-variables',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === './createThemeWithVars.mjs' &&
+      importer?.endsWith('/@mui/material/styles/createTheme.mjs')
+    ) {
+      return '\0no-css-theme-variables';
+    }
+    return null;
+  },
+  load(id) {
+    if (id !== '\0no-css-theme-variables') return null;
+    return "export default function createThemeWithVars() { throw new Error('CSS theme variables are not built in'); }";
+  },
+};
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets, preloadFirstFont],
+  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables],
   // The browser tests' development servers keep dependency caches of their own (one per shard),
   // so that they can run beside `npm start` and beside each other.
   cacheDir: process.env.E2E_VITE_CACHE || undefined,
@@ -63,21 +84,17 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // The budget check reads the manifest to find what the first screen loads.
     manifest: true,
-    // Every browser that runs this build preloads modules natively. The role choice's own code
-    // lists, for each piece it may fetch, the files that piece needs, so they come at once; the
-    // pieces fetched on a tap inside an application (the photo viewer, the success check) need
-    // little that the application's pages have not brought already, so their lists stay out of
-    // the first screen's code.
-    modulePreload: {
-      polyfill: false,
-      resolveDependencies: (file, deps, { hostType }) =>
-        hostType === 'js' && /^assets\/(photo_viewer_page|success_check_dialog)-/.test(file)
-          ? deps.filter((dep) => dep === file)
-          : deps,
-    },
+    // Every browser that runs this build preloads modules natively.
+    modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
-    rollupOptions:
-      mode === 'e2e'
+    rollupOptions: {
+      // The application's own modules do nothing when merely imported (their top-level code only
+      // defines: classes, components, styled components, registrations run when called), so a
+      // feature's `index.ts` brings only what its importer uses, not the whole feature.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$).*\.tsx?$/, sideEffects: false }],
+      },
+      ...(mode === 'e2e'
         ? {
             input: {
               main: page('index.html'),
@@ -85,6 +102,7 @@ export default defineConfig(({ mode }) => ({
               customerKit: page('customer_kit_preview.html'),
             },
           }
-        : undefined,
+        : {}),
+    },
   },
 }));

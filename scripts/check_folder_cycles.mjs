@@ -24,9 +24,7 @@ export function zoneOf(file) {
     if (match) return match[1];
   }
   if (rel.startsWith('src/provider/')) return 'provider';
-  if (['src/customer_app.tsx', 'src/customer_tree.tsx', 'src/customer_start.ts'].includes(rel)) {
-    return 'customer_app';
-  }
+  if (rel === 'src/customer_app.tsx' || rel === 'src/customer_tree.tsx') return 'customer_app';
   return rel;
 }
 

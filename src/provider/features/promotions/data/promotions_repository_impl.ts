@@ -10,11 +10,7 @@ import {
   type Failure,
 } from '../../../core/errors/failures';
 import { guardTransport, unexpectedFailure } from '../../../core/errors/map_dio_error';
-import {
-  answerObject,
-  listOrNone,
-  unreadableAnswer,
-} from '../../../../platform/http/answer_shape';
+import { answerObject, listOrNone, unreadableAnswer } from '../../../../platform/http/answer_shape';
 import { HttpErrorKind } from '../../../../platform/http/http_error';
 import type { AuthRepository } from '../../auth';
 import { CampaignOffer, Promotion } from '../domain/promotion';
