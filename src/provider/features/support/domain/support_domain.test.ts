@@ -1,5 +1,5 @@
 import { GalleryImageUpload } from '../../../core/uploads/gallery_image_upload';
-import { ClientRequestIds } from './client_request_ids';
+import { messageSignature, RetryRequestIds } from './client_request_ids';
 import { SupportMessageSide, SupportSystemEvent, SupportTicketStatus } from './support_enums';
 import { parseSupportInstant, readTicket, viewerIsRequester } from './support_models';
 import { SupportValidation } from './support_validation';
@@ -28,17 +28,22 @@ describe('SupportValidation', () => {
   });
 });
 
-describe('ClientRequestIds', () => {
+describe('RetryRequestIds', () => {
   it('keeps the id for the same content, changes it for new content or after success', () => {
     let n = 0;
-    const ids = new ClientRequestIds(() => `id-${++n}`);
-    const same = ClientRequestIds.signatureOf(['a', null], [photo(3, 'x.png')]);
-    expect(same).toBe('a\u0001null\u0001x.png:3');
-    expect(ids.forMessage(same)).toBe('id-1');
-    expect(ids.forMessage(same)).toBe('id-1');
-    expect(ids.forMessage(ClientRequestIds.signatureOf(['b', null], []))).toBe('id-2');
-    ids.done();
-    expect(ids.forMessage(ClientRequestIds.signatureOf(['b', null], []))).toBe('id-3');
+    const ids = new RetryRequestIds(() => `id-${++n}`);
+    const same = messageSignature(['a', null], [photo(3, 'x.png')]);
+    expect(ids.idFor(same)).toBe('id-1');
+    expect(ids.idFor(same)).toBe('id-1');
+    expect(ids.idFor(messageSignature(['b', null], []))).toBe('id-2');
+    ids.forget();
+    expect(ids.idFor(messageSignature(['b', null], []))).toBe('id-3');
+  });
+
+  it('keeps the fields and photos of a message apart, whatever the text holds', () => {
+    expect(messageSignature(['a\u0001null'], [])).not.toBe(messageSignature(['a', null], []));
+    expect(messageSignature(['x.png:3'], [])).not.toBe(messageSignature([''], [photo(3, 'x.png')]));
+    expect(messageSignature([null], [])).not.toBe(messageSignature(['null'], []));
   });
 });
 

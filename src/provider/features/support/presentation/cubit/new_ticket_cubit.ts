@@ -1,6 +1,6 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import { ClientRequestIds } from '../../domain/client_request_ids';
+import { messageSignature, RetryRequestIds } from '../../domain/client_request_ids';
 import { SupportCategory } from '../../domain/support_enums';
 import type { HelpArticle, NewTicketResult } from '../../domain/support_models';
 import type { SupportRepository } from '../../domain/support_repository';
@@ -31,7 +31,7 @@ const failed = (error: string): NewTicketResult => ({ opened: null, error });
 
 /** The new-ticket form's holder: topic, links, the topic's help articles, and opening. */
 export class NewTicketCubit extends Cubit<NewTicketState> {
-  private readonly ids: ClientRequestIds;
+  private readonly ids: RetryRequestIds;
 
   constructor(
     private readonly repository: NewTicketSource,
@@ -39,7 +39,7 @@ export class NewTicketCubit extends Cubit<NewTicketState> {
     makeId: () => string,
   ) {
     super({ ...args, articles: [], articlesLoading: false, submitting: false });
-    this.ids = new ClientRequestIds(makeId);
+    this.ids = new RetryRequestIds(makeId);
   }
 
   async start(): Promise<void> {
@@ -84,8 +84,8 @@ export class NewTicketCubit extends Cubit<NewTicketState> {
       relatedTicketId: related,
       photos: [...photos],
     };
-    const id = this.ids.forMessage(
-      ClientRequestIds.signatureOf(
+    const id = this.ids.idFor(
+      messageSignature(
         [
           SupportCategory.wireName(category),
           draft.subject,
@@ -102,7 +102,7 @@ export class NewTicketCubit extends Cubit<NewTicketState> {
     if (this.isClosed) return ignored;
     this.emit({ ...this.state, submitting: false });
     if (!result.ok) return failed(result.failure.message);
-    this.ids.done();
+    this.ids.forget();
     return { opened: result.value, error: null };
   }
 

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { ConflictFailure, NotFoundFailure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
-import { ClientRequestIds } from '../../domain/client_request_ids';
+import { messageSignature, RetryRequestIds } from '../../domain/client_request_ids';
 import { SupportTicketStatus } from '../../domain/support_enums';
 import type { SupportTicket } from '../../domain/support_models';
 import type { SupportRepository } from '../../domain/support_repository';
@@ -40,7 +40,7 @@ export type TicketThreadSource = Pick<
 
 /** One ticket's thread: loading it with the image token, replies, rating and closing. */
 export class TicketThreadCubit extends Cubit<TicketThreadState> {
-  private readonly ids: ClientRequestIds;
+  private readonly ids: RetryRequestIds;
 
   constructor(
     private readonly repository: TicketThreadSource,
@@ -48,7 +48,7 @@ export class TicketThreadCubit extends Cubit<TicketThreadState> {
     makeId: () => string,
   ) {
     super(initialTicketThreadState);
-    this.ids = new ClientRequestIds(makeId);
+    this.ids = new RetryRequestIds(makeId);
   }
 
   async load(): Promise<void> {
@@ -85,7 +85,7 @@ export class TicketThreadCubit extends Cubit<TicketThreadState> {
     const invalid = SupportValidation.message(text) ?? SupportValidation.photos(photos);
     if (invalid !== null) return invalid;
     const body = text.trim();
-    const id = this.ids.forMessage(ClientRequestIds.signatureOf([body], photos));
+    const id = this.ids.idFor(messageSignature([body], photos));
     this.emit({ ...this.state, sending: true });
     const result = await this.repository.reply(this.ticketId, body, id, [...photos]);
     if (this.isClosed) return null;
@@ -97,12 +97,12 @@ export class TicketThreadCubit extends Cubit<TicketThreadState> {
         closedConflict: conflict ? true : this.state.closedConflict,
       });
       if (conflict) {
-        this.ids.done();
+        this.ids.forget();
         await this.load();
       }
       return result.failure.message;
     }
-    this.ids.done();
+    this.ids.forget();
     this.emit({ ...this.state, sending: false });
     await this.load();
     return null;
