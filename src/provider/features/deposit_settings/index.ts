@@ -16,6 +16,7 @@ export {
 } from './domain/entities/deposit_terms';
 export { DepositSettingsRepository } from './domain/repositories/deposit_settings_repository';
 export { DepositSettingsCubit } from './presentation/cubit/deposit_settings_cubit';
+export { DepositRules } from './presentation/cubit/deposit_rules';
 export {
   MutedText,
   PreferenceSectionTitle,

@@ -1,11 +1,10 @@
 import { PriceText } from '../../../core/utils/price_text';
 import { PersianDigits } from '../../../core/utils/persian_digits';
+import { DepositRules } from '../../deposit_settings/index';
 import { DiscountKind } from './promotion_enums';
 
-/** A percentage without decimals when it is whole, else in its shortest decimal form. */
-export function percentageText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(0) : String(value);
-}
+/** A percentage as the deposit settings write it: whole without decimals, else its shortest form. */
+export const percentageText = (value: number): string => DepositRules.percentageText(value);
 
 /** What a discount gives, as the customer reads it: "۲۰٪ تخفیف تا سقف …" or "۵۰٬۰۰۰ تومان تخفیف". */
 export function describeBenefit(kind: DiscountKind, cap: number | null, value: number): string {
