@@ -89,6 +89,7 @@ function bookingJson(
     providerId: booking.providerId,
     serviceId: service?.id ?? '',
     serviceName: serviceNamesOf(salon?.services, booking.serviceIds),
+    serviceIds: [...booking.serviceIds],
     staffName: staff ? `${staff.firstName} ${staff.lastName}` : null,
     startTime: wallText(booking.start),
     durationMinutes: Math.round((booking.end - booking.start) / 60_000),

@@ -34,6 +34,8 @@ export interface BookingFields {
   readonly providerImageUrl: string | null;
   readonly serviceId: string;
   readonly serviceName: string;
+  /** Every service of the booking, the first one included, in the order they were booked. */
+  readonly serviceIds: readonly string[];
   readonly staffId: string | null;
   readonly staffName: string | null;
   /** The salon's wall-clock time, without a zone. */
@@ -82,6 +84,7 @@ const fieldOrder: readonly (keyof BookingFields)[] = [
   'providerImageUrl',
   'serviceId',
   'serviceName',
+  'serviceIds',
   'staffId',
   'staffName',
   'startTime',
@@ -281,14 +284,19 @@ function build(json: JsonMap, from: Keys, now: DateTime): BookingSummary {
     typeof json.canReview === 'boolean'
       ? json.canReview
       : lower === 'completed' && reviewId === null;
+  const serviceId = textOf(json.serviceId) ?? '';
+  const listed = Array.isArray(json.serviceIds)
+    ? json.serviceIds.map(textOf).filter((id): id is string => id !== null && id !== '')
+    : [];
   const staffName = typeof json.staffName === 'string' ? personNameOrNull(json.staffName) : null;
   return new BookingSummary({
     id,
     providerId: textOf(json.providerId) ?? '',
     providerName,
     providerImageUrl: stringAt(json, 'providerImageUrl'),
-    serviceId: textOf(json.serviceId) ?? '',
+    serviceId,
     serviceName: stringAt(json, 'serviceName') ?? '',
+    serviceIds: listed.length > 0 ? listed : serviceId === '' ? [] : [serviceId],
     staffId,
     staffName,
     startTime,
