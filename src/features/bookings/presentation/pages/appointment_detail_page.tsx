@@ -396,7 +396,7 @@ function Content({
       <ReviewSection
         booking={booking}
         reviewed={state.reviewed}
-        onReviewed={() => cubit.reviewed()}
+        onReviewed={(status) => cubit.reviewed(status)}
         repository={reviewRepository}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>

@@ -31,8 +31,13 @@ export function reviewBody(draft: ReviewDraft): Record<string, number | string> 
 export class ReviewRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
-  async createReview(bookingId: string, draft: ReviewDraft): Promise<void> {
-    await this.client.post<unknown>(ApiConstants.bookingReview(bookingId), reviewBody(draft));
+  /** The answer's object; the review is stored whatever it holds. */
+  async createReview(bookingId: string, draft: ReviewDraft): Promise<JsonMap> {
+    const response = await this.client.post<unknown>(
+      ApiConstants.bookingReview(bookingId),
+      reviewBody(draft),
+    );
+    return objectOf(response.data);
   }
 
   async editReview(reviewId: string, draft: ReviewDraft): Promise<void> {
