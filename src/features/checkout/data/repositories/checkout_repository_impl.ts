@@ -134,10 +134,12 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
       throw new CheckoutFormatError('paymentInfo is not an object');
     }
     const info: JsonMap = isJsonObject(block) ? block : {};
+    const status = typeof answer.status === 'string' ? answer.status.toLowerCase() : '';
     return new BookingPaymentSnapshot(
       _toDouble(info.totalAmount),
       _toDouble(info.depositAmount),
       _toDouble(info.paidAmount),
+      ['cancelled', 'canceled', 'rejected'].includes(status),
     );
   }
 
