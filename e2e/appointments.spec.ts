@@ -96,14 +96,23 @@ test('cancelling shows the refund of the preview, and the booking turns cancelle
   await expect(page.getByTestId('appointment-cancel')).toHaveCount(0);
   await page.screenshot({ path: `${artefacts}/appointment-cancelled-390x844.png` });
 
-  // Too close to its start: the preview refuses and offers only going back.
+  // Too close to its start: the button says beforehand that cancelling is not possible, on the
+  // detail and on the list's card.
   const tooClose = pick(history, 'Confirmed', true, 0);
   await page.goto(`/appointments/${tooClose.id}`);
-  await page.getByTestId('appointment-cancel').click();
-  await expect(page.getByTestId('cancel-sheet-blocked')).toContainText('۳ ساعت', {
+  await expect(page.getByTestId('appointment-cancel-blocked')).toHaveText(
+    'کمتر از ۳ ساعت به زمان نوبت مانده؛ لغو از برنامه ممکن نیست.',
+    { timeout: 10_000 },
+  );
+  await expect(page.getByTestId('appointment-cancel')).toBeDisabled();
+  await page.screenshot({ path: `${artefacts}/appointment-cancel-too-late-390x844.png` });
+  await page.goto('/appointments');
+  await expect(page.getByTestId(`booking-card-cancel-${tooClose.id}`)).toBeDisabled({
     timeout: 10_000,
   });
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'لغو نوبت' })).toHaveCount(0);
+  await expect(page.getByTestId(`booking-card-cancel-blocked-${tooClose.id}`)).toContainText(
+    '۳ ساعت',
+  );
 });
 
 test('rescheduling to another free start changes the booking time', async () => {

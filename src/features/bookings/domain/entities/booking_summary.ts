@@ -58,6 +58,8 @@ export interface BookingFields {
   readonly depositAmount: number;
   readonly cancellationPolicyText: string | null;
   readonly rescheduleBlockedReason: string | null;
+  /** Why the app may not cancel it (too close to its start), said before the customer tries. */
+  readonly cancelBlockedReason: string | null;
   readonly discountAmount: number;
   readonly discountTitle: string | null;
   readonly outcomeRecordedAt: DateTime | null;
@@ -106,6 +108,7 @@ const fieldOrder: readonly (keyof BookingFields)[] = [
   'depositAmount',
   'cancellationPolicyText',
   'rescheduleBlockedReason',
+  'cancelBlockedReason',
   'discountAmount',
   'discountTitle',
   'outcomeRecordedAt',
@@ -318,6 +321,7 @@ function build(json: JsonMap, from: Keys, now: DateTime): BookingSummary {
     depositAmount: from === 'detail' ? (numberAt(payment, 'depositAmount') ?? 0) : 0,
     cancellationPolicyText: textAt(json, 'cancellationPolicyText'),
     rescheduleBlockedReason: textAt(json, 'rescheduleBlockedReason'),
+    cancelBlockedReason: textAt(json, 'cancelBlockedReason'),
     discountAmount: numberAt(json, 'discountAmount') ?? 0,
     discountTitle: textAt(json, 'discountTitle'),
     outcomeRecordedAt: instantAt(json, 'outcomeRecordedAt'),
