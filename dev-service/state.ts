@@ -6,7 +6,7 @@ import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
 import { BookingBook } from './bookings/store.ts';
 import { Catalogue } from './catalogue/store.ts';
-import { worldSalon, worldSalonFacts } from './catalogue/world.ts';
+import { registeredSalonFacts, worldSalon, worldSalonFacts } from './catalogue/world.ts';
 import { CustomerDirectory } from './customers/store.ts';
 import { DeviceTokenBook } from './devices/store.ts';
 import { DiscoveryBook } from './discovery/store.ts';
@@ -218,9 +218,14 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
   const salonSettings = new SalonSettings();
   const team = new TeamStore();
   // One world: the salons that owners run are salons of the customers' catalogue.
-  const world = { providers, salonCatalogue, salonSettings, team };
+  const onboarding = new OnboardingStore(seedProvinces);
+  const registered = (id: string) => {
+    const draft = onboarding.completedDraft(id);
+    return draft === null ? null : registeredSalonFacts(draft);
+  };
+  const world = { providers, salonCatalogue, salonSettings, team, registered };
   catalogue.attachWorld(
-    worldSalonFacts.map((f) => f.id),
+    () => [...worldSalonFacts.map((f) => f.id), ...onboarding.completedIds()],
     (id) => worldSalon(id, world),
   );
   return {
@@ -258,6 +263,6 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     promotions: new PromotionStore(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
-    onboarding: new OnboardingStore(seedProvinces),
+    onboarding,
   };
 }

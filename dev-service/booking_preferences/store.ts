@@ -16,7 +16,12 @@ type RuleKey = keyof typeof ruleBounds;
 
 const fa = (n: number) => n.toLocaleString('fa-IR', { useGrouping: false });
 
+/** The largest fixed deposit a salon may ask for, in toman. */
+export const maxDepositToman = 100_000_000;
+
 export const preferenceTexts = {
+  wholeToman: 'مبلغ بیعانه باید عدد صحیحی به تومان باشد.',
+  amountTooLarge: 'مبلغ بیعانه نمی‌تواند بیشتر از ۱۰۰٬۰۰۰٬۰۰۰ تومان باشد.',
   badPercentage: 'درصد بیعانه باید عددی از ۱ تا ۱۰۰ باشد.',
   badFixedAmount: 'مبلغ بیعانه باید بیشتر از صفر باشد.',
   badAmount: 'مبلغ بیعانه باید عددی بزرگ‌تر یا برابر صفر باشد.',
@@ -202,6 +207,11 @@ function readChanges(
       return new PreferenceRefusal(
         key === 'depositPercentage' ? preferenceTexts.badPercentage : preferenceTexts.badAmount,
       );
+    }
+    if (key === 'depositFixedAmount') {
+      // A fraction of a toman cannot be paid, and rounds a small deposit down to nothing.
+      if (!Number.isInteger(value)) return new PreferenceRefusal(preferenceTexts.wholeToman);
+      if (value > maxDepositToman) return new PreferenceRefusal(preferenceTexts.amountTooLarge);
     }
     changes[key] = value;
   }

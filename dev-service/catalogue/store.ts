@@ -7,8 +7,8 @@ import { catalogueSalons, type SeedSalon } from './seed.ts';
  */
 export class Catalogue {
   private readonly fixed: Map<string, SeedSalon>;
-  private world: { readonly ids: readonly string[]; read(id: string): SeedSalon | null } = {
-    ids: [],
+  private world: { ids(): readonly string[]; read(id: string): SeedSalon | null } = {
+    ids: () => [],
     read: () => null,
   };
 
@@ -16,18 +16,24 @@ export class Catalogue {
     this.fixed = new Map(salons.map((salon) => [salon.id, salon]));
   }
 
-  /** Joins the salons of the salon application: their ids, and how to read one now. */
-  attachWorld(ids: readonly string[], read: (id: string) => SeedSalon | null): void {
+  /**
+   * Joins the salons of the salon application: their ids now (registrations add to them), and
+   * how to read one now.
+   */
+  attachWorld(ids: () => readonly string[], read: (id: string) => SeedSalon | null): void {
     this.world = { ids, read };
   }
 
   all(): readonly SeedSalon[] {
-    const run = this.world.ids.map((id) => this.world.read(id)).filter((s) => s !== null);
+    const run = this.world
+      .ids()
+      .map((id) => this.world.read(id))
+      .filter((s) => s !== null);
     return [...this.fixed.values(), ...run];
   }
 
   byId(id: string): SeedSalon | null {
-    return this.fixed.get(id) ?? (this.world.ids.includes(id) ? this.world.read(id) : null);
+    return this.fixed.get(id) ?? (this.world.ids().includes(id) ? this.world.read(id) : null);
   }
 
   /** The independent professionals a salon hosts. */

@@ -23,6 +23,7 @@ const texts = {
   badService: 'نام، مدت و قیمت خدمت را درست وارد کنید',
   serviceNotFound: 'خدمت پیدا نشد',
   badHours: 'ساعات کاری معتبر نیست',
+  openDayWithoutTimes: 'برای هر روز باز، ساعت شروع و پایان کار را وارد کنید',
   badProfile: 'نام کسب‌وکار را وارد کنید',
   noSalon: 'سالنی انتخاب نشده است',
   noImage: 'تصویری فرستاده نشد',
@@ -42,8 +43,11 @@ function clockOf(value: unknown): string | null {
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
 
-/** The week of a business-hours write, or none when any day of it does not read. */
-function weekOf(body: unknown): DevDayHours[] | null {
+/**
+ * The week of a business-hours write; none when any day of it does not read, the refusal's text
+ * when an open day lacks its opening or closing time.
+ */
+function weekOf(body: unknown): DevDayHours[] | string | null {
   const list = (body as { businessHours?: unknown } | null)?.businessHours;
   if (!Array.isArray(list)) return null;
   const week: DevDayHours[] = [];
@@ -65,6 +69,7 @@ function weekOf(body: unknown): DevDayHours[] | null {
       endTime: clockOf((b as Record<string, unknown>).end),
     }));
     if (readBreaks.some((b) => b.startTime === null || b.endTime === null)) return null;
+    if (day.isOpen === true && (open === null || close === null)) return texts.openDayWithoutTimes;
     week.push({
       dayOfWeek: day.dayOfWeek as number,
       isOpen: day.isOpen === true,
@@ -147,6 +152,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     forRunner(c, async (salonId) => {
       const week = weekOf(await body(c));
       if (week === null) return refuse(c, 400, texts.badHours);
+      if (typeof week === 'string') return refuse(c, 400, week);
       catalogue.hours.set(salonId, week);
       return c.json({ success: true, data: { businessHours: week } });
     }),

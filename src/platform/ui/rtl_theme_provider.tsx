@@ -2,20 +2,21 @@ import { useState, type ReactNode } from 'react';
 import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { THEME_ID, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 
 /**
  * An application's Emotion cache, made on first use and kept for the run: every style passes through
- * the right-to-left plugin, which mirrors left/right so that styles can be written for the
- * left-to-right sense. Its style tags go first in <head> so that a page's own styles can still
- * override MUI's. Each application has its own `key`, and may give a quicker form of the plugin
- * (`rightToLeftStyles`).
+ * the right-to-left plugin `mirror` (`stylis-plugin-rtl`, or its quicker form `rightToLeftStyles`),
+ * which mirrors left/right so that styles can be written for the left-to-right sense. Its style tags
+ * go first in <head> so that a page's own styles can still override MUI's. Each application has
+ * its own `key`. Without `mirror`, styles are kept as written: for pages whose styles have nothing
+ * to mirror, which then do not carry the plugin's code.
  */
-export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): () => EmotionCache {
+export function rtlCacheFor(key: string, mirror?: StylisPlugin): () => EmotionCache {
   let cache: EmotionCache | undefined;
   return () => {
-    cache ??= createCache({ key, prepend: true, stylisPlugins: [mirror] });
+    cache ??= createCache({ key, prepend: true, stylisPlugins: mirror ? [mirror] : [] });
     return cache;
   };
 }
@@ -36,7 +37,7 @@ export function RtlThemeProvider({
   const [theme] = useState(makeTheme);
   return (
     <CacheProvider value={cache}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider themeId={THEME_ID} theme={theme}>
         <CssBaseline />
         {children}
       </ThemeProvider>

@@ -95,15 +95,18 @@ export function PromotionsView({
       title={PromotionsTexts.title}
       body={body}
       floatingButton={
-        <Fab
-          variant="extended"
-          color="primary"
-          data-testid="promotions-new"
-          onClick={() => openForm(null)}
-        >
-          <Add sx={{ marginInlineEnd: '6px' }} />
-          {PromotionsTexts.newPromotion}
-        </Fab>
+        // Nothing is offered for a list that could not be read.
+        state.loaded && (
+          <Fab
+            variant="extended"
+            color="primary"
+            data-testid="promotions-new"
+            onClick={() => openForm(null)}
+          >
+            <Add sx={{ marginInlineEnd: '6px' }} />
+            {PromotionsTexts.newPromotion}
+          </Fab>
+        )
       }
     />
   );
