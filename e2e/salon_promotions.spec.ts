@@ -44,7 +44,9 @@ async function customerQuote(page: Page) {
     .click();
   await page.getByTestId('booking-services-continue').getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible();
+  // A stylist's card, within the list (whose own key starts alike).
   await page
+    .getByTestId('booking-staff-list')
     .locator('[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"])')
     .first()
     .click();

@@ -160,11 +160,21 @@ export class BookingPreferencesStore {
 
   /**
    * Whether the customer may not book at the salon for now: as many cancellations of his own
-   * within the salon's window as its limit, the last of them fewer than its pause days ago.
+   * within the salon's window as its limit, the last of them fewer than its pause days ago. Only
+   * the customer's own cancellations count, not the salon's rejections or the system's lapses.
    */
   isPaused(salonId: string, userId: string, bookings: readonly PreferenceBooking[]): boolean {
+    return this.pausedUntil(salonId, userId, bookings) !== null;
+  }
+
+  /** The instant (milliseconds) until which the customer's pause at the salon holds; none. */
+  pausedUntil(
+    salonId: string,
+    userId: string,
+    bookings: readonly PreferenceBooking[],
+  ): number | null {
     const rules = this.of(salonId);
-    if (rules.cancellationLimitCount === 0) return false;
+    if (rules.cancellationLimitCount === 0) return null;
     const now = this.now();
     const times = bookings
       .filter(
@@ -172,13 +182,13 @@ export class BookingPreferencesStore {
           b.providerId === salonId &&
           b.customerUserId === userId &&
           b.status === 'Cancelled' &&
-          b.cancellationSource !== 'Salon' &&
-          b.cancellationSource !== 'System',
+          b.cancellationSource === 'Customer',
       )
       .map((b) => this.cancelledAt.get(b.id) ?? Date.parse(b.createdAt))
       .filter((at) => !Number.isNaN(at) && at >= now - rules.cancellationLimitWindowDays * dayMs);
-    if (times.length < rules.cancellationLimitCount) return false;
-    return Math.max(...times) > now - rules.cancellationPauseDays * dayMs;
+    if (times.length < rules.cancellationLimitCount) return null;
+    const until = Math.max(...times) + rules.cancellationPauseDays * dayMs;
+    return until > now ? until : null;
   }
 }
 

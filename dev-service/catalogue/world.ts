@@ -17,7 +17,7 @@ export interface WorldStores {
   readonly registered: (id: string) => WorldSalonFacts | null;
 }
 
-/** What customers see of a salon that its own records do not say: where it is, its rating. */
+/** What customers see of a salon that its own records do not say: where it is. */
 export interface WorldSalonFacts {
   readonly id: string;
   readonly category: SalonCategory;
@@ -28,8 +28,6 @@ export interface WorldSalonFacts {
   readonly latitude: number;
   readonly longitude: number;
   readonly phoneNumber: string;
-  readonly averageRating: number;
-  readonly totalReviews: number;
   readonly maxAdvanceBookingDays: number;
 }
 
@@ -45,8 +43,6 @@ export const worldSalonFacts: readonly WorldSalonFacts[] = [
     latitude: 35.771,
     longitude: 51.418,
     phoneNumber: '02122041234',
-    averageRating: 4.7,
-    totalReviews: 12,
     maxAdvanceBookingDays: 30,
   },
 ];
@@ -70,8 +66,6 @@ export function registeredSalonFacts(draft: DevDraft): WorldSalonFacts | null {
     latitude: b.latitude,
     longitude: b.longitude,
     phoneNumber: b.phoneNumber,
-    averageRating: 0,
-    totalReviews: 0,
     maxAdvanceBookingDays: 30,
   };
 }
@@ -118,8 +112,9 @@ export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
         lastName: user.lastName ?? '',
         role: membership.role === 'Owner' ? 'مدیر سالن' : 'متخصص',
         isActive: true,
-        rating: 4.8,
-        reviewCount: 10,
+        // The catalogue counts both from the member's published reviews.
+        rating: null,
+        reviewCount: 0,
         serviceIds: own.length > 0 ? own : services.map((s) => s.id),
       };
     });
@@ -132,6 +127,9 @@ export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
   }));
   return {
     ...facts,
+    // The catalogue counts both from the salon's published reviews.
+    averageRating: 0,
+    totalReviews: 0,
     businessName: profile.businessName,
     description:
       profile.description || `${profile.businessName}، در ${facts.district} ${facts.city}.`,

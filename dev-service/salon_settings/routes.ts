@@ -13,7 +13,8 @@ import { memberOnly, runnerOnly, runsSalon } from '../salons/access.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
 import type { DevState } from '../state.ts';
-import { cancellationPolicyText, type DevGalleryImage } from './store.ts';
+import { platformCancellationPolicy } from './cancellation_policy.ts';
+import type { DevGalleryImage } from './store.ts';
 
 // What the salon's settings pages change: services, the week's hours, the public name and
 // description, and the photo gallery; and the platform's cancellation terms they show.
@@ -161,12 +162,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   api.get('/v1/cancellation-policy', (c) =>
     c.json({
       success: true,
-      data: {
-        freeCancellationHours: 24,
-        lateFeePercentage: 30,
-        feeBasis: 'Deposit',
-        text: cancellationPolicyText,
-      },
+      data: { ...platformCancellationPolicy },
     }),
   );
 

@@ -5,6 +5,7 @@ import { guarded } from '../../../../core/api/answer_checks';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import {
   ActiveRequestExistsFailure,
+  CodeTriesExhaustedFailure,
   PromotionUnavailableFailure,
   ServerFailure,
   SlotTakenFailure,
@@ -18,6 +19,7 @@ import {
   listAt,
   numberAt,
   objectAt,
+  objectRowsAt,
   objectsOf,
   stringAt,
   textOf,
@@ -41,13 +43,6 @@ import { HostedProfessional } from '../../domain/entities/hosted_professional';
 import { PriceQuote, PublicOffer } from '../../domain/entities/promotion_entities';
 import { BookingRepository } from '../../domain/repositories/booking_repository';
 import type { BookingRemoteDataSource } from '../datasources/booking_remote_data_source';
-
-/** The body's "message" when it is a non-empty text, as written. */
-function _serverMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
 
 /** The "code" of the body's "error" object. */
 function _errorCode(body: unknown): string | null {
@@ -98,7 +93,7 @@ export class BookingRepositoryImpl extends BookingRepository {
         staffId,
         serviceIds,
       );
-      let slots = objectsOf(answer.slots)
+      let slots = objectRowsAt(answer, 'slots')
         .map(BookingRepositoryImpl.parseSlot)
         .filter((slot) => slot.isAvailable);
       if (staffId === null) slots = BookingRepositoryImpl._eachTimeOnce(slots);
@@ -119,7 +114,10 @@ export class BookingRepositoryImpl extends BookingRepository {
       async () =>
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
-        const message = _serverMessage(error.response?.data);
+        const message = error.serviceMessage;
+        if (error.statusCode === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         return message !== null && error.statusCode !== 401
           ? new ServerFailure(message)
           : mapDioFailure(error);
@@ -152,7 +150,10 @@ export class BookingRepositoryImpl extends BookingRepository {
         const status = error.statusCode;
         const body = error.response?.data;
         const code = _errorCode(body);
-        const message = _serverMessage(body);
+        const message = error.serviceMessage;
+        if (status === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         if (status === 409 && code === 'PROMOTION_UNAVAILABLE') {
           return new PromotionUnavailableFailure(message ?? genericFailureText);
         }
@@ -335,7 +336,7 @@ export class BookingRepositoryImpl extends BookingRepository {
   }
 
   static parseStaffChoices(json: JsonMap): StaffChoice[] {
-    return objectsOf(json.staff).map((choice) => {
+    return objectRowsAt(json, 'staff').map((choice) => {
       const photoUrl = textOf(choice.photoUrl);
       return new StaffChoice(
         textOf(choice.staffId) ?? '',

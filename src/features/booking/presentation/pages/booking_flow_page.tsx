@@ -74,7 +74,6 @@ export const flowTexts = {
   blockedAppBar: 'رزرو نوبت',
   blockedTitle: AppStrings.activeRequestTitle,
   blockedDefault: AppStrings.activeRequestBody,
-  refusedDefault: AppStrings.activeRequestExists,
   slotTakenDefault: AppStrings.slotTaken,
 } as const;
 
@@ -431,7 +430,7 @@ export function BookingFlowPage({
         onBookingSucceeded?.();
         break;
       case SubmitStatus.activeRequestExists:
-        setBlockedMessage((current) => current ?? (next.submitError || flowTexts.refusedDefault));
+        setBlockedMessage((current) => current ?? next.submitError);
         void activeRequest.check();
         break;
       case SubmitStatus.sessionExpired:

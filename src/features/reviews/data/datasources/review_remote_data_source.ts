@@ -6,12 +6,6 @@ import type { JsonMap } from '../../../../core/utils/json_values';
 import { reviewDimensionInfo, reviewDimensions } from '../../domain/entities/review_dimension';
 import type { ReviewDraft } from '../../domain/entities/review_draft';
 
-/** The answer's object (a "data" object when there is one); a list or anything else is empty. */
-function objectOf(body: unknown): JsonMap {
-  const value = unwrapData(body);
-  return isJsonObject(value) ? value : {};
-}
-
 /**
  * The review body: the stars and rated dimensions as real numbers, the comment trimmed; an empty
  * comment and an unrated dimension are left out, so an edit that clears them sends no member.
@@ -31,13 +25,14 @@ export function reviewBody(draft: ReviewDraft): Record<string, number | string> 
 export class ReviewRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
-  /** The answer's object; the review is stored whatever it holds. */
+  /** The answer's object (empty when it holds none): the review is stored whatever it holds. */
   async createReview(bookingId: string, draft: ReviewDraft): Promise<JsonMap> {
     const response = await this.client.post<unknown>(
       ApiConstants.bookingReview(bookingId),
       reviewBody(draft),
     );
-    return objectOf(response.data);
+    const value = unwrapData(response.data);
+    return isJsonObject(value) ? value : {};
   }
 
   async editReview(reviewId: string, draft: ReviewDraft): Promise<void> {
@@ -66,6 +61,7 @@ export class ReviewRemoteDataSource {
     const response = await this.client.put<unknown>(ApiConstants.reviewVote(reviewId), {
       isHelpful,
     });
-    return objectOf(response.data);
+    // New counts read from nothing would show the review's votes as zero.
+    return answerObject(response.data);
   }
 }

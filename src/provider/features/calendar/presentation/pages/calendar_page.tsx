@@ -29,6 +29,7 @@ import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliText } from '../../../../core/utils/jalali_text';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -38,7 +39,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { ComposerBooked, type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
 import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
-import { BlockTimeSheet } from '../widgets/block_time_sheet';
+import { BlockTimeSheet } from '../widgets/block_time_sheet_opener';
 import { BookingCard, useBookingSheetContext } from '../../../bookings/index';
 import { showCalendarBookingSheet } from '../widgets/calendar_booking_sheet';
 
@@ -316,7 +317,7 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
                     color: selected ? '#FFFFFF' : blue,
                   }}
                 >
-                  {String(count)}
+                  {PersianDigits.toPersian(String(count))}
                 </Box>
               )}
             </Box>

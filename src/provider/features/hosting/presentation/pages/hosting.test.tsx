@@ -76,9 +76,7 @@ describe('HostingRepositoryImpl', () => {
       ),
     );
     const read = await repositoryFor('s1').salonHostings();
-    expect(read).toEqual(
-      failure(new ServerFailure(readingFailureText)),
-    );
+    expect(read).toEqual(failure(new ServerFailure(readingFailureText)));
     server.use(
       http.get(`${base}/v1/providers/s1/hostings`, () => HttpResponse.json({ data: { x: 1 } })),
     );
