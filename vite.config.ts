@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
@@ -49,6 +50,31 @@ const preloadFirstFont: Plugin = {
   },
 };
 
+// The service worker (/sw.js, registered by src/platform/service_worker.ts in production builds):
+// at install it keeps the shell and every hashed script, style sheet, font and icon of this build,
+// and at activation drops what an older build kept, so that the first start without a network
+// after a single visit draws the application and its own offline views. Navigations are answered
+// from the kept shell. Push messages have a worker of their own (public/firebase-messaging-sw.js).
+const serviceWorker = VitePWA({
+  strategies: 'generateSW',
+  filename: 'sw.js',
+  injectRegister: false,
+  manifest: false,
+  workbox: {
+    globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', '*.{svg,png,webmanifest}'],
+    globIgnores: ['**/*_kit_preview*'],
+    // The map's chunk is the largest one.
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/api\//],
+    cleanupOutdatedCaches: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    // The hand-written worker of earlier builds kept the shell here.
+    cacheId: 'velmora',
+  },
+});
+
 // Both themes are built without CSS theme variables, so MUI's variable-theme builder (which
 // `createTheme` reaches only when asked for variables) is left out of the first screen's code.
 const noCssThemeVariables: Plugin = {
@@ -73,7 +99,7 @@ const noCssThemeVariables: Plugin = {
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables],
+  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables, serviceWorker],
   // The browser tests' development servers keep dependency caches of their own (one per shard),
   // so that they can run beside `npm start` and beside each other.
   cacheDir: process.env.E2E_VITE_CACHE || undefined,

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signInCustomer } from './customer_session';
+import { freshNumber, signInCustomer } from './customer_session';
 import { devClient, service, webOrigin } from './ports';
 
 const artefacts = 'e2e-artifacts';
@@ -96,14 +96,23 @@ test('cancelling shows the refund of the preview, and the booking turns cancelle
   await expect(page.getByTestId('appointment-cancel')).toHaveCount(0);
   await page.screenshot({ path: `${artefacts}/appointment-cancelled-390x844.png` });
 
-  // Too close to its start: the preview refuses and offers only going back.
+  // Too close to its start: the button says beforehand that cancelling is not possible, on the
+  // detail and on the list's card.
   const tooClose = pick(history, 'Confirmed', true, 0);
   await page.goto(`/appointments/${tooClose.id}`);
-  await page.getByTestId('appointment-cancel').click();
-  await expect(page.getByTestId('cancel-sheet-blocked')).toContainText('۳ ساعت', {
+  await expect(page.getByTestId('appointment-cancel-blocked')).toHaveText(
+    'کمتر از ۳ ساعت به زمان نوبت مانده؛ لغو از برنامه ممکن نیست.',
+    { timeout: 10_000 },
+  );
+  await expect(page.getByTestId('appointment-cancel')).toBeDisabled();
+  await page.screenshot({ path: `${artefacts}/appointment-cancel-too-late-390x844.png` });
+  await page.goto('/appointments');
+  await expect(page.getByTestId(`booking-card-cancel-${tooClose.id}`)).toBeDisabled({
     timeout: 10_000,
   });
-  await expect(page.getByRole('dialog').getByRole('button', { name: 'لغو نوبت' })).toHaveCount(0);
+  await expect(page.getByTestId(`booking-card-cancel-blocked-${tooClose.id}`)).toContainText(
+    '۳ ساعت',
+  );
 });
 
 test('rescheduling to another free start changes the booking time', async () => {
@@ -132,6 +141,37 @@ test('rescheduling to another free start changes the booking time', async () => 
   const listed = await page.request.get(`${service}/dev/bookings`, { headers: devClient });
   expect(listed.ok()).toBe(true);
   await page.screenshot({ path: `${artefacts}/appointment-rescheduled-390x844.png` });
+});
+
+test('a visit of two services is offered only starts where both fit @journey', async () => {
+  const phone = freshNumber();
+  const made = await page.request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
+    data: { phone, providerId: 'salon-seed-1', serviceCount: 2 },
+  });
+  expect(made.status()).toBe(201);
+  const { id } = ((await made.json()) as { data: { id: string } }).data;
+  await signInCustomer(page, phone);
+  await page.goto(`/appointments/${id}`);
+  const asked: URL[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/v1/Availability/slots')) asked.push(new URL(r.url()));
+  });
+  await page.getByTestId('appointment-reschedule').getByRole('button').click();
+  const dialog = page.getByRole('dialog');
+  // The first open day with free starts; its latest start is where a short search goes wrong.
+  const days = dialog.locator('[data-testid^="slot-picker-day-"]:not([disabled])');
+  const chips = dialog.locator('.MuiChip-root');
+  for (let n = 0; ; n++) {
+    await days.nth(n).click();
+    await expect(dialog.getByTestId('slot-picker-loading')).toHaveCount(0, { timeout: 10_000 });
+    if ((await chips.count()) > 0) break;
+  }
+  expect(asked.at(-1)!.searchParams.getAll('ServiceIds')).toHaveLength(2);
+  await chips.last().click();
+  await page.screenshot({ path: `${artefacts}/reschedule-two-services-390x844.png` });
+  await dialog.getByTestId('reschedule-submit').getByRole('button').click();
+  await expect(page.getByText('زمان نوبت تغییر کرد')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a problem reported after the visit shows its card; withdrawing it closes it', async () => {

@@ -177,6 +177,25 @@ test('cancelling the request from the gate lifts the lock', async () => {
   await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
+test('the payment page of a cancelled booking, opened afresh, says so and offers no payment', async () => {
+  const bookingId = await requestBooking(page.request, 'salon-07');
+  await accept(page.request, bookingId);
+  await bringBack(page);
+  await expect(page.getByTestId('gate-cancel')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('gate-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({ timeout: 10_000 });
+  await page.goto(`/checkout/${bookingId}`);
+  const view = page.getByTestId('checkout-not-payable');
+  await expect(view).toContainText('این نوبت لغو شده است', { timeout: 10_000 });
+  await expect(view).toContainText('پرداختی برای این نوبت لازم نیست.');
+  await expect(page.getByRole('button', { name: 'پرداخت آنلاین' })).toHaveCount(0);
+  await page.screenshot({ path: `${artefacts}/checkout-cancelled-booking-390x844.png` });
+  expect(await paymentsOf(page.request, bookingId)).toEqual([]);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
+});
+
 test('a payment page completed after the booking was cancelled takes nothing and the app says so', async () => {
   const bookingId = await requestBooking(page.request, 'salon-03');
   await accept(page.request, bookingId);

@@ -123,3 +123,16 @@ test('explore: typing finds a salon after the pause, a category and each sort ch
   await cards(page).first().locator('[data-testid^="result-favorite-"]').click();
   await expect(page).toHaveURL(/\/login\?redirect=%2Fexplore$/);
 });
+
+test('explore: a professional hosted by a salon whose name begins with «سالن» reads it once', async ({
+  page,
+}) => {
+  await chooseCustomer(page);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await page.getByTestId('explore-search-field').pressSequentially('نازنین', { delay: 60 });
+  const card = page.getByTestId('result-card-salon-29');
+  await expect(card.getByTestId('result-hosted-by')).toHaveText('در سالن زیبایی مهتاب', {
+    timeout: 10_000,
+  });
+  await card.screenshot({ path: `${artefacts}/explore-hosted-by.png` });
+});

@@ -272,3 +272,56 @@ test('a booking of two services is named with both on the customer’s list, the
   await customer.context().close();
   await salon.context().close();
 });
+
+test('a guest stopped by an open request cancels it and comes back to the booking, choices and code kept @journey', async ({
+  page,
+}) => {
+  const phone = freshNumber('0912');
+  const open = await page.request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
+    data: { phone, providerId: 'salon-seed-1' },
+  });
+  expect(open.status()).toBe(201);
+  await chooseCustomer(page);
+  await page.goto('/providers/salon-09/book');
+  await expect(page.getByTestId('booking-wizard')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('booking-service-salon-09-svc-1').click();
+  await page.getByTestId('booking-services-continue').getByRole('button').click();
+  const time = await firstStylistAndTime(page);
+  await page.getByTestId('promo-toggle').click();
+  await page.getByTestId('promo-input').getByRole('textbox').fill('WELCOME20');
+  await page.getByTestId('promo-apply').click();
+  await expect(page.getByTestId('promo-message')).toHaveText('کد تخفیف اعمال شد');
+
+  await confirmButton(page).click();
+  await signIn(page, phone);
+  await expect(page).toHaveURL(/\/profile\/name/, { timeout: 10_000 });
+  await page.getByRole('button', { name: 'بعداً' }).click();
+  await expect(page).toHaveURL(/\/providers\/salon-09\/book$/, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'یک درخواست نوبتِ باز دارید' })).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // The customer opens the open request, cancels it and goes back to the booking.
+  await page.getByTestId('active-request-open').getByRole('button').click();
+  await page.getByTestId('appointment-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو نوبت' }).click();
+  await expect(page.getByText('نوبت لغو شد')).toBeVisible({ timeout: 10_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/providers\/salon-09\/book$/, { timeout: 10_000 });
+  await expect(page.getByTestId('active-request-blocked')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
+  await expect(page.getByText(time, { exact: false }).first()).toBeVisible();
+  await expect(page.getByTestId('promo-message')).toHaveText('کد تخفیف اعمال شد');
+  await shot(page, 'request-cancelled-back-to-booking');
+  await nameAndSend(page, 'نیلوفر', 'صادقی');
+  const answer = await page.request.get(`${service}/dev/bookings?phone=${phone}`, {
+    headers: devClient,
+  });
+  const bookings = ((await answer.json()) as { data: Record<string, unknown>[] }).data;
+  expect(bookings.filter((b) => b.status === 'Requested')).toHaveLength(1);
+  expect(bookings.find((b) => b.status === 'Requested')).toMatchObject({
+    serviceIds: ['salon-09-svc-1'],
+    promotionCode: 'WELCOME20',
+  });
+});

@@ -4,6 +4,11 @@ import { freshSalonMember, signInSalon } from './salon_session';
 const artefacts = 'e2e-artifacts';
 const offlineText = 'اتصال اینترنت برقرار نیست';
 
+// Without the service worker's kept files (a visit before it installed, or a browser without
+// workers) an unvisited page's code cannot load offline: these views are what the user then meets.
+// The start from the kept files is in installed_offline.spec.ts.
+test.use({ serviceWorkers: 'block' });
+
 test('offline, an unvisited customer tab shows the Persian offline view and opens once back online @journey', async ({
   page,
   context,

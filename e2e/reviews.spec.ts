@@ -41,14 +41,11 @@ test('a review travels from the customer to the salon and back, and a stylist se
   await expect(dialog.getByTestId('review-star-4')).toHaveAttribute('aria-pressed', 'true');
   await dialog.getByRole('textbox', { name: 'نظر شما (اختیاری)' }).fill(comment);
   await dialog.getByRole('button', { name: 'ثبت نظر' }).click();
-  await expect(
-    customer.getByText('نظر شما ثبت شد و پس از تأیید نمایش داده می‌شود. ممنون!'),
-  ).toBeVisible();
+  // A clean comment is published at once: the message and the card say so without a reload.
+  await expect(customer.getByText('نظر شما ثبت و منتشر شد. ممنون!')).toBeVisible();
   const status = customer.getByTestId('appointment-review-status');
   await expect(status).toContainText('نظر شما ثبت شد');
-  await expect(status).toContainText(
-    'در انتظار تأیید است و پس از تأیید برای همه نمایش داده می‌شود.',
-  );
+  await expect(status).toContainText('منتشر شده و دیگران آن را می‌بینند. ممنون از شما!');
   await customer.screenshot({ path: `${artefacts}/reviews-appointment-390x844.png` });
 
   // The salon page shows it with the distribution; the stylist chips filter it.
@@ -90,7 +87,7 @@ test('a review travels from the customer to the salon and back, and a stylist se
   await tile.getByRole('button', { name: 'پاسخ' }).click();
   await owner.getByTestId('reply-text').fill(reply);
   await owner.getByTestId('reply-submit').click();
-  await expect(owner.getByText('پاسخ ارسال شد و پس از تأیید نمایش داده می‌شود')).toBeVisible();
+  await expect(owner.getByText('پاسخ ارسال شد و منتشر شد')).toBeVisible();
   await expect(tile).toContainText('پاسخ شما منتشر شده است');
   await owner.screenshot({ path: `${artefacts}/reviews-inbox-390x844.png` });
   await owner.goBack();

@@ -133,3 +133,36 @@ test('a customer asks for help with a booking, with a photo, and follows the tic
   await expect(row.getByTestId('support-status-chip')).toHaveText('بسته شد');
   await page.screenshot({ path: `${artefacts}/support-my-tickets-390x844.png` });
 });
+
+/** How far above the bottom of the page's visible area (the tab bar's top, else the screen's) the element ends. */
+async function gapBelow(target: ReturnType<Page['getByTestId']>): Promise<number> {
+  const box = (await target.boundingBox())!;
+  const nav = page.getByRole('navigation');
+  const floor =
+    (await nav.count()) > 0 && (await nav.first().isVisible())
+      ? (await nav.first().boundingBox())!.y
+      : page.viewportSize()!.height;
+  return floor - (box.y + box.height);
+}
+
+test('the new-ticket button and the reply bar stay at the bottom; a form typed as an address lands on its thread', async () => {
+  await signInCustomer(page, freshNumber('0912'));
+  await page.goto('/profile/support');
+  const fab = page.getByTestId('support-new-ticket');
+  await expect(fab).toBeVisible({ timeout: 10_000 });
+  expect(await gapBelow(fab)).toBeLessThanOrEqual(24);
+  await page.screenshot({ path: `${artefacts}/support-my-tickets-empty-390x844.png` });
+
+  // The form reached by its address: sending shows the new thread, not the list it lies on.
+  await page.goto('/support/new');
+  await page.getByTestId('support-category-AppProblem').click();
+  await page.getByTestId('support-subject').fill('پرسش درباره‌ی برنامه');
+  await page.getByTestId('support-message').fill('یادآوری نوبت را کجا روشن کنم؟');
+  await page.getByTestId('support-new-submit').getByRole('button').click();
+  await expect(page).toHaveURL(/\/support\/[0-9a-f-]{36}$/, { timeout: 10_000 });
+  await expect(page.getByText(/^درخواست شما با شماره‌ی VS-\d+ ثبت شد\.$/)).toBeVisible();
+  const field = page.getByTestId('support-reply-field');
+  await expect(field).toBeVisible();
+  expect(await gapBelow(field)).toBeLessThanOrEqual(24);
+  await page.screenshot({ path: `${artefacts}/support-thread-short-390x844.png` });
+});

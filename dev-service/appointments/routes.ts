@@ -71,6 +71,13 @@ function reportUntil(book: BookingBook, visits: VisitBook, booking: DevBooking):
   return until > tehranWall(book.now()) ? until : null;
 }
 
+/** Why the app may not cancel a booking that is still to come, or none while it may. */
+function cancelBlockedReason(book: BookingBook, booking: DevBooking): string | null {
+  const ahead = booking.start - tehranWall(book.now());
+  const open = ['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status);
+  return open && ahead > 0 && ahead < lastCancelMs ? texts.tooLate : null;
+}
+
 /** One booking as the customer reads it: a my-bookings item, or the detail with its payment. */
 function bookingJson(
   catalogue: Catalogue,
@@ -91,6 +98,7 @@ function bookingJson(
     providerId: booking.providerId,
     serviceId: service?.id ?? '',
     serviceName: serviceNamesOf(salon?.services, booking.serviceIds),
+    serviceIds: [...booking.serviceIds],
     staffName: staff ? `${staff.firstName} ${staff.lastName}` : null,
     startTime: wallText(booking.start),
     durationMinutes: Math.round((booking.end - booking.start) / 60_000),
@@ -104,6 +112,7 @@ function bookingJson(
       booking.latestPayment?.status === 'Captured' ? booking.latestPayment.paymentId : null,
     cancellationPolicyText: salon?.cancellationPolicyText ?? null,
     rescheduleBlockedReason: movable ? preferences.rescheduleBlockedReason(booking, nowWall) : null,
+    cancelBlockedReason: cancelBlockedReason(book, booking),
     settlementStatus: settlementOf(book, visits, booking),
     outcomeRecordedBy: booking.outcomeRecordedBy ?? null,
     canReportProblem: until !== null,

@@ -120,25 +120,30 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     const body = (await c.req.json().catch(() => ({}))) as {
       phone?: unknown;
       providerId?: unknown;
+      serviceCount?: unknown;
     };
     const salon = catalogue.byId(typeof body.providerId === 'string' ? body.providerId : '');
     if (!salon || typeof body.phone !== 'string') return refuse(c, 400, texts.notFound);
     const userId = state.customers.findOrCreate(body.phone).userId;
-    const service = salon.services[0];
+    // The salon's first services, one unless the test asks for a visit of several.
+    const count = typeof body.serviceCount === 'number' ? Math.floor(body.serviceCount) : 1;
+    const services = salon.services.slice(0, Math.max(1, count));
+    const serviceIds = services.map((s) => s.id);
+    const total = services.reduce((sum, s) => sum + s.price, 0);
     for (let days = 2; days < 14; days++) {
       const day = addDays(wallDay(tehranWall(Date.now())), days);
-      const slot = book.slotsOf(salon, day, [service.id], null).slots.find((s) => s.free);
+      const slot = book.slotsOf(salon, day, serviceIds, null).slots.find((s) => s.free);
       if (!slot) continue;
       const booking = book.add({
         customerUserId: userId,
         providerId: salon.id,
-        serviceIds: [service.id],
+        serviceIds,
         staffId: slot.staffId,
         start: slot.start,
         end: slot.end,
         status: 'Requested',
-        totalPrice: service.price,
-        depositAmount: state.bookingPreferences.depositFor(salon.id, service.price),
+        totalPrice: total,
+        depositAmount: state.bookingPreferences.depositFor(salon.id, total),
         promotionCode: null,
       });
       return c.json({ success: true, data: { id: booking.id } }, 201);

@@ -119,6 +119,8 @@ describe('AppStrings sentence builders', () => {
     ],
     ['reviewModerationReason', AppStrings.reviewModerationReason('تکراری'), 'دلیل: تکراری'],
     ['atSalon', AppStrings.atSalon('رز'), 'در سالن رز'],
+    ['atSalon of a salon', AppStrings.atSalon('سالن زیبایی مهتاب'), 'در سالن زیبایی مهتاب'],
+    ['atSalon of a word beginning so', AppStrings.atSalon('سالنگاه مهر'), 'در سالن سالنگاه مهر'],
     ['mapClusterLabel', AppStrings.mapClusterLabel('۸'), '۸ سالن'],
     ['serviceDurationMinutes', AppStrings.serviceDurationMinutes('۴۵'), '۴۵ دقیقه'],
     ['todayBreak', AppStrings.todayBreak('۱۳:۰۰', '۱۴:۰۰'), 'استراحت امروز: ۱۳:۰۰ تا ۱۴:۰۰'],

@@ -200,8 +200,9 @@ export class AppStrings {
     return `دلیل: ${reason}`;
   }
 
+  /** "در سالن " and the name; a name that already begins with the word "سالن" is not given it twice. */
   static atSalon(name: string): string {
-    return `در سالن ${name}`;
+    return /^\s*سالن(\s|$)/.test(name) ? `در ${name.trimStart()}` : `در سالن ${name}`;
   }
 
   /** The credit of the map tiles, on every map of the application. */

@@ -4,5 +4,7 @@ export const NotPayableReason = {
   notAccepted: 'notAccepted',
   /** The payment window has passed. */
   windowElapsed: 'windowElapsed',
+  /** The booking was cancelled. */
+  cancelled: 'cancelled',
 } as const;
 export type NotPayableReason = (typeof NotPayableReason)[keyof typeof NotPayableReason];

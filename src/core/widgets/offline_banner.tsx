@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import WifiOff from '@mui/icons-material/WifiOff';
+import { browserDeviceOnline } from '../../platform/connectivity/device_online';
 import type { ConnectivityService } from '../network/connectivity_service';
 
 export const offlineBannerText = 'اتصال اینترنت برقرار نیست';
@@ -16,8 +17,11 @@ export interface OfflineBannerProps {
 
 /** A warning strip above the content while the device has no network. */
 export function OfflineBanner({ connectivity, children }: OfflineBannerProps) {
-  // Online until the service says otherwise; it promises no first value.
-  const [online, setOnline] = useState<boolean | null | undefined>(true);
+  // The service promises no first value: an application started without a network (from the
+  // worker's kept files) takes the browser's word until the service reports a change.
+  const [online, setOnline] = useState<boolean | null | undefined>(() =>
+    browserDeviceOnline.isOnline(),
+  );
   useEffect(() => connectivity.onStatusChange((flag) => setOnline(flag)), [connectivity]);
   const offline = online === false;
 

@@ -55,6 +55,15 @@ describe('BookingSummary readers', () => {
   });
 
   it.each([
+    ['every service of the visit', { serviceId: 's1', serviceIds: ['s1', 's2'] }, ['s1', 's2']],
+    ['the one service of an answer without the list', { serviceId: 's1' }, ['s1']],
+    ['no service at all', { serviceId: null, serviceIds: 'none' }, []],
+  ])('keeps %s', (_n, members, ids) => {
+    expect(listBooking(members).serviceIds).toEqual(ids);
+    expect(detailBooking(members).serviceIds).toEqual(ids);
+  });
+
+  it.each([
     ['lapsed', { paymentDueBy: '2026-03-09T10:00:00' }, true, false, true],
     ['expired', {}, false, true, true],
   ])('a system cancellation, %s', (_n, extra, lapsed, expired, rebook) => {

@@ -293,6 +293,28 @@ describe('the checkout', () => {
     expect(second.repository.created.map((c) => c.key)).toEqual(['old']);
   });
 
+  it.each([
+    ['Cancelled', false, CheckoutStatus.notPayable],
+    ['rejected', false, CheckoutStatus.notPayable],
+    ['Cancelled', true, CheckoutStatus.awaitingPayment],
+    ['AwaitingPayment', false, CheckoutStatus.ready],
+  ])('a %s booking opened afresh (a page left open: %s) shows %s', async (status, left, shown) => {
+    const { bloc, repository, store, run } = checkout();
+    repository.snapshot = success(
+      CheckoutRepositoryImpl._parseBookingSnapshot({
+        status,
+        paymentInfo: { totalAmount: 300000, depositAmount: 60000, paidAmount: 0 },
+      }),
+    );
+    if (left) await store.save(new CheckoutAttempt('b1', 'old', 'p0', null));
+    await run(new CheckoutStarted('b1', 'salon-1'));
+    expect(bloc.state.status).toBe(shown);
+    if (shown === CheckoutStatus.notPayable) {
+      expect(bloc.state.notPayableReason).toBe(NotPayableReason.cancelled);
+    }
+    expect(repository.created).toEqual([]);
+  });
+
   it('after a failed payment pays again with a new key only', async () => {
     const { bloc, repository, store, run } = checkout();
     await run(new CheckoutStarted('b1', 'salon-1'));

@@ -30,6 +30,7 @@ import {
 import { browserDeviceOnline } from '../connectivity/device_online';
 import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
 import { retryFailedLoads } from './retryable_lazy';
+import { PageVisibility } from './page_visibility';
 
 export type { RouteObject };
 
@@ -406,7 +407,7 @@ function Layer({
       aria-hidden={visible ? undefined : true}
       inert={!visible}
     >
-      {children}
+      <PageVisibility visible={visible}>{children}</PageVisibility>
     </Tag>
   );
 }

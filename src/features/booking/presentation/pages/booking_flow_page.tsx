@@ -25,6 +25,7 @@ import { OfflineBanner } from '../../../../core/widgets/offline_banner';
 import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import { useBackInterception } from '../../../../platform/navigation/back_interception';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { usePageShownAgain } from '../../../../platform/navigation/page_visibility';
 import type { StackNavigator } from '../../../../platform/navigation/stack_router';
 import {
   HolderListener,
@@ -391,6 +392,30 @@ export function BookingFlowPage({
   useEffect(() => {
     if (authBloc.state instanceof Authenticated) void activeRequest.check();
   }, [authBloc, activeRequest]);
+  // The code a guest carried across the sign-in; the confirm step that takes it may be shown only
+  // for a moment before the block replaces it, so it is held again when the block lifts.
+  const [carried] = useState(() => {
+    const key = quoteKeyOf(bloc.state);
+    const code = key === null ? null : bloc.codeAcrossSignIn.peek(key);
+    return key === null || code === null ? null : { key, code };
+  });
+  // The customer may have answered the open request on its page (cancelled it) and come back: the
+  // block is looked at again, and the wizard goes on with its choices once nothing stands open.
+  usePageShownAgain(() => {
+    if (!(authBloc.state instanceof Authenticated)) return;
+    if (activeRequest.state.request === null && blockedMessage === null) return;
+    // Held before the check: its answer may show the confirm step at once.
+    if (carried !== null && quoteKeyOf(bloc.state) === carried.key) {
+      bloc.codeAcrossSignIn.hold(carried.key, carried.code);
+    }
+    void activeRequest.check().then(() => {
+      if (!mounted.current || activeRequest.state.request !== null) return;
+      setBlockedMessage(null);
+      if (bloc.state.submitStatus === SubmitStatus.activeRequestExists) {
+        bloc.add(new BookingSubmitStatusCleared());
+      }
+    });
+  });
 
   const signInAgainThenSend = async () => {
     const signedIn = await ReauthSheet.show(authBloc, sheets);

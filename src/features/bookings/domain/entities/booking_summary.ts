@@ -34,6 +34,8 @@ export interface BookingFields {
   readonly providerImageUrl: string | null;
   readonly serviceId: string;
   readonly serviceName: string;
+  /** Every service of the booking, the first one included, in the order they were booked. */
+  readonly serviceIds: readonly string[];
   readonly staffId: string | null;
   readonly staffName: string | null;
   /** The salon's wall-clock time, without a zone. */
@@ -56,6 +58,8 @@ export interface BookingFields {
   readonly depositAmount: number;
   readonly cancellationPolicyText: string | null;
   readonly rescheduleBlockedReason: string | null;
+  /** Why the app may not cancel it (too close to its start), said before the customer tries. */
+  readonly cancelBlockedReason: string | null;
   readonly discountAmount: number;
   readonly discountTitle: string | null;
   readonly outcomeRecordedAt: DateTime | null;
@@ -82,6 +86,7 @@ const fieldOrder: readonly (keyof BookingFields)[] = [
   'providerImageUrl',
   'serviceId',
   'serviceName',
+  'serviceIds',
   'staffId',
   'staffName',
   'startTime',
@@ -103,6 +108,7 @@ const fieldOrder: readonly (keyof BookingFields)[] = [
   'depositAmount',
   'cancellationPolicyText',
   'rescheduleBlockedReason',
+  'cancelBlockedReason',
   'discountAmount',
   'discountTitle',
   'outcomeRecordedAt',
@@ -281,14 +287,19 @@ function build(json: JsonMap, from: Keys, now: DateTime): BookingSummary {
     typeof json.canReview === 'boolean'
       ? json.canReview
       : lower === 'completed' && reviewId === null;
+  const serviceId = textOf(json.serviceId) ?? '';
+  const listed = Array.isArray(json.serviceIds)
+    ? json.serviceIds.map(textOf).filter((id): id is string => id !== null && id !== '')
+    : [];
   const staffName = typeof json.staffName === 'string' ? personNameOrNull(json.staffName) : null;
   return new BookingSummary({
     id,
     providerId: textOf(json.providerId) ?? '',
     providerName,
     providerImageUrl: stringAt(json, 'providerImageUrl'),
-    serviceId: textOf(json.serviceId) ?? '',
+    serviceId,
     serviceName: stringAt(json, 'serviceName') ?? '',
+    serviceIds: listed.length > 0 ? listed : serviceId === '' ? [] : [serviceId],
     staffId,
     staffName,
     startTime,
@@ -310,6 +321,7 @@ function build(json: JsonMap, from: Keys, now: DateTime): BookingSummary {
     depositAmount: from === 'detail' ? (numberAt(payment, 'depositAmount') ?? 0) : 0,
     cancellationPolicyText: textAt(json, 'cancellationPolicyText'),
     rescheduleBlockedReason: textAt(json, 'rescheduleBlockedReason'),
+    cancelBlockedReason: textAt(json, 'cancelBlockedReason'),
     discountAmount: numberAt(json, 'discountAmount') ?? 0,
     discountTitle: textAt(json, 'discountTitle'),
     outcomeRecordedAt: instantAt(json, 'outcomeRecordedAt'),

@@ -10,6 +10,7 @@ import {
 import { BookingIssueStatus, type BookingIssue } from '../../domain/entities/booking_issue';
 import type { BookingSummary } from '../../domain/entities/booking_summary';
 import type { CancellationPreview } from '../../domain/entities/cancellation_preview';
+import type { ReviewModerationStatus } from '../../domain/entities/review_moderation_status';
 import type { BookingsRepository } from '../../domain/repositories/bookings_repository';
 import { cancellationPatch, cancelReason } from '../cancellation_texts';
 
@@ -342,13 +343,14 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
     await Promise.all([this.refresh(), this.loadIssues()]);
   }
 
-  reviewed(): void {
+  /** The review was stored; `status` is where the service's answer put it. */
+  reviewed(status: ReviewModerationStatus = 'pending'): void {
     const booking = this.state.booking;
     this.emit(
       this.state.copyWith({
         reviewed: true,
         ...(booking
-          ? { booking: booking.copyWith({ canReview: false, reviewStatus: 'pending' }) }
+          ? { booking: booking.copyWith({ canReview: false, reviewStatus: status }) }
           : {}),
       }),
     );

@@ -71,7 +71,7 @@ function tehranToday(): DateTime {
   return tehranWallClock(new Date()).dateOnly;
 }
 
-/** Moves one booking to another free start of the same salon, service and staff member. */
+/** Moves one booking to another free start of the same salon, services and staff member. */
 export class RescheduleCubit extends Cubit<RescheduleState> {
   private requests = 0;
   readonly today: DateTime;
@@ -99,11 +99,14 @@ export class RescheduleCubit extends Cubit<RescheduleState> {
         slotsReason: () => null,
       }),
     );
+    // The free starts of the whole visit: a start that fits the first service only would be
+    // refused once the later services run past the salon's hours or the next booking.
     const result = await this.flow.getAvailableSlots(
       day,
       this.booking.providerId,
       this.booking.serviceId,
       this.booking.staffId,
+      { serviceIds: this.booking.serviceIds },
     );
     if (request !== this.requests || this.isClosed) return;
     if (!result.ok) {

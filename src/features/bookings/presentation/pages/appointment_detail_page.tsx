@@ -396,7 +396,7 @@ function Content({
       <ReviewSection
         booking={booking}
         reviewed={state.reviewed}
-        onReviewed={() => cubit.reviewed()}
+        onReviewed={(status) => cubit.reviewed(status)}
         repository={reviewRepository}
       />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
@@ -472,16 +472,26 @@ function Content({
           />
         </Box>
         {booking.canCancel && (
-          <Button
-            data-testid="appointment-cancel"
-            color="error"
-            fullWidth
-            disabled={state.cancelling}
-            onClick={() => void confirmCancel()}
-            sx={{ height: 48 }}
-          >
-            لغو نوبت
-          </Button>
+          <Box>
+            <Button
+              data-testid="appointment-cancel"
+              color="error"
+              fullWidth
+              disabled={state.cancelling || booking.cancelBlockedReason !== null}
+              onClick={() => void confirmCancel()}
+              sx={{ height: 48 }}
+            >
+              لغو نوبت
+            </Button>
+            {booking.cancelBlockedReason && (
+              <Typography
+                data-testid="appointment-cancel-blocked"
+                sx={{ fontSize: 12, color: muted, mt: '4px', textAlign: 'center' }}
+              >
+                {booking.cancelBlockedReason}
+              </Typography>
+            )}
+          </Box>
         )}
         {openSupport && (
           <Box data-testid="appointment-need-help">

@@ -426,6 +426,7 @@ function BookingCard({
               <Button
                 data-testid={`booking-card-cancel-${id}`}
                 color="error"
+                disabled={booking.cancelBlockedReason !== null}
                 onClick={() => void cancel()}
               >
                 لغو نوبت
@@ -436,6 +437,14 @@ function BookingCard({
         {booking.canReschedule && booking.rescheduleBlockedReason && (
           <Typography sx={{ fontSize: 12, color: mutedColor, mt: '4px' }}>
             {booking.rescheduleBlockedReason}
+          </Typography>
+        )}
+        {booking.canCancel && booking.cancelBlockedReason && (
+          <Typography
+            data-testid={`booking-card-cancel-blocked-${id}`}
+            sx={{ fontSize: 12, color: mutedColor, mt: '4px' }}
+          >
+            {booking.cancelBlockedReason}
           </Typography>
         )}
         {booking.reviewStatus !== null ? (

@@ -51,7 +51,8 @@ export function ReviewSection({
 }: {
   readonly booking: BookingSummary;
   readonly reviewed: boolean;
-  readonly onReviewed: () => void;
+  /** The new review's moderation status, as the service answered the write. */
+  readonly onReviewed: (status: ReviewModerationStatus) => void;
   /** None when the page was built without reviews: the prompt then writes nothing. */
   readonly repository: ReviewRepository | null;
 }) {
@@ -75,7 +76,7 @@ export function ReviewSection({
       repository,
       { rating },
     );
-    if (saved) onReviewed();
+    if (saved !== null) onReviewed(saved);
   };
 
   if (booking.canReview && !reviewed) {

@@ -148,10 +148,12 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
       throw new CheckoutFormatError('paymentInfo is not an object');
     }
     const info: JsonMap = isJsonObject(block) ? block : {};
+    const status = typeof answer.status === 'string' ? answer.status.toLowerCase() : '';
     return new BookingPaymentSnapshot(
       _toDouble(info.totalAmount, 'totalAmount'),
       _toDouble(info.depositAmount, 'depositAmount'),
       _toDouble(info.paidAmount, 'paidAmount'),
+      ['cancelled', 'canceled', 'rejected'].includes(status),
     );
   }
 

@@ -7,11 +7,13 @@ export class BookingPaymentSnapshot extends Equatable {
     readonly totalAmount: number,
     readonly depositAmount: number,
     readonly paidAmount: number,
+    /** The booking was cancelled (or the salon turned the request down): nothing is paid now. */
+    readonly isCancelled: boolean = false,
   ) {
     super();
   }
   get props(): readonly unknown[] {
-    return [this.totalAmount, this.depositAmount, this.paidAmount];
+    return [this.totalAmount, this.depositAmount, this.paidAmount, this.isCancelled];
   }
 
   get hasAmountDue(): boolean {

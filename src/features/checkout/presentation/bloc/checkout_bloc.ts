@@ -5,6 +5,7 @@ import {
   GatewayFailure,
   PaymentsDisabledFailure,
 } from '../../../../core/errors/failures';
+import { NotPayableReason } from '../../../../core/errors/not_payable_reason';
 import { CheckoutAttempt } from '../../domain/entities/checkout_entities';
 import type {
   CheckoutAttemptStore,
@@ -22,6 +23,7 @@ import {
 import { CheckoutState, CheckoutStatus } from './checkout_state';
 
 export const pageNotOpenedText = 'Could not open the payment page.';
+export const bookingCancelledText = 'پرداختی برای این نوبت لازم نیست.';
 
 /** Opens an address outside the application; yields whether it was opened. */
 export type PageOpener = (url: string) => Promise<boolean>;
@@ -84,7 +86,19 @@ export class CheckoutBloc extends Bloc<CheckoutEvent, CheckoutState> {
       return;
     }
     const booking = result.value;
-    if (booking.isPaidInFull) {
+    // A cancelled booking says so at once and offers no payment, which the service would refuse;
+    // a payment page left open before the cancel is still verified, so its outcome is told.
+    const open = booking.hasAmountDue ? this.store.read(event.bookingId) : null;
+    if (booking.isCancelled && !open?.isResumable) {
+      emit(
+        this.state.copyWith({
+          status: CheckoutStatus.notPayable,
+          booking,
+          message: bookingCancelledText,
+          notPayableReason: NotPayableReason.cancelled,
+        }),
+      );
+    } else if (booking.isPaidInFull) {
       await this.store.clear(event.bookingId);
       emit(this.state.copyWith({ status: CheckoutStatus.paid, booking }));
     } else if (booking.depositAmount > 0) {

@@ -15,6 +15,7 @@ import {
   useOwnedHolder,
   useStartOnce,
 } from '../../../../platform/state/react_bindings';
+import { NotPayableReason } from '../../../../core/errors/not_payable_reason';
 import { Routes } from '../../../../core/navigation/routes';
 import { roundHalfAwayFromZero } from '../../../../core/utils/json_values';
 import { PriceFormatter } from '../../../../core/utils/price_formatter';
@@ -315,7 +316,11 @@ export function CheckoutPage({
         <OutcomeMessage
           testId="checkout-not-payable"
           icon={InfoOutlined}
-          title="این نوبت الان قابل پرداخت نیست"
+          title={
+            state.notPayableReason === NotPayableReason.cancelled
+              ? 'این نوبت لغو شده است'
+              : 'این نوبت الان قابل پرداخت نیست'
+          }
           body={state.message ?? genericFailureText}
         >
           {button(viewAppointments, () =>

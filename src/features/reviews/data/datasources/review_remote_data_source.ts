@@ -1,5 +1,6 @@
 import { answerObject } from '../../../../platform/http/answer_shape';
 import type { HttpClient } from '../../../../platform/http/http_client';
+import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import type { JsonMap } from '../../../../core/utils/json_values';
 import { reviewDimensionInfo, reviewDimensions } from '../../domain/entities/review_dimension';
@@ -24,8 +25,14 @@ export function reviewBody(draft: ReviewDraft): Record<string, number | string> 
 export class ReviewRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
 
-  async createReview(bookingId: string, draft: ReviewDraft): Promise<void> {
-    await this.client.post<unknown>(ApiConstants.bookingReview(bookingId), reviewBody(draft));
+  /** The answer's object (empty when it holds none): the review is stored whatever it holds. */
+  async createReview(bookingId: string, draft: ReviewDraft): Promise<JsonMap> {
+    const response = await this.client.post<unknown>(
+      ApiConstants.bookingReview(bookingId),
+      reviewBody(draft),
+    );
+    const value = unwrapData(response.data);
+    return isJsonObject(value) ? value : {};
   }
 
   async editReview(reviewId: string, draft: ReviewDraft): Promise<void> {

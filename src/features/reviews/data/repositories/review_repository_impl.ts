@@ -9,7 +9,10 @@ import {
 } from '../../../../core/errors/map_dio_failure';
 import { serverMessage } from '../../../../core/errors/server_message';
 import { MyReview } from '../../domain/entities/my_review';
-import type { DimensionRatings } from '../../domain/entities/review_dimension';
+import {
+  ReviewModerationStatus,
+  type DimensionRatings,
+} from '../../domain/entities/review_dimension';
 import { ReviewDraft } from '../../domain/entities/review_draft';
 import { ProviderReviews, ReviewVoteResult } from '../../domain/entities/review_entities';
 import { objectList } from '../../domain/entities/review_reading';
@@ -42,10 +45,14 @@ export class ReviewRepositoryImpl extends ReviewRepository {
     rating: number,
     comment: string | null,
     dimensionRatings: DimensionRatings,
-  ): Promise<Result<Failure, void>> {
-    return this.guard(defaults.create, () =>
-      this.remote.createReview(bookingId, new ReviewDraft(rating, comment, dimensionRatings)),
-    );
+  ): Promise<Result<Failure, ReviewModerationStatus>> {
+    return this.guard(defaults.create, async () => {
+      const answer = await this.remote.createReview(
+        bookingId,
+        new ReviewDraft(rating, comment, dimensionRatings),
+      );
+      return ReviewModerationStatus.parse(answer.moderationStatus);
+    });
   }
 
   editReview(

@@ -1,17 +1,18 @@
 import type { Result } from '../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import type { MyReview } from '../entities/my_review';
-import type { DimensionRatings } from '../entities/review_dimension';
+import type { DimensionRatings, ReviewModerationStatus } from '../entities/review_dimension';
 import type { ProviderReviews, ReviewVoteResult } from '../entities/review_entities';
 
 /** The customer's single entry to reviews: writing, editing, listing and voting. */
 export abstract class ReviewRepository {
+  /** Where the new review stands with moderation, as the service answered the write. */
   abstract createReview(
     bookingId: string,
     rating: number,
     comment: string | null,
     dimensionRatings: DimensionRatings,
-  ): Promise<Result<Failure, void>>;
+  ): Promise<Result<Failure, ReviewModerationStatus>>;
 
   abstract editReview(
     reviewId: string,

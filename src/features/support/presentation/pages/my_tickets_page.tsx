@@ -153,12 +153,22 @@ export function MyTicketsPage({ repository, lifecycle }: MyTicketsPageProps) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default', position: 'relative' }}>
+    // A column as tall as the page at least: the button's row ends it, at the bottom of a short
+    // list too, and stays on the screen's bottom over a long one.
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <AppPageBar
         title={myTicketsTexts.title}
         onBack={navigator.canPop ? () => void navigator.pop() : () => void navigator.go('/profile')}
       />
-      {body}
+      <Box sx={{ flex: 1 }}>{body}</Box>
       {state.status === MyTicketsStatus.loaded && (
         <Box
           sx={{

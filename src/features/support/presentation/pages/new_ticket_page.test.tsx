@@ -11,10 +11,11 @@ import { NewTicketArgs } from '../new_ticket_args';
 import { FakeSupportRepository } from '../support_fakes.test_support';
 import { NewTicketPage } from './new_ticket_page';
 
-async function setup(args: NewTicketArgs, { canPop = false, picked = 0 } = {}) {
+async function setup(args: NewTicketArgs, { canPop = false, awaited = false, picked = 0 } = {}) {
   const repository = new FakeSupportRepository();
   const navigator = {
     canPop,
+    topIsAwaited: awaited,
     go: vi.fn(() => Promise.resolve()),
     pop: vi.fn(() => Promise.resolve()),
     popWith: vi.fn(() => Promise.resolve()),
@@ -61,12 +62,11 @@ describe('NewTicketPage', () => {
     expect(screen.queryByText('برچسب دلخواه پیوند')).toBeNull();
   });
 
-  it('disables adding at five photos, and reached directly replaces itself with the thread', async () => {
+  it('disables adding at five photos, and reached by its address replaces itself with the thread', async () => {
+    // Typed as an address, the form lies on the ticket list, which awaits nothing from it.
     const { repository, navigator, user } = await setup(
       new NewTicketArgs({ category: SupportCategory.other }),
-      {
-        picked: 5,
-      },
+      { picked: 5, canPop: true },
     );
     await user.click(screen.getByTestId('support-attach'));
     expect(await screen.findByTestId('support-picked-4')).toBeInTheDocument();
@@ -79,6 +79,7 @@ describe('NewTicketPage', () => {
     await user.click(screen.getByRole('button', { name: 'ارسال درخواست' }));
     expect(repository.opened[0].photos).toHaveLength(4);
     expect(navigator.go).toHaveBeenCalledWith('/support/t-9', { replace: true });
+    expect(navigator.popWith).not.toHaveBeenCalled();
     expect(await screen.findByText('درخواست شما با شماره\u200cی VS-9 ثبت شد.')).toBeInTheDocument();
   });
 });

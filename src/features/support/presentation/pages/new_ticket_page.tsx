@@ -147,7 +147,9 @@ export function NewTicketPage({
     releaseFocus();
     const opened = await cubit.submit(subject, message, photos);
     if (opened === null || !shown.current) return;
-    if (navigator.canPop) {
+    // The page that pushed the form shows the thread; a form opened by its address (nobody
+    // awaits it, whatever lies below) shows the new thread itself.
+    if (navigator.topIsAwaited) {
       void navigator.popWith(opened);
     } else {
       snackbar.success(AppStrings.supportOpened(opened.number));

@@ -174,7 +174,7 @@ export function TicketThreadPage({
     body = <ErrorState message={state.error} onRetry={() => void cubit.load()} />;
   } else {
     body = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 'calc(100% - 64px)' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}>
         <Box sx={{ flex: 1 }}>
           <PullToRefresh onRefresh={() => cubit.refresh()}>
             <Box
@@ -221,8 +221,16 @@ export function TicketThreadPage({
     );
   }
 
+  // A column as tall as the page at least, so the reply bar sits at the bottom of a short thread.
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: 'background.default' }}>
+    <Box
+      sx={{
+        minHeight: '100%',
+        bgcolor: 'background.default',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <AppPageBar
         title={threadTexts.title}
         onBack={

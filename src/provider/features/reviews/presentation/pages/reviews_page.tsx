@@ -15,7 +15,7 @@ import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import type { ReviewsOverview } from '../../domain/business_review';
+import { ReplyStatus, type ReviewsOverview } from '../../domain/business_review';
 import type { ReviewMemberRole } from '../cubit/my_reviews_cubit';
 import type { ReviewsCubit } from '../cubit/reviews_cubit';
 import { BusinessReviewTile } from '../widgets/business_review_tile';
@@ -28,6 +28,8 @@ export const reviewsPageTexts = {
   empty: 'هنوز نظری برای کسب‌وکار شما ثبت نشده است',
   none: 'هنوز نظری ندارد',
   sent: 'پاسخ ارسال شد و پس از تأیید نمایش داده می‌شود',
+  sentPublished: 'پاسخ ارسال شد و منتشر شد',
+  sentRejected: 'پاسخ ارسال شد اما تأیید نشد؛ می‌توانید آن را بازنویسی کنید',
   removed: 'پاسخ حذف شد',
   forbidden: 'شما اجازه دسترسی به این بخش را ندارید',
 };
@@ -135,8 +137,15 @@ function ReviewsBody({
     if (text === null || !shown.current) return;
     const error = await cubit.reply(id, text);
     if (!shown.current) return;
-    if (error === null) snackbar.success(reviewsPageTexts.sent);
-    else snackbar.error(error);
+    if (error !== null) {
+      snackbar.error(error);
+      return;
+    }
+    // The service may publish a clean reply at once: the message follows the status the card shows.
+    const status = cubit.state.overview?.items.find((r) => r.id === id)?.replyModerationStatus;
+    if (status === ReplyStatus.published) snackbar.success(reviewsPageTexts.sentPublished);
+    else if (status === ReplyStatus.rejected) snackbar.error(reviewsPageTexts.sentRejected);
+    else snackbar.success(reviewsPageTexts.sent);
   };
   const remove = async (id: string) => {
     const error = await cubit.removeReply(id);

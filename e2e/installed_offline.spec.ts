@@ -1,0 +1,47 @@
+import { expect, test } from '@playwright/test';
+import { chooseCustomer } from './customer_session';
+import { webOrigin } from './ports';
+
+const artefacts = 'e2e-artifacts';
+const offlineText = 'اتصال اینترنت برقرار نیست';
+
+// Production builds register the service worker; the development server has none.
+test.skip(process.env.E2E_DEV_SERVER === '1', 'the service worker comes with production builds');
+
+test('after a single visit, a start without a network draws the app and its Persian offline view', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    baseURL: webOrigin,
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    serviceWorkers: 'allow',
+  });
+  const visit = await context.newPage();
+  await chooseCustomer(visit);
+  // Active means installed: the worker has kept the shell and the build's files by then.
+  await visit.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await visit.close();
+
+  await context.setOffline(true);
+  const start = await context.newPage();
+  const errors: string[] = [];
+  start.on('pageerror', (error) => errors.push(error.message));
+  await start.goto('/');
+  await expect(start.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 15_000 });
+  await expect(start.getByText(offlineText).first()).toBeVisible({ timeout: 15_000 });
+  await expect(start.getByTestId('page-load-error')).toHaveCount(0);
+  await start.screenshot({ path: `${artefacts}/installed-offline-start-390x844.png` });
+
+  // A tab never opened before opens from the kept files too.
+  await start.getByRole('button', { name: 'پروفایل' }).click();
+  await expect(start.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await expect(start.getByTestId('page-load-error')).toHaveCount(0);
+  expect(errors).toEqual([]);
+  await context.close();
+});
