@@ -2,6 +2,7 @@ import type { GalleryImageUpload } from '../../../core/uploads/gallery_image_upl
 
 export const maxSupportPhotos = 5;
 export const maxSupportPhotoBytes = 5 * 1024 * 1024;
+export const tooManyPhotosText = 'هر پیام حداکثر ۵ عکس دارد';
 
 /** The input rules of tickets and replies; each gives the first broken rule's message, or none. */
 export const SupportValidation = {
@@ -18,7 +19,7 @@ export const SupportValidation = {
     return null;
   },
   photos(photos: readonly GalleryImageUpload[]): string | null {
-    if (photos.length > maxSupportPhotos) return 'هر پیام حداکثر ۵ عکس دارد';
+    if (photos.length > maxSupportPhotos) return tooManyPhotosText;
     if (photos.some((p) => p.bytes.length > maxSupportPhotoBytes)) {
       return 'حجم هر عکس باید کمتر از ۵ مگابایت باشد';
     }

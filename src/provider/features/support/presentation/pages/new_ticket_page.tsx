@@ -7,21 +7,19 @@ import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWall
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
 import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
 import History from '@mui/icons-material/History';
-import { useState } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { releaseFocus } from '../../../../../platform/ui/release_focus';
 import { useTextEditingController } from '../../../../../platform/ui/text_editing_controller';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
-import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { AppChipStyle, AppChoiceChip } from '../../../../core/widgets/app_choice_chip';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField } from '../../../../core/widgets/app_text_field';
 import { SupportCategory, supportCategoryLabel } from '../../domain/support_enums';
 import type { TicketOpened } from '../../domain/support_models';
-import { maxSupportPhotos } from '../../domain/support_validation';
 import type { NewTicketCubit } from '../cubit/new_ticket_cubit';
 import type { SupportPhotoPicker } from '../widgets/default_support_photo_picker';
+import { useMessagePhotos } from '../widgets/use_message_photos';
 import { SupportPhotoStrip } from '../widgets/support_photo_strip';
 import { HelpArticles, LinkChip, helpTexts } from './new_ticket_parts';
 
@@ -37,7 +35,6 @@ export const newTicketTexts = {
   photoHint: `تا ۵ عکس، مثلاً از صفحه${zwnj}ای که مشکل دارد`,
   submit: 'ثبت درخواست',
   sent: 'درخواست شما ثبت شد',
-  tooManyPhotos: 'هر پیام حداکثر ۵ عکس دارد',
 } as const;
 
 const chipStyle = new AppChipStyle('#F1F4FA', '#3777C0');
@@ -59,20 +56,9 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
   const state = useHolderState(cubit);
   const subject = useTextEditingController();
   const message = useTextEditingController();
-  const [photos, setPhotos] = useState<readonly GalleryImageUpload[]>([]);
+  const { photos, add: addPhotos, remove: removePhoto } = useMessagePhotos(pickPhotos);
   const snackbar = useAppSnackbar();
   const shown = useStillShown();
-
-  const addPhotos = async () => {
-    if (photos.length >= maxSupportPhotos) {
-      snackbar.info(newTicketTexts.tooManyPhotos);
-      return;
-    }
-    const room = maxSupportPhotos - photos.length;
-    const picked = await pickPhotos({ max: room });
-    if (!shown.current || picked.length === 0) return;
-    setPhotos((now) => [...now, ...picked.slice(0, maxSupportPhotos - now.length)]);
-  };
 
   const submit = async () => {
     releaseFocus();
@@ -155,10 +141,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
             minLines={4}
             maxLines={10}
           />
-          <SupportPhotoStrip
-            photos={photos}
-            onRemove={(i) => setPhotos((now) => now.filter((_, at) => at !== i))}
-          />
+          <SupportPhotoStrip photos={photos} onRemove={removePhoto} />
           <Box>
             <Button
               variant="text"

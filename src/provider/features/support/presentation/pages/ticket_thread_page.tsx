@@ -18,7 +18,6 @@ import { useHolderState, useOwnedHolder } from '../../../../../platform/state/re
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
-import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { showAppConfirmDialog, useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -26,9 +25,9 @@ import { AppPageScaffold, backButtonLabel } from '../../../../core/widgets/app_p
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { SupportTicketStatus } from '../../domain/support_enums';
 import { viewerIsRequester, type SupportTicket } from '../../domain/support_models';
-import { maxSupportPhotos } from '../../domain/support_validation';
 import type { TicketThreadCubit, TicketThreadState } from '../cubit/ticket_thread_cubit';
 import type { SupportPhotoPicker } from '../widgets/default_support_photo_picker';
+import { useMessagePhotos } from '../widgets/use_message_photos';
 import { SupportPhotoStrip } from '../widgets/support_photo_strip';
 import { ClosedOffer, TicketHeader, MessageView, RateCard } from '../widgets/thread_parts';
 
@@ -45,7 +44,6 @@ export const threadPageTexts = {
   send: 'ارسال',
   sent: 'پیام شما فرستاده شد',
   rated: 'ممنون از نظر شما',
-  tooManyPhotos: 'هر پیام حداکثر ۵ عکس دارد',
 } as const;
 
 export interface TicketThreadPageProps {
@@ -202,27 +200,23 @@ function Composer({
 }: TicketThreadPageProps & { readonly cubit: TicketThreadCubit }) {
   const state = useHolderState(cubit);
   const [text, setText] = useState('');
-  const [photos, setPhotos] = useState<readonly GalleryImageUpload[]>([]);
+  const {
+    photos,
+    add: addPhotos,
+    remove: removePhoto,
+    clear: clearPhotos,
+  } = useMessagePhotos(pickPhotos);
   const photosRef = useRef(photos);
   photosRef.current = photos;
   const snackbar = useAppSnackbar();
   const shown = useStillShown();
 
-  const addPhotos = async () => {
-    if (photos.length >= maxSupportPhotos) {
-      snackbar.info(threadPageTexts.tooManyPhotos);
-      return;
-    }
-    const picked = await pickPhotos({ max: maxSupportPhotos - photos.length });
-    if (!shown.current || picked.length === 0) return;
-    setPhotos((now) => [...now, ...picked.slice(0, maxSupportPhotos - now.length)]);
-  };
   const send = async () => {
     const failed = await cubit.send(text, [...photos]);
     if (!shown.current) return;
     if (failed === null) {
       setText('');
-      setPhotos([]);
+      clearPhotos();
       snackbar.success(threadPageTexts.sent);
     } else if (failed !== '') {
       snackbar.error(failed);
@@ -230,10 +224,7 @@ function Composer({
   };
   return (
     <Box sx={{ borderTop: '1px solid #EBEEF3', bgcolor: '#FFFFFF', p: '8px 12px' }}>
-      <SupportPhotoStrip
-        photos={photos}
-        onRemove={(i) => setPhotos((now) => now.filter((_, at) => at !== i))}
-      />
+      <SupportPhotoStrip photos={photos} onRemove={removePhoto} />
       <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '6px' }}>
         <Tooltip title={threadPageTexts.addPhoto}>
           <span>
