@@ -19,6 +19,7 @@ import {
 import { BookingIssueText } from './booking_issue_text';
 import { showAgreeIssueDialog, showContestIssueDialog } from './booking_issue_dialogs';
 import { BookingStatusText, statusInk, StatusTexts } from './booking_status_text';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const IssuePanelTexts = {
   fromSupport: 'گزارش مشکل از طرف پشتیبانی ولمورا',
@@ -169,7 +170,7 @@ export function BookingIssuePanel({ booking, load, agree, contest, now }: Bookin
               {timeLeft !== null && (
                 <Typography
                   data-testid="issue-time-left"
-                  sx={{ ...small, fontWeight: 700, color: '#FF6171' }}
+                  sx={{ ...small, fontWeight: 700, color: salonTextColors.red }}
                 >
                   {BookingIssueText.timeLeft(timeLeft)}
                 </Typography>

@@ -29,6 +29,7 @@ import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliText } from '../../../../core/utils/jalali_text';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -105,36 +106,42 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
     }
   };
 
+  // The sheet of the "+" button is named as the button is.
+  const createSheetLabel = 'افزودن';
   const openCreateSheet = (on: DateTime) => {
-    void showAppSheet<void>(sheets, (close) => (
-      <AppSheetScaffold>
-        <Box sx={{ pb: '16px' }}>
-          <CreateRow
-            icon={EventIcon}
-            label="نوبت جدید"
-            testId="create-appointment"
-            onTap={() => {
-              close();
-              void openComposer(on);
-            }}
-          />
-          <CreateRow
-            icon={BlockIcon}
-            label="مسدود کردن زمان"
-            testId="create-block-time"
-            onTap={() => {
-              close();
-              void BlockTimeSheet.show(
-                sheets,
-                on,
-                (request) => cubit.blockTime(request),
-                cubit.now().dateOnly,
-              );
-            }}
-          />
-        </Box>
-      </AppSheetScaffold>
-    ));
+    void showAppSheet<void>(
+      sheets,
+      (close) => (
+        <AppSheetScaffold>
+          <Box sx={{ pb: '16px' }}>
+            <CreateRow
+              icon={EventIcon}
+              label="نوبت جدید"
+              testId="create-appointment"
+              onTap={() => {
+                close();
+                void openComposer(on);
+              }}
+            />
+            <CreateRow
+              icon={BlockIcon}
+              label="مسدود کردن زمان"
+              testId="create-block-time"
+              onTap={() => {
+                close();
+                void BlockTimeSheet.show(
+                  sheets,
+                  on,
+                  (request) => cubit.blockTime(request),
+                  cubit.now().dateOnly,
+                );
+              }}
+            />
+          </Box>
+        </AppSheetScaffold>
+      ),
+      createSheetLabel,
+    );
   };
 
   return (
@@ -274,7 +281,9 @@ function WeekHeader({ cubit, weekStart }: { cubit: CalendarCubit; weekStart: Dat
 function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarState }) {
   const days = Array.from({ length: 7 }, (_, i) => state.weekStart.addDays(i));
   return (
-    <Box sx={{ display: 'flex', gap: '4px', mt: '4px' }}>
+    // Each chip is at least as wide as its weekday: with large text the strip scrolls sideways
+    // instead of cutting the names.
+    <Box sx={{ display: 'flex', gap: '4px', mt: '4px', overflowX: 'auto' }}>
       {days.map((day) => {
         const selected = day.equals(state.selectedDay);
         const count = state.countFor(day);
@@ -283,10 +292,14 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
             key={day.day}
             data-testid={`calendar-day-${day.day}-${day.month}`}
             aria-pressed={selected}
+            // Read as "weekday day, n bookings": the badge alone would be read as a bare number
+            // after the day, and in other digits.
+            aria-label={dayCellName(day, count)}
             onClick={() => cubit.selectDay(day)}
             sx={{
               flex: '1 1 0',
-              minWidth: 0,
+              minWidth: 'max-content',
+              px: '4px',
               flexDirection: 'column',
               py: '8px',
               borderRadius: '12px',
@@ -294,19 +307,20 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
               color: selected ? blue : '#FFFFFF',
             }}
           >
-            <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%', color: 'inherit' }}>
+            <Typography sx={{ fontSize: 10, whiteSpace: 'nowrap', color: 'inherit' }}>
               {JalaliText.weekday(day)}
             </Typography>
             <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6, color: 'inherit' }}>
               {JalaliText.day(day)}
             </Typography>
-            <Box sx={{ height: 16, display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ minHeight: 16, display: 'flex', alignItems: 'center' }}>
               {count >= 1 && (
                 <Box
                   data-testid="calendar-day-count"
                   sx={{
                     minWidth: 16,
-                    height: 16,
+                    minHeight: 16,
+                    boxSizing: 'border-box',
                     px: '4px',
                     borderRadius: '8px',
                     fontSize: 10,
@@ -325,6 +339,11 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
       })}
     </Box>
   );
+}
+
+function dayCellName(day: DateTime, count: number): string {
+  const date = `${JalaliText.weekday(day)} ${JalaliText.day(day)}`;
+  return count >= 1 ? `${date}، ${PersianDigits.toPersian(String(count))} نوبت` : date;
 }
 
 const hiddenInPlace = { visibility: 'hidden' } as const;
