@@ -25,7 +25,8 @@ async function focusedBox(page: Page): Promise<{ box: Box; label: string } | nul
   return page.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body || el === document.documentElement) return null;
-    const r = el.getBoundingClientRect();
+    // A text field shows its focus around its whole box, which may be larger than its input.
+    const r = (el.closest('.MuiInputBase-root') ?? el).getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return null;
     const pad = 6;
     const x = Math.max(0, r.left - pad);
@@ -108,14 +109,12 @@ export async function cutTexts(page: Page): Promise<string[]> {
       const ellipsis = style.textOverflow === 'ellipsis';
       const clipsX = style.overflowX !== 'visible' || ellipsis;
       const clipsY = style.overflowY !== 'visible';
-      const overflows =
-        (clipsX && el.scrollWidth > el.clientWidth + 1) ||
-        (clipsY && el.scrollHeight > el.clientHeight + 1);
-      if (!overflows) continue;
+      const overflowsX = clipsX && el.scrollWidth > el.clientWidth + 1;
+      if (!overflowsX && !(clipsY && el.scrollHeight > el.clientHeight + 1)) continue;
       const box = el.getBoundingClientRect();
       let left = box.left;
       let right = box.right;
-      if (ellipsis) {
+      if (ellipsis && overflowsX) {
         const probe = document.createElement('span');
         probe.textContent = '\u2026';
         probe.style.font = style.font;
@@ -172,6 +171,10 @@ export async function audit(
       .toBeAttached({ timeout: 2_000 });
   }
   expect.soft(await seriousViolations(page), `${name}: axe`).toEqual([]);
+  const emptyHeadings = await page
+    .locator('h1, h2, h3, h4, h5, h6, [role="heading"]')
+    .evaluateAll((all) => all.filter((h) => (h.textContent ?? '').trim() === '').length);
+  expect.soft(emptyHeadings, `${name}: empty headings`).toBe(0);
   if (focus) expect.soft(await unseenFocusStops(page), `${name}: focus`).toEqual([]);
 }
 
@@ -198,6 +201,9 @@ export async function doubleTextSize(page: Page) {
 /** At twice the text size, no text on the page is cut to fewer than three letters. */
 export async function auditLargeText(page: Page, name: string) {
   await page.waitForLoadState('networkidle');
-  await page.screenshot({ path: `e2e-artifacts/accessibility-${name}-200-percent-390x844.png` });
+  await page.screenshot({
+    path: `e2e-artifacts/accessibility-${name}-200-percent-390x844.png`,
+    fullPage: true,
+  });
   expect.soft(await cutTexts(page), `${name} at 200 %`).toEqual([]);
 }

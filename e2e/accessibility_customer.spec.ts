@@ -123,18 +123,35 @@ test('the pages of a signed-in customer', async () => {
   await audit(page, 'support-new');
 });
 
-test('the open-request notice leaves the salon page readable on a small screen', async ({
-  browser,
-}) => {
-  const small = await browser.newPage({
-    baseURL: webOrigin,
-    viewport: { width: 320, height: 640 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    storageState: await page.context().storageState(),
+test('the open-request notice leaves the salon page readable on a small screen', async () => {
+  const request = await page.request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
+    data: { phone, providerId: salon },
   });
-  void small;
-  await small.close();
+  expect(request.status()).toBe(201);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(`/providers/${salon}`);
+  const notice = page.getByTestId('active-request-notice');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'salon-page-open-request');
+  // At most about a fifth of the screen.
+  expect((await notice.boundingBox())!.height).toBeLessThanOrEqual(136);
+  // The page scrolls in the room above the pinned bar, so nothing stays under it: the salon's
+  // name shows whole above the notice.
+  const under = await page.getByTestId('provider-book-cta').evaluate((cta) => {
+    const bar = cta.parentElement!;
+    const scroller = bar.previousElementSibling!;
+    return scroller.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
+  });
+  expect(under).toBeLessThanOrEqual(1);
+  const name = page.getByRole('heading', { name: salonName }).first();
+  await name.scrollIntoViewIfNeeded();
+  const box = (await name.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual((await notice.boundingBox())!.y);
+  await page.screenshot({
+    path: 'e2e-artifacts/accessibility-salon-page-open-request-320x640.png',
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
 });
 
 test('at twice the text size, home and a salon page cut no text to fewer than three letters', async ({

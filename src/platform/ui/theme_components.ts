@@ -310,12 +310,13 @@ function tabOverrides(accent: string, unselected: string): ThemeComponents['MuiT
 
 /**
  * Check boxes, switches and tabs in the theme's accent for selected states; unselected tabs in their
- * own colour.
+ * own colour. A selected tab's label takes `selectedTabText` where the accent is too light for text.
  */
 export function selectionComponents(
   accent: string,
   outline: string,
   unselectedTab: string,
+  selectedTabText: string = accent,
 ): ThemeComponents {
   return {
     MuiCheckbox: {
@@ -326,6 +327,6 @@ export function selectionComponents(
     },
     MuiSwitch: switchOverrides(accent),
     MuiTabs: tabsOverrides(accent),
-    MuiTab: tabOverrides(accent, unselectedTab),
+    MuiTab: tabOverrides(selectedTabText, unselectedTab),
   };
 }

@@ -11,6 +11,7 @@ import {
 } from '../../platform/ui/theme_components';
 import {
   appThemeRoles,
+  salonTextColors,
   type AppThemeRoles,
   type VelmoraTheme,
 } from '../core/widgets/app_theme_roles';
@@ -98,7 +99,7 @@ function build(): VelmoraTheme {
           root: { borderRadius: 12, backgroundColor: '#313033', color: '#F4EFF4' },
         },
       },
-      ...selectionComponents(r.selectedAccent, c.outline, c.onSurface),
+      ...selectionComponents(r.selectedAccent, c.outline, c.onSurface, salonTextColors.green),
       MuiDivider: { styleOverrides: { root: { borderColor: c.outlineVariant } } },
       ...fieldComponents(
         f,

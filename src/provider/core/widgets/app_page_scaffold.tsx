@@ -83,7 +83,8 @@ export function AppPageScaffold({
           <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>{back}</Box>
           {titleComponent ?? (
             <Typography
-              component="h1"
+              // A bar without a title holds no heading: an empty one would be announced as one.
+              component={title ? 'h1' : 'span'}
               noWrap
               // Doubled specificity wins over the theme's title style of the bar.
               sx={{

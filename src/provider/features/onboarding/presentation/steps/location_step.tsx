@@ -142,7 +142,8 @@ function LocationStepView({
           )}
           <Box
             data-testid="onboarding-city-chevron"
-            aria-label={locationTexts.showCities}
+            // Only a picture of the list's state: the list itself carries the name.
+            aria-hidden
             sx={{
               display: 'flex',
               transition: 'transform 200ms',
@@ -156,6 +157,7 @@ function LocationStepView({
           <Box
             data-testid="onboarding-city-results"
             role="listbox"
+            aria-label={locationTexts.showCities}
             sx={{
               mt: '4px',
               maxHeight: 240,
