@@ -10,6 +10,9 @@ test.describe.configure({ mode: 'serial' });
 
 const salon = 'salon-seed-1';
 const salonName = 'سالن زیبایی رز';
+// The salon of the open request: one whose members no other browser test signs in as, since a
+// request puts the salon's answer gate before them.
+const requestSalon = 'salon-21';
 
 async function newPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -126,11 +129,11 @@ test('the pages of a signed-in customer', async () => {
 test('the open-request notice leaves the salon page readable on a small screen', async () => {
   const request = await page.request.post(`${service}/dev/booking-requests`, {
     headers: devClient,
-    data: { phone, providerId: salon },
+    data: { phone, providerId: requestSalon },
   });
   expect(request.status()).toBe(201);
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.goto(`/providers/${salon}`);
+  await page.goto(`/providers/${requestSalon}`);
   const notice = page.getByTestId('active-request-notice');
   await expect(notice).toBeVisible({ timeout: 15_000 });
   await audit(page, 'salon-page-open-request');
@@ -144,7 +147,11 @@ test('the open-request notice leaves the salon page readable on a small screen',
     return scroller.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
   });
   expect(under).toBeLessThanOrEqual(1);
-  const name = page.getByRole('heading', { name: salonName }).first();
+  const name = page
+    .getByTestId('provider-book-cta')
+    .locator('xpath=../..')
+    .getByRole('heading')
+    .first();
   await name.scrollIntoViewIfNeeded();
   const box = (await name.boundingBox())!;
   expect(box.y + box.height).toBeLessThanOrEqual((await notice.boundingBox())!.y);

@@ -29,7 +29,6 @@ import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliText } from '../../../../core/utils/jalali_text';
-import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -292,9 +291,6 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
             key={day.day}
             data-testid={`calendar-day-${day.day}-${day.month}`}
             aria-pressed={selected}
-            // Read as "weekday day, n bookings": the badge alone would be read as a bare number
-            // after the day, and in other digits.
-            aria-label={dayCellName(day, count)}
             onClick={() => cubit.selectDay(day)}
             sx={{
               flex: '1 1 0',
@@ -331,6 +327,10 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
                   }}
                 >
                   {String(count)}
+                  {/* Read as "n bookings", not as a bare number after the day. */}
+                  <Box component="span" sx={spokenOnly}>
+                    نوبت
+                  </Box>
                 </Box>
               )}
             </Box>
@@ -341,12 +341,18 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
   );
 }
 
-function dayCellName(day: DateTime, count: number): string {
-  const date = `${JalaliText.weekday(day)} ${JalaliText.day(day)}`;
-  return count >= 1 ? `${date}، ${PersianDigits.toPersian(String(count))} نوبت` : date;
-}
-
 const hiddenInPlace = { visibility: 'hidden' } as const;
+
+// Read by screen readers, not shown; a block, so that it is read as a word of its own.
+const spokenOnly = {
+  display: 'block',
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** Centres a state view in the rest of the page. */
 const centred = {
