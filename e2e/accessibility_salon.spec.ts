@@ -35,7 +35,15 @@ test.afterAll(async () => {
 async function openAfterSplash(p: Page, path: string) {
   await p.goto(path);
   await expect(p).toHaveURL(new RegExp(`${path}$`), { timeout: 15_000 });
-  await expect(p.getByTestId('provider-splash')).toHaveCount(0, { timeout: 15_000 });
+  // The splashes of a full load hold neither a bar nor a tab bar; every salon page has one.
+  await expect
+    .poll(
+      async () =>
+        (await p.getByText('پنل کسب‌وکار سالن‌ها').count()) === 0 &&
+        (await p.locator('header, nav').count()) > 0,
+      { timeout: 15_000 },
+    )
+    .toBe(true);
   await expect(p.getByRole('main').first()).toBeVisible({ timeout: 15_000 });
 }
 
@@ -136,6 +144,36 @@ test('the settings, team, money, promotions, reviews and support pages', async (
     await page.waitForTimeout(400);
     await audit(page, name);
   }
+});
+
+test('the sheets and dialogs of the calendar, reviews, promotions and team pages', async () => {
+  test.setTimeout(180_000);
+  await openAfterSplash(page, '/calendar');
+  await page.locator('[data-testid^="calendar-booking-"]').first().click();
+  await auditOverlay(page, 'calendar-booking-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await openAfterSplash(page, '/reviews');
+  const reply = page.getByTestId('reviews-list').getByRole('button', { name: 'پاسخ' }).first();
+  await expect(reply).toBeVisible({ timeout: 15_000 });
+  await reply.click();
+  const dialog = page.getByRole('dialog');
+  await auditOverlay(page, 'review-reply-dialog', dialog);
+  // Named by a visible label, its counter in the digits of its hint.
+  await expect(dialog.getByRole('textbox', { name: 'پاسخ به نظر' })).toBeVisible();
+  await expect(dialog.getByText('۰/۱۰۰۰')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/more/promotions');
+  await page.getByTestId('promotions-new').click();
+  await auditOverlay(page, 'promotion-form-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/more/staff');
+  await page.getByTestId('staff-invite-row').getByRole('button').click();
+  await auditOverlay(page, 'team-invite-sheet', page.getByTestId('invite-sheet'));
+  await page.keyboard.press('Escape');
 });
 
 test('at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters', async ({

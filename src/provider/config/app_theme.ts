@@ -101,6 +101,11 @@ function build(): VelmoraTheme {
       },
       ...selectionComponents(r.selectedAccent, c.outline, c.onSurface, salonTextColors.green),
       MuiDivider: { styleOverrides: { root: { borderColor: c.outlineVariant } } },
+      // A selected toggle's label on its pale fill: a deeper blue than the primary, which is 4.2:1
+      // there (this is 5.3:1).
+      MuiToggleButton: {
+        styleOverrides: { root: { '&.Mui-selected, &.Mui-selected:hover': { color: '#2F66A6' } } },
+      },
       ...fieldComponents(
         f,
         { color: f.hintColor },

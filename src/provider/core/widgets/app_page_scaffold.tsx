@@ -112,7 +112,19 @@ export function AppPageScaffold({
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}>{body}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            overflowY: 'auto',
+            // Over a floating button the page's end can still scroll into view, and a control
+            // that takes focus is brought above the button rather than under it.
+            ...(floatingButton ? { pb: '88px', scrollPaddingBottom: '88px' } : {}),
+          }}
+        >
+          {body}
+        </Box>
       </Box>
       {bottomBar && (
         <Box data-page-bottom-bar="" sx={{ backgroundColor: '#FFFFFF', flexShrink: 0 }}>

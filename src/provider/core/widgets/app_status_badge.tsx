@@ -12,7 +12,8 @@ const ink = '#4D5E80';
 
 const colors: Readonly<Record<AppBadgeStatus, { fill: string; text: string }>> = {
   [AppBadgeStatus.success]: { fill: salonTextColors.green, text: '#FFFFFF' },
-  [AppBadgeStatus.warning]: { fill: '#FFCB33', text: ink },
+  // A darker ink on the yellow, where the usual ink is 4.3:1.
+  [AppBadgeStatus.warning]: { fill: '#FFCB33', text: '#3D4A66' },
   [AppBadgeStatus.danger]: { fill: salonTextColors.red, text: '#FFFFFF' },
   [AppBadgeStatus.neutral]: { fill: '#EBEEF3', text: ink },
 };

@@ -93,7 +93,7 @@ describe('AppListRow', () => {
 describe('AppStatusBadge', () => {
   it.each([
     [AppBadgeStatus.success, 'rgb(4, 120, 87)', 'rgb(255, 255, 255)'],
-    [AppBadgeStatus.warning, 'rgb(255, 203, 51)', 'rgb(77, 94, 128)'],
+    [AppBadgeStatus.warning, 'rgb(255, 203, 51)', 'rgb(61, 74, 102)'],
     [AppBadgeStatus.danger, 'rgb(198, 40, 57)', 'rgb(255, 255, 255)'],
     [AppBadgeStatus.neutral, 'rgb(235, 238, 243)', 'rgb(77, 94, 128)'],
   ])('%s is %s with %s text', (status, fill, ink) => {
