@@ -58,6 +58,29 @@ function featureDoors(featuresDir, open = []) {
   };
 }
 
+/**
+ * The layers inside one feature: its domain knows neither how data is fetched nor how it is
+ * shown, and its data layer does not know how it is shown.
+ */
+function layers(featureDir) {
+  const layer = (name) => `./${featureDir}/${name}`;
+  const message = (from, to) =>
+    `${featureDir}/${from}/ must not import ${featureDir}/${to}/: domain ← data ← presentation.`;
+  return [
+    { target: layer('domain'), from: layer('data'), message: message('domain', 'data') },
+    {
+      target: layer('domain'),
+      from: layer('presentation'),
+      message: message('domain', 'presentation'),
+    },
+    {
+      target: layer('data'),
+      from: layer('presentation'),
+      message: message('data', 'presentation'),
+    },
+  ];
+}
+
 /** The zones of one application tree (the customer's at `src/`, the salon's at `src/provider/`). */
 function treeZones(label, dir, app) {
   const at = (sub) => (dir ? `${dir}/${sub}` : sub);
@@ -106,7 +129,7 @@ function treeZones(label, dir, app) {
         ],
         `A feature may import only src/platform/, src/shell/contracts/, ${src('core')}/, itself and another feature's index.ts.`,
         [],
-        notRegistry,
+        [...notRegistry, ...layers(src(`features/${feature}`))],
       ),
     ),
     zone(
@@ -163,6 +186,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-*',
+      'test-results*',
       'dist-bench',
       'node_modules',
       'e2e-artifacts',

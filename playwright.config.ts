@@ -5,15 +5,24 @@ import { service, serviceOrigin, servicePort, webOrigin, webPort } from './e2e/p
 // E2E_DEV_SERVER=1, against the development server that `npm start` runs) and the development
 // service, both on the free ports that `scripts/e2e.mjs` chose.
 const devServer = process.env.E2E_DEV_SERVER === '1';
+// Each shard of a run has its own build and its own results folder (`scripts/e2e.mjs`).
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const app: { command: string; env: Record<string, string> } = devServer
   ? {
       command: `npx vite --port ${webPort} --strictPort --open=false`,
-      env: { VITE_API_ORIGIN: serviceOrigin, E2E_VITE_CACHE: '1', VITE_E2E_PROBE: 'on' },
+      env: {
+        VITE_API_ORIGIN: serviceOrigin,
+        E2E_VITE_CACHE: process.env.E2E_VITE_CACHE ?? 'node_modules/.vite-e2e',
+        VITE_E2E_PROBE: 'on',
+      },
     }
-  : { command: `npx vite preview --outDir dist-e2e --port ${webPort} --strictPort`, env: {} };
+  : {
+      command: `npx vite preview --outDir ${dist} --port ${webPort} --strictPort`,
+      env: {},
+    };
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './test-results',
+  outputDir: process.env.E2E_OUTPUT ?? './test-results',
   timeout: devServer ? 120_000 : 60_000,
   globalSetup: './e2e/dev_server_warm_up.ts',
   fullyParallel: false,

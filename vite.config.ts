@@ -49,13 +49,34 @@ const preloadFirstFont: Plugin = {
   },
 };
 
+// Both themes are built without CSS theme variables, so MUI's variable-theme builder (which
+// `createTheme` reaches only when asked for variables) is left out of the first screen's code.
+const noCssThemeVariables: Plugin = {
+  name: 'no-css-theme-variables',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === './createThemeWithVars.mjs' &&
+      importer?.endsWith('/@mui/material/styles/createTheme.mjs')
+    ) {
+      return '\0no-css-theme-variables';
+    }
+    return null;
+  },
+  load(id) {
+    if (id !== '\0no-css-theme-variables') return null;
+    return "export default function createThemeWithVars() { throw new Error('CSS theme variables are not built in'); }";
+  },
+};
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets, preloadFirstFont],
-  // The browser tests' development server keeps its own dependency cache, so that it can run
-  // beside `npm start`.
-  cacheDir: process.env.E2E_VITE_CACHE === '1' ? 'node_modules/.vite-e2e' : undefined,
+  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables],
+  // The browser tests' development servers keep dependency caches of their own (one per shard),
+  // so that they can run beside `npm start` and beside each other.
+  cacheDir: process.env.E2E_VITE_CACHE || undefined,
   server: { port: 5173, strictPort: true, host: '127.0.0.1' },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
   build: {
@@ -66,8 +87,14 @@ export default defineConfig(({ mode }) => ({
     // Every browser that runs this build preloads modules natively.
     modulePreload: { polyfill: false },
     chunkSizeWarningLimit: 900,
-    rollupOptions:
-      mode === 'e2e'
+    rollupOptions: {
+      // The application's own modules do nothing when merely imported (their top-level code only
+      // defines: classes, components, styled components, registrations run when called), so a
+      // feature's `index.ts` brings only what its importer uses, not the whole feature.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$).*\.tsx?$/, sideEffects: false }],
+      },
+      ...(mode === 'e2e'
         ? {
             input: {
               main: page('index.html'),
@@ -75,6 +102,7 @@ export default defineConfig(({ mode }) => ({
               customerKit: page('customer_kit_preview.html'),
             },
           }
-        : undefined,
+        : {}),
+    },
   },
 }));

@@ -5,8 +5,9 @@ import { VisitBook } from './appointments/store.ts';
 import { CodeBook } from './auth/store.ts';
 import { seedBookings } from './bookings/seed.ts';
 import { BookingBook } from './bookings/store.ts';
+import { CodeGuessLimit } from './bookings/code_guesses.ts';
 import { Catalogue } from './catalogue/store.ts';
-import { worldSalon, worldSalonFacts } from './catalogue/world.ts';
+import { registeredSalonFacts, worldSalon, worldSalonFacts } from './catalogue/world.ts';
 import { CustomerDirectory } from './customers/store.ts';
 import { DeviceTokenBook } from './devices/store.ts';
 import { DiscoveryBook } from './discovery/store.ts';
@@ -131,6 +132,8 @@ export interface DevState {
   readonly catalogue: Catalogue;
   /** Every booking of both sides. */
   readonly bookings: BookingBook;
+  /** Wrong discount codes by customer and address, against guessing. */
+  readonly codeGuesses: CodeGuessLimit;
   /** Visit checks and problem reports of bookings. */
   readonly visits: VisitBook;
   /** What the salon side keeps of bookings: the customer's name and phone, the outcome. */
@@ -174,7 +177,6 @@ function notificationTargets(
   const confirmed = bookings.bookings.find(
     (b) => b.customerUserId === 'user-seed-1' && b.status === 'Confirmed' && b.start > now,
   );
-  payments.seedHistoryOf('user-seed-2');
   const paid = payments.payments.find((p) => p.userId === 'user-seed-2' && p.status === 'Captured');
   const request = bookings.bookings.find(
     (b) => b.providerId === 'salon-seed-1' && b.status === 'Confirmed' && b.start > now,
@@ -204,6 +206,21 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     const user = providers.forSubject(subject);
     return user ? providers.claims(user) : null;
   };
+  const salonCatalogue = new SalonCatalogue(catalogue);
+  const salonSettings = new SalonSettings();
+  const team = new TeamStore();
+  // One world: the salons that owners run are salons of the customers' catalogue. Joined before
+  // the bookings are seeded, which fall within their salon's hours.
+  const onboarding = new OnboardingStore(seedProvinces);
+  const registered = (id: string) => {
+    const draft = onboarding.completedDraft(id);
+    return draft === null ? null : registeredSalonFacts(draft);
+  };
+  const world = { providers, salonCatalogue, salonSettings, team, registered };
+  catalogue.attachWorld(
+    () => [...worldSalonFacts.map((f) => f.id), ...onboarding.completedIds()],
+    (id) => worldSalon(id, world),
+  );
   const bookings = new BookingBook();
   seedBookings(bookings, catalogue, customers);
   const visits = new VisitBook();
@@ -212,17 +229,22 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
   seedSalonIssues(salonBookings);
   const payments = new PaymentLedger(catalogue, bookings);
   seedAppointmentHistory(bookings, catalogue, customers.findOrCreate('09121234567').userId);
+  // The second seeded customer's earlier deposits, which the seeded inbox entries open.
+  payments.seedHistoryOf('user-seed-2');
   // Every deposit that a seeded booking has captured has its receipt.
   for (const booking of bookings.bookings) payments.recordCaptured(booking);
-  const salonCatalogue = new SalonCatalogue(catalogue);
-  const salonSettings = new SalonSettings();
-  const team = new TeamStore();
-  // One world: the salons that owners run are salons of the customers' catalogue.
-  const world = { providers, salonCatalogue, salonSettings, team };
-  catalogue.attachWorld(
-    worldSalonFacts.map((f) => f.id),
-    (id) => worldSalon(id, world),
+  // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer; the
+  // catalogue's ratings are counted from them.
+  const reviews = new ReviewStore(
+    [
+      ...seedCatalogueReviews(
+        catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
+      ),
+      ...seedRoseReviews(),
+    ],
+    now,
   );
+  catalogue.attachRatings(() => reviews.ratings());
   return {
     options,
     tokens,
@@ -240,24 +262,16 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     devices: new DeviceTokenBook(),
     avatars: new AvatarStore(),
     discovery: new DiscoveryBook(),
-    // The fixed catalogue's reviews, and those of «سالن زیبایی رز» that its owners answer.
-    reviews: new ReviewStore(
-      [
-        ...seedCatalogueReviews(
-          catalogue.all().filter((s) => !worldSalonFacts.some((f) => f.id === s.id)),
-        ),
-        ...seedRoseReviews(),
-      ],
-      now,
-    ),
+    reviews,
     salonCatalogue,
     salonSettings,
     salonClients: new SalonClientBook(),
     team,
     bookingPreferences: new BookingPreferencesStore(seedBookingPreferences(catalogue.all()), now),
     promotions: new PromotionStore(now),
+    codeGuesses: new CodeGuessLimit(now),
     support: new SupportStore(helpArticleSeed, now),
     payouts: PayoutStore.seeded(now),
-    onboarding: new OnboardingStore(seedProvinces),
+    onboarding,
   };
 }

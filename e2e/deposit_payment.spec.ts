@@ -101,11 +101,11 @@ test('an accepted request holds the app on the gate until the deposit is paid an
   await page.screenshot({ path: `${artefacts}/checkout-paid-receipt-390x844.png` });
   await page.goto('/profile/payments');
   await expect(page).toHaveURL(/\/profile\/payments$/, { timeout: 10_000 });
+  // A new account's history holds its own payment only, none of the seeded customers'.
   const rows = page.locator('[data-testid^="payment-row-"]');
-  await expect(rows).toHaveCount(3, { timeout: 10_000 });
-  await expect(rows.first()).toContainText('پرداخت شد');
-  await expect(page.getByText(/^بازگشت داده شد: /)).toBeVisible();
-  await expect(page.getByText(/^در حال بازگشت: /)).toBeVisible();
+  await expect(rows.first()).toContainText('پرداخت شد', { timeout: 10_000 });
+  await expect(rows).toHaveCount(1);
+  await expect(page.getByText(/^بازگشت داده شد: |^در حال بازگشت: /)).toHaveCount(0);
   await page.screenshot({ path: `${artefacts}/payment-history-390x844.png` });
   expect(await paymentsOf(page.request, bookingId)).toEqual([
     expect.objectContaining({ status: 'Captured' }),

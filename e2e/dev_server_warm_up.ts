@@ -20,6 +20,8 @@ export default async function warmUp(config: FullConfig): Promise<void> {
       '/profile',
       '/profile/payments',
       '/profile/name',
+      '/profile/support',
+      '/profile/reviews',
       '/checkout/warm-up',
       '/pay/warm-up',
       '/visit-check',

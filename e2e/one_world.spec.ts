@@ -82,7 +82,9 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   await firstService.click();
   await customer.getByTestId('booking-services-continue').getByRole('button').click();
   await expect(customer.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible();
+  // A stylist's card, within the list (whose own key starts alike).
   await customer
+    .getByTestId('booking-staff-list')
     .locator('[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"])')
     .first()
     .click();
@@ -153,7 +155,10 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   await expect(entry).toContainText(time);
   await entry.click();
   const sheet = owner.getByRole('dialog').filter({ hasText: 'جزئیات نوبت' });
-  await expect(sheet.getByTestId('sheet-time')).toHaveText(time);
+  // The sheet gives the visit's start and its end.
+  await expect(sheet.getByTestId('sheet-time')).toHaveText(
+    new RegExp(`^${time} تا [۰-۹]{2}:[۰-۹]{2}$`),
+  );
   await expect(sheet.getByTestId('sheet-status')).toHaveText('قطعی');
   await owner.waitForTimeout(400);
   await shot(owner, '9-owner-calendar-confirmed');

@@ -95,7 +95,9 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
     .click();
   await page.getByTestId('booking-services-continue').getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible();
+  // A stylist's card, within the list (whose own key starts alike).
   await page
+    .getByTestId('booking-staff-list')
     .locator('[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"])')
     .first()
     .click();

@@ -40,13 +40,17 @@ test('the owner requests a payout, pages the statement and enters a new settleme
   await expect(page.getByTestId('money-cannot-request')).toContainText('درخواست تسویه‌ی باز');
   await page.screenshot({ path: `${artefacts}/salon-money-open-payout-390x844.png` });
 
-  // Twenty lines, then the rest of the statement, newest first.
+  // Twenty lines, then the rest of the statement, newest first. The list draws the lines on
+  // screen, and each says its place in the whole statement.
   const lines = page.locator('[data-testid^="money-statement-line-"]');
-  await expect(lines).toHaveCount(20);
+  const firstRow = page.getByTestId('money-statement').getByRole('listitem').first();
+  await expect(firstRow).toHaveAttribute('aria-setsize', '20');
   await expect(lines.first()).toContainText('واریز بابت نوبت');
   await page.getByTestId('money-statement-more').click();
-  await expect(lines).toHaveCount(23);
+  await expect(firstRow).toHaveAttribute('aria-setsize', '23');
   await expect(page.getByTestId('money-statement-more')).toHaveCount(0);
+  await page.getByTestId('money-need-help').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('money-statement-line-22')).toBeInViewport();
   await expect(
     page.locator('[data-testid^="money-statement-line-"]', { hasText: 'بازپرداخت به مشتری' }),
   ).toHaveCount(1);
@@ -82,4 +86,23 @@ test('the owner requests a payout, pages the statement and enters a new settleme
   await expect(masked).toContainText('******6789');
   await expect(page.getByText('0817909002')).toHaveCount(0);
   await page.screenshot({ path: `${artefacts}/salon-settlement-masked-390x844.png` });
+});
+
+test('a manager of the salon is shown that its money is the owner’s, and has no payout to ask for', async ({
+  page,
+}) => {
+  const { phone } = await freshSalonMember(page, { role: 'Manager' });
+  await signInSalon(page, phone);
+  const writes: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'GET' && request.url().includes('/payouts/'))
+      writes.push(request.url());
+  });
+  await page.goto('/more');
+  await page.getByTestId('more-money').click();
+  await expect(page).toHaveURL(/\/more\/money$/);
+  await expect(page.getByText('این بخش فقط برای مالک سالن است.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('money-request')).toHaveCount(0);
+  await expect(page.getByTestId('money-available')).toHaveCount(0);
+  expect(writes).toEqual([]);
 });

@@ -44,7 +44,9 @@ async function customerQuote(page: Page) {
     .click();
   await page.getByTestId('booking-services-continue').getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'انتخاب ارائه‌دهنده' })).toBeVisible();
+  // A stylist's card, within the list (whose own key starts alike).
   await page
+    .getByTestId('booking-staff-list')
     .locator('[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"])')
     .first()
     .click();
@@ -126,4 +128,30 @@ test('the owner runs a code promotion that a customer then uses in the price quo
     await expect(mine.getByRole('button', { name })).toHaveCount(0);
   }
   await shot(page, '6-ended');
+});
+
+test('a promotion title holding HTML and a script is shown as text, and nothing of it runs', async ({
+  page,
+}) => {
+  const title = '<img src=x onerror="window.__injected=1"><script>window.__injected=2</script>ویژه';
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  // The salon's list as a service might hold it, had someone stored such a title.
+  await page.route('**/api/v1/providers/*/promotions', (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({
+          json: {
+            data: [
+              { id: 'html-1', title, status: 'Active', activation: 'Automatic', discountValue: 10 },
+            ],
+          },
+        })
+      : route.fallback(),
+  );
+  await page.goto('/more/promotions');
+  const card = page.getByTestId('promotion-html-1');
+  await expect(card).toContainText(title, { timeout: 10_000 });
+  await expect(card.locator('img, script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __injected?: number }).__injected)).toBeUndefined();
+  await shot(page, 'html-title');
 });

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { atVanak, serveTiles } from './map_fixture';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -73,10 +74,36 @@ test('a salon page opened by its link starts its reads under the splash', async 
   await page.addInitScript(recordSplash, splashTexts);
   await page.goto('/providers/salon-seed-1');
   await expect(page.getByTestId('provider-book-cta')).toBeVisible({ timeout: 20_000 });
-  expectWhileSplash(await timeline(page), /provider_detail_route/, [
+  const seen = await timeline(page);
+  expectWhileSplash(seen, /provider_detail_route/, [
     /\/api\/v1\/Providers\/salon-seed-1\?includeServices=true/,
     /\/api\/v1\/providers\/salon-seed-1\/offers/,
   ]);
+  // The home it stands on is drawn when the user goes back to it, not beside the salon page.
+  expect(asked(seen, /home_route/)).toEqual([]);
+  expect(asked(seen, /\/api\/v1\/Categories\/popular/)).toEqual([]);
+  await page.getByRole('button', { name: 'بازگشت' }).first().click();
+  await expect(page.getByTestId('home-content')).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe('the map page opened by its link', () => {
+  test.use(atVanak);
+
+  test('sends its reads under the splash, beside its code', async ({ page }) => {
+    await serveTiles(page);
+    await page.addInitScript(recordSplash, splashTexts);
+    await page.goto('/explore/map');
+    await expect(page.locator('[data-testid^="map-pin-"]').first()).toBeVisible({
+      timeout: 20_000,
+    });
+    const seen = await timeline(page);
+    expectWhileSplash(seen, /map_route/, [
+      // The default area's salons, then the device's, and the device's area named.
+      /\/api\/v1\/Providers\/by-location\?latitude=35\.7575&longitude=51\.4097/,
+      /\/api\/v1\/Geocoding\/reverse/,
+    ]);
+    expect(asked(seen, /explore_route/)).toEqual([]);
+  });
 });
 
 test('while the salon splash shows, the dashboard’s code and its first reads are already under way', async ({

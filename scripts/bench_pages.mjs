@@ -1,13 +1,19 @@
 // Measures the first pages of both applications on a production build served as a host would
 // (compressed, hashed files cached), against the development service:
 // - Lighthouse's mobile figures (score, LCP, TBT, CLS; median of 5 runs, cache emptied before
-//   each) for the role choice, the guest's home, search and a salon page, a signed-in customer's
-//   appointments and a signed-in salon's dashboard and calendar;
-// - the time from the splash's end to the page's content, cold (cache emptied) and warm.
-// `npm run bench:pages [-- --runs N]`. Not part of `npm test`.
+//   each, except for the warm dashboard) for the role choice, the guest's and the signed-in
+//   customer's pages and a signed-in salon's pages;
+// - the JavaScript (gzip) a page fetches from an empty cache before its content shows: every
+//   script whose request started before the content was on screen, counted gzipped from the
+//   build's files, so that the figure does not depend on the machine's load;
+// - the time from the splash's end to the page's content, cold (cache emptied) and warm;
+// - the load average of the machine while it ran, since Lighthouse's times follow it.
+// `npm run bench:pages [-- --runs N] [--only <part of a page name>] [--scripts-only]`. Not part of
+// `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
@@ -21,6 +27,10 @@ const devClient = { 'X-Dev-Client': 'bench' };
 const argv = process.argv.slice(2);
 const runsAt = argv.indexOf('--runs');
 const runs = runsAt === -1 ? 5 : Math.max(1, Number(argv[runsAt + 1]) || 5);
+const onlyAt = argv.indexOf('--only');
+const only = onlyAt === -1 ? null : argv[onlyAt + 1];
+// Only the JavaScript and splash figures, which need no Lighthouse runs.
+const scriptsOnly = argv.includes('--scripts-only');
 const outDir = 'dist-bench';
 
 const chromiumPath = findChromium();
@@ -49,6 +59,7 @@ function stopAll() {
 }
 process.on('exit', stopAll);
 process.on('SIGINT', () => process.exit(130));
+process.on('SIGTERM', () => process.exit(143));
 
 // The service's address is compiled in, so the build is made for this run's port.
 console.log('Building the app…');
@@ -98,11 +109,21 @@ started.push(() => process.kill(-browserProcess.pid, 'SIGTERM'));
 await waitFor(`http://127.0.0.1:${debugPort}/json/version`);
 const browser = await chromium.connectOverCDP(`http://127.0.0.1:${debugPort}`);
 const context = browser.contexts()[0];
+// The map page centres on the device: near the seeded salons of northern Tehran.
+await context.grantPermissions(['geolocation'], { origin: web });
+await context.setGeolocation({ latitude: 35.7575, longitude: 51.4097, accuracy: 25 });
 
 const splashText = 'رزرو آنلاین خدمات زیبایی';
 const salonSplashText = 'پنل کسب‌وکار سالن‌ها';
 const pages = [
-  { name: '"/" role choice', path: '/', signedIn: null, content: null },
+  {
+    name: '"/" role choice',
+    path: '/',
+    signedIn: null,
+    content: () =>
+      [...document.querySelectorAll('button')].some((b) => b.innerText.includes('مشتری هستم')),
+    splash: false,
+  },
   {
     name: '"/home" guest',
     path: '/home',
@@ -116,10 +137,22 @@ const pages = [
     content: () => document.querySelector('[data-testid="explore-results"]') !== null,
   },
   {
+    name: '"/explore/map" guest',
+    path: '/explore/map',
+    signedIn: null,
+    content: () => document.querySelector('[data-testid^="map-pin-"]') !== null,
+  },
+  {
     name: 'salon page guest',
     path: '/providers/salon-seed-1',
     signedIn: null,
     content: () => document.querySelector('[data-testid="provider-book-cta"]') !== null,
+  },
+  {
+    name: '"/home" signed in',
+    path: '/home',
+    signedIn: 'customer',
+    content: () => document.querySelector('[data-testid="home-content"]') !== null,
   },
   {
     name: '"/appointments" signed in',
@@ -130,9 +163,16 @@ const pages = [
       document.querySelector('.MuiSkeleton-root') === null,
   },
   {
-    name: '"/dashboard" signed in',
+    name: '"/dashboard" first visit',
     path: '/dashboard',
     signedIn: 'salon',
+    content: () => document.querySelector('[data-testid="home-zones"]') !== null,
+  },
+  {
+    name: '"/dashboard" warm',
+    path: '/dashboard',
+    signedIn: 'salon',
+    warm: true,
     content: () => document.querySelector('[data-testid="home-zones"]') !== null,
   },
   {
@@ -144,23 +184,57 @@ const pages = [
         .querySelector('[data-testid="calendar-week-title"]')
         ?.checkVisibility({ visibilityProperty: true }) === true,
   },
-];
+  {
+    name: '"/clients" signed in',
+    path: '/clients',
+    signedIn: 'salon',
+    content: () => document.querySelector('[data-testid^="client-row-"]') !== null,
+  },
+  {
+    name: '"/more" signed in',
+    path: '/more',
+    signedIn: 'salon',
+    content: () => document.querySelector('[data-testid="more-support"]') !== null,
+  },
+  {
+    name: '"/more/money" signed in',
+    path: '/more/money',
+    signedIn: 'salon',
+    content: () => document.querySelector('[data-testid="money-list"]') !== null,
+  },
+  {
+    name: '"/more/promotions" signed in',
+    path: '/more/promotions',
+    signedIn: 'salon',
+    content: () => document.querySelector('[data-testid="promotions-list"]') !== null,
+  },
+].filter((page) => only === null || page.name.includes(only));
 
+// The gzipped size of each built script, by path.
+const gzipped = new Map();
 const results = [];
+let customerSignedIn = false;
 let salonSignedIn = false;
+const loads = [];
+const sampleLoad = () => loads.push(loadavg()[0]);
 for (const page of pages) {
-  if (page.signedIn === 'customer') await signInCustomer();
+  if (page.signedIn === 'customer' && !customerSignedIn) {
+    await signInCustomer();
+    customerSignedIn = true;
+  }
   if (page.signedIn === 'salon' && !salonSignedIn) {
     await signInSalon();
     salonSignedIn = true;
   }
   const figures = [];
-  for (let run = 0; run < runs; run++) {
+  for (let run = 0; run < (scriptsOnly ? 0 : runs); run++) {
     process.stdout.write(`Lighthouse ${page.name}: run ${run + 1} of ${runs}\r`);
+    sampleLoad();
     figures.push(await measure(page));
   }
   process.stdout.write('\n');
-  const timing = page.content ? await splashToContent(page) : null;
+  sampleLoad();
+  const timing = await splashToContent(page);
   results.push({ page, figures, timing });
 }
 
@@ -168,34 +242,38 @@ const lighthouseVersion = JSON.parse(
   readFileSync('node_modules/lighthouse/package.json', 'utf8'),
 ).version;
 console.log(
-  `\nLighthouse ${lighthouseVersion}, mobile defaults, median of ${runs}; splash end to content: median of 3 loads\n`,
+  `\nLighthouse ${lighthouseVersion}, mobile defaults, median of ${runs}; splash end to content and JS before content: median of 3 loads; load average (1 min) during the runs: ${Math.min(...loads).toFixed(1)}–${Math.max(...loads).toFixed(1)}, median ${median(loads).toFixed(1)}, on ${cpus().length} CPUs\n`,
 );
-console.log('| page | score | LCP | TBT | CLS | splash end → content, cold | warm |');
-console.log('|---|---|---|---|---|---|---|');
+console.log(
+  '| page | score | LCP | TBT | CLS | JS before content (gzip, cold) | splash end → content, cold | warm |',
+);
+console.log('|---|---|---|---|---|---|---|---|');
 for (const { page, figures, timing } of results) {
-  const m = (key) => median(figures.map((f) => f[key]));
+  const m = (key) => (figures.length ? median(figures.map((f) => f[key])) : NaN);
+  const splash = (value) => (page.splash === false ? '—' : `${Math.round(value)} ms`);
   console.log(
-    `| ${page.name} | ${Math.round(m('score'))} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ${m('cls').toFixed(3)} | ${timing ? `${Math.round(timing.cold)} ms` : '—'} | ${timing ? `${Math.round(timing.warm)} ms` : '—'} |`,
+    `| ${page.name} | ${Math.round(m('score'))} | ${(m('lcp') / 1000).toFixed(2)} s | ${Math.round(m('tbt'))} ms | ${m('cls').toFixed(3)} | ${(timing.script / 1024).toFixed(1)} KiB | ${splash(timing.cold)} | ${splash(timing.warm)} |`,
   );
 }
 await browser.close().catch(() => undefined);
 process.exit(0);
 
-/** One Lighthouse run of a page; the cache is emptied first, a signed-in session is kept. */
+/**
+ * One Lighthouse run of a page; the cache is emptied first (a warm page loads once before
+ * instead), a signed-in session is kept.
+ */
 async function measure(page) {
-  await clearCache();
-  const answer = await lighthouse(
-    `${web}${page.path}`,
-    {
-      port: debugPort,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      // Guests start from nothing; a signed-in page keeps its stored session.
-      disableStorageReset: page.signedIn !== null,
-    },
-    undefined,
-  );
+  if (page.warm) await oneLoad(page);
+  else await clearCache();
+  const answer = await lighthouse(`${web}${page.path}`, {
+    port: debugPort,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: ['performance'],
+    // Guests start from nothing; a signed-in page keeps its stored session.
+    disableStorageReset: page.signedIn !== null,
+    disableFullPageScreenshot: true,
+  });
   const lhr = answer.lhr;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
   return {
@@ -215,35 +293,57 @@ async function clearCache() {
 
 /**
  * Milliseconds from the splash leaving the screen to the page's content on it, for a load with
- * an empty cache and for the load right after it; the median of three of each.
+ * an empty cache and for the load right after it (the median of three of each), and the
+ * JavaScript the page fetched before its content showed: from an empty cache, or over the
+ * network on the second load for a warm page.
  */
 async function splashToContent(page) {
   const cold = [];
   const warm = [];
+  const script = [];
   for (let i = 0; i < 3; i++) {
     await clearCache();
-    cold.push(await oneLoad(page));
-    warm.push(await oneLoad(page));
+    const first = await oneLoad(page);
+    const second = await oneLoad(page);
+    cold.push(first.delta);
+    warm.push(second.delta);
+    script.push(page.warm ? second.script : first.script);
   }
-  return { cold: median(cold), warm: median(warm) };
+  return { cold: median(cold), warm: median(warm), script: median(script) };
+}
+
+/** The gzipped size of a built script, by its address; the same on every machine. */
+function gzipOf(url) {
+  const path = new URL(url).pathname;
+  if (!gzipped.has(path)) {
+    let size = 0;
+    try {
+      size = gzipSync(readFileSync(join(outDir, path)), { level: 9 }).length;
+    } catch {
+      // not one of the build's files
+    }
+    gzipped.set(path, size);
+  }
+  return gzipped.get(path);
 }
 
 async function oneLoad(page) {
   const tab = await context.newPage();
   await tab.setViewportSize({ width: 390, height: 844 });
   await tab.addInitScript(
-    ({ texts, content }) => {
+    ({ texts, content, splash }) => {
       const marks = { splashShown: null, splashGone: null, content: null };
       window.__benchMarks = marks;
       const hasContent = new Function(`return (${content})();`);
       const look = () => {
         const text = document.body?.innerText ?? '';
-        const splash = texts.some((t) => text.includes(t));
-        if (splash && marks.splashShown === null) marks.splashShown = performance.now();
-        if (!splash && marks.splashShown !== null && marks.splashGone === null) {
+        const shown = texts.some((t) => text.includes(t));
+        if (shown && marks.splashShown === null) marks.splashShown = performance.now();
+        if (!shown && marks.splashShown !== null && marks.splashGone === null) {
           marks.splashGone = performance.now();
         }
-        if (marks.splashGone !== null && marks.content === null && hasContent()) {
+        const after = splash ? marks.splashGone !== null : true;
+        if (after && marks.content === null && hasContent()) {
           marks.content = performance.now();
         }
       };
@@ -254,15 +354,38 @@ async function oneLoad(page) {
         attributes: true,
       });
     },
-    { texts: [splashText, salonSplashText], content: page.content.toString() },
+    {
+      texts: [splashText, salonSplashText],
+      content: page.content.toString(),
+      splash: page.splash !== false,
+    },
   );
   await tab.goto(`${web}${page.path}`);
-  await tab.waitForFunction(() => window.__benchMarks?.content !== null, undefined, {
-    timeout: 30_000,
+  await tab
+    .waitForFunction(() => window.__benchMarks?.content !== null, undefined, { timeout: 30_000 })
+    .catch((error) => {
+      throw new Error(`${page.name}: no content within 30 s (${error.message})`);
+    });
+  const { marks, scripts } = await tab.evaluate(() => {
+    const at = window.__benchMarks.content;
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.startTime <= at);
+    return {
+      marks: window.__benchMarks,
+      // A script read from the cache has no transfer.
+      scripts: entries.map((e) => ({ url: e.name, fetched: e.transferSize > 0 })),
+    };
   });
-  const marks = await tab.evaluate(() => window.__benchMarks);
   await tab.close();
-  return marks.content - marks.splashGone;
+  if (process.env.BENCH_LIST_SCRIPTS) {
+    for (const s of scripts)
+      console.log(
+        `  ${page.name} ${s.fetched ? 'fetched' : 'cached '} ${(gzipOf(s.url) / 1024).toFixed(1)} KiB ${new URL(s.url).pathname}`,
+      );
+  }
+  const script = scripts.filter((s) => s.fetched).reduce((sum, s) => sum + gzipOf(s.url), 0);
+  return { delta: marks.content - (marks.splashGone ?? 0), script };
 }
 
 async function signInCustomer() {

@@ -1,5 +1,5 @@
 // Fails when the first screen (role choice) loads more than its budget from the production build:
-// at most 120 KiB of gzipped JavaScript, and at most 150 KiB of compressed CSS and fonts.
+// at most 110 KiB of gzipped JavaScript, and at most 150 KiB of compressed CSS and fonts.
 // What the first screen loads is the entry chunk and its static imports (not lazy routes).
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
@@ -50,10 +50,10 @@ const fontBytes = [...fonts].reduce((sum, f) => {
   return sum + (f.endsWith('.woff2') ? readFileSync(path).length : gz(f));
 }, 0);
 
-const jsLimit = 120 * 1024;
+const jsLimit = 110 * 1024;
 const styleLimit = 150 * 1024;
 console.log(
-  `First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 120 KiB)`,
+  `First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 110 KiB)`,
 );
 console.log(
   `First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size} CSS, ${fonts.size} fonts, limit 150 KiB)`,

@@ -11,6 +11,8 @@ import { exposeTestProbe, testProbeEnabled } from './platform/test_probe';
 import { AppRole } from './shell/contracts/app_role';
 import type { RoleController } from './shell/contracts/role_controller';
 
+export { prefetchFirstPage } from './config/customer_routes';
+
 let configured: Promise<void> | null = null;
 // The registry's push registration exists only once the registry is set up; the shell may ask
 // for notifications (after the tree's first frame) and pause push (when the tree is left, also

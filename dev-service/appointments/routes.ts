@@ -10,6 +10,10 @@ import { serviceNamesOf } from '../bookings/service_names.ts';
 import { bookingReviewFields } from '../reviews/routes.ts';
 import type { ReviewStore } from '../reviews/store.ts';
 import type { BookingPreferencesStore } from '../booking_preferences/store.ts';
+import {
+  keptOnCancelling,
+  platformCancellationPolicy,
+} from '../salon_settings/cancellation_policy.ts';
 import type { DevState } from '../state.ts';
 import { seedAppointmentHistory } from './seed.ts';
 import { issueStatements, salonAnswerMs, settlementOf, type VisitBook } from './store.ts';
@@ -29,8 +33,6 @@ const texts = {
 };
 
 const hourMs = 3_600_000;
-/** The wall time of the start beyond which a cancellation returns the whole deposit. */
-const freeWindowMs = 24 * hourMs;
 /** No cancellation from the app this close to the start. */
 const lastCancelMs = 3 * hourMs;
 /** How long after a visit a problem may be reported. */
@@ -139,15 +141,14 @@ function bookingJson(
 }
 
 /** What cancelling the booking now would do to its deposit. */
-function previewOf(catalogue: Catalogue, book: BookingBook, booking: DevBooking) {
-  const salon = catalogue.byId(booking.providerId);
+function previewOf(book: BookingBook, booking: DevBooking) {
   const ahead = booking.start - tehranWall(book.now());
   const open = ['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status);
   const blockedReason =
     !open || ahead <= 0 ? texts.notCancellable : ahead < lastCancelMs ? texts.tooLate : null;
   const paid = captured(booking);
-  const free = ahead >= freeWindowMs;
-  const kept = free || blockedReason !== null ? 0 : Math.round((paid * 0.5) / 1000) * 1000;
+  const free = ahead >= platformCancellationPolicy.freeCancellationHours * hourMs;
+  const kept = blockedReason !== null ? 0 : keptOnCancelling(paid, ahead / hourMs);
   return {
     source: 'Customer',
     canCancel: blockedReason === null,
@@ -156,7 +157,7 @@ function previewOf(catalogue: Catalogue, book: BookingBook, booking: DevBooking)
     captured: paid,
     kept,
     refundable: paid - kept,
-    policyText: salon?.cancellationPolicyText ?? null,
+    policyText: platformCancellationPolicy.text,
   };
 }
 
@@ -441,13 +442,13 @@ function appointmentHandlers(state: DevState) {
   const cancellationPreview = (c: Context<DevEnv>) => {
     const booking = own(c);
     if (!booking) return refuse(c, 404, texts.notFound);
-    return c.json({ success: true, data: previewOf(catalogue, book, booking) });
+    return c.json({ success: true, data: previewOf(book, booking) });
   };
 
   const cancel = async (c: Context<DevEnv>) => {
     const booking = own(c);
     if (!booking) return refuse(c, 404, texts.notFound);
-    const preview = previewOf(catalogue, book, booking);
+    const preview = previewOf(book, booking);
     if (!preview.canCancel) return refuse(c, 400, preview.blockedReason ?? texts.notCancellable);
     const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
     booking.status = 'Cancelled';

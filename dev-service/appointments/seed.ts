@@ -27,9 +27,11 @@ export function seedAppointmentHistory(
   const today = book.today();
   const put = (
     salonId: string,
-    start: number,
+    wanted: number,
     status: BookingStatus,
     extra: Partial<Parameters<BookingBook['add']>[0]> = {},
+    /** How far back a coming visit may move to fall within the salon's hours. */
+    earliest = now,
   ) => {
     const salon = catalogue.byId(salonId);
     if (!salon) return;
@@ -37,6 +39,14 @@ export function seedAppointmentHistory(
     const staff = salon.staff.filter((m) => m.isActive && m.serviceIds.includes(service.id)).at(-1);
     if (!staff) return;
     const deposit = Math.round((service.price * 0.2) / 1000) * 1000;
+    // Within the salon's hours: a past visit still ends before now, a coming one stays ahead.
+    const start = book.fitted(
+      salon,
+      wanted,
+      service.durationMinutes,
+      staff.id,
+      wanted < now ? { earliest: wanted - 7 * 24 * hourMs, latestEnd: now } : { earliest },
+    );
     book.add({
       customerUserId,
       providerId: salon.id,
@@ -67,7 +77,8 @@ export function seedAppointmentHistory(
   };
   const at = (day: number, hours: number) => day + hours * hourMs;
   put('salon-04', at(addDays(today, 3), 11), 'Confirmed', paid('salon-04'));
-  put('salon-07', halfHour(now + 6 * hourMs), 'Confirmed', paid('salon-07'));
+  // Inside the free cancellation window, yet not too close to cancel.
+  put('salon-07', halfHour(now + 6 * hourMs), 'Confirmed', paid('salon-07'), now + 3.5 * hourMs);
   put('salon-11', halfHour(now + 2.5 * hourMs), 'Confirmed');
   put('salon-08', at(addDays(today, 5), 16), 'Requested', { requiresDeposit: true });
   put('salon-04', halfHour(now - 5 * hourMs), 'Completed', {

@@ -88,6 +88,16 @@ describe('booking preferences of the development service', () => {
       { requiresDeposit: true, depositType: 'FixedAmount', depositFixedAmount: 0 },
       preferenceTexts.badFixedAmount,
     ],
+    [
+      { requiresDeposit: true, depositType: 'FixedAmount', depositFixedAmount: 0.4 },
+      preferenceTexts.wholeToman,
+    ],
+    [{ depositFixedAmount: 150_000.5 }, preferenceTexts.wholeToman],
+    [
+      { requiresDeposit: true, depositType: 'FixedAmount', depositFixedAmount: 1e15 },
+      preferenceTexts.amountTooLarge,
+    ],
+    [{ depositFixedAmount: 100_000_001 }, preferenceTexts.amountTooLarge],
     [{ depositType: 'Fixed' }, preferenceTexts.badType],
     [{ requiresDeposit: 'true' }, preferenceTexts.badFlag],
     [{ rescheduleWindowHours: 721 }, 'عدد صحیحی از ۰ تا ۷۲۰ وارد کنید.'],

@@ -16,7 +16,12 @@ type RuleKey = keyof typeof ruleBounds;
 
 const fa = (n: number) => n.toLocaleString('fa-IR', { useGrouping: false });
 
+/** The largest fixed deposit a salon may ask for, in toman. */
+export const maxDepositToman = 100_000_000;
+
 export const preferenceTexts = {
+  wholeToman: 'مبلغ بیعانه باید عدد صحیحی به تومان باشد.',
+  amountTooLarge: 'مبلغ بیعانه نمی‌تواند بیشتر از ۱۰۰٬۰۰۰٬۰۰۰ تومان باشد.',
   badPercentage: 'درصد بیعانه باید عددی از ۱ تا ۱۰۰ باشد.',
   badFixedAmount: 'مبلغ بیعانه باید بیشتر از صفر باشد.',
   badAmount: 'مبلغ بیعانه باید عددی بزرگ‌تر یا برابر صفر باشد.',
@@ -155,11 +160,21 @@ export class BookingPreferencesStore {
 
   /**
    * Whether the customer may not book at the salon for now: as many cancellations of his own
-   * within the salon's window as its limit, the last of them fewer than its pause days ago.
+   * within the salon's window as its limit, the last of them fewer than its pause days ago. Only
+   * the customer's own cancellations count, not the salon's rejections or the system's lapses.
    */
   isPaused(salonId: string, userId: string, bookings: readonly PreferenceBooking[]): boolean {
+    return this.pausedUntil(salonId, userId, bookings) !== null;
+  }
+
+  /** The instant (milliseconds) until which the customer's pause at the salon holds; none. */
+  pausedUntil(
+    salonId: string,
+    userId: string,
+    bookings: readonly PreferenceBooking[],
+  ): number | null {
     const rules = this.of(salonId);
-    if (rules.cancellationLimitCount === 0) return false;
+    if (rules.cancellationLimitCount === 0) return null;
     const now = this.now();
     const times = bookings
       .filter(
@@ -167,13 +182,13 @@ export class BookingPreferencesStore {
           b.providerId === salonId &&
           b.customerUserId === userId &&
           b.status === 'Cancelled' &&
-          b.cancellationSource !== 'Salon' &&
-          b.cancellationSource !== 'System',
+          b.cancellationSource === 'Customer',
       )
       .map((b) => this.cancelledAt.get(b.id) ?? Date.parse(b.createdAt))
       .filter((at) => !Number.isNaN(at) && at >= now - rules.cancellationLimitWindowDays * dayMs);
-    if (times.length < rules.cancellationLimitCount) return false;
-    return Math.max(...times) > now - rules.cancellationPauseDays * dayMs;
+    if (times.length < rules.cancellationLimitCount) return null;
+    const until = Math.max(...times) + rules.cancellationPauseDays * dayMs;
+    return until > now ? until : null;
   }
 }
 
@@ -202,6 +217,11 @@ function readChanges(
       return new PreferenceRefusal(
         key === 'depositPercentage' ? preferenceTexts.badPercentage : preferenceTexts.badAmount,
       );
+    }
+    if (key === 'depositFixedAmount') {
+      // A fraction of a toman cannot be paid, and rounds a small deposit down to nothing.
+      if (!Number.isInteger(value)) return new PreferenceRefusal(preferenceTexts.wholeToman);
+      if (value > maxDepositToman) return new PreferenceRefusal(preferenceTexts.amountTooLarge);
     }
     changes[key] = value;
   }

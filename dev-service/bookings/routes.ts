@@ -3,10 +3,18 @@ import { bearerSubject, jsonBody, refuse } from '../shared/answer.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { canonicalPhone } from '../shared/phone.ts';
-import { addDays, parseWall, slotStepMinutes, wallDay, wallText } from '../shared/wall_clock.ts';
+import {
+  addDays,
+  parseWall,
+  slotStepMinutes,
+  tehranMoment,
+  wallDay,
+  wallText,
+} from '../shared/wall_clock.ts';
 import type { SeedSalon } from '../catalogue/seed.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
+import { codeGuessTexts, peerAddress, type CodeGuessLimit } from './code_guesses.ts';
 import { price } from './pricing.ts';
 import { offerJson, salonJson } from './salon_json.ts';
 import type { DevBooking } from './store.ts';
@@ -25,7 +33,8 @@ const texts = {
   slotInvalid: 'این زمان برای نوبت معتبر نیست',
   activeRequest:
     'شما یک درخواست نوبتِ باز دارید. تا پاسخ سالن به آن (یا لغوش) نمی‌توانید درخواست دیگری ثبت کنید.',
-  paused: 'به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما موقتاً متوقف شده است',
+  paused: (until: string) =>
+    `به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما در این سالن تا ${until} متوقف شده است`,
   promotionUnavailable: 'کد تخفیف دیگر قابل استفاده نیست',
 };
 
@@ -69,6 +78,7 @@ export function registerBookingRoutes(
   sides: TwoSidedPaths,
 ): void {
   const { bookings: book, catalogue, providers } = state;
+  const guesses = state.codeGuesses;
   const { publicSalon, create } = customerBookingHandlers(state);
   sides.customer('POST', '/v1/Bookings', create);
 
@@ -180,6 +190,8 @@ export function registerBookingRoutes(
     if (serviceIds.length === 0 || start === null) return refuse(c, 400, texts.badRequest);
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
     const user = optionalUser(c);
+    const refused = (code ?? '').trim() === '' ? null : refuseGuessing(c, guesses, user);
+    if (refused) return refused;
     const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
       ...{
         salonId: salon.id,
@@ -190,6 +202,7 @@ export function registerBookingRoutes(
       },
       services: salon.services.filter((s) => serviceIds.includes(s.id)),
     });
+    if (p.outcome === 'NotFound') guesses.noteWrong(user, peerAddress(c));
     return c.json({
       success: true,
       data: {
@@ -234,9 +247,17 @@ export function registerBookingRoutes(
   });
 }
 
+/** 429 while the customer or the address has sent too many wrong discount codes; else none. */
+function refuseGuessing(c: Context, guesses: CodeGuessLimit, userId: string | null) {
+  const wait = guesses.waitSeconds(userId, peerAddress(c));
+  if (wait === 0) return null;
+  c.header('Retry-After', String(wait));
+  return refuse(c, 429, codeGuessTexts.tooMany(Math.ceil(wait / 60)), 'TOO_MANY_WRONG_CODES');
+}
+
 /** A salon's public record, and the customer's side of a new booking. */
 function customerBookingHandlers(state: DevState) {
-  const { bookings: book, catalogue } = state;
+  const { bookings: book, catalogue, codeGuesses: guesses } = state;
 
   /** A salon's public record, or none when the catalogue has no such salon. */
   const publicSalon = (c: Context<DevEnv>, salonId: string) => {
@@ -268,8 +289,18 @@ function customerBookingHandlers(state: DevState) {
     ) {
       return refuse(c, 400, texts.badRequest);
     }
-    if (state.bookingPreferences.isPaused(salon.id, session.userId, book.bookings)) {
-      return refuse(c, 409, texts.paused, 'BOOKING_PAUSED_AFTER_CANCELLATIONS');
+    const pausedUntil = state.bookingPreferences.pausedUntil(
+      salon.id,
+      session.userId,
+      book.bookings,
+    );
+    if (pausedUntil !== null) {
+      return refuse(
+        c,
+        409,
+        texts.paused(tehranMoment(pausedUntil)),
+        'BOOKING_PAUSED_AFTER_CANCELLATIONS',
+      );
     }
     if (book.openRequestOf(session.userId)) {
       return refuse(c, 409, texts.activeRequest, 'ACTIVE_REQUEST_EXISTS');
@@ -281,6 +312,9 @@ function customerBookingHandlers(state: DevState) {
     if (!slot.free) return refuse(c, 409, texts.slotTaken, 'SLOT_TAKEN');
     const code = typeof body.promotionCode === 'string' ? body.promotionCode : null;
     const user = session.userId;
+    // A booking request is no way around the limit on guessing codes.
+    const refused = (code ?? '').trim() === '' ? null : refuseGuessing(c, guesses, user);
+    if (refused) return refused;
     const p = state.promotions.applyToQuote(price(book, salon, serviceIds, start, code, user), {
       ...{
         salonId: salon.id,
@@ -293,6 +327,7 @@ function customerBookingHandlers(state: DevState) {
       record: true,
     });
     if (p.codeRefused) {
+      if (p.outcome === 'NotFound') guesses.noteWrong(user, peerAddress(c));
       return refuse(c, 409, texts.promotionUnavailable, 'PROMOTION_UNAVAILABLE');
     }
     const total = p.subtotal - p.discount;

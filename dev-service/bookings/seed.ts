@@ -18,21 +18,26 @@ export function seedBookings(
     staffIndex: number,
     start: number,
     status: BookingStatus,
+    extra: { cancellationSource?: string } = {},
   ) => {
     const salon = catalogue.byId(salonId);
     if (!salon) return;
     const service = salon.services[serviceIndex];
+    const staffId = salon.staff[staffIndex].id;
+    // A closed day moves the visit to the salon's next open time.
+    const at = book.fitted(salon, start, service.durationMinutes, staffId);
     book.add({
       customerUserId,
       providerId: salon.id,
       serviceIds: [service.id],
-      staffId: salon.staff[staffIndex].id,
-      start,
-      end: start + service.durationMinutes * minuteMs,
+      staffId,
+      start: at,
+      end: at + service.durationMinutes * minuteMs,
       status,
       totalPrice: service.price,
       depositAmount: Math.round((service.price * 0.2) / 1000) * 1000,
       promotionCode: null,
+      ...extra,
     });
   };
   // Tomorrow at ten the first two stylists of the first salon are busy.
@@ -44,6 +49,8 @@ export function seedBookings(
   // A customer who cancelled three times lately.
   const paused = customers.findOrCreate(pausedCustomerPhone);
   for (const days of [2, 3, 4]) {
-    take(paused.userId, 'salon-09', 0, 0, at(addDays(tomorrow, days), 11), 'Cancelled');
+    take(paused.userId, 'salon-09', 0, 0, at(addDays(tomorrow, days), 11), 'Cancelled', {
+      cancellationSource: 'Customer',
+    });
   }
 }

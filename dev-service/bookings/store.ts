@@ -71,6 +71,8 @@ export const dayMessages = {
   beyondWindow: 'نوبت‌دهی برای این روز هنوز باز نشده است',
   full: 'همه زمان‌های این روز رزرو شده است',
   noneLeft: 'زمان خالی دیگری در این روز نمانده است',
+  memberOff: 'این متخصص در این روز کار نمی\u200cکند',
+  nobodyWorks: 'هیچ\u200cیک از متخصصان در این روز کار نمی\u200cکنند',
   noStaff: 'متخصصی برای این خدمات در دسترس نیست',
 };
 
@@ -147,6 +149,64 @@ export class BookingBook {
   }
 
   /**
+   * The deadline (ISO instant) of a deposit asked for now with a window of `minutes`: never later
+   * than the visit's start, so that a late acceptance gives less time rather than a deadline past
+   * the visit.
+   */
+  depositDeadline(booking: DevBooking, minutes: number): string {
+    const startInstant = booking.start - tehranWall(0);
+    return new Date(Math.min(this.now() + minutes * minuteMs, startInstant)).toISOString();
+  }
+
+  /**
+   * Whether a visit from `start` to `end` (wall milliseconds) lies within the salon's hours of
+   * its day (or of the day before, for a salon open past midnight), outside its breaks and within
+   * the member's own working hours.
+   */
+  withinHours(salon: SeedSalon, start: number, end: number, staffId: string | null): boolean {
+    const day = wallDay(start);
+    return [day, addDays(day, -1)].some((d) => {
+      const hours = salon.availability ? salon.availability.hoursOn(d) : weeklyHours(salon, d);
+      return (
+        hours !== null &&
+        hours.open <= start &&
+        end <= hours.close &&
+        !hours.breaks.some(([from, to]) => start < to && from < end) &&
+        (staffId === null ||
+          !salon.availability ||
+          salon.availability.memberWorks(staffId, start, end))
+      );
+    });
+  }
+
+  /**
+   * A start for a seeded visit of `minutes` at or near `start` that falls within the salon's
+   * hours: `start` itself when it does; else the nearest fitting half hour looking back to
+   * `earliest` (when given), then forward up to two weeks; `start` when none fits.
+   */
+  fitted(
+    salon: SeedSalon,
+    start: number,
+    minutes: number,
+    staffId: string | null,
+    options: { earliest?: number; latestEnd?: number } = {},
+  ): number {
+    const fits = (at: number) =>
+      this.withinHours(salon, at, at + minutes * minuteMs, staffId) &&
+      (options.latestEnd === undefined || at + minutes * minuteMs <= options.latestEnd);
+    if (fits(start)) return start;
+    const step = slotStepMinutes * minuteMs;
+    const first = Math.floor(start / step) * step;
+    if (options.earliest !== undefined) {
+      for (let at = first; at >= options.earliest; at -= step) if (fits(at)) return at;
+    }
+    if (options.latestEnd === undefined) {
+      for (let at = first + step; at <= start + 14 * dayMs; at += step) if (fits(at)) return at;
+    }
+    return start;
+  }
+
+  /**
    * Every start time of a day for the staff who perform all the services, within the salon's
    * hours and outside its breaks, from now on; taken ones are marked not free. A salon that
    * closes after midnight books into the night of the next calendar day.
@@ -171,6 +231,14 @@ export class BookingBook {
         serviceIds.every((id) => m.serviceIds.includes(id)),
     );
     if (staff.length === 0) return { slots: [], message: dayMessages.noStaff };
+    // A day off is not a full day: say that the member does not work then.
+    const availability = salon.availability;
+    if (availability && staff.every((m) => !availability.memberWorksOn(m.id, day))) {
+      return {
+        slots: [],
+        message: staffId === null ? dayMessages.nobodyWorks : dayMessages.memberOff,
+      };
+    }
     const duration =
       serviceIds.reduce(
         (sum, id) => sum + (salon.services.find((s) => s.id === id)?.durationMinutes ?? 0),

@@ -2,6 +2,7 @@
 // cities, with services, staff, weekly hours, offers, promotion codes and hosted professionals.
 // Everything here is fixed data with stable ids, so that every feature (salon page, search, map,
 // the salon's own work area) can build on it; nothing depends on the machine or the date.
+import { platformCancellationPolicy } from '../salon_settings/cancellation_policy.ts';
 
 /** The six salon categories, by their wire codes. */
 export type SalonCategory =
@@ -35,7 +36,8 @@ export interface SeedStaff {
   readonly lastName: string;
   readonly role: string;
   readonly isActive: boolean;
-  readonly rating: number;
+  /** None while the member has fewer published reviews than an average is shown for. */
+  readonly rating: number | null;
   readonly reviewCount: number;
   /** The services this member performs. */
   readonly serviceIds: readonly string[];
@@ -114,6 +116,8 @@ export interface SalonAvailability {
   hoursOn(day: number): DayHours | null;
   /** Whether the member works the whole of [start, end) by their own working days. */
   memberWorks(staffId: string, start: number, end: number): boolean;
+  /** Whether a wall day (its midnight) is one of the member's working days. */
+  memberWorksOn(staffId: string, day: number): boolean;
 }
 
 type ServiceTemplate = readonly [name: string, minutes: number, price: number, about: string];
@@ -606,12 +610,6 @@ const hosts: Readonly<Record<string, string>> = {
   'salon-30': 'salon-01',
 };
 
-const policies = [
-  'لغو رایگان تا ۲۴ ساعت پیش از نوبت؛ پس از آن بیعانه بازگردانده نمی‌شود.',
-  'لغو رایگان تا ۱۲ ساعت پیش از نوبت؛ پس از آن نیمی از بیعانه کسر می‌شود.',
-  'لغو نوبت تا ۶ ساعت پیش از آن رایگان است.',
-];
-
 /** The salon's public offers; most salons run none. */
 function offersOf(index: number, id: string, services: readonly SeedService[]): SeedOffer[] {
   const offer = (n: number, fields: Partial<SeedOffer> & Pick<SeedOffer, 'title'>): SeedOffer => ({
@@ -718,7 +716,8 @@ function buildSalon(row: SalonRow, index: number): SeedSalon {
     services,
     staff,
     offers: offersOf(index, id, services),
-    cancellationPolicyText: policies[index % policies.length],
+    // The platform sets the cancellation terms for every salon.
+    cancellationPolicyText: platformCancellationPolicy.text,
     hostedBy: hosts[id] ?? null,
   };
 }

@@ -128,3 +128,65 @@ describe('one world: the salon an owner runs is the salon customers book', () =>
     expect((await call('POST', `/v1/Bookings/${id}/cancel`, owner, cancel)).status).toBe(200);
   });
 });
+
+describe('one world: a salon and its members are rated by their published reviews', () => {
+  type Stats = { averageRating: number; totalReviews: number; averageShown: boolean };
+  const statistics = async (call: Call, salonId: string, staffId?: string) =>
+    (
+      await call(
+        'GET',
+        `/v1/Reviews/providers/${salonId}${staffId ? `?staffId=${staffId}` : ''}`,
+        null,
+      )
+    ).json.data.statistics as Stats;
+
+  it.each([
+    ['«سالن زیبایی رز», run in the salon application', 'salon-seed-1', 'سالن زیبایی رز'],
+    ['a salon of the fixed catalogue', 'salon-01', null],
+  ])('%s: search, header, stylist cards and reviews agree', async (_what, salonId, term) => {
+    const { call } = devService();
+    const own = await statistics(call, salonId);
+    expect(own.totalReviews).toBeGreaterThan(0);
+    const profile = (await call('GET', `/v1/Providers/${salonId}`, null)).json.data;
+    const name = term ?? (profile.businessName as string);
+    const found = (
+      await call('GET', `/v1/Providers/search?SearchTerm=${encodeURIComponent(name)}`, null)
+    ).json.data.items.find((s: { id: string }) => s.id === salonId);
+    const figures = { averageRating: own.averageRating, totalReviews: own.totalReviews };
+    expect(found).toMatchObject(figures);
+    expect(profile).toMatchObject(figures);
+    const staff = profile.staff as { id: string; rating: number | null; reviewCount: number }[];
+    expect(staff.reduce((n, m) => n + m.reviewCount, 0)).toBeLessThanOrEqual(own.totalReviews);
+    for (const member of staff) {
+      const theirs = await statistics(call, salonId, member.id);
+      expect([member.rating, member.reviewCount]).toEqual([
+        theirs.averageShown ? theirs.averageRating : null,
+        theirs.totalReviews,
+      ]);
+    }
+  });
+
+  it('counts a review as soon as it is published', async () => {
+    const { call, state, token } = devService();
+    const before = await statistics(call, 'salon-seed-1');
+    const visit = await call('POST', '/dev/completed-visits', null, { phoneNumber: '09120000177' });
+    const customer = token('customer', state.customers.findOrCreate('09120000177').userId);
+    const written = await call(
+      'POST',
+      `/v1/Reviews/bookings/${visit.json.data.bookingId}`,
+      customer,
+      {
+        rating: 5,
+        comment: 'همه چیز عالی و به موقع بود.',
+      },
+    );
+    expect(written.status).toBe(201);
+    const profile = (await call('GET', '/v1/Providers/salon-seed-1', null)).json.data;
+    expect(profile.totalReviews).toBe(before.totalReviews + 1);
+    const stylist = profile.staff.find((m: { id: string }) => m.id === 'member-seed-1-stylist');
+    expect(stylist.reviewCount).toBe(3);
+    expect(stylist.rating).toBe(
+      (await statistics(call, 'salon-seed-1', 'member-seed-1-stylist')).averageRating,
+    );
+  });
+});

@@ -3,6 +3,8 @@ import type { SalonCatalogue } from '../salon_catalogue/store.ts';
 import { cancellationPolicyText, type SalonSettings } from '../salon_settings/store.ts';
 import type { ProviderDirectory } from '../salons/store.ts';
 import type { TeamStore } from '../team/store.ts';
+import { categoryWireNames } from '../onboarding/seed.ts';
+import type { DevDraft } from '../onboarding/store.ts';
 import type { ClockTime, SalonCategory, SeedHour, SeedSalon } from './seed.ts';
 
 /** The stores a salon of the salon application is read from. */
@@ -11,10 +13,12 @@ export interface WorldStores {
   readonly salonCatalogue: SalonCatalogue;
   readonly salonSettings: SalonSettings;
   readonly team: TeamStore;
+  /** The facts of the salons registered through the wizard, by salon id. */
+  readonly registered: (id: string) => WorldSalonFacts | null;
 }
 
-/** What customers see of a salon that its own records do not say: where it is, its rating. */
-interface WorldSalonFacts {
+/** What customers see of a salon that its own records do not say: where it is. */
+export interface WorldSalonFacts {
   readonly id: string;
   readonly category: SalonCategory;
   readonly city: string;
@@ -24,8 +28,6 @@ interface WorldSalonFacts {
   readonly latitude: number;
   readonly longitude: number;
   readonly phoneNumber: string;
-  readonly averageRating: number;
-  readonly totalReviews: number;
   readonly maxAdvanceBookingDays: number;
 }
 
@@ -41,26 +43,50 @@ export const worldSalonFacts: readonly WorldSalonFacts[] = [
     latitude: 35.771,
     longitude: 51.418,
     phoneNumber: '02122041234',
-    averageRating: 4.7,
-    totalReviews: 12,
     maxAdvanceBookingDays: 30,
   },
 ];
+
+/**
+ * Where customers find a salon registered through the wizard: the address, pin, category and
+ * number its owner gave; no reviews yet.
+ */
+export function registeredSalonFacts(draft: DevDraft): WorldSalonFacts | null {
+  const b = draft.business;
+  const category = categoryWireNames[b.categoryId];
+  if (category !== 'HairSalon' && category !== 'Barbershop') return null;
+  return {
+    id: draft.providerId,
+    category,
+    city: b.city,
+    province: b.province,
+    // The wizard asks for no neighbourhood: the city stands before the street line.
+    district: b.city,
+    street: b.addressLine1,
+    latitude: b.latitude,
+    longitude: b.longitude,
+    phoneNumber: b.phoneNumber,
+    maxAdvanceBookingDays: 30,
+  };
+}
 
 function clockOf(text: string | null): ClockTime {
   const match = /^(\d{2}):(\d{2})/.exec(text ?? '');
   return match ? [Number(match[1]), Number(match[2])] : [0, 0];
 }
 
+/** The statuses in which customers find and book a salon: a registration waits for its check. */
+const listedStatuses: ReadonlySet<string> = new Set(['Verified', 'Active']);
+
 /**
  * A salon of the salon application as a catalogue salon, read now from the salon's own records:
  * its name and description, services, week, members who give services (by membership id) and
- * uploaded photos. None while its directory record is not active.
+ * uploaded photos. None until the platform has verified it, and once it is no longer active.
  */
 export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
-  const facts = worldSalonFacts.find((f) => f.id === id);
+  const facts = worldSalonFacts.find((f) => f.id === id) ?? stores.registered(id);
   const record = stores.providers.salons.get(id);
-  if (!facts || !record || record.status !== 'Active') return null;
+  if (!facts || !record || !listedStatuses.has(record.status)) return null;
   const profile = stores.salonSettings.profileOf(id, record.name);
   const services = stores.salonCatalogue.services(id).flatMap((s) =>
     typeof s.durationMinutes === 'number' && typeof s.price === 'number'
@@ -86,8 +112,9 @@ export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
         lastName: user.lastName ?? '',
         role: membership.role === 'Owner' ? 'مدیر سالن' : 'متخصص',
         isActive: true,
-        rating: 4.8,
-        reviewCount: 10,
+        // The catalogue counts both from the member's published reviews.
+        rating: null,
+        reviewCount: 0,
         serviceIds: own.length > 0 ? own : services.map((s) => s.id),
       };
     });
@@ -100,6 +127,9 @@ export function worldSalon(id: string, stores: WorldStores): SeedSalon | null {
   }));
   return {
     ...facts,
+    // The catalogue counts both from the salon's published reviews.
+    averageRating: 0,
+    totalReviews: 0,
     businessName: profile.businessName,
     description:
       profile.description || `${profile.businessName}، در ${facts.district} ${facts.city}.`,

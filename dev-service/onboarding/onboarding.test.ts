@@ -14,6 +14,7 @@ function setup() {
       headers: {
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...(body instanceof FormData ? {} : { 'Content-Type': 'application/json' }),
+        'X-Dev-Client': 'unit-test',
       },
       body: body === undefined ? undefined : body instanceof FormData ? body : JSON.stringify(body),
     });
@@ -185,7 +186,7 @@ describe('registration of the development service', () => {
     expect((await write('/v1/Registration/step-9/complete', {})).status).toBe(400);
   });
 
-  it('turns a completed draft into an active salon that the salon pages read', async () => {
+  it('turns a completed draft into a salon waiting for verification that the salon pages read', async () => {
     const { call, newUser, providers } = setup();
     const { user, token } = newUser('09125550104');
     const id = (await call('POST', '/v1/Providers/draft', token, draftBody('09125550104'))).json
@@ -217,6 +218,11 @@ describe('registration of the development service', () => {
 
     expect((await write('/v1/Registration/step-9/complete', {})).status).toBe(200);
     expect((await write('/v1/Registration/step-9/complete', {})).status).toBe(200);
+    const flag = async () =>
+      (await call('GET', '/v1/Registration/progress', token)).json.data.draftData
+        .ownerProvidesServices;
+    // Until the owner's answer arrives the service says it has none.
+    expect(await flag()).toBeNull();
     expect(
       (
         await call('POST', '/v1/Registration/owner-provides-services', token, {
@@ -224,21 +230,22 @@ describe('registration of the development service', () => {
         })
       ).status,
     ).toBe(200);
+    expect(await flag()).toBe(false);
     expect((await write('/v1/Registration/step-4/services', { services })).status).toBe(409);
     expect(
       (await call('POST', '/v1/Providers/draft', token, draftBody('09125550104'))).status,
     ).toBe(409);
     expect(user.isNew).toBe(false);
-    expect(providers.salons.get(id)?.status).toBe('Active');
+    expect(providers.salons.get(id)?.status).toBe('PendingVerification');
     expect((await call('GET', '/v1/Providers/current/status', token)).json.data).toEqual({
       providerId: id,
-      status: 'Active',
+      status: 'PendingVerification',
     });
     expect(
       (await call('GET', '/v1/Registration/progress', token)).json.data.draftData,
     ).toMatchObject({
       registrationStep: 9,
-      status: 'Active',
+      status: 'PendingVerification',
     });
 
     const listed = (await call('GET', `/v1/Services/provider/${id}`, token)).json.data;
@@ -272,6 +279,80 @@ describe('registration of the development service', () => {
       customers: [customer, { ...customer, phoneNumber: '09351112233' }],
     });
     expect(imported.json.data).toMatchObject({ added: 1, alreadySaved: 1 });
+  });
+
+  it('lets customers find, see on the map and book a registered salon once it is verified', async () => {
+    const { call, newUser, state } = setup();
+    const { token } = newUser('09125550106');
+    const id = (await call('POST', '/v1/Providers/draft', token, draftBody('09125550106'))).json
+      .data.providerId as string;
+    const write = (path: string, body: Record<string, unknown>) =>
+      call('POST', path, token, { providerId: id, ...body });
+    await write('/v1/Registration/step-4/services', { services });
+    await write('/v1/Registration/step-6/working-hours', { businessHours: week });
+    const verify = (body: Record<string, unknown>) =>
+      call('POST', '/dev/salon-verifications', null, body);
+    // Not yet complete: nothing to verify.
+    expect((await verify({ phoneNumber: '09125550106' })).status).toBe(404);
+    await write('/v1/Registration/step-9/complete', {});
+
+    const found = async () => {
+      const search = await call(
+        'GET',
+        `/v1/Providers/search?SearchTerm=${encodeURIComponent('سالن نو')}`,
+        null,
+      );
+      const near = await call(
+        'GET',
+        '/v1/Providers/by-location?Latitude=35.75&Longitude=51.41&RadiusKm=2',
+        null,
+      );
+      return [search, near].map((a) => a.json.data.items.some((s: { id: string }) => s.id === id));
+    };
+    expect(await found()).toEqual([false, false]);
+    expect((await call('GET', `/v1/Providers/${id}`, null)).status).toBe(404);
+
+    expect(await verify({ phoneNumber: '0912 555 0106' })).toMatchObject({
+      status: 200,
+      json: { data: { providerId: id, status: 'Verified' } },
+    });
+    expect((await verify({ providerId: id })).status).toBe(409);
+    expect((await verify({ providerId: 'salon-seed-1' })).status).toBe(404);
+    expect(await found()).toEqual([true, true]);
+    expect((await call('GET', '/v1/Providers/current/status', token)).json.data.status).toBe(
+      'Verified',
+    );
+
+    // A customer books it; the request waits at the owner's gate.
+    const page = (await call('GET', `/v1/Providers/${id}`, null)).json.data;
+    expect(page).toMatchObject({ businessName: 'سالن نو' });
+    const serviceId = page.services[0].id as string;
+    const date = new Date(Date.now() + 12_600_000 + 2 * 86_400_000);
+    while (date.getUTCDay() === 5) date.setUTCDate(date.getUTCDate() + 1);
+    const slots = await call(
+      'GET',
+      `/v1/Availability/slots?ProviderId=${id}&Date=${date.toISOString().slice(0, 10)}&ServiceId=${serviceId}`,
+      null,
+    );
+    const slot = (
+      slots.json.data.slots as {
+        startTime: string;
+        isAvailable: boolean;
+        availableStaffId: string;
+      }[]
+    ).find((s) => s.isAvailable);
+    expect(slot).toBeDefined();
+    const customer = state.tokens.issue({ role: 'customer', userId: 'user-seed-3' }).accessToken;
+    const made = await call('POST', '/v1/Bookings', customer, {
+      providerId: id,
+      serviceId,
+      serviceIds: [serviceId],
+      staffProviderId: slot?.availableStaffId,
+      startTime: slot?.startTime,
+    });
+    expect(made.status).toBe(201);
+    const requests = await call('GET', `/v1/Bookings/provider/${id}?status=Requested`, token);
+    expect(requests.json.data.items.map((b: { id: string }) => b.id)).toEqual([made.json.data.id]);
   });
 
   it('lists provinces with their cities, and geocodes a seeded place both ways', async () => {

@@ -33,6 +33,8 @@ const texts = {
   badFlag: 'پاسخ ارائه خدمات توسط مالک معتبر نیست',
   notReady: 'پیش از پایان ثبت\u200cنام، خدمات و ساعات کاری را ثبت کنید',
   completed: 'ثبت\u200cنام این سالن قبلاً کامل شده است',
+  noRegistration: 'ثبت\u200cنام کاملی برای این سالن پیدا نشد',
+  notPending: 'این سالن در انتظار تأیید نیست',
 };
 
 /** The largest photo kept, as the app refuses larger ones. */
@@ -345,7 +347,8 @@ export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): vo
     return c.json({ success: true });
   });
 
-  // The draft becomes an active salon; a repeat of a completed registration changes nothing.
+  // The draft becomes a salon that waits for verification; a repeat of a completed registration
+  // changes nothing.
   api.post('/v1/Registration/step-9/complete', async (c) => {
     const input = await body(c);
     const found = draftFor(c, input.providerId);
@@ -387,11 +390,36 @@ export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): vo
       businessName: draft.business.businessName,
       description: draft.business.businessDescription,
     });
-    providers.salons.set(id, { id, name: draft.business.businessName, status: 'Active' });
+    // Customers find it once the platform's staff have checked it (the development path below).
+    providers.salons.set(id, {
+      id,
+      name: draft.business.businessName,
+      status: 'PendingVerification',
+    });
     draft.completed = true;
     store.reach(draft, 9);
     user.isNew = false;
     user.currentSalonId = id;
     return c.json({ success: true, data: { providerId: id } });
+  });
+
+  // Development only: the check the platform's staff make of a completed registration, which
+  // lets customers find and book the salon. The salon is named by its id or its owner's number.
+  api.post('/dev/salon-verifications', async (c) => {
+    const input = await body(c);
+    const phone = canonicalPhone(input.phoneNumber);
+    const owner = phone === null ? null : providers.userOfPhone(phone);
+    const id =
+      typeof input.providerId === 'string'
+        ? input.providerId
+        : owner === null
+          ? null
+          : (store.draftOf(owner.userId)?.providerId ?? null);
+    const draft = id === null ? null : store.completedDraft(id);
+    const salon = draft === null ? undefined : providers.salons.get(draft.providerId);
+    if (!draft || !salon) return refuse(c, 404, texts.noRegistration);
+    if (salon.status !== 'PendingVerification') return refuse(c, 409, texts.notPending);
+    salon.status = 'Verified';
+    return c.json({ success: true, data: { providerId: salon.id, status: salon.status } });
   });
 }

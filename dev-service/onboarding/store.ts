@@ -54,7 +54,8 @@ export interface DevDraft {
   services: DevDraftService[];
   businessHours: DevDraftDay[];
   readonly photos: DevDraftPhoto[];
-  ownerProvidesServices: boolean;
+  /** The owner's answer whether they serve customers themselves; none until it arrives. */
+  ownerProvidesServices: boolean | null;
 }
 
 /** Registration drafts, one per salon user, and the location hierarchy they pick from. */
@@ -65,6 +66,18 @@ export class OnboardingStore {
 
   draftOf(userId: string): DevDraft | null {
     return this.drafts.get(userId) ?? null;
+  }
+
+  /** The salons whose registration is complete, by id. */
+  completedIds(): string[] {
+    return [...this.drafts.values()].filter((d) => d.completed).map((d) => d.providerId);
+  }
+
+  /** The completed registration of a salon, or none. */
+  completedDraft(providerId: string): DevDraft | null {
+    return (
+      [...this.drafts.values()].find((d) => d.completed && d.providerId === providerId) ?? null
+    );
   }
 
   /** Starts the user's draft or rewrites its business part; the step never goes back. */
@@ -84,7 +97,7 @@ export class OnboardingStore {
       services: [],
       businessHours: [],
       photos: [],
-      ownerProvidesServices: true,
+      ownerProvidesServices: null,
     };
     this.drafts.set(userId, draft);
     return draft;

@@ -111,7 +111,7 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
     const minutes = typeof body.minutes === 'number' && body.minutes > 0 ? body.minutes : 30;
     booking.status = 'AwaitingPayment';
     booking.acceptedAt = new Date().toISOString();
-    booking.paymentDueBy = new Date(Date.now() + minutes * 60_000).toISOString();
+    booking.paymentDueBy = book.depositDeadline(booking, minutes);
     return c.json({ success: true, data: { id: booking.id, status: booking.status } });
   });
 
@@ -311,7 +311,6 @@ export function registerPaymentRoutes(api: Hono<DevEnv>, state: DevState): void 
 
   api.get('/v1/Payments/customer/history', (c) => {
     const userId = c.get('session').userId;
-    ledger.seedHistoryOf(userId);
     // Newest first.
     const all = ledger.payments
       .filter((p) => p.userId === userId)

@@ -76,8 +76,8 @@ export class PaymentLedger {
   }
 
   /**
-   * Two earlier deposits of every customer, on past bookings that the salon cancelled: one
-   * refunded, one with its refund on the way.
+   * Two earlier deposits of a seeded customer, on past bookings that the salon cancelled: one
+   * refunded, one with its refund on the way. A new account has no such history.
    */
   seedHistoryOf(userId: string): void {
     if (this.seeded.has(userId)) return;
@@ -95,7 +95,17 @@ export class PaymentLedger {
       const salon = this.catalogue.byId(salonId);
       const service = salon?.services[0];
       if (!salon || !service) return;
-      const start = wallDay(tehranWall(this.bookings.now() - daysAgo * day)) + 10 * 3_600_000;
+      const wanted = wallDay(tehranWall(this.bookings.now() - daysAgo * day)) + 10 * 3_600_000;
+      const start = this.bookings.fitted(
+        salon,
+        wanted,
+        service.durationMinutes,
+        salon.staff[0].id,
+        {
+          earliest: wanted - 7 * day,
+          latestEnd: tehranWall(this.bookings.now()),
+        },
+      );
       const booking = this.bookings.add({
         customerUserId: userId,
         providerId: salon.id,

@@ -30,6 +30,7 @@ function setup() {
     call,
     owner: token('provider-user-1'),
     stylist: token('provider-user-4'),
+    manager: token('provider-user-7'),
     otherOwner: token('provider-user-3'),
   };
 }
@@ -132,16 +133,19 @@ describe('salon money of the development service', () => {
     ['GET', 'statement'],
     ['PUT', 'settlement-account'],
     ['POST', 'requests'],
-  ])('refuses a stylist and an owner of another salon at %s %s', async (method, path) => {
-    const { state, call, stylist, otherOwner } = setup();
-    const count = state.payouts.payoutCount(rose);
-    for (const token of [stylist, otherOwner]) {
-      const answer = await call(method, `${rose}/${path}`, token, {
-        key: 'k',
-        body: { holderName: 'x', iban: 'IR062960000000100324200001', nationalId: '0123456789' },
-      });
-      expect(answer).toMatchObject({ status: 403, json: { message: payoutTexts.ownerOnly } });
-    }
-    expect(state.payouts.payoutCount(rose)).toBe(count);
-  });
+  ])(
+    'refuses a manager, a stylist and an owner of another salon at %s %s',
+    async (method, path) => {
+      const { state, call, manager, stylist, otherOwner } = setup();
+      const count = state.payouts.payoutCount(rose);
+      for (const token of [manager, stylist, otherOwner]) {
+        const answer = await call(method, `${rose}/${path}`, token, {
+          key: 'k',
+          body: { holderName: 'x', iban: 'IR062960000000100324200001', nationalId: '0123456789' },
+        });
+        expect(answer).toMatchObject({ status: 403, json: { message: payoutTexts.ownerOnly } });
+      }
+      expect(state.payouts.payoutCount(rose)).toBe(count);
+    },
+  );
 });

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDevService } from '../app.ts';
 import { createDevState } from '../state.ts';
-import { checkBody, stateOf, type PromotionRecord } from './store.ts';
+import { checkBody, promotionTexts, stateOf, type PromotionRecord } from './store.ts';
 
 // Sunday 27 December 2026, 09:30 in Tehran.
 const now = Date.parse('2026-12-27T06:00:00Z');
@@ -116,6 +116,12 @@ describe('salon promotions of the development service', () => {
       [{ code: 'AB' }, 'کد باید ۴ تا ۲۰ کاراکتر و فقط حروف انگلیسی، عدد و خط تیره باشد.'],
       [{ discountValue: 91 }, 'درصد تخفیف باید بین ۱ تا ۹۰ باشد.'],
       [{ discountKind: 'FixedAmount', discountValue: 10.5 }, 'مبلغ تخفیف را به تومان وارد کنید.'],
+      [{ discountKind: 'FixedAmount', discountValue: 0.4 }, 'مبلغ تخفیف را به تومان وارد کنید.'],
+      [{ discountKind: 'FixedAmount', discountValue: 1e12 }, promotionTexts.amountTooLarge],
+      [{ discountKind: 'FixedAmount', discountValue: 100_000_001 }, promotionTexts.amountTooLarge],
+      [{ maxDiscountAmount: 1500.5 }, promotionTexts.wholeToman],
+      [{ maxDiscountAmount: 1e12 }, promotionTexts.amountTooLarge],
+      [{ minimumSubtotal: 99_999.9 }, promotionTexts.wholeToman],
       [{ dailyStartTime: '10:00' }, 'ساعت شروع و پایان را هر دو انتخاب کنید.'],
       [
         { dailyStartTime: '10:00', dailyEndTime: '10:00' },

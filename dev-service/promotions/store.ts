@@ -35,6 +35,9 @@ export interface PromotionRecord {
   readonly usesBy: Map<string, number>;
 }
 
+/** The largest amount in toman a promotion may name (a fixed discount, a cap, a minimum). */
+export const maxPromotionToman = 100_000_000;
+
 export const promotionTexts = {
   notMember: 'شما عضو این سالن نیستید',
   notRunner: 'فقط مالک یا مدیر سالن می‌تواند تخفیف‌ها را تغییر دهد',
@@ -45,6 +48,8 @@ export const promotionTexts = {
   badCode: 'کد باید ۴ تا ۲۰ کاراکتر و فقط حروف انگلیسی، عدد و خط تیره باشد.',
   badPercent: 'درصد تخفیف باید بین ۱ تا ۹۰ باشد.',
   badAmount: 'مبلغ تخفیف را به تومان وارد کنید.',
+  wholeToman: 'مبلغ‌های تخفیف باید عدد صحیحی به تومان باشند.',
+  amountTooLarge: 'مبلغ‌های تخفیف نمی‌توانند بیشتر از ۱۰۰٬۰۰۰٬۰۰۰ تومان باشند.',
   hoursPair: 'ساعت شروع و پایان را هر دو انتخاب کنید.',
   hoursOrder: 'ساعت شروع باید قبل از ساعت پایان باشد.',
   endBeforeStart: 'تاریخ پایان باید بعد از شروع باشد.',
@@ -185,6 +190,10 @@ export function checkBody(body: Body, now: number): Checked {
   const list = (v: unknown) => (Array.isArray(v) ? v : []);
   const minimum = num(body.minimumSubtotal);
   const cap = num(body.maxDiscountAmount);
+  // Every amount in toman: a whole number (a fraction cannot be paid) within a sane bound.
+  const amounts = [kind === 'FixedAmount' ? value : null, cap, minimum];
+  if (amounts.some((a) => a !== null && a > 0 && !Number.isInteger(a))) return bad(t.wholeToman);
+  if (amounts.some((a) => a !== null && a > maxPromotionToman)) return bad(t.amountTooLarge);
   return {
     ok: true,
     fields: {

@@ -132,7 +132,7 @@ describe('reviews of the development service', () => {
     });
   });
 
-  it('opens the inbox to the members who run the salon and lets only its members reply', async () => {
+  it('opens the inbox and the replies to the members who run the salon only', async () => {
     const { call, owner, stylist, otherOwner } = setup();
     const inbox = await call(
       'GET',
@@ -165,9 +165,27 @@ describe('reviews of the development service', () => {
       json: { data: { providerResponse: 'ممنون از شما', replyModerationStatus: 'Published' } },
     });
     expect((await call('POST', reply, owner, { text: 'دوباره' })).status).toBe(409);
-    expect((await call('PUT', reply, stylist, { text: 'ممنون از لطف شما' })).status).toBe(200);
+    // A stylist of the salon neither publishes, overwrites nor deletes the salon's reply.
+    const byStylist = [
+      await call('POST', '/v1/Reviews/salon-seed-1-review-3/reply', stylist, { text: 'سلام' }),
+      await call('PUT', reply, stylist, { text: 'ممنون از لطف شما' }),
+      await call('DELETE', reply, stylist),
+    ];
+    for (const refusal of byStylist) {
+      expect(refusal).toMatchObject({
+        status: 403,
+        json: { message: 'فقط مدیر یا مالک سالن می‌تواند به نظرها پاسخ دهد' },
+      });
+    }
+    expect((await call('PUT', reply, owner, { text: 'ممنون از لطف شما' })).status).toBe(200);
     const after = await call('GET', '/v1/Reviews/providers/salon-seed-1/inbox', owner);
     expect(after.json.data.awaitingReplyCount).toBe(1);
+    expect(after.json.data.items).toContainEqual(
+      expect.objectContaining({
+        reviewId: 'salon-seed-1-review-2',
+        providerResponse: 'ممنون از لطف شما',
+      }),
+    );
     expect((await call('DELETE', reply, owner)).status).toBe(200);
     expect((await call('DELETE', reply, owner)).status).toBe(404);
   });

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import type { DevBooking } from '../bookings/store.ts';
 import { seedServices } from '../salon_bookings/seed.ts';
 import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import { tehranWall } from '../shared/wall_clock.ts';
 import type { DevEnv, PublicAccess } from '../shared/guard.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
@@ -31,6 +32,7 @@ const texts = {
   notPublished: 'پس از تأیید این نظر می‌توانید به آن پاسخ دهید',
   replyExists: 'این نظر پاسخ دارد؛ آن را ویرایش کنید',
   noReply: 'این نظر پاسخی ندارد',
+  replyForbidden: 'فقط مدیر یا مالک سالن می‌تواند به نظرها پاسخ دهد',
 };
 
 const ratingOf = (value: unknown): number | null =>
@@ -113,7 +115,7 @@ function inboxJson(review: DevReview) {
 /**
  * Reviews of both applications: a customer writes one per completed booking and edits it while
  * it may be edited, lists their own and votes; anyone reads a salon's published reviews with
- * their statistics; the members who run a salon read its inbox, and its members reply.
+ * their statistics; the members who run a salon read its inbox and reply.
  */
 export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
   const store: ReviewStore = state.reviews;
@@ -293,8 +295,8 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     });
   });
 
-  /** Runs `act` for a member of the review's salon on a review that exists. */
-  const asMember = (
+  /** Runs `act` for an owner or manager of the review's salon on a review that exists. */
+  const asRunner = (
     c: Context<DevEnv>,
     act: (review: DevReview) => Response | Promise<Response>,
   ) => {
@@ -303,11 +305,15 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     if (!review) return refuse(c, 404, texts.reviewNotFound);
     const membership = user ? membershipAt(user, review.providerId) : null;
     if (!membership || membership.status !== 'Active') return refuse(c, 403, texts.notMember);
+    // The reply speaks for the salon: a stylist reads their reviews but does not answer them.
+    if (membership.role !== 'Owner' && membership.role !== 'Manager') {
+      return refuse(c, 403, texts.replyForbidden);
+    }
     return act(review);
   };
 
   const writeReply = (isEdit: boolean) => (c: Context<DevEnv>) =>
-    asMember(c, async (review) => {
+    asRunner(c, async (review) => {
       if (review.status !== 'Published') return refuse(c, 409, texts.notPublished);
       if (!isEdit && review.reply !== null) return refuse(c, 409, texts.replyExists);
       if (isEdit && review.reply === null) return refuse(c, 404, texts.noReply);
@@ -328,29 +334,40 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
   api.post('/v1/Reviews/:reviewId/reply', writeReply(false));
   api.put('/v1/Reviews/:reviewId/reply', writeReply(true));
   api.delete('/v1/Reviews/:reviewId/reply', (c) =>
-    asMember(c, (review) => {
+    asRunner(c, (review) => {
       if (review.reply === null) return refuse(c, 404, texts.noReply);
       store.removeReply(review);
       return c.json({ success: true });
     }),
   );
 
-  // A completed visit at «سالن زیبایی رز» for a customer number, so that a browser test can write
-  // a review of it.
+  // A completed visit at «سالن زیبایی رز» for a customer number, within the salon's hours, so that
+  // a browser test can write a review of it.
   api.post('/dev/completed-visits', async (c) => {
     const body = await jsonBody(c);
     const phone = typeof body.phoneNumber === 'string' ? body.phoneNumber : '';
     if (!/^09\d{9}$/.test(phone)) return refuse(c, 400, texts.badVote);
     const customer = state.customers.findOrCreate(phone);
     const service = seedServices[0];
-    const end = state.bookings.today() - 60 * 60_000;
+    const staffId = 'member-seed-1-stylist';
+    const now = tehranWall(state.bookings.now());
+    // The latest visit of the salon's hours that has ended an hour ago or earlier.
+    const latestEnd = now - 60 * 60_000;
+    const wanted = latestEnd - service.minutes * 60_000;
+    const salon = catalogue.byId('salon-seed-1');
+    const start = salon
+      ? state.bookings.fitted(salon, wanted, service.minutes, staffId, {
+          earliest: wanted - 7 * 86_400_000,
+          latestEnd,
+        })
+      : wanted;
     const booking = state.bookings.add({
       customerUserId: customer.userId,
       providerId: 'salon-seed-1',
       serviceIds: [service.id],
-      staffId: 'member-seed-1-stylist',
-      start: end - service.minutes * 60_000,
-      end,
+      staffId,
+      start,
+      end: start + service.minutes * 60_000,
       status: 'Completed',
       totalPrice: service.price,
       depositAmount: 0,

@@ -26,6 +26,20 @@ export interface ReviewedBooking {
 
 const round1 = (value: number) => Math.round(value * 10) / 10;
 
+interface Sum {
+  sum: number;
+  count: number;
+}
+
+/** The published reviews' figures of a salon and of one of its members. */
+export interface RatingIndex {
+  salon(providerId: string): { readonly average: number; readonly count: number };
+  member(
+    providerId: string,
+    staffId: string,
+  ): { readonly average: number | null; readonly count: number };
+}
+
 /** Holds a word of the blocked list, whatever its letter case. */
 export function holdsBlockedWord(text: string | null): boolean {
   const lower = (text ?? '').toLowerCase();
@@ -106,6 +120,38 @@ export class ReviewStore {
           (staffId === null || r.staffId === staffId),
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt));
+  }
+
+  /**
+   * The average and count of every salon's published reviews, and of each member's, from one
+   * pass over the reviews: the figures every salon list, header and stylist card shows.
+   */
+  ratings(): RatingIndex {
+    const sums = new Map<string, { sum: number; count: number; members: Map<string, Sum> }>();
+    for (const r of this.reviews) {
+      if (r.status !== 'Published') continue;
+      let salon = sums.get(r.providerId);
+      if (!salon) sums.set(r.providerId, (salon = { sum: 0, count: 0, members: new Map() }));
+      salon.sum += r.rating;
+      salon.count += 1;
+      if (r.staffId === null) continue;
+      const member = salon.members.get(r.staffId) ?? { sum: 0, count: 0 };
+      member.sum += r.rating;
+      member.count += 1;
+      salon.members.set(r.staffId, member);
+    }
+    const averageOf = (s: Sum) => (s.count === 0 ? 0 : round1(s.sum / s.count));
+    return {
+      salon: (providerId) => {
+        const salon = sums.get(providerId);
+        return salon ? { average: averageOf(salon), count: salon.count } : { average: 0, count: 0 };
+      },
+      member: (providerId, staffId) => {
+        const member = sums.get(providerId)?.members.get(staffId) ?? { sum: 0, count: 0 };
+        // As in the member's statistics, an average is shown from the third review on.
+        return { average: member.count >= 3 ? averageOf(member) : null, count: member.count };
+      },
+    };
   }
 
   /** The statistics of the published reviews: average, distribution and the four aspects. */

@@ -99,7 +99,7 @@ export function registerSalonBookingRoutes(
       if (booking.depositAmount > 0) {
         booking.status = 'AwaitingPayment';
         booking.acceptedAt = new Date(book.now()).toISOString();
-        booking.paymentDueBy = new Date(book.now() + paymentWindowMinutes * minuteMs).toISOString();
+        booking.paymentDueBy = book.depositDeadline(booking, paymentWindowMinutes);
       } else {
         booking.status = 'Confirmed';
         booking.acceptedAt = new Date(book.now()).toISOString();

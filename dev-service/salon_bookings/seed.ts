@@ -1,5 +1,5 @@
 import type { BookingStatus, DevBooking } from '../bookings/store.ts';
-import { addDays, minuteMs } from '../shared/wall_clock.ts';
+import { addDays, dayMs, minuteMs, tehranWall } from '../shared/wall_clock.ts';
 import type { SalonLedger } from './store.ts';
 
 /** The customer's waiting time to pay a deposit after the salon accepts, in minutes. */
@@ -38,14 +38,31 @@ export function seedSalonBookings(ledger: SalonLedger): void {
   const at = (days: number, hours: number) => addDays(today, days) + hours * 60 * minuteMs;
   const nowIso = (offsetMinutes: number) =>
     new Date(ledger.book.now() + offsetMinutes * minuteMs).toISOString();
+  const nowWall = tehranWall(ledger.book.now());
   let n = 0;
-  const add = (days: number, hours: number, status: BookingStatus, extra?: Partial<DevBooking>) => {
+  const add = (
+    days: number,
+    hours: number,
+    status: BookingStatus,
+    extra?: Partial<DevBooking>,
+    start = at(days, hours),
+  ) => {
     n++;
+    const staffId = n % 2 === 0 ? stylist : owner;
+    const service = seedServices[n % seedServices.length];
+    // Within the salon's hours: a past visit still ends before now, a coming one stays ahead.
+    const ended = start < nowWall;
     ledger.add({
       providerId: activeSalon,
-      staffId: n % 2 === 0 ? stylist : owner,
-      start: at(days, hours),
-      service: seedServices[n % seedServices.length],
+      staffId,
+      start: ledger.fittedStart(
+        activeSalon,
+        staffId,
+        start,
+        service.minutes,
+        ended ? { earliest: start - 7 * dayMs, latestEnd: nowWall } : {},
+      ),
+      service,
       status,
       customer: seedCustomers[n % seedCustomers.length],
       deposit: n % 3 === 0,
@@ -64,9 +81,9 @@ export function seedSalonBookings(ledger: SalonLedger): void {
     acceptedAt: nowIso(-3 * 24 * 60),
     paymentDueBy: nowIso(-3 * 24 * 60 + paymentWindowMinutes),
   });
-  // Earlier today, ended: a no-show may be recorded.
-  add(0, 0, 'Confirmed');
-  add(0, 1, 'Confirmed');
+  // Ended shortly before now (today while the salon has been open): a no-show may be recorded.
+  add(0, 0, 'Confirmed', undefined, nowWall - 3 * 60 * minuteMs);
+  add(0, 0, 'Confirmed', undefined, nowWall - 4 * 60 * minuteMs);
   for (const days of [1, 2, 4, 6, 8, 11, 13]) {
     add(days, 10, 'Confirmed');
     add(days, 15, 'Confirmed');

@@ -59,6 +59,21 @@ export class SalonLedger {
   }
 
   /** Adds a booking of the active seeded salon. */
+  /**
+   * A seeded visit's start within its salon's and member's hours (see `BookingBook.fitted`); the
+   * start as given when the salon is not found.
+   */
+  fittedStart(
+    providerId: string,
+    staffId: string,
+    start: number,
+    minutes: number,
+    options: { earliest?: number; latestEnd?: number } = {},
+  ): number {
+    const salon = this.catalogue.byId(providerId);
+    return salon ? this.book.fitted(salon, start, minutes, staffId, options) : start;
+  }
+
   add(fields: {
     providerId: string;
     staffId: string;

@@ -32,6 +32,24 @@ async function freeTimes({ call, owner }: Service, date: string, staffId: string
   };
 }
 
+/** Why a day offers no time, for the customer and for the salon's composer. */
+async function dayMessages({ call, owner }: Service, date: string, staffId: string) {
+  const customer = await call(
+    'GET',
+    `/v1/Availability/slots?ProviderId=salon-seed-1&Date=${date}&ServiceId=seed-1-cut&StaffId=${staffId}`,
+    null,
+  );
+  const composer = await call(
+    'GET',
+    `/v1/Bookings/available-slots?providerId=salon-seed-1&serviceId=seed-1-cut&date=${date}&staffId=${staffId}`,
+    owner,
+  );
+  return {
+    customer: customer.json.data.validationMessages as string[],
+    composer: composer.json.data.validationMessages as string[],
+  };
+}
+
 describe('free times of «سالن زیبایی رز»', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -66,6 +84,12 @@ describe('free times of «سالن زیبایی رز»', () => {
       serviceIds: ['seed-1-cut'],
     });
     expect(await freeTimes(service, sunday, stylist)).toEqual({ customer: [], composer: [] });
+    // A day off says that the member does not work, not that the day is taken, on both sides.
+    const messages = await dayMessages(service, sunday, stylist);
+    expect(messages).toEqual({
+      customer: ['این متخصص در این روز کار نمی‌کند'],
+      composer: ['این متخصص در این روز کار نمی‌کند'],
+    });
     const own = await freeTimes(service, saturday, stylist);
     expect(own.customer.length).toBeGreaterThan(0);
     for (const times of [own.customer, own.composer]) {

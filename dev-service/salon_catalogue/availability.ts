@@ -61,5 +61,10 @@ export function salonAvailability(
     return from !== null && to !== null && start >= from && end <= to;
   };
 
-  return { hoursOn, memberWorks };
+  const memberWorksOn = (staffId: string, day: number): boolean => {
+    const days = team.schedules.get(staffId)?.workingDays ?? [];
+    return days.length === 0 || days.some((d) => d.dayOfWeek === dayNames[wallWeekday(day)]);
+  };
+
+  return { hoursOn, memberWorks, memberWorksOn };
 }

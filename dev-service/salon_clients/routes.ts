@@ -32,6 +32,8 @@ const texts = {
   past: 'این روز گذشته است',
   closed: 'سالن در این روز تعطیل است',
   noneLeft: 'زمان خالی دیگری در این روز نمانده است',
+  memberOff: 'این متخصص در این روز کار نمی\u200cکند',
+  nobodyWorks: 'هیچ\u200cیک از متخصصان در این روز کار نمی\u200cکنند',
   slotTaken: 'این زمان دیگر خالی نیست',
   created: 'نوبت ثبت شد',
 };
@@ -319,7 +321,13 @@ export function registerSalonClientRoutes(
       });
     }
     const duration = (minutesOf(salonId, serviceIds) || slotStepMinutes) * minuteMs;
-    const staff = staffFor(salonId, c.req.query('staffId') ?? null);
+    const staffId = c.req.query('staffId') ?? null;
+    const staff = staffFor(salonId, staffId);
+    // A day off is not a full day: say that the member does not work then.
+    if (staff.length > 0 && staff.every((m) => !availability.memberWorksOn(m.id, day))) {
+      const off = staffId === null || staffId === salonId ? texts.nobodyWorks : texts.memberOff;
+      return c.json({ success: true, data: { availableSlots: [], validationMessages: [off] } });
+    }
     const availableSlots = [];
     for (
       let start = hours.open;

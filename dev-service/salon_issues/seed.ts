@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { SalonService } from '../salon_bookings/seed.ts';
 import { seedServices } from '../salon_bookings/seed.ts';
 import type { SalonLedger } from '../salon_bookings/store.ts';
-import { addDays, hourMs } from '../shared/wall_clock.ts';
+import { addDays, hourMs, tehranWall } from '../shared/wall_clock.ts';
 
 /** Two past visits of the active salon with a report: one waiting for the salon, one decided. */
 export function seedSalonIssues(ledger: SalonLedger): void {
@@ -14,7 +14,16 @@ export function seedSalonIssues(ledger: SalonLedger): void {
     return ledger.add({
       providerId: 'salon-seed-1',
       staffId: 'member-seed-1-owner',
-      start: addDays(today, days) + hours * hourMs,
+      start: ledger.fittedStart(
+        'salon-seed-1',
+        'member-seed-1-owner',
+        addDays(today, days) + hours * hourMs,
+        service.minutes,
+        {
+          earliest: addDays(today, days - 7),
+          latestEnd: tehranWall(book.now()),
+        },
+      ),
       service,
       status: 'Completed',
       customer: ['مینا جعفری', '09121230010'],

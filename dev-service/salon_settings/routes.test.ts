@@ -83,6 +83,31 @@ describe('salon settings of the development service', () => {
     ]);
   });
 
+  it.each([
+    ['no opening time', { openTime: null }],
+    ['no closing time', { closeTime: undefined }],
+    ['neither time', { openTime: null, closeTime: null }],
+  ])('refuses an open day with %s, in Persian, and keeps the week', async (_label, change) => {
+    const { call, owner } = setup();
+    const before = (await call('GET', `${salon}/business-hours`, owner)).json.data.businessHours;
+    const day = {
+      dayOfWeek: 0,
+      isOpen: true,
+      openTime: { hours: 9, minutes: 0 },
+      closeTime: { hours: 20, minutes: 0 },
+      ...change,
+    };
+    expect(
+      await call('PUT', `${salon}/business-hours`, owner, { businessHours: [day] }),
+    ).toMatchObject({
+      status: 400,
+      json: { message: 'برای هر روز باز، ساعت شروع و پایان کار را وارد کنید' },
+    });
+    expect((await call('GET', `${salon}/business-hours`, owner)).json.data.businessHours).toEqual(
+      before,
+    );
+  });
+
   it('renames the current salon, and keeps a gallery with one main photo', async () => {
     const { call, owner } = setup();
     await call('GET', '/v1/Providers/current/status?providerId=salon-seed-1', owner);

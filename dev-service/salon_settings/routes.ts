@@ -13,7 +13,8 @@ import { memberOnly, runnerOnly, runsSalon } from '../salons/access.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
 import type { DevState } from '../state.ts';
-import { cancellationPolicyText, type DevGalleryImage } from './store.ts';
+import { platformCancellationPolicy } from './cancellation_policy.ts';
+import type { DevGalleryImage } from './store.ts';
 
 // What the salon's settings pages change: services, the week's hours, the public name and
 // description, and the photo gallery; and the platform's cancellation terms they show.
@@ -23,6 +24,7 @@ const texts = {
   badService: 'نام، مدت و قیمت خدمت را درست وارد کنید',
   serviceNotFound: 'خدمت پیدا نشد',
   badHours: 'ساعات کاری معتبر نیست',
+  openDayWithoutTimes: 'برای هر روز باز، ساعت شروع و پایان کار را وارد کنید',
   badProfile: 'نام کسب‌وکار را وارد کنید',
   noSalon: 'سالنی انتخاب نشده است',
   noImage: 'تصویری فرستاده نشد',
@@ -42,8 +44,11 @@ function clockOf(value: unknown): string | null {
   return `${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}`;
 }
 
-/** The week of a business-hours write, or none when any day of it does not read. */
-function weekOf(body: unknown): DevDayHours[] | null {
+/**
+ * The week of a business-hours write; none when any day of it does not read, the refusal's text
+ * when an open day lacks its opening or closing time.
+ */
+function weekOf(body: unknown): DevDayHours[] | string | null {
   const list = (body as { businessHours?: unknown } | null)?.businessHours;
   if (!Array.isArray(list)) return null;
   const week: DevDayHours[] = [];
@@ -65,6 +70,7 @@ function weekOf(body: unknown): DevDayHours[] | null {
       endTime: clockOf((b as Record<string, unknown>).end),
     }));
     if (readBreaks.some((b) => b.startTime === null || b.endTime === null)) return null;
+    if (day.isOpen === true && (open === null || close === null)) return texts.openDayWithoutTimes;
     week.push({
       dayOfWeek: day.dayOfWeek as number,
       isOpen: day.isOpen === true,
@@ -147,6 +153,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     forRunner(c, async (salonId) => {
       const week = weekOf(await body(c));
       if (week === null) return refuse(c, 400, texts.badHours);
+      if (typeof week === 'string') return refuse(c, 400, week);
       catalogue.hours.set(salonId, week);
       return c.json({ success: true, data: { businessHours: week } });
     }),
@@ -155,12 +162,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
   api.get('/v1/cancellation-policy', (c) =>
     c.json({
       success: true,
-      data: {
-        freeCancellationHours: 24,
-        lateFeePercentage: 30,
-        feeBasis: 'Deposit',
-        text: cancellationPolicyText,
-      },
+      data: { ...platformCancellationPolicy },
     }),
   );
 

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { ImageType } from '../shared/images.ts';
 
-/** The platform's cancellation terms, which every salon of the salon application shows. */
-export const cancellationPolicyText =
-  'لغو نوبت تا ۲۴ ساعت پیش از زمان آن رایگان است. لغو در ۲۴ ساعت پایانی یا نیامدن، ۳۰٪ بیعانه را از بین می‌برد و باقی آن بازگردانده می‌شود.';
+import { platformCancellationPolicy } from './cancellation_policy.ts';
+
+/** The platform's cancellation terms, which every salon shows. */
+export const cancellationPolicyText = platformCancellationPolicy.text;
 
 export interface DevGalleryImage {
   readonly id: string;

@@ -132,4 +132,21 @@ export const seededProviders: readonly ProviderUserRecord[] = [
       },
     ],
   },
+  // A manager of the active salon: runs its settings and promotions, never its money.
+  {
+    userId: 'provider-user-7',
+    phoneNumber: '09121110007',
+    firstName: 'نرگس',
+    lastName: 'کریمی',
+    isNew: false,
+    currentSalonId: 'salon-seed-1',
+    memberships: [
+      {
+        membershipId: 'member-seed-1-manager',
+        organizationId: 'salon-seed-1',
+        status: 'Active',
+        role: 'Manager',
+      },
+    ],
+  },
 ];

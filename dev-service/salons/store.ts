@@ -87,6 +87,11 @@ export class ProviderDirectory {
     });
   }
 
+  /** The user of a number, without signing one up. */
+  userOfPhone(phone: string): ProviderUserRecord | null {
+    return this.byPhone.get(phone) ?? null;
+  }
+
   byUserId(userId: string): ProviderUserRecord | null {
     return this.byId.get(userId) ?? null;
   }

@@ -52,3 +52,23 @@ export function parseWall(text: unknown): number | null {
 export function clock(day: number, [hours, minutes]: readonly [number, number]): number {
   return day + hours * hourMs + minutes * minuteMs;
 }
+
+const tehranDate = new Intl.DateTimeFormat('fa-IR', {
+  calendar: 'persian',
+  timeZone: 'Asia/Tehran',
+  weekday: 'long',
+  day: 'numeric',
+  month: 'long',
+});
+const tehranTime = new Intl.DateTimeFormat('fa-IR', {
+  timeZone: 'Asia/Tehran',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** An instant as Tehran's Jalali day and time in Persian, e.g. "یکشنبه ۱۳ دی ساعت ۱۴:۳۰". */
+export function tehranMoment(instantMs: number): string {
+  const at = new Date(instantMs);
+  return `${tehranDate.format(at)} ساعت ${tehranTime.format(at)}`;
+}

@@ -8,6 +8,9 @@ import {
 } from '../features/bookings/index';
 import { readAhead } from '../platform/navigation/splash_warm_up';
 import { depositPaymentOffered } from '../features/checkout/index';
+import { registerAppointments } from './appointments_registrations';
+
+registerAppointments(getIt);
 
 /** Sends the bookings list's first read while the splash shows. */
 export function readAppointmentsAhead(): void {

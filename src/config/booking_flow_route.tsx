@@ -6,9 +6,11 @@ import { useModalSheets } from '../core/widgets/modal_sheet_host';
 import { BookingBloc, BookingFlowPage } from '../features/booking/index';
 import { ProfileRemoteDataSource, ProfileCubit } from '../features/profile/index';
 import { ReviewRepository, StylistReviewsSheet } from '../features/reviews';
+import { registerBooking } from './booking_registrations';
 import { registerReviews } from './review_registrations';
 
 registerReviews(getIt);
+registerBooking(getIt);
 
 /** "/providers/:id/book": the booking page over the application's one wizard. */
 export default function BookingFlowRoute() {

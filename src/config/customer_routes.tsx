@@ -1,22 +1,7 @@
 import { Suspense } from 'react';
-import { type RouteObject, useParams, useSearchParams } from 'react-router';
-import { getIt } from '../core/di/injection';
-import {
-  CheckoutBloc,
-  CheckoutPage,
-  PaymentGateCubit,
-  PaymentGatePage,
-} from '../features/checkout/index';
-import {
-  PaymentHistoryPage,
-  PaymentReceiptPage,
-  PaymentsRepository,
-} from '../features/payments/index';
-import { VisitCheckCubit, VisitCheckPage } from '../features/visit_check/index';
-import { LoginPage, OtpVerificationPage, SplashPage } from '../features/auth/index';
-import { SecureStorageService } from '../core/storage/secure_storage_service';
-import { ProfileRemoteDataSource, ProfileCubit, CompleteNamePage } from '../features/profile/index';
-import { warmPage } from '../platform/navigation/splash_warm_up';
+import type { RouteObject } from 'react-router';
+import { SplashPage } from '../features/auth/index';
+import { warmHandle, warmPage } from '../platform/navigation/splash_warm_up';
 import { preloadable } from '../platform/ui/preloadable';
 
 // Each feature page loads with its route, or while the splash that leads to it shows; the
@@ -29,28 +14,20 @@ const explore = preloadable(() => import('./explore_route'));
 const ExploreRoute = explore.Component;
 const map = preloadable(() => import('./map_route'));
 const MapRoute = map.Component;
-
-function LoginRoute() {
-  const [query] = useSearchParams();
-  return <LoginPage redirect={query.get('redirect')} embedded={false} />;
-}
-
-function OtpRoute() {
-  const [query] = useSearchParams();
-  return <OtpVerificationPage phone={query.get('phone') ?? ''} redirect={query.get('redirect')} />;
-}
-
-function CompleteNameRoute() {
-  const [query] = useSearchParams();
-  return (
-    <CompleteNamePage
-      redirect={query.get('redirect')}
-      createProfileCubit={() =>
-        new ProfileCubit(getIt.get(ProfileRemoteDataSource), getIt.get(SecureStorageService))
-      }
-    />
-  );
-}
+const signIn = preloadable(() => import('./sign_in_routes'));
+const SignInRoute = signIn.Component;
+const completeName = preloadable(() => import('./complete_name_route'));
+const CompleteNameRoute = completeName.Component;
+const checkout = preloadable(() => import('./checkout_route'));
+const CheckoutRoute = checkout.Component;
+const paymentGate = preloadable(() => import('./payment_gate_route'));
+const PaymentGateRoute = paymentGate.Component;
+const visitCheck = preloadable(() => import('./visit_check_route'));
+const VisitCheckRoute = visitCheck.Component;
+const receipt = preloadable(() => import('./receipt_route'));
+const ReceiptRoute = receipt.Component;
+const paymentHistory = preloadable(() => import('./payment_history_route'));
+const PaymentHistoryRoute = paymentHistory.Component;
 // Loaded with its route, so that the first screen does not carry it.
 const bookingFlow = preloadable(() => import('./booking_flow_route'));
 const BookingFlowRoute = bookingFlow.Component;
@@ -67,46 +44,12 @@ const MyReviewsRoute = myReviews.Component;
 const support = preloadable(() => import('./support_route'));
 const SupportRoute = support.Component;
 
-function CheckoutRoute() {
-  const { bookingId = '' } = useParams();
-  const [query] = useSearchParams();
-  return (
-    <CheckoutPage
-      key={bookingId}
-      bookingId={bookingId}
-      providerId={query.get('providerId') ?? ''}
-      createBloc={() => getIt.get(CheckoutBloc)}
-      paymentsRepository={
-        getIt.isRegistered(PaymentsRepository) ? getIt.get(PaymentsRepository) : null
-      }
-    />
-  );
-}
-
-function PaymentGateRoute() {
-  const { bookingId = '' } = useParams();
-  return (
-    <PaymentGatePage
-      key={bookingId}
-      bookingId={bookingId}
-      gate={getIt.get(PaymentGateCubit)}
-      createBloc={() => getIt.get(CheckoutBloc)}
-      recheckIntervalMs={15_000}
-    />
-  );
-}
-
-function ReceiptRoute() {
-  const { id = '' } = useParams();
-  const [query] = useSearchParams();
-  return (
-    <PaymentReceiptPage
-      key={id}
-      id={id}
-      paymentId={query.get('paymentId')}
-      repository={getIt.get(PaymentsRepository)}
-    />
-  );
+/**
+ * Fetches the code of the page a newcomer meets first (the guest's home, where the splash leads),
+ * without setting anything up: the role choice fetches it while the user reads the choice.
+ */
+export function prefetchFirstPage(): Promise<unknown> {
+  return home.preload();
 }
 
 /** The customer route table; each feature adds its pages here as they come. */
@@ -115,8 +58,24 @@ export function customerRoutes(): RouteObject[] {
     { path: '/splash', element: <SplashPage /> },
     // Never shown: the redirect rule sends it on to the message's page.
     { path: '/push-open', element: null },
-    { path: '/login', element: <LoginRoute /> },
-    { path: '/otp', element: <OtpRoute /> },
+    {
+      path: '/login',
+      handle: warmPage(signIn.preload),
+      element: (
+        <Suspense fallback={null}>
+          <SignInRoute page="login" />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/otp',
+      handle: warmPage(signIn.preload),
+      element: (
+        <Suspense fallback={null}>
+          <SignInRoute page="otp" />
+        </Suspense>
+      ),
+    },
     {
       path: '/home',
       handle: warmPage(home.preload, (m) => m.readHomeAhead()),
@@ -146,7 +105,11 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/explore/map',
-      handle: warmPage(map.preload),
+      // The reads need the map page's state, not its map library: they go out beside it.
+      handle: warmHandle(() => {
+        map.preload().catch(() => undefined);
+        import('./map_read_ahead').then((m) => m.readMapAhead()).catch(() => undefined);
+      }),
       element: (
         <Suspense fallback={null}>
           <MapRoute />
@@ -171,10 +134,42 @@ export function customerRoutes(): RouteObject[] {
         </Suspense>
       ),
     },
-    { path: '/checkout/:bookingId', element: <CheckoutRoute /> },
-    { path: '/pay/:bookingId', element: <PaymentGateRoute /> },
-    { path: '/visit-check', element: <VisitCheckPage visitCheck={getIt.get(VisitCheckCubit)} /> },
-    { path: '/appointments/:id/receipt', element: <ReceiptRoute /> },
+    {
+      path: '/checkout/:bookingId',
+      handle: warmPage(checkout.preload),
+      element: (
+        <Suspense fallback={null}>
+          <CheckoutRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/pay/:bookingId',
+      handle: warmPage(paymentGate.preload),
+      element: (
+        <Suspense fallback={null}>
+          <PaymentGateRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/visit-check',
+      handle: warmPage(visitCheck.preload),
+      element: (
+        <Suspense fallback={null}>
+          <VisitCheckRoute />
+        </Suspense>
+      ),
+    },
+    {
+      path: '/appointments/:id/receipt',
+      handle: warmPage(receipt.preload),
+      element: (
+        <Suspense fallback={null}>
+          <ReceiptRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/profile',
       handle: warmPage(profileTab.preload),
@@ -184,7 +179,15 @@ export function customerRoutes(): RouteObject[] {
         </Suspense>
       ),
     },
-    { path: '/profile/name', element: <CompleteNameRoute /> },
+    {
+      path: '/profile/name',
+      handle: warmPage(completeName.preload),
+      element: (
+        <Suspense fallback={null}>
+          <CompleteNameRoute />
+        </Suspense>
+      ),
+    },
     {
       path: '/profile/reviews',
       handle: warmPage(myReviews.preload),
@@ -244,7 +247,12 @@ export function customerRoutes(): RouteObject[] {
     },
     {
       path: '/profile/payments',
-      element: <PaymentHistoryPage repository={getIt.get(PaymentsRepository)} />,
+      handle: warmPage(paymentHistory.preload),
+      element: (
+        <Suspense fallback={null}>
+          <PaymentHistoryRoute />
+        </Suspense>
+      ),
     },
   ];
 }

@@ -13,6 +13,9 @@ import {
   supportSalonsFromBookings,
   TicketThreadPage,
 } from '../features/support/index';
+import { registerSupport } from './support_registrations';
+
+registerSupport(getIt);
 
 /** "/profile/support": the customer's tickets. */
 export function MyTicketsRoute() {

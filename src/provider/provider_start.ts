@@ -3,3 +3,6 @@
 export { createHttpClient } from '../platform/http/http_client';
 
 export const providerTree = () => import('./provider_tree');
+
+/** The code of the page a newcomer meets first (the sign-in page), for the role choice's prefetch. */
+export const providerFirstPage = () => import('./config/sign_in_pages');

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { AppThemeProvider } from '../config/app_theme_provider';
-import { buildAppShell } from '../core/widgets/build_app_shell';
+import { FirstScreenThemeProvider } from '../config/first_screen_theme_provider';
+import { buildAppFrame } from '../core/widgets/build_app_frame';
 import { holdAddress } from '../platform/navigation/held_address';
 import { whenIdle } from '../platform/ui/when_idle';
 import type { AppRole } from './contracts/app_role';
@@ -19,6 +19,8 @@ export function ChoiceApp({ onChoose }: { onChoose: (role: AppRole) => void }) {
   // chosen application without waiting for the network.
   useEffect(() => whenIdle(prefetchRoleTrees), []);
   return (
-    <AppThemeProvider>{buildAppShell(<RoleChoicePage onChoose={onChoose} />)}</AppThemeProvider>
+    <FirstScreenThemeProvider>
+      {buildAppFrame(<RoleChoicePage onChoose={onChoose} />)}
+    </FirstScreenThemeProvider>
   );
 }

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
-import { AppThemeProvider } from '../config/app_theme_provider';
-import { buildAppShell } from '../core/widgets/build_app_shell';
+import { FirstScreenThemeProvider } from '../config/first_screen_theme_provider';
+import { buildAppFrame } from '../core/widgets/build_app_frame';
 import { SplashFirstFrame } from '../core/widgets/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { errorText, writePushLog } from '../platform/push/push_log';
@@ -13,11 +13,19 @@ import type { RoleController } from './contracts/role_controller';
 const customerCode = () => import('../customer_tree');
 const providerCode = () => import('../provider/provider_start').then((m) => m.providerTree());
 
-/** Fetches both applications' code ahead of a tap on a role (nothing is set up yet). */
+/**
+ * Fetches a small part of both applications ahead of a tap on a role: each one's frame, router
+ * and the page a newcomer meets first (nothing is set up yet). The rest of an application's code
+ * comes after the user has chosen it, so the role not chosen costs little.
+ */
 export function prefetchRoleTrees(): void {
   // A failed prefetch is retried by the tap that needs the code.
-  customerCode().catch(() => undefined);
-  providerCode().catch(() => undefined);
+  customerCode()
+    .then((code) => code.prefetchFirstPage())
+    .catch(() => undefined);
+  import('../provider/provider_start')
+    .then((start) => Promise.all([start.providerTree(), start.providerFirstPage()]))
+    .catch(() => undefined);
 }
 
 /**
@@ -25,7 +33,7 @@ export function prefetchRoleTrees(): void {
  * which the application's splash goes on, so no frame after a tap on a role is blank.
  */
 function LoadingSplash() {
-  return <AppThemeProvider>{buildAppShell(<SplashFirstFrame />)}</AppThemeProvider>;
+  return <FirstScreenThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</FirstScreenThemeProvider>;
 }
 
 function ProviderLoadingSplash() {

@@ -28,6 +28,9 @@ export class AppStrings {
   static readonly slotsUnreadable = 'زمان\u200cهای خالی دریافت نشد';
   static readonly bookingNotCreated = 'درخواست نوبت ثبت نشد';
   static readonly activeRequestUnreadable = 'درخواست باز شما خوانده نشد';
+  /** A refusal of a discount code for too many wrong ones, when the service gave no text. */
+  static readonly codeTriesExhausted =
+    'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً کمی بعد دوباره تلاش کنید';
 
   /** Every ASCII digit replaced by the Persian digit of the same value; all else unchanged. */
   private static _fa(text: string): string {

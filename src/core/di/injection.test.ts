@@ -11,7 +11,6 @@ import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecas
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
-import { BookingBloc } from '../../features/booking/presentation/bloc/booking_bloc';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
@@ -54,7 +53,6 @@ describe('customer dependency registry', () => {
     ['InstallPromptCubit', InstallPromptCubit],
     ['ProfileRemoteDataSource', ProfileRemoteDataSource],
     ['BookingRepository', BookingRepository],
-    ['BookingBloc', BookingBloc],
   ] as const)('gives the same %s to every caller', async (_name, token) => {
     const registry = await configured();
     expect(registry.get(token as never)).toBe(registry.get(token as never));

@@ -1,6 +1,8 @@
 // The customer application's composition root: the one file of its core/ that may import its
-// features, because wiring every feature's classes into the registry is what it is for. The lint
-// zones allow this file and no other.
+// features, because wiring the application's classes into the registry is what it is for. The
+// lint zones allow this file and no other. It registers what the application frame and its
+// first pages need; each other feature's registrations arrive with its route's code
+// (config/*_registrations.ts), so that the first page does not carry them.
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
@@ -24,29 +26,13 @@ import {
   BookingRemoteDataSource,
   BookingRepositoryImpl,
   BookingRepository,
-  BookingBloc,
 } from '../../features/booking/index';
 import {
   BookingsRemoteDataSource,
   BookingsRepositoryImpl,
   BookingsRepository,
-  AppointmentsBloc,
 } from '../../features/bookings/index';
-import {
-  CheckoutRemoteDataSource,
-  paymentPageOpener,
-  CheckoutRepositoryImpl,
-  SharedPrefsCheckoutAttemptStore,
-  CheckoutAttemptStore,
-  CheckoutRepository,
-  CheckoutBloc,
-  PaymentGateCubit,
-} from '../../features/checkout/index';
-import {
-  PaymentsRemoteDataSource,
-  PaymentsRepositoryImpl,
-  PaymentsRepository,
-} from '../../features/payments/index';
+import { PaymentGateCubit } from '../../features/checkout/index';
 import {
   SharedPrefsVisitSnoozeStore,
   VisitCheckRemoteDataSource,
@@ -54,8 +40,6 @@ import {
   VisitCheckRepository,
   VisitCheckCubit,
 } from '../../features/visit_check/index';
-import { WebExternalPageOpener } from '../../platform/links/external_page_opener';
-import { paymentOrigins } from '../../platform/build_config';
 import {
   NotificationsRemoteDataSource,
   InboxRepositoryImpl,
@@ -83,11 +67,6 @@ import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { createInstallBridge } from '../../platform/install/install_bridge';
 import { ProfileRemoteDataSource } from '../../features/profile/index';
-import {
-  SupportRemoteDataSource,
-  SupportRepository,
-  SupportRepositoryImpl,
-} from '../../features/support/index';
 import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
@@ -210,11 +189,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     BookingRepository,
     () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
   );
-  // One booking wizard for the application's life: left and re-entered, it continues.
-  registry.registerLazySingleton(
-    BookingBloc,
-    () => new BookingBloc(registry.get(BookingRepository)),
-  );
   registry.registerLazySingleton(
     BookingsRemoteDataSource,
     () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
@@ -222,33 +196,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     BookingsRepository,
     () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
-  );
-  registry.registerFactory(
-    AppointmentsBloc,
-    () => new AppointmentsBloc(registry.get(BookingsRepository)),
-  );
-  registry.registerLazySingleton(
-    CheckoutRemoteDataSource,
-    () => new CheckoutRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    CheckoutRepository,
-    () => new CheckoutRepositoryImpl(registry.get(CheckoutRemoteDataSource), 2000),
-  );
-  registry.registerLazySingleton(
-    CheckoutAttemptStore,
-    () => new SharedPrefsCheckoutAttemptStore(registry.get(Preferences)),
-  );
-  // Every address is checked against the payment origins before it is opened.
-  const openPaymentPage = paymentPageOpener(new WebExternalPageOpener(), paymentOrigins);
-  registry.registerFactory(
-    CheckoutBloc,
-    () =>
-      new CheckoutBloc(
-        registry.get(CheckoutRepository),
-        registry.get(CheckoutAttemptStore),
-        openPaymentPage,
-      ),
   );
   registry.registerLazySingleton(
     PaymentGateCubit,
@@ -258,14 +205,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(BookingsRepository),
         customerSessionSignal,
       ),
-  );
-  registry.registerLazySingleton(
-    PaymentsRemoteDataSource,
-    () => new PaymentsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    PaymentsRepository,
-    () => new PaymentsRepositoryImpl(registry.get(PaymentsRemoteDataSource)),
   );
   registry.registerLazySingleton(
     VisitCheckRepository,
@@ -316,11 +255,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   registry.registerLazySingleton(
     ProfileRemoteDataSource,
     () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
-  );
-  registry.registerLazySingleton(
-    SupportRepository,
-    () =>
-      new SupportRepositoryImpl(new SupportRemoteDataSource(registry.get(Dio, serviceCatalogDio))),
   );
   return registry;
 }

@@ -44,6 +44,8 @@ export class PaymentsDisabledFailure extends Failure {}
 export class ActiveRequestExistsFailure extends Failure {}
 /** The chosen promotion can no longer be applied. */
 export class PromotionUnavailableFailure extends Failure {}
+/** Too many wrong discount codes for now: the service looks at no code for a while. */
+export class CodeTriesExhaustedFailure extends Failure {}
 /** The chosen time is no longer free. */
 export class SlotTakenFailure extends Failure {}
 

@@ -1,7 +1,9 @@
+import { debugLog } from '../../platform/debug_log';
+import { isReadingFailure, readingFailureText } from '../../platform/http/answer_shape';
 import {
+  type HttpError,
   HttpErrorKind,
   serverUnreachableText,
-  type HttpError,
 } from '../../platform/http/http_error';
 import {
   Failure,
@@ -23,8 +25,28 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
   HttpErrorKind.connectionError,
 ]);
 
+/**
+ * The failure of an answer that could not be read. The user gets the one Persian text for it;
+ * what the reader or data source said of it, often English, goes to the development log only.
+ */
+export function readingFailure(error: unknown): ServerFailure {
+  debugLog('[answer] could not be read:', error);
+  return new ServerFailure(readingFailureText);
+}
+
+/**
+ * The failure of an error that is not a failed request: an answer that could not be read, or
+ * else `fallback`; the error itself goes to the development log only.
+ */
+export function unexpectedFailure(error: unknown, fallback: string = genericFailureText): Failure {
+  if (isReadingFailure(error)) return readingFailure(error);
+  debugLog('[repository] unexpected error:', error);
+  return new ServerFailure(fallback);
+}
+
 /** The customer failure for a failed request. */
 export function mapDioFailure(error: HttpError): Failure {
+  if (isReadingFailure(error)) return readingFailure(error);
   if (networkKinds.has(error.kind)) {
     // Online with the service down is no reason to send the user looking for a network.
     return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : offlineFailureText);

@@ -67,6 +67,17 @@ export function listAt(json: JsonMap, key: string): unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
+/**
+ * The object elements of a list member that holds a page's rows: missing or null gives none, any
+ * other kind (a text, an object) cannot be read, so a page never says "nothing yet" for it.
+ */
+export function objectRowsAt(json: JsonMap, key: string): JsonMap[] {
+  const value = json[key];
+  if (missing(value)) return [];
+  if (!Array.isArray(value)) throw wrongKind(key, 'a list');
+  return value.filter(isJsonObject);
+}
+
 /** The object elements of a list value; anything but a list gives an empty list. */
 export function objectsOf(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];

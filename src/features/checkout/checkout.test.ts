@@ -116,7 +116,7 @@ describe('creating a deposit payment', () => {
     [{ paymentId: 'p1', paymentUrl: '' }, new GatewayFailure('خطایی رخ داد. دوباره تلاش کنید')],
     [
       { success: 'yes', paymentId: 'p1', paymentUrl: 'u' },
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     ],
   ])('reads an unusable intent %j as a failure', async (answer, expected) => {
     expect(CheckoutRepositoryImpl._parseIntent(answer)).toEqual(failure(expected));
@@ -132,6 +132,17 @@ describe('the checkout values', () => {
     expect(snapshot.hasAmountDue).toBe(true);
     expect(CheckoutRepositoryImpl._parseBookingSnapshot({}).hasAmountDue).toBe(false);
     expect(() => CheckoutRepositoryImpl._parseBookingSnapshot({ paymentInfo: [] })).toThrow();
+    // A paid amount that cannot be read is no "nothing paid": the deposit would be asked again.
+    for (const paidAmount of ['paid', true, { toman: 50000 }, [50000]]) {
+      expect(() =>
+        CheckoutRepositoryImpl._parseBookingSnapshot({
+          paymentInfo: { totalAmount: 250000, depositAmount: 50000, paidAmount },
+        }),
+      ).toThrow();
+    }
+    expect(
+      CheckoutRepositoryImpl._parseBookingSnapshot({ paymentInfo: { paidAmount: ' ' } }).paidAmount,
+    ).toBe(0);
   });
 
   it.each([

@@ -53,7 +53,11 @@ describe('ProfileCubit', () => {
   });
 
   it.each([
-    ['an answer of 202', () => HttpResponse.json({}, { status: 202 }), 'Failed to update profile'],
+    [
+      'an answer of 202',
+      () => HttpResponse.json({}, { status: 202 }),
+      'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید',
+    ],
     [
       'a 500 without a message',
       () => HttpResponse.json({}, { status: 500 }),

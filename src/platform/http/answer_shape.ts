@@ -1,5 +1,6 @@
 import { AxiosHeaders } from 'axios';
-import { isJsonObject } from './api_response_core';
+import { FormatError } from '../locale/format_error';
+import { ApiResponseFormatError, isJsonObject } from './api_response_core';
 import { HttpError, HttpErrorKind, type HttpRequestOptions, type HttpResponse } from './http_error';
 
 // How the data layers of both applications tell an answer they can read from one they cannot.
@@ -11,6 +12,11 @@ import { HttpError, HttpErrorKind, type HttpRequestOptions, type HttpResponse } 
 /** The message of an answer that cannot be read; the error translation may replace it. */
 export const unreadableAnswerText = 'خطایی رخ داد. دوباره تلاش کنید';
 
+/** What the user is told of an answer that could not be read, in both applications. */
+export const readingFailureText = 'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید';
+
+const unreadableAnswers = new WeakSet<HttpError>();
+
 /**
  * The error of an answer that cannot be read: an `HttpError` of kind unknown, so that every
  * repository's guard turns it into its failure (never an empty list) and no guard lets it escape.
@@ -21,13 +27,35 @@ export function unreadableAnswer(response?: HttpResponse): HttpError {
     Object.assign(Object.create(null) as HttpRequestOptions, {
       headers: new AxiosHeaders(),
     });
-  return new HttpError({
+  const error = new HttpError({
     requestOptions,
     response,
     kind: HttpErrorKind.unknown,
     error: unreadableAnswerText,
     message: unreadableAnswerText,
   });
+  unreadableAnswers.add(error);
+  return error;
+}
+
+/**
+ * Whether an error means that an answer could not be read: a body that is not JSON or not of the
+ * shape read (`unreadableAnswer`), a successful answer that a data source refused, or a reader's
+ * type, syntax or format error. Such an error is shown as `readingFailureText`; what the reader
+ * said is for the development log.
+ */
+export function isReadingFailure(error: unknown): boolean {
+  if (error instanceof HttpError) {
+    if (unreadableAnswers.has(error)) return true;
+    const status = error.response?.status;
+    return status !== undefined && status >= 200 && status < 300;
+  }
+  return (
+    error instanceof TypeError ||
+    error instanceof SyntaxError ||
+    error instanceof FormatError ||
+    error instanceof ApiResponseFormatError
+  );
 }
 
 /** Whether an answer body holds no JSON value at all (no body, or the empty text). */

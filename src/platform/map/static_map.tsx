@@ -1,8 +1,38 @@
-import { useMemo } from 'react';
-import { divIcon } from 'leaflet';
-import { MapContainer, Marker, TileLayer } from 'react-leaflet';
-import 'leaflet/dist/leaflet.css';
-import { mapTileBaseUrl } from '../build_config';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import type { StaticMapTilesProps } from './static_map_tiles';
+
+// The map library arrives when the map comes near the screen, not with the page that holds it.
+// Without it (offline) the frame stays empty: the map is an illustration of the address.
+const StaticMapTiles = lazy((): Promise<{ default: ComponentType<StaticMapTilesProps> }> =>
+  import('./static_map_tiles').catch(() => ({ default: () => null })),
+);
+
+/** How far below (or above) the screen a map starts loading, in px. */
+const nearScreenMargin = 600;
+
+/**
+ * Whether an element is on the screen or within `nearScreenMargin` of it (once true, it stays);
+ * true at once where the browser cannot tell.
+ */
+function useNearScreen(element: Element | null): boolean {
+  const [near, setNear] = useState(false);
+  useEffect(() => {
+    if (near || element === null) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setNear(true);
+      },
+      { rootMargin: `${nearScreenMargin}px 0px` },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return near;
+}
 
 export interface StaticMapProps {
   readonly latitude: number;
@@ -16,10 +46,6 @@ export interface StaticMapProps {
   /** The tiles' credit, drawn in a corner of the map in the page's language. */
   readonly attribution?: string;
 }
-
-// The outline of a location pin on a 24-unit grid.
-const pinPath =
-  'M12 2C8.13 2 5 5.13 5 9c0 5.25 7 13 7 13s7-7.75 7-13c0-3.87-3.13-7-7-7zm0 9.5a2.5 2.5 0 0 1 0-5 2.5 2.5 0 0 1 0 5z';
 
 /**
  * A map that shows one point and does not move: raster tiles around the point and a 40 by 40 pin
@@ -36,18 +62,11 @@ export function StaticMap({
   label,
   attribution,
 }: StaticMapProps) {
-  const icon = useMemo(
-    () =>
-      divIcon({
-        className: '',
-        iconSize: [40, 40],
-        iconAnchor: [20, 20],
-        html: `<svg data-map-pin="" width="40" height="40" viewBox="0 0 24 24" aria-hidden="true"><path fill="${pinColor}" d="${pinPath}"/></svg>`,
-      }),
-    [pinColor],
-  );
+  const [frame, setFrame] = useState<HTMLDivElement | null>(null);
+  const shown = useNearScreen(frame);
   return (
     <div
+      ref={setFrame}
       dir="ltr"
       data-testid={testId}
       role="img"
@@ -59,25 +78,20 @@ export function StaticMap({
         borderRadius: 12,
         overflow: 'hidden',
         position: 'relative',
+        // The map's own background, shown until its tiles are drawn.
+        background: '#E8EEF3',
       }}
     >
-      <MapContainer
-        key={`${latitude},${longitude},${zoom}`}
-        center={[latitude, longitude]}
-        zoom={zoom}
-        style={{ height: '100%', width: '100%', background: '#E8EEF3' }}
-        dragging={false}
-        touchZoom={false}
-        doubleClickZoom={false}
-        scrollWheelZoom={false}
-        boxZoom={false}
-        keyboard={false}
-        zoomControl={false}
-        attributionControl={false}
-      >
-        <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} />
-        <Marker position={[latitude, longitude]} icon={icon} interactive={false} keyboard={false} />
-      </MapContainer>
+      {shown && (
+        <Suspense fallback={null}>
+          <StaticMapTiles
+            latitude={latitude}
+            longitude={longitude}
+            zoom={zoom}
+            pinColor={pinColor}
+          />
+        </Suspense>
+      )}
       {attribution !== undefined && (
         <div
           dir="rtl"

@@ -128,6 +128,61 @@ describe('StackNavigator pages opened on their parents', () => {
   });
 });
 
+describe('StackNavigator parents of a page opened directly', () => {
+  it('draws only the page at first, and each parent when it is first shown, then keeps it', async () => {
+    const mounted: string[] = [];
+    function Page({ name }: { name: string }) {
+      useEffect(() => {
+        mounted.push(name);
+      }, [name]);
+      return <p>{name}</p>;
+    }
+    const navigator = new StackNavigator(
+      {
+        routes: ['/start', '/hub', '/hub/money', '/hub/money/account', '/hub/money/other'].map(
+          (path) => ({
+            path,
+            element: <Page name={path} />,
+          }),
+        ),
+        layout: {
+          branchCount: 0,
+          branchRoot: () => '/hub',
+          placementOf: () => ({ branch: null }),
+          parentsOf: (l) =>
+            l.startsWith('/hub/money/')
+              ? ['/hub', '/hub/money']
+              : l === '/hub/money'
+                ? ['/hub']
+                : [],
+        },
+        redirect: () => null,
+        refresh: { subscribe: () => () => undefined },
+        redirectLimit: 5,
+        initialLocation: '/start',
+        errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
+      },
+      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+    );
+    render(<RouterProvider router={navigator.router} />);
+    await act(() => navigator.go('/hub/money/account', { replace: true }));
+    expect([...new Set(mounted)]).toEqual(['/start', '/hub/money/account']);
+    expect(screen.queryByText('/hub/money')).toBeNull();
+
+    await act(() => navigator.pop());
+    expect(navigator.currentLocation).toBe('/hub/money');
+    expect([...new Set(mounted)]).toEqual(['/start', '/hub/money/account', '/hub/money']);
+    const moneyMounts = mounted.filter((m) => m === '/hub/money').length;
+    // A parent once shown stays drawn below the pages pushed over it.
+    await act(() => navigator.push('/hub/money/other'));
+    expect(screen.getByText('/hub/money')).toBeInTheDocument();
+    await act(() => navigator.pop());
+    expect(mounted.filter((m) => m === '/hub/money')).toHaveLength(moneyMounts);
+    expect(mounted).not.toContain('/hub');
+  });
+});
+
 describe('StackNavigator results nobody awaits', () => {
   it('shows the page below afresh when a page opened on its parents closes with a result', async () => {
     let mounts = 0;

@@ -95,6 +95,35 @@ export class StackNavigator {
   private failure: string | null = null;
   private readonly failureListeners = new Set<() => void>();
 
+  /**
+   * The entries that have been on screen, by id. A page below the top that was never shown (a
+   * parent of a page opened directly) is not drawn until it is: the page opened draws first,
+   * without its parents' code and reads beside it, and a parent the user never goes back to
+   * costs nothing.
+   */
+  private readonly shownEntries = new Set<number>();
+
+  /**
+   * The page a navigation of several steps (a page gone to on its parents) ends on, while it is
+   * under way: the steps before it write its parents, which are not drawn on the way.
+   */
+  private finalTop: number | null = null;
+
+  /** Whether the entry has been on screen (it then stays drawn while covered). */
+  hasBeenShown(id: number): boolean {
+    return this.shownEntries.has(id);
+  }
+
+  /** Whether the entry may be drawn now that it is on top (not a parent passed on the way). */
+  drawsOnTop(id: number): boolean {
+    return this.finalTop === null || this.finalTop === id || this.shownEntries.has(id);
+  }
+
+  /** Notes that the entry is on screen now. */
+  markShown(id: number): void {
+    if (this.drawsOnTop(id)) this.shownEntries.add(id);
+  }
+
   /** Pages pushed for a result, by entry id: the result they were closed with so far. */
   private readonly awaited = new Map<number, { result: unknown; resolve: (v: unknown) => void }>();
 
@@ -163,6 +192,9 @@ export class StackNavigator {
   /** Writes stacks to the history one after the other, as one navigation. */
   private writeAll(steps: readonly (readonly [NavState, boolean])[]): Promise<void> {
     this.writesInFlight += 1;
+    const last = steps.at(-1);
+    const finalTop = steps.length > 1 && last ? (topEntry(last[0])?.id ?? null) : null;
+    this.finalTop = finalTop;
     const run = async () => {
       for (const [nav, replace] of steps) {
         const to = topLocation(nav) ?? '/';
@@ -172,6 +204,7 @@ export class StackNavigator {
       }
     };
     return run().finally(() => {
+      if (this.finalTop === finalTop) this.finalTop = null;
       this.writesInFlight -= 1;
       if (this.writesInFlight === 0) {
         this.writesDone += 1;
@@ -426,26 +459,32 @@ function RouterFailure({ navigator }: { navigator: StackNavigator }) {
 function Stack({
   entries,
   visible,
-  config,
+  navigator,
   main = false,
 }: {
   entries: readonly NavEntry[];
   visible: boolean;
-  config: StackRouterConfig;
+  navigator: StackNavigator;
   main?: boolean;
 }) {
+  const config = navigator.config;
   return (
     <>
-      {entries.map((e, i) => (
-        <Layer key={e.id} visible={visible && i === entries.length - 1} main={main}>
-          <EntryView
-            routes={config.routes}
-            location={e.location}
-            errorPage={config.errorPage}
-            pageError={config.pageError}
-          />
-        </Layer>
-      ))}
+      {entries.map((e, i) => {
+        const shown = visible && i === entries.length - 1;
+        return (
+          <Layer key={e.id} visible={shown} main={main}>
+            {(shown ? navigator.drawsOnTop(e.id) : navigator.hasBeenShown(e.id)) && (
+              <EntryView
+                routes={config.routes}
+                location={e.location}
+                errorPage={config.errorPage}
+                pageError={config.pageError}
+              />
+            )}
+          </Layer>
+        );
+      })}
     </>
   );
 }
@@ -485,6 +524,11 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   useLayoutEffect(() => {
     if (target === null) stable.current = nav;
   });
+  // The entry on screen stays drawn once it is covered.
+  useLayoutEffect(() => {
+    const onScreen = stable.current && topEntry(stable.current);
+    if (onScreen) navigator.markShown(onScreen.id);
+  });
 
   if (failure) return <>{config.errorPage(failure)}</>;
   const shown = target === null ? nav : stable.current;
@@ -496,7 +540,11 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
     shown.branches.map((stack, i) =>
       stack.length === 0 ? null : (
         <Layer key={`branch-${i}`} visible={branchesVisible && i === shown.tab}>
-          <Stack entries={stack} visible={branchesVisible && i === shown.tab} config={config} />
+          <Stack
+            entries={stack}
+            visible={branchesVisible && i === shown.tab}
+            navigator={navigator}
+          />
         </Layer>
       ),
     );
@@ -510,7 +558,7 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
           {config.shell({ tab: shown.tab, onTabTap: (i) => void navigator.switchTab(i), body })}
         </Layer>
       )}
-      <Stack entries={shown.pages} visible config={config} main />
+      <Stack entries={shown.pages} visible navigator={navigator} main />
     </div>
   );
 }

@@ -62,6 +62,8 @@ export interface ControlledTextFieldProps {
   /** What stands under the field in place of the error text. */
   readonly helper?: ReactNode;
   readonly prefixIcon?: ComponentType<SvgIconProps> | null;
+  /** Controls inside the field's end, behind the text (a clear button, an arrow). */
+  readonly suffix?: ReactNode;
   readonly keyboardType?: AppKeyboardType | null;
   readonly textDirection?: 'ltr' | 'rtl' | null;
   readonly inputFormatters?: readonly TextInputFormatter[] | null;
@@ -96,6 +98,7 @@ export function ControlledTextField({
   errorText,
   helper,
   prefixIcon: PrefixIcon,
+  suffix,
   keyboardType,
   textDirection,
   inputFormatters,
@@ -122,6 +125,9 @@ export function ControlledTextField({
   useLayoutEffect(() => {
     const field = element.current;
     if (field === null || field.ownerDocument.activeElement !== field) return;
+    // Email, number and some other input types have no selection: reading it gives null and
+    // setting it throws, so there is no caret to put back.
+    if (field.selectionStart === null) return;
     const { start, end } = value.selection;
     if (field.selectionStart !== start || field.selectionEnd !== end)
       field.setSelectionRange(start, end);
@@ -176,6 +182,11 @@ export function ControlledTextField({
             <InputAdornment position="start">
               <PrefixIcon aria-hidden />
             </InputAdornment>
+          ) : undefined
+        }
+        endAdornment={
+          suffix !== undefined && suffix !== null ? (
+            <InputAdornment position="end">{suffix}</InputAdornment>
           ) : undefined
         }
         inputProps={{

@@ -2,18 +2,20 @@ import { useState, type ReactNode } from 'react';
 import createCache, { type EmotionCache, type StylisPlugin } from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider, type Theme } from '@mui/material/styles';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { THEME_ID, type Theme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { remTypeSizes } from './rem_type_sizes';
 
 /**
  * An application's Emotion cache, made on first use and kept for the run: every style passes through
- * the right-to-left plugin, which mirrors left/right so that styles can be written for the
- * left-to-right sense. Its style tags go first in <head> so that a page's own styles can still
- * override MUI's. Each application has its own `key`, and may give a quicker form of the plugin
- * (`rightToLeftStyles`). Type sizes come out in rem, so text follows the reader's font size.
+ * the right-to-left plugin `mirror` (`stylis-plugin-rtl`, or its quicker form `rightToLeftStyles`),
+ * which mirrors left/right so that styles can be written for the left-to-right sense. Its style tags
+ * go first in <head> so that a page's own styles can still override MUI's. Each application has
+ * its own `key`. Without `mirror`, styles are kept as written: for pages whose styles have nothing
+ * to mirror, which then do not carry the plugin's code. Type sizes come out in rem in every cache,
+ * so text follows the reader's font size.
  */
-export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): () => EmotionCache {
+export function rtlCacheFor(key: string, mirror?: StylisPlugin): () => EmotionCache {
   let cache: EmotionCache | undefined;
   return () => {
     cache ??= createCache({ key, prepend: true, stylisPlugins: appStylePlugins(mirror) });
@@ -21,9 +23,9 @@ export function rtlCacheFor(key: string, mirror: StylisPlugin = rtlPlugin): () =
   };
 }
 
-/** The plugins of an application's style cache, given its mirroring plugin. */
-export function appStylePlugins(mirror: StylisPlugin = rtlPlugin): StylisPlugin[] {
-  return [mirror, remTypeSizes];
+/** The plugins of an application's style cache, given its mirroring plugin if it has one. */
+export function appStylePlugins(mirror?: StylisPlugin): StylisPlugin[] {
+  return mirror ? [mirror, remTypeSizes] : [remTypeSizes];
 }
 
 /**
@@ -42,7 +44,7 @@ export function RtlThemeProvider({
   const [theme] = useState(makeTheme);
   return (
     <CacheProvider value={cache}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider themeId={THEME_ID} theme={theme}>
         <CssBaseline />
         {children}
       </ThemeProvider>

@@ -1,10 +1,15 @@
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { PromotionsCubit, PromotionsPage } from '../features/promotions/index';
+import { SalonOwnerCheck } from '../features/salon/index';
 
 /** "/more/promotions": a new controller from the registry each time the page is entered. */
 export default function PromotionsRoute() {
   return (
-    <PromotionsPage createCubit={() => getIt.get(PromotionsCubit)} clipboard={new WebClipboard()} />
+    <PromotionsPage
+      createCubit={() => getIt.get(PromotionsCubit)}
+      clipboard={new WebClipboard()}
+      roles={getIt.get(SalonOwnerCheck)}
+    />
   );
 }

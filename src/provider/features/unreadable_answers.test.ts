@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw';
 import { DateTime } from '../../platform/locale/date_time';
 import type { Result } from '../../platform/result';
 import { ApiConstants } from '../core/api/api_constants';
-import type { Failure } from '../core/errors/failures';
+import { ServerFailure, type Failure } from '../core/errors/failures';
+import { readingFailureText } from '../core/errors/map_dio_error';
 import {
   mockSalonService,
   salonClients,
@@ -16,6 +17,9 @@ import { InboxRepositoryImpl, NotificationApiService } from './notifications/ind
 import { PayoutsApiService, PayoutsRepositoryImpl } from './payouts/index';
 import { ReviewsApiService, ReviewsRepositoryImpl } from './reviews/index';
 import { SupportApiService, SupportRepositoryImpl } from './support/index';
+import { DepositSettingsApiService, DepositSettingsRepositoryImpl } from './deposit_settings/index';
+import { BookingRulesRepositoryImpl } from './booking_rules/index';
+import { PromotionsApiService, PromotionsRepositoryImpl } from './promotions/index';
 import {
   BusinessHoursCubit,
   hoursNotReadText,
@@ -29,12 +33,20 @@ const server = mockSalonService();
 
 function repositories() {
   const { authedDio } = salonClients(signedIn);
+  const salon = new HomeRepositoryImpl(
+    new HomeApiService(authedDio),
+    sessionAuth('salon-1'),
+    () => new Date('2026-03-01T10:00:00Z'),
+    new Map(),
+  );
+  const preferences = new DepositSettingsApiService(authedDio);
   return {
-    salon: new HomeRepositoryImpl(
-      new HomeApiService(authedDio),
+    salon,
+    deposit: new DepositSettingsRepositoryImpl(preferences, sessionAuth('salon-1'), salon),
+    rules: new BookingRulesRepositoryImpl(preferences, sessionAuth('salon-1'), salon),
+    promotions: new PromotionsRepositoryImpl(
+      new PromotionsApiService(authedDio),
       sessionAuth('salon-1'),
-      () => new Date('2026-03-01T10:00:00Z'),
-      new Map(),
     ),
     inbox: new InboxRepositoryImpl(new NotificationApiService(authedDio)),
     money: new PayoutsRepositoryImpl(new PayoutsApiService(authedDio), sessionAuth('salon-1')),
@@ -116,7 +128,139 @@ it('refuses to save hours whose answer could not be read, and sends nothing', as
   );
   const cubit = new BusinessHoursCubit(repositories().salon);
   await cubit.load();
-  expect(cubit.state.error).toBe('دریافت ساعات کاری ناموفق بود');
+  expect(cubit.state.error).toBe(readingFailureText);
   expect(await cubit.save()).toEqual(expect.objectContaining({ message: hoursNotReadText }));
   expect(puts).toEqual([]);
+});
+
+// The reads of the salon pages that once took a wrongly typed answer for data, each with the four
+// kinds of answer it cannot read. The fourth is a list where an object belongs for a read of an
+// object, and an answer of another kind where the list belongs for a read of a list.
+const pageReads: {
+  name: string;
+  path: string;
+  read: (r: Repositories) => Promise<Result<Failure, unknown>>;
+  wrongMember: unknown;
+  listOrObject: unknown;
+}[] = [
+  {
+    name: 'the business hours',
+    path: '/v1/providers/salon-1/business-hours',
+    read: (r) => r.salon.fetchBusinessHours(),
+    wrongMember: {
+      data: {
+        businessHours: [{ dayOfWeek: 0, isOpen: true, openTime: 900, closeTime: '20:00' }],
+      },
+    },
+    listOrObject: [{ dayOfWeek: 0, isOpen: true, openTime: '09:00', closeTime: '20:00' }],
+  },
+  {
+    name: 'the deposit terms',
+    path: '/v1/providers/salon-1/booking-preferences',
+    read: (r) => r.deposit.load(),
+    wrongMember: { data: { requiresDeposit: true, depositPercentage: '20' } },
+    listOrObject: { data: [] },
+  },
+  {
+    name: 'the booking rules, deposit half',
+    path: '/v1/providers/salon-1/booking-preferences',
+    read: (r) => r.rules.load(),
+    wrongMember: { data: { requiresDeposit: 'true', depositPercentage: 20 } },
+    listOrObject: [],
+  },
+  {
+    name: 'the booking rules, rule half',
+    path: '/v1/providers/salon-1/booking-preferences',
+    read: (r) => r.rules.load(),
+    wrongMember: { data: { requiresDeposit: true, cancellationPauseDays: '7' } },
+    listOrObject: { data: [{ requiresDeposit: true }] },
+  },
+  {
+    name: 'the promotions',
+    path: '/v1/providers/salon-1/promotions',
+    read: (r) => r.promotions.list(),
+    wrongMember: { data: [{ id: 'p1', title: 5 }] },
+    listOrObject: { data: 'none' },
+  },
+  {
+    name: 'the campaigns',
+    path: '/v1/providers/salon-1/campaigns',
+    read: (r) => r.promotions.campaigns(),
+    wrongMember: [{ campaign: { id: 'c', title: 5 } }],
+    listOrObject: { data: { items: [] } },
+  },
+  {
+    name: 'the money summary',
+    path: '/v1/payouts/providers/salon-1/summary',
+    read: (r) => r.money.summary(),
+    wrongMember: { data: { available: 1000, paidTotal: 'a lot' } },
+    listOrObject: { data: [{ available: 1000 }] },
+  },
+  {
+    name: 'the statement',
+    path: '/v1/payouts/providers/salon-1/statement',
+    read: (r) => r.money.statement(1),
+    wrongMember: { data: { lines: {}, totalCount: 0 } },
+    listOrObject: { data: [] },
+  },
+  {
+    name: 'the clients who booked',
+    path: '/v1/Providers/salon-1/clients',
+    read: (r) => r.salon.fetchClients(),
+    wrongMember: { data: { clients: 'none' } },
+    listOrObject: [{ customerId: 'c1', name: 'سارا' }],
+  },
+  {
+    name: 'the customer book',
+    path: '/v1/providers/salon-1/customers',
+    read: (r) => r.salon.fetchSavedCustomers(),
+    wrongMember: { data: { items: 'none' } },
+    listOrObject: 'none',
+  },
+  {
+    name: 'the review inbox',
+    path: '/v1/Reviews/providers/salon-1/inbox',
+    read: (r) => r.reviews.load(),
+    wrongMember: { data: { items: [], totalCount: 'two' } },
+    listOrObject: { data: [] },
+  },
+];
+
+describe.each(pageReads)('$name', ({ path, read, wrongMember, listOrObject }) => {
+  const kinds: [string, () => Response][] = [
+    ['a truncated body', () => new HttpResponse('{"data":{"items":[{"id', { headers: json })],
+    ['a member of the wrong type', () => HttpResponse.json(wrongMember as object)],
+    ['a "data" that is not an object', () => HttpResponse.json({ data: 'x' })],
+    ['a list or an object in the wrong place', () => HttpResponse.json(listOrObject as object)],
+  ];
+  it.each(kinds)(
+    'fails with %s, in Persian, never as an empty or default record',
+    async (_kind, answer) => {
+      server.use(
+        http.get(`${base}${path}`, answer),
+        // The review inbox reads its statistics beside it; they answer well here.
+        http.get(`${base}/v1/Reviews/providers/salon-1`, () =>
+          HttpResponse.json({ data: { statistics: { averageRating: 4 } } }),
+        ),
+      );
+      expect(await read(repositories())).toEqual({
+        ok: false,
+        failure: new ServerFailure(readingFailureText),
+      });
+    },
+  );
+});
+
+it('keeps a well-formed answer that lacks a member as that member’s default', async () => {
+  server.use(
+    http.get(`${base}/v1/providers/salon-1/booking-preferences`, () =>
+      HttpResponse.json({ data: { requiresDeposit: null } }),
+    ),
+    http.get(`${base}/v1/payouts/providers/salon-1/statement`, () => HttpResponse.json({})),
+  );
+  const r = repositories();
+  const deposit = await r.deposit.load();
+  expect(deposit.ok && deposit.value.requireDeposit).toBe(false);
+  const page = await r.money.statement(1);
+  expect(page.ok && page.value.lines).toEqual([]);
 });

@@ -74,7 +74,7 @@ describe('BookingsRepositoryImpl', () => {
       ),
     );
     expect(failureOf(await repository().getMyBookings(true))).toEqual(
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     );
   });
 
@@ -147,10 +147,10 @@ describe('BookingsRepositoryImpl', () => {
         issues.value.map((i) => [i.issueId, i.status, i.stage, i.statements.map((s) => s.text)]),
     ).toEqual([['i1', BookingIssueStatus.open, BookingIssueStage.awaitingAdmin, ['نه']]]);
     expect(failureOf(await repository().confirmVisit('b1'))).toEqual(
-      new ServerFailure('Failed to confirm the visit'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     );
     expect(failureOf(await repository().getCancellationPreview('b1'))).toEqual(
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     );
   });
 });

@@ -1,5 +1,5 @@
 import type { DateTime } from '../../../platform/locale/date_time';
-import { isJsonObject, textOf, type JsonMap } from '../../../core/utils/json_values';
+import { isJsonObject, objectRowsAt, textOf, type JsonMap } from '../../../core/utils/json_values';
 import { tryParseUtcInstant } from '../../../core/utils/wall_clock';
 import { OpenedTicket, SupportTicketList } from '../domain/support_repository';
 import {
@@ -56,7 +56,7 @@ export class SupportJson {
   }
 
   static list(json: JsonMap): SupportTicketList {
-    const items = SupportJson.objects(json.items)
+    const items = objectRowsAt(json, 'items')
       .map((row) => SupportJson.summary(row))
       .filter((row): row is SupportTicketSummary => row !== null);
     return new SupportTicketList(items, SupportJson.int(json, 'total', items.length));
@@ -99,7 +99,7 @@ export class SupportJson {
       canReply: SupportJson.flag(json.canReply),
       canRate: SupportJson.flag(json.canRate),
       rating: isJsonObject(json.rating) ? SupportJson._rating(json.rating) : null,
-      messages: SupportJson.objects(json.messages)
+      messages: objectRowsAt(json, 'messages')
         .map((line) => SupportJson._message(line))
         .filter((line): line is SupportMessage => line !== null),
     });

@@ -108,8 +108,18 @@ describe('SupportRepositoryImpl', () => {
     [422, { errors: [{ message: 'نامعتبر' }] }, ServerFailure, 'نامعتبر'],
     [401, {}, SessionExpiredFailure, 'نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید'],
     [403, {}, UnauthorizedFailure, 'شما به این بخش دسترسی ندارید'],
-    [200, { data: { status: 'Open' } }, ServerFailure, 'خطایی رخ داد. دوباره تلاش کنید'],
-    [200, { data: null }, ServerFailure, 'Unexpected support answer'],
+    [
+      200,
+      { data: { status: 'Open' } },
+      ServerFailure,
+      'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید',
+    ],
+    [
+      200,
+      { data: null },
+      ServerFailure,
+      'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید',
+    ],
   ])('a ticket answered %i %j fails as %o', async (status, body, kind, message) => {
     server.use(
       http.post(`${base}/v1/Auth/refresh`, () => HttpResponse.json({}, { status: 401 })),

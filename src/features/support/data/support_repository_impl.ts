@@ -1,3 +1,4 @@
+import { isReadingFailure } from '../../../platform/http/answer_shape';
 import { HttpError } from '../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../platform/result';
 import {
@@ -7,7 +8,12 @@ import {
   SupportUnavailableFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { genericFailureText, mapDioFailure } from '../../../core/errors/map_dio_failure';
+import {
+  genericFailureText,
+  mapDioFailure,
+  readingFailure,
+  unexpectedFailure,
+} from '../../../core/errors/map_dio_failure';
 import { serverMessage } from '../../../core/errors/server_message';
 import type { SupportPhoto } from '../domain/support_photo';
 import {
@@ -129,7 +135,10 @@ export class SupportRepositoryImpl extends SupportRepository {
     try {
       return success(await call());
     } catch (error) {
-      if (!(error instanceof HttpError)) return failure(new ServerFailure(genericFailureText));
+      if (error instanceof UnreadableAnswer || isReadingFailure(error)) {
+        return failure(readingFailure(error));
+      }
+      if (!(error instanceof HttpError)) return failure(unexpectedFailure(error));
       const status = error.response?.status;
       const message = serverMessage(error.response?.data);
       if (status === 404 && onNotFound) return failure(onNotFound);

@@ -2,7 +2,7 @@ import type { DateTime } from '../../../platform/locale/date_time';
 import type { Result } from '../../../platform/result';
 import { Equatable } from '../../../platform/state/equality';
 import type { Failure } from '../../../core/errors/failures';
-import { amountOf, isJsonObject, textOf, type JsonMap } from '../../../core/utils/json_values';
+import { amountOf, objectRowsAt, textOf, type JsonMap } from '../../../core/utils/json_values';
 import { tryParseUtcInstant, tryParseWallClock } from '../../../core/utils/wall_clock';
 import { enumByWire } from '../../bookings/index';
 
@@ -74,12 +74,9 @@ function _item(json: JsonMap): VisitCheck | null {
 }
 
 export function visitChecksFromJson(json: JsonMap): VisitChecks {
-  const items = Array.isArray(json.items)
-    ? json.items
-        .filter(isJsonObject)
-        .map((item) => _item({ ...item }))
-        .filter((item): item is VisitCheck => item !== null)
-    : [];
+  const items = objectRowsAt(json, 'items')
+    .map((item) => _item({ ...item }))
+    .filter((item): item is VisitCheck => item !== null);
   return new VisitChecks(items, tryParseUtcInstant(textOf(json.nextCheckAt)));
 }
 

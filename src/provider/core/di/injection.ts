@@ -210,6 +210,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         r.get(CompleteProviderAuthenticationUseCase),
         r.get(AuthRepository),
         r.get(PushRegistration),
+        () => r.get(OnboardingRepository).resendOwnerProvidesServices(),
       ),
   );
   r.registerLazySingleton(OnboardingApiService, () => new OnboardingApiService(authed));

@@ -2,6 +2,9 @@ import axios from 'axios';
 import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
+import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
+import { unreadableAnswerText } from '../../../platform/http/answer_shape';
+import { FormatError } from '../../../platform/locale/format_error';
 import {
   AuthFailure,
   NetworkFailure,
@@ -26,11 +29,37 @@ export function asTransportError(error: unknown): HttpError | null {
   return null;
 }
 
+/** What the user reads when an answer arrived but could not be read. */
+export const readingFailureText = 'پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید';
+
+/**
+ * Whether an error is an answer that could not be read: the HTTP client's refusal of a body that
+ * is not JSON (or of the wrong kind), or a reader's type or format error.
+ */
+export function isReadingError(error: unknown): boolean {
+  if (error instanceof HttpError) {
+    return error.kind === HttpErrorKind.unknown && error.error === unreadableAnswerText;
+  }
+  return (
+    error instanceof TypeError ||
+    error instanceof FormatError ||
+    error instanceof ApiResponseFormatError ||
+    error instanceof SyntaxError
+  );
+}
+
+/** The failure of an answer that could not be read; the reader's own words go to the debug log. */
+export function readingFailure(error: unknown): ServerFailure {
+  debugLog('[Salon] unreadable answer:', error);
+  return new ServerFailure(readingFailureText);
+}
+
 /**
  * The failure of an error that is not a transport error. The user reads the Persian text alone;
  * the error itself, which may be an English internal, goes to the development log.
  */
 export function unexpectedFailure(error: unknown): ServerFailure {
+  if (isReadingError(error)) return readingFailure(error);
   debugLog('[Salon] unexpected error:', error);
   return new ServerFailure('خطای نامشخص');
 }
@@ -43,6 +72,7 @@ export function transportFailure(
   error: HttpError,
   byStatus: Readonly<Record<number, new (message: string) => Failure>>,
 ): Failure {
+  if (isReadingError(error)) return readingFailure(error);
   if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
   const message = error.message || 'خطای سرور';
   const status = error.response?.status;
@@ -71,6 +101,7 @@ export async function guardTransport<T>(
   try {
     return success(await call());
   } catch (error) {
+    if (isReadingError(error)) return failure(readingFailure(error));
     const transport = asTransportError(error);
     if (transport !== null) return onTransport(transport);
     if (onOther) return onOther(error);
@@ -78,8 +109,10 @@ export async function guardTransport<T>(
   }
 }
 
-/** The failure of an answer that could not be read, with what went wrong after "خطای نامشخص: ". */
+/**
+ * The failure of an error met while reading an answer: the reading failure for an answer that
+ * could not be read, else the unexpected one. Neither shows the error's own (English) text.
+ */
 export function unreadableAnswer<T>(error: unknown): Result<Failure, T> {
-  const text = error instanceof Error ? error.message : String(error);
-  return failure(new ServerFailure(`خطای نامشخص: ${text}`));
+  return failure(unexpectedFailure(error));
 }

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { GalleryImageUpload } from './gallery_image_upload';
 import { formatBytes, UploadProgressPanel } from './upload_progress_panel';
+import { UploadError, UploadProblem } from './upload_problem';
 import { UploadQueue, type UploadFunction } from './upload_queue';
 
 beforeAll(() => {
@@ -41,7 +42,7 @@ function queueWith() {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('UploadProgressPanel', () => {
-  it('shows each photo by its state, then the all-done summary below 100 % with a failure', async () => {
+  it('shows each photo by its state, then counts a failure in the summary', async () => {
     const { queue, finishers } = queueWith();
     render(<UploadProgressPanel queue={queue} />);
     act(() =>
@@ -66,8 +67,9 @@ describe('UploadProgressPanel', () => {
     finishers[1].fail();
     await settle();
     expect(screen.getByText('آپلود نشد')).toBeInTheDocument();
-    expect(screen.getByText('همه‌ی عکس‌ها آپلود شد')).toBeInTheDocument();
-    expect(screen.getByText('63%')).toBeInTheDocument();
+    expect(screen.getByText('1 از 2 عکس آپلود نشد')).toBeInTheDocument();
+    expect(screen.queryByText('همه‌ی عکس‌ها آپلود شد')).toBeNull();
+    expect(screen.getByText('50%')).toBeInTheDocument();
     expect(screen.queryByTestId('upload-cancel-all')).toBeNull();
     await userEvent.click(screen.getByTestId('upload-retry-1'));
     expect(screen.getByText('1 از 2 عکس در حال آپلود…')).toBeInTheDocument();
@@ -87,5 +89,25 @@ describe('UploadProgressPanel', () => {
     expect(queue.items.map((i) => i.image.fileName)).toEqual(['a.jpg']);
     await userEvent.click(screen.getByTestId('upload-cancel-all'));
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    [UploadProblem.notAnImage, 'این فایل عکس نیست', 'remove'],
+    [UploadProblem.tooLarge, 'حجم عکس بیشتر از حد مجاز است', 'remove'],
+    [UploadProblem.network, 'اتصال برقرار نشد', 'retry'],
+  ])('a photo failed as %s says why and offers to %s it', async (problem, text, action) => {
+    const queue = new UploadQueue(() => Promise.reject(new UploadError(problem)));
+    const removed = vi.fn();
+    render(<UploadProgressPanel queue={queue} onRemove={removed} />);
+    act(() => queue.add([new GalleryImageUpload('a.svg', new Uint8Array(10))]));
+    await settle();
+    expect(screen.getByTestId('upload-status-0')).toHaveTextContent(text);
+    expect(screen.getByText('1 از 1 عکس آپلود نشد')).toBeInTheDocument();
+    expect(screen.queryByTestId('upload-retry-0') === null).toBe(action === 'remove');
+    if (action === 'remove') {
+      await userEvent.click(screen.getByRole('button', { name: 'حذف عکس' }));
+      expect(queue.items).toEqual([]);
+      expect(removed).toHaveBeenCalledWith(expect.objectContaining({ problem }));
+    }
   });
 });

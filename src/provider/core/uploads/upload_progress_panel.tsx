@@ -9,10 +9,12 @@ import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useObjectUrl } from '../../../platform/ui/use_object_url';
 import { AppStrings } from '../constants/app_strings';
+import { UploadProblem } from './upload_problem';
 import { UploadStatus, type UploadItem, type UploadQueue } from './upload_queue';
 
 const green = '#16A34A';
@@ -31,8 +33,20 @@ function useQueue(queue: UploadQueue): void {
   useSyncExternalStore(queue.subscribe, () => queue.version);
 }
 
+export const uploadProblemTexts: Readonly<Record<UploadProblem, string>> = {
+  [UploadProblem.notAnImage]: 'این فایل عکس نیست',
+  [UploadProblem.tooLarge]: 'حجم عکس بیشتر از حد مجاز است',
+  [UploadProblem.network]: 'اتصال برقرار نشد',
+  [UploadProblem.other]: 'آپلود نشد',
+};
+
+/** The summary once nothing is left to send and some photos failed. */
+export const uploadFailedText = (failed: number, total: number) =>
+  `${failed} از ${total} عکس آپلود نشد`;
+
 function statusLine(item: UploadItem): string {
-  if (item.status === UploadStatus.failed) return 'آپلود نشد';
+  if (item.status === UploadStatus.failed)
+    return uploadProblemTexts[item.problem ?? UploadProblem.other];
   if (item.status === UploadStatus.uploading && item.progress >= 1) return 'در حال پردازش';
   const size = formatBytes(item.image.bytes.length);
   if (item.status === UploadStatus.done) return size;
@@ -103,10 +117,12 @@ export interface UploadTileProps {
   readonly item: UploadItem;
   readonly onCancel: () => void;
   readonly onRetry: () => void;
+  /** Takes a refused photo off the list. */
+  readonly onRemove: () => void;
 }
 
-/** One photo: thumbnail, state, size, and cancel or retry. */
-export function UploadTile({ position, item, onCancel, onRetry }: UploadTileProps) {
+/** One photo: thumbnail, state, size, and cancel, retry or (a refused file) remove. */
+export function UploadTile({ position, item, onCancel, onRetry, onRemove }: UploadTileProps) {
   const url = useObjectUrl(item.image.bytes);
   const [broken, setBroken] = useState(false);
   const failed = item.status === UploadStatus.failed;
@@ -166,7 +182,11 @@ export function UploadTile({ position, item, onCancel, onRetry }: UploadTileProp
           <Typography noWrap dir="ltr" sx={{ fontSize: 12, fontWeight: 600, textAlign: 'start' }}>
             {item.image.fileName}
           </Typography>
-          <Typography noWrap sx={{ fontSize: 12, color: failed ? 'error.main' : 'text.secondary' }}>
+          <Typography
+            noWrap={!failed}
+            data-testid={`upload-status-${position}`}
+            sx={{ fontSize: 12, color: failed ? 'error.main' : 'text.secondary' }}
+          >
             <bdi dir={failed || statusLine(item) === 'در حال پردازش' ? 'rtl' : 'ltr'}>
               {statusLine(item)}
             </bdi>
@@ -174,6 +194,17 @@ export function UploadTile({ position, item, onCancel, onRetry }: UploadTileProp
         </Box>
         {item.status === UploadStatus.done ? (
           <CheckCircle sx={{ color: green, fontSize: 20 }} />
+        ) : item.isRefused ? (
+          <Tooltip title="حذف عکس">
+            <IconButton
+              size="small"
+              aria-label="حذف عکس"
+              data-testid={`upload-remove-${position}`}
+              onClick={onRemove}
+            >
+              <DeleteOutline />
+            </IconButton>
+          </Tooltip>
         ) : failed ? (
           <Tooltip title="تلاش دوباره">
             <IconButton
@@ -207,16 +238,32 @@ export function UploadSummaryBar({ queue }: { readonly queue: UploadQueue }) {
   useQueue(queue);
   const remaining = queue.remainingCount;
   const busy = remaining > 0;
+  const failed = queue.failedCount;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center' }}>
-      {busy ? <CircularProgress size={22} /> : <CheckCircle sx={{ color: green }} />}
+    <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="upload-summary">
+      {busy ? (
+        <CircularProgress size={22} />
+      ) : failed > 0 ? (
+        <ErrorOutline sx={{ color: 'error.main' }} />
+      ) : (
+        <CheckCircle sx={{ color: green }} />
+      )}
       <Box sx={{ width: 8 }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Typography sx={{ flex: 1, fontWeight: 600, fontSize: 14 }}>
+          <Typography
+            sx={{
+              flex: 1,
+              fontWeight: 600,
+              fontSize: 14,
+              color: !busy && failed > 0 ? 'error.main' : undefined,
+            }}
+          >
             {busy
               ? AppStrings.uploadRemaining(remaining, queue.items.length)
-              : 'همه‌ی عکس‌ها آپلود شد'}
+              : failed > 0
+                ? uploadFailedText(failed, queue.items.length)
+                : 'همه‌ی عکس‌ها آپلود شد'}
           </Typography>
           <Typography dir="ltr" sx={{ fontSize: 14 }}>
             {percent(queue.overallProgress)}
@@ -247,8 +294,17 @@ export function UploadSummaryBar({ queue }: { readonly queue: UploadQueue }) {
   );
 }
 
-/** The photos of an upload queue as tiles, two a row, with the summary bar below. */
-export function UploadProgressPanel({ queue }: { readonly queue: UploadQueue }) {
+/**
+ * The photos of an upload queue as tiles, two a row, with the summary bar below. A refused photo
+ * is taken off the queue, and told to `onRemove` so that its owner forgets it too.
+ */
+export function UploadProgressPanel({
+  queue,
+  onRemove,
+}: {
+  readonly queue: UploadQueue;
+  readonly onRemove?: (item: UploadItem) => void;
+}) {
   useQueue(queue);
   const items = queue.items;
   if (items.length === 0) return null;
@@ -262,6 +318,10 @@ export function UploadProgressPanel({ queue }: { readonly queue: UploadQueue }) 
             item={item}
             onCancel={() => queue.cancel(item.id)}
             onRetry={() => queue.retry(item.id)}
+            onRemove={() => {
+              queue.cancel(item.id);
+              onRemove?.(item);
+            }}
           />
         ))}
       </Box>

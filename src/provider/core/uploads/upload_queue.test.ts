@@ -1,4 +1,5 @@
 import { GalleryImageUpload } from './gallery_image_upload';
+import { UploadError, UploadProblem } from './upload_problem';
 import { UploadItem, UploadQueue, UploadStatus, type UploadFunction } from './upload_queue';
 
 const photo = (name: string, size: number) => new GalleryImageUpload(name, new Uint8Array(size));
@@ -84,6 +85,29 @@ describe('UploadQueue', () => {
     queue.retry('1'); // done: nothing
     expect(calls.map((c) => c.name)).toEqual(['a', 'b', 'a']);
     expect(queue.items[0].progress).toBe(0);
+  });
+
+  it('keeps why a photo failed, and never sends a refused file again', async () => {
+    const problems = [UploadProblem.notAnImage, UploadProblem.tooLarge, UploadProblem.network];
+    const sent: string[] = [];
+    const queue = new UploadQueue((image) => {
+      sent.push(image.fileName);
+      const problem = problems[Number(image.fileName)];
+      return Promise.reject(problem ? new UploadError(problem) : new Error('500'));
+    });
+    queue.add([photo('0', 10), photo('1', 10), photo('2', 10), photo('3', 10)]);
+    await queue.whenIdle();
+    expect(queue.items.map((i) => [i.problem, i.isRefused])).toEqual([
+      [UploadProblem.notAnImage, true],
+      [UploadProblem.tooLarge, true],
+      [UploadProblem.network, false],
+      // Any other error.
+      [UploadProblem.other, false],
+    ]);
+    expect(queue.failedCount).toBe(4);
+    for (const id of ['0', '1', '2', '3']) queue.retry(id);
+    await queue.whenIdle();
+    expect(sent).toEqual(['0', '1', '2', '3', '2', '3']);
   });
 
   it('cancelling the photo being sent removes it, goes on, and ignores its late success', async () => {
@@ -172,9 +196,10 @@ describe('overallProgress', () => {
     ],
     ['one queued', [item(100, UploadStatus.done, 1), item(100, UploadStatus.queued, 0)], 0.5],
     [
-      'a failed one keeps its part',
-      [item(100, UploadStatus.done, 1), item(100, UploadStatus.failed, 0.3)],
-      0.65,
+      // Its bytes may all have gone before the service refused it.
+      'a failed one counts as unsent',
+      [item(100, UploadStatus.done, 1), item(100, UploadStatus.failed, 1)],
+      0.5,
     ],
     ['sent bytes are rounded', [item(3, UploadStatus.uploading, 0.5)], 2 / 3],
   ])('%s', (_case, items, expected) => {

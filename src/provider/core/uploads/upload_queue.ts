@@ -1,6 +1,7 @@
 import { CancelToken } from '../../../platform/http/cancel_token';
 import { Notifier } from '../../../platform/state/notifier';
 import type { GalleryImageUpload } from './gallery_image_upload';
+import { isRefusal, UploadError, UploadProblem } from './upload_problem';
 
 export enum UploadStatus {
   queued = 'queued',
@@ -16,6 +17,8 @@ export class UploadItem {
   progress = 0;
   /** Present only while the photo is being sent. */
   cancelToken: CancelToken | null = null;
+  /** Why the photo failed; none unless it did. */
+  problem: UploadProblem | null = null;
 
   constructor(
     readonly id: string,
@@ -24,6 +27,11 @@ export class UploadItem {
 
   get sentBytes(): number {
     return Math.round(this.image.bytes.length * this.progress);
+  }
+
+  /** Failed because of the file itself: it is never sent again as it is, only removed. */
+  get isRefused(): boolean {
+    return this.status === UploadStatus.failed && isRefusal(this.problem);
   }
 }
 
@@ -79,14 +87,22 @@ export class UploadQueue extends Notifier {
     return this.remainingCount >= 1;
   }
 
-  /** Weighted by bytes; a failed photo keeps its partial share, so it holds this below 1. */
+  get failedCount(): number {
+    return this.list.filter((item) => item.status === UploadStatus.failed).length;
+  }
+
+  /**
+   * Weighted by bytes; a failed photo counts as unsent (its bytes may all have gone before the
+   * service refused it), so failures hold this below 1.
+   */
   get overallProgress(): number {
     let total = 0;
     let sent = 0;
     for (const item of this.list) {
       const size = item.image.bytes.length;
       total += size;
-      sent += item.status === UploadStatus.done ? size : item.sentBytes;
+      if (item.status === UploadStatus.done) sent += size;
+      else if (item.status !== UploadStatus.failed) sent += item.sentBytes;
     }
     return total === 0 ? 0 : sent / total;
   }
@@ -100,11 +116,13 @@ export class UploadQueue extends Notifier {
     void this.pump();
   }
 
+  /** Sends a failed photo again, unless the file itself was refused. */
   retry(id: string): void {
     const item = this.find(id);
-    if (!item || item.status !== UploadStatus.failed) return;
+    if (!item || item.status !== UploadStatus.failed || item.isRefused) return;
     item.status = UploadStatus.queued;
     item.progress = 0;
+    item.problem = null;
     this.changed();
     void this.pump();
   }
@@ -203,9 +221,10 @@ export class UploadQueue extends Notifier {
       this.changed();
       // Not awaited: the next photo starts at once.
       if (this.onUploaded) void this.onUploaded(item);
-    } catch {
+    } catch (error) {
       if (token.isCancelled || !this.list.includes(item)) return;
       item.status = UploadStatus.failed;
+      item.problem = error instanceof UploadError ? error.problem : UploadProblem.other;
       this.changed();
     } finally {
       item.cancelToken = null;

@@ -8,7 +8,13 @@ export {
 } from './data/repositories/deposit_settings_repository_impl';
 export { failureOf } from './data/repositories/booking_preferences_failure';
 export { DepositTerms, DepositType } from './domain/entities/deposit_terms';
-export { bookingPreferencesRecord, numberOr } from './domain/entities/deposit_terms';
+export {
+  bookingPreferencesRecord,
+  depositMemberKinds,
+  numberOr,
+  readPreferences,
+  type MemberKind,
+} from './domain/entities/deposit_terms';
 export { DepositSettingsRepository } from './domain/repositories/deposit_settings_repository';
 export { DepositSettingsCubit } from './presentation/cubit/deposit_settings_cubit';
 export {

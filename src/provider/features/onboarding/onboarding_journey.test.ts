@@ -156,7 +156,7 @@ describe('registration against the development service', () => {
     expect(second.bloc.state).toBeInstanceOf(Authenticated);
     expect((second.bloc.state as Authenticated).session).toMatchObject({
       providerId: draftId,
-      providerStatus: ProviderStatus.active,
+      providerStatus: ProviderStatus.pendingVerification,
     });
 
     // A wizard opened again finds the registration done.

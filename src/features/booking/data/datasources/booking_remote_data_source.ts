@@ -1,4 +1,5 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
+import { unreadableAnswer } from '../../../../platform/http/answer_shape';
 import { HttpError, type HttpResponse } from '../../../../platform/http/http_error';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
@@ -80,8 +81,10 @@ export class BookingRemoteDataSource {
       startTime: wallClockIso(startTime),
       promotionCode: trimmed === '' ? null : trimmed,
     });
+    // A price read from nothing would show a total of 0 toman just before the customer books.
     const value = BookingRemoteDataSource.unwrap(response.data);
-    return isJsonObject(value) ? value : {};
+    if (!isJsonObject(value)) throw unreadableAnswer(response);
+    return value;
   }
 
   async createBooking(

@@ -4,6 +4,7 @@ import { setupServer } from 'msw/node';
 import { DateTime } from '../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
+  CodeTriesExhaustedFailure,
   ActiveRequestExistsFailure,
   NetworkFailure,
   PromotionUnavailableFailure,
@@ -199,14 +200,14 @@ describe('BookingRepositoryImpl over HTTP', () => {
     });
   });
 
-  it('fails a whole day on an unreadable slot with the generic failure', async () => {
+  it('fails a whole day on an unreadable slot with the reading failure', async () => {
     server.use(
       http.get(`${base}/v1/Availability/slots`, () =>
         HttpResponse.json({ slots: [{ ...slot('10:00', 'A'), startTime: 'x' }] }),
       ),
     );
     expect(failureOf(await repository().getAvailableSlots(day, 'p', 's', null))).toEqual(
-      new ServerFailure('خطایی رخ داد. دوباره تلاش کنید'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     );
   });
 
@@ -214,7 +215,7 @@ describe('BookingRepositoryImpl over HTTP', () => {
     [
       'a "data" of null',
       () => HttpResponse.json({ data: null }),
-      new ServerFailure('اطلاعات سالن دریافت نشد'),
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
     ],
     [
       'a 404',
@@ -322,7 +323,7 @@ describe('BookingRepositoryImpl over HTTP', () => {
       server.use(
         http.post(`${base}/v1/Bookings/quote`, async ({ request }) => {
           bodies.push((await request.json()) as Record<string, unknown>);
-          return HttpResponse.json({ data: 'x' });
+          return HttpResponse.json({ data: { total: 0 } });
         }),
         http.post(`${base}/v1/Bookings`, async ({ request }) => {
           bodies.push((await request.json()) as Record<string, unknown>);
@@ -355,6 +356,21 @@ describe('BookingRepositoryImpl over HTTP', () => {
   it.each([
     [400, { message: 'کد نامعتبر' }, new ServerFailure('کد نامعتبر')],
     [401, { message: 'کد نامعتبر' }, 'session'],
+    // Too many wrong codes: the service's own Persian refusal, or ours when it gave none.
+    [
+      429,
+      { message: 'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید' },
+      new CodeTriesExhaustedFailure(
+        'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید',
+      ),
+    ],
+    [
+      429,
+      {},
+      new CodeTriesExhaustedFailure(
+        'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً کمی بعد دوباره تلاش کنید',
+      ),
+    ],
   ] as const)('maps a quote refused with %i', async (status, body, expected) => {
     server.use(
       http.post(`${base}/v1/Bookings/quote`, () => HttpResponse.json(body, { status })),

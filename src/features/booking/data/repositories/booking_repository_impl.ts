@@ -5,6 +5,7 @@ import { guarded } from '../../../../core/api/answer_checks';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import {
   ActiveRequestExistsFailure,
+  CodeTriesExhaustedFailure,
   PromotionUnavailableFailure,
   ServerFailure,
   SlotTakenFailure,
@@ -18,6 +19,7 @@ import {
   listAt,
   numberAt,
   objectAt,
+  objectRowsAt,
   objectsOf,
   stringAt,
   textOf,
@@ -98,7 +100,7 @@ export class BookingRepositoryImpl extends BookingRepository {
         staffId,
         serviceIds,
       );
-      let slots = objectsOf(answer.slots)
+      let slots = objectRowsAt(answer, 'slots')
         .map(BookingRepositoryImpl.parseSlot)
         .filter((slot) => slot.isAvailable);
       if (staffId === null) slots = BookingRepositoryImpl._eachTimeOnce(slots);
@@ -120,6 +122,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
         const message = _serverMessage(error.response?.data);
+        if (error.statusCode === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         return message !== null && error.statusCode !== 401
           ? new ServerFailure(message)
           : mapDioFailure(error);
@@ -153,6 +158,9 @@ export class BookingRepositoryImpl extends BookingRepository {
         const body = error.response?.data;
         const code = _errorCode(body);
         const message = _serverMessage(body);
+        if (status === 429) {
+          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+        }
         if (status === 409 && code === 'PROMOTION_UNAVAILABLE') {
           return new PromotionUnavailableFailure(message ?? genericFailureText);
         }
@@ -335,7 +343,7 @@ export class BookingRepositoryImpl extends BookingRepository {
   }
 
   static parseStaffChoices(json: JsonMap): StaffChoice[] {
-    return objectsOf(json.staff).map((choice) => {
+    return objectRowsAt(json, 'staff').map((choice) => {
       const photoUrl = textOf(choice.photoUrl);
       return new StaffChoice(
         textOf(choice.staffId) ?? '',

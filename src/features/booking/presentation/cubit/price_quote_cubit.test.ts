@@ -1,5 +1,5 @@
 import { DateTime } from '../../../../platform/locale/date_time';
-import { ServerFailure } from '../../../../core/errors/failures';
+import { CodeTriesExhaustedFailure, ServerFailure } from '../../../../core/errors/failures';
 import { CodeOutcome, PriceQuote } from '../../domain/entities/promotion_entities';
 import { failure, HandRepository, success } from '../bloc/test_fixture.test_support';
 import { codeCheckFailedMessage, PriceQuoteCubit, QuoteStatus } from './price_quote_cubit';
@@ -51,6 +51,17 @@ describe('PriceQuoteCubit', () => {
       messageOk: ok,
     });
     expect(cubit.state.quote?.total).toBe(600_000);
+  });
+
+  it('shows a refusal for too many wrong codes in its own words, not a "try again"', async () => {
+    const { cubit, waiting } = setup();
+    void cubit.applyCode('GUESS');
+    const refusal = 'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً ۱۰ دقیقه دیگر دوباره تلاش کنید';
+    await waiting()[0].release(failure(new CodeTriesExhaustedFailure(refusal)));
+    expect(cubit.state).toMatchObject({ applying: false, message: refusal, messageOk: false });
+    void cubit.applyCode('GUESS');
+    await waiting()[0].release(failure(new ServerFailure('x')));
+    expect(cubit.state.message).toBe(codeCheckFailedMessage);
   });
 
   it('a blank code asks nothing; a failed check keeps the quote and the code in force', async () => {

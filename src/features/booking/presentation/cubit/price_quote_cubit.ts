@@ -1,5 +1,6 @@
 import type { DateTime } from '../../../../platform/locale/date_time';
 import { Cubit } from '../../../../platform/state/cubit';
+import { CodeTriesExhaustedFailure } from '../../../../core/errors/failures';
 import { Equatable } from '../../../../platform/state/equality';
 import { CodeOutcome, type PriceQuote } from '../../domain/entities/promotion_entities';
 import type { BookingRepository } from '../../domain/repositories/booking_repository';
@@ -100,10 +101,13 @@ export class PriceQuoteCubit extends Cubit<PriceQuoteState> {
       return;
     }
     if (!result.ok) {
+      // A refusal for too many wrong codes says so, and when to try again; anything else asks for
+      // another try now.
+      const refused = result.failure instanceof CodeTriesExhaustedFailure;
       this.emit(
         this.state.copyWith({
           applying: false,
-          message: () => codeCheckFailedMessage,
+          message: () => (refused ? result.failure.message : codeCheckFailedMessage),
           messageOk: false,
         }),
       );

@@ -3,8 +3,8 @@ import { ApiConstants } from '../../../../core/api/api_constants';
 import { unwrapData } from '../../../../core/api/api_response';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
 
-/** The answer is not the object the checkout reads. */
-export class CheckoutFormatError extends Error {}
+/** The answer is not the object the checkout reads: a type error, so it reads as unreadable. */
+export class CheckoutFormatError extends TypeError {}
 
 function _asMap(value: unknown): JsonMap {
   if (!isJsonObject(value))

@@ -8,10 +8,15 @@ import {
   GatewayFailure,
   NotFoundFailure,
   PaymentsDisabledFailure,
-  ServerFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { genericFailureText, mapDioFailure } from '../../../../core/errors/map_dio_failure';
+import {
+  genericFailureText,
+  mapDioFailure,
+  readingFailure,
+  unexpectedFailure,
+} from '../../../../core/errors/map_dio_failure';
+import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { NotPayableReason } from '../../../../core/errors/not_payable_reason';
 import { serverMessage } from '../../../../core/errors/server_message';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
@@ -32,13 +37,20 @@ export const paymentsDisabledText = 'پرداخت آنلاین در حال حا�
 export type Delay = (ms: number) => Promise<void>;
 const realDelay: Delay = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function _toDouble(value: unknown): number {
+/**
+ * A payment figure: a number, or a text holding one; missing, null or an empty text is 0. Any
+ * other value cannot be read: taken as 0, the page would ask for a deposit already paid (or none
+ * that is due) as if the service had said so.
+ */
+function _toDouble(value: unknown, key: string): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'string') {
+    if (value.trim() === '') return 0;
     const parsed = Number(value.trim());
-    return Number.isFinite(parsed) ? parsed : 0;
+    if (Number.isFinite(parsed)) return parsed;
   }
-  return 0;
+  throw new CheckoutFormatError(`"${key}" is not an amount`);
 }
 
 function _errorCode(body: unknown): string | null {
@@ -98,7 +110,9 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
         const answer = await this.remote.createDeposit(bookingId, idempotencyKey, amount);
         return CheckoutRepositoryImpl._parseIntent(answer);
       } catch (error) {
-        if (!(error instanceof HttpError)) return failure(new ServerFailure(genericFailureText));
+        if (!(error instanceof HttpError) || isReadingFailure(error)) {
+          return failure(unexpectedFailure(error));
+        }
         const code = _errorCode(error.response?.data);
         if (error.statusCode === 409 && code === 'PAYMENT_IN_PROGRESS') {
           if (waits >= 2) return failure(new DuplicateRequestFailure(genericFailureText));
@@ -135,16 +149,16 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
     }
     const info: JsonMap = isJsonObject(block) ? block : {};
     return new BookingPaymentSnapshot(
-      _toDouble(info.totalAmount),
-      _toDouble(info.depositAmount),
-      _toDouble(info.paidAmount),
+      _toDouble(info.totalAmount, 'totalAmount'),
+      _toDouble(info.depositAmount, 'depositAmount'),
+      _toDouble(info.paidAmount, 'paidAmount'),
     );
   }
 
   static _parseIntent(answer: JsonMap): Result<Failure, PaymentIntent> {
     const flag = answer.isSuccessful !== undefined ? answer.isSuccessful : answer.success;
     if (flag !== undefined && flag !== null && typeof flag !== 'boolean') {
-      return failure(new ServerFailure(genericFailureText));
+      return failure(readingFailure(new TypeError('"isSuccessful" is not a boolean')));
     }
     const ok = flag ?? true;
     const text = (value: unknown) => (typeof value === 'string' ? value : '');

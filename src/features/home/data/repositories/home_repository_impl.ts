@@ -11,7 +11,13 @@ import {
   UnauthorizedFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { genericFailureText } from '../../../../core/errors/map_dio_failure';
+import {
+  genericFailureText,
+  readingFailure,
+  unexpectedFailure,
+} from '../../../../core/errors/map_dio_failure';
+import { debugLog } from '../../../../platform/debug_log';
+import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import {
   BookingDto,
@@ -52,8 +58,12 @@ const prefixes = {
   visit: 'خطا در ثبت بازدید: ',
 } as const;
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+/** The failure of an error that is not a failed request; the prefix without the reader's words. */
+function unexpected(error: unknown, prefix: string | null): Failure {
+  return unexpectedFailure(
+    error,
+    prefix === null ? genericFailureText : prefix.replace(/:\s*$/, ''),
+  );
 }
 
 function statusOf(error: unknown): number | undefined {
@@ -130,7 +140,8 @@ export class HomeRepositoryImpl extends HomeRepository {
           error.serverUnreachable ? serverUnreachableText : 'خطا در اتصال به اینترنت',
         );
       default:
-        return new ServerFailure(`خطای نامشخص: ${error.message}`);
+        debugLog('[Home] request failed:', error);
+        return new ServerFailure('خطای نامشخص');
     }
   }
 
@@ -142,13 +153,12 @@ export class HomeRepositoryImpl extends HomeRepository {
     try {
       return success(await call());
     } catch (error) {
+      if (isReadingFailure(error)) return failure(readingFailure(error));
       if (error instanceof HttpError) {
         if (onUnauthorized !== undefined && statusOf(error) === 401) return success(onUnauthorized);
         return failure(HomeRepositoryImpl._handleDioError(error));
       }
-      return failure(
-        new ServerFailure(prefix === null ? genericFailureText : `${prefix}${errorText(error)}`),
-      );
+      return failure(unexpected(error, prefix));
     }
   }
 
@@ -238,11 +248,12 @@ export class HomeRepositoryImpl extends HomeRepository {
       await action();
       return success(undefined);
     } catch (error) {
+      if (isReadingFailure(error)) return failure(readingFailure(error));
       if (error instanceof HttpError) {
         if (statusOf(error) === acceptedStatus) return success(undefined);
         return failure(HomeRepositoryImpl._handleDioError(error));
       }
-      return failure(new ServerFailure(genericFailureText));
+      return failure(unexpected(error, null));
     }
   }
 

@@ -1,3 +1,4 @@
+import { debugLog } from '../../../../platform/debug_log';
 import { Bloc, type Emitter } from '../../../../platform/state/bloc';
 import { Equatable } from '../../../../platform/state/equality';
 import { HomeData, type GetHomeData, type HomeSection } from '../../domain/usecases/get_home_data';
@@ -92,11 +93,8 @@ export class RetryHomeSection extends HomeEvent {
   }
 }
 
-export const unexpectedErrorPrefix = 'خطای غیرمنتظره: ';
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+/** What the user is told of an error nobody foresaw; the error itself is for the development log. */
+export const unexpectedErrorText = 'خطای غیرمنتظره';
 
 /** The customer home's state; handlers of every event run as soon as it arrives. */
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
@@ -127,7 +125,8 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       const result = await this.getHomeData.call();
       emit(result.ok ? HomeLoaded.fromData(result.value) : new HomeError(result.failure.message));
     } catch (error) {
-      emit(new HomeError(unexpectedErrorPrefix + errorText(error)));
+      debugLog('[Home] unexpected error:', error);
+      emit(new HomeError(unexpectedErrorText));
     }
   }
 }

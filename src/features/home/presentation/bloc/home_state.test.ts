@@ -246,7 +246,7 @@ describe('HomeBloc', () => {
     const bloc = new HomeBloc(useCase);
     bloc.add(new LoadHomeData());
     await flush();
-    expect(bloc.state).toEqual(new HomeError('خطای غیرمنتظره: boom'));
+    expect(bloc.state).toEqual(new HomeError('خطای غیرمنتظره'));
   });
 });
 

@@ -45,7 +45,7 @@ describe('customer InboxRepositoryImpl', () => {
     expect(queries).toEqual(['?pageNumber=1&pageSize=20&audience=customer', '?audience=customer']);
   });
 
-  it('maps transport errors with the shared mapping and other errors to the unknown text', async () => {
+  it('maps transport errors with the shared mapping and an unreadable answer to its text', async () => {
     server.use(
       http.post(`${base}/v1/Notifications/read-all`, () => HttpResponse.error()),
       http.get(`${base}/v1/Notifications/inbox`, () => HttpResponse.json({ unreadCount: [] })),
@@ -53,6 +53,8 @@ describe('customer InboxRepositoryImpl', () => {
     const all = await repository().markAllRead();
     expect(!all.ok && all.failure).toBeInstanceOf(NetworkFailure);
     const page = await repository().fetchPage(1, 20);
-    expect(!page.ok && page.failure).toEqual(new ServerFailure('خطای نامشخص'));
+    expect(!page.ok && page.failure).toEqual(
+      new ServerFailure('پاسخ دریافتی از سرور قابل پردازش نبود. لطفا دوباره تلاش کنید'),
+    );
   });
 });

@@ -1,9 +1,8 @@
-import { debugLog } from '../../../../platform/debug_log';
 import { HttpError } from '../../../../platform/http/http_error';
 import { InboxResult } from '../../../../platform/inbox/inbox_item';
 import { failure, success, type Result } from '../../../../platform/result';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { mapDioFailure } from '../../../../core/errors/map_dio_failure';
+import type { Failure } from '../../../../core/errors/failures';
+import { mapDioFailure, unexpectedFailure } from '../../../../core/errors/map_dio_failure';
 import { InboxRepository } from '../../domain/repositories/inbox_repository';
 import type { NotificationsRemoteDataSource } from '../datasources/notifications_remote_data_source';
 
@@ -36,9 +35,8 @@ export class InboxRepositoryImpl extends InboxRepository {
   }
 
   /** The Persian text alone for the user; the error itself goes to the development log. */
-  private static _unexpected(error: unknown): ServerFailure {
-    debugLog('[Inbox] unexpected error:', error);
-    return new ServerFailure('خطای نامشخص');
+  private static _unexpected(error: unknown): Failure {
+    return unexpectedFailure(error, 'خطای نامشخص');
   }
 
   private async _guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {

@@ -20,6 +20,7 @@ import { relativeTime } from '../../../../core/utils/relative_time';
 import type { InboxItem } from '../../domain/entities/inbox_item';
 import { markFailedText, type InboxCubit } from '../cubit/inbox_cubit';
 import { inboxDestination } from '../inbox_destination';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
 
 export const inboxTexts = {
   title: 'اعلان‌ها',
@@ -113,7 +114,10 @@ export function InboxPage({
   } else if (state.error !== null && !state.loaded) {
     body = (
       <Box data-testid="inbox-error">
-        <ErrorState message={inboxTexts.loadFailed} onRetry={() => void inbox.load()} />
+        <ErrorState
+          message={state.error === readingFailureText ? readingFailureText : inboxTexts.loadFailed}
+          onRetry={() => void inbox.load()}
+        />
       </Box>
     );
   } else if (state.isEmpty) {

@@ -22,6 +22,7 @@ import {
 } from '../cubit/payment_history_cubit';
 import { paymentRefundLines, paymentStatusLabel } from '../payment_copy';
 import { RefundLines } from '../widgets/payment_receipt_section';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
 
 function PaymentRow({ record }: { record: PaymentRecord }) {
   const amount = _toman(record.amount);
@@ -107,7 +108,12 @@ export function PaymentHistoryPage({ repository }: { repository: PaymentsReposit
     body = (
       <Box data-testid="payments-error">
         <ErrorState
-          message="فهرست پرداخت‌ها دریافت نشد. اتصال اینترنت را بررسی کنید."
+          message={
+            // An answer that arrived but could not be read is no reason to check the internet.
+            state.error === readingFailureText
+              ? readingFailureText
+              : 'فهرست پرداخت‌ها دریافت نشد. اتصال اینترنت را بررسی کنید.'
+          }
           onRetry={() => void cubit.load()}
         />
       </Box>

@@ -1,4 +1,6 @@
 import type { SecureStorageService } from '../../../../core/storage/secure_storage_service';
+import { debugLog } from '../../../../platform/debug_log';
+import { isReadingFailure, readingFailureText } from '../../../../platform/http/answer_shape';
 import { HttpError } from '../../../../platform/http/http_error';
 import { Cubit } from '../../../../platform/state/cubit';
 import type { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
@@ -32,6 +34,12 @@ export class ProfileCubit extends Cubit<ProfileState> {
         this.state.copyWith({ firstName, lastName, editStatus: ProfileEditStatus.success }),
       );
     } catch (error) {
+      // A refused answer's own words (often English) are for the development log only.
+      if (isReadingFailure(error)) {
+        debugLog('[Profile] the save was answered in a way that cannot be read:', error);
+        this.fail(readingFailureText);
+        return;
+      }
       this.fail(
         error instanceof HttpError && error.message ? error.message : profileSaveFailedMessage,
       );

@@ -1,16 +1,9 @@
 import { answerObject } from '../../../../platform/http/answer_shape';
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import type { JsonMap } from '../../../../core/utils/json_values';
 import { reviewDimensionInfo, reviewDimensions } from '../../domain/entities/review_dimension';
 import type { ReviewDraft } from '../../domain/entities/review_draft';
-
-/** The answer's object (a "data" object when there is one); a list or anything else is empty. */
-function objectOf(body: unknown): JsonMap {
-  const value = unwrapData(body);
-  return isJsonObject(value) ? value : {};
-}
 
 /**
  * The review body: the stars and rated dimensions as real numbers, the comment trimmed; an empty
@@ -61,6 +54,7 @@ export class ReviewRemoteDataSource {
     const response = await this.client.put<unknown>(ApiConstants.reviewVote(reviewId), {
       isHelpful,
     });
-    return objectOf(response.data);
+    // New counts read from nothing would show the review's votes as zero.
+    return answerObject(response.data);
   }
 }

@@ -1,7 +1,12 @@
+import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { HttpError, HttpErrorKind } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { mapDioFailure } from '../../../../core/errors/map_dio_failure';
+import {
+  mapDioFailure,
+  readingFailure,
+  unexpectedFailure,
+} from '../../../../core/errors/map_dio_failure';
 import { serverMessage } from '../../../../core/errors/server_message';
 import { MyReview } from '../../domain/entities/my_review';
 import type { DimensionRatings } from '../../domain/entities/review_dimension';
@@ -82,7 +87,8 @@ export class ReviewRepositoryImpl extends ReviewRepository {
     try {
       return success(await call());
     } catch (error) {
-      if (!(error instanceof HttpError)) return failure(new ServerFailure(fallback));
+      if (isReadingFailure(error)) return failure(readingFailure(error));
+      if (!(error instanceof HttpError)) return failure(unexpectedFailure(error, fallback));
       const mapped = mapDioFailure(error);
       if (
         mapped instanceof NetworkFailure ||

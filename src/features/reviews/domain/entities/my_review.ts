@@ -3,6 +3,7 @@ import type { DateTime } from '../../../../platform/locale/date_time';
 import { numberAt, stringAt, textOf, type JsonMap } from '../../../../core/utils/json_values';
 import {
   ReviewModerationStatus,
+  dimensionRatingsAllRead,
   readDimensionRatings,
   serviceByStylist,
   type DimensionRatings,
@@ -78,7 +79,9 @@ export class MyReview extends Equatable {
       replyPublished ? response : null,
       dateOf(json.createdAt),
       dateOf(json.editedAt),
-      json.canEdit === true,
+      // A dimension rating that could not be read would go back as unrated, and so be cleared:
+      // such a review is not offered for editing.
+      json.canEdit === true && dimensionRatingsAllRead(json),
     );
   }
 }

@@ -50,6 +50,19 @@ export function readDimensionRatings(item: JsonMap): DimensionRatings {
   return ratings;
 }
 
+/**
+ * Whether every dimension member of a review is a number or absent. One of another type is
+ * skipped by `readDimensionRatings`, so an edit of that review would send it as unrated.
+ */
+export function dimensionRatingsAllRead(item: JsonMap): boolean {
+  return reviewDimensions.every((dimension) => {
+    const value = item[reviewDimensionInfo[dimension].ratingKey];
+    return (
+      value === undefined || value === null || (typeof value === 'number' && Number.isFinite(value))
+    );
+  });
+}
+
 /** The average of one dimension over a salon's reviews. */
 export interface DimensionAverage {
   readonly average: number;

@@ -72,6 +72,10 @@ describe('customer review readers', () => {
     expect(mine({}).reviewId).toBe('9');
     expect(MyReview.fromJson({ id: 'x' }).reviewId).toBe('');
     expect(mine({ canEdit: 'true' }).canEdit).toBe(false);
+    // A skipped dimension would be sent back as unrated: no edit of what was not read.
+    expect(mine({ canEdit: true, skillRating: 4 }).canEdit).toBe(true);
+    expect(mine({ canEdit: true, skillRating: '4' }).canEdit).toBe(false);
+    expect(mine({ canEdit: true, skillRating: '4' }).dimensionRatings.size).toBe(0);
     expect(mine({ editedAt: 'not a date' }).editedAt).toBeNull();
     expect(() => mine({ rating: '4' })).toThrow();
   });

@@ -58,7 +58,7 @@ export function WriteReviewDialog({
   const { textStyles, colors } = useAppThemeRoles();
   const editing = initial !== null;
   const [controller] = useState(() => new TextEditingController(initial?.comment ?? ''));
-  const [stars5, setRating] = useState<number>(initial?.rating ?? rating ?? 0);
+  const [chosenRating, setRating] = useState<number>(initial?.rating ?? rating ?? 0);
   const [dimensions, setDimensions] = useState<ReadonlyMap<ReviewDimension, number>>(
     () => new Map(initial?.dimensionRatings ?? []),
   );
@@ -75,9 +75,9 @@ export function WriteReviewDialog({
 
   const submit = () => {
     const comment = controller.text.trim();
-    if (!(stars5 > 0)) return setError(writeReviewTexts.noRating);
+    if (!(chosenRating > 0)) return setError(writeReviewTexts.noRating);
     if (comment !== '' && comment.length < 10) return setError(writeReviewTexts.shortComment);
-    close(new ReviewDraft(stars5, comment === '' ? null : comment, new Map(dimensions)));
+    close(new ReviewDraft(chosenRating, comment === '' ? null : comment, new Map(dimensions)));
   };
 
   return (
@@ -102,8 +102,8 @@ export function WriteReviewDialog({
             <StarButton
               key={n}
               size={32}
-              filled={stars5 >= n}
-              selected={stars5 === n}
+              filled={chosenRating >= n}
+              selected={chosenRating === n}
               tooltip={starTip(n)}
               testId={`review-star-${n}`}
               onTap={() => {

@@ -73,8 +73,20 @@ export function MyReviewsPage({ repository }: { readonly repository: ReviewRepos
     );
   } else if (error !== null) {
     body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', gap: '8px', py: '48px' }}>
-        <Typography role="alert">{error}</Typography>
+      <Box
+        sx={{
+          display: 'grid',
+          // One column as wide as the page, so that a long message wraps instead of overflowing.
+          gridTemplateColumns: 'minmax(0, 1fr)',
+          placeItems: 'center',
+          gap: '8px',
+          py: '48px',
+          px: 2,
+        }}
+      >
+        <Typography role="alert" sx={{ textAlign: 'center' }}>
+          {error}
+        </Typography>
         <Button data-testid="my-reviews-retry" onClick={() => void load()}>
           {myReviewsPageTexts.retry}
         </Button>

@@ -1,7 +1,7 @@
 import { HttpError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { mapDioFailure } from '../../../../core/errors/map_dio_failure';
+import type { Failure } from '../../../../core/errors/failures';
+import { mapDioFailure, unexpectedFailure } from '../../../../core/errors/map_dio_failure';
 import { ProviderMapper, ProviderSummary, areaOf, withCardDetails } from '../../../home';
 import {
   SearchRepository,
@@ -81,8 +81,8 @@ export class SearchRepositoryImpl extends SearchRepository {
       return success(await this._withCardDetails(await cards()));
     } catch (error) {
       if (error instanceof HttpError) return failure(mapDioFailure(error));
-      const text = error instanceof Error ? error.message : String(error);
-      return failure(new ServerFailure(`خطا در جستجو: ${text}`));
+      // The reader's own words are for the development log, never the screen.
+      return failure(unexpectedFailure(error, 'خطا در جستجو'));
     }
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 import { AppThemeProvider } from '../../../../config/app_theme_provider';
@@ -11,7 +11,7 @@ import { NewTicketArgs } from '../new_ticket_args';
 import { FakeSupportRepository } from '../support_fakes.test_support';
 import { NewTicketPage } from './new_ticket_page';
 
-function setup(args: NewTicketArgs, { canPop = false, picked = 0 } = {}) {
+async function setup(args: NewTicketArgs, { canPop = false, picked = 0 } = {}) {
   const repository = new FakeSupportRepository();
   const navigator = {
     canPop,
@@ -37,12 +37,14 @@ function setup(args: NewTicketArgs, { canPop = false, picked = 0 } = {}) {
       </SnackbarMessenger>
     </AppThemeProvider>,
   );
+  // The page reads the customer's salons when it opens; let that read land inside the test.
+  await act(async () => {});
   return { repository, navigator, user: userEvent.setup() };
 }
 
 describe('NewTicketPage', () => {
   it('opened as a follow-up shows the earlier number with its topic chosen; never the link’s booking label', async () => {
-    setup(
+    await setup(
       new NewTicketArgs({
         category: SupportCategory.appProblem,
         related: 't-0',
@@ -60,7 +62,7 @@ describe('NewTicketPage', () => {
   });
 
   it('disables adding at five photos, and reached directly replaces itself with the thread', async () => {
-    const { repository, navigator, user } = setup(
+    const { repository, navigator, user } = await setup(
       new NewTicketArgs({ category: SupportCategory.other }),
       {
         picked: 5,

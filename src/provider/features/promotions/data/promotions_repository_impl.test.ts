@@ -13,6 +13,7 @@ import {
   salonClients,
   signedIn,
 } from '../../../core/network/test_fixture.test_support';
+import { readingFailureText } from '../../../core/errors/map_dio_error';
 import { sessionAuth } from '../../auth/session_auth.test_support';
 import { PromotionAction } from '../domain/promotion_enums';
 import { PromotionDraft } from '../domain/promotion_draft';
@@ -43,11 +44,15 @@ describe('PromotionsRepositoryImpl', () => {
     expect(result.ok && result.value.map((p) => p.id)).toEqual(['x1']);
   });
 
-  it('reads a "data" of null, and an answer that is no list, as no promotions', async () => {
-    for (const answer of [{ data: null }, { data: { items: [record] } }, 'text']) {
+  it('reads a "data" of null as no campaigns, and an answer that is no list as a failure', async () => {
+    server.use(http.get(`${salon}/campaigns`, () => HttpResponse.json({ data: null })));
+    expect(await repositoryFor().campaigns()).toEqual({ ok: true, value: [] });
+    for (const answer of [{ data: { items: [record] } }, 'text', { data: 'text' }]) {
       server.use(http.get(`${salon}/campaigns`, () => HttpResponse.json(answer)));
-      const result = await repositoryFor().campaigns();
-      expect(result).toEqual({ ok: true, value: [] });
+      expect(await repositoryFor().campaigns()).toEqual({
+        ok: false,
+        failure: new ServerFailure(readingFailureText),
+      });
     }
   });
 
@@ -60,7 +65,7 @@ describe('PromotionsRepositoryImpl', () => {
       }),
       http.put(`${salon}/promotions/x%2F1`, async ({ request }) => {
         bodies.push(await request.json());
-        return HttpResponse.json({ ...record, data: 'not a record' });
+        return HttpResponse.json(record);
       }),
     );
     const created = await repositoryFor().create(draft);
@@ -76,12 +81,9 @@ describe('PromotionsRepositoryImpl', () => {
       http.post(`${salon}/promotions/x1/end`, () => new HttpResponse(null, { status: 200 })),
       http.delete(`${salon}/campaigns/c1/enrollment`, () => HttpResponse.json({})),
     );
-    expect(await repositoryFor().create(draft)).toEqual({
-      ok: false,
-      failure: new ServerFailure('خطای نامشخص: پاسخ سرور خالی است'),
-    });
-    const ended = await repositoryFor().change('x1', PromotionAction.end);
-    expect(ended.ok && [ended.value.id, ended.value.title]).toEqual(['', '']);
+    const unreadable = { ok: false, failure: new ServerFailure(readingFailureText) };
+    expect(await repositoryFor().create(draft)).toEqual(unreadable);
+    expect(await repositoryFor().change('x1', PromotionAction.end)).toEqual(unreadable);
     const left = await repositoryFor().setJoined('c1', false);
     expect(left.ok && left.value.isJoined).toBe(false);
   });
@@ -139,7 +141,7 @@ describe('PromotionsRepositoryImpl', () => {
     expect(!offline.ok && offline.failure).toBeInstanceOf(NetworkFailure);
     expect(await repositoryFor().campaigns()).toEqual({
       ok: false,
-      failure: new ServerFailure('خطای نامشخص: "title" is not a text'),
+      failure: new ServerFailure(readingFailureText),
     });
   });
 

@@ -9,7 +9,8 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
+import { guardTransport, unexpectedFailure } from '../../../core/errors/map_dio_error';
+import { answerObject, listOrNone, unreadableAnswer } from '../../../../platform/http/answer_shape';
 import { HttpErrorKind } from '../../../../platform/http/http_error';
 import type { AuthRepository } from '../../auth';
 import { CampaignOffer, Promotion } from '../domain/promotion';
@@ -22,7 +23,6 @@ export const PromotionsRepositoryTexts = {
   noSession: 'نشست معتبر یافت نشد',
   network: 'خطای شبکه',
   server: 'خطای سرور',
-  emptyAnswer: 'پاسخ سرور خالی است',
 } as const;
 
 /** An answer object: its "data" object, else itself; anything else reads as an empty object. */
@@ -31,10 +31,14 @@ function unwrap(answer: unknown): JsonObject {
   return isJsonObject(answer) ? answer : {};
 }
 
-/** The object items of an answer list, or of its "data"; anything else reads as no items. */
+/**
+ * The object items of an answer list, or of its "data". A "data" of null, or an object without
+ * one, holds no items; an answer of another kind (a text, an object where the list belongs)
+ * cannot be read, so the page shows its error rather than "no promotions yet".
+ */
 function unwrapList(answer: unknown): JsonObject[] {
-  const value = isJsonObject(answer) && 'data' in answer ? answer.data : answer;
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+  if (isJsonObject(answer) && !('data' in answer)) return [];
+  return listOrNone(isJsonObject(answer) ? answer.data : answer).filter(isJsonObject);
 }
 
 /**
@@ -42,8 +46,8 @@ function unwrapList(answer: unknown): JsonObject[] {
  * in place of the salon's promotion, so it is a failure instead.
  */
 function savedPromotion(answer: unknown): Promotion {
-  const record = unwrap(answer);
-  if (Object.keys(record).length === 0) throw new Error(PromotionsRepositoryTexts.emptyAnswer);
+  const record = answerObject(answer);
+  if (Object.keys(record).length === 0) throw unreadableAnswer();
   return Promotion.fromJson(record);
 }
 
@@ -107,7 +111,7 @@ export class PromotionsRepositoryImpl extends PromotionsRepository {
     return guardTransport<T>(
       () => run(providerId),
       (error) => failure(promotionsFailure(error)),
-      unreadableAnswer<T>,
+      (error) => failure(unexpectedFailure(error)),
     );
   }
 
@@ -131,7 +135,7 @@ export class PromotionsRepositoryImpl extends PromotionsRepository {
 
   change(promotionId: string, action: PromotionAction): Promise<Result<Failure, Promotion>> {
     return this._withProviderId(async (id) =>
-      Promotion.fromJson(unwrap(await this.api.change(id, promotionId, action))),
+      savedPromotion(await this.api.change(id, promotionId, action)),
     );
   }
 

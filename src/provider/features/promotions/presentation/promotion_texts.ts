@@ -12,6 +12,7 @@ export const PromotionsTexts = {
   myTab: 'تخفیف\u200cهای من',
   campaignsTab: 'کمپین\u200cها',
   emptyTitle: 'هنوز تخفیفی تعریف نکرده\u200cاید',
+  noneYet: 'سالن هنوز تخفیفی ندارد',
   emptyMessage:
     'با تخفیف ساعت\u200cهای خلوت، اولین نوبت مشتری جدید یا یک کد برای مشتریان وفادار، نوبت\u200cهای بیشتری بگیرید.',
   loadFailed: 'دریافت تخفیف\u200cها ناموفق بود',
@@ -42,6 +43,8 @@ export const PromotionsTexts = {
   copied: 'کد کپی شد',
   newCustomersOnly: 'فقط مشتری جدید',
   noEnd: 'بدون تاریخ پایان',
+  readOnly:
+    'تخفیف\u200cها و کمپین\u200cها را فقط مالک یا مدیر سالن تغییر می\u200cدهد؛ شما آن\u200cها را فقط می\u200cبینید.',
 } as const;
 
 /** The label and tone of the state badge. */

@@ -19,7 +19,8 @@ import {
 } from '../domain/business_review';
 import { intAt, isObject, numberAt, textAt, type JsonMap } from '../domain/review_json';
 import { ReviewsRepository } from '../domain/reviews_repository';
-import type { ReviewsApiService } from './reviews_api_service';
+import { objectMember, type ReviewsApiService } from './reviews_api_service';
+import { listOrNone } from '../../../../platform/http/answer_shape';
 
 export const noSessionText = 'نشست معتبر یافت نشد';
 
@@ -50,9 +51,9 @@ export function reviewsFailure(error: HttpError): Failure {
   return new ServerFailure(message);
 }
 
+/** The object items of a list member; absent or null holds none, another kind is unreadable. */
 function objectsAt(map: JsonMap, key: string): JsonMap[] {
-  const value = map[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
+  return listOrNone(map[key]).filter(isObject);
 }
 
 /** The salon's reviews over `ReviewsApiService`; nothing is cached. */
@@ -87,8 +88,8 @@ export class ReviewsRepositoryImpl extends ReviewsRepository {
   loadMine(staffId: string): Promise<Result<Failure, StylistReviews>> {
     return this._withProviderId(async (providerId) => {
       const answer = await this.api.getStaffReviews(providerId, staffId);
-      const statistics = isObject(answer.statistics) ? answer.statistics : {};
-      const reviews = isObject(answer.reviews) ? answer.reviews : {};
+      const statistics = objectMember(answer, 'statistics');
+      const reviews = objectMember(answer, 'reviews');
       return new StylistReviews(
         numberAt(statistics, 'averageRating') ?? 0,
         intAt(statistics, 'totalReviews') ?? 0,

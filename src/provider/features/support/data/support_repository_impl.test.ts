@@ -21,6 +21,7 @@ import { sessionAuth } from '../../auth/session_auth.test_support';
 import { SupportCategory, SupportTicketStatus } from '../domain/support_enums';
 import { SupportApiService } from './support_api_service';
 import { noSessionText, SupportRepositoryImpl } from './support_repository_impl';
+import { readingFailureText } from '../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -147,7 +148,7 @@ describe('SupportRepositoryImpl', () => {
     expect(asked).toBe(0);
   });
 
-  it('rates without an absent comment, and reports a list of the wrong kind as unexpected', async () => {
+  it('rates without an absent comment, and reports a list of the wrong kind as unreadable', async () => {
     const bodies: unknown[] = [];
     server.use(
       http.post(`${tickets}/t-1/rating`, async ({ request }) => {
@@ -159,7 +160,7 @@ describe('SupportRepositoryImpl', () => {
     await repositoryFor().rate('t-1', 4, null);
     expect(bodies).toEqual([{ score: 4 }]);
     expect(await repositoryFor().ticket('t-2')).toEqual(
-      failure(new ServerFailure('خطای نامشخص: "messages" is not a list')),
+      failure(new ServerFailure(readingFailureText)),
     );
   });
 });

@@ -18,6 +18,7 @@ import {
 import { ProviderStatus } from '../../domain/entities/provider_session';
 import { AuthApiService } from '../datasources/auth_api_service';
 import { AuthRepositoryImpl } from './auth_repository_impl';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -204,7 +205,7 @@ describe('salon AuthRepositoryImpl', () => {
     });
   });
 
-  it('maps no answer to a network failure and an unreadable answer to the unknown-error text', async () => {
+  it('maps no answer to a network failure and an unreadable answer to the reading-failure text', async () => {
     server.use(
       http.post(`${base}/v1/Auth/provider/complete-authentication`, () => HttpResponse.error()),
     );
@@ -216,7 +217,7 @@ describe('salon AuthRepositoryImpl', () => {
       ),
     );
     const bad = await repo().repository.completeProviderAuthentication('09121234567', '1');
-    expect(!bad.ok && bad.failure.message).toBe('خطای نامشخص');
+    expect(!bad.ok && bad.failure.message).toBe(readingFailureText);
   });
 
   it('rebuilds the session from storage, with claims filling what storage lacks', async () => {

@@ -91,15 +91,17 @@ class FakeRepository extends AuthRepository {
 function setUp() {
   const repository = new FakeRepository();
   const push = { onSignedIn: vi.fn(async () => {}), onSigningOut: vi.fn(async () => {}) };
+  const afterSignIn = vi.fn(() => Promise.reject(new Error('reports nothing')));
   const bloc = new AuthBloc(
     new SendVerificationCodeUseCase(repository),
     new CompleteProviderAuthenticationUseCase(repository),
     repository,
     push,
+    afterSignIn,
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { repository, push, bloc, states };
+  return { repository, push, bloc, states, afterSignIn };
 }
 
 describe('salon AuthBloc', () => {
@@ -172,6 +174,35 @@ describe('salon AuthBloc', () => {
       'verify 09121234567 1234',
     ]);
   });
+
+  it.each([
+    [
+      'a sign-in',
+      new VerifyCodeRequested('09121234567', '1234'),
+      ProviderStatus.pendingVerification,
+      1,
+    ],
+    ['a status refresh', new ProviderStatusRefreshRequested(), ProviderStatus.active, 1],
+    [
+      'a sign-in still onboarding',
+      new VerifyCodeRequested('09121234567', '1234'),
+      ProviderStatus.drafted,
+      0,
+    ],
+    ['a start from the stored session', new AuthStatusChecked(), ProviderStatus.active, 0],
+  ] as const)(
+    'settles what the registration owes after %s',
+    async (_case, event, status, times) => {
+      const { repository, bloc, afterSignIn } = setUp();
+      repository.signIn = success(session('p', status));
+      repository.refreshed = success(session('p', status));
+      repository.current = success(session('p', status));
+      bloc.add(event);
+      await bloc.settle();
+      expect(bloc.state).not.toBeInstanceOf(AuthError);
+      expect(afterSignIn).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('reports failures of each step as AuthError with the failure text', async () => {
     const { repository, bloc, states } = setUp();

@@ -56,6 +56,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     private readonly completeProviderAuthentication: CompleteProviderAuthenticationUseCase,
     private readonly repository: AuthRepository,
     private readonly push: SessionPush,
+    /**
+     * Work owed to the service at a sign-in or a status refresh (an owner's answer the
+     * registration lost); it reports nothing and nobody waits for it.
+     */
+    private readonly afterSignIn: () => Promise<void> = () => Promise.resolve(),
   ) {
     super(new AuthInitial());
     this.on(SendVerificationCodeRequested, (e, emit) => this._onSendCode(e, emit));
@@ -94,6 +99,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
+  /** A session just given by the service; one past onboarding also settles what it owes. */
+  private _signedIn(session: ProviderSession, emit: Emitter<AuthState>): void {
+    this._resolve(session, emit);
+    if (!session.needsOnboarding) void this.afterSignIn().catch(() => undefined);
+  }
+
   private async _onSendCode(
     event: SendVerificationCodeRequested,
     emit: Emitter<AuthState>,
@@ -110,7 +121,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onVerifyCode(event: VerifyCodeRequested, emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     const result = await this.completeProviderAuthentication.call(event.code, event.phoneNumber);
-    if (result.ok) this._resolve(result.value, emit);
+    if (result.ok) this._signedIn(result.value, emit);
     else emit(new AuthError(result.failure.message));
   }
 
@@ -144,7 +155,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async _onStatusRefresh(emit: Emitter<AuthState>): Promise<void> {
     emit(new AuthLoading());
     const result = await this.repository.refreshProviderStatus();
-    if (result.ok) this._resolve(result.value, emit);
+    if (result.ok) this._signedIn(result.value, emit);
     else emit(new AuthError(result.failure.message));
   }
 

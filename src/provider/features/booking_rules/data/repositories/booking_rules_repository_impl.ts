@@ -2,9 +2,12 @@ import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import type { AuthRepository } from '../../../auth';
 import {
+  depositMemberKinds,
   guardPreferences,
+  readPreferences,
   withProviderId,
   type DepositSettingsApiService,
+  type MemberKind,
 } from '../../../deposit_settings';
 import { SalonOwnerCheck, type MembershipsReader } from '../../../salon/index';
 import { BookingRules } from '../../domain/entities/booking_rules';
@@ -14,6 +17,24 @@ export const rulesOwnerOnlyText =
   'این قوانین را فقط مالک سالن تغییر می‌دهد؛ شما آن را فقط می‌بینید.';
 const loadFallback = 'دریافت قوانین جابه‌جایی و لغو ناموفق بود';
 const saveFallback = 'ذخیره‌ی قوانین جابه‌جایی و لغو ناموفق بود';
+
+const ruleMemberKinds: Readonly<Record<string, MemberKind>> = {
+  ...depositMemberKinds,
+  allowRescheduling: 'boolean',
+  rescheduleWindowHours: 'number',
+  maxReschedulesPerBooking: 'number',
+  cancellationLimitCount: 'number',
+  cancellationLimitWindowDays: 'number',
+  cancellationPauseDays: 'number',
+};
+
+/**
+ * The rules of an answer that could be read whole, the deposit half included: the page sends the
+ * deposit half back as it read it, so a half it could not read must never reach a save.
+ */
+function readRules(answer: unknown): BookingRules {
+  return readPreferences(answer, ruleMemberKinds, (a) => BookingRules.fromJson(a));
+}
 
 /** The rule half of the booking preferences of the signed-in salon. */
 export class BookingRulesRepositoryImpl extends BookingRulesRepository {
@@ -32,7 +53,7 @@ export class BookingRulesRepositoryImpl extends BookingRulesRepository {
   load(): Promise<Result<Failure, BookingRules>> {
     return withProviderId(this.auth, (id) =>
       guardPreferences(
-        async () => BookingRules.fromJson(await this.api.getBookingPreferences(id)),
+        async () => readRules(await this.api.getBookingPreferences(id)),
         loadFallback,
         rulesOwnerOnlyText,
       ),
@@ -42,8 +63,7 @@ export class BookingRulesRepositoryImpl extends BookingRulesRepository {
   save(rules: BookingRules): Promise<Result<Failure, BookingRules>> {
     return withProviderId(this.auth, (id) =>
       guardPreferences(
-        async () =>
-          BookingRules.fromJson(await this.api.putBookingPreferences(id, rules.toRequest())),
+        async () => readRules(await this.api.putBookingPreferences(id, rules.toRequest())),
         saveFallback,
         rulesOwnerOnlyText,
       ),

@@ -64,7 +64,7 @@ export function BookingRequestDetails({ booking }: { readonly booking: HomeBooki
         {booking.start && (
           <DetailRow
             label={RequestTexts.time}
-            value={`${JalaliText.date(booking.start)}، ساعت ${ClockText.hm(booking.start)}`}
+            value={`${JalaliText.date(booking.start)}، ساعت ${ClockText.range(booking.start, booking.end)}`}
           />
         )}
         {booking.serviceName !== '' && (

@@ -179,6 +179,14 @@ describe('the booking sheet', () => {
     );
   });
 
+  it.each([
+    ['its start and end', {}, '۰۹:۰۰ تا ۱۰:۰۰'],
+    ['its start alone without an end', { endTime: null }, '۰۹:۰۰'],
+  ])('shows in its title row %s', (_what, fields, time) => {
+    open(booking({ status: 'Confirmed', ...fields }), actionsFor(owner, atTen).actions);
+    expect(screen.getByTestId('sheet-time').textContent).toBe(time);
+  });
+
   it('shows the booking as it was when opened', () => {
     open(
       booking({

@@ -159,7 +159,7 @@ function BookingSheet({
           data-testid="sheet-time"
           sx={{ fontSize: 16, fontWeight: 700, color: statusInk.slate }}
         >
-          {booking.start !== null ? ClockText.hm(booking.start) : SheetTexts.noTime}
+          {booking.start !== null ? ClockText.range(booking.start, booking.end) : SheetTexts.noTime}
         </Typography>
       </Box>
       <Typography

@@ -1,6 +1,6 @@
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import { Equatable } from '../../../../../platform/state/equality';
-import type { HomeBooking } from '../../../salon/index';
+import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 
 export enum CalendarStatus {
   loading = 'loading',
@@ -51,8 +51,10 @@ export class CalendarState extends Equatable {
     return this.bookingsByDay.get(dayKey(this.selectedDay)) ?? [];
   }
 
+  /** The day's bookings that still hold a time: a cancelled one is listed but not counted. */
   countFor(day: DateTime): number {
-    return this.bookingsByDay.get(dayKey(day))?.length ?? 0;
+    const list = this.bookingsByDay.get(dayKey(day)) ?? [];
+    return list.filter((b) => b.status !== HomeBookingStatus.cancelled).length;
   }
 
   copyWith({

@@ -115,11 +115,13 @@ describe('CalendarPage', () => {
     expect(screen.getAllByTestId(/^calendar-day-\d+-\d+$/)).toHaveLength(7);
     expect(within(cell(19, 12)).getByText('شنبه')).toBeInTheDocument();
     expect(within(cell(22, 12)).getByText('سه‌شنبه')).toBeInTheDocument();
-    expect(within(cell(22, 12)).getByText('۱')).toBeInTheDocument();
-    expect(within(cell(22, 12)).getByTestId('calendar-day-count')).toHaveTextContent('2');
+    expect(within(cell(22, 12)).getAllByText('۱')).toHaveLength(2);
+    // The cancelled booking is listed but does not count: one booking, in Persian digits.
+    expect(within(cell(22, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
+    expect(within(cell(24, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
     expect(within(cell(23, 12)).queryByTestId('calendar-day-count')).toBeNull();
     // Read as the day and its bookings, not as the day followed by a bare number.
-    expect(cell(22, 12)).toHaveAccessibleName('سه‌شنبه ۱ 2 نوبت');
+    expect(cell(22, 12)).toHaveAccessibleName('سه‌شنبه ۱ ۱ نوبت');
     expect(cell(23, 12)).toHaveAccessibleName('چهارشنبه ۲');
     expect(cell(22, 12)).toHaveAttribute('aria-pressed', 'true');
     const cards = within(screen.getByTestId('calendar-timeline')).getAllByTestId(

@@ -29,6 +29,7 @@ import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliText } from '../../../../core/utils/jalali_text';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
@@ -326,11 +327,13 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
                     color: selected ? '#FFFFFF' : blue,
                   }}
                 >
-                  {String(count)}
-                  {/* Read as "n bookings", not as a bare number after the day. */}
-                  <Box component="span" sx={spokenOnly}>
-                    نوبت
-                  </Box>
+                  {PersianDigits.toPersian(String(count))}
+                </Box>
+              )}
+              {/* Read as "n bookings", not as a bare number after the day. */}
+              {count >= 1 && (
+                <Box component="span" sx={spokenOnly}>
+                  نوبت
                 </Box>
               )}
             </Box>

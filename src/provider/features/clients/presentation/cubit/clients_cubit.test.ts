@@ -2,7 +2,14 @@ import { failure, success } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ServerFailure } from '../../../../core/errors/failures';
 import { CustomerImportSummary, ProviderClient, SavedCustomer } from '../../../salon/index';
-import { ClientsCubit, ClientsState, ClientsStatus, type ClientsRepository } from './clients_cubit';
+import {
+  ClientsCubit,
+  ClientsGap,
+  ClientsState,
+  ClientsStatus,
+  type ClientsRepository,
+} from './clients_cubit';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const visit = DateTime.local(2026, 2, 1, 10);
 
@@ -108,12 +115,26 @@ describe('ClientsCubit', () => {
     return { cubit: new ClientsCubit(repository), answers };
   }
 
-  it('shows what one list gave, and the clients failure when both fail at first', async () => {
+  it('shows what one list gave, saying which list is missing, and the clients failure when both fail at first', async () => {
     const one = cubitOf(false, true).cubit;
     await one.load();
-    expect([one.state.status, one.state.all.map((r) => r.id)]).toEqual([
+    expect([one.state.status, one.state.all.map((r) => r.id), one.state.gap]).toEqual([
       ClientsStatus.ready,
       ['k1'],
+      ClientsGap.book,
+    ]);
+    const other = cubitOf(true, false);
+    await other.cubit.load();
+    expect([other.cubit.state.all.map((r) => r.id), other.cubit.state.gap]).toEqual([
+      ['s1'],
+      ClientsGap.bookings,
+    ]);
+    // The retry that reads both makes the list whole, and the note goes.
+    other.answers.clients = true;
+    await other.cubit.fetch();
+    expect([other.cubit.state.all.map((r) => r.id), other.cubit.state.gap]).toEqual([
+      ['s1', 'k1'],
+      null,
     ]);
     const none = cubitOf(false, false).cubit;
     await none.load();
@@ -129,10 +150,28 @@ describe('ClientsCubit', () => {
     answers.saved = false;
     answers.clients = false;
     await cubit.fetch();
-    expect([cubit.state.status, cubit.state.all.map((r) => r.id)]).toEqual([
+    expect([cubit.state.status, cubit.state.all.map((r) => r.id), cubit.state.gap]).toEqual([
       ClientsStatus.ready,
       ['s1', 'k1'],
+      ClientsGap.stale,
     ]);
     expect(await cubit.add({} as never)).toBe('ذخیره مشتری ناموفق بود: تکراری');
+  });
+
+  it('shows the failure, never "no clients yet", when one list fails and the other is empty', async () => {
+    const repository: ClientsRepository = {
+      fetchSavedCustomers: async () => failure(new ServerFailure(readingFailureText)),
+      fetchClients: async () => success([]),
+      addCustomer: async () => failure(new ServerFailure('x')),
+      updateCustomer: async () => failure(new ServerFailure('x')),
+      removeCustomer: async () => success(undefined),
+      importCustomers: async () => success(new CustomerImportSummary(0, 0, 0)),
+    };
+    const cubit = new ClientsCubit(repository);
+    await cubit.load();
+    expect([cubit.state.status, cubit.state.error]).toEqual([
+      ClientsStatus.failed,
+      readingFailureText,
+    ]);
   });
 });

@@ -52,6 +52,16 @@ function searchKeyOf(client: ProviderClient): SearchKey {
   return key;
 }
 
+/** Why the list shown is not the whole of the salon's clients. */
+export enum ClientsGap {
+  /** The customer book could not be read; the people who booked are shown. */
+  book = 'book',
+  /** The people who booked could not be read; the customer book is shown. */
+  bookings = 'bookings',
+  /** Neither list could be read again; the list shown is the one read before. */
+  stale = 'stale',
+}
+
 export class ClientsState extends Equatable {
   constructor(
     readonly status: ClientsStatus = ClientsStatus.loading,
@@ -59,6 +69,8 @@ export class ClientsState extends Equatable {
     /** As typed. */
     readonly query: string = '',
     readonly error: string | null = null,
+    /** Set while `all` lacks a list that could not be read; the page says so, with a retry. */
+    readonly gap: ClientsGap | null = null,
   ) {
     super();
   }
@@ -68,12 +80,14 @@ export class ClientsState extends Equatable {
     all?: readonly ProviderClient[];
     query?: string;
     error?: () => string | null;
+    gap?: () => ClientsGap | null;
   }): ClientsState {
     return new ClientsState(
       changes.status ?? this.status,
       changes.all ?? this.all,
       changes.query ?? this.query,
       changes.error ? changes.error() : this.error,
+      changes.gap ? changes.gap() : this.gap,
     );
   }
 
@@ -95,7 +109,7 @@ export class ClientsState extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.all, this.query, this.error];
+    return [this.status, this.all, this.query, this.error, this.gap];
   }
 }
 
@@ -141,7 +155,11 @@ export class ClientsCubit extends Cubit<ClientsState> {
     await this.fetch();
   }
 
-  /** Reads both lists again; when both fail, a list already shown stays. */
+  /**
+   * Reads both lists again; when both fail, a list already shown stays, marked as not current.
+   * When one fails, the other is shown with a note that a part is missing, unless it is empty:
+   * "no clients yet" would then be a guess, so the page shows the failure instead.
+   */
   async fetch(): Promise<void> {
     const [saved, clients] = await Promise.all([
       this.repository.fetchSavedCustomers(),
@@ -154,16 +172,33 @@ export class ClientsCubit extends Cubit<ClientsState> {
           this.state.copyWith({
             status: ClientsStatus.failed,
             error: () => clients.failure.message,
+            gap: () => null,
           }),
         );
+      } else {
+        this.emit(this.state.copyWith({ gap: () => ClientsGap.stale }));
       }
+      return;
+    }
+    const all = ClientsCubit.merge(saved.ok ? saved.value : [], clients.ok ? clients.value : []);
+    const gap = !saved.ok ? ClientsGap.book : !clients.ok ? ClientsGap.bookings : null;
+    if (gap !== null && all.length === 0 && this.state.all.length === 0) {
+      const failed = !saved.ok ? saved.failure : !clients.ok ? clients.failure : null;
+      this.emit(
+        this.state.copyWith({
+          status: ClientsStatus.failed,
+          error: () => failed?.message ?? null,
+          gap: () => null,
+        }),
+      );
       return;
     }
     this.emit(
       this.state.copyWith({
         status: ClientsStatus.ready,
-        all: ClientsCubit.merge(saved.ok ? saved.value : [], clients.ok ? clients.value : []),
+        all,
         error: () => null,
+        gap: () => gap,
       }),
     );
   }

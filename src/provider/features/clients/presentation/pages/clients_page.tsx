@@ -25,6 +25,7 @@ import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { type ProviderClient, NavTab, ProviderNavBar } from '../../../salon/index';
 import { ClientsState, ClientsStatus, type ClientsCubit } from '../cubit/clients_cubit';
+import { ClientsGapNote } from '../widgets/clients_gap_note';
 import { ClientLine, ClientList, shownName, unnamedClient } from '../widgets/client_list';
 import { useContactPickerHost } from '../widgets/contact_picker_host';
 import { showCustomerForm } from '../widgets/customer_form_dialog';
@@ -209,6 +210,7 @@ export function ClientsView({
         <SearchBox>
           <ClientsSearch cubit={cubit} />
         </SearchBox>
+        <ClientsGapNote cubit={cubit} />
         <ListBox>
           <ClientsResults cubit={cubit} all={all} onOpen={onOpen} onRefresh={onRefresh} />
         </ListBox>

@@ -4,7 +4,11 @@ import { AuthFailure, type Failure } from '../../../../core/errors/failures';
 import { guardTransport, unexpectedFailure } from '../../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../../auth';
 import { SalonOwnerCheck, type MembershipsReader } from '../../../salon/index';
-import { DepositTerms } from '../../domain/entities/deposit_terms';
+import {
+  DepositTerms,
+  depositMemberKinds,
+  readPreferences,
+} from '../../domain/entities/deposit_terms';
 import { DepositSettingsRepository } from '../../domain/repositories/deposit_settings_repository';
 import type { DepositSettingsApiService } from '../datasources/deposit_settings_api_service';
 import { failureOf } from './booking_preferences_failure';
@@ -44,6 +48,11 @@ export function guardPreferences<T>(
   );
 }
 
+/** The deposit half of an answer that could be read whole; anything else fails the reading. */
+function readDepositTerms(answer: unknown): DepositTerms {
+  return readPreferences(answer, depositMemberKinds, (a) => DepositTerms.fromJson(a));
+}
+
 /** The deposit half of the booking preferences of the signed-in salon. */
 export class DepositSettingsRepositoryImpl extends DepositSettingsRepository {
   /** Its own check, not the application's: its remembered role is its own. */
@@ -66,7 +75,7 @@ export class DepositSettingsRepositoryImpl extends DepositSettingsRepository {
   load(): Promise<Result<Failure, DepositTerms>> {
     return withProviderId(this.auth, (id) =>
       guardPreferences(
-        async () => DepositTerms.fromJson(await this.api.getBookingPreferences(id)),
+        async () => readDepositTerms(await this.api.getBookingPreferences(id)),
         loadFallback,
       ),
     );
@@ -75,8 +84,7 @@ export class DepositSettingsRepositoryImpl extends DepositSettingsRepository {
   save(terms: DepositTerms): Promise<Result<Failure, DepositTerms>> {
     return withProviderId(this.auth, (id) =>
       guardPreferences(
-        async () =>
-          DepositTerms.fromJson(await this.api.putBookingPreferences(id, terms.toRequest())),
+        async () => readDepositTerms(await this.api.putBookingPreferences(id, terms.toRequest())),
         saveFallback,
       ),
     );

@@ -16,6 +16,59 @@ export function bookingPreferencesRecord(answer: unknown): JsonObject {
   return isJsonObject(answer.data) ? answer.data : answer;
 }
 
+/** What kind of JSON value a member of the record holds when it is there. */
+export type MemberKind = 'boolean' | 'number' | 'numberOrText';
+
+const ofKind: Readonly<Record<MemberKind, (value: unknown) => boolean>> = {
+  boolean: (value) => typeof value === 'boolean',
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  numberOrText: (value) =>
+    (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string',
+};
+
+export const depositMemberKinds: Readonly<Record<string, MemberKind>> = {
+  requireDeposit: 'boolean',
+  requiresDeposit: 'boolean',
+  depositType: 'numberOrText',
+  depositPercentage: 'number',
+  depositFixedAmount: 'number',
+};
+
+/**
+ * Why an answer of the booking preferences was not read, or none when it was. The readers give a
+ * default for any member they cannot take, which is right for a member the service left out but
+ * not for one it sent in another kind: a page would show that default as the salon's setting and
+ * save it back (a deposit switched off). So an answer that is not an object, a "data" that is not
+ * one, or a member of the given kinds holding another kind of value, is not read at all.
+ */
+export function unreadPreferences(
+  answer: unknown,
+  kinds: Readonly<Record<string, MemberKind>>,
+): string | null {
+  if (!isJsonObject(answer)) return 'the answer is not an object';
+  const data = answer.data;
+  if (data !== undefined && data !== null && !isJsonObject(data)) return '"data" is not an object';
+  const record = bookingPreferencesRecord(answer);
+  for (const [key, kind] of Object.entries(kinds)) {
+    const value = record[key];
+    if (value !== undefined && value !== null && !ofKind[kind](value)) {
+      return `"${key}" is not a ${kind}`;
+    }
+  }
+  return null;
+}
+
+/** The answer's record read by `read`, or a type error when `unreadPreferences` finds a reason. */
+export function readPreferences<T>(
+  answer: unknown,
+  kinds: Readonly<Record<string, MemberKind>>,
+  read: (answer: unknown) => T,
+): T {
+  const reason = unreadPreferences(answer, kinds);
+  if (reason !== null) throw new TypeError(`booking preferences: ${reason}`);
+  return read(answer);
+}
+
 /** A JSON number as it stands, or the default for anything else (a text of digits included). */
 export function numberOr(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;

@@ -93,7 +93,7 @@ describe('DepositSettingsView', () => {
     expect(screen.queryByTestId('deposit-save')).toBeNull();
   });
 
-  it('switching the deposit off hides the kinds; a failed policy load retries on its own', async () => {
+  it('switching the deposit off hides the kinds; a failed policy load comes back with its retry button', async () => {
     const policy = new FakePolicy([MoreState.failed('بارگذاری سیاست ناموفق بود'), ready]);
     const repository = new FakeRepository(true);
     setup(repository, policy);

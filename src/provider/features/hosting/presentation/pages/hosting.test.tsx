@@ -18,6 +18,7 @@ import {
   type HostingRepository,
 } from '../../data/hosting_repository';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -75,9 +76,7 @@ describe('HostingRepositoryImpl', () => {
       ),
     );
     const read = await repositoryFor('s1').salonHostings();
-    expect(read).toEqual(
-      failure(new ServerFailure(`${HostingTexts.unknown}رقم شرایط میزبانی عدد نیست`)),
-    );
+    expect(read).toEqual(failure(new ServerFailure(readingFailureText)));
     server.use(
       http.get(`${base}/v1/providers/s1/hostings`, () => HttpResponse.json({ data: { x: 1 } })),
     );

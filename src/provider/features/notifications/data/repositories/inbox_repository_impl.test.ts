@@ -14,6 +14,7 @@ import {
 } from '../../../../core/network/test_fixture.test_support';
 import { NotificationApiService } from '../datasources/notification_api_service';
 import { InboxRepositoryImpl } from './inbox_repository_impl';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -47,7 +48,7 @@ describe('salon InboxRepositoryImpl', () => {
     expect(!result.ok && result.failure).toBeInstanceOf(kind);
   });
 
-  it('gives an AuthFailure for a 401 that survives the refresh, and the unknown text for a bad page', async () => {
+  it('gives an AuthFailure for a 401 that survives the refresh, and the reading-failure text for a bad page', async () => {
     server.use(
       http.post(`${base}/v1/Notifications/read-all`, () => new HttpResponse(null, { status: 401 })),
       http.post(`${base}/v1/Auth/refresh`, () => HttpResponse.json({ data: { accessToken: 'N' } })),
@@ -56,6 +57,6 @@ describe('salon InboxRepositoryImpl', () => {
     const all = await repository().markAllRead();
     expect(!all.ok && all.failure).toEqual(new AuthFailure('کد وارد شده صحیح نیست'));
     const page = await repository().fetchPage(1, 20);
-    expect(!page.ok && page.failure.message).toBe('خطای نامشخص');
+    expect(!page.ok && page.failure.message).toBe(readingFailureText);
   });
 });

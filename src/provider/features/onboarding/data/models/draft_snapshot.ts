@@ -12,7 +12,7 @@ import {
 import { OnboardingDraft } from '../../domain/entities/onboarding_draft';
 
 /** A member of the progress answer that cannot be read; the whole reading fails with it. */
-export class DraftReadError extends Error {
+export class DraftReadError extends TypeError {
   constructor(key: string, expected: string) {
     super(`"${key}" is not ${expected}`);
     this.name = 'DraftReadError';
@@ -78,6 +78,8 @@ export const DraftSnapshot = {
         _hours(draftData.businessHours),
         true,
       ),
+      // Only an explicit null says the service is still waiting for the owner's answer.
+      draftData.ownerProvidesServices === null,
     );
   },
 } as const;

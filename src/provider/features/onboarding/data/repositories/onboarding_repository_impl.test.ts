@@ -17,6 +17,10 @@ import {
   signedIn,
 } from '../../../../core/network/test_fixture.test_support';
 import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import {
+  PhotoNotAnImageFailure,
+  PhotoTooLargeFailure,
+} from '../../../../core/uploads/upload_problem';
 import { BreakTime, ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
@@ -32,6 +36,7 @@ import {
   SaveWorkingHoursRequest,
 } from '../models/onboarding_models';
 import { OnboardingRepositoryImpl } from './onboarding_repository_impl';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -160,7 +165,13 @@ describe('OnboardingRepositoryImpl', () => {
   });
 
   it.each([
-    ['a draft answer without providerId', 'post', '/v1/Providers/draft', { data: { id: 'x' } }],
+    [
+      'a draft answer without providerId',
+      'post',
+      '/v1/Providers/draft',
+      { data: { id: 'x' } },
+      'خطای نامشخص',
+    ],
     [
       'a progress step given as text',
       'get',
@@ -169,13 +180,13 @@ describe('OnboardingRepositoryImpl', () => {
         hasDraft: true,
         draftData: { providerId: 'p', registrationStep: '4' },
       },
+      readingFailureText,
     ],
-  ] as const)('gives "خطای نامشخص: " for %s', async (_label, method, path, body) => {
+  ] as const)('gives a Persian server failure for %s', async (_label, method, path, body, text) => {
     server.use(http[method](`${base}${path}`, () => HttpResponse.json(body)));
     const repo = repository();
     const result = method === 'post' ? await repo.createDraft(data(null)) : await repo.getDraft();
-    expect(!result.ok && result.failure).toBeInstanceOf(ServerFailure);
-    expect(!result.ok && result.failure.message.startsWith('خطای نامشخص: ')).toBe(true);
+    expect(!result.ok && result.failure).toEqual(new ServerFailure(text));
   });
 
   it('reads the new draft id as text and the import count only when it is an integer', async () => {
@@ -263,5 +274,61 @@ describe('OnboardingRepositoryImpl', () => {
     const result = await repository().saveWorkingHours('p1', []);
     // Online (as under test) with the service down: the service is named, not the network.
     expect(!result.ok && result.failure).toEqual(new NetworkFailure('سرور در دسترس نیست'));
+  });
+
+  it.each([
+    [413, PhotoTooLargeFailure],
+    [415, PhotoNotAnImageFailure],
+    [500, ServerFailure],
+  ])('tells a photo refused with %i apart', async (status, kind) => {
+    server.use(
+      http.post(`${base}/v1/Registration/step-7/gallery`, () =>
+        HttpResponse.json({ message: 'رد شد' }, { status }),
+      ),
+    );
+    const upload = new GalleryImageUpload('a.svg', new Uint8Array([1]));
+    const result = await repository().uploadGalleryImage(upload, null, null);
+    expect(!result.ok && result.failure).toBeInstanceOf(kind);
+  });
+
+  it('sends the owner answer again only to a completed registration that lacks it, with the answer of this run', async () => {
+    const sent: unknown[] = [];
+    let flag: boolean | null = null;
+    let failNext = true;
+    server.use(
+      http.post(`${base}/v1/Registration/owner-provides-services`, async ({ request }) => {
+        sent.push(((await request.json()) as { providesServices: unknown }).providesServices);
+        if (failNext) {
+          failNext = false;
+          return HttpResponse.json({}, { status: 503 });
+        }
+        flag = true;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const progressAt = (registrationStep: number) =>
+      progress(() =>
+        HttpResponse.json({
+          hasDraft: true,
+          draftData: { providerId: 'p1', registrationStep, ownerProvidesServices: flag },
+        }),
+      );
+    const repo = repository();
+    // A draft not yet complete is left alone.
+    progressAt(7);
+    await repo.resendOwnerProvidesServices();
+    expect(sent).toEqual([]);
+    // The answer of this run is lost, then sent again.
+    expect((await repo.setOwnerProvidesServices(false)).ok).toBe(false);
+    progressAt(9);
+    await repo.resendOwnerProvidesServices();
+    expect(sent).toEqual([false, false]);
+    // The service has it now: nothing more is sent.
+    await repo.resendOwnerProvidesServices();
+    expect(sent).toEqual([false, false]);
+    // Another run that never heard the answer sends the wizard's own.
+    flag = null;
+    await repository().resendOwnerProvidesServices();
+    expect(sent).toEqual([false, false, true]);
   });
 });

@@ -11,6 +11,10 @@ import {
 } from '../../../../core/errors/map_dio_error';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import {
+  PhotoNotAnImageFailure,
+  PhotoTooLargeFailure,
+} from '../../../../core/uploads/upload_problem';
 import type { DayHours } from '../../../salon/index';
 import type { OnboardingData, ServiceDraft } from '../../domain/entities/onboarding_data';
 import type { OnboardingDraft } from '../../domain/entities/onboarding_draft';
@@ -27,8 +31,17 @@ function _mapDioError(error: HttpError): Failure {
   return transportFailure(error, sessionStatusFailures);
 }
 
+const photoStatusFailures = {
+  ...sessionStatusFailures,
+  413: PhotoTooLargeFailure,
+  415: PhotoNotAnImageFailure,
+};
+
 /** The registration service with every error turned into a salon failure. */
 export class OnboardingRepositoryImpl extends OnboardingRepository {
+  /** The owner's answer of this run that the service has not yet taken. */
+  private waitingOwnerAnswer: boolean | null = null;
+
   constructor(private readonly api: OnboardingApiService) {
     super();
   }
@@ -62,11 +75,27 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     cancelToken: CancelToken | null,
     onProgress: ((sent: number, total: number) => void) | null,
   ): Promise<Result<Failure, void>> {
-    return this._guard(() => this.api.uploadGalleryImage(upload, cancelToken, onProgress));
+    // A refusal of the file itself is told apart, so that it is not sent again as it is.
+    return this._guard(
+      () => this.api.uploadGalleryImage(upload, cancelToken, onProgress),
+      photoStatusFailures,
+    );
   }
 
-  setOwnerProvidesServices(value: boolean): Promise<Result<Failure, void>> {
-    return this._guard(() => this.api.setOwnerProvidesServices(value));
+  async setOwnerProvidesServices(value: boolean): Promise<Result<Failure, void>> {
+    this.waitingOwnerAnswer = value;
+    const sent = await this._guard(() => this.api.setOwnerProvidesServices(value));
+    if (sent.ok && this.waitingOwnerAnswer === value) this.waitingOwnerAnswer = null;
+    return sent;
+  }
+
+  async resendOwnerProvidesServices(): Promise<void> {
+    const draft = await this.getDraft();
+    if (!draft.ok || draft.value === null) return;
+    if (!draft.value.isFullyComplete || !draft.value.lacksOwnerAnswer) return;
+    await this.setOwnerProvidesServices(
+      this.waitingOwnerAnswer ?? draft.value.data.ownerProvidesServices,
+    );
   }
 
   complete(providerId: string): Promise<Result<Failure, void>> {
@@ -101,12 +130,17 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
   }
 
   /** The call's value; a client error by its status, anything else "خطای نامشخص: " and what it was. */
-  private async _guard<T>(call: () => Promise<T>): Promise<Result<Failure, T>> {
+  private async _guard<T>(
+    call: () => Promise<T>,
+    byStatus = sessionStatusFailures,
+  ): Promise<Result<Failure, T>> {
     try {
       return success(await call());
     } catch (error) {
       const transport = asTransportError(error);
-      return transport === null ? unreadableAnswer(error) : failure(_mapDioError(transport));
+      return transport === null
+        ? unreadableAnswer(error)
+        : failure(transportFailure(transport, byStatus));
     }
   }
 }

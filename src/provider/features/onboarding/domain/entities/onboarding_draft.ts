@@ -11,6 +11,8 @@ export class OnboardingDraft extends Equatable {
     readonly currentStep: number,
     readonly status: ProviderStatus | null,
     readonly data: OnboardingData,
+    /** The service says it has not received the owner's "I give services" answer. */
+    readonly lacksOwnerAnswer = false,
   ) {
     super();
   }
@@ -22,6 +24,6 @@ export class OnboardingDraft extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.providerId, this.currentStep, this.status, this.data];
+    return [this.providerId, this.currentStep, this.status, this.data, this.lacksOwnerAnswer];
   }
 }

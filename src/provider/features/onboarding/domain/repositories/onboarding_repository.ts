@@ -27,6 +27,11 @@ export abstract class OnboardingRepository {
     onProgress: ((sent: number, total: number) => void) | null,
   ): Promise<Result<Failure, void>>;
   abstract setOwnerProvidesServices(value: boolean): Promise<Result<Failure, void>>;
+  /**
+   * Sends the owner's answer again when the user's completed registration still lacks it: the
+   * answer given in this run if one is waiting, else the wizard's own (yes). Reports nothing.
+   */
+  abstract resendOwnerProvidesServices(): Promise<void>;
   abstract complete(providerId: string): Promise<Result<Failure, void>>;
   abstract addCustomer(providerId: string, customer: CustomerDraft): Promise<Result<Failure, void>>;
   /** How many the service added. */

@@ -43,9 +43,16 @@ class FakeSteps implements OnboardingSteps {
     this.calls.push(`upload:${upload.fileName}`);
     return upload.fileName === 'bad.png' ? failure<Failure>(new ServerFailure('آپلود نشد')) : done;
   };
-  setOwnerProvidesServices = async (value: boolean) => {
+  /** The owner answer's request; `flagPending` keeps it under way for good. */
+  flagPending = false;
+  setOwnerProvidesServices = (value: boolean) => {
     this.calls.push(`owner:${value}`);
-    return this.flagResults.shift() ?? done;
+    return this.flagPending
+      ? new Promise<Result<Failure, void>>(() => undefined)
+      : Promise.resolve(this.flagResults.shift() ?? done);
+  };
+  resendOwnerProvidesServices = async () => {
+    this.calls.push('resend');
   };
   complete = async (id: string) => {
     this.calls.push(`complete:${id}`);
@@ -245,27 +252,42 @@ describe('OnboardingCubit gallery, completion and customers', () => {
     expect(steps.calls).toEqual(['upload:a.png', 'upload:bad.png']);
   });
 
-  it('completes, then waits for the owner answer before reporting success', async () => {
+  it('completes without waiting for the owner answer, which it sends after the completion', async () => {
     const { cubit, steps } = await atPreview();
     cubit.setOwnerProvidesServices(false);
+    steps.flagPending = true;
     await cubit.complete();
     expect(cubit.state).toMatchObject({ step: 8, phase: OnboardingPhase.completed });
     expect(steps.calls).toEqual(['complete:salon-9', 'owner:false']);
   });
 
-  it('stays on the preview with the message when the owner answer fails; a retry sends only the answer', async () => {
+  it('keeps the registration done when the owner answer fails, and shows nothing of it', async () => {
     const { cubit, steps } = await atPreview();
     steps.flagResults = [failure(new NetworkFailure('خطای شبکه'))];
     await cubit.complete();
+    await Promise.resolve();
     expect(cubit.state).toMatchObject({
-      step: 7,
-      phase: OnboardingPhase.error,
-      errorMessage: 'خطای شبکه',
+      step: 8,
+      phase: OnboardingPhase.completed,
+      errorMessage: null,
     });
-    await cubit.complete();
-    expect(cubit.state).toMatchObject({ step: 8, phase: OnboardingPhase.completed });
-    expect(steps.calls).toEqual(['complete:salon-9', 'owner:true', 'owner:true']);
   });
+
+  it.each([
+    [true, ['resend']],
+    [false, []],
+  ])(
+    'resuming a completed registration that lacks the owner answer (%s) sends it again',
+    async (lacks, calls) => {
+      const steps = new FakeSteps();
+      steps.draft = ok(
+        new OnboardingDraft('salon-9', 9, ProviderStatus.pendingVerification, dataWith({}), lacks),
+      );
+      const { cubit } = await started(steps);
+      expect(cubit.state).toMatchObject({ step: 8, phase: OnboardingPhase.completed });
+      expect(steps.calls).toEqual(calls);
+    },
+  );
 
   it('stays on the preview when the completion itself fails, without sending the answer', async () => {
     const { cubit, steps } = await atPreview();

@@ -4,6 +4,7 @@ import { Cubit } from '../../../../../platform/state/cubit';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import type { Failure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
+import { UploadError } from '../../../../core/uploads/upload_problem';
 import { ClockTime, DayHours } from '../../../salon/index';
 import {
   BusinessInfo,
@@ -24,6 +25,7 @@ export type OnboardingSteps = Pick<
   | 'saveWorkingHours'
   | 'uploadGalleryImage'
   | 'setOwnerProvidesServices'
+  | 'resendOwnerProvidesServices'
   | 'complete'
   | 'addCustomer'
   | 'importCustomers'
@@ -53,9 +55,6 @@ export function wizardStepFor(serverStep: number): number {
  * the device.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
-  /** The registration was completed on the service; a retry then sends only what is left. */
-  private completedOnService = false;
-
   constructor(private readonly repository: OnboardingSteps) {
     super(OnboardingState.initial());
   }
@@ -82,6 +81,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (this.isClosed || !result.ok || result.value === null) return;
     const draft = result.value;
     if (draft.isFullyComplete) {
+      // A registration completed while the owner's answer was lost: it is sent again now.
+      if (draft.lacksOwnerAnswer) void this.repository.resendOwnerProvidesServices();
       this.emit(
         this.state.copyWith({
           draftProviderId: draft.providerId,
@@ -192,7 +193,8 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
       throw new Error('No draft to upload the gallery to');
     }
     const result = await this.repository.uploadGalleryImage(upload, cancelToken, onProgress);
-    if (!result.ok) throw new Error(result.failure.message);
+    // The queue shows why: a file refused as such, the network, or another error.
+    if (!result.ok) throw UploadError.of(result.failure);
   }
 
   /** Leaves the gallery step once its queue is done; it sends nothing itself. */
@@ -202,23 +204,20 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   /**
-   * Finishes the registration, then sends the owner's "I give services" answer and waits for
-   * it: a lost answer is reported and the wizard stays on the preview, never shown as done.
-   * A retry after that sends only the answer.
+   * Finishes the registration, then sends the owner's "I give services" answer without waiting
+   * for it: the registration stands whatever that answer meets, and a lost answer is sent again
+   * at the next sign-in (`resendOwnerProvidesServices`).
    */
   async complete(): Promise<void> {
-    await this._requireDraft(async (id) => {
-      const owner = this.state.data.ownerProvidesServices;
-      this.emit(this.state.copyWith({ phase: OnboardingPhase.saving }));
-      if (!this.completedOnService) {
-        const completed = await this.repository.complete(id);
-        if (!this._accept(completed)) return;
-        this.completedOnService = true;
-      }
-      const flag = await this.repository.setOwnerProvidesServices(owner);
-      if (!this._accept(flag)) return;
-      this.emit(this.state.copyWith({ step: lastStep, phase: OnboardingPhase.completed }));
-    });
+    await this._requireDraft((id) =>
+      this._run(
+        () => this.repository.complete(id),
+        () => {
+          void this.repository.setOwnerProvidesServices(this.state.data.ownerProvidesServices);
+          this.emit(this.state.copyWith({ step: lastStep, phase: OnboardingPhase.completed }));
+        },
+      ),
+    );
   }
 
   /** Adds one customer; the message to show, or none. */

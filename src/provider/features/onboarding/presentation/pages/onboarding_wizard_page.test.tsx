@@ -50,6 +50,7 @@ class FakeSteps implements OnboardingSteps {
   saveWorkingHours = async () => done;
   uploadGalleryImage = async () => done;
   setOwnerProvidesServices = async () => done;
+  resendOwnerProvidesServices = async () => undefined;
   complete = async () => done;
   addCustomer = async () => done;
   importCustomers = async (): Promise<Result<Failure, number>> =>

@@ -20,7 +20,9 @@ import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { UploadProgressPanel } from '../../../../core/uploads/upload_progress_panel';
-import { UploadQueue, UploadStatus } from '../../../../core/uploads/upload_queue';
+import { galleryMaxBytes, isGalleryImage } from '../../../../core/uploads/gallery_upload_check';
+import { isRefusal, UploadError, UploadProblem } from '../../../../core/uploads/upload_problem';
+import { UploadQueue, UploadStatus, type UploadItem } from '../../../../core/uploads/upload_queue';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingPhase } from '../cubit/onboarding_state';
@@ -48,6 +50,12 @@ export type PickPhotos = (max: number) => Promise<GalleryImageUpload[]>;
 export function mainFirst<T>(list: readonly T[], index: number): T[] {
   if (index <= 0 || index >= list.length) return [...list];
   return [list[index], ...list.filter((_, i) => i !== index)];
+}
+
+/** What the service would refuse in a file, found before it is sent; none for a photo it keeps. */
+function refusalOf(bytes: Uint8Array): UploadProblem | null {
+  if (bytes.length > galleryMaxBytes) return UploadProblem.tooLarge;
+  return isGalleryImage(bytes) ? null : UploadProblem.notAnImage;
 }
 
 interface PickedImage {
@@ -153,10 +161,25 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
   const shown = useStillShown();
   const [picked, setPicked] = useState<readonly PickedImage[]>([]);
   const [mainIndex, setMainIndex] = useState(0);
+  // Files refused once (by the check below or by the service), by their bytes: a refused file
+  // is never sent again as it is, whatever brought it back to the queue.
+  const refused = useRef(new WeakMap<Uint8Array, UploadProblem>());
   const makeQueue = () =>
-    new UploadQueue((image, { cancelToken, onProgress }) =>
-      cubit.uploadGalleryPhoto(image, cancelToken, onProgress),
-    );
+    new UploadQueue(async (image, { cancelToken, onProgress }) => {
+      const known = refused.current.get(image.bytes) ?? refusalOf(image.bytes);
+      if (known !== null) {
+        refused.current.set(image.bytes, known);
+        throw new UploadError(known);
+      }
+      try {
+        await cubit.uploadGalleryPhoto(image, cancelToken, onProgress);
+      } catch (error) {
+        if (error instanceof UploadError && isRefusal(error.problem)) {
+          refused.current.set(image.bytes, error.problem);
+        }
+        throw error;
+      }
+    });
   const [queue, setQueue] = useState(makeQueue);
   // Leaving the step disposes the queue, which cancels the upload under way; a development
   // remount after that clean-up gets a new queue.
@@ -194,6 +217,12 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
       ...answer.slice(0, room).map((p) => ({ fileName: p.fileName, bytes: p.bytes.slice() })),
     ]);
     if (answer.length > room) snack(galleryTexts.limit);
+  };
+
+  /** A refused photo taken off the panel leaves the picked photos too. */
+  const forget = (item: UploadItem) => {
+    const i = picked.findIndex((p) => p.bytes === item.image.bytes);
+    if (i >= 0) remove(i);
   };
 
   const remove = (i: number) => {
@@ -246,7 +275,7 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
         busy={saving}
       >
         {queue.items.length > 0 ? (
-          <UploadProgressPanel queue={queue} />
+          <UploadProgressPanel queue={queue} onRemove={forget} />
         ) : (
           <>
             <Button

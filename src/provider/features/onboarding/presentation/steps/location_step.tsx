@@ -32,7 +32,7 @@ export const locationTexts = {
   city: 'شهر',
   cityHint: 'برای یافتن شهر جستجو کنید',
   clearCity: 'پاک کردن',
-  showCities: 'فهرست شهرها',
+  cityList: 'فهرست شهرها',
   mapTitle: 'موقعیت روی نقشه',
   mapHint: 'روی نقشه بزنید تا موقعیت دقیق کسب\u200cوکار مشخص شود',
   address: 'آدرس',
@@ -124,40 +124,44 @@ function LocationStepView({
     const listShown = model.showCityList;
     return (
       <>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-          <Box sx={{ flex: 1 }}>
-            <AppTextField
-              controller={model.cityText}
-              focusNode={cityFocus}
-              label={locationTexts.city}
-              hint={locationTexts.cityHint}
-              prefixIcon={CityIcon}
-              onChanged={(text) => model.onCityQueryChanged(text)}
-            />
-          </Box>
-          {cityText !== '' && (
-            <IconButton aria-label={locationTexts.clearCity} onClick={() => model.clearCity()}>
-              <ClearIcon />
-            </IconButton>
-          )}
-          <Box
-            data-testid="onboarding-city-chevron"
-            // Only a picture of the list's state: the list itself carries the name.
-            aria-hidden
-            sx={{
-              display: 'flex',
-              transition: 'transform 200ms',
-              transform: listShown ? 'rotate(180deg)' : 'none',
-            }}
-          >
-            <ChevronIcon />
-          </Box>
-        </Box>
+        <AppTextField
+          controller={model.cityText}
+          focusNode={cityFocus}
+          label={locationTexts.city}
+          hint={locationTexts.cityHint}
+          prefixIcon={CityIcon}
+          onChanged={(text) => model.onCityQueryChanged(text)}
+          suffix={
+            <>
+              {cityText !== '' && (
+                <IconButton
+                  aria-label={locationTexts.clearCity}
+                  onClick={() => model.clearCity()}
+                  edge="end"
+                >
+                  <ClearIcon />
+                </IconButton>
+              )}
+              <Box
+                data-testid="onboarding-city-chevron"
+                aria-hidden
+                sx={{
+                  display: 'flex',
+                  ms: '4px',
+                  transition: 'transform 200ms',
+                  transform: listShown ? 'rotate(180deg)' : 'none',
+                }}
+              >
+                <ChevronIcon />
+              </Box>
+            </>
+          }
+        />
         {listShown && (
           <Box
             data-testid="onboarding-city-results"
             role="listbox"
-            aria-label={locationTexts.showCities}
+            aria-label={locationTexts.cityList}
             sx={{
               mt: '4px',
               maxHeight: 240,

@@ -1,5 +1,4 @@
 import { answerObject } from '../../../../../platform/http/answer_shape';
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { MoneySummary, SettlementAccount } from '../../domain/entities/money_summary';
@@ -8,13 +7,11 @@ import { StatementPage } from '../../domain/entities/statement';
 
 export const statementPageSize = 20;
 
-/** The "data" object of an answer when it has one, else the answer; an empty map for a non-object. */
-function unwrap(body: unknown): Readonly<Record<string, unknown>> {
-  const value = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-  return isJsonObject(value) ? value : {};
-}
-
-/** The payout calls over the salon's authenticated client; client errors are thrown on. */
+/**
+ * The payout calls over the salon's authenticated client; client errors are thrown on. Every
+ * answer is read alike: its "data" object, else the body; a body that is not an object, or a
+ * "data" of another kind, cannot be read.
+ */
 export class PayoutsApiService {
   constructor(private readonly client: HttpClient) {}
 
@@ -40,7 +37,7 @@ export class PayoutsApiService {
       ApiConstants.payoutSettlementAccount(providerId),
       { iban, holderName, nationalId },
     );
-    return SettlementAccount.fromJson(unwrap(data));
+    return SettlementAccount.fromJson(answerObject(data));
   }
 
   async postRequest(providerId: string, idempotencyKey: string): Promise<Payout> {
@@ -49,6 +46,6 @@ export class PayoutsApiService {
       undefined,
       { headers: { 'Idempotency-Key': idempotencyKey } },
     );
-    return Payout.fromJson(unwrap(data));
+    return Payout.fromJson(answerObject(data));
   }
 }

@@ -26,6 +26,7 @@ import { SettlementAccount } from '../../domain/entities/money_summary';
 import { PayoutStatus } from '../../domain/entities/payout';
 import { PayoutsApiService } from '../datasources/payouts_api_service';
 import { noSessionText, payoutFailure, PayoutsRepositoryImpl } from './payouts_repository_impl';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -143,10 +144,10 @@ describe('PayoutsRepositoryImpl', () => {
     expect(payoutFailure(bare)).toEqual(new NetworkFailure('خطای شبکه'));
   });
 
-  it('reports an unreadable statement as an unexpected error with what went wrong', async () => {
+  it('reports an unreadable statement in Persian, keeping the reader’s own words off the screen', async () => {
     server.use(http.get(`${money}/statement`, () => HttpResponse.json({ totalCount: '12' })));
     const page = await repositoryFor().statement(1);
-    expect(page).toEqual(failure(new ServerFailure('خطای نامشخص: "totalCount" is not a number')));
+    expect(page).toEqual(failure(new ServerFailure(readingFailureText)));
   });
 
   it('sends nothing without a salon in the session', async () => {

@@ -5,8 +5,9 @@ import {
 } from '../../../../../platform/locale/date_time';
 import { zoneSuffix } from '../../../../../platform/locale/wall_clock';
 
-// The lenient readers of the money answers: a missing or odd value gives a neutral one instead
-// of making the whole answer unreadable, since a balance screen must still open.
+// The readers of the money answers: a missing or odd text or time gives a neutral value, since
+// a balance screen must still open. An amount is different: one that is there but not a number
+// would be shown as 0 toman (nothing paid out, no balance), so it makes the answer unreadable.
 
 const decimalNumber = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
@@ -24,13 +25,20 @@ function textFormOf(value: unknown): string {
   return String(value);
 }
 
-/** A JSON number as it is; any other value read as decimal text; 0 when it does not parse. */
+/**
+ * An amount: a JSON number as it is, a decimal text as its number, 0 when missing, null or blank.
+ * Any other value (a text of letters, a flag, an object) cannot be read and fails the answer.
+ */
 export function readMoneyNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  const text = textFormOf(value);
-  if (!decimalNumber.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value;
+  } else if (typeof value === 'string') {
+    if (value.trim() === '') return 0;
+    const parsed = Number(value);
+    if (decimalNumber.test(value) && Number.isFinite(parsed)) return parsed;
+  }
+  throw new TypeError(`an amount is not a number: ${textFormOf(value).slice(0, 40)}`);
 }
 
 /** The value's text without surrounding white space; none for null or an empty result. */

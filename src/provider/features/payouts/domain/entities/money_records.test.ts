@@ -14,7 +14,6 @@ describe('money records', () => {
     ['missing', {}, null, -500, true],
     ['null', { availableAfterRequest: null }, null, -500, true],
     ['0', { availableAfterRequest: 0 }, 0, 0, false],
-    ['a text of letters', { availableAfterRequest: 'abc' }, 0, 0, false],
     ['the text 12.5', { availableAfterRequest: '12.5' }, 12.5, 12.5, false],
   ])(
     'with available 1000 and requested 1500, reads "availableAfterRequest" %s and derives the settleable balance',
@@ -26,11 +25,22 @@ describe('money records', () => {
     },
   );
 
+  it.each([
+    ['"paidTotal" as a text of letters', { paidTotal: 'abc' }],
+    ['"availableAfterRequest" as a text of letters', { availableAfterRequest: 'abc' }],
+    ['"available" as a flag', { available: true }],
+    ['"requested" as an object', { requested: { value: 1 } }],
+    ['"account" as a text', { account: 'none' }],
+    ['"openPayout" as a list', { openPayout: [] }],
+  ])('refuses a summary with %s rather than showing 0 toman or nothing', (_, json) => {
+    expect(() => MoneySummary.fromJson(json)).toThrow(TypeError);
+  });
+
   it('reads flags only from the JSON boolean true, and blank texts as absent', () => {
     const summary = MoneySummary.fromJson({
       canRequestPayout: 'true',
       account: { hasAccount: true, holderName: '   ', masked: ' IR**1234 ', hasNationalId: 1 },
-      openPayout: 'p-1',
+      openPayout: null,
     });
     expect(summary.canRequestPayout).toBe(false);
     expect(summary.account).toEqual(
@@ -82,7 +92,9 @@ describe('money records', () => {
         1,
       ),
     );
-    expect(StatementPage.fromJson({ lines: { a: 1 } })).toEqual(new StatementPage([], 0, 1, 0));
+    expect(StatementPage.fromJson({})).toEqual(new StatementPage([], 0, 1, 0));
+    expect(() => StatementPage.fromJson({ lines: { a: 1 } })).toThrow(TypeError);
+    expect(() => StatementLine.fromJson({ amount: 'ten' })).toThrow(TypeError);
     expect(StatementLine.fromJson({ type: 'bonus' }).type).toBe(StatementLineType.other);
   });
 

@@ -44,6 +44,13 @@ export class SettlementAccount extends Equatable {
   }
 }
 
+/** A member that must be an object when it is there: read as none, it would hide an open payout. */
+function memberObject(json: Readonly<Record<string, unknown>>, key: string) {
+  const value = json[key];
+  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
+  return value;
+}
+
 /** The salon's balances, whether a payout can be asked for, its account and its open payout. */
 export class MoneySummary extends Equatable {
   constructor(
@@ -69,10 +76,12 @@ export class MoneySummary extends Equatable {
       readMoneyNumber(json.paidTotal),
       readMoneyFlag(json.canRequestPayout),
       readMoneyText(json.cannotRequestReason),
-      isJsonObject(json.account)
-        ? SettlementAccount.fromJson(json.account)
-        : SettlementAccount.empty,
-      isJsonObject(json.openPayout) ? Payout.fromJson(json.openPayout) : null,
+      json.account === undefined || json.account === null
+        ? SettlementAccount.empty
+        : SettlementAccount.fromJson(memberObject(json, 'account')),
+      json.openPayout === undefined || json.openPayout === null
+        ? null
+        : Payout.fromJson(memberObject(json, 'openPayout')),
       after === undefined || after === null ? null : readMoneyNumber(after),
     );
   }

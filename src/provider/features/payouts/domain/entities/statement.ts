@@ -82,10 +82,16 @@ export class StatementPage extends Equatable {
     super();
   }
 
-  /** Reads a page; a count that is neither a number nor null makes the answer unreadable. */
+  /**
+   * Reads a page; a count that is neither a number nor null, or lines that are not a list, make
+   * the answer unreadable (never "no movements yet").
+   */
   static fromJson(json: Readonly<Record<string, unknown>>): StatementPage {
     const raw = json.lines;
-    const lines = Array.isArray(raw) ? raw.filter(isJsonObject).map(StatementLine.fromJson) : [];
+    if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
+      throw new TypeError('"lines" is not a list');
+    }
+    const lines = (raw ?? []).filter(isJsonObject).map(StatementLine.fromJson);
     return new StatementPage(
       lines,
       countOf(json, 'totalCount', lines.length),

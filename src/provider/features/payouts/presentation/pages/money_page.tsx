@@ -4,9 +4,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { Fragment } from 'react';
+import { memo, useMemo } from 'react';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
+import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { SupportNeedHelpLink } from '../../../support/index';
@@ -21,6 +22,7 @@ import { MoneyText } from '../money_text';
 import { _Balances, _RequestPayout, moneyTexts } from '../widgets/money_balances';
 import { _OpenPayout } from '../widgets/money_payout_card';
 import { _StatementTile } from '../widgets/statement_tile';
+import type { StatementLine } from '../../domain/entities/statement';
 
 export interface MoneyPageProps {
   /** Makes the page's holder; the page starts its first load and closes it when left. */
@@ -129,12 +131,7 @@ function MoneyBody({
           </Typography>
         ) : (
           <AppCard padding={0}>
-            {state.lines.map((line, i) => (
-              <Fragment key={i}>
-                {i > 0 && <Divider />}
-                <_StatementTile line={line} testId={`money-statement-line-${i}`} />
-              </Fragment>
-            ))}
+            <StatementLines lines={state.lines} />
           </AppCard>
         )}
         {state.hasMore && (
@@ -154,3 +151,36 @@ function MoneyBody({
     </PullToRefresh>
   );
 }
+
+interface NumberedLine {
+  readonly line: StatementLine;
+  readonly index: number;
+}
+
+// Lines only ever grow at the end (the next page), so a line's place is a stable key.
+const lineKey = (row: NumberedLine) => String(row.index);
+const lineRow = (row: NumberedLine) => (
+  <>
+    {row.index > 0 && <Divider />}
+    <_StatementTile line={row.line} testId={`money-statement-line-${row.index}`} />
+  </>
+);
+
+/** The statement's lines; only those on screen are drawn, so thousands of lines scroll smoothly. */
+const StatementLines = memo(function StatementLines({
+  lines,
+}: {
+  readonly lines: readonly StatementLine[];
+}) {
+  const rows = useMemo(() => lines.map((line, index) => ({ line, index })), [lines]);
+  return (
+    <WindowedList
+      testId="money-statement"
+      label={moneyTexts.statementHeading}
+      items={rows}
+      itemKey={lineKey}
+      renderItem={lineRow}
+      estimatedHeight={69}
+    />
+  );
+});

@@ -5,13 +5,13 @@ import { DateTime } from '../../../../../platform/locale/date_time';
 import { success, type Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
-import { ComposerService } from '../../../salon/index';
+import { ComposerService, SalonRole } from '../../../salon/index';
 import { CampaignOffer, Promotion } from '../../domain/promotion';
 import type { PromotionAction } from '../../domain/promotion_enums';
 import type { PromotionDraft } from '../../domain/promotion_draft';
 import { PromotionsCubit, type PromotionsSource } from '../cubit/promotions_cubit';
 import { conditionsOf, periodLabel } from '../promotion_texts';
-import { PromotionsView } from './promotions_page';
+import { PromotionsPage, PromotionsView } from './promotions_page';
 
 const promo = (json: Record<string, unknown>) => Promotion.fromJson(json);
 
@@ -144,6 +144,45 @@ describe('PromotionsView', () => {
       'درصد تخفیف باید بین ۱ تا ۹۰ باشد.',
     );
     expect(field('promotion-title')).toHaveValue('عنوان');
+  });
+});
+
+describe('PromotionsPage by role', () => {
+  const owner = new SalonRole(true, 'm1', true, true);
+  const stylist = new SalonRole(false, 'm2', false, false);
+  const receptionist = new SalonRole(false, 'm3', false, true);
+
+  function open(role: SalonRole | null) {
+    const repository = new FakePromotions([
+      promo({ id: 'a', title: 'الف', uses: 3, totalDiscount: 90_000 }),
+    ]);
+    const cubit = () => new PromotionsCubit(repository, { fetchServices: async () => success([]) });
+    renderKit(
+      <PromotionsPage
+        createCubit={cubit}
+        clipboard={new FakeClipboard()}
+        roles={{ last: null, role: async () => role }}
+      />,
+    );
+  }
+
+  it.each([
+    ['an owner', owner, true],
+    ['a member whose role cannot be read', null, true],
+    ['a stylist', stylist, false],
+    ['a receptionist', receptionist, false],
+  ])('%s: changes and usage figures as their role allows', async (_who, role, manages) => {
+    open(role);
+    const card = await screen.findByTestId('promotion-a');
+    await waitFor(() =>
+      expect(screen.queryByTestId('promotions-read-only') === null).toBe(manages),
+    );
+    expect(within(card).queryAllByRole('button').length > 0).toBe(manages);
+    expect(screen.queryByTestId('promotions-new') !== null).toBe(manages);
+    expect(within(card).queryByText(/بار استفاده/) !== null).toBe(manages);
+    await userEvent.click(screen.getByRole('tab', { name: 'کمپین‌ها' }));
+    const campaign = await screen.findByTestId('campaign-c1');
+    expect(within(campaign).queryAllByRole('button').length > 0).toBe(manages);
   });
 });
 

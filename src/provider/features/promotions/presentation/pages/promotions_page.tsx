@@ -4,8 +4,10 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import CampaignOutlined from '@mui/icons-material/CampaignOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
 import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import WarningRounded from '@mui/icons-material/WarningRounded';
+import { useEffect, useState } from 'react';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
@@ -20,6 +22,7 @@ import {
   DefaultTabController,
   useTabController,
 } from '../../../../core/widgets/app_text_tabs';
+import type { SalonRole } from '../../../salon/index';
 import type { Promotion } from '../../domain/promotion';
 import type { PromotionsCubit } from '../cubit/promotions_cubit';
 import type { PromotionsState } from '../cubit/promotions_state';
@@ -28,27 +31,61 @@ import { CampaignCard } from '../widgets/campaign_card';
 import { PromotionCard } from '../widgets/promotion_card';
 import { PromotionFormSheet, PromotionFormTexts } from '../widgets/promotion_form_sheet';
 
+/** What the page reads of the member's role in the salon. */
+export interface PromotionsRoleSource {
+  /** The role resolved last, none before the first resolution. */
+  readonly last: SalonRole | null;
+  /** Resolves the role anew; none when it cannot be known. */
+  role(): Promise<SalonRole | null>;
+}
+
 export interface PromotionsPageProps {
   readonly createCubit: () => PromotionsCubit;
   readonly clipboard: Clipboard;
+  readonly roles: PromotionsRoleSource;
+}
+
+/**
+ * Whether the member may change the salon's promotions: the owners and managers who run the
+ * salon do, and so does a member whose role cannot be read (the service then decides). Until the
+ * role is first known the page offers no change.
+ */
+function useManages(roles: PromotionsRoleSource): boolean {
+  const [known, setKnown] = useState(() => ({ role: roles.last, asked: roles.last !== null }));
+  useEffect(() => {
+    let shown = true;
+    void roles.role().then((role) => {
+      if (shown) setKnown((was) => ({ role: role ?? was.role, asked: true }));
+    });
+    return () => {
+      shown = false;
+    };
+  }, [roles]);
+  return known.role === null ? known.asked : known.role.runs;
 }
 
 /** "/more/promotions": the salon's promotions and the platform's campaigns. */
-export function PromotionsPage({ createCubit, clipboard }: PromotionsPageProps) {
+export function PromotionsPage({ createCubit, clipboard, roles }: PromotionsPageProps) {
   const cubit = useOwnedHolder(() => {
     const made = createCubit();
     void made.load();
     return made;
   });
-  return <PromotionsView cubit={cubit} clipboard={clipboard} />;
+  return <PromotionsView cubit={cubit} clipboard={clipboard} manages={useManages(roles)} />;
 }
 
 export function PromotionsView({
   cubit,
   clipboard,
+  manages = true,
 }: {
   readonly cubit: PromotionsCubit;
   readonly clipboard: Clipboard;
+  /**
+   * False for a member who does not run the salon (a stylist, a receptionist): the lists are read
+   * only, without the usage and discount figures, and nothing the service would refuse is offered.
+   */
+  readonly manages?: boolean;
 }) {
   const state = useHolderState(cubit);
   const sheets = useModalSheets();
@@ -77,7 +114,12 @@ export function PromotionsView({
   } else if (state.loaded) {
     body = (
       <DefaultTabController length={2}>
-        <Tabbed state={state} cubit={cubit} clipboard={clipboard} openForm={openForm} />
+        <Tabbed
+          state={state}
+          cubit={cubit}
+          clipboard={clipboard}
+          openForm={manages ? openForm : null}
+        />
       </DefaultTabController>
     );
   } else {
@@ -95,15 +137,19 @@ export function PromotionsView({
       title={PromotionsTexts.title}
       body={body}
       floatingButton={
-        <Fab
-          variant="extended"
-          color="primary"
-          data-testid="promotions-new"
-          onClick={() => openForm(null)}
-        >
-          <Add sx={{ marginInlineEnd: '6px' }} />
-          {PromotionsTexts.newPromotion}
-        </Fab>
+        // Nothing is offered for a list that could not be read, nor to a member who only reads it.
+        manages &&
+        state.loaded && (
+          <Fab
+            variant="extended"
+            color="primary"
+            data-testid="promotions-new"
+            onClick={() => openForm(null)}
+          >
+            <Add sx={{ marginInlineEnd: '6px' }} />
+            {PromotionsTexts.newPromotion}
+          </Fab>
+        )
       }
     />
   );
@@ -118,17 +164,38 @@ function Tabbed({
   readonly state: PromotionsState;
   readonly cubit: PromotionsCubit;
   readonly clipboard: Clipboard;
-  readonly openForm: (initial: Promotion | null) => void;
+  readonly openForm: ((initial: Promotion | null) => void) | null;
 }) {
   const tabs = useTabController();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <AppTextTabs labels={[PromotionsTexts.myTab, PromotionsTexts.campaignsTab]} />
+      {openForm === null && <ReadOnlyNote />}
       {tabs.index === 0 ? (
         <MyPromotions state={state} cubit={cubit} clipboard={clipboard} openForm={openForm} />
       ) : (
-        <Campaigns state={state} cubit={cubit} clipboard={clipboard} />
+        <Campaigns state={state} cubit={cubit} clipboard={clipboard} manages={openForm !== null} />
       )}
+    </Box>
+  );
+}
+
+function ReadOnlyNote() {
+  return (
+    <Box
+      data-testid="promotions-read-only"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        m: '16px 16px 0',
+        p: '12px',
+        borderRadius: '8px',
+        backgroundColor: '#F5F6FA',
+      }}
+    >
+      <LockOutlined aria-hidden sx={{ color: '#5A6B8C', fontSize: 20 }} />
+      <Typography sx={{ fontSize: 13, color: '#4D5E80' }}>{PromotionsTexts.readOnly}</Typography>
     </Box>
   );
 }
@@ -142,10 +209,12 @@ function MyPromotions({
   readonly state: PromotionsState;
   readonly cubit: PromotionsCubit;
   readonly clipboard: Clipboard;
-  readonly openForm: (initial: Promotion | null) => void;
+  readonly openForm: ((initial: Promotion | null) => void) | null;
 }) {
   if (state.promotions.length === 0) {
-    return (
+    return openForm === null ? (
+      <AppEmptyState icon={LocalOfferOutlined} title={PromotionsTexts.noneYet} inline />
+    ) : (
       <AppEmptyState
         icon={LocalOfferOutlined}
         title={PromotionsTexts.emptyTitle}
@@ -171,7 +240,7 @@ function MyPromotions({
             busy={state.busyId === p.id}
             controller={cubit}
             clipboard={clipboard}
-            onEdit={() => openForm(p)}
+            onEdit={openForm === null ? null : () => openForm(p)}
           />
         ))}
       </Box>
@@ -183,10 +252,12 @@ function Campaigns({
   state,
   cubit,
   clipboard,
+  manages,
 }: {
   readonly state: PromotionsState;
   readonly cubit: PromotionsCubit;
   readonly clipboard: Clipboard;
+  readonly manages: boolean;
 }) {
   return (
     <PullToRefresh onRefresh={() => cubit.load()}>
@@ -218,6 +289,7 @@ function Campaigns({
               busy={state.busyId === offer.campaign.id}
               controller={cubit}
               clipboard={clipboard}
+              manages={manages}
             />
           ))
         )}

@@ -28,11 +28,14 @@ export function CampaignCard({
   busy,
   controller,
   clipboard,
+  manages = true,
 }: {
   readonly offer: CampaignOffer;
   readonly busy: boolean;
   readonly controller: CampaignActions;
   readonly clipboard: Clipboard;
+  /** False for a member who only reads: no join or leave. */
+  readonly manages?: boolean;
 }) {
   const dialogs = useDialogs();
   const snackbar = useAppSnackbar();
@@ -87,25 +90,27 @@ export function CampaignCard({
             text={periodLabel(c, DateTime.fromDate(new Date()))}
           />
         </Box>
-        <Box sx={{ mt: '12px' }}>
-          {offer.isJoined ? (
-            <AppButton.secondary
-              label={PromotionsTexts.leave}
-              size={AppButtonSize.big}
-              loading={busy}
-              onPressed={busy ? null : () => void toggle(false)}
-              testId={`campaign-leave-${c.id}`}
-            />
-          ) : (
-            <AppButton.primary
-              label={PromotionsTexts.join}
-              size={AppButtonSize.big}
-              loading={busy}
-              onPressed={busy ? null : () => void toggle(true)}
-              testId={`campaign-join-${c.id}`}
-            />
-          )}
-        </Box>
+        {manages && (
+          <Box sx={{ mt: '12px' }}>
+            {offer.isJoined ? (
+              <AppButton.secondary
+                label={PromotionsTexts.leave}
+                size={AppButtonSize.big}
+                loading={busy}
+                onPressed={busy ? null : () => void toggle(false)}
+                testId={`campaign-leave-${c.id}`}
+              />
+            ) : (
+              <AppButton.primary
+                label={PromotionsTexts.join}
+                size={AppButtonSize.big}
+                loading={busy}
+                onPressed={busy ? null : () => void toggle(true)}
+                testId={`campaign-join-${c.id}`}
+              />
+            )}
+          </Box>
+        )}
       </AppCard>
     </Box>
   );

@@ -44,7 +44,8 @@ export function PromotionCard({
   readonly busy: boolean;
   readonly controller: PromotionActions;
   readonly clipboard: Clipboard;
-  readonly onEdit: () => void;
+  /** None for a member who only reads the salon's promotions: no usage figures, no actions. */
+  readonly onEdit: (() => void) | null;
 }) {
   const dialogs = useDialogs();
   const snackbar = useAppSnackbar();
@@ -91,15 +92,21 @@ export function PromotionCard({
             text={periodLabel(p, DateTime.fromDate(new Date()))}
           />
         </Box>
-        <Typography sx={{ mt: '8px', fontSize: 12, color: mutedInk }}>
-          {AppStrings.promotionsUsage(p.uses, p.totalUsageLimit, PriceText.toman(p.totalDiscount))}
-        </Typography>
+        {onEdit !== null && (
+          <Typography sx={{ mt: '8px', fontSize: 12, color: mutedInk }}>
+            {AppStrings.promotionsUsage(
+              p.uses,
+              p.totalUsageLimit,
+              PriceText.toman(p.totalDiscount),
+            )}
+          </Typography>
+        )}
         {p.pausedByPlatform && (
           <Typography sx={{ mt: '4px', fontSize: 13, color: errorRed }}>
             {PromotionsTexts.pausedByPlatform}
           </Typography>
         )}
-        {!p.isEnded && (
+        {!p.isEnded && onEdit !== null && (
           <>
             <Divider sx={{ my: '8px' }} />
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>

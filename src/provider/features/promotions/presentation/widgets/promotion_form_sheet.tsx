@@ -64,6 +64,13 @@ const hm = (text: string | null, fallback: string) => {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The sheet in which the salon creates a promotion or edits one of its own. */
+/**
+ * Two fields side by side where both labels fit; on a phone's width, or with larger text, each
+ * takes the whole row rather than cutting its label.
+ */
+const pairRow = { display: 'flex', flexWrap: 'wrap', gap: '12px' } as const;
+const pairField = { flex: '1 1 12rem', minWidth: 0 } as const;
+
 export function PromotionFormSheet({
   controller,
   initial,
@@ -246,8 +253,8 @@ export function PromotionFormSheet({
           <ToggleButton value={DiscountKind.fixedAmount}>{T.fixedAmount}</ToggleButton>
         </ToggleButtonGroup>
 
-        <Box sx={{ display: 'flex', gap: '12px' }}>
-          <Box data-testid="promotion-value" sx={{ flex: '1 1 0', minWidth: 0 }}>
+        <Box sx={pairRow}>
+          <Box data-testid="promotion-value" sx={pairField}>
             <AppTextField
               label={percentage ? T.percentValue : T.amountValue}
               required
@@ -259,7 +266,7 @@ export function PromotionFormSheet({
             />
           </Box>
           {percentage && (
-            <Box data-testid="promotion-cap" sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <Box data-testid="promotion-cap" sx={pairField}>
               <AppTextField
                 label={T.cap}
                 keyboardType="number"
@@ -394,8 +401,8 @@ export function PromotionFormSheet({
               controller={minimum}
             />
           </Box>
-          <Box sx={{ display: 'flex', gap: '12px' }}>
-            <Box data-testid="promotion-total-limit" sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <Box sx={pairRow}>
+            <Box data-testid="promotion-total-limit" sx={pairField}>
               <AppTextField
                 label={T.totalLimit}
                 hint={T.unlimited}
@@ -403,7 +410,7 @@ export function PromotionFormSheet({
                 controller={totalLimit}
               />
             </Box>
-            <Box data-testid="promotion-per-customer" sx={{ flex: '1 1 0', minWidth: 0 }}>
+            <Box data-testid="promotion-per-customer" sx={pairField}>
               <AppTextField
                 label={T.perCustomer}
                 hint={T.unlimited}

@@ -52,6 +52,7 @@ describe('the request gate', () => {
         request('a', {
           customerName: ' سارا ',
           startTime: '2026-03-21T10:30:00',
+          endTime: '2026-03-21T11:15:00',
           serviceName: 'کوتاهی',
           totalPrice: 450000,
           requiresDeposit: true,
@@ -67,7 +68,7 @@ describe('the request gate', () => {
     expect(screen.getByTestId('request-gate-count').textContent).toBe('۳ درخواست منتظر پاسخ شماست');
     expect(screen.getByTestId('request-row-مشتری').textContent).toContain('سارا');
     expect(screen.getByTestId('request-row-زمان').textContent).toContain(
-      '۱ فروردین ۱۴۰۵، ساعت ۱۰:۳۰',
+      '۱ فروردین ۱۴۰۵، ساعت ۱۰:۳۰ تا ۱۱:۱۵',
     );
     expect(screen.getByTestId('request-row-مبلغ کل')).toBeTruthy();
     // A deposit booking without an amount: no deposit row, but the deposit wording.

@@ -57,6 +57,32 @@ export function listUnder(body: unknown, key: string): JsonMap[] {
   return listOrNone(HomeApiReaders.readMap(body)[key]).filter(isJsonObject);
 }
 
+/** A week day of the hours: 0 when absent, else a whole number, or a text holding one. */
+function weekdayOf(value: unknown): number {
+  if (value === undefined || value === null) return 0;
+  if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value);
+  if (typeof value === 'string' && /^\s*[+-]?\d+\s*$/.test(value)) return Number(value.trim());
+  throw new TypeError('"dayOfWeek" is not a whole number');
+}
+
+/** A flag that is only true for the value true; a value of another kind cannot be read. */
+function flagOf(value: unknown): boolean {
+  if (value === undefined || value === null) return false;
+  if (typeof value !== 'boolean') throw new TypeError('"isOpen" is not a boolean');
+  return value;
+}
+
+/** A stored time: none when absent, else it must read as a clock time. */
+function storedClock(value: unknown): ClockTime | null {
+  return value === undefined || value === null ? null : requiredClock(value);
+}
+
+function requiredClock(value: unknown): ClockTime {
+  const clock = HomeApiReaders.clockFromText(value);
+  if (clock === null) throw new TypeError('a time of the hours is not a clock time');
+  return clock;
+}
+
 /** A year-month-day text of a date's calendar fields. */
 export function calendarDayText(date: DateTime): string {
   const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -379,21 +405,25 @@ export class HomeApiReaders {
     return new ClockTime(Number(hours), Number(minutes));
   }
 
-  /** The weekly hours of a business-hours answer, days in the answer's order. */
+  /**
+   * The weekly hours of a business-hours answer, days in the answer's order. The week is written
+   * back whole when the salon saves it, so a member that is there but cannot be read (a time that
+   * is a number, a day that is not one, a flag that is a text) fails the reading: read as "none"
+   * or "closed", it would be saved over the salon's real hours. An absent or null member keeps its
+   * default.
+   */
   static parseBusinessHours(body: unknown): DayHours[] {
-    const s = HomeApiReaders;
     return listUnder(body, 'businessHours').map((day) => {
-      const breaks = Array.isArray(day.breaks) ? day.breaks.filter(isJsonObject) : [];
+      const breaks = listOrNone(day.breaks).filter(isJsonObject);
       return new DayHours(
-        s.readInt(day, ['dayOfWeek']),
-        day.isOpen === true,
-        s.clockFromText(day.openTime),
-        s.clockFromText(day.closeTime),
-        breaks.flatMap((b) => {
-          const start = s.clockFromText(b.startTime ?? b.start);
-          const end = s.clockFromText(b.endTime ?? b.end);
-          return start === null || end === null ? [] : [new BreakTime(start, end)];
-        }),
+        weekdayOf(day.dayOfWeek),
+        flagOf(day.isOpen),
+        storedClock(day.openTime),
+        storedClock(day.closeTime),
+        breaks.map(
+          (b) =>
+            new BreakTime(requiredClock(b.startTime ?? b.start), requiredClock(b.endTime ?? b.end)),
+        ),
       );
     });
   }

@@ -1,4 +1,3 @@
-import { HttpError } from '../../../../../platform/http/http_error';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import {
   HomeBookingStatus,
@@ -290,7 +289,7 @@ describe('HomeApiService salon set-up readers', () => {
     expect(clock && [clock.hours, clock.minutes]).toEqual(expected);
   });
 
-  it('reads the weekly hours in the answer’s order, dropping breaks that do not read', () => {
+  it('reads the weekly hours in the answer’s order, and fails a member it cannot read', () => {
     const week = Api.parseBusinessHours({
       data: {
         businessHours: [
@@ -302,11 +301,10 @@ describe('HomeApiService salon set-up readers', () => {
             breaks: [
               { startTime: '13:00', endTime: '14:00' },
               { start: '16:00', end: '16:15' },
-              { startTime: '17:00' },
               'x',
             ],
           },
-          { dayOfWeek: 5, isOpen: 'true', openTime: null },
+          { dayOfWeek: 5, isOpen: false, openTime: null },
         ],
       },
     });
@@ -322,11 +320,23 @@ describe('HomeApiService salon set-up readers', () => {
       [6, true, '09:00', '20:00', ['13:00-14:00', '16:00-16:15']],
       [5, false, undefined, undefined, []],
     ]);
-    // A well-formed answer without the week reads as none; a week of another kind is unreadable,
-    // so that the editor is never shown empty (and saved) for it.
+    // A well-formed answer without the week reads as none; a week of another kind, or a day with
+    // a member that is there but does not read, is unreadable, so that the editor is never shown
+    // with a default in its place (and saved over the salon's hours).
     expect(Api.parseBusinessHours({})).toEqual([]);
-    expect(() => Api.parseBusinessHours({ businessHours: 'none' })).toThrow(HttpError);
-    expect(() => Api.parseBusinessHours([])).toThrow(HttpError);
+    const day = { dayOfWeek: 0, isOpen: true, openTime: '09:00', closeTime: '18:00' };
+    for (const body of [
+      { businessHours: 'none' },
+      [],
+      { businessHours: [{ ...day, openTime: 900 }] },
+      { businessHours: [{ ...day, closeTime: '9' }] },
+      { businessHours: [{ ...day, isOpen: 'true' }] },
+      { businessHours: [{ ...day, dayOfWeek: 'Sunday' }] },
+      { businessHours: [{ ...day, breaks: [{ startTime: '13:00' }] }] },
+      { businessHours: [{ ...day, breaks: {} }] },
+    ]) {
+      expect(() => Api.parseBusinessHours(body), JSON.stringify(body)).toThrow();
+    }
   });
 
   it('reads a member’s own week by number or weekday name, skipping unknown days and missing times', () => {

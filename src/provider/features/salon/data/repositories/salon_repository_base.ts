@@ -1,7 +1,11 @@
 import { failure, success, type Result } from '../../../../../platform/result';
 import type { HttpError } from '../../../../../platform/http/http_error';
 import type { AuthRepository } from '../../../auth';
-import { asTransportError } from '../../../../core/errors/map_dio_error';
+import {
+  asTransportError,
+  isReadingError,
+  readingFailure,
+} from '../../../../core/errors/map_dio_error';
 import { AuthFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { HomeRepository } from '../../domain/repositories/home_repository';
 import { type HomeBooking } from '../../domain/entities/home_booking';
@@ -61,7 +65,10 @@ export abstract class SalonRepositoryBase extends HomeRepository {
     return body(read.value.salonId, read.value.userId);
   }
 
-  /** Runs a call; an HTTP client error becomes the failure `onError` makes, others are thrown. */
+  /**
+   * Runs a call; an answer that could not be read becomes the reading failure, an HTTP client
+   * error the failure `onError` makes; others are thrown.
+   */
   protected async _guard<T>(
     call: () => Promise<T>,
     onError: (error: HttpError) => Failure,
@@ -69,6 +76,7 @@ export abstract class SalonRepositoryBase extends HomeRepository {
     try {
       return success(await call());
     } catch (error) {
+      if (isReadingError(error)) return failure(readingFailure(error));
       const transport = asTransportError(error);
       if (transport === null) throw error;
       return failure(onError(transport));

@@ -45,6 +45,8 @@ describe('MemberSchedulePage', () => {
     expect(await screen.findByText('ساعت کاری و خدمات · بدون نام')).toBeInTheDocument();
     const user = userEvent.setup();
     expect(screen.getByTestId('schedule-day-1-row')).toHaveTextContent('کار نمی\u200cکند');
+    // Times are written in Persian digits, as everywhere in the app.
+    expect(screen.getByTestId('schedule-day-6-row')).toHaveTextContent('۰۹:۰۵–۱۴:۰۰');
     await user.click(within(screen.getByTestId('schedule-day-1-row')).getByRole('switch'));
     await user.click(screen.getByTestId('schedule-day-1-start'));
     const dialog = await screen.findByRole('dialog', { name: 'انتخاب ساعت' });
@@ -54,7 +56,7 @@ describe('MemberSchedulePage', () => {
     await user.click(await screen.findByRole('option', { name: '۳۰' }));
     await user.click(within(dialog).getByRole('button', { name: 'تأیید' }));
     await waitFor(() =>
-      expect(screen.getByTestId('schedule-day-1-start')).toHaveTextContent('11:30'),
+      expect(screen.getByTestId('schedule-day-1-start')).toHaveTextContent(/^۱۱:۳۰$/),
     );
     await user.click(screen.getByTestId('schedule-some-services'));
     // The service list opens with a transition; its boxes are hidden until it has.

@@ -9,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PersonName } from '../../../../core/utils/person_name';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
@@ -116,7 +117,7 @@ function DayRow({
             onClick={() => void pick(day.start, (t) => cubit.setStart(day.dayOfWeek, t))}
             sx={{ px: '6px', fontSize: 14, color: '#3777C0' }}
           >
-            {day.start.label}
+            {PersianDigits.toPersian(day.start.label)}
           </ButtonBase>
           <Typography sx={{ color: grey }}>–</Typography>
           <ButtonBase
@@ -124,7 +125,7 @@ function DayRow({
             onClick={() => void pick(day.end, (t) => cubit.setEnd(day.dayOfWeek, t))}
             sx={{ px: '6px', fontSize: 14, color: '#3777C0' }}
           >
-            {day.end.label}
+            {PersianDigits.toPersian(day.end.label)}
           </ButtonBase>
         </Box>
       ) : (

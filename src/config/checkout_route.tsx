@@ -1,0 +1,26 @@
+import { useParams, useSearchParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import { CheckoutBloc, CheckoutPage } from '../features/checkout/index';
+import { PaymentsRepository } from '../features/payments/index';
+import { registerCheckout } from './checkout_registrations';
+import { registerPayments } from './payments_registrations';
+
+registerCheckout(getIt);
+registerPayments(getIt);
+
+/** "/checkout/:bookingId": the deposit checkout of a booking. */
+export default function CheckoutRoute() {
+  const { bookingId = '' } = useParams();
+  const [query] = useSearchParams();
+  return (
+    <CheckoutPage
+      key={bookingId}
+      bookingId={bookingId}
+      providerId={query.get('providerId') ?? ''}
+      createBloc={() => getIt.get(CheckoutBloc)}
+      paymentsRepository={
+        getIt.isRegistered(PaymentsRepository) ? getIt.get(PaymentsRepository) : null
+      }
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { useSearchParams } from 'react-router';
+import { getIt } from '../core/di/injection';
+import { SecureStorageService } from '../core/storage/secure_storage_service';
+import { CompleteNamePage, ProfileCubit, ProfileRemoteDataSource } from '../features/profile/index';
+
+/** "/profile/name": the name asked for after a first sign-in. */
+export default function CompleteNameRoute() {
+  const [query] = useSearchParams();
+  return (
+    <CompleteNamePage
+      redirect={query.get('redirect')}
+      createProfileCubit={() =>
+        new ProfileCubit(getIt.get(ProfileRemoteDataSource), getIt.get(SecureStorageService))
+      }
+    />
+  );
+}
