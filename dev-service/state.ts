@@ -19,7 +19,7 @@ import { PaymentLedger } from './payments/store.ts';
 import { PromotionStore } from './promotions/store.ts';
 import { PayoutStore } from './payouts/store.ts';
 import { AvatarStore } from './profile/store.ts';
-import { seedSalonBookings } from './salon_bookings/seed.ts';
+import { seedSalonBookings } from './salon_bookings/seed_bookings.ts';
 import { SalonLedger } from './salon_bookings/store.ts';
 import { seedCatalogueReviews, seedRoseReviews } from './reviews/seed.ts';
 import { ReviewStore } from './reviews/store.ts';

@@ -40,8 +40,9 @@ test('an active owner lands on the dashboard with today’s agenda on the day gr
   await expect(agenda.getByTestId('day-grid')).toBeVisible();
   const block = agenda.getByRole('button', { name: new RegExp(customerName) });
   await expect(block).toBeVisible();
-  // Hour labels in Persian digits.
-  await expect(agenda.getByText('۰۰:۰۰').first()).toBeVisible();
+  // Hour labels in Persian digits (which hours show depends on the day's bookings).
+  await expect(agenda.getByText(/^[۰-۹]{2}:۰۰$/).first()).toBeVisible();
+  await expect(agenda.getByText(/^[0-9]{2}:00$/)).toHaveCount(0);
   await expect(page.getByTestId('coming-up-peek')).toContainText('فردا');
   await expect(page.getByTestId('home-create')).toBeVisible();
   await page.screenshot({

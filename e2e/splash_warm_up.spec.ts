@@ -118,5 +118,11 @@ test('while the salon splash shows, the dashboard’s code and its first reads a
   expectWhileSplash(await timeline(page), /dashboard_route/, [
     /\/api\/v1\/Bookings\/provider\/[^/?]+\?from=/,
     /\/api\/v1\/providers\/[^/?]+\/business-hours/,
+    // The services list serves the bookings' names and the salon's identity at once; the two
+    // statistics reads, the 30-day one included, are each sent once.
+    /\/api\/v1\/Services\/provider\//,
+    /\/api\/v1\/Bookings\/statistics\?providerId=[^&]+$/,
+    /\/api\/v1\/Bookings\/statistics\?.*startDate=/,
+    /\/api\/v1\/Reviews\/providers\/[^/?]+\/inbox/,
   ]);
 });

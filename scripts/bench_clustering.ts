@@ -1,13 +1,24 @@
-// Times the map's pin grouping beside the `supercluster` library on the same salons, in one
+// Compares the map's pin grouping with the `supercluster` library on the same salons, in one
 // process: 5,000 and 50,000 salons spread over greater Tehran, a 390 × 844 view panned around the
-// city at three zoom levels, as the map asks after each move or zoom. Both build their index once
-// per list (timed apart); the figure that counts is the visible-area query, and the last column is
-// its median divided by the library's.
+// city at three zoom levels, as the map asks after each move or zoom.
+//
+// What the two answer for each view, summed over the views of a zoom level:
+// - salons in view: the salons whose point lies in the view; "covered" is how many of them a group
+//   of the answer holds (each side must cover all of them, or a salon on screen has no pin);
+// - pins in view: the groups whose point (the pin's foot) lies in the view, and the salons they
+//   hold. The two group differently on purpose (the map keeps 56-pixel cells of the world grid,
+//   the library grows discs of radius 32 around its densest points, the same area per group), so
+//   their pin counts differ by the grouping; the salons their pins hold differ only by the groups
+//   at the view's edge that reach over it.
+//
+// Times: the first query of a zoom level (ours groups the whole list at that zoom then; the library
+// grouped every zoom level when it loaded), the median query after it, and ours / library.
 import { performance } from 'node:perf_hooks';
 import Supercluster from 'supercluster';
 import { ProviderSummary } from '../src/features/home/domain/entities/provider_summary.ts';
 import {
   clusterProviders,
+  type MapPinGroup,
   type MapView,
 } from '../src/features/search/presentation/map/cluster_providers.ts';
 import { webMercatorPoint } from '../src/platform/map/geodesy.ts';
@@ -16,6 +27,13 @@ const center = { latitude: 35.7219, longitude: 51.3347 };
 const size = { width: 390, height: 844 };
 /** The library's grouping radius in pixels of 256-pixel tiles: a disc of about a 56-pixel cell's area. */
 const libraryRadius = 32;
+/**
+ * How far beyond the view the library is asked for groups, in pixels: a group whose point lies
+ * just outside can hold a salon of the view, as the map answers the cells in and next to the
+ * view for the same reason (a pin just outside still reaches into it). The "covered" column shows
+ * that this covers every salon of the view.
+ */
+const libraryMargin = 56;
 
 /** A fixed pseudo-random sequence, so that every run groups the same salons. */
 function random(seed: number): () => number {
@@ -62,14 +80,9 @@ function views(zoom: number): MapView[] {
   });
 }
 
-/**
- * The [west, south, east, north] box of a view and the 56 pixels around it: the map asks for the
- * groups next to the view too, since their pins reach into it, so the library is asked for the
- * same area.
- */
-function boxOf(view: MapView): [number, number, number, number] {
+/** The [west, south, east, north] box of a view and `margin` pixels around it. */
+function boxOf(view: MapView, margin: number): [number, number, number, number] {
   const world = 256 * 2 ** view.zoom;
-  const margin = 56;
   const longitude = (x: number) => (x / world) * 360 - 180;
   const latitude = (y: number) =>
     (Math.atan(Math.sinh(Math.PI * (1 - (2 * y) / world))) * 180) / Math.PI;
@@ -81,13 +94,88 @@ function boxOf(view: MapView): [number, number, number, number] {
   ];
 }
 
+function inView(view: MapView, latitude: number, longitude: number): boolean {
+  const [x, y] = webMercatorPoint(latitude, longitude, view.zoom);
+  return (
+    x >= view.left && x < view.left + view.width && y >= view.top && y < view.top + view.height
+  );
+}
+
+/** One answer, in the terms both sides share: each group's point and its salons' ids. */
+interface Answer {
+  readonly groups: { latitude: number; longitude: number; ids: readonly string[] }[];
+}
+
+function ourAnswer(view: MapView, list: readonly ProviderSummary[]): Answer {
+  return {
+    groups: clusterProviders(view, list).map((g: MapPinGroup) => ({
+      latitude: g.latitude,
+      longitude: g.longitude,
+      ids: g.providers.map((p) => p.id),
+    })),
+  };
+}
+
+function libraryAnswer(view: MapView, library: Supercluster<{ id: string }>): Answer {
+  return {
+    groups: library.getClusters(boxOf(view, libraryMargin), view.zoom).map((feature) => {
+      const [longitude, latitude] = feature.geometry.coordinates;
+      const properties = feature.properties as {
+        cluster?: boolean;
+        cluster_id?: number;
+        id?: string;
+      };
+      const ids = properties.cluster
+        ? library.getLeaves(properties.cluster_id!, Infinity).map((leaf) => leaf.properties.id)
+        : [properties.id!];
+      return { latitude, longitude, ids };
+    }),
+  };
+}
+
+interface Tally {
+  inView: number;
+  covered: number;
+  twice: number;
+  pins: number;
+  pinSalons: number;
+  answered: number;
+}
+
+function tally(view: MapView, list: readonly ProviderSummary[], answer: Answer, into: Tally) {
+  const seen = new Map<string, number>();
+  for (const g of answer.groups) for (const id of g.ids) seen.set(id, (seen.get(id) ?? 0) + 1);
+  for (const p of list) {
+    if (!inView(view, p.latitude!, p.longitude!)) continue;
+    into.inView++;
+    const times = seen.get(p.id) ?? 0;
+    if (times > 0) into.covered++;
+    if (times > 1) into.twice++;
+  }
+  for (const g of answer.groups) {
+    into.answered++;
+    if (!inView(view, g.latitude, g.longitude)) continue;
+    into.pins++;
+    into.pinSalons += g.ids.length;
+  }
+}
+
+const empty = (): Tally => ({
+  inView: 0,
+  covered: 0,
+  twice: 0,
+  pins: 0,
+  pinSalons: 0,
+  answered: 0,
+});
+
 function median(times: number[]): number {
   const sorted = [...times].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median milliseconds of one query, over rounds of every view, and the groups of the first view. */
-function time(query: (view: MapView) => number, shown: readonly MapView[], rounds: number) {
+/** Median milliseconds of one query, over rounds of every view, after a few rounds unmeasured. */
+function time(query: (view: MapView) => unknown, shown: readonly MapView[], rounds: number) {
   for (let r = 0; r < 3; r++) for (const v of shown) query(v);
   const times: number[] = [];
   for (let r = 0; r < rounds; r++) {
@@ -97,23 +185,51 @@ function time(query: (view: MapView) => number, shown: readonly MapView[], round
       times.push(performance.now() - start);
     }
   }
-  return { median: median(times), groups: query(shown[0]) };
+  return median(times);
+}
+
+/**
+ * Median milliseconds of the first query at a zoom level: each try asks a fresh copy of the list
+ * (a new list is indexed anew), indexed beforehand at another zoom level, so the time is the
+ * zoom level's grouping and the query alone.
+ */
+function firstQuery(zoom: number, list: readonly ProviderSummary[], tries: number): number {
+  const times: number[] = [];
+  const view = views(zoom)[0];
+  for (let t = 0; t < tries + 2; t++) {
+    const copy = [...list];
+    clusterProviders(views(zoom === 10 ? 11 : 10)[0], copy);
+    const start = performance.now();
+    clusterProviders(view, copy);
+    if (t >= 2) times.push(performance.now() - start);
+  }
+  return median(times);
 }
 
 const pad = (value: string | number, width: number) => String(value).padStart(width);
 const ms = (value: number) => value.toFixed(3);
+const row = (cells: (string | number)[]) => `| ${cells.join(' | ')} |`;
 
-console.log('salons  zoom  groups  library groups  ours ms  library ms  ours / library');
+const coverage: string[] = [];
+const timing: string[] = [];
 const builds: string[] = [];
 for (const count of [5_000, 50_000]) {
   const list = salons(count);
 
-  let start = performance.now();
-  clusterProviders(views(12)[0], list);
-  const ourBuild = performance.now() - start;
+  const indexed: number[] = [];
+  for (let t = 0; t < 7; t++) {
+    const copy = [...list];
+    const start = performance.now();
+    clusterProviders(views(12)[0], copy);
+    indexed.push(performance.now() - start);
+  }
 
-  const library = new Supercluster({ radius: libraryRadius, extent: 256, maxZoom: 18 });
-  start = performance.now();
+  const library = new Supercluster<{ id: string }>({
+    radius: libraryRadius,
+    extent: 256,
+    maxZoom: 18,
+  });
+  const start = performance.now();
   library.load(
     list.map((p) => ({
       type: 'Feature' as const,
@@ -123,19 +239,76 @@ for (const count of [5_000, 50_000]) {
   );
   const libraryBuild = performance.now() - start;
   builds.push(
-    `${pad(count, 6)}  list indexed and one zoom level grouped in ${ms(ourBuild)} ms (library, all zoom levels: ${ms(libraryBuild)} ms)`,
+    `${pad(count, 6)} salons: list indexed and its first zoom level grouped in ${ms(median(indexed))} ms; library, all zoom levels: ${ms(libraryBuild)} ms`,
   );
 
   for (const zoom of [10, 13, 16]) {
     const shown = views(zoom);
-    const rounds = 20;
-    const ours = time((v) => clusterProviders(v, list).length, shown, rounds);
-    const theirs = time((v) => library.getClusters(boxOf(v), v.zoom).length, shown, rounds);
-    console.log(
-      `${pad(count, 6)}  ${pad(zoom, 4)}  ${pad(ours.groups, 6)}  ${pad(theirs.groups, 14)}` +
-        `  ${pad(ms(ours.median), 7)}  ${pad(ms(theirs.median), 10)}` +
-        `  ${pad((ours.median / theirs.median).toFixed(2), 14)}`,
+    const ours = empty();
+    const theirs = empty();
+    for (const v of shown) {
+      tally(v, list, ourAnswer(v, list), ours);
+      tally(v, list, libraryAnswer(v, library), theirs);
+    }
+    coverage.push(
+      row([
+        count,
+        zoom,
+        ours.inView,
+        `${ours.covered} / ${theirs.covered}`,
+        `${ours.twice} / ${theirs.twice}`,
+        `${ours.pins} / ${theirs.pins}`,
+        `${ours.pinSalons} / ${theirs.pinSalons}`,
+        `${ours.answered} / ${theirs.answered}`,
+      ]),
+    );
+
+    const first = firstQuery(zoom, list, 7);
+    const ourQuery = time((v) => clusterProviders(v, list), shown, 20);
+    const box = (v: MapView) => boxOf(v, libraryMargin);
+    const theirQuery = time((v) => library.getClusters(box(v), v.zoom), shown, 20);
+    timing.push(
+      row([
+        count,
+        zoom,
+        ms(first),
+        ms(ourQuery),
+        ms(theirQuery),
+        (ourQuery / theirQuery).toFixed(2),
+        (first / theirQuery).toFixed(1),
+      ]),
     );
   }
 }
+
+console.log(`Sums over the ${views(10).length} views of each zoom level; "ours / library".\n`);
+console.log(
+  row([
+    'salons',
+    'zoom',
+    'salons in view',
+    'of them covered',
+    'covered twice',
+    'pins in view',
+    'salons of those pins',
+    'groups answered',
+  ]),
+);
+console.log(row(Array(8).fill('---')));
+for (const line of coverage) console.log(line);
+console.log('');
+console.log(
+  row([
+    'salons',
+    'zoom',
+    'ours, first query ms',
+    'ours, query ms',
+    'library, query ms',
+    'query ours / library',
+    'first query ours / library query',
+  ]),
+);
+console.log(row(Array(7).fill('---')));
+for (const line of timing) console.log(line);
+console.log('');
 for (const line of builds) console.log(line);

@@ -1,4 +1,4 @@
-import type { NotificationRecord } from './store.ts';
+import type { NotificationRecord } from './records.ts';
 
 export type Seed = Omit<NotificationRecord, 'readAt'> & { readAt?: string };
 

@@ -1,20 +1,7 @@
 import type { TokenSubject } from '../shared/tokens.ts';
 import { entry, type Seed } from './seed.ts';
-
-export type Audience = 'customer' | 'provider';
-
-export interface NotificationRecord {
-  readonly id: string;
-  readonly audience: Audience | null;
-  readonly eventCode: string | null;
-  readonly subject: string;
-  readonly body: string;
-  readonly createdAt: string;
-  readAt: string | null;
-  readonly destinationKind: string;
-  readonly destinationId: string | null;
-  readonly isActionable: boolean;
-}
+import type { NotificationRecord } from './records.ts';
+export type { NotificationRecord, Audience } from './records.ts';
 
 /** Each user's inbox in one role; empty for users without seeded entries. */
 export class NotificationBook {

@@ -1,4 +1,4 @@
-import type { PromotionRecord } from './store.ts';
+import type { PromotionRecord } from './records.ts';
 
 /** A seeded record: the stored fields without the owner, which the store adds. */
 export type SeedRecord = Omit<PromotionRecord, 'owner' | 'usesBy' | 'serviceIds' | 'daysOfWeek'> & {

@@ -1,39 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { wallText, wallWeekday } from '../shared/wall_clock.ts';
 import { seedCampaigns, seedPromotions, seedEnrollments, type SeedRecord } from './seed.ts';
-
-export type DiscountKindWire = 'Percentage' | 'FixedAmount';
-export type ActivationWire = 'Automatic' | 'Code';
-export type StatusWire = 'Active' | 'Paused' | 'Ended';
-
-/** A salon promotion or a platform campaign as the service keeps it. */
-export interface PromotionRecord {
-  readonly id: string;
-  readonly owner: 'salon' | 'platform';
-  title: string;
-  description: string | null;
-  activation: ActivationWire;
-  code: string | null;
-  discountKind: DiscountKindWire;
-  discountValue: number;
-  maxDiscountAmount: number | null;
-  minimumSubtotal: number | null;
-  newCustomersOnly: boolean;
-  serviceIds: string[];
-  daysOfWeek: number[];
-  dailyStartTime: string | null;
-  dailyEndTime: string | null;
-  startsAt: number;
-  endsAt: number | null;
-  totalUsageLimit: number | null;
-  perCustomerLimit: number | null;
-  status: StatusWire;
-  pausedByPlatform: boolean;
-  uses: number;
-  totalDiscount: number;
-  /** Uses per customer user id. */
-  readonly usesBy: Map<string, number>;
-}
+import type { PromotionRecord } from './records.ts';
+export type { PromotionRecord, DiscountKindWire, ActivationWire, StatusWire } from './records.ts';
 
 /** The largest amount in toman a promotion may name (a fixed discount, a cap, a minimum). */
 export const maxPromotionToman = 100_000_000;

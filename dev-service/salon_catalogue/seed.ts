@@ -1,4 +1,4 @@
-import type { DevDayHours, DevHoliday } from './store.ts';
+import type { DevDayHours, DevHoliday } from './records.ts';
 
 export { activeSalon } from '../salon_bookings/seed.ts';
 

@@ -1,20 +1,8 @@
 import type { Catalogue } from '../catalogue/store.ts';
 import { seedServices } from '../salon_bookings/seed.ts';
 import { activeSalon, seedHolidays, seedWeek } from './seed.ts';
-
-export interface DevBreak {
-  readonly startTime: string;
-  readonly endTime: string;
-}
-
-export interface DevDayHours {
-  /** 0 Sunday ... 6 Saturday. */
-  readonly dayOfWeek: number;
-  readonly isOpen: boolean;
-  readonly openTime: string | null;
-  readonly closeTime: string | null;
-  readonly breaks: readonly DevBreak[];
-}
+import type { DevDayHours, DevHoliday } from './records.ts';
+export type { DevDayHours, DevHoliday, DevBreak } from './records.ts';
 
 export interface DevService {
   readonly id: string;
@@ -22,14 +10,6 @@ export interface DevService {
   durationMinutes?: number;
   price?: number;
   description?: string;
-}
-
-export interface DevHoliday {
-  readonly id: string;
-  /** Year-month-day. */
-  readonly date: string;
-  readonly reason: string;
-  readonly isRecurring: boolean;
 }
 
 export interface DevException {

@@ -1,4 +1,4 @@
-import type { SavedCustomerRecord } from './store.ts';
+import type { SavedCustomerRecord } from './records.ts';
 
 const seedNames = [
   'آزاده رحمانی',

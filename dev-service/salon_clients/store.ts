@@ -1,14 +1,6 @@
 import { seedBook } from './seed.ts';
-
-export interface SavedCustomerRecord {
-  readonly id: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  notes: string | null;
-  readonly source: 'Manual' | 'Contacts';
-  readonly createdAt: string;
-}
+import type { SavedCustomerRecord } from './records.ts';
+export type { SavedCustomerRecord } from './records.ts';
 
 export class SalonClientBook {
   readonly books = new Map<string, SavedCustomerRecord[]>([['salon-seed-1', seedBook()]]);

@@ -1,4 +1,4 @@
-import type { DevHosting } from './store.ts';
+import type { DevHosting } from './records.ts';
 
 /** The hostings known at start. */
 export function seedHostings(): DevHosting[] {

@@ -1,15 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { CodeBook } from '../auth/store.ts';
 import { seedHostings } from './seed.ts';
+import type { DevHosting, DevTerms } from './records.ts';
+export type { DevHosting, DevTerms } from './records.ts';
 
 const invitationDays = 7;
-
-export interface DevTerms {
-  readonly kind: string;
-  readonly termsBasis: string;
-  readonly termsValue: number | null;
-  readonly note: string | null;
-}
 
 export interface DevInvitation {
   readonly invitationId: string;
@@ -28,19 +23,6 @@ export interface DevArrangement extends DevTerms {
   readonly membershipId: string;
   status: 'Proposed' | 'Accepted' | 'Declined' | 'Withdrawn' | 'Superseded' | 'Ended';
   readonly proposedBySide: 'Colleague' | 'Salon';
-}
-
-export interface DevHosting {
-  readonly hostingId: string;
-  readonly salonId: string;
-  readonly businessId: string;
-  readonly businessName: string;
-  status: 'Active' | 'Ended';
-  readonly startedAt: string;
-  endedAt: string | null;
-  endedBy: string | null;
-  readonly terms: DevTerms;
-  readonly termsAgreed: boolean;
 }
 
 export interface DevWorkingDay {

@@ -51,7 +51,11 @@ export class ErrorInterceptor extends Interceptor {
         : error.serverUnreachable
           ? serverUnreachableText
           : errorKindTexts[error.kind];
-    return error.withMessage(text);
+    const words =
+      error.kind === HttpErrorKind.badResponse && error.response
+        ? serverMessage(error.response.data)
+        : null;
+    return error.withMessage(text, words);
   }
 
   _handleHttpError(answer: HttpResponse | undefined): string {

@@ -1,10 +1,10 @@
-import { DateTime, dateTimeOfFields, parseIsoDateTime } from '../../platform/locale/date_time';
+import { DateTime } from '../../platform/locale/date_time';
 import { FormatError } from '../../platform/locale/format_error';
 import {
   tehranWallClock as tehranWallClockExact,
   tryParseWallClock as tryParseWallClockText,
   wallClockIso,
-  zoneSuffix,
+  parseUtcInstant,
 } from '../../platform/locale/wall_clock';
 
 export { wallClockIso };
@@ -41,11 +41,5 @@ export function parseWallClock(text: string): DateTime {
  */
 export function tryParseUtcInstant(text: string | null | undefined): DateTime | null {
   if (text === null || text === undefined) return null;
-  let trimmed = text.trim();
-  if (trimmed.length === 0) return null;
-  if (!zoneSuffix.test(trimmed)) trimmed += 'Z';
-  const fields = parseIsoDateTime(trimmed);
-  if (fields === null) return null;
-  const written = dateTimeOfFields(fields, true);
-  return written.add(-(fields.offsetMinutes ?? 0) * 60_000).toLocal();
+  return parseUtcInstant(text)?.toLocal() ?? null;
 }

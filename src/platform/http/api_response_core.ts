@@ -32,3 +32,11 @@ export class ApiEnvelope<T> {
 export function unwrapData(body: unknown): unknown {
   return isJsonObject(body) && 'data' in body && body.data !== undefined ? body.data : body;
 }
+
+/**
+ * The "data" member of an answer when it is an object, otherwise the answer itself: for readers
+ * of one record, whose answer may hold a "data" of another kind beside the record's members.
+ */
+export function dataObjectOrBody(body: unknown): unknown {
+  return isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
+}

@@ -42,6 +42,8 @@ export interface HttpErrorInit {
   readonly message?: string;
   /** A connection that failed while the device was online: the service, not the network, is down. */
   readonly serverUnreachable?: boolean;
+  /** The service's own words in the error answer, as the error translation read them. */
+  readonly serviceMessage?: string | null;
 }
 
 /**
@@ -55,6 +57,11 @@ export class HttpError extends AxiosError<unknown> {
   readonly requestOptions: HttpRequestOptions;
   /** A connection error met while the device was online (the service is down or refused it). */
   readonly serverUnreachable: boolean;
+  /**
+   * The service's own words in the error answer, or none: read from the body once, by the error
+   * translation of the client, so that a repository whose failures carry them need not read it.
+   */
+  readonly serviceMessage: string | null;
 
   constructor(init: HttpErrorInit) {
     super(init.message ?? '', codeFor(init), init.requestOptions, undefined, init.response);
@@ -63,6 +70,7 @@ export class HttpError extends AxiosError<unknown> {
     this.error = init.error;
     this.requestOptions = init.requestOptions;
     this.serverUnreachable = init.serverUnreachable === true;
+    this.serviceMessage = init.serviceMessage ?? null;
     // axios lets a cancellation pass untouched only when it is marked as one.
     if (init.kind === HttpErrorKind.cancel) {
       Object.defineProperty(this, '__CANCEL__', { value: true, enumerable: false });
@@ -85,8 +93,11 @@ export class HttpError extends AxiosError<unknown> {
     return this.response?.status;
   }
 
-  /** The same request, answer and kind with a new error object and message. */
-  withMessage(text: string): HttpError {
+  /**
+   * The same request, answer and kind with a new error object and message, and the service's
+   * words when given (else those it had).
+   */
+  withMessage(text: string, serviceMessage: string | null = this.serviceMessage): HttpError {
     return new HttpError({
       requestOptions: this.requestOptions,
       response: this.response,
@@ -94,6 +105,7 @@ export class HttpError extends AxiosError<unknown> {
       error: text,
       message: text,
       serverUnreachable: this.serverUnreachable,
+      serviceMessage,
     });
   }
 }

@@ -6,6 +6,24 @@ const tehranOffsetMilliseconds = 12_600_000;
 export const zoneSuffix = /(?:z|[+-]\d{2}:?\d{2})$/i;
 
 /**
+ * An instant of the service as a UTC value. A text without a zone designator is UTC, as every time of
+ * the service is; one with a zone has it applied. Null for an empty text or a text that is no
+ * ISO-8601 date-time.
+ */
+export function parseUtcInstant(text: string): DateTime | null {
+  let trimmed = text.trim();
+  if (trimmed === '') return null;
+  if (!zoneSuffix.test(trimmed)) trimmed += 'Z';
+  const fields = parseIsoDateTime(trimmed);
+  if (fields === null) return null;
+  try {
+    return dateTimeOfFields(fields, true).add(-(fields.offsetMinutes ?? 0) * 60_000);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * The Tehran wall-clock fields of an instant (UTC plus 3:30, no daylight saving), milliseconds and
  * microseconds included, as a local value. Computed from the instant alone, never from the device's zone.
  */

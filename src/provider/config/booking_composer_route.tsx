@@ -4,6 +4,9 @@ import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { ComposerCubit, BookingComposerPage } from '../features/composer/index';
+import { registerComposer } from './composer_registrations';
+
+registerComposer(getIt);
 
 /** The calendar day of a "date" query (year-MM-dd); none for anything else. */
 export function composerDayOf(text: string | null): DateTime | null {

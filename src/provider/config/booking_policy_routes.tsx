@@ -4,6 +4,9 @@ import { getIt } from '../core/di/injection';
 import { BookingRulesCubit, bookingRulesPage } from '../features/booking_rules/index';
 import { DepositSettingsCubit, depositSettingsPage } from '../features/deposit_settings/index';
 import { CancellationPolicyCubit } from '../features/settings/index';
+import { registerBookingPolicy } from './booking_policy_registrations';
+
+registerBookingPolicy(getIt);
 
 // The salon's booking policy pages: the deposit and the rescheduling and cancellation rules, each
 // with new holders from the registry, loaded as the page is entered.

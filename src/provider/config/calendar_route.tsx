@@ -3,6 +3,9 @@ import { getIt } from '../core/di/injection';
 import { CalendarCubit, CalendarPage } from '../features/calendar/index';
 import { queryParam } from '../../platform/navigation/safe_location';
 import { readAhead } from '../../platform/navigation/splash_warm_up';
+import { registerCalendar } from './calendar_registrations';
+
+registerCalendar(getIt);
 
 /**
  * Sends the current week's read while the splash shows; a calendar opened on a booking or a

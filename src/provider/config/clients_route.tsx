@@ -4,6 +4,9 @@ import { getIt } from '../core/di/injection';
 import { ClientsCubit, ClientsPage } from '../features/clients/index';
 import { RoleGate } from './role_gate';
 import { seesTheWholeSalon } from './role_gated_page';
+import { registerClients } from './clients_registrations';
+
+registerClients(getIt);
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {

@@ -12,15 +12,28 @@ import { useMaybeStackNavigator } from '../../platform/navigation/navigator_cont
 import { readAhead } from '../../platform/navigation/splash_warm_up';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
+import { registerDashboard } from './dashboard_registrations';
+
+registerDashboard(getIt);
 
 const createHolder = () => getIt.get(HomeCubit);
 
-/** Sends the dashboard's first reads while the splash shows (the page's own load takes them). */
+const lastRole = () =>
+  getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null;
+
+/**
+ * Sends the dashboard's first reads while the splash shows (the page's own load takes them):
+ * the snapshot, and the reviews of its reviews entry when that entry is drawn for the role known.
+ */
 export function readDashboardAhead(): void {
   readAhead(() => {
     const holder = createHolder();
     void holder.load();
-    return [holder];
+    const role = lastRole();
+    if (role !== null && !role.runs) return [holder];
+    const reviews = getIt.get(ReviewsCubit);
+    void reviews.load();
+    return [holder, reviews];
   });
 }
 const clipboard = new WebClipboard();
@@ -47,9 +60,7 @@ export default function DashboardRoute() {
       prompts={promptHolders}
       endSlot={
         <ReviewsHomeEntry
-          lastRole={() =>
-            getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null
-          }
+          lastRole={lastRole}
           holder={() => getIt.get(ReviewsCubit)}
           openInbox={() => stack?.pushForResult('/reviews') ?? Promise.resolve()}
         />

@@ -8,6 +8,9 @@ import {
   SettlementAccountCubit,
   SettlementAccountPage,
 } from '../features/payouts/index';
+import { registerMoney } from './money_registrations';
+
+registerMoney(getIt);
 
 // The money pages load with their routes, each with a new holder from the registry.
 

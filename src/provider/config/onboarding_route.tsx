@@ -6,6 +6,9 @@ import {
   OnboardingCubit,
   OnboardingWizardPage,
 } from '../features/onboarding/index';
+import { registerOnboarding } from './onboarding_registrations';
+
+registerOnboarding(getIt);
 
 /** The registration wizard for the signed-in user's number, over the registry's services. */
 export default function OnboardingRoute({ phone }: { readonly phone: string | null }) {

@@ -2,6 +2,9 @@ import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { getIt } from '../core/di/injection';
 import { PromotionsCubit, PromotionsPage } from '../features/promotions/index';
 import { SalonOwnerCheck } from '../features/salon/index';
+import { registerPromotions } from './promotions_registrations';
+
+registerPromotions(getIt);
 
 /** "/more/promotions": a new controller from the registry each time the page is entered. */
 export default function PromotionsRoute() {

@@ -6,6 +6,9 @@ import {
   ReviewsCubit,
   ReviewsPage,
 } from '../features/reviews/index';
+import { registerReviews } from './review_registrations';
+
+registerReviews(getIt);
 
 // The review pages load with their routes, each with a new holder from the registry.
 

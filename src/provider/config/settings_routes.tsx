@@ -30,6 +30,9 @@ import { MemberSchedulePage } from '../features/team/index';
 import { HostingRepository } from '../features/hosting/index';
 import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
 import { RoleGate } from './role_gate';
+import { registerSettings } from './settings_registrations';
+
+registerSettings(getIt);
 
 // The settings pages, each with its holder from the registry (made when the page is entered).
 

@@ -20,6 +20,9 @@ import {
   TicketThreadCubit,
   TicketThreadPage,
 } from '../features/support/index';
+import { registerSupport } from './support_registrations';
+
+registerSupport(getIt);
 
 // The support pages load with their routes, each with a new holder over the registry's repository.
 

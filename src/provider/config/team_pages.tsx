@@ -12,6 +12,9 @@ import {
 } from '../features/invitations/index';
 
 import { RoleGate } from './role_gate';
+import { registerTeam } from './team_registrations';
+
+registerTeam(getIt);
 
 // The team pages load with their routes, over the registry's holders and repositories.
 

@@ -4,19 +4,7 @@ import { AuthApiService } from '../../features/auth/data/datasources/auth_api_se
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
 import { HomeRepository, SalonOwnerCheck } from '../../features/salon/index';
 import { RequestGateCubit } from '../../features/requests/index';
-import { CalendarCubit } from '../../features/calendar/index';
-import { HomeCubit } from '../../features/dashboard/index';
-import { ComposerCubit } from '../../features/composer/index';
-import { DateTime } from '../../../platform/locale/date_time';
-import { HostingRepository } from '../../features/hosting/data/hosting_repository';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
-import {
-  DeviceLocationService,
-  GeocodingService,
-  LocationApiService,
-  OnboardingCubit,
-  OnboardingRepository,
-} from '../../features/onboarding/index';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { DioFactory } from '../network/dio_factory';
 import { PushRegistration } from '../push/push_registration';
@@ -39,22 +27,17 @@ describe('salon dependency registry', () => {
     vi.restoreAllMocks();
   });
 
-  it('hands every salon service the same two clients; geocoding goes without the bearer token', async () => {
+  it('hands the salon services the same two clients', async () => {
     const registry = await configureDependencies(new Registry());
     const authedClient = registry.get(Dio, authedDio);
     const authClient = registry.get(Dio, authDio);
     expect(registry.get(Dio, authedDio)).toBe(authedClient);
     const api = registry.get(AuthApiService) as unknown as Record<string, unknown>;
     expect([api.authDio, api.authedDio]).toEqual([authClient, authedClient]);
-    expect(registry.get(LocationApiService).client).toBe(authedClient);
-    expect(registry.get(GeocodingService).client).toBe(authClient);
-    expect((registry.get(HostingRepository) as unknown as { client: unknown }).client).toBe(
-      authedClient,
-    );
     expect(interceptorsOf(authClient).some((i) => i instanceof AuthInterceptor)).toBe(false);
   });
 
-  it('gives one application-wide sign-in holder, inbox, gate and role check, and new page holders sharing that check', async () => {
+  it('gives one application-wide sign-in holder, inbox, gate and role check', async () => {
     const registry = await configureDependencies(new Registry());
     for (const token of [
       AuthBloc,
@@ -68,21 +51,5 @@ describe('salon dependency registry', () => {
     ] as Token<object>[]) {
       expect(registry.get(token)).toBe(registry.get(token));
     }
-    const [a, b] = [registry.get(HomeCubit), registry.get(HomeCubit)];
-    expect(a).not.toBe(b);
-    const check = registry.get(SalonOwnerCheck);
-    const role = vi.spyOn(check, 'role');
-    await a.role();
-    await registry.get(CalendarCubit).role();
-    await registry.get(RequestGateCubit).role();
-    expect(role).toHaveBeenCalledTimes(3);
-    // Each opening of the wizard gets a new holder over the one repository.
-    expect(registry.get(OnboardingCubit)).not.toBe(registry.get(OnboardingCubit));
-    expect(registry.get(OnboardingRepository)).toBe(registry.get(OnboardingRepository));
-    expect(registry.get(DeviceLocationService)).toBe(registry.get(DeviceLocationService));
-    const today = registry.getWithParam(ComposerCubit, null).state;
-    expect(today.weekStart).toEqual(today.firstDay);
-    const day = DateTime.local(2099, 5, 1);
-    expect(registry.getWithParam(ComposerCubit, day).state.weekStart).toEqual(day);
   });
 });

@@ -45,6 +45,20 @@ export const errorStatusTexts: Readonly<Record<number, string>> = {
 };
 
 /**
+ * The service's own words in an error answer's body: its "message", else (when that is missing or
+ * null) the "message" of its "error" object; used only when it is a non-empty text. The failures
+ * of several features carry these words before the translated text.
+ */
+export function serviceMessage(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  let found: unknown = body.message;
+  if ((found === undefined || found === null) && isJsonObject(body.error)) {
+    found = body.error.message;
+  }
+  return typeof found === 'string' && found !== '' ? found : null;
+}
+
+/**
  * Gives every error a Persian message: by kind, and for an error answer the server's own
  * message (its first listed error before its "message") when it has one, else the status text.
  */
@@ -56,7 +70,7 @@ export class ErrorInterceptor extends Interceptor {
         : error.serverUnreachable
           ? serverUnreachableText
           : errorKindTexts[error.kind];
-    handler.next(error.withMessage(text));
+    handler.next(error.withMessage(text, serviceMessage(error.response?.data)));
   }
 
   _httpMessage(answer: HttpResponse | undefined): string {

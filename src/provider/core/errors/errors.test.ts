@@ -114,6 +114,19 @@ describe('salon error translation', () => {
     expect(await translated(401, JSON.stringify(body))).toBe(text);
   });
 
+  // The service's own words ride on the error beside the translated text, for the repositories
+  // whose failures carry them: "message", else "error"."message", a non-empty text.
+  it.each([
+    [{ message: 'پیام', errors: ['اول'] }, 'اول', 'پیام'],
+    [{ message: null, error: { message: 'خطای داخلی' } }, 'کد وارد شده صحیح نیست', 'خطای داخلی'],
+    [{ message: '', error: { message: 'x' } }, 'کد وارد شده صحیح نیست', null],
+    [{ errors: ['اول'] }, 'اول', null],
+  ])('keeps the service words of %j beside the text', async (body, text, words) => {
+    server.use(http.get(`${base}/v1/x`, () => HttpResponse.json(body as object, { status: 401 })));
+    const error = await httpFailure(client.get('/v1/x'));
+    expect([error.message, error.serviceMessage]).toEqual([text, words]);
+  });
+
   it.each([
     ['an HTML error page', '<html>oops</html>', 'text/html'],
     ['a body that is not JSON', 'nope{', 'application/json'],

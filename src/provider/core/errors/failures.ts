@@ -1,5 +1,8 @@
 import { Equatable } from '../../../platform/state/equality';
 
+/** What a salon operation that needs the signed-in salon says when there is none. */
+export const noSessionText = 'نشست معتبر یافت نشد';
+
 /** A failure of a salon operation, with the one message the user is shown; compared by value. */
 export abstract class Failure extends Equatable {
   constructor(readonly message: string) {

@@ -22,6 +22,11 @@ const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
   HttpErrorKind.sendTimeout,
 ]);
 
+/** Whether a transport error is a failed connection or a time-out rather than an answer. */
+export function isNetworkError(error: HttpError): boolean {
+  return networkKinds.has(error.kind);
+}
+
 /** A transport error of the HTTP clients, or none for any other error. */
 export function asTransportError(error: unknown): HttpError | null {
   if (error instanceof HttpError) return error;
@@ -65,19 +70,31 @@ export function unexpectedFailure(error: unknown): ServerFailure {
 }
 
 /**
- * A transport error as a salon failure, with the Persian text the error translation put on it.
- * `byStatus` lists the failure of each status the caller tells apart; others are server failures.
+ * A transport error as a salon failure, with the Persian text the error translation put on it, or
+ * the service's own words when the caller gives them. `byStatus` lists the failure of each status the caller tells apart; others are server failures.
  */
 export function transportFailure(
   error: HttpError,
   byStatus: Readonly<Record<number, new (message: string) => Failure>>,
+  serviceWords: string | null = null,
 ): Failure {
   if (isReadingError(error)) return readingFailure(error);
-  if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const message = error.message || 'خطای سرور';
+  if (isNetworkError(error)) return new NetworkFailure(error.message || 'خطای شبکه');
+  const message = serviceWords ?? (error.message || 'خطای سرور');
   const status = error.response?.status;
   const kind = status === undefined ? undefined : byStatus[status];
   return kind ? new kind(message) : new ServerFailure(message);
+}
+
+/**
+ * `transportFailure` for the features whose failures carry the service's own words when it gives
+ * them (as the error translation read them), before the translated text.
+ */
+export function serviceFailure(
+  error: HttpError,
+  byStatus: Readonly<Record<number, new (message: string) => Failure>>,
+): Failure {
+  return transportFailure(error, byStatus, error.serviceMessage);
 }
 
 /** The salon session's mapping of transport errors. */

@@ -3,7 +3,6 @@ export { DepositSettingsApiService } from './data/datasources/deposit_settings_a
 export {
   DepositSettingsRepositoryImpl,
   guardPreferences,
-  noSessionText,
   withProviderId,
 } from './data/repositories/deposit_settings_repository_impl';
 export { failureOf } from './data/repositories/booking_preferences_failure';

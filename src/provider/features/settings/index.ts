@@ -4,14 +4,14 @@ export {
   CancellationPolicyCubit,
   MembershipsCubit,
 } from './presentation/cubit/more_cubits';
-export { _MoreLoadCubit, MoreState, MoreStatus } from './presentation/cubit/more_load_cubit';
+export { MoreLoadCubit, MoreState, MoreStatus } from './presentation/cubit/more_load_cubit';
 export { BusinessProfilePage } from './presentation/pages/business_profile_page';
 export { CancellationPolicyPage } from './presentation/pages/cancellation_policy_page';
 export { MyMembershipsPage } from './presentation/pages/memberships_page';
 export { MorePage } from './presentation/pages/more_page';
 export {
-  _AddLinkRow,
-  _MoreSubScaffold,
+  AddLinkRow,
+  MoreSubScaffold,
   moreLoadFailedText,
 } from './presentation/pages/more_sub_scaffold';
 export {

@@ -44,13 +44,6 @@ import { PriceQuote, PublicOffer } from '../../domain/entities/promotion_entitie
 import { BookingRepository } from '../../domain/repositories/booking_repository';
 import type { BookingRemoteDataSource } from '../datasources/booking_remote_data_source';
 
-/** The body's "message" when it is a non-empty text, as written. */
-function _serverMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const message = body.message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 /** The "code" of the body's "error" object. */
 function _errorCode(body: unknown): string | null {
   if (!isJsonObject(body) || !isJsonObject(body.error)) return null;
@@ -121,7 +114,7 @@ export class BookingRepositoryImpl extends BookingRepository {
       async () =>
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
-        const message = _serverMessage(error.response?.data);
+        const message = error.serviceMessage;
         if (error.statusCode === 429) {
           return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
         }
@@ -157,7 +150,7 @@ export class BookingRepositoryImpl extends BookingRepository {
         const status = error.statusCode;
         const body = error.response?.data;
         const code = _errorCode(body);
-        const message = _serverMessage(body);
+        const message = error.serviceMessage;
         if (status === 429) {
           return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
         }

@@ -242,16 +242,15 @@ describe('BookingFlowPage', () => {
     },
   );
 
-  it('a refusal for an open request shows the page’s text, busy until the check names it', async () => {
+  it('a refusal for an open request shows its text, busy until the check names it', async () => {
     const { repository, answers, user } = setup();
     await toConfirm(user);
-    answers.createBooking = () => failure(new ActiveRequestExistsFailure(''));
+    // The repository gives the refusal its text (the service's, else its own); the page adds none.
+    answers.createBooking = () => failure(new ActiveRequestExistsFailure('درخواست باز دارید'));
     answers.getActiveRequest = () => undefined;
     await user.click(screen.getByRole('button', { name: 'تایید و رزرو نوبت' }));
     await screen.findByTestId('active-request-blocked');
-    expect(screen.getByTestId('active-request-message')).toHaveTextContent(
-      'شما یک درخواست نوبتِ باز دارید. تا پاسخ سالن به آن (یا لغوش) نمی\u200cتوانید درخواست دیگری ثبت کنید.',
-    );
+    expect(screen.getByTestId('active-request-message')).toHaveTextContent('درخواست باز دارید');
     expect(screen.getByRole('button', { name: 'مشاهده درخواست' })).toBeDisabled();
     await repository.waiting('getActiveRequest').at(-1)!.release(success(null));
     expect(await screen.findByRole('button', { name: 'مشاهده نوبت‌ها' })).toBeEnabled();

@@ -73,7 +73,6 @@ export const flowTexts = {
   blockedAppBar: 'رزرو نوبت',
   blockedTitle: AppStrings.activeRequestTitle,
   blockedDefault: AppStrings.activeRequestBody,
-  refusedDefault: AppStrings.activeRequestExists,
   slotTakenDefault: AppStrings.slotTaken,
 } as const;
 
@@ -406,7 +405,7 @@ export function BookingFlowPage({
         onBookingSucceeded?.();
         break;
       case SubmitStatus.activeRequestExists:
-        setBlockedMessage((current) => current ?? (next.submitError || flowTexts.refusedDefault));
+        setBlockedMessage((current) => current ?? next.submitError);
         void activeRequest.check();
         break;
       case SubmitStatus.sessionExpired:

@@ -74,6 +74,41 @@ describe('grouping the salons of a view from the index', () => {
     );
   });
 
+  it('finds the groups of a list that spans the world, close in', () => {
+    // Cells at zoom 18 then span more columns and rows than one counting step sorts.
+    const next = random(11);
+    const world = [
+      ...list.slice(0, 500),
+      ...Array.from(
+        { length: 500 },
+        (_, i) =>
+          new ProviderSummary(
+            `w${i}`,
+            'w',
+            null,
+            4,
+            1,
+            null,
+            0,
+            true,
+            170 * next() - 85,
+            360 * next() - 180,
+          ),
+      ),
+    ].sort(() => next() - 0.5);
+    // The city centre, and views around salons far apart.
+    const views = [viewAt(18, 0, 0), viewAt(18, 150.5, -300)];
+    for (const p of world.filter((p) => p.id.startsWith('w')).slice(0, 40)) {
+      const [x, y] = webMercatorPoint(p.latitude!, p.longitude!, 18);
+      views.push({ zoom: 18, left: x - 195, top: y - 422, width: 390, height: 844 });
+    }
+    for (const view of views) {
+      const want = expected(world, view);
+      expect(want.length).toBeGreaterThan(0);
+      expect(clusterProviders(view, world).map((g) => g.id)).toEqual(want.map((g) => g.id));
+    }
+  });
+
   it('leaves out salons far from the view, and a list without positions gives nothing', () => {
     const far = viewAt(16, 100_000, 0);
     expect(clusterProviders(far, list)).toEqual([]);

@@ -14,39 +14,52 @@ const maxLatitude = 85.0511287798;
 /**
  * The salons of one list, grouped once per zoom level into the 56-pixel cells of the web-mercator
  * world at that zoom (256-pixel tiles), and the cells ordered by column and row so that a view
- * finds its groups without touching a salon. A zoom level's groups are made the first time it is
- * asked for and kept with the list.
+ * finds its groups without touching a salon. A zoom level's cells are found the first time it is
+ * asked for and kept with the list; a cell's group is made when a view first meets it, and then
+ * kept, so that it stays the same object while the map is panned.
  */
 export class ClusterIndex {
   /** Input positions of the salons that have a position, and their points as world fractions. */
   private readonly kept: Int32Array;
   private readonly x: Float64Array;
   private readonly y: Float64Array;
+  /** Their positions, for the groups' mean positions. */
+  private readonly latitude: Float64Array;
+  private readonly longitude: Float64Array;
   private readonly zooms = new Map<number, ZoomCells>();
 
   constructor(readonly providers: readonly ProviderSummary[]) {
-    const kept: number[] = [];
-    const xs: number[] = [];
-    const ys: number[] = [];
-    providers.forEach(({ latitude, longitude }, i) => {
-      if (latitude === null || longitude === null) return;
+    const kept = new Int32Array(providers.length);
+    const xs = new Float64Array(providers.length);
+    const ys = new Float64Array(providers.length);
+    const latitudes = new Float64Array(providers.length);
+    const longitudes = new Float64Array(providers.length);
+    let n = 0;
+    for (let i = 0; i < providers.length; i++) {
+      const { latitude, longitude } = providers[i];
+      if (latitude === null || longitude === null) continue;
       // Written as `webMercatorPoint` writes it, so that times the world's size it is that point.
       const limited = Math.max(-maxLatitude, Math.min(maxLatitude, latitude));
       const sin = Math.sin(limited * rad);
       const x = (longitude + 180) / 360;
       const y = 0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI);
       // A point that cannot be drawn gets no pin.
-      if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-      kept.push(i);
-      xs.push(x);
-      ys.push(y);
-    });
-    this.kept = Int32Array.from(kept);
-    this.x = Float64Array.from(xs);
-    this.y = Float64Array.from(ys);
+      if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+      kept[n] = i;
+      xs[n] = x;
+      ys[n] = y;
+      latitudes[n] = latitude;
+      longitudes[n] = longitude;
+      n++;
+    }
+    this.kept = kept.slice(0, n);
+    this.x = xs.slice(0, n);
+    this.y = ys.slice(0, n);
+    this.latitude = latitudes.slice(0, n);
+    this.longitude = longitudes.slice(0, n);
   }
 
-  /** The cells of a zoom level, made on first use. */
+  /** The cells of a zoom level, found on first use. */
   cellsAt(zoom: number): ZoomCells {
     let cells = this.zooms.get(zoom);
     if (cells === undefined) {
@@ -56,83 +69,142 @@ export class ClusterIndex {
     return cells;
   }
 
+  /**
+   * Sorts the salons by column, row and input position of their cell at the zoom level, with
+   * counting sorts (no comparisons, no object per salon), and marks where each cell starts.
+   */
   private group(zoom: number): ZoomCells {
     const scale = 256 * 2 ** zoom;
-    const rows = Math.ceil(scale / clusterCellSize) + 1;
-    const buckets = new Map<number, Bucket>();
-    for (let k = 0; k < this.kept.length; k++) {
-      const cx = Math.floor((this.x[k] * scale) / clusterCellSize);
-      const cy = Math.floor((this.y[k] * scale) / clusterCellSize);
-      const key = cx * rows + cy;
-      let bucket = buckets.get(key);
-      if (bucket === undefined) {
-        bucket = { cx, cy, first: this.kept[k], members: [], latitudeSum: 0, longitudeSum: 0 };
-        buckets.set(key, bucket);
-      }
-      const provider = this.providers[this.kept[k]];
-      bucket.members.push(provider);
-      bucket.latitudeSum += provider.latitude!;
-      bucket.longitudeSum += provider.longitude!;
+    const n = this.kept.length;
+    const cx = new Int32Array(n);
+    const cy = new Int32Array(n);
+    for (let k = 0; k < n; k++) {
+      cx[k] = Math.floor((this.x[k] * scale) / clusterCellSize);
+      cy[k] = Math.floor((this.y[k] * scale) / clusterCellSize);
     }
-    const sorted = [...buckets.values()].sort((a, b) => a.cx - b.cx || a.cy - b.cy);
-    return new ZoomCells(sorted);
+    // Stable sorts by row and then by column leave each cell's salons in input order.
+    const identity = new Int32Array(n);
+    for (let k = 0; k < n; k++) identity[k] = k;
+    const order = sortedBy(cx, sortedBy(cy, identity));
+
+    const cellCy = new Int32Array(n);
+    const cellStart = new Int32Array(n + 1);
+    const columns = new Int32Array(n);
+    const columnStart = new Int32Array(n + 1);
+    let cells = 0;
+    let columnCount = 0;
+    for (let i = 0; i < n; i++) {
+      const k = order[i];
+      const newColumn = i === 0 || cx[order[i - 1]] !== cx[k];
+      if (newColumn) {
+        columns[columnCount] = cx[k];
+        columnStart[columnCount++] = cells;
+      }
+      if (newColumn || cy[order[i - 1]] !== cy[k]) {
+        cellCy[cells] = cy[k];
+        cellStart[cells++] = i;
+      }
+    }
+    columnStart[columnCount] = cells;
+    cellStart[cells] = n;
+    return new ZoomCells(
+      this,
+      order,
+      cellCy.subarray(0, cells),
+      cellStart.subarray(0, cells + 1),
+      columns.subarray(0, columnCount),
+      columnStart.subarray(0, columnCount + 1),
+    );
+  }
+
+  /** The group of the salons at `order[from..to)`, which are in input order. */
+  groupOf(order: Int32Array, from: number, to: number): MapPinGroup {
+    const members = new Array<ProviderSummary>(to - from);
+    let latitudeSum = 0;
+    let longitudeSum = 0;
+    for (let i = from; i < to; i++) {
+      const k = order[i];
+      members[i - from] = this.providers[this.kept[k]];
+      latitudeSum += this.latitude[k];
+      longitudeSum += this.longitude[k];
+    }
+    return new MapPinGroup(latitudeSum / members.length, longitudeSum / members.length, members);
   }
 }
 
-interface Bucket {
-  readonly cx: number;
-  readonly cy: number;
-  /** Input position of the bucket's first salon. */
-  readonly first: number;
-  readonly members: ProviderSummary[];
-  latitudeSum: number;
-  longitudeSum: number;
+/**
+ * `order` stably sorted by `key` of each entry, by counting sorts of up to 16 bits of the key at a
+ * time (least significant first).
+ */
+function sortedBy(key: Int32Array, order: Int32Array): Int32Array {
+  const n = order.length;
+  if (n === 0) return order;
+  let min = key[0];
+  let max = key[0];
+  for (let k = 1; k < key.length; k++) {
+    if (key[k] < min) min = key[k];
+    else if (key[k] > max) max = key[k];
+  }
+  const range = max - min;
+  let from: Int32Array = order;
+  let to: Int32Array = new Int32Array(n);
+  // Two steps of 16 bits at most: a key's range is below 2^31.
+  for (let shift = 0; shift === 0 || (shift === 16 && range >>> 16 > 0); shift += 16) {
+    const bits = Math.min(16, Math.max(1, 32 - Math.clz32(range >>> shift)));
+    const mask = (1 << bits) - 1;
+    const count = new Int32Array(mask + 2);
+    for (let i = 0; i < n; i++) count[(((key[from[i]] - min) >>> shift) & mask) + 1]++;
+    for (let d = 1; d < count.length; d++) count[d] += count[d - 1];
+    for (let i = 0; i < n; i++) to[count[((key[from[i]] - min) >>> shift) & mask]++] = from[i];
+    [from, to] = [to, from];
+  }
+  return from;
 }
 
-/** The groups of one zoom level, by column and then row of their cell. */
+/** The cells of one zoom level, by column and then row, and their groups once made. */
 class ZoomCells {
-  private readonly cy: Int32Array;
-  /** Each cell's place among the groups in the order of their first salon. */
-  private readonly rank: Int32Array;
-  private readonly byFirst: MapPinGroup[];
-  /** The columns that hold a group, ascending, and where each one's cells start. */
-  private readonly columns: Int32Array;
-  private readonly columnStart: Int32Array;
+  private readonly groups: (MapPinGroup | undefined)[];
+  /** The cell whose first salon is at a place of the index (the other places are unused). */
+  private readonly cellOfFirst: Int32Array;
 
-  constructor(sorted: readonly Bucket[]) {
-    this.cy = Int32Array.from(sorted, (b) => b.cy);
-    const order = sorted.map((_, i) => i).sort((a, b) => sorted[a].first - sorted[b].first);
-    this.rank = new Int32Array(sorted.length);
-    order.forEach((cell, place) => (this.rank[cell] = place));
-    this.byFirst = order.map((cell) => {
-      const { members, latitudeSum, longitudeSum } = sorted[cell];
-      return new MapPinGroup(latitudeSum / members.length, longitudeSum / members.length, members);
-    });
-    const columns: number[] = [];
-    const starts: number[] = [];
-    sorted.forEach((b, i) => {
-      if (i === 0 || sorted[i - 1].cx !== b.cx) {
-        columns.push(b.cx);
-        starts.push(i);
-      }
-    });
-    starts.push(sorted.length);
-    this.columns = Int32Array.from(columns);
-    this.columnStart = Int32Array.from(starts);
+  constructor(
+    private readonly index: ClusterIndex,
+    /** The salons (places in the index) by column, row and input position of their cell. */
+    private readonly order: Int32Array,
+    /** Each cell's row and where its salons start in `order`. */
+    private readonly cy: Int32Array,
+    private readonly cellStart: Int32Array,
+    /** The columns that hold a cell, ascending, and where each one's cells start. */
+    private readonly columns: Int32Array,
+    private readonly columnStart: Int32Array,
+  ) {
+    this.groups = new Array<MapPinGroup | undefined>(cy.length);
+    this.cellOfFirst = new Int32Array(order.length);
+    for (let cell = 0; cell < cy.length; cell++) this.cellOfFirst[order[cellStart[cell]]] = cell;
   }
 
   /** The groups of the cells from column `cxLo` to `cxHi` and row `cyLo` to `cyHi`, all included. */
   within(cxLo: number, cxHi: number, cyLo: number, cyHi: number): MapPinGroup[] {
     const found: number[] = [];
-    const { columns, columnStart, cy, rank } = this;
+    const { columns, columnStart, cy, cellStart, order } = this;
     for (let c = lowerBound(columns, 0, columns.length, cxLo); c < columns.length; c++) {
       if (columns[c] > cxHi) break;
       const end = columnStart[c + 1];
       for (let i = lowerBound(cy, columnStart[c], end, cyLo); i < end && cy[i] <= cyHi; i++) {
-        found.push(rank[i]);
+        found.push(i);
       }
     }
-    return Array.from(Int32Array.from(found).sort(), (place) => this.byFirst[place]);
+    // In the order of each group's first salon: a cell's first entry is its first salon.
+    const firsts = Int32Array.from(found, (cell) => order[cellStart[cell]]).sort();
+    return Array.from(firsts, (first) => {
+      const cell = this.cellOfFirst[first];
+      let group = this.groups[cell];
+      if (group === undefined) {
+        group = this.index.groupOf(order, cellStart[cell], cellStart[cell + 1]);
+        this.groups[cell] = group;
+      }
+      return group;
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { serverUnreachableText, type HttpError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
@@ -67,7 +67,7 @@ export class ArrangementsApiService {
   }
 
   static _list(body: unknown): JsonMap[] {
-    const value = isJsonObject(body) && 'data' in body ? body.data : body;
+    const value = unwrapData(body);
     return Array.isArray(value) ? value.filter(isJsonObject).map((item) => ({ ...item })) : [];
   }
 }

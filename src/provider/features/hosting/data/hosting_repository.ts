@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { textForm } from '../../../../platform/json/json_fields';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpErrorKind, type HttpError } from '../../../../platform/http/http_error';
@@ -15,9 +15,14 @@ import {
   AuthFailure,
   NetworkFailure,
   ServerFailure,
+  noSessionText,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  isNetworkError,
+  unreadableAnswer,
+} from '../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../auth';
 
 type JsonMap = Readonly<Record<string, unknown>>;
@@ -108,36 +113,21 @@ export class Hosting extends Equatable {
 }
 
 export const HostingTexts = {
-  noSession: 'نشست معتبر یافت نشد',
+  noSession: noSessionText,
   network: 'خطای شبکه',
   server: 'خطای سرور',
   unknown: 'خطای نامشخص: ',
 } as const;
 
-function unwrap(body: unknown): unknown {
-  return isJsonObject(body) && 'data' in body ? body.data : body;
-}
-
-const networkKinds = new Set<HttpErrorKind>([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
-
-/** A refused hosting request: the network, or the server's message when it gives one. */
+/**
+ * A refused hosting request: the network, or the server's message when it gives one. A send
+ * time-out is not a network failure here: the hosting calls count it as the service's.
+ */
 function hostingFailure(transport: HttpError): Failure {
-  if (networkKinds.has(transport.kind)) {
+  if (isNetworkError(transport) && transport.kind !== HttpErrorKind.sendTimeout) {
     return new NetworkFailure(transport.message || HostingTexts.network);
   }
-  const body = transport.response?.data;
-  let message: unknown = null;
-  if (isJsonObject(body)) {
-    if (body.message !== undefined && body.message !== null) message = body.message;
-    else if (isJsonObject(body.error)) message = body.error.message;
-  }
-  return new ServerFailure(
-    typeof message === 'string' && message !== '' ? message : HostingTexts.server,
-  );
+  return new ServerFailure(transport.serviceMessage ?? HostingTexts.server);
 }
 
 /** The hostings of the signed-in salon, either side. */
@@ -182,7 +172,7 @@ export class HostingRepositoryImpl extends HostingRepository {
       this._guard(async () => {
         const answer = await this.client.get<unknown>(ApiConstants.businessHosting(salonId));
         if (answer.status === 204) return null;
-        const value = unwrap(answer.data);
+        const value = unwrapData(answer.data);
         return isJsonObject(value) ? Hosting.fromJson(value) : null;
       }),
     );
@@ -192,7 +182,7 @@ export class HostingRepositoryImpl extends HostingRepository {
     return this._withSalon((salonId) =>
       this._guard(async () => {
         const { data } = await this.client.get<unknown>(ApiConstants.salonHostings(salonId));
-        const value = unwrap(data);
+        const value = unwrapData(data);
         return Array.isArray(value) ? value.filter(isJsonObject).map(Hosting.fromJson) : [];
       }),
     );

@@ -1,20 +1,22 @@
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { textForm } from '../../../../platform/json/json_fields';
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { HttpErrorKind, type HttpError } from '../../../../platform/http/http_error';
+import { type HttpError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
 import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import { ApiConstants } from '../../../core/api/api_constants';
 import {
   AuthFailure,
-  NetworkFailure,
   NotFoundFailure,
-  ServerFailure,
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  transportFailure,
+  unreadableAnswer,
+} from '../../../core/errors/map_dio_error';
 import { ArrangementTerms } from '../../arrangements/index';
 import type { AuthRepository } from '../../auth';
 
@@ -88,17 +90,13 @@ export class InvitationSummary extends Equatable {
   }
 }
 
-function unwrapped(body: unknown): unknown {
-  return isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-}
-
 /** The invitation calls; a stored access token goes with each, none is needed. */
 export class InvitationApiService {
   constructor(private readonly client: HttpClient) {}
 
   async getSummary(invitationId: string): Promise<JsonMap | null> {
     const { data } = await this.client.get<unknown>(ApiConstants.invitationSummary(invitationId));
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     return isJsonObject(value) ? { ...value } : null;
   }
 
@@ -107,7 +105,7 @@ export class InvitationApiService {
     const { data } = arrangementShown
       ? await this.client.post<unknown>(path, { arrangementShown: true })
       : await this.client.post<unknown>(path);
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     if (!isJsonObject(value) || value.kind !== 'Independent') return null;
     const businessId = textForm(value.businessId) ?? '';
     return businessId === '' ? null : businessId;
@@ -115,7 +113,7 @@ export class InvitationApiService {
 
   async sendOtp(invitationId: string): Promise<string> {
     const { data } = await this.client.post<unknown>(ApiConstants.invitationSendOtp(invitationId));
-    const value = unwrapped(data);
+    const value = dataObjectOrBody(data);
     return isJsonObject(value) ? (textForm(value.maskedPhoneNumber) ?? '') : '';
   }
 
@@ -152,33 +150,21 @@ export abstract class InvitationRepository {
   ): Promise<Result<Failure, void>>;
 }
 
-const networkKinds = new Set<HttpErrorKind>([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
-
 function serverMessage(body: unknown): string | null {
   if (!isJsonObject(body)) return null;
   const value = 'message' in body ? body.message : 'error' in body ? body.error : body.detail;
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
+const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
+  400: ValidationFailure,
+  422: ValidationFailure,
+  401: AuthFailure,
+  404: NotFoundFailure,
+};
+
 export function invitationFailure(error: HttpError): Failure {
-  if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const message = serverMessage(error.response?.data) ?? (error.message || 'خطای سرور');
-  switch (error.response?.status) {
-    case 400:
-    case 422:
-      return new ValidationFailure(message);
-    case 401:
-      return new AuthFailure(message);
-    case 404:
-      return new NotFoundFailure(message);
-    default:
-      return new ServerFailure(message);
-  }
+  return transportFailure(error, failureOfStatus, serverMessage(error.response?.data));
 }
 
 export class InvitationRepositoryImpl extends InvitationRepository {

@@ -1,8 +1,8 @@
 import type { HttpClient } from '../../../../platform/http/http_client';
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
-import { HttpErrorKind, serverUnreachableText } from '../../../../platform/http/http_error';
-import { asTransportError } from '../../../core/errors/map_dio_error';
+import { serverUnreachableText } from '../../../../platform/http/http_error';
+import { asTransportError, isNetworkError } from '../../../core/errors/map_dio_error';
 import {
   AuthFailure,
   NetworkFailure,
@@ -28,7 +28,7 @@ export const photoTexts = {
 
 /** The photo address of an answer; none when absent, null or empty. */
 function addressOf(body: unknown): string | null {
-  const holder = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
+  const holder = dataObjectOrBody(body);
   if (!isJsonObject(holder)) return null;
   const value = holder.avatarUrl;
   if (value === undefined || value === null) return null;
@@ -57,13 +57,6 @@ export function serverSentence(body: unknown): string | null {
   }
   return null;
 }
-
-const networkKinds = new Set<HttpErrorKind>([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.receiveTimeout,
-  HttpErrorKind.sendTimeout,
-]);
 
 /** The salon user's profile photo on the service ("authedDio"), with Persian failures. */
 export class ProfilePhotoRepository {
@@ -95,7 +88,7 @@ export class ProfilePhotoRepository {
       const transport = asTransportError(error);
       if (transport === null) throw error;
       const status = transport.response?.status;
-      if (networkKinds.has(transport.kind) || status === undefined) {
+      if (isNetworkError(transport) || status === undefined) {
         return failure(
           new NetworkFailure(
             transport.serverUnreachable ? serverUnreachableText : photoTexts.offline,

@@ -1,17 +1,20 @@
+import { dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import type { HttpError } from '../../../../platform/http/http_error';
 import { isJsonObject, type JsonObject } from '../../../../platform/json/json_fields';
 import { failure, type Result } from '../../../../platform/result';
 import {
   AuthFailure,
-  NetworkFailure,
   NotFoundFailure,
-  ServerFailure,
   ValidationFailure,
+  noSessionText,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unexpectedFailure } from '../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  transportFailure,
+  unexpectedFailure,
+} from '../../../core/errors/map_dio_error';
 import { answerObject, listOrNone, unreadableAnswer } from '../../../../platform/http/answer_shape';
-import { HttpErrorKind } from '../../../../platform/http/http_error';
 import type { AuthRepository } from '../../auth';
 import { CampaignOffer, Promotion } from '../domain/promotion';
 import type { PromotionAction } from '../domain/promotion_enums';
@@ -20,15 +23,13 @@ import { PromotionsRepository } from '../domain/promotions_repository';
 import type { PromotionsApiService } from './promotions_api_service';
 
 export const PromotionsRepositoryTexts = {
-  noSession: 'نشست معتبر یافت نشد',
-  network: 'خطای شبکه',
-  server: 'خطای سرور',
+  noSession: noSessionText,
 } as const;
 
 /** An answer object: its "data" object, else itself; anything else reads as an empty object. */
 function unwrap(answer: unknown): JsonObject {
-  if (isJsonObject(answer) && isJsonObject(answer.data)) return answer.data;
-  return isJsonObject(answer) ? answer : {};
+  const value = dataObjectOrBody(answer);
+  return isJsonObject(value) ? value : {};
 }
 
 /**
@@ -51,44 +52,29 @@ function savedPromotion(answer: unknown): Promotion {
   return Promotion.fromJson(record);
 }
 
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
-
-/** The message of an error answer's body, or none. */
-function bodyMessage(body: unknown): unknown {
-  if (!isJsonObject(body)) return null;
-  const error = isJsonObject(body.error) ? body.error : null;
-  if (error !== null && isJsonObject(error.errors)) {
-    const first = Object.values(error.errors)[0];
-    if (Array.isArray(first) && first.length > 0) return first[0];
+/**
+ * The service's words for a refused promotion: the first text of a field in its "error"."errors"
+ * (the form's first wrong field says more than the summary), else its message.
+ */
+function promotionWords(error: HttpError): string | null {
+  const body = error.response?.data;
+  if (isJsonObject(body) && isJsonObject(body.error) && isJsonObject(body.error.errors)) {
+    const first = Object.values(body.error.errors)[0];
+    if (Array.isArray(first) && first.length > 0) {
+      return typeof first[0] === 'string' && first[0] !== '' ? first[0] : null;
+    }
   }
-  if (body.message !== undefined && body.message !== null) return body.message;
-  return error?.message ?? null;
+  return error.serviceMessage;
 }
 
+const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
+  400: ValidationFailure,
+  401: AuthFailure,
+  404: NotFoundFailure,
+};
+
 export function promotionsFailure(error: HttpError): Failure {
-  if (networkKinds.has(error.kind)) {
-    return new NetworkFailure(error.message || PromotionsRepositoryTexts.network);
-  }
-  const chosen = bodyMessage(error.response?.data);
-  const message =
-    typeof chosen === 'string' && chosen !== ''
-      ? chosen
-      : error.message || PromotionsRepositoryTexts.server;
-  switch (error.response?.status) {
-    case 400:
-      return new ValidationFailure(message);
-    case 401:
-      return new AuthFailure(message);
-    case 404:
-      return new NotFoundFailure(message);
-    default:
-      return new ServerFailure(message);
-  }
+  return transportFailure(error, failureOfStatus, promotionWords(error));
 }
 
 export class PromotionsRepositoryImpl extends PromotionsRepository {

@@ -5,12 +5,8 @@ import {
   textForm,
   type JsonObject,
 } from '../../../../platform/json/json_fields';
-import {
-  DateTime,
-  dateTimeOfFields,
-  parseIsoDateTime,
-} from '../../../../platform/locale/date_time';
-import { zoneSuffix } from '../../../../platform/locale/wall_clock';
+import { DateTime } from '../../../../platform/locale/date_time';
+import { parseUtcInstant } from '../../../../platform/locale/wall_clock';
 import { Equatable } from '../../../../platform/state/equality';
 import { describeBenefit } from './percentage_text';
 import {
@@ -28,17 +24,7 @@ import {
  * is. None for anything that is no ISO-8601 text.
  */
 export function readInstant(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  let text = value.trim();
-  if (text === '') return null;
-  if (!zoneSuffix.test(text)) text += 'Z';
-  const fields = parseIsoDateTime(text);
-  if (fields === null) return null;
-  try {
-    return dateTimeOfFields(fields, true).add(-(fields.offsetMinutes ?? 0) * 60_000);
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' ? parseUtcInstant(value) : null;
 }
 
 function optionalWhole(json: JsonObject, key: string): number | null {

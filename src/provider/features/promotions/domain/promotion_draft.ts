@@ -44,7 +44,7 @@ export interface PromotionDraftFields {
 }
 
 /** A clearable value: a function giving the new value, which may be null. */
-type Set<T> = () => T | null;
+type Clearable<T> = () => T | null;
 
 export interface PromotionDraftChanges {
   readonly title?: string;
@@ -54,15 +54,15 @@ export interface PromotionDraftChanges {
   readonly newCustomersOnly?: boolean;
   readonly serviceIds?: readonly string[];
   readonly daysOfWeek?: readonly number[];
-  readonly value?: Set<number>;
-  readonly maxDiscountAmount?: Set<number>;
-  readonly minimumSubtotal?: Set<number>;
-  readonly dailyStartTime?: Set<string>;
-  readonly dailyEndTime?: Set<string>;
-  readonly startsAt?: Set<DateTime>;
-  readonly endsAt?: Set<DateTime>;
-  readonly totalUsageLimit?: Set<number>;
-  readonly perCustomerLimit?: Set<number>;
+  readonly value?: Clearable<number>;
+  readonly maxDiscountAmount?: Clearable<number>;
+  readonly minimumSubtotal?: Clearable<number>;
+  readonly dailyStartTime?: Clearable<string>;
+  readonly dailyEndTime?: Clearable<string>;
+  readonly startsAt?: Clearable<DateTime>;
+  readonly endsAt?: Clearable<DateTime>;
+  readonly totalUsageLimit?: Clearable<number>;
+  readonly perCustomerLimit?: Clearable<number>;
 }
 
 /** Three digits of milliseconds, six when microseconds are present, then "Z". */
@@ -146,7 +146,7 @@ export class PromotionDraft extends Equatable implements PromotionDraftFields {
   }
 
   copyWith(c: PromotionDraftChanges): PromotionDraft {
-    const pick = <T>(set: Set<T> | undefined, old: T | null) => (set ? set() : old);
+    const pick = <T>(set: Clearable<T> | undefined, old: T | null) => (set ? set() : old);
     return new PromotionDraft({
       title: c.title ?? this.title,
       activation: c.activation ?? this.activation,

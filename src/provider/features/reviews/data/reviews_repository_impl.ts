@@ -1,13 +1,16 @@
-import { HttpErrorKind, type HttpError } from '../../../../platform/http/http_error';
+import { type HttpError } from '../../../../platform/http/http_error';
 import { failure, type Result } from '../../../../platform/result';
 import {
   AuthFailure,
-  NetworkFailure,
   NotFoundFailure,
-  ServerFailure,
+  noSessionText,
   type Failure,
 } from '../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  serviceFailure,
+  unreadableAnswer,
+} from '../../../core/errors/map_dio_error';
 import {
   BusinessReview,
   ReplyResult,
@@ -22,33 +25,19 @@ import { ReviewsRepository } from '../domain/reviews_repository';
 import { objectMember, type ReviewsApiService } from './reviews_api_service';
 import { listOrNone } from '../../../../platform/http/answer_shape';
 
-export const noSessionText = 'نشست معتبر یافت نشد';
-
 /** The session the repository reads the salon id from. */
 export interface ReviewsSession {
   getCurrentSession(): Promise<Result<Failure, { readonly providerId: string | null } | null>>;
 }
 
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
+const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
+  401: AuthFailure,
+  404: NotFoundFailure,
+};
 
 /** A client error as a salon failure: the service's words first, then the client's own. */
 export function reviewsFailure(error: HttpError): Failure {
-  if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const body = error.response?.data;
-  let found: unknown = isObject(body) ? body.message : undefined;
-  if ((found === undefined || found === null) && isObject(body) && isObject(body.error)) {
-    found = body.error.message;
-  }
-  const message = typeof found === 'string' && found !== '' ? found : error.message || 'خطای سرور';
-  const status = error.response?.status;
-  if (status === 401) return new AuthFailure(message);
-  if (status === 404) return new NotFoundFailure(message);
-  return new ServerFailure(message);
+  return serviceFailure(error, failureOfStatus);
 }
 
 /** The object items of a list member; absent or null holds none, another kind is unreadable. */

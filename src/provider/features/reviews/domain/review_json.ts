@@ -1,9 +1,5 @@
-import {
-  DateTime,
-  dateTimeOfFields,
-  parseIsoDateTime,
-} from '../../../../platform/locale/date_time';
-import { zoneSuffix } from '../../../../platform/locale/wall_clock';
+import { DateTime } from '../../../../platform/locale/date_time';
+import { parseUtcInstant } from '../../../../platform/locale/wall_clock';
 
 export type JsonMap = Readonly<Record<string, unknown>>;
 
@@ -37,11 +33,7 @@ export function intAt(map: JsonMap, key: string): number | null {
 /** An instant of the service; a text without a zone is UTC. None when it does not parse. */
 export function instantAt(map: JsonMap, key: string): DateTime | null {
   const value = map[key];
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = zoneSuffix.test(value.trim()) ? value.trim() : `${value.trim()}Z`;
-  const fields = parseIsoDateTime(text);
-  if (fields === null) return null;
-  return dateTimeOfFields(fields, true).add(-(fields.offsetMinutes ?? 0) * 60_000);
+  return typeof value === 'string' ? parseUtcInstant(value) : null;
 }
 
 /** Any JSON value as text: null and missing as "null", as the service's enumerations read it. */

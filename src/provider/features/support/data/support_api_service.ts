@@ -1,5 +1,5 @@
 import { answerObject, answerValue, listOrNone } from '../../../../platform/http/answer_shape';
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { isJsonObject, unwrapData } from '../../../../platform/http/api_response_core';
 import { fieldsBody, type BodyFields } from '../../../../platform/http/fields_body';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { ApiConstants } from '../../../core/api/api_constants';
@@ -9,14 +9,9 @@ export const supportPageSize = 20;
 
 type Json = Readonly<Record<string, unknown>>;
 
-/** The "data" member of an answer object when it has one, else the answer. */
-function unwrapped(body: unknown): unknown {
-  return isJsonObject(body) && 'data' in body ? body.data : body;
-}
-
 /** The unwrapped answer as an object; an empty one when it is not an object. */
 function asMap(body: unknown): Json {
-  const value = unwrapped(body);
+  const value = unwrapData(body);
   return isJsonObject(value) ? value : {};
 }
 
@@ -72,7 +67,7 @@ export class SupportApiService {
 
   async close(ticketId: string): Promise<string | null> {
     const { data } = await this.client.post<unknown>(ApiConstants.supportTicketClose(ticketId));
-    const value = unwrapped(data);
+    const value = unwrapData(data);
     if (value === undefined || value === null) return null;
     if (isJsonObject(value)) {
       const status = value.status;

@@ -20,7 +20,8 @@ import { GalleryImageUpload } from '../../../core/uploads/gallery_image_upload';
 import { sessionAuth } from '../../auth/session_auth.test_support';
 import { SupportCategory, SupportTicketStatus } from '../domain/support_enums';
 import { SupportApiService } from './support_api_service';
-import { noSessionText, SupportRepositoryImpl } from './support_repository_impl';
+import { noSessionText } from '../../../core/errors/failures';
+import { SupportRepositoryImpl } from './support_repository_impl';
 import { readingFailureText } from '../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;

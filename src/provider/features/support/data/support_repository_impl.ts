@@ -1,5 +1,5 @@
 import { failure, type Result } from '../../../../platform/result';
-import { AuthFailure, type Failure } from '../../../core/errors/failures';
+import { AuthFailure, noSessionText, type Failure } from '../../../core/errors/failures';
 import { guardTransport, unreadableAnswer } from '../../../core/errors/map_dio_error';
 import type { GalleryImageUpload } from '../../../core/uploads/gallery_image_upload';
 import type { AuthRepository } from '../../auth/index';
@@ -22,8 +22,6 @@ import {
 import { SupportRepository } from '../domain/support_repository';
 import type { SupportApiService } from './support_api_service';
 import { supportFailure } from './support_failure';
-
-export const noSessionText = 'نشست معتبر یافت نشد';
 
 /** The salon's support desk over the support service, on behalf of the signed-in salon. */
 export class SupportRepositoryImpl extends SupportRepository {

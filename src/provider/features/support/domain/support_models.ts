@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../../platform/http/api_response_core';
 import { intMemberOr, textOr, textOrNull } from '../../../../platform/http/json_values';
+import { parseUtcInstant } from '../../../../platform/locale/wall_clock';
 import type { GalleryImageUpload } from '../../../core/uploads/gallery_image_upload';
 import {
   parseSupportCategory,
@@ -22,12 +23,8 @@ const epoch = new Date(0);
  * device's offset.
  */
 export function parseSupportInstant(value: unknown): Date | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const text = value.trim();
-  const hasTime = /T\d/.test(text);
-  const zoned = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text);
-  const date = new Date(hasTime && !zoned ? `${text}Z` : text);
-  return Number.isNaN(date.getTime()) ? null : date;
+  if (typeof value !== 'string') return null;
+  return parseUtcInstant(value)?.toDate() ?? null;
 }
 
 function instantOr(value: unknown): Date {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
+import { isJsonObject, dataObjectOrBody } from '../../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { HttpError, type HttpResponse } from '../../../../../platform/http/http_error';
 import { asTextKeyedMap, textOr, textOrNull } from '../../../../../platform/http/json_values';
@@ -24,10 +24,6 @@ export interface SalonStatusRecord {
 export interface MembershipRecord {
   readonly organizationId: string;
   readonly status: string;
-}
-
-function dataOrBody(body: unknown): unknown {
-  return isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
 }
 
 /**
@@ -84,14 +80,14 @@ export class AuthApiService {
       if (error instanceof HttpError && error.response?.status === 404) return null;
       throw error;
     }
-    const body = dataOrBody(answer.data);
+    const body = dataObjectOrBody(answer.data);
     if (!isJsonObject(body)) return null;
     return { providerId: textOrNull(body, 'providerId'), status: textOrNull(body, 'status') };
   }
 
   async getMyMemberships(): Promise<MembershipRecord[]> {
     const answer = await this.authedDio.get('/v1/memberships/me');
-    const body = dataOrBody(answer.data);
+    const body = dataObjectOrBody(answer.data);
     const list: unknown[] =
       isJsonObject(body) && Array.isArray(body.memberships)
         ? body.memberships

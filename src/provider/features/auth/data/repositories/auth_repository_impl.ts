@@ -11,6 +11,7 @@ import {
   AuthFailure,
   CacheFailure,
   ServerFailure,
+  noSessionText,
   type Failure,
 } from '../../../../core/errors/failures';
 import { SessionEndNotifier } from '../../../../core/network/session_end_notifier';
@@ -32,7 +33,7 @@ export const sessionTexts = {
   refreshFailed: 'خطا در بروزرسانی توکن',
   noRefreshToken: 'توکن تازه‌سازی یافت نشد',
   sessionVanished: 'نشست کاربری یافت نشد',
-  noSession: 'نشست معتبر یافت نشد',
+  noSession: noSessionText,
   readFailed: 'خطا در بازیابی نشست',
   logoutFailed: 'خطا در خروج از حساب',
   nameNotSaved: 'ذخیره نام ناموفق بود',

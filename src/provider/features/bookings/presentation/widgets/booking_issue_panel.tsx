@@ -17,9 +17,12 @@ import {
   type HomeBooking,
 } from '../../../salon/index';
 import { BookingIssueText } from './booking_issue_text';
-import { showAgreeIssueDialog, showContestIssueDialog } from './booking_issue_dialogs';
 import { BookingStatusText, statusInk, StatusTexts } from './booking_status_text';
 import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
+
+// The answer dialogs (a text field among them) are fetched when one is first opened, so that a
+// page that shows a booking's sheet does not bring them.
+const issueDialogs = () => import('./booking_issue_dialogs');
 
 export const IssuePanelTexts = {
   fromSupport: 'گزارش مشکل از طرف پشتیبانی ولمورا',
@@ -106,12 +109,13 @@ export function BookingIssuePanel({ booking, load, agree, contest, now }: Bookin
   };
 
   const onContest = async (issue: BookingIssue) => {
-    const statement = await showContestIssueDialog(dialogs);
+    const statement = await (await issueDialogs()).showContestIssueDialog(dialogs);
     if (statement === null || !shown.current) return;
     await answer(() => contest(issue.issueId, statement), IssuePanelTexts.contested);
   };
 
   const onAgree = async (issue: BookingIssue) => {
+    const { showAgreeIssueDialog } = await issueDialogs();
     if (!(await showAgreeIssueDialog(dialogs, booking.depositAmount)) || !shown.current) return;
     await answer(() => agree(issue.issueId), IssuePanelTexts.agreed);
   };

@@ -39,7 +39,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { ComposerBooked, type HomeBooking, NavTab, ProviderNavBar } from '../../../salon/index';
 import type { CalendarCubit } from '../cubit/calendar_cubit';
 import { CalendarStatus, type CalendarState } from '../cubit/calendar_state';
-import { BlockTimeSheet } from '../widgets/block_time_sheet';
+import { BlockTimeSheet } from '../widgets/block_time_sheet_opener';
 import { BookingCard, useBookingSheetContext } from '../../../bookings/index';
 import { showCalendarBookingSheet } from '../widgets/calendar_booking_sheet';
 

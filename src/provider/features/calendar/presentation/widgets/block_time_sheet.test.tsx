@@ -6,9 +6,12 @@ import { useModalSheets } from '../../../../../platform/ui/modal_sheet_host';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
 import type { BlockTimeRequest } from '../cubit/calendar_cubit';
-import { BlockTimeSheet } from './block_time_sheet';
+import { BlockTimeSheet } from './block_time_sheet_opener';
 
 const today = DateTime.local(2026, 12, 22);
+
+// The sheet's form is fetched when it first opens; fetched here once, each test opens it at once.
+beforeAll(() => import('./block_time_sheet'));
 
 function Opener({
   day,

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import EventIcon from '@mui/icons-material/Event';
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import type { Result } from '../../../../../platform/result';
-import type { ModalSheetNavigator } from '../../../../../platform/ui/modal_sheet_host';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import type { Failure } from '../../../../core/errors/failures';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
@@ -19,7 +18,7 @@ import {
   showAppTimePicker,
   type AppTimeOfDay,
 } from '../../../../core/widgets/app_pickers';
-import { AppSheetScaffold, showAppSheet } from '../../../../core/widgets/app_sheet';
+import { AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
 import { useTextEditingValue } from '../../../../../platform/ui/text_editing_controller';
@@ -37,7 +36,7 @@ const defaultClose: AppTimeOfDay = { hour: 18, minute: 0 };
 /** A time as the service reads it: two-digit hours and minutes in Western digits. */
 const wireTime = (t: AppTimeOfDay) => new ClockTime(t.hour, t.minute).label;
 
-function BlockTimeSheetBody({
+export function BlockTimeSheetBody({
   day,
   blockTime,
   close,
@@ -174,22 +173,3 @@ function BlockTimeSheetBody({
     </AppSheetScaffold>
   );
 }
-
-/** The sheet that closes a day, or opens it only between two times, for a reason. */
-export const BlockTimeSheet = {
-  /** Opens the sheet for a day; resolves when it closes. */
-  async show(
-    sheets: ModalSheetNavigator,
-    date: DateTime,
-    blockTime: BlockTimeAction,
-    today: DateTime = date,
-  ): Promise<void> {
-    await showAppSheet<void>(
-      sheets,
-      (close) => (
-        <BlockTimeSheetBody day={date} blockTime={blockTime} close={() => close()} today={today} />
-      ),
-      'مسدود کردن زمان',
-    );
-  },
-};

@@ -7,7 +7,7 @@ import {
   type BreakTime,
   type DayHours,
 } from '../../../salon/index';
-import { MoreState, _MoreLoadCubit } from '../../../settings/index';
+import { MoreState, MoreLoadCubit } from '../../../settings/index';
 
 /** Why a week that could not be read is not saved. */
 export const hoursNotReadText = 'ساعات کاری دریافت نشد؛ پیش از ذخیره دوباره تلاش کنید';
@@ -22,7 +22,7 @@ export type BusinessHoursRepository = Pick<
 >;
 
 /** The week's hours, edited in memory until saved in one request. */
-export class BusinessHoursCubit extends _MoreLoadCubit<DayHours[]> {
+export class BusinessHoursCubit extends MoreLoadCubit<DayHours[]> {
   constructor(private readonly repository: BusinessHoursRepository) {
     super();
   }

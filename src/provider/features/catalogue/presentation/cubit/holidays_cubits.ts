@@ -6,7 +6,7 @@ import {
   type ProviderHoliday,
 } from '../../../salon/index';
 import type { DateTime } from '../../../../../platform/locale/date_time';
-import { _MoreLoadCubit } from '../../../settings/index';
+import { MoreLoadCubit } from '../../../settings/index';
 
 /** What the holidays list asks of the salon repository. */
 export type HolidaysRepository = Pick<
@@ -14,7 +14,7 @@ export type HolidaysRepository = Pick<
   'fetchHolidays' | 'addHoliday' | 'removeHoliday'
 >;
 
-export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
+export class HolidaysCubit extends MoreLoadCubit<ProviderHoliday[]> {
   constructor(private readonly repository: HolidaysRepository) {
     super();
   }
@@ -32,7 +32,7 @@ export class HolidaysCubit extends _MoreLoadCubit<ProviderHoliday[]> {
 /** What the exceptions list asks of the salon repository. */
 export type ExceptionsRepository = Pick<HomeRepository, 'fetchExceptions' | 'removeException'>;
 
-export class ExceptionsCubit extends _MoreLoadCubit<AvailabilityException[]> {
+export class ExceptionsCubit extends MoreLoadCubit<AvailabilityException[]> {
   constructor(private readonly repository: ExceptionsRepository) {
     super();
   }

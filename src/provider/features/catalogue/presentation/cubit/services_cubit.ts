@@ -1,7 +1,7 @@
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import { type HomeRepository, type ComposerService } from '../../../salon/index';
-import { _MoreLoadCubit } from '../../../settings/index';
+import { MoreLoadCubit } from '../../../settings/index';
 
 /** What the services page asks of the salon repository. */
 export type ServicesRepository = Pick<
@@ -9,7 +9,7 @@ export type ServicesRepository = Pick<
   'fetchServices' | 'addService' | 'updateService' | 'removeService'
 >;
 
-export class ServicesCubit extends _MoreLoadCubit<ComposerService[]> {
+export class ServicesCubit extends MoreLoadCubit<ComposerService[]> {
   constructor(private readonly repository: ServicesRepository) {
     super();
   }

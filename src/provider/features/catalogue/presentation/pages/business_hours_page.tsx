@@ -16,7 +16,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { BreakTime, ClockTime, type DayHours } from '../../../salon/index';
 import { BusinessHoursCubit } from '../cubit/business_hours_cubit';
-import { _MoreSubScaffold, useSettingsHolder } from '../../../settings/index';
+import { MoreSubScaffold, useSettingsHolder } from '../../../settings/index';
 import { JalaliText } from '../../../../core/utils/jalali_text';
 
 /** Saturday first, Friday last, as the Iranian week runs. */
@@ -97,7 +97,7 @@ export function BusinessHoursView({ cubit }: { readonly cubit: BusinessHoursCubi
   };
 
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="ساعات کاری"
       state={state}
       onRetry={() => void cubit.load()}

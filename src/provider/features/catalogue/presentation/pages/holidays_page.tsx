@@ -30,8 +30,8 @@ import type { AvailabilityException, ProviderHoliday } from '../../../salon/inde
 import { ExceptionsCubit, HolidaysCubit } from '../cubit/holidays_cubits';
 import {
   MoreStatus,
-  _AddLinkRow,
-  _MoreSubScaffold,
+  AddLinkRow,
+  MoreSubScaffold,
   moreLoadFailedText,
   confirmRemove,
   requiredFieldText,
@@ -157,7 +157,7 @@ export function HolidaysView({
   };
 
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="تعطیلات و مرخصی"
       state={state}
       onRetry={() => void cubit.load()}
@@ -176,7 +176,7 @@ export function HolidaysView({
           ) : (
             <>
               <Box data-testid="holiday-add-row">
-                <_AddLinkRow label="ثبت تعطیلی" onTap={openSheet} />
+                <AddLinkRow label="ثبت تعطیلی" onTap={openSheet} />
               </Box>
               {holidays.map((h) => (
                 <Fragment key={h.id}>

@@ -23,8 +23,8 @@ import { ThousandsSeparatorInputFormatter } from '../../../../core/utils/thousan
 import type { ComposerService } from '../../../salon/index';
 import { ServicesCubit } from '../cubit/services_cubit';
 import {
-  _AddLinkRow,
-  _MoreSubScaffold,
+  AddLinkRow,
+  MoreSubScaffold,
   confirmRemove,
   requiredFieldText,
   useSettingsHolder,
@@ -79,7 +79,7 @@ export function ServicesView({ cubit }: { readonly cubit: ServicesCubit }) {
   };
 
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="خدمات"
       state={state}
       onRetry={() => void cubit.load()}
@@ -95,7 +95,7 @@ export function ServicesView({ cubit }: { readonly cubit: ServicesCubit }) {
         ) : (
           <Box sx={{ p: '8px 8px 24px' }}>
             <Box data-testid="service-add-row">
-              <_AddLinkRow label="افزودن خدمت" onTap={() => openSheet(null)} />
+              <AddLinkRow label="افزودن خدمت" onTap={() => openSheet(null)} />
             </Box>
             {services.map((service) => (
               <Fragment key={service.id}>

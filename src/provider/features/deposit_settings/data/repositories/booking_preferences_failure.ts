@@ -1,9 +1,4 @@
-import {
-  HttpErrorKind,
-  serverUnreachableText,
-  type HttpError,
-} from '../../../../../platform/http/http_error';
-import { isJsonObject } from '../../../../../platform/json/json_fields';
+import { serverUnreachableText, type HttpError } from '../../../../../platform/http/http_error';
 import {
   AuthFailure,
   ForbiddenFailure,
@@ -13,29 +8,17 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
+import { isNetworkError } from '../../../../core/errors/map_dio_error';
 
 export const depositOwnerOnlyText =
   'شرایط بیعانه را فقط مالک سالن تغییر می‌دهد؛ شما آن را فقط می‌بینید.';
 export const noConnectionText = 'اتصال اینترنت برقرار نیست';
 
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-  HttpErrorKind.connectionError,
-]);
-
 const arabicScript = /[\u0600-\u06FF]/;
 
-/** The service's own message in an error body, when it is Persian; else the fallback. */
-function messageOf(body: unknown, fallback: string): string {
-  if (!isJsonObject(body)) return fallback;
-  let found: unknown = body.message;
-  if ((found === undefined || found === null) && isJsonObject(body.error)) {
-    found = body.error.message;
-  }
-  if (typeof found !== 'string') return fallback;
-  const text = found.trim();
+/** The service's own message in an error answer, when it is Persian; else the fallback. */
+function messageOf(error: HttpError, fallback: string): string {
+  const text = error.serviceMessage?.trim() ?? '';
   // A server text in English or any other script is never shown.
   return text !== '' && arabicScript.test(text) ? text : fallback;
 }
@@ -49,10 +32,10 @@ export function failureOf(
   fallback: string,
   ownerOnly: string = depositOwnerOnlyText,
 ): Failure {
-  if (networkKinds.has(error.kind)) {
+  if (isNetworkError(error)) {
     return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : noConnectionText);
   }
-  const message = messageOf(error.response?.data, fallback);
+  const message = messageOf(error, fallback);
   switch (error.response?.status) {
     case 400:
     case 422:

@@ -1,6 +1,6 @@
 import { failure, type Result } from '../../../../../platform/result';
 import type { HttpError } from '../../../../../platform/http/http_error';
-import { AuthFailure, type Failure } from '../../../../core/errors/failures';
+import { AuthFailure, noSessionText, type Failure } from '../../../../core/errors/failures';
 import { guardTransport, unexpectedFailure } from '../../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../../auth';
 import { SalonOwnerCheck, type MembershipsReader } from '../../../salon/index';
@@ -13,7 +13,6 @@ import { DepositSettingsRepository } from '../../domain/repositories/deposit_set
 import type { DepositSettingsApiService } from '../datasources/deposit_settings_api_service';
 import { failureOf } from './booking_preferences_failure';
 
-export const noSessionText = 'نشست معتبر یافت نشد';
 const loadFallback = 'دریافت تنظیم بیعانه ناموفق بود';
 const saveFallback = 'ذخیره‌ی تنظیم بیعانه ناموفق بود';
 

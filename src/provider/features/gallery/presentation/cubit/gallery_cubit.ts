@@ -4,7 +4,7 @@ import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_
 import { checkGalleryUploads } from '../../../../core/uploads/gallery_upload_check';
 import { UploadQueue, type UploadItem } from '../../../../core/uploads/upload_queue';
 import { type HomeRepository, type GalleryImage } from '../../../salon/index';
-import { MoreState, _MoreLoadCubit } from '../../../settings/index';
+import { MoreState, MoreLoadCubit } from '../../../settings/index';
 
 /** Thrown by the queue's upload function so that the queue marks the photo failed. */
 class GalleryUploadError extends Error {}
@@ -15,7 +15,7 @@ export type GalleryRepository = Pick<
   'fetchGallery' | 'uploadGalleryImage' | 'removeGalleryImage' | 'setPrimaryGalleryImage'
 >;
 
-export class GalleryCubit extends _MoreLoadCubit<GalleryImage[]> {
+export class GalleryCubit extends MoreLoadCubit<GalleryImage[]> {
   private queue: UploadQueue | null = null;
 
   constructor(private readonly repository: GalleryRepository) {

@@ -6,7 +6,7 @@ import { AppCard } from '../../../../core/widgets/app_card';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PriceText } from '../../../../core/utils/price_text';
 import { InsightsCubit } from '../cubit/insights_cubit';
-import { _MoreSubScaffold, useSettingsHolder } from '../../../settings/index';
+import { MoreSubScaffold, useSettingsHolder } from '../../../settings/index';
 import type { InsightsSummary } from '../../../salon/index';
 import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
@@ -35,7 +35,7 @@ export function InsightsView({
 }) {
   const state = useHolderState(cubit);
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title={mine ? 'کارکرد من' : 'گزارش‌ها'}
       state={state}
       onRetry={() => void cubit.load()}

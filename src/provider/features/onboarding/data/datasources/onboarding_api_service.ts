@@ -1,3 +1,4 @@
+import { dataObjectOrBody } from '../../../../../platform/http/api_response_core';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import { asTransportError } from '../../../../core/errors/map_dio_error';
@@ -22,11 +23,6 @@ export class MissingProviderIdError extends Error {
   }
 }
 
-/** The "data" object of an answer that holds one, else the answer itself. */
-function unwrap(body: unknown): unknown {
-  return isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-}
-
 /**
  * The registration endpoints over "authedDio". Errors of the client reach the caller as they
  * are; the signed-in user's token is all that names the draft of the progress, gallery and
@@ -44,14 +40,14 @@ export class OnboardingApiService {
       if (asTransportError(error)?.response?.status === 404) return null;
       throw error;
     }
-    const map = unwrap(body);
+    const map = dataObjectOrBody(body);
     if (!isJsonObject(map)) return null;
     return DraftSnapshot.fromProgressJson({ ...map });
   }
 
   async registerOrganization(request: RegisterOrganizationRequest): Promise<string> {
     const { data } = await this.client.post<unknown>('/v1/Providers/draft', request.toJson());
-    const map = unwrap(data);
+    const map = dataObjectOrBody(data);
     const id = isJsonObject(map) ? map.providerId : undefined;
     if (id === undefined || id === null) throw new MissingProviderIdError();
     return String(id);
@@ -100,7 +96,7 @@ export class OnboardingApiService {
       ApiConstants.providerCustomersImport(providerId),
       { customers },
     );
-    const map = unwrap(data);
+    const map = dataObjectOrBody(data);
     const added = isJsonObject(map) ? map.added : undefined;
     return typeof added === 'number' && Number.isInteger(added) ? added : 0;
   }

@@ -1,3 +1,4 @@
+import { unwrapData } from '../../../../../platform/http/api_response_core';
 import type { AxiosRequestConfig } from 'axios';
 import type { HttpClient } from '../../../../../platform/http/http_client';
 import { isJsonObject, type JsonObject } from '../../../../../platform/json/json_fields';
@@ -131,7 +132,7 @@ export class GeocodingService {
 
   /** The "data" member of an object that has one, else the body. */
   static _payload(body: unknown): unknown {
-    return isJsonObject(body) && 'data' in body ? body.data : body;
+    return unwrapData(body);
   }
 
   /** Both requests ask for a JSON answer. */

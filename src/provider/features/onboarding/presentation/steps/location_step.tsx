@@ -9,10 +9,9 @@ import ClearIcon from '@mui/icons-material/Close';
 import ChevronIcon from '@mui/icons-material/ExpandMore';
 import PinIcon from '@mui/icons-material/LocationOn';
 import WarningIcon from '@mui/icons-material/WarningAmber';
-import {
-  InteractiveMap,
-  type InteractiveMapProps,
-  type MapController,
+import type {
+  InteractiveMapProps,
+  MapController,
 } from '../../../../../platform/map/interactive_map';
 import { useHolder, useHolderState } from '../../../../../platform/state/react_bindings';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
@@ -22,6 +21,7 @@ import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingPhase } from '../cubit/onboarding_state';
 import { Keyed } from '../widgets/keyed';
 import { StepScaffold, stepFrameTexts } from '../widgets/step_scaffold';
+import { LazyMapView } from './lazy_map_view';
 import { LocationStepModel, mapConstants, type LocationLookups } from './location_step_model';
 
 export const locationTexts = {
@@ -44,7 +44,7 @@ export interface LocationStepProps {
 }
 
 /** Step 3: the city, a pin on the map and the address line. */
-export function LocationStep({ lookups, mapView = InteractiveMap }: LocationStepProps) {
+export function LocationStep({ lookups, mapView = LazyMapView }: LocationStepProps) {
   const cubit = useHolder(OnboardingCubit);
   const [model, setModel] = useState<LocationStepModel | null>(null);
   // One model per showing of the step: a remount starts again from the wizard's saved address.

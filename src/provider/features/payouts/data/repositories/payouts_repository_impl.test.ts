@@ -25,7 +25,8 @@ import { sessionAuth } from '../../../auth/session_auth.test_support';
 import { SettlementAccount } from '../../domain/entities/money_summary';
 import { PayoutStatus } from '../../domain/entities/payout';
 import { PayoutsApiService } from '../datasources/payouts_api_service';
-import { noSessionText, payoutFailure, PayoutsRepositoryImpl } from './payouts_repository_impl';
+import { noSessionText } from '../../../../core/errors/failures';
+import { payoutFailure, PayoutsRepositoryImpl } from './payouts_repository_impl';
 import { readingFailureText } from '../../../../core/errors/map_dio_error';
 
 const base = ApiConstants.userManagementBaseUrl;

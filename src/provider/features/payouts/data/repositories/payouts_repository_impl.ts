@@ -1,16 +1,18 @@
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
-import { HttpErrorKind, type HttpError } from '../../../../../platform/http/http_error';
+import { type HttpError } from '../../../../../platform/http/http_error';
 import { failure, type Result } from '../../../../../platform/result';
 import {
   AuthFailure,
   ForbiddenFailure,
-  NetworkFailure,
   NotFoundFailure,
-  ServerFailure,
   ValidationFailure,
+  noSessionText,
   type Failure,
 } from '../../../../core/errors/failures';
-import { guardTransport, unreadableAnswer } from '../../../../core/errors/map_dio_error';
+import {
+  guardTransport,
+  serviceFailure,
+  unreadableAnswer,
+} from '../../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../../auth';
 import { Iban } from '../../domain/bank/iban';
 import { NationalId } from '../../domain/bank/national_id';
@@ -20,15 +22,6 @@ import type { StatementPage } from '../../domain/entities/statement';
 import { PayoutsRepository } from '../../domain/repositories/payouts_repository';
 import type { PayoutsApiService } from '../datasources/payouts_api_service';
 
-export const noSessionText = 'نشست معتبر یافت نشد';
-
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-]);
-
 // Only these statuses have a failure of their own; 422 and the rest are server failures.
 const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
   400: ValidationFailure,
@@ -37,22 +30,8 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
   404: NotFoundFailure,
 };
 
-/** The service's own words in an error answer: "message", else the "message" of an "error" object. */
-function answerMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  let found: unknown = body.message;
-  if ((found === undefined || found === null) && isJsonObject(body.error)) {
-    found = body.error.message;
-  }
-  return typeof found === 'string' && found !== '' ? found : null;
-}
-
 export function payoutFailure(error: HttpError): Failure {
-  if (networkKinds.has(error.kind)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const message = answerMessage(error.response?.data) ?? (error.message || 'خطای سرور');
-  const status = error.response?.status;
-  const kind = status === undefined ? undefined : failureOfStatus[status];
-  return kind ? new kind(message) : new ServerFailure(message);
+  return serviceFailure(error, failureOfStatus);
 }
 
 /** The signed-in salon's money over the payouts service. */

@@ -1,9 +1,5 @@
-import {
-  DateTime,
-  dateTimeOfFields,
-  parseIsoDateTime,
-} from '../../../../../platform/locale/date_time';
-import { zoneSuffix } from '../../../../../platform/locale/wall_clock';
+import { DateTime } from '../../../../../platform/locale/date_time';
+import { parseUtcInstant } from '../../../../../platform/locale/wall_clock';
 
 // The readers of the money answers: a missing or odd text or time gives a neutral value, since
 // a balance screen must still open. An amount is different: one that is there but not a number
@@ -53,17 +49,7 @@ export function readMoneyText(value: unknown): string | null {
  * ISO 8601 date and time gives none, as does anything that is not a text.
  */
 export function readMoneyInstant(value: unknown): DateTime | null {
-  if (typeof value !== 'string') return null;
-  let text = value.trim();
-  if (text === '') return null;
-  if (!zoneSuffix.test(text)) text = `${text}Z`;
-  const fields = parseIsoDateTime(text);
-  if (fields === null) return null;
-  try {
-    return dateTimeOfFields(fields, true).add(-(fields.offsetMinutes ?? 0) * 60_000);
-  } catch {
-    return null;
-  }
+  return typeof value === 'string' ? parseUtcInstant(value) : null;
 }
 
 /** True only for the JSON boolean true. */

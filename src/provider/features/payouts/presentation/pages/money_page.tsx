@@ -19,9 +19,9 @@ import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import type { MoneyCubit } from '../cubit/money_cubit';
 import { MoneyText } from '../money_text';
-import { _Balances, _RequestPayout, moneyTexts } from '../widgets/money_balances';
-import { _OpenPayout } from '../widgets/money_payout_card';
-import { _StatementTile } from '../widgets/statement_tile';
+import { MoneyBalances, RequestPayoutButton, moneyTexts } from '../widgets/money_balances';
+import { OpenPayoutCard } from '../widgets/money_payout_card';
+import { StatementTile } from '../widgets/statement_tile';
 import type { StatementLine } from '../../domain/entities/statement';
 
 export interface MoneyPageProps {
@@ -106,15 +106,15 @@ function MoneyBody({
         data-testid="money-list"
         sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '16px' }}
       >
-        <_Balances summary={summary} />
-        <_RequestPayout
+        <MoneyBalances summary={summary} />
+        <RequestPayoutButton
           summary={summary}
           requesting={state.requesting}
           onRequest={() => void request()}
           onOpenAccount={onOpenAccount}
         />
         {summary.openPayout !== null && (
-          <_OpenPayout
+          <OpenPayoutCard
             payout={summary.openPayout}
             onNeedHelp={() => onNeedHelp(summary.openPayout!.payoutId)}
           />
@@ -162,7 +162,7 @@ const lineKey = (row: NumberedLine) => String(row.index);
 const lineRow = (row: NumberedLine) => (
   <>
     {row.index > 0 && <Divider />}
-    <_StatementTile line={row.line} testId={`money-statement-line-${row.index}`} />
+    <StatementTile line={row.line} testId={`money-statement-line-${row.index}`} />
   </>
 );
 

@@ -77,7 +77,7 @@ function AccountBody({ cubit }: { readonly cubit: SettlementAccountCubit }) {
 
 const complete = (a: SettlementAccount) => a.hasAccount && a.hasNationalId;
 
-function _Masked({ account }: { readonly account: SettlementAccount }) {
+function MaskedAccount({ account }: { readonly account: SettlementAccount }) {
   const caption = { fontSize: 12, color: muted, mt: '8px' } as const;
   const value = { fontSize: 15, fontWeight: 600, color: ink } as const;
   return (
@@ -185,7 +185,7 @@ function AccountView({ cubit }: { readonly cubit: SettlementAccountCubit }) {
       </Typography>
       {viewing ? (
         <>
-          <_Masked account={account} />
+          <MaskedAccount account={account} />
           <AppButton.secondary
             label={accountTexts.edit}
             onPressed={() => setEditing(true)}

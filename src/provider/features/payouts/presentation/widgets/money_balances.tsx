@@ -35,7 +35,7 @@ export const moneyOut = salonTextColors.red;
 const ink = '#4D5E80';
 const muted = '#667085';
 
-function _Figure({
+function BalanceFigure({
   label,
   explanation,
   value,
@@ -67,7 +67,7 @@ function _Figure({
 }
 
 /** The balances card: what can be paid out, large, and the three other figures. */
-export function _Balances({ summary }: { readonly summary: MoneySummary }) {
+export function MoneyBalances({ summary }: { readonly summary: MoneySummary }) {
   const settleable = summary.settleable;
   return (
     <AppCard>
@@ -97,18 +97,18 @@ export function _Balances({ summary }: { readonly summary: MoneySummary }) {
         </Box>
       )}
       <Divider sx={{ my: '12px' }} />
-      <_Figure
+      <BalanceFigure
         testId="money-upcoming"
         label={moneyTexts.upcoming}
         explanation={moneyTexts.upcomingExplained}
         value={MoneyText.toman(summary.upcoming)}
       />
-      <_Figure
+      <BalanceFigure
         testId="money-requested"
         label={moneyTexts.requested}
         value={MoneyText.toman(summary.requested)}
       />
-      <_Figure
+      <BalanceFigure
         testId="money-paid-total"
         label={moneyTexts.paidTotal}
         value={MoneyText.toman(summary.paidTotal)}
@@ -118,7 +118,7 @@ export function _Balances({ summary }: { readonly summary: MoneySummary }) {
 }
 
 /** The payout button, why none can be asked for, the way to an account, and the fee note. */
-export function _RequestPayout({
+export function RequestPayoutButton({
   summary,
   requesting,
   onRequest,

@@ -21,7 +21,7 @@ const ink = '#4D5E80';
 const line = { fontSize: 13, color: ink, lineHeight: 1.7 } as const;
 
 /** The payout request that the summary reports, with its status and what happened to it. */
-export function _OpenPayout({
+export function OpenPayoutCard({
   payout,
   onNeedHelp,
 }: {

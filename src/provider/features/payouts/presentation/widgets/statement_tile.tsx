@@ -24,7 +24,7 @@ export function statementTitle(line: StatementLine): string {
 }
 
 /** One movement of the statement: money in green, money out red. */
-export function _StatementTile({
+export function StatementTile({
   line,
   testId,
 }: {

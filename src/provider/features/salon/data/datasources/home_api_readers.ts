@@ -4,12 +4,8 @@ import {
   listOrNone,
   unreadableAnswer,
 } from '../../../../../platform/http/answer_shape';
-import {
-  DateTime,
-  dateTimeOfFields,
-  parseIsoDateTime,
-} from '../../../../../platform/locale/date_time';
-import { tryParseWallClock, zoneSuffix } from '../../../../../platform/locale/wall_clock';
+import { DateTime, parseIsoDateTime } from '../../../../../platform/locale/date_time';
+import { parseUtcInstant, tryParseWallClock } from '../../../../../platform/locale/wall_clock';
 import {
   BookingAcceptance,
   CancellationPreview,
@@ -213,17 +209,9 @@ export class HomeApiReaders {
   static readUtc(map: JsonMap, keys: readonly string[]): DateTime | null {
     for (const key of keys) {
       const value = map[key];
-      if (typeof value !== 'string' || value.trim() === '') continue;
-      let text = value.trim();
-      if (!zoneSuffix.test(text)) text += 'Z';
-      const fields = parseIsoDateTime(text);
-      if (fields === null || fields.offsetMinutes === null) continue;
-      try {
-        const written = dateTimeOfFields(fields, true);
-        return written.add(-fields.offsetMinutes * 60_000);
-      } catch {
-        continue;
-      }
+      if (typeof value !== 'string') continue;
+      const instant = parseUtcInstant(value);
+      if (instant !== null) return instant;
     }
     return null;
   }

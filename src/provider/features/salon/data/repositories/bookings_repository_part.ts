@@ -30,10 +30,13 @@ import { SalonRepositoryBase } from './salon_repository_base';
 export abstract class BookingsRepositoryPart extends SalonRepositoryBase {
   // ---- bookings ----
 
-  protected async _fetchServiceNames(salonId: string): Promise<Map<string, string>> {
+  protected async _fetchServiceNames(
+    salonId: string,
+    servicesRead?: Promise<JsonMap[]>,
+  ): Promise<Map<string, string>> {
     const names = new Map<string, string>();
     try {
-      for (const service of await this.api.getProviderServices(salonId)) {
+      for (const service of await (servicesRead ?? this.api.getProviderServices(salonId))) {
         names.set(
           HomeApiService.readString(service, ['id']),
           HomeApiService.readString(service, ['name']),
@@ -56,20 +59,24 @@ export abstract class BookingsRepositoryPart extends SalonRepositoryBase {
     });
   }
 
-  /** The bookings of a range with their service names, a stylist's own only. */
+  /**
+   * The bookings of a range with their service names, a stylist's own only; `servicesRead` is a
+   * services read already under way, if any.
+   */
   async _fetchEnrichedBookings(
     salonId: string,
     userId: string,
     from: DateTime,
     to: DateTime,
     failureText: string,
+    servicesRead?: Promise<JsonMap[]>,
   ): Promise<Result<Failure, HomeBooking[]>> {
     const bookingsRead = this._guard(
       () => this.api.getProviderBookings(salonId, from, to),
       () => new ServerFailure(failureText),
     );
     // The service names do not depend on the bookings: both are asked for at once.
-    const namesRead = this._fetchServiceNames(salonId);
+    const namesRead = this._fetchServiceNames(salonId, servicesRead);
     const read = await bookingsRead;
     if (!read.ok) {
       namesRead.catch(() => undefined);

@@ -114,7 +114,7 @@ describe('fetchSnapshot', () => {
     expect((await snapshot({ bookings: { items } })).hasUpcoming).toBe(false);
   });
 
-  it('reads the all-time count, then the last 30 days, and falls back to today when down', async () => {
+  it('reads the all-time count and the last 30 days, and falls back to today when down', async () => {
     const seen = serve({ statistics: { total: '12' } });
     const read = await repository().fetchSnapshot();
     expect(read.ok && read.value.signals).toEqual(new MaturitySignals(true, 12, 12));
@@ -234,6 +234,30 @@ describe('fetchSnapshot', () => {
     expect(seen.filter((s) => s.startsWith('statistics'))).toEqual([]);
   });
 
+  it('asks for the last 30 days up to a whole minute that passes within a minute share', async () => {
+    const seen = serve();
+    let clock = '';
+    const home = new HomeRepositoryImpl(
+      new HomeApiService(salonClients(signedIn).authedDio),
+      sessionAuth('s1', ProviderStatus.active),
+      () => new Date(clock),
+      new Map(),
+    );
+    // A pass while the splash shows and the page's own just after, across a minute's end; then
+    // a pass a minute later.
+    for (const time of ['06:30:59.900', '06:31:00.500', '06:32:10.000']) {
+      clock = `2025-03-10T${time}Z`;
+      await home.fetchSnapshot();
+    }
+    const window = (end: string) =>
+      `statistics ?providerId=s1&startDate=2025-02-08T${end}&endDate=2025-03-10T${end}`;
+    expect(seen.filter((s) => s.includes('startDate'))).toEqual([
+      window('10:01:00.000'),
+      window('10:01:00.000'),
+      window('10:03:00.000'),
+    ]);
+  });
+
   it('asks for what does not depend on the bookings while the bookings are still on their way', async () => {
     const seen = serve();
     let release = () => {};
@@ -253,7 +277,7 @@ describe('fetchSnapshot', () => {
         'holidays',
         'hours',
         'members',
-        'services',
+        // One read gives the bookings their service names and the identity its flag.
         'services',
       ]),
     );

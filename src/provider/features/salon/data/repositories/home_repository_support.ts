@@ -8,6 +8,7 @@ import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import { type NewBooking } from '../../domain/repositories/home_repository';
 import { ProviderClient, SavedCustomer } from '../../domain/entities/customer_entities';
 import { AppStrings } from '../../../../core/constants/app_strings';
+import { noSessionText } from '../../../../core/errors/failures';
 import { PersonName } from '../../../../core/utils/person_name';
 import { PhoneNumber } from '../../../../core/utils/phone_number';
 import { wallClockIso } from '../../../../core/utils/wall_clock';
@@ -15,7 +16,7 @@ import { type ClockTime, type DayHours } from '../../domain/entities/salon_entit
 import { HomeApiService, type JsonMap } from '../datasources/home_api_service';
 
 export const HomeTexts = {
-  noSession: 'نشست معتبر یافت نشد',
+  noSession: noSessionText,
   membershipsFailed: 'دریافت سالن\u200cها ناموفق بود',
   bookingsFailed: 'دریافت نوبت\u200cها ناموفق بود',
   requestsFailed: 'دریافت درخواست\u200cها ناموفق بود',

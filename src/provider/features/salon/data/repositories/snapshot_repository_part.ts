@@ -38,18 +38,23 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     const midnight = now.dateOnly;
     const tomorrow = midnight.add(86_400_000);
     const windowEnd = midnight.add(172_800_000);
+    // The services list gives the bookings their service names and the identity its flag: it
+    // is read once for both.
+    const services = this.api.getProviderServices(salonId);
+    services.catch(() => undefined);
     const bookingsRead = this._fetchEnrichedBookings(
       salonId,
       session.user.id,
       midnight,
       windowEnd,
       HomeTexts.todayBookingsFailed,
+      services,
     );
     // Today's availability, the salon's identity and today's hours do not depend on the
     // bookings: they are asked for together with them. Only the signals wait for today's list.
     const independent = Promise.all([
       this._todayAvailability(salonId, midnight),
-      this._fetchIdentity(salonId),
+      this._fetchIdentity(salonId, services),
       this._todayHours(salonId, now),
     ]);
     const bookings = await bookingsRead;
@@ -89,6 +94,18 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     );
   }
 
+  private statisticsWindow: { readonly end: DateTime; readonly madeAt: number } | null = null;
+
+  /** The end of the 30-day statistics window: the next whole minute, kept for a minute. */
+  protected _statisticsWindowEnd(now: DateTime): DateTime {
+    const at = now.millisecondsSinceEpoch;
+    const kept = this.statisticsWindow;
+    if (kept !== null && at >= kept.madeAt && at - kept.madeAt < 60_000) return kept.end;
+    const end = nextWholeMinute(now);
+    this.statisticsWindow = { end, madeAt: at };
+    return end;
+  }
+
   /** A call's answer, or the fallback when the HTTP client failed; other errors pass through. */
   protected async _tryOr<T>(call: () => Promise<T>, fallback: T): Promise<T> {
     try {
@@ -106,11 +123,17 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
   ): Promise<MaturitySignals> {
     const countKeys = ['totalBookings', 'total', 'count', 'bookingsCount'];
     try {
-      const allTime = await this.api.getBookingStatistics(salonId);
-      const lastMonth = await this.api.getBookingStatistics(salonId, {
-        startDate: now.add(-2_592_000_000),
-        endDate: now,
-      });
+      // Both reads go at once. The last 30 days end at a whole minute kept for a minute, so that
+      // passes close together ask the same address: the read sent while the splash shows is the
+      // page's own (a time to the millisecond never matched it), and a later pass asks anew.
+      const end = this._statisticsWindowEnd(now);
+      const [allTime, lastMonth] = await Promise.all([
+        this.api.getBookingStatistics(salonId),
+        this.api.getBookingStatistics(salonId, {
+          startDate: end.add(-2_592_000_000),
+          endDate: end,
+        }),
+      ]);
       return new MaturitySignals(
         true,
         HomeApiService.readInt(allTime, countKeys),
@@ -138,9 +161,13 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     return holiday || blocked ? HomeAvailability.closedToday : HomeAvailability.open;
   }
 
-  protected async _fetchIdentity(salonId: string): Promise<HomeIdentity> {
+  /** The salon's identity; `servicesRead` is a services read already under way, if any. */
+  protected async _fetchIdentity(
+    salonId: string,
+    servicesRead?: Promise<JsonMap[]>,
+  ): Promise<HomeIdentity> {
     const details = this._tryOr(() => this.api.getProviderDetails(salonId), {});
-    const services = this._tryOr(() => this.api.getProviderServices(salonId), []);
+    const services = this._tryOr(() => servicesRead ?? this.api.getProviderServices(salonId), []);
     const staff = this._tryOr(() => this._teamRows(salonId), []);
     const gallery = this._tryOr(() => this.api.getGallery(salonId), []);
     const about = await details;
@@ -181,4 +208,13 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     const rows = await this.api.getExceptions(salonId);
     return rows.map((row) => this._mapException(row)).filter((e) => e !== null);
   }
+}
+
+/** The first whole minute at or after a moment, in the same clock. */
+function nextWholeMinute(moment: DateTime): DateTime {
+  const milliseconds = moment.millisecondsSinceEpoch + (moment.microsecond > 0 ? 1 : 0);
+  return DateTime.fromMillisecondsSinceEpoch(
+    Math.ceil(milliseconds / 60_000) * 60_000,
+    moment.isUtc,
+  );
 }

@@ -7,12 +7,12 @@ import {
   type CancellationPolicy,
   type ProviderMembership,
 } from '../../../salon/index';
-import { _MoreLoadCubit } from './more_load_cubit';
+import { MoreLoadCubit } from './more_load_cubit';
 
 /** What the cancellation policy page asks of the salon repository. */
 export type CancellationPolicyRepository = Pick<HomeRepository, 'fetchCancellationPolicy'>;
 
-export class CancellationPolicyCubit extends _MoreLoadCubit<CancellationPolicy> {
+export class CancellationPolicyCubit extends MoreLoadCubit<CancellationPolicy> {
   constructor(private readonly repository: CancellationPolicyRepository) {
     super();
   }
@@ -27,7 +27,7 @@ export type BusinessProfileRepository = Pick<
   'fetchBusinessProfile' | 'updateBusinessProfile'
 >;
 
-export class BusinessProfileCubit extends _MoreLoadCubit<BusinessProfile> {
+export class BusinessProfileCubit extends MoreLoadCubit<BusinessProfile> {
   constructor(private readonly repository: BusinessProfileRepository) {
     super();
   }
@@ -42,7 +42,7 @@ export class BusinessProfileCubit extends _MoreLoadCubit<BusinessProfile> {
 /** What the memberships page asks of the salon repository. */
 export type MembershipsRepository = Pick<HomeRepository, 'fetchMyMemberships'>;
 
-export class MembershipsCubit extends _MoreLoadCubit<ProviderMembership[]> {
+export class MembershipsCubit extends MoreLoadCubit<ProviderMembership[]> {
   constructor(
     private readonly repository: MembershipsRepository,
     private readonly auth: AuthRepository,

@@ -1,6 +1,6 @@
 import { failure, success, type Result } from '../../../../../platform/result';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
-import { MoreState, MoreStatus, _MoreLoadCubit } from './more_load_cubit';
+import { MoreState, MoreStatus, MoreLoadCubit } from './more_load_cubit';
 
 /** A controllable answer: the test decides when and how a read or a change answers. */
 function deferred<T>() {
@@ -9,7 +9,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-class ListCubit extends _MoreLoadCubit<string[]> {
+class ListCubit extends MoreLoadCubit<string[]> {
   reads: {
     promise: Promise<Result<Failure, string[]>>;
     resolve: (r: Result<Failure, string[]>) => void;
@@ -29,7 +29,7 @@ class ListCubit extends _MoreLoadCubit<string[]> {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('_MoreLoadCubit', () => {
+describe('MoreLoadCubit', () => {
   it('shows the spinner on every load, then the data or the failure, each state from scratch', async () => {
     const cubit = new ListCubit();
     const seen: MoreState<string[]>[] = [];

@@ -36,7 +36,7 @@ export class MoreState<T> extends Equatable {
  * The holder of a settings page: reads one value of the salon and runs the page's changes.
  * Each page's holder supplies `fetch()`; `load()` and the change helpers are shared.
  */
-export abstract class _MoreLoadCubit<T> extends Cubit<MoreState<T>> {
+export abstract class MoreLoadCubit<T> extends Cubit<MoreState<T>> {
   /** Counts loads, so that only the newest one's answer is shown. */
   private loads = 0;
 

@@ -9,7 +9,7 @@ import { AppTextField, useTextEditingController } from '../../../../core/widgets
 import { useTextEditingValue } from '../../../../../platform/ui/text_editing_controller';
 import type { BusinessProfile } from '../../../salon/index';
 import { BusinessProfileCubit } from '../cubit/more_cubits';
-import { _MoreSubScaffold } from './more_sub_scaffold';
+import { MoreSubScaffold } from './more_sub_scaffold';
 import { requiredFieldText, useSettingsHolder } from './settings_kit';
 
 export function BusinessProfilePage({ holder }: { readonly holder: () => BusinessProfileCubit }) {
@@ -20,7 +20,7 @@ export function BusinessProfilePage({ holder }: { readonly holder: () => Busines
 export function BusinessProfileView({ cubit }: { readonly cubit: BusinessProfileCubit }) {
   const state = useHolderState(cubit);
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="مشخصات کسب‌وکار"
       state={state}
       onRetry={() => void cubit.load()}

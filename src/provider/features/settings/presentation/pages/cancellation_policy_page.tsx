@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useHolderState } from '../../../../../platform/state/react_bindings';
 import { CancellationPolicyCubit } from '../cubit/more_cubits';
-import { _MoreSubScaffold } from './more_sub_scaffold';
+import { MoreSubScaffold } from './more_sub_scaffold';
 import { PlatformCancellationPolicy } from './platform_cancellation_policy';
 import { useSettingsHolder } from './settings_kit';
 
@@ -17,7 +17,7 @@ export function CancellationPolicyPage({
 export function CancellationPolicyView({ cubit }: { readonly cubit: CancellationPolicyCubit }) {
   const state = useHolderState(cubit);
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="سیاست لغو"
       state={state}
       onRetry={() => void cubit.load()}

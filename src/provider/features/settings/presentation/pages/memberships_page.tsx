@@ -24,7 +24,7 @@ import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import type { ProviderMembership } from '../../../salon/index';
 import { MembershipsCubit } from '../cubit/more_cubits';
-import { _MoreSubScaffold } from './more_sub_scaffold';
+import { MoreSubScaffold } from './more_sub_scaffold';
 import { useSettingsHolder } from './settings_kit';
 
 const grey = '#5F6B82';
@@ -93,7 +93,7 @@ export function MyMembershipsView({
   };
 
   return (
-    <_MoreSubScaffold
+    <MoreSubScaffold
       title="سالن‌های من"
       state={state}
       onRetry={() => void cubit.load()}

@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
 import { MoreState, MoreStatus } from '../cubit/more_load_cubit';
-import { _AddLinkRow, _MoreSubScaffold } from './more_sub_scaffold';
+import { AddLinkRow, MoreSubScaffold } from './more_sub_scaffold';
 
-describe('_MoreSubScaffold', () => {
+describe('MoreSubScaffold', () => {
   it.each<[string, MoreState<string>, string | null]>([
     ['loading', MoreState.loading(), null],
     ['ready', MoreState.ready('بدنه'), 'بدنه'],
@@ -13,7 +13,7 @@ describe('_MoreSubScaffold', () => {
     ['failed without a message', new MoreState(MoreStatus.failed), 'بارگذاری ناموفق بود'],
   ])('%s', (_case, state, text) => {
     renderKit(
-      <_MoreSubScaffold title="خدمات" state={state} onRetry={() => {}} body={(d) => <p>{d}</p>} />,
+      <MoreSubScaffold title="خدمات" state={state} onRetry={() => {}} body={(d) => <p>{d}</p>} />,
     );
     expect(screen.getByRole('heading', { name: 'خدمات' })).toBeInTheDocument();
     expect(screen.queryByRole('progressbar') !== null).toBe(state.status === MoreStatus.loading);
@@ -29,13 +29,13 @@ describe('_MoreSubScaffold', () => {
     const add = vi.fn();
     renderKit(
       <>
-        <_MoreSubScaffold
+        <MoreSubScaffold
           title="t"
           state={MoreState.failed('x')}
           onRetry={retry}
           body={() => null}
         />
-        <_AddLinkRow label="افزودن خدمت" onTap={add} />
+        <AddLinkRow label="افزودن خدمت" onTap={add} />
       </>,
     );
     await userEvent.click(screen.getByTestId('app-error-retry'));

@@ -18,7 +18,7 @@ export interface MoreSubScaffoldProps<T> {
 }
 
 /** The frame of a settings page: the spinner, the failure with a retry, or the page body. */
-export function _MoreSubScaffold<T>({ title, state, onRetry, body }: MoreSubScaffoldProps<T>) {
+export function MoreSubScaffold<T>({ title, state, onRetry, body }: MoreSubScaffoldProps<T>) {
   let content: ReactNode;
   if (state.status === MoreStatus.ready && state.data !== null) content = body(state.data);
   else if (state.status === MoreStatus.failed)
@@ -30,7 +30,7 @@ export function _MoreSubScaffold<T>({ title, state, onRetry, body }: MoreSubScaf
 const green = '#0AC075';
 
 /** The add row under a settings list: a green plus and the label in bold green. */
-export function _AddLinkRow({
+export function AddLinkRow({
   label,
   onTap,
 }: {

@@ -23,7 +23,7 @@ import { maxSupportPhotos } from '../../domain/support_validation';
 import type { NewTicketCubit } from '../cubit/new_ticket_cubit';
 import type { SupportPhotoPicker } from '../widgets/default_support_photo_picker';
 import { SupportPhotoStrip } from '../widgets/support_photo_strip';
-import { _HelpArticles, _LinkChip, helpTexts } from './new_ticket_parts';
+import { HelpArticles, LinkChip, helpTexts } from './new_ticket_parts';
 
 const zwnj = '\u200c';
 export const newTicketTexts = {
@@ -102,7 +102,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
           }}
         >
           {state.booking !== null && (
-            <_LinkChip
+            <LinkChip
               icon={EventNoteOutlined}
               label={helpTexts.aboutBooking}
               onRemove={() => cubit.unlinkBooking()}
@@ -110,7 +110,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
             />
           )}
           {state.payout !== null && (
-            <_LinkChip
+            <LinkChip
               icon={AccountBalanceWalletOutlined}
               label={helpTexts.aboutPayout}
               onRemove={() => cubit.unlinkPayout()}
@@ -118,7 +118,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
             />
           )}
           {state.related !== null && (
-            <_LinkChip icon={History} label={helpTexts.followUp} testId="support-link-related" />
+            <LinkChip icon={History} label={helpTexts.followUp} testId="support-link-related" />
           )}
           <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700 }}>
             {newTicketTexts.topicHeading}
@@ -138,7 +138,7 @@ export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPagePro
           {state.articlesLoading ? (
             <LinearProgress sx={{ height: 2 }} />
           ) : (
-            state.articles.length > 0 && <_HelpArticles articles={state.articles} />
+            state.articles.length > 0 && <HelpArticles articles={state.articles} />
           )}
           <AppTextField
             controller={subject}

@@ -21,7 +21,7 @@ export const helpTexts = {
 } as const;
 
 /** A link of the ticket to what it is about, removable when `onRemove` is given. */
-export function _LinkChip({
+export function LinkChip({
   icon: Icon,
   label,
   onRemove,
@@ -62,7 +62,7 @@ export function _LinkChip({
 }
 
 /** The help articles of the chosen topic, each expandable to its answer. */
-export function _HelpArticles({ articles }: { readonly articles: readonly HelpArticle[] }) {
+export function HelpArticles({ articles }: { readonly articles: readonly HelpArticle[] }) {
   return (
     <Box
       data-testid="support-help"

@@ -30,7 +30,7 @@ import { maxSupportPhotos } from '../../domain/support_validation';
 import type { TicketThreadCubit, TicketThreadState } from '../cubit/ticket_thread_cubit';
 import type { SupportPhotoPicker } from '../widgets/default_support_photo_picker';
 import { SupportPhotoStrip } from '../widgets/support_photo_strip';
-import { _ClosedOffer, _Header, _MessageView, RateCard } from '../widgets/thread_parts';
+import { ClosedOffer, TicketHeader, MessageView, RateCard } from '../widgets/thread_parts';
 
 const zwnj = '\u200c';
 export const threadPageTexts = {
@@ -171,9 +171,9 @@ function ThreadBody({
         data-testid="support-thread"
         sx={{ p: '16px', display: 'flex', flexDirection: 'column', gap: '10px' }}
       >
-        <_Header ticket={ticket} />
+        <TicketHeader ticket={ticket} />
         {ticket.messages.map((m) => (
-          <_MessageView
+          <MessageView
             key={m.id}
             message={m}
             token={state.token}
@@ -190,7 +190,7 @@ function ThreadBody({
             </Typography>
           )
         )}
-        {!canSendReplies(state) && <_ClosedOffer onFollowUp={() => onFollowUp(ticket)} />}
+        {!canSendReplies(state) && <ClosedOffer onFollowUp={() => onFollowUp(ticket)} />}
       </Box>
     </PullToRefresh>
   );

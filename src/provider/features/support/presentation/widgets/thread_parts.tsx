@@ -32,7 +32,7 @@ export const threadTexts = {
   followUp: 'ثبت درخواست تازه',
 } as const;
 
-export function _Header({ ticket }: { readonly ticket: SupportTicket }) {
+export function TicketHeader({ ticket }: { readonly ticket: SupportTicket }) {
   return (
     <AppCard>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
@@ -65,7 +65,7 @@ function authorOf(message: SupportMessage): string {
     : threadTexts.colleague;
 }
 
-export function _MessageView({
+export function MessageView({
   message,
   token,
   urlOf,
@@ -188,7 +188,7 @@ export function RateCard({
   );
 }
 
-export function _ClosedOffer({ onFollowUp }: { readonly onFollowUp: () => void }) {
+export function ClosedOffer({ onFollowUp }: { readonly onFollowUp: () => void }) {
   return (
     <AppCard>
       <Typography sx={{ fontSize: 14, color: '#4D5E80' }}>{threadTexts.closedOffer}</Typography>

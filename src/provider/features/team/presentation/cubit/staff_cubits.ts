@@ -2,7 +2,7 @@ import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import type { ArrangementTerms } from '../../../arrangements/index';
 import type { OrgMember, PendingInvitation, HomeRepository } from '../../../salon/index';
-import { _MoreLoadCubit } from '../../../settings/index';
+import { MoreLoadCubit } from '../../../settings/index';
 
 /** What the team list asks of the salon repository. */
 export type StaffRepository = Pick<
@@ -11,7 +11,7 @@ export type StaffRepository = Pick<
 >;
 
 /** The salon's members; removes them and sends invitations. */
-export class StaffCubit extends _MoreLoadCubit<OrgMember[]> {
+export class StaffCubit extends MoreLoadCubit<OrgMember[]> {
   constructor(private readonly repository: StaffRepository) {
     super();
   }
@@ -43,7 +43,7 @@ export type PendingInvitationsRepository = Pick<
 >;
 
 /** The salon's invitations not yet answered; revokes them. */
-export class PendingInvitationsCubit extends _MoreLoadCubit<PendingInvitation[]> {
+export class PendingInvitationsCubit extends MoreLoadCubit<PendingInvitation[]> {
   constructor(private readonly repository: PendingInvitationsRepository) {
     super();
   }

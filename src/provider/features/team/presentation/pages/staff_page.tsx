@@ -30,7 +30,7 @@ import {
   type ArrangementsRepository,
 } from '../../../arrangements/index';
 import type { OrgMember, PendingInvitation } from '../../../salon/index';
-import { MoreStatus, _AddLinkRow, _MoreSubScaffold } from '../../../settings/index';
+import { MoreStatus, AddLinkRow, MoreSubScaffold } from '../../../settings/index';
 import type {
   PendingInvitationsCubit,
   PendingInvitationsRepository,
@@ -187,7 +187,7 @@ function StaffList({
   }
   const items: ReactNode[] = [
     <Box key="invite" data-testid="staff-invite-row" sx={{ px: '8px', py: '4px' }}>
-      <_AddLinkRow label="دعوت با شماره موبایل" onTap={onInvite} />
+      <AddLinkRow label="دعوت با شماره موبایل" onTap={onInvite} />
     </Box>,
   ];
   if (invitations.length > 0) {
@@ -378,7 +378,7 @@ export function StaffView({
     pending.status === MoreStatus.ready && pending.data !== null ? pending.data : [];
   return (
     <HolderProvider holders={[briefs]}>
-      <_MoreSubScaffold
+      <MoreSubScaffold
         title="تیم"
         state={members}
         onRetry={() => void staff.load()}

@@ -1,0 +1,36 @@
+// The dashboard's holder and the memory of what it last showed, made when the dashboard's code
+// arrives; the reviews come with it, for the dashboard's reviews entry.
+import type { Registry } from '../../platform/registry';
+import { ConnectivityService } from '../core/network/connectivity_service';
+import { AuthBloc, Authenticated, LoggedOut, Unauthenticated } from '../features/auth/index';
+import { HomeCubit, HomeSnapshotMemory } from '../features/dashboard/index';
+import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
+import { registerReviews } from './review_registrations';
+
+/** Registers the dashboard once in the registry; later calls do nothing. */
+export function registerDashboard(r: Registry): void {
+  registerReviews(r);
+  if (r.isRegistered(HomeCubit)) return;
+  r.registerLazySingleton(HomeSnapshotMemory, () => {
+    const memory = new HomeSnapshotMemory();
+    // What a dashboard showed of a salon is not shown to the next user.
+    r.get(AuthBloc).subscribe((state) => {
+      if (state instanceof LoggedOut || state instanceof Unauthenticated) memory.clear();
+    });
+    return memory;
+  });
+  const activeSalon = () => {
+    const state = r.get(AuthBloc).state;
+    return state instanceof Authenticated ? state.session.providerId : null;
+  };
+  r.registerFactory(
+    HomeCubit,
+    () =>
+      new HomeCubit(
+        r.get(HomeRepository),
+        r.get(ConnectivityService),
+        () => r.get(SalonOwnerCheck).role(),
+        r.get(HomeSnapshotMemory).of(activeSalon),
+      ),
+  );
+}
