@@ -11,7 +11,7 @@ test.describe('with location granted', () => {
   test('salon cards, the photo viewer and a granted location fix', async ({ page }) => {
     await page.goto('/customer_kit_preview.html');
     await expect(page.getByText('سالن زیبایی مینا')).toBeVisible();
-    await expect(page.getByText('۴.۸')).toBeVisible();
+    await expect(page.getByText('۴٫۸')).toBeVisible();
     await expect(page.getByText('۱۲۸ نظر')).toBeVisible();
     await expect(page.getByText('هنوز نظری ندارد')).toBeVisible();
     await expect(page.getByText('تا ۲۰٪ تخفیف')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   fieldErrorColours,
   nativeButtonFontFamily,
   renderDisabledMainButton,
+  renderedTypeSizes,
 } from '../platform/ui/theme_probes.test_support';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
@@ -19,6 +20,12 @@ describe('customer AppTheme.light', () => {
     expect(a.typography.fontFamily).toMatch(/^Vazir/);
     expect(a.typography.h3.fontFamily).toMatch(/^Vazir/);
     expect(a.direction).toBe('rtl');
+  });
+
+  it('writes every type size in rem, the kit’s and a page’s own, so that text follows the reader’s font size', () => {
+    const sizes = renderedTypeSizes(AppThemeProvider);
+    expect(sizes).toEqual(expect.arrayContaining(['0.9375rem', '1.25rem']));
+    expect(sizes.filter((size) => size.includes('px'))).toEqual([]);
   });
 
   it('fills the app bar and navigation bar with 0xFF3777C0 while the scheme and buttons use 0xFF3777BF', () => {

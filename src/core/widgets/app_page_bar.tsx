@@ -41,7 +41,8 @@ export function AppPageBar({
             </IconButton>
           )}
         </Box>
-        <Typography component="h1" sx={{ textAlign: 'center' }} noWrap>
+        {/* A bar without a title holds no heading: an empty one would be announced as one. */}
+        <Typography component={title === '' ? 'span' : 'h1'} sx={{ textAlign: 'center' }} noWrap>
           {title}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>{action}</Box>

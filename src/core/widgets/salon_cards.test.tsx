@@ -24,7 +24,7 @@ describe('ProviderMetaLine.freeSlotsLabel', () => {
 describe('OfferBadge.labelFor', () => {
   it.each<[number | null, number | null, string | null]>([
     [15.0, null, 'تا ۱۵٪ تخفیف'],
-    [12.5, 50000, 'تا ۱۲.۵٪ تخفیف'],
+    [12.5, 50000, 'تا ۱۲٫۵٪ تخفیف'],
     [0, 50000, 'تخفیف ویژه'],
     [null, 0, null],
     [null, null, null],
@@ -48,7 +48,7 @@ describe('salon card parts', () => {
       />,
     );
     expect(container.textContent).toBe(
-      'ونک·۴.۳۳۸ نظر·از ۳۵۰٬۰۰۰ تومان·فردا ۵ وقت خالی·۲.۴ کیلومتر',
+      'ونک·۴٫۳۳۸ نظر·از ۳۵۰٬۰۰۰ تومان·فردا ۵ وقت خالی·۲٫۴ کیلومتر',
     );
     expect(container.querySelectorAll('[aria-hidden="true"]').length).toBeGreaterThanOrEqual(4);
   });

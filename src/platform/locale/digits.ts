@@ -13,11 +13,15 @@ export function asciiDigits(text: string): string {
   });
 }
 
-/** ASCII digits replaced by the Persian digits of the same value; all else unchanged. */
+/**
+ * ASCII digits replaced by the Persian digits of the same value, and a decimal point between two
+ * digits by the Persian decimal mark "٫", so that every decimal written in Persian digits reads
+ * alike; all else unchanged.
+ */
 export function persianDigits(text: string): string {
-  return text.replace(/[0-9]/g, (digit) =>
-    String.fromCharCode(persianZero + digit.charCodeAt(0) - asciiZero),
-  );
+  return text
+    .replace(/(?<=[0-9])\.(?=[0-9])/g, '\u066b')
+    .replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + digit.charCodeAt(0) - asciiZero));
 }
 
 /** Whether a character is a digit in any of the three forms. */

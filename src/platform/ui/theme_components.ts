@@ -76,10 +76,39 @@ export function baselineComponents(): ThemeComponents {
     MuiCssBaseline: {
       styleOverrides: {
         'button, input, select, textarea': { fontFamily: 'inherit' },
+        ...focusRingStyles,
       },
     },
   };
 }
+
+/** The focus ring's dark band, 14.7:1 on white and over 3:1 on the blue bars and the green fills. */
+export const focusRingColor = '#1D2939';
+/** The light band inside the dark one, so that the ring shows on dark fills too. */
+export const focusRingGap = '#FFFFFF';
+
+// The ring lies inside the element's box, so that a card or a list that clips its rows at its
+// rounded edge does not clip the ring of the row that touches it.
+const ring = {
+  outline: `2px solid ${focusRingColor} !important`,
+  outlineOffset: '-2px !important',
+  boxShadow: `inset 0 0 0 4px ${focusRingGap}`,
+};
+
+/**
+ * The keyboard focus ring of every interactive element: a dark band around a light one, one of which
+ * stands out from any fill. `:focus-visible` leaves out focus that follows a tap or a click;
+ * elements focused only by the program (a page's heading, a dialog's frame) get none. A text field
+ * draws the ring around its whole box, since its input is focused however it was reached.
+ */
+const focusRingStyles = {
+  ':root :focus-visible:not([tabindex="-1"])': ring,
+  ':root .MuiInputBase-root .MuiInputBase-input:focus-visible': {
+    outline: 'none !important',
+    boxShadow: 'none',
+  },
+  ':root .MuiInputBase-root:has(.MuiInputBase-input:focus-visible)': ring,
+} as const;
 
 /** The flat app bar in its own fill, with white icons. */
 export function appBarComponents(r: AppThemeRoles): ThemeComponents {
@@ -281,12 +310,13 @@ function tabOverrides(accent: string, unselected: string): ThemeComponents['MuiT
 
 /**
  * Check boxes, switches and tabs in the theme's accent for selected states; unselected tabs in their
- * own colour.
+ * own colour. A selected tab's label takes `selectedTabText` where the accent is too light for text.
  */
 export function selectionComponents(
   accent: string,
   outline: string,
   unselectedTab: string,
+  selectedTabText: string = accent,
 ): ThemeComponents {
   return {
     MuiCheckbox: {
@@ -297,6 +327,6 @@ export function selectionComponents(
     },
     MuiSwitch: switchOverrides(accent),
     MuiTabs: tabsOverrides(accent),
-    MuiTab: tabOverrides(accent, unselectedTab),
+    MuiTab: tabOverrides(selectedTabText, unselectedTab),
   };
 }

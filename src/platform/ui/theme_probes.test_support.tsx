@@ -76,3 +76,25 @@ export function nativeButtonFontFamily(Provider: ThemeProviderComponent): string
     .filter((rule) => rule.style.fontFamily !== '');
   return rules.length === 0 ? '' : rules[rules.length - 1].style.fontFamily;
 }
+
+/**
+ * The font sizes and line heights that an application's styles write, once a few kit pieces and a
+ * page's own sizes (as the designs give them, in px) are drawn in its theme.
+ */
+export function renderedTypeSizes(Provider: ThemeProviderComponent): string[] {
+  render(
+    <Provider>
+      <Button variant="contained">ادامه</Button>
+      <TextField label="نام" helperText="الزامی" error />
+      <Button sx={{ fontSize: 15, lineHeight: '20px' }}>متن</Button>
+    </Provider>,
+  );
+  return Array.from(document.styleSheets)
+    .flatMap((sheet) => Array.from(sheet.cssRules))
+    .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule)
+    .flatMap((rule) =>
+      ['font-size', 'line-height']
+        .map((property) => rule.style.getPropertyValue(property))
+        .filter((value) => value !== ''),
+    );
+}

@@ -6,6 +6,7 @@ import {
   fieldErrorColours,
   nativeButtonFontFamily,
   renderDisabledMainButton,
+  renderedTypeSizes,
 } from '../../platform/ui/theme_probes.test_support';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
@@ -17,6 +18,12 @@ describe('salon AppTheme.light', () => {
     expect(a.typography.fontFamily).toMatch(/^Vazir/);
     expect(a.palette.error.main).toBe('#FF6171');
     expect(a.velmora.selectedAccent).toBe('#0AC075');
+  });
+
+  it('writes every type size in rem, the kit’s and a page’s own, so that text follows the reader’s font size', () => {
+    const sizes = renderedTypeSizes(AppThemeProvider);
+    expect(sizes).toEqual(expect.arrayContaining(['0.9375rem', '1.25rem']));
+    expect(sizes.filter((size) => size.includes('px'))).toEqual([]);
   });
 
   it('fills the app bar with 0xFF3777C0 and the main button with 0xFF3777BF', () => {
@@ -41,10 +48,10 @@ describe('salon AppTheme.light', () => {
     expect(nativeButtonFontFamily(AppThemeProvider)).toBe('inherit');
   });
 
-  it('draws a field error border in 0xFFE74A3B and the error text in the salon error 0xFFFF6171', () => {
+  it('draws a field error border in 0xFFE74A3B and the error text in the darker red that reads on white', () => {
     expect(fieldErrorColours(AppThemeProvider)).toEqual({
       border: 'rgb(231, 74, 59)',
-      text: 'rgb(255, 97, 113)',
+      text: 'rgb(198, 40, 57)',
     });
   });
 });

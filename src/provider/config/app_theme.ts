@@ -11,6 +11,7 @@ import {
 } from '../../platform/ui/theme_components';
 import {
   appThemeRoles,
+  salonTextColors,
   type AppThemeRoles,
   type VelmoraTheme,
 } from '../core/widgets/app_theme_roles';
@@ -98,8 +99,13 @@ function build(): VelmoraTheme {
           root: { borderRadius: 12, backgroundColor: '#313033', color: '#F4EFF4' },
         },
       },
-      ...selectionComponents(r.selectedAccent, c.outline, c.onSurface),
+      ...selectionComponents(r.selectedAccent, c.outline, c.onSurface, salonTextColors.green),
       MuiDivider: { styleOverrides: { root: { borderColor: c.outlineVariant } } },
+      // A selected toggle's label on its pale fill: a deeper blue than the primary, which is 4.2:1
+      // there (this is 5.3:1).
+      MuiToggleButton: {
+        styleOverrides: { root: { '&.Mui-selected, &.Mui-selected:hover': { color: '#2F66A6' } } },
+      },
       ...fieldComponents(
         f,
         { color: f.hintColor },

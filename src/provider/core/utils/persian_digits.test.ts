@@ -15,6 +15,8 @@ describe('salon PersianDigits', () => {
     ['a clock time', '09:05', '۰۹:۰۵'],
     ['Arabic-Indic digits stay', '٣ و 3', '٣ و ۳'],
     ['Persian digits stay', '۱۲', '۱۲'],
+    ['a decimal takes the Persian decimal mark', '4.5 از 5', '۴٫۵ از ۵'],
+    ['a full stop after a number stays', 'ساعت 5. بعد', 'ساعت ۵. بعد'],
   ])('toPersian: %s', (_case, input, expected) => {
     expect(PersianDigits.toPersian(input)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { appFontFamily, useAppThemeRoles } from './app_theme_roles';
+import { salonTextColors } from './app_theme_roles';
 
 /** The salon button's sizes, smallest first; the label's font size follows this order. */
 export enum AppButtonSize {
@@ -33,7 +34,8 @@ const muiVariant = {
   [_AppButtonRole.text]: 'text',
 } as const;
 
-const destructiveFill = '#FF6171';
+// The darker red, so that the white label reads on it.
+const destructiveFill = salonTextColors.red;
 const destructiveDisabledFill = '#C3CAD9';
 const spinnerSize = 20;
 // MUI's thickness is in units of its 44-unit view box: a 2 px stroke on a 20 px spinner.

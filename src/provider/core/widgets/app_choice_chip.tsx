@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
+import { salonTextColors } from './app_theme_roles';
 
 /** The colours of a choice chip: its fill while not selected, and an accent. */
 export class AppChipStyle {
@@ -21,7 +22,8 @@ export interface AppChoiceChipProps {
   readonly enabled?: boolean;
 }
 
-const selectedFill = '#0AC075';
+// The darker green, so that the white label reads on it.
+const selectedFill = salonTextColors.green;
 
 /** A rounded choice of a row of options; green with a white label while selected. */
 export function AppChoiceChip({

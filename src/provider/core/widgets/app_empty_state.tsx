@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import AddCircle from '@mui/icons-material/AddCircle';
 import { mutedInk, stateColumn } from './app_loading';
+import { salonTextColors } from './app_theme_roles';
 
 export interface AppEmptyStateProps {
   readonly icon: ComponentType<SvgIconProps>;
@@ -51,7 +52,7 @@ export function AppEmptyState({
               variant="text"
               data-testid="empty-state-add"
               onClick={() => onAction()}
-              sx={{ ...actionSx, ...actionLabelSx, color: green }}
+              sx={{ ...actionSx, ...actionLabelSx, color: salonTextColors.green }}
               startIcon={<AddCircle aria-hidden sx={{ fontSize: 20, color: green }} />}
             >
               {actionLabel}

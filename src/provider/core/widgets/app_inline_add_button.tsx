@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
+import { salonTextColors } from './app_theme_roles';
 
 export interface AppInlineAddButtonProps {
   readonly label: string;
@@ -10,6 +11,8 @@ export interface AppInlineAddButtonProps {
 }
 
 const green = '#0AC075';
+// The label in the darker green that reads on white; the icon keeps the scheme's green.
+const greenText = salonTextColors.green;
 
 /** A small green text button with an icon, for adding an item inside a form or a section. */
 export function AppInlineAddButton({ label, onPressed, icon: Icon }: AppInlineAddButtonProps) {
@@ -19,7 +22,7 @@ export function AppInlineAddButton({ label, onPressed, icon: Icon }: AppInlineAd
       onClick={onPressed ?? undefined}
       disabled={typeof onPressed !== 'function'}
       sx={{
-        color: green,
+        color: greenText,
         padding: '8px 12px',
         minWidth: 0,
         minHeight: 0,
@@ -29,7 +32,7 @@ export function AppInlineAddButton({ label, onPressed, icon: Icon }: AppInlineAd
     >
       <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
         <Icon aria-hidden sx={{ fontSize: 20, color: green }} />
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 400, color: green }}>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 400, color: greenText }}>
           {label}
         </Box>
       </Box>

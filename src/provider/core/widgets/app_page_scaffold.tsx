@@ -83,7 +83,8 @@ export function AppPageScaffold({
           <Box sx={{ display: 'flex', justifyContent: 'flex-start' }}>{back}</Box>
           {titleComponent ?? (
             <Typography
-              component="h1"
+              // A bar without a title holds no heading: an empty one would be announced as one.
+              component={title ? 'h1' : 'span'}
               noWrap
               // Doubled specificity wins over the theme's title style of the bar.
               sx={{
@@ -111,7 +112,19 @@ export function AppPageScaffold({
           flexDirection: 'column',
         }}
       >
-        <Box sx={{ flex: 1, minHeight: 0, width: '100%', overflowY: 'auto' }}>{body}</Box>
+        <Box
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            width: '100%',
+            overflowY: 'auto',
+            // Over a floating button the page's end can still scroll into view, and a control
+            // that takes focus is brought above the button rather than under it.
+            ...(floatingButton ? { pb: '88px', scrollPaddingBottom: '88px' } : {}),
+          }}
+        >
+          {body}
+        </Box>
       </Box>
       {bottomBar && (
         <Box data-page-bottom-bar="" sx={{ backgroundColor: '#FFFFFF', flexShrink: 0 }}>

@@ -3,6 +3,7 @@ import {
   type BoundSnackbar,
   type SnackbarMessengerApi,
 } from '../../../platform/ui/snackbar_messenger';
+import { salonTextColors } from './app_theme_roles';
 
 export {
   SnackbarMessenger,
@@ -10,8 +11,9 @@ export {
   type SnackbarMessengerApi,
 } from '../../../platform/ui/snackbar_messenger';
 
-const errorFill = '#FF6171';
-const successFill = '#0AC075';
+// The error and success fills are the darker variants of the scheme's red and green, behind white text.
+const errorFill = salonTextColors.red;
+const successFill = salonTextColors.green;
 const infoFill = '#4D5E80';
 
 // Above the salon's floating bottom bar.

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { salonTextColors } from './app_theme_roles';
 
 export enum AppBadgeStatus {
   success = 'success',
@@ -10,9 +11,10 @@ export enum AppBadgeStatus {
 const ink = '#4D5E80';
 
 const colors: Readonly<Record<AppBadgeStatus, { fill: string; text: string }>> = {
-  [AppBadgeStatus.success]: { fill: '#0AC075', text: '#FFFFFF' },
-  [AppBadgeStatus.warning]: { fill: '#FFCB33', text: ink },
-  [AppBadgeStatus.danger]: { fill: '#FF6171', text: '#FFFFFF' },
+  [AppBadgeStatus.success]: { fill: salonTextColors.green, text: '#FFFFFF' },
+  // A darker ink on the yellow, where the usual ink is 4.3:1.
+  [AppBadgeStatus.warning]: { fill: '#FFCB33', text: '#3D4A66' },
+  [AppBadgeStatus.danger]: { fill: salonTextColors.red, text: '#FFFFFF' },
   [AppBadgeStatus.neutral]: { fill: '#EBEEF3', text: ink },
 };
 

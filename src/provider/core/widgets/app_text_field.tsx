@@ -3,7 +3,7 @@ import {
   ControlledTextField,
   type ControlledTextFieldProps,
 } from '../../../platform/ui/controlled_text_field';
-import { useAppThemeRoles } from './app_theme_roles';
+import { salonTextColors } from './app_theme_roles';
 
 export type { AppKeyboardType } from '../../../platform/ui/controlled_text_field';
 export { FocusNode, useFocusNode } from '../../../platform/ui/focus_node';
@@ -30,13 +30,12 @@ export function AppTextField({
   readOnly = false,
   ...props
 }: AppTextFieldProps) {
-  const { colors } = useAppThemeRoles();
   const marked =
     typeof label === 'string' ? (
       <>
         {label}
         {required && (
-          <Box component="span" data-required-mark="" sx={{ color: colors.error }}>
+          <Box component="span" data-required-mark="" sx={{ color: salonTextColors.red }}>
             {' *'}
           </Box>
         )}

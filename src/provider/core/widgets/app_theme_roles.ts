@@ -21,6 +21,16 @@ export {
 const onSurface = '#4D5E80';
 
 /**
+ * Darker variants of the scheme's green and red for text, and for a fill behind white text, where
+ * the scheme's colours are too light to read: #0AC075 is 2.4:1 on white and #FF6171 2.9:1, these
+ * are 5.5:1 and 5.6:1. The scheme's colours stay for icons, bars and the other fills.
+ */
+export const salonTextColors = {
+  green: '#047857',
+  red: '#C62839',
+} as const;
+
+/**
  * The salon application's roles; `AppTheme.light` is built from these. Roles the salon scheme does not
  * set fall back as a Material colour scheme does: a container to its colour, the highest surface
  * container to the surface, on surface variant to on surface.
@@ -75,7 +85,7 @@ export const appThemeRoles: AppThemeRoles = {
     radius: 12,
     labelColor: onSurface,
     hintColor: '#C3CAD9',
-    errorTextColor: '#FF6171',
+    errorTextColor: salonTextColors.red,
     iconColor: '#D2DBEB',
   },
   sheetHandleColor: '#EBEEF3',

@@ -44,7 +44,7 @@ describe('salon AppButton', () => {
 
   it('a destructive button is red, and grey while loading', () => {
     const red = renderButton('destructive', { onPressed: () => {} });
-    expect(red).toHaveStyle({ backgroundColor: 'rgb(255, 97, 113)' });
+    expect(red).toHaveStyle({ backgroundColor: 'rgb(198, 40, 57)' });
     cleanup();
     const busy = renderButton('destructive', { onPressed: () => {}, loading: true });
     expect(busy).toHaveStyle({ backgroundColor: 'rgb(195, 202, 217)' });
@@ -83,8 +83,8 @@ describe('salon AppSnackbar', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['error', 'ذخیره نشد', 'rgb(255, 97, 113)'],
-    ['success', 'ذخیره شد', 'rgb(10, 192, 117)'],
+    ['error', 'ذخیره نشد', 'rgb(198, 40, 57)'],
+    ['success', 'ذخیره شد', 'rgb(4, 120, 87)'],
     ['info', 'در حال بررسی', 'rgb(77, 94, 128)'],
   ])('an %s message is its text alone on its colour, above the bottom bar', (kind, text, fill) => {
     renderKit(<Messages />);
@@ -114,7 +114,7 @@ describe('AppChoiceChip', () => {
 
   it.each([
     [false, 'rgb(211, 220, 255)', 'rgb(77, 94, 128)'],
-    [true, 'rgb(10, 192, 117)', 'rgb(255, 255, 255)'],
+    [true, 'rgb(4, 120, 87)', 'rgb(255, 255, 255)'],
   ])('selected %s: fill %s, label %s', (selected, fill, ink) => {
     renderKit(<AppChoiceChip label="امروز" style={style} selected={selected} onTap={() => {}} />);
     const chip = screen.getByRole('button', { name: 'امروز' });

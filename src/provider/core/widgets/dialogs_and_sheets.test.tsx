@@ -88,8 +88,8 @@ describe('showAppConfirmDialog', () => {
     const { dialog } = await openConfirm(destructive);
     const confirm = within(dialog).getByTestId('confirm-dialog-confirm');
     expect(confirm).toHaveAttribute('data-role', role);
-    if (red) expect(confirm).toHaveStyle({ backgroundColor: 'rgb(255, 97, 113)' });
-    else expect(confirm).not.toHaveStyle({ backgroundColor: 'rgb(255, 97, 113)' });
+    if (red) expect(confirm).toHaveStyle({ backgroundColor: 'rgb(198, 40, 57)' });
+    else expect(confirm).not.toHaveStyle({ backgroundColor: 'rgb(198, 40, 57)' });
   });
 });
 

@@ -92,9 +92,9 @@ describe('AppListRow', () => {
 
 describe('AppStatusBadge', () => {
   it.each([
-    [AppBadgeStatus.success, 'rgb(10, 192, 117)', 'rgb(255, 255, 255)'],
-    [AppBadgeStatus.warning, 'rgb(255, 203, 51)', 'rgb(77, 94, 128)'],
-    [AppBadgeStatus.danger, 'rgb(255, 97, 113)', 'rgb(255, 255, 255)'],
+    [AppBadgeStatus.success, 'rgb(4, 120, 87)', 'rgb(255, 255, 255)'],
+    [AppBadgeStatus.warning, 'rgb(255, 203, 51)', 'rgb(61, 74, 102)'],
+    [AppBadgeStatus.danger, 'rgb(198, 40, 57)', 'rgb(255, 255, 255)'],
     [AppBadgeStatus.neutral, 'rgb(235, 238, 243)', 'rgb(77, 94, 128)'],
   ])('%s is %s with %s text', (status, fill, ink) => {
     renderKit(<AppStatusBadge label="وضعیت" status={status} />);
@@ -165,7 +165,7 @@ describe('small salon pieces', () => {
     expect(screen.getByRole('heading', { name: 'خدمات دلخواه' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'افزودن خدمت' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('افزودن خدمت')).toHaveStyle({ color: 'rgb(10, 192, 117)' });
+    expect(screen.getByText('افزودن خدمت')).toHaveStyle({ color: 'rgb(4, 120, 87)' });
   });
 
   it('AppIconButton is a 44 px square named by its tooltip', async () => {

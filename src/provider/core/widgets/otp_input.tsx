@@ -4,7 +4,7 @@ import type { FocusNode } from '../../../platform/ui/focus_node';
 import type { TextInputFormatter } from '../../../platform/ui/text_editing_value';
 import type { TextEditingController } from '../../../platform/ui/text_editing_controller';
 import { OtpCellsInput, type OtpCellsLook } from '../../../platform/ui/otp_cells_input';
-import { useAppThemeRoles } from './app_theme_roles';
+import { useAppThemeRoles, salonTextColors } from './app_theme_roles';
 
 export { otpInputLabel } from '../../../platform/ui/otp_cells_input';
 
@@ -44,7 +44,7 @@ export function OtpInput(props: OtpInputProps) {
       fontSize: small.fontSize,
       fontWeight: small.fontWeight,
       lineHeight: small.lineHeight,
-      color: colors.error,
+      color: salonTextColors.red,
     },
   };
   return (

@@ -41,7 +41,7 @@ describe('salon AppTextField', () => {
     }
     if (props.required && label !== null)
       expect(document.querySelector('[data-required-mark]')).toHaveStyle({
-        color: 'rgb(255, 97, 113)',
+        color: 'rgb(198, 40, 57)',
       });
   });
 
@@ -153,7 +153,7 @@ describe('salon OtpInput', () => {
   it('is always enabled, and an error text puts every cell in a 2 px error border', () => {
     const { input } = renderOtp('کد نادرست است');
     expect(input).toBeEnabled();
-    expect(screen.getByText('کد نادرست است')).toHaveStyle({ color: 'rgb(255, 97, 113)' });
+    expect(screen.getByText('کد نادرست است')).toHaveStyle({ color: 'rgb(198, 40, 57)' });
     for (const cell of document.querySelectorAll('[data-otp-cell]'))
       expect(cell).toHaveStyle({ borderTopColor: 'rgb(255, 97, 113)', borderTopWidth: '2px' });
   });

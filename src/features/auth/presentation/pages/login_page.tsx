@@ -74,6 +74,7 @@ export function LoginPage({ redirect, embedded }: LoginPageProps) {
         }
         icon={CalendarIcon}
         title="ورود / ثبت‌نام"
+        titleLevel="h1"
         subtitle="برای ادامه شماره موبایل خود را وارد کنید"
       >
         <Box

@@ -25,12 +25,15 @@ export function SignInPageLayout({
   title,
   subtitle,
   children,
+  titleLevel = 'h2',
 }: {
   readonly appBar: ReactNode;
   readonly icon: ComponentType<SvgIconProps>;
   readonly title: string;
   readonly subtitle: string;
   readonly children: ReactNode;
+  /** "h1" where the app bar has no title, so that the title is the page's heading. */
+  readonly titleLevel?: 'h1' | 'h2';
 }) {
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -55,7 +58,7 @@ export function SignInPageLayout({
           }}
         >
           <Icon aria-hidden color="primary" sx={{ fontSize: 72, alignSelf: 'center' }} />
-          <Typography variant="h5" component="h2" sx={{ mt: '24px', textAlign: 'center' }}>
+          <Typography variant="h5" component={titleLevel} sx={{ mt: '24px', textAlign: 'center' }}>
             {title}
           </Typography>
           <Typography variant="body2" sx={{ mt: '8px', textAlign: 'center' }}>

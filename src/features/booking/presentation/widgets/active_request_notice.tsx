@@ -16,7 +16,11 @@ export function openActiveRequest(open: OpenLocation, request: ActiveBookingRequ
   open(Routes.appointmentDetail(request.bookingId));
 }
 
-/** Tells the customer that an open booking request stops a new one, and leads to it. */
+/**
+ * Tells the customer that an open booking request stops a new one, and leads to it. It stands above
+ * the page's book button, so it is kept low: the icon beside the title, the text under both across
+ * the whole width, and the button under the text.
+ */
 export function ActiveRequestNotice({ request }: { request: ActiveBookingRequest }) {
   const open = useAppOpener();
   return (
@@ -24,32 +28,36 @@ export function ActiveRequestNotice({ request }: { request: ActiveBookingRequest
       data-testid="active-request-notice"
       role="status"
       sx={{
-        display: 'flex',
-        gap: '10px',
-        alignItems: 'flex-start',
-        p: '12px',
+        p: '10px 12px 0',
         borderRadius: '12px',
         bgcolor: boxBlue,
         color: darkBlue,
       }}
     >
-      <HourglassTop aria-hidden sx={{ fontSize: 20, color: darkBlue, mt: '2px' }} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center' }}>
+        <HourglassTop aria-hidden sx={{ fontSize: 20, color: darkBlue }} />
         <Typography sx={{ fontSize: 14, fontWeight: 700, color: darkBlue }}>
           {AppStrings.activeRequestTitle}
         </Typography>
-        <Typography sx={{ fontSize: 13, lineHeight: 1.6, color: darkBlue, mt: '4px' }}>
-          {AppStrings.activeRequestBody}
-        </Typography>
-        <Button
-          data-testid="active-request-open"
-          variant="text"
-          onClick={() => openActiveRequest(open, request)}
-          sx={{ minWidth: 48, minHeight: 48, px: '8px', color: darkBlue, fontWeight: 700 }}
-        >
-          {AppStrings.activeRequestOpen}
-        </Button>
       </Box>
+      <Typography sx={{ fontSize: 12, lineHeight: 1.5, color: darkBlue, mt: '4px' }}>
+        {AppStrings.activeRequestBody}
+      </Typography>
+      <Button
+        data-testid="active-request-open"
+        variant="text"
+        onClick={() => openActiveRequest(open, request)}
+        sx={{
+          minWidth: 48,
+          minHeight: 44,
+          px: '8px',
+          mx: '-8px',
+          color: darkBlue,
+          fontWeight: 700,
+        }}
+      >
+        {AppStrings.activeRequestOpen}
+      </Button>
     </Box>
   );
 }

@@ -123,6 +123,10 @@ export function _viewFor(
   return s === CheckoutStatus.failed ? _PayView.failed : _PayView.ready;
 }
 
+// The timer icon keeps the warning orange; its text takes a darker orange that reads at 5.4:1 on
+// white, where the orange is 3.1:1.
+const countdownText = '#B54708';
+
 function Countdown({ deadline, clock }: { deadline: DateTime; clock: Clock }) {
   const [, tick] = useState(0);
   useEffect(() => periodicTimer(1000, () => tick((n) => n + 1)), []);
@@ -141,7 +145,7 @@ function Countdown({ deadline, clock }: { deadline: DateTime; clock: Clock }) {
       }}
     >
       <TimerOutlined aria-hidden />
-      <Typography sx={{ fontWeight: 700, color: 'warning.main' }}>{text}</Typography>
+      <Typography sx={{ fontWeight: 700, color: countdownText }}>{text}</Typography>
     </Box>
   );
 }

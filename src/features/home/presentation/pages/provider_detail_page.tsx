@@ -141,11 +141,11 @@ function BookCta({ providerId }: { providerId: string }) {
   return (
     <Box
       sx={{
-        p: '16px',
+        p: open === null ? '16px' : '12px 16px',
         pb: 'calc(16px + env(safe-area-inset-bottom, 0px))',
         display: 'flex',
         flexDirection: 'column',
-        gap: '12px',
+        gap: '8px',
         borderTop: '1px solid #EBEEF3',
         backgroundColor: '#FFFFFF',
       }}

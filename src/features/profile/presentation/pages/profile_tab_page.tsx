@@ -247,7 +247,8 @@ function ProfileView({
           </Box>
         </Paper>
         <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden' }}>
-          <List disablePadding>
+          {/* A column of buttons, not a list: its rows are buttons and its dividers rules. */}
+          <List disablePadding component="div">
             <MenuRow
               icon={EditOutlined}
               label={texts.edit}
@@ -255,7 +256,7 @@ function ProfileView({
               disabled={saving}
               trailing={saving ? <CircularProgress size={18} /> : undefined}
             />
-            <Divider component="li" />
+            <Divider />
             <MenuRow
               icon={NotificationsNoneOutlined}
               label={texts.notifications}
@@ -264,28 +265,28 @@ function ProfileView({
             />
             <PushEnableTile cubit={pushCubit} />
             <InstallAppTile cubit={installCubit} />
-            <Divider component="li" />
+            <Divider />
             <MenuRow
               icon={RateReviewOutlined}
               label={texts.reviews}
               testId="profile-my-reviews"
               onTap={() => void navigator.push('/profile/reviews')}
             />
-            <Divider component="li" />
+            <Divider />
             <MenuRow
               icon={ReceiptLongOutlined}
               label={texts.payments}
               testId="profile-payments"
               onTap={() => void navigator.push('/profile/payments')}
             />
-            <Divider component="li" />
+            <Divider />
             <MenuRow
               icon={SupportAgentOutlined}
               label={texts.support}
               testId="profile-support"
               onTap={() => void navigator.push('/profile/support')}
             />
-            <Divider component="li" />
+            <Divider />
             {offer && (
               <>
                 <MenuRow
@@ -294,7 +295,7 @@ function ProfileView({
                   testId="profile-switch-role"
                   onTap={offer.onTap}
                 />
-                <Divider component="li" data-testid="profile-switch-role-divider" />
+                <Divider data-testid="profile-switch-role-divider" />
               </>
             )}
             <ListItemButton onClick={() => void signOut()} sx={{ color: 'error.main' }}>

@@ -101,7 +101,7 @@ describe('arrangement readers and texts', () => {
       'Percentage',
       'SalonColleague',
       12.5,
-      'همکار سالن · سهم همکار ۱۲.۵٪',
+      'همکار سالن · سهم همکار ۱۲٫۵٪',
     ],
     ['no figure', 'Percentage', 'Independent', null, 'مستقل'],
     [

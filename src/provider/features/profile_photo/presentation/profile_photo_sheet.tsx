@@ -13,8 +13,10 @@ import { useAppSnackbar } from '../../../core/widgets/app_snackbar';
 import type { ModalSheetNavigator } from '../../../core/widgets/app_sheet';
 import type { PickedPhoto } from '../data/profile_photo_repository';
 import type { ProfilePhotoCubit } from './profile_photo_cubit';
+import { salonTextColors } from '../../../core/widgets/app_theme_roles';
 
-const removeRed = '#FF6171';
+// The darker red that reads on white.
+const removeRed = salonTextColors.red;
 const disabledGrey = '#96A0B3';
 
 export const profilePhotoTexts = {

@@ -37,7 +37,8 @@ import {
 } from '../../domain/entities/arrangement_terms';
 import type { ArrangementsRepository } from '../../data/arrangements_repository';
 
-const grey = '#7D8799';
+// Secondary text: the lighter grey #7D8799 is 3.6:1 on white, this 5:1.
+const grey = '#667085';
 const ink = '#2B3445';
 const waitingLine = 'تا وقتی طرف مقابل نپذیرد، چیزی تغییر نمی\u200cکند.';
 

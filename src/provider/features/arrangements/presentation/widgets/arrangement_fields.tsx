@@ -17,7 +17,8 @@ import {
 } from '../../domain/entities/arrangement_terms';
 
 const blue = '#3777C0';
-const grey = '#7D8799';
+// Secondary text: the lighter grey #7D8799 is 3.6:1 on white, this 5:1.
+const grey = '#667085';
 const ink = '#2B3445';
 
 const kindHelp: Readonly<Record<string, string>> = {

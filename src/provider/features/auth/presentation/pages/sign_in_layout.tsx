@@ -36,7 +36,8 @@ export function SignInLayout({
         >
           <Icon aria-hidden sx={{ fontSize: 72, color: colors.primary, alignSelf: 'center' }} />
           <Typography
-            component="h2"
+            // The page's heading when its bar has no title.
+            component={title === '' ? 'h1' : 'h2'}
             sx={{ mt: '24px', fontSize: 22, fontWeight: 700, textAlign: 'center' }}
           >
             {heading}

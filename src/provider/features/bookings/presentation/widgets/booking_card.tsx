@@ -90,9 +90,17 @@ export function BookingCard({ booking, onTap, now }: BookingCardProps) {
     >
       <ClientAvatar name={title} photoUrl={booking.customerAvatarUrl} muted={dimmed} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
+        {/* With large text the price and the service go down a line rather than cut the name. */}
+        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: '8px' }}>
           <Typography
-            sx={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: 15, color: ink, ...oneLine }}
+            sx={{
+              flex: '1 1 auto',
+              minWidth: 0,
+              fontWeight: 600,
+              fontSize: 15,
+              color: ink,
+              ...oneLine,
+            }}
           >
             {title}
           </Typography>
@@ -103,7 +111,16 @@ export function BookingCard({ booking, onTap, now }: BookingCardProps) {
           )}
         </Box>
         {(booking.start !== null || (byName && booking.serviceName !== '')) && (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px', minWidth: 0 }}>
+          <Box
+            sx={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              alignItems: 'center',
+              gap: '4px',
+              mt: '4px',
+              minWidth: 0,
+            }}
+          >
             {booking.start !== null && (
               <>
                 <AccessTime aria-hidden sx={{ fontSize: 14, color: statusInk.grey }} />

@@ -18,6 +18,7 @@ import {
 } from '../../../salon/index';
 import { BookingIssueText } from './booking_issue_text';
 import { BookingStatusText, statusInk, StatusTexts } from './booking_status_text';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 // The answer dialogs (a text field among them) are fetched when one is first opened, so that a
 // page that shows a booking's sheet does not bring them.
@@ -173,7 +174,7 @@ export function BookingIssuePanel({ booking, load, agree, contest, now }: Bookin
               {timeLeft !== null && (
                 <Typography
                   data-testid="issue-time-left"
-                  sx={{ ...small, fontWeight: 700, color: '#FF6171' }}
+                  sx={{ ...small, fontWeight: 700, color: salonTextColors.red }}
                 >
                   {BookingIssueText.timeLeft(timeLeft)}
                 </Typography>

@@ -26,6 +26,7 @@ import { reportAcceptance, showAcceptBookingDialog } from './accept_booking_dial
 import { BookingIssuePanel } from './booking_issue_panel';
 import { BookingStatusText, sheetStatusColor, statusInk, StatusTexts } from './booking_status_text';
 import { showCancelBookingDialog } from './cancel_booking_dialog';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const SheetTexts = {
   title: 'جزئیات نوبت',
@@ -137,7 +138,7 @@ function BookingSheet({
       testId="sheet-cancel"
     />
   );
-  const red = { '& button': { color: '#FF6171', borderColor: '#FF6171' } } as const;
+  const red = { '& button': { color: salonTextColors.red, borderColor: '#FF6171' } } as const;
 
   return (
     <Box

@@ -10,6 +10,7 @@ import {
   type CancellationPreview,
   type HomeBooking,
 } from '../../../salon/index';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const StatusTexts = {
   pending: 'در انتظار تأیید',
@@ -33,7 +34,7 @@ export const StatusTexts = {
 export const statusInk = {
   blue: '#3777BF',
   slate: '#4D5E80',
-  green: '#0AC075',
+  green: salonTextColors.green,
   grey: '#667085',
 } as const;
 

@@ -18,6 +18,7 @@ import {
 } from '../../../salon/index';
 import { BookingStatusText, statusInk } from './booking_status_text';
 import { DetailRow, RequestTexts } from './booking_request_details';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const CancelDialogTexts = {
   declineTitle: 'رد درخواست',
@@ -124,7 +125,7 @@ export function CancelBookingDialog({
       ) : (
         <Typography
           data-testid="cancel-dialog-blocked"
-          sx={{ fontSize: 14, color: '#FF6171', lineHeight: 1.8 }}
+          sx={{ fontSize: 14, color: salonTextColors.red, lineHeight: 1.8 }}
         >
           {blocked}
         </Typography>

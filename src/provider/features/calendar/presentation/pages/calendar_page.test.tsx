@@ -120,6 +120,9 @@ describe('CalendarPage', () => {
     expect(within(cell(22, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
     expect(within(cell(24, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
     expect(within(cell(23, 12)).queryByTestId('calendar-day-count')).toBeNull();
+    // Read as the day and its bookings, not as the day followed by a bare number.
+    expect(cell(22, 12)).toHaveAccessibleName('سه‌شنبه ۱ ۱ نوبت');
+    expect(cell(23, 12)).toHaveAccessibleName('چهارشنبه ۲');
     expect(cell(22, 12)).toHaveAttribute('aria-pressed', 'true');
     const cards = within(screen.getByTestId('calendar-timeline')).getAllByTestId(
       /^calendar-booking-/,

@@ -106,36 +106,42 @@ export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
     }
   };
 
+  // The sheet of the "+" button is named as the button is.
+  const createSheetLabel = 'افزودن';
   const openCreateSheet = (on: DateTime) => {
-    void showAppSheet<void>(sheets, (close) => (
-      <AppSheetScaffold>
-        <Box sx={{ pb: '16px' }}>
-          <CreateRow
-            icon={EventIcon}
-            label="نوبت جدید"
-            testId="create-appointment"
-            onTap={() => {
-              close();
-              void openComposer(on);
-            }}
-          />
-          <CreateRow
-            icon={BlockIcon}
-            label="مسدود کردن زمان"
-            testId="create-block-time"
-            onTap={() => {
-              close();
-              void BlockTimeSheet.show(
-                sheets,
-                on,
-                (request) => cubit.blockTime(request),
-                cubit.now().dateOnly,
-              );
-            }}
-          />
-        </Box>
-      </AppSheetScaffold>
-    ));
+    void showAppSheet<void>(
+      sheets,
+      (close) => (
+        <AppSheetScaffold>
+          <Box sx={{ pb: '16px' }}>
+            <CreateRow
+              icon={EventIcon}
+              label="نوبت جدید"
+              testId="create-appointment"
+              onTap={() => {
+                close();
+                void openComposer(on);
+              }}
+            />
+            <CreateRow
+              icon={BlockIcon}
+              label="مسدود کردن زمان"
+              testId="create-block-time"
+              onTap={() => {
+                close();
+                void BlockTimeSheet.show(
+                  sheets,
+                  on,
+                  (request) => cubit.blockTime(request),
+                  cubit.now().dateOnly,
+                );
+              }}
+            />
+          </Box>
+        </AppSheetScaffold>
+      ),
+      createSheetLabel,
+    );
   };
 
   return (
@@ -275,7 +281,9 @@ function WeekHeader({ cubit, weekStart }: { cubit: CalendarCubit; weekStart: Dat
 function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarState }) {
   const days = Array.from({ length: 7 }, (_, i) => state.weekStart.addDays(i));
   return (
-    <Box sx={{ display: 'flex', gap: '4px', mt: '4px' }}>
+    // Each chip is at least as wide as its weekday: with large text the strip scrolls sideways
+    // instead of cutting the names.
+    <Box sx={{ display: 'flex', gap: '4px', mt: '4px', overflowX: 'auto' }}>
       {days.map((day) => {
         const selected = day.equals(state.selectedDay);
         const count = state.countFor(day);
@@ -287,7 +295,8 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
             onClick={() => cubit.selectDay(day)}
             sx={{
               flex: '1 1 0',
-              minWidth: 0,
+              minWidth: 'max-content',
+              px: '4px',
               flexDirection: 'column',
               py: '8px',
               borderRadius: '12px',
@@ -295,19 +304,20 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
               color: selected ? blue : '#FFFFFF',
             }}
           >
-            <Typography noWrap sx={{ fontSize: 10, maxWidth: '100%', color: 'inherit' }}>
+            <Typography sx={{ fontSize: 10, whiteSpace: 'nowrap', color: 'inherit' }}>
               {JalaliText.weekday(day)}
             </Typography>
             <Typography sx={{ fontSize: 16, fontWeight: 700, lineHeight: 1.6, color: 'inherit' }}>
               {JalaliText.day(day)}
             </Typography>
-            <Box sx={{ height: 16, display: 'flex', alignItems: 'center' }}>
+            <Box sx={{ minHeight: 16, display: 'flex', alignItems: 'center' }}>
               {count >= 1 && (
                 <Box
                   data-testid="calendar-day-count"
                   sx={{
                     minWidth: 16,
-                    height: 16,
+                    minHeight: 16,
+                    boxSizing: 'border-box',
                     px: '4px',
                     borderRadius: '8px',
                     fontSize: 10,
@@ -320,6 +330,12 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
                   {PersianDigits.toPersian(String(count))}
                 </Box>
               )}
+              {/* Read as "n bookings", not as a bare number after the day. */}
+              {count >= 1 && (
+                <Box component="span" sx={spokenOnly}>
+                  نوبت
+                </Box>
+              )}
             </Box>
           </ButtonBase>
         );
@@ -329,6 +345,17 @@ function WeekStrip({ cubit, state }: { cubit: CalendarCubit; state: CalendarStat
 }
 
 const hiddenInPlace = { visibility: 'hidden' } as const;
+
+// Read by screen readers, not shown; a block, so that it is read as a word of its own.
+const spokenOnly = {
+  display: 'block',
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** Centres a state view in the rest of the page. */
 const centred = {

@@ -21,6 +21,8 @@ import { JalaliText } from '../../../../core/utils/jalali_text';
 
 /** Saturday first, Friday last, as the Iranian week runs. */
 const weekOrder = [6, 0, 1, 2, 3, 4, 5] as const;
+// A closed day's text: the lighter grey #A0AABB is 2.2:1 on the row, this 4.6:1.
+const closedGrey = '#667085';
 export const breakEndBeforeStartText = 'پایان استراحت باید بعد از شروع آن باشد';
 
 const minutesOfDay = (t: ClockTime) => t.hours * 60 + t.minutes;
@@ -158,7 +160,7 @@ function DayBox({
           onChange={(e) => onToggle(e.target.checked)}
           slotProps={{ input: { 'aria-label': name, ...{ 'data-testid': `hours-switch-${d}` } } }}
         />
-        <Typography sx={{ flex: 1, fontWeight: 700, color: day.isOpen ? '#1F2A44' : '#A0AABB' }}>
+        <Typography sx={{ flex: 1, fontWeight: 700, color: day.isOpen ? '#1F2A44' : closedGrey }}>
           {name}
         </Typography>
         {day.isOpen ? (
@@ -180,7 +182,7 @@ function DayBox({
             </Button>
           </Box>
         ) : (
-          <Typography sx={{ color: '#A0AABB' }}>تعطیل</Typography>
+          <Typography sx={{ color: closedGrey }}>تعطیل</Typography>
         )}
       </Box>
       {day.isOpen && (

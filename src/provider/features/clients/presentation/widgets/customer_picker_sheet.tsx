@@ -117,7 +117,7 @@ export function CustomerPickerSheet({
             <Typography noWrap sx={{ fontWeight: 600 }}>
               {customer.fullName}
             </Typography>
-            <Typography dir="ltr" sx={{ fontSize: 13, color: '#7D8799', textAlign: 'right' }}>
+            <Typography dir="ltr" sx={{ fontSize: 13, color: '#667085', textAlign: 'right' }}>
               {PhoneNumber.display(customer.phone)}
             </Typography>
           </Box>

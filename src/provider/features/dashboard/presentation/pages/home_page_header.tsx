@@ -16,6 +16,7 @@ import { type HomeContext } from '../../domain/composition/home_context';
 import type { RequestGateCubit } from '../../../requests/index';
 import { ActionQueue } from '../widgets/home_zone_views';
 import { HomePageTexts, statusLine } from './home_page_texts';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export function headerName(context: HomeContext, session: ProviderSession | null): string {
   const business = context.identity.businessName.trim();
@@ -108,7 +109,7 @@ export function AccountSheet({
             minHeight: 48,
             justifyContent: 'flex-start',
             gap: '10px',
-            color: '#FF6171',
+            color: salonTextColors.red,
           }}
         >
           <LogoutRounded aria-hidden />

@@ -16,6 +16,7 @@ import { ClockText } from '../../../../core/utils/clock_text';
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 import { BookingStatusText } from '../../../bookings/index';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const blue = '#3777BF';
 
@@ -246,7 +247,7 @@ export function ActionQueue({
                     minWidth: 0,
                     minHeight: 40,
                     borderColor: red,
-                    color: red,
+                    color: salonTextColors.red,
                   }}
                   onClick={() => onDecline(booking.id)}
                 >

@@ -32,6 +32,7 @@ import {
   confirmRemove,
   useSettingsHolder,
 } from '../../../settings/index';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const galleryRefusedText = `فقط عکس تا ${PersianDigits.toPersian(String(galleryMaxBytes / 1024 / 1024))} مگابایت بارگذاری می‌شود`;
 
@@ -152,7 +153,7 @@ function ReadyBody({
             testId="gallery-delete"
             icon={<DeleteOutline aria-hidden />}
             label="حذف تصویر"
-            color="#FF6171"
+            color={salonTextColors.red}
             onTap={() => close('delete')}
           />
         </Box>

@@ -23,7 +23,8 @@ import {
   type HostingRepository,
 } from '../../data/hosting_repository';
 
-const grey = '#7D8799';
+// Secondary text: the lighter grey #7D8799 is 3.6:1 on white, this 5:1.
+const grey = '#667085';
 const ink = '#2B3445';
 const ended = 'میزبانی پایان یافت';
 

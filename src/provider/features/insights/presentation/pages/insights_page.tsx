@@ -8,6 +8,7 @@ import { PriceText } from '../../../../core/utils/price_text';
 import { InsightsCubit } from '../cubit/insights_cubit';
 import { MoreSubScaffold, useSettingsHolder } from '../../../settings/index';
 import type { InsightsSummary } from '../../../salon/index';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const ownWorkNote =
   'این ارزش خدماتی است که خودتان انجام داده‌اید یا در پیش دارید، بر اساس قیمت همان خدمات. مبلغ قابل پرداخت به شما نیست؛ تسویه با سالن طبق قرار خودتان است.';
@@ -87,7 +88,7 @@ function InsightsBody({ summary: s }: { readonly summary: InsightsSummary }) {
       <Label>از ابتدا</Label>
       <Box sx={row}>
         <Tile label="کل نوبت‌ها" value={s.totalBookings} />
-        <Tile label="انجام‌شده" value={s.completedBookings} color="#0AC075" />
+        <Tile label="انجام‌شده" value={s.completedBookings} color={salonTextColors.green} />
       </Box>
       <Box sx={row}>
         <Tile label="لغوشده" value={s.cancelledBookings} />

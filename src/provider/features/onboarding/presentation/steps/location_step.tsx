@@ -32,6 +32,7 @@ export const locationTexts = {
   city: 'شهر',
   cityHint: 'برای یافتن شهر جستجو کنید',
   clearCity: 'پاک کردن',
+  cityList: 'فهرست شهرها',
   mapTitle: 'موقعیت روی نقشه',
   mapHint: 'روی نقشه بزنید تا موقعیت دقیق کسب\u200cوکار مشخص شود',
   address: 'آدرس',
@@ -160,6 +161,7 @@ function LocationStepView({
           <Box
             data-testid="onboarding-city-results"
             role="listbox"
+            aria-label={locationTexts.cityList}
             sx={{
               mt: '4px',
               maxHeight: 240,

@@ -7,6 +7,7 @@ import { useHolder, useHolderState } from '../../../../../platform/state/react_b
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingPhase } from '../cubit/onboarding_state';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const stepFrameTexts = { back: 'قبلی', next: 'بعدی' } as const;
 
@@ -72,8 +73,9 @@ export function StepScaffold({
             mx: '20px',
             p: '12px',
             borderRadius: '10px',
-            backgroundColor: 'error.light',
-            color: 'error.contrastText',
+            // The darker red, on which the white text reads (it is 2.7:1 on the light red).
+            backgroundColor: salonTextColors.red,
+            color: '#FFFFFF',
           }}
         >
           <ErrorIcon fontSize="small" />

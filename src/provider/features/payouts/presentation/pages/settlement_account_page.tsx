@@ -21,6 +21,7 @@ import {
   settlementFieldErrors,
   type SettlementAccountCubit,
 } from '../cubit/settlement_account_cubit';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const accountTexts = {
   title: 'حساب تسویه',
@@ -196,7 +197,7 @@ function AccountView({ cubit }: { readonly cubit: SettlementAccountCubit }) {
           {account.hasAccount && !account.hasNationalId && (
             <Typography
               data-testid="account-national-id-needed"
-              sx={{ fontSize: 13, color: '#FF6171', lineHeight: 1.7 }}
+              sx={{ fontSize: 13, color: salonTextColors.red, lineHeight: 1.7 }}
             >
               {accountTexts.nationalIdNeeded}
             </Typography>

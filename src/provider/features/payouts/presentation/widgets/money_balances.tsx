@@ -6,6 +6,7 @@ import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { AppCard } from '../../../../core/widgets/app_card';
 import type { MoneySummary } from '../../domain/entities/money_summary';
 import { MoneyText } from '../money_text';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const moneyTexts = {
   title: 'مالی',
@@ -28,8 +29,9 @@ export const moneyTexts = {
   more: 'نمایش موارد بیشتر',
 } as const;
 
-export const moneyIn = '#0AC075';
-export const moneyOut = '#FF6171';
+// Amounts are text: the darker variants of the scheme's green and red, which read on white.
+export const moneyIn = salonTextColors.green;
+export const moneyOut = salonTextColors.red;
 const ink = '#4D5E80';
 const muted = '#667085';
 

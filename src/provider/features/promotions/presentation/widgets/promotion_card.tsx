@@ -20,9 +20,11 @@ import type { Promotion } from '../../domain/promotion';
 import { PromotionAction, PromotionActivation } from '../../domain/promotion_enums';
 import { conditionsOf, periodLabel, PromotionsTexts, stateBadge } from '../promotion_texts';
 import { CodeChip, InfoChip } from './promotion_chips';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
-export const benefitGreen = '#0AC075';
-export const errorRed = '#FF6171';
+// Text colours: the darker variants of the scheme's green and red, which read on white.
+export const benefitGreen = salonTextColors.green;
+export const errorRed = salonTextColors.red;
 
 export interface PromotionActions {
   change(id: string, action: PromotionAction): Promise<string | null>;

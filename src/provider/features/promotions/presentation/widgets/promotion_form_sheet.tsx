@@ -41,6 +41,7 @@ import {
 } from './promotion_form_sections';
 import { errorRed } from './promotion_card';
 import { PromotionFormTexts as T } from './promotion_form_texts';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export { PromotionFormTexts } from './promotion_form_texts';
 
@@ -425,7 +426,7 @@ export function PromotionFormSheet({
           sx={{ p: '12px', borderRadius: '8px', backgroundColor: '#F1F4FA' }}
         >
           <Hint>{T.preview}</Hint>
-          <Typography sx={{ mt: '4px', fontWeight: 700, color: '#0AC075' }}>
+          <Typography sx={{ mt: '4px', fontWeight: 700, color: salonTextColors.green }}>
             {describeBenefit(draft.kind, capShown, previewValue)}
           </Typography>
           {titleText.trim() !== '' && (

@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Box from '@mui/material/Box';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import TextField from '@mui/material/TextField';
 import type { DialogNavigator } from '../../../../../platform/ui/dialog_host';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppButton } from '../../../../core/widgets/app_button';
 
 export const replyDialogTexts = {
@@ -24,6 +25,8 @@ export function ReplyDialog({
 }) {
   const [text, setText] = useState(initial);
   const [error, setError] = useState<string | null>(null);
+  // The box is named by the dialog's title, as its hint is gone once something is typed.
+  const titleId = useId();
   const submit = () => {
     const trimmed = text.trim();
     if (trimmed === '') setError(replyDialogTexts.empty);
@@ -31,20 +34,21 @@ export function ReplyDialog({
   };
   return (
     <>
-      <DialogTitle>{replyDialogTexts.title}</DialogTitle>
+      <DialogTitle id={titleId}>{replyDialogTexts.title}</DialogTitle>
       <DialogContent>
         <TextField
-          slotProps={{ htmlInput: { 'data-testid': 'reply-text', maxLength: 1000 } }}
+          slotProps={{
+            htmlInput: { 'data-testid': 'reply-text', maxLength: 1000, 'aria-labelledby': titleId },
+          }}
           value={text}
           onChange={(event) => setText(event.target.value.slice(0, 1000))}
           placeholder={replyDialogTexts.hint}
-          aria-label={replyDialogTexts.hint}
           multiline
           maxRows={4}
           minRows={2}
           fullWidth
           error={error !== null}
-          helperText={error ?? `${text.length}/1000`}
+          helperText={error ?? PersianDigits.toPersian(`${text.length}/1000`)}
           sx={{ mt: '4px' }}
         />
         <Box sx={{ display: 'flex', gap: '8px', mt: '16px' }}>

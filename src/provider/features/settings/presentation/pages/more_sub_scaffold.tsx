@@ -6,6 +6,7 @@ import { AppErrorState } from '../../../../core/widgets/app_error_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { MoreStatus, type MoreState } from '../cubit/more_load_cubit';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 
 export const moreLoadFailedText = 'بارگذاری ناموفق بود';
 
@@ -41,10 +42,10 @@ export function AddLinkRow({
       <Button
         variant="text"
         onClick={onTap}
-        sx={{ color: green, minWidth: 0, width: 'auto', paddingInline: '8px' }}
+        sx={{ color: salonTextColors.green, minWidth: 0, width: 'auto', paddingInline: '8px' }}
       >
         <AddCircleOutline aria-hidden sx={{ fontSize: 20, color: green, marginInlineEnd: '6px' }} />
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: green }}>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 700, color: salonTextColors.green }}>
           {label}
         </Box>
       </Button>

@@ -27,7 +27,8 @@ import {
   type MemberDayDraft,
 } from '../cubit/member_schedule_cubit';
 
-const grey = '#7D8799';
+// Secondary text: the lighter grey #7D8799 is 3.6:1 on white, this 5:1.
+const grey = '#667085';
 const ink = '#2B3445';
 
 function Heading({ children }: { readonly children: ReactNode }) {

@@ -209,7 +209,13 @@ describe('StaffPage', () => {
     const fetch = vi.spyOn(home, 'fetchOrgMembers');
     renderStaff(home);
     const user = userEvent.setup();
-    await user.click(await screen.findByTestId('member-row-m4'));
+    // The row opens through its name's button, not a button around the row's other buttons.
+    const row = await screen.findByTestId('member-row-m4');
+    expect(row).not.toHaveAttribute('role');
+    expect(within(row).getByRole('button', { name: 'لیلا' })).not.toContainElement(
+      within(row).getByRole('button', { name: 'حذف عضو' }),
+    );
+    await user.click(within(row).getByRole('button', { name: 'لیلا' }));
     expect(await screen.findByText('ساعت کاری و خدمات · لیلا')).toBeInTheDocument();
     const before = fetch.mock.calls.length;
     await user.click(screen.getByTestId('schedule-save'));

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -110,25 +111,45 @@ function Row({
   readonly trailing: ReactNode;
   readonly onTap: (() => void) | null;
 }) {
+  const titleText = (
+    <Typography sx={{ fontSize: 15, fontWeight: 600, color: titleMuted ? grey : ink }}>
+      {title}
+    </Typography>
+  );
+  // The row opens through its title's button, whose tap area covers the whole row; the buttons in
+  // the row's lines and at its end lie above that area, beside the title's button rather than
+  // inside it.
   return (
     <Box
       data-testid={testId}
-      onClick={onTap ?? undefined}
-      role={onTap ? 'button' : undefined}
       sx={{
+        position: 'relative',
         display: 'flex',
         alignItems: 'center',
         gap: '12px',
         px: '16px',
         py: '10px',
-        cursor: onTap ? 'pointer' : 'default',
+        '& button:not([data-row-open])': { position: 'relative', zIndex: 1 },
       }}
     >
       {leading}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 600, color: titleMuted ? grey : ink }}>
-          {title}
-        </Typography>
+        {onTap ? (
+          <ButtonBase
+            data-row-open=""
+            onClick={onTap}
+            sx={{
+              position: 'static',
+              display: 'block',
+              textAlign: 'start',
+              '&::after': { content: '""', position: 'absolute', inset: 0 },
+            }}
+          >
+            {titleText}
+          </ButtonBase>
+        ) : (
+          titleText
+        )}
         {lines}
       </Box>
       {trailing}

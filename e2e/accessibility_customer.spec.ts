@@ -1,0 +1,184 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
+import { chooseCustomer, freshNumber, lastCode } from './customer_session';
+import { devClient, service, webOrigin } from './ports';
+
+// Every page state of the customer application, signed in once: no serious or critical axe
+// violation, landmarks, and a visible change on each tab stop when it takes keyboard focus.
+
+test.describe.configure({ mode: 'serial' });
+
+const salon = 'salon-seed-1';
+const salonName = 'سالن زیبایی رز';
+// The salon of the open request: one whose members no other browser test signs in as, since a
+// request puts the salon's answer gate before them.
+const requestSalon = 'salon-21';
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: webOrigin,
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  return context.newPage();
+}
+
+let page: Page;
+let phone: string;
+
+test.beforeAll(async ({ browser }) => {
+  page = await newPage(browser);
+});
+
+test.afterAll(async () => {
+  await page.context().close();
+});
+
+test('the pages a guest sees', async () => {
+  test.setTimeout(180_000);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^مشتری هستم/ })).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'role-choice');
+
+  await chooseCustomer(page);
+  await expect(page.getByTestId('home-featured-rail')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'home', { landmarks: ['main', 'navigation'] });
+
+  await page.getByRole('button', { name: 'جستجو', exact: true }).last().click();
+  await expect(page.getByTestId(/^result-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'explore', { landmarks: ['main', 'navigation'] });
+
+  await page.goto('/explore/map');
+  await expect(page.locator('.leaflet-container')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'map', { landmarks: ['main'] });
+
+  await page.goto(`/providers/${salon}`);
+  await expect(page.getByRole('heading', { name: salonName }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await audit(page, 'salon-page');
+
+  await page.goto('/profile');
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await audit(page, 'login');
+
+  phone = freshNumber();
+  const visit = await page.request.post(`${service}/dev/completed-visits`, {
+    headers: devClient,
+    data: { phoneNumber: phone },
+  });
+  expect(visit.ok()).toBe(true);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(phone);
+  await page.getByRole('button', { name: 'ارسال کد تایید' }).click();
+  await expect(page.getByRole('heading', { name: 'تایید شماره موبایل' })).toBeVisible();
+  await audit(page, 'otp');
+});
+
+test('the pages of a signed-in customer', async () => {
+  test.setTimeout(240_000);
+  // Still on the code page that the guest's test reached: the code it sent signs in.
+  await page
+    .getByRole('textbox', { name: 'کد تایید' })
+    .pressSequentially(await lastCode(page, phone));
+  await expect(page).toHaveURL(/\/profile\/name/, { timeout: 10_000 });
+  await audit(page, 'profile-name');
+  await page.getByRole('button', { name: 'بعداً' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await audit(page, 'profile', { landmarks: ['main', 'navigation'] });
+
+  await page.goto('/home/notifications');
+  await page.waitForLoadState('networkidle');
+  await audit(page, 'inbox');
+
+  await page.goto(`/providers/${salon}/book`);
+  await expect(page.getByTestId('booking-wizard')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByTestId(/^booking-service-/).first()).toBeVisible();
+  await audit(page, 'booking-flow');
+
+  await page.goto('/appointments');
+  await page.getByTestId('appointments-past').click();
+  await expect(page.getByTestId(/^booking-card-/).first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'appointments', { landmarks: ['main', 'navigation'] });
+  await page
+    .getByTestId(/^booking-card-/)
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/appointments\/[^/]+$/, { timeout: 10_000 });
+  await audit(page, 'appointment-detail');
+
+  await page.goto('/profile/reviews');
+  await page.waitForLoadState('networkidle');
+  await audit(page, 'my-reviews');
+
+  await page.goto('/profile/payments');
+  await page.waitForLoadState('networkidle');
+  await audit(page, 'payments');
+
+  await page.goto('/profile/support');
+  await page.waitForLoadState('networkidle');
+  await audit(page, 'support');
+
+  await page.goto('/support/new');
+  await page.waitForLoadState('networkidle');
+  await audit(page, 'support-new');
+});
+
+test('the open-request notice leaves the salon page readable on a small screen', async () => {
+  const request = await page.request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
+    data: { phone, providerId: requestSalon },
+  });
+  expect(request.status()).toBe(201);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto(`/providers/${requestSalon}`);
+  const notice = page.getByTestId('active-request-notice');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'salon-page-open-request');
+  // At most about a fifth of the screen.
+  expect((await notice.boundingBox())!.height).toBeLessThanOrEqual(136);
+  // The page scrolls in the room above the pinned bar, so nothing stays under it: the salon's
+  // name shows whole above the notice.
+  const under = await page.getByTestId('provider-book-cta').evaluate((cta) => {
+    const bar = cta.parentElement!;
+    const scroller = bar.previousElementSibling!;
+    return scroller.getBoundingClientRect().bottom - bar.getBoundingClientRect().top;
+  });
+  expect(under).toBeLessThanOrEqual(1);
+  const name = page
+    .getByTestId('provider-book-cta')
+    .locator('xpath=../..')
+    .getByRole('heading')
+    .first();
+  await name.scrollIntoViewIfNeeded();
+  const box = (await name.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual((await notice.boundingBox())!.y);
+  await page.screenshot({
+    path: 'e2e-artifacts/accessibility-salon-page-open-request-320x640.png',
+  });
+  await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('at twice the text size, home and a salon page cut no text to fewer than three letters', async ({
+  browser,
+}) => {
+  const large = await newPage(browser);
+  await doubleTextSize(large);
+  await chooseCustomer(large);
+  await expect(large.getByTestId('home-featured-rail')).toBeVisible({ timeout: 15_000 });
+  // The reader's font size reaches the text.
+  const bodySize = await large
+    .getByTestId('home-featured-rail')
+    .evaluate((el) => parseFloat(getComputedStyle(el.querySelector('*') ?? el).fontSize));
+  expect(bodySize).toBeGreaterThan(20);
+  await auditLargeText(large, 'home');
+  await large.goto(`/providers/${salon}`);
+  await expect(large.getByRole('heading', { name: salonName }).first()).toBeVisible({
+    timeout: 15_000,
+  });
+  await auditLargeText(large, 'salon-page');
+  await large.context().close();
+  void auditOverlay;
+});

@@ -1,0 +1,196 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
+import { lastCode } from './customer_session';
+import { addSalonBooking, freshSalonMember, signInSalon } from './salon_session';
+import { webOrigin } from './ports';
+
+// Every page state of the salon application, for an owner signed in once: no serious or critical
+// axe violation, landmarks, and a visible change on each tab stop when it takes keyboard focus.
+
+test.describe.configure({ mode: 'serial' });
+
+const salonName = 'سالن زیبایی رز';
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL: webOrigin,
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+  });
+  return context.newPage();
+}
+
+let page: Page;
+
+test.beforeAll(async ({ browser }) => {
+  page = await newPage(browser);
+});
+
+test.afterAll(async () => {
+  await page.context().close();
+});
+
+/** Loads a salon page and waits until the splash that a full load shows has gone. */
+async function openAfterSplash(p: Page, path: string) {
+  await p.goto(path);
+  await expect(p).toHaveURL(new RegExp(`${path}$`), { timeout: 15_000 });
+  // The splashes of a full load hold neither a bar nor a tab bar; every salon page has one.
+  await expect
+    .poll(
+      async () =>
+        (await p.getByText('پنل کسب‌وکار سالن‌ها').count()) === 0 &&
+        (await p.locator('header, nav').count()) > 0,
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await expect(p.getByRole('main').first()).toBeVisible({ timeout: 15_000 });
+}
+
+/** Goes to a salon page and waits for what shows that it is drawn. */
+async function open(path: string, ready: (p: Page) => ReturnType<Page['getByRole']>) {
+  await openAfterSplash(page, path);
+  await expect(ready(page).first()).toBeVisible({ timeout: 15_000 });
+}
+
+const heading = (name: string) => (p: Page) => p.getByRole('heading', { name });
+
+test('the sign-in pages, the name page and the tab pages', async () => {
+  test.setTimeout(240_000);
+  const { phone } = await freshSalonMember(page, { withoutName: true });
+  // Today's bookings give the calendar and the dashboard rows to read.
+  await addSalonBooking(page, { status: 'Confirmed', days: 0 });
+  await page.goto('/');
+  await page.getByRole('button', { name: /^خدمات‌دهنده هستم/ }).click();
+  await expect(page.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await audit(page, 'salon-login');
+  await page.getByRole('textbox', { name: /شماره موبایل/ }).fill(phone);
+  await page.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect(page.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
+  await audit(page, 'salon-otp');
+  await page
+    .getByRole('textbox', { name: /کد/ })
+    .first()
+    .pressSequentially(await lastCode(page, phone));
+  await expect(page).toHaveURL(/\/profile\/name/, { timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: 'نام شما' })).toBeVisible();
+  await audit(page, 'salon-complete-name');
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نیلوفر');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('شریفی');
+  await page.getByRole('button', { name: 'ذخیره' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/, { timeout: 10_000 });
+  await expect(page.getByText(salonName).first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'dashboard', { landmarks: ['main', 'navigation'] });
+
+  await page.getByRole('button', { name: 'تقویم' }).click();
+  await expect(page.getByTestId('calendar-week-title')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'calendar', { landmarks: ['main', 'navigation'] });
+  await page.getByTestId('calendar-create-action').click();
+  await auditOverlay(page, 'calendar-create-sheet', page.getByRole('dialog'));
+  await expect(page.getByRole('dialog')).toHaveAccessibleName('افزودن');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await page.getByRole('button', { name: 'مشتریان' }).click();
+  await expect(page.getByTestId(/^client-row-/).first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'clients', { landmarks: ['main', 'navigation'] });
+  await page
+    .getByTestId(/^client-row-/)
+    .first()
+    .click();
+  await auditOverlay(page, 'client-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/notifications');
+  await audit(page, 'salon-inbox');
+
+  await open('/booking/new', heading('نوبت جدید'));
+  await audit(page, 'booking-composer');
+
+  await openAfterSplash(page, '/more');
+  await expect(page.getByText('خروج', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'settings-hub', { landmarks: ['main', 'navigation'] });
+});
+
+test('the settings, team, money, promotions, reviews and support pages', async () => {
+  test.setTimeout(300_000);
+  const pages: [string, string][] = [
+    ['/more/services', 'services'],
+    ['/more/hours', 'hours'],
+    ['/more/holidays', 'holidays'],
+    ['/more/memberships', 'memberships'],
+    ['/more/cancellation-policy', 'cancellation-policy'],
+    ['/more/business', 'business-profile'],
+    ['/more/gallery', 'gallery'],
+    ['/more/insights', 'insights'],
+    ['/more/deposit', 'deposit'],
+    ['/more/booking-rules', 'booking-rules'],
+    ['/more/staff', 'team'],
+    ['/more/hosted', 'hosted'],
+    ['/more/money', 'money'],
+    ['/more/settlement-account', 'settlement-account'],
+    ['/more/promotions', 'promotions'],
+    ['/reviews', 'reviews'],
+    ['/more/my-reviews', 'my-reviews'],
+    ['/support', 'salon-support'],
+    ['/support/new', 'salon-support-new'],
+  ];
+  for (const [path, name] of pages) {
+    await openAfterSplash(page, path);
+    await page.waitForLoadState('networkidle');
+    // Let the page's first answer be drawn.
+    await page.waitForTimeout(400);
+    await audit(page, name);
+  }
+});
+
+test('the sheets and dialogs of the calendar, reviews, promotions and team pages', async () => {
+  test.setTimeout(180_000);
+  await openAfterSplash(page, '/calendar');
+  await page.locator('[data-testid^="calendar-booking-"]').first().click();
+  await auditOverlay(page, 'calendar-booking-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await openAfterSplash(page, '/reviews');
+  const reply = page.getByTestId('reviews-list').getByRole('button', { name: 'پاسخ' }).first();
+  await expect(reply).toBeVisible({ timeout: 15_000 });
+  await reply.click();
+  const dialog = page.getByRole('dialog');
+  await auditOverlay(page, 'review-reply-dialog', dialog);
+  // Named by a visible label, its counter in the digits of its hint.
+  await expect(dialog.getByRole('textbox', { name: 'پاسخ به نظر' })).toBeVisible();
+  await expect(dialog.getByText('۰/۱۰۰۰')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/more/promotions');
+  await page.getByTestId('promotions-new').click();
+  await auditOverlay(page, 'promotion-form-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/more/staff');
+  await page.getByTestId('staff-invite-row').getByRole('button').click();
+  await auditOverlay(page, 'team-invite-sheet', page.getByTestId('invite-sheet'));
+  await page.keyboard.press('Escape');
+});
+
+test('at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters', async ({
+  browser,
+}) => {
+  test.setTimeout(120_000);
+  const large = await newPage(browser);
+  const { phone } = await freshSalonMember(large);
+  await doubleTextSize(large);
+  await signInSalon(large, phone);
+  await expect(large.getByText(salonName).first()).toBeVisible({ timeout: 15_000 });
+  await auditLargeText(large, 'dashboard');
+  await large.getByRole('button', { name: 'تقویم' }).click();
+  await expect(large.getByTestId('calendar-week-title')).toBeVisible({ timeout: 15_000 });
+  await auditLargeText(large, 'calendar');
+  await openAfterSplash(large, '/more/money');
+  await large.waitForTimeout(400);
+  await auditLargeText(large, 'money');
+  await large.context().close();
+});
