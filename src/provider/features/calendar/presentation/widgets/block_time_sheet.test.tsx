@@ -10,6 +10,10 @@ import { BlockTimeSheet } from './block_time_sheet_opener';
 
 const today = DateTime.local(2026, 12, 22);
 
+// Each time pick opens two option lists of 24 and 60 entries, which jsdom draws slowly: a test
+// that picks two times takes about 5 s alone and three times that on a busy machine.
+vi.setConfig({ testTimeout: 40_000 });
+
 // The sheet's form is fetched when it first opens; fetched here once, each test opens it at once.
 beforeAll(() => import('./block_time_sheet'));
 
