@@ -93,47 +93,42 @@ describe('ReviewsRepositoryImpl', () => {
     );
     const result = await repositoryFor().reply('r-1', '  ممنون  ', true);
     expect(bodies).toEqual([{ text: 'ممنون' }]);
-    expect(result).toEqual(success(new ReplyResult('ممنون', ReplyStatus.pending)));
+    expect(result).toStrictEqual(success(new ReplyResult('ممنون', ReplyStatus.pending)));
   });
 
+  const answered = (status: number, body: object) => () => HttpResponse.json(body, { status });
   it.each([
     [
       'a 401 with the service’s words',
-      401,
-      { message: 'نشست تمام شد' },
+      answered(401, { message: 'نشست تمام شد' }),
       new AuthFailure('نشست تمام شد'),
     ],
     [
       'a 404 with words under "error"',
-      404,
-      { error: { message: 'نظر پیدا نشد' } },
+      answered(404, { error: { message: 'نظر پیدا نشد' } }),
       new NotFoundFailure('نظر پیدا نشد'),
     ],
     [
       'a 409 with the service’s words',
-      409,
-      { message: 'پاسخ قبلا ثبت شده' },
+      answered(409, { message: 'پاسخ قبلا ثبت شده' }),
       new ServerFailure('پاسخ قبلا ثبت شده'),
     ],
     [
-      'a 500 with no words, the client’s text',
-      500,
-      { message: '' },
+      'a 500 with no words, as the client’s text',
+      answered(500, { message: '' }),
       new ServerFailure('خطای سرور رخ داده است. لطفاً بعداً تلاش کنید'),
     ],
-  ])('turns %s into its failure', async (_, status, body, expected) => {
+    // Online (as under test) with the service down: the service is named, not the network.
+    ['a lost connection', () => HttpResponse.error(), new NetworkFailure('سرور در دسترس نیست')],
+  ])('turns %s into its failure, for a reply and its removal', async (_, answer, expected) => {
     server.use(
-      http.post(reply, () => HttpResponse.json(body, { status })),
+      http.post(reply, answer),
+      http.delete(reply, answer),
       http.post(`${base}/v1/Auth/refresh`, () => new HttpResponse(null, { status: 401 })),
     );
-    expect(await repositoryFor().reply('r-1', 'ممنون', false)).toEqual(failure(expected));
-  });
-
-  it('gives a network failure for a lost connection', async () => {
-    server.use(http.delete(reply, () => HttpResponse.error()));
-    expect(await repositoryFor().removeReply('r-1')).toEqual(
-      failure(new NetworkFailure('سرور در دسترس نیست')),
-    );
+    const repository = repositoryFor();
+    expect(await repository.reply('r-1', 'ممنون', false)).toStrictEqual(failure(expected));
+    expect(await repository.removeReply('r-1')).toStrictEqual(failure(expected));
   });
 
   it.each([
@@ -145,7 +140,9 @@ describe('ReviewsRepositoryImpl', () => {
       http.get(inbox, answer),
       http.get(statistics, () => HttpResponse.json({})),
     );
-    expect(await repositoryFor().load()).toEqual(failure(new ServerFailure(readingFailureText)));
+    expect(await repositoryFor().load()).toStrictEqual(
+      failure(new ServerFailure(readingFailureText)),
+    );
   });
 
   it.each([
@@ -164,8 +161,8 @@ describe('ReviewsRepositoryImpl', () => {
       }),
     );
     const repository = repositoryFor(auth as AuthRepository);
-    expect(await repository.load()).toEqual(failure(expected));
-    expect(await repository.loadMine('s-1')).toEqual(failure(expected));
+    expect(await repository.load()).toStrictEqual(failure(expected));
+    expect(await repository.loadMine('s-1')).toStrictEqual(failure(expected));
     expect(asked).toEqual([]);
   });
 });
