@@ -13,10 +13,12 @@ const uniqueWord = () =>
     .map((d) => letters[Number(d)])
     .join('');
 
-test('an owner books a new walk-in customer from the calendar: the booking shows on the day, and the customer is found among the clients by name and by a Persian-digit number @journey', async ({
+test('a manager books a new walk-in customer from the calendar: the booking shows on the day, and the customer is found among the clients by name and by a Persian-digit number @journey', async ({
   page,
 }) => {
-  const { phone } = await freshSalonMember(page);
+  // A manager runs the salon as an owner does, but answers only their own requests, so a request
+  // that another test leaves waiting never covers this page with the request gate.
+  const { phone } = await freshSalonMember(page, { role: 'Manager' });
   await signInSalon(page, phone);
   const lastName = `آزمون${uniqueWord()}`;
   const customerPhone = freshNumber('0935');

@@ -5,7 +5,8 @@ import { freshSalonMember, signInSalon } from './salon_session';
 
 const salonId = 'salon-seed-1';
 const salonName = 'سالن زیبایی رز';
-const fa = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
+// Persian digits, with the Persian decimal mark «٫» as the app writes decimals.
+const fa = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!).replace('.', '٫');
 
 async function phonePage(browser: Browser) {
   const context = await browser.newContext({

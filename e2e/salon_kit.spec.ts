@@ -87,7 +87,7 @@ test('salon snack bars float above the bottom bar and a new one replaces the old
   await expect(alert).toHaveText('ذخیره نشد. دوباره تلاش کنید');
   await messages.getByRole('button', { name: 'پیام موفقیت' }).click();
   await expect(alert).toHaveText('تغییرات ذخیره شد');
-  await expect(alert).toHaveCSS('background-color', 'rgb(10, 192, 117)');
+  await expect(alert).toHaveCSS('background-color', 'rgb(4, 120, 87)');
   // Once its slide has ended: 104 px above the bottom edge, 16 px from each side.
   await expect
     .poll(async () => Math.round(844 - ((await box(alert)).y + (await box(alert)).height)))

@@ -288,6 +288,12 @@ async function clearCache() {
   const tab = await context.newPage();
   const session = await context.newCDPSession(tab);
   await session.send('Network.clearBrowserCache');
+  // The installed service worker keeps the build in its own cache and answers from there: a cold
+  // load starts without it (the sign-in, kept in the page's own storage, stays).
+  await session.send('Storage.clearDataForOrigin', {
+    origin: web,
+    storageTypes: 'cache_storage,service_workers',
+  });
   await tab.close();
 }
 

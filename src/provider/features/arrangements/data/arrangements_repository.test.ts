@@ -22,7 +22,7 @@ import {
   MembershipArrangement,
 } from '../domain/entities/arrangement_terms';
 import {
-  ArrangementFailureTexts as T,
+  ArrangementFailureTexts as failureTexts,
   ArrangementsApiService,
   ArrangementsRepositoryImpl,
 } from './arrangements_repository';
@@ -130,8 +130,8 @@ describe('ArrangementsRepositoryImpl', () => {
   it.each<[string, number | null, unknown, unknown]>([
     // Online (as under test) with the service down: the service is named, not the network.
     ['no answer', null, undefined, new NetworkFailure('سرور در دسترس نیست')],
-    ['an English 404', 404, { message: 'Not found' }, new NotFoundFailure(T.closed)],
-    ['a 409', 409, {}, new ConflictFailure(T.closed)],
+    ['an English 404', 404, { message: 'Not found' }, new NotFoundFailure(failureTexts.closed)],
+    ['a 409', 409, {}, new ConflictFailure(failureTexts.closed)],
     [
       'a Persian field error',
       400,
@@ -142,7 +142,7 @@ describe('ArrangementsRepositoryImpl', () => {
       'a Persian "Validation failed" sentence',
       422,
       { message: 'Validation failed: درصد' },
-      new ValidationFailure(T.refused),
+      new ValidationFailure(failureTexts.refused),
     ],
     [
       'a 403 with a Persian message',
@@ -150,7 +150,7 @@ describe('ArrangementsRepositoryImpl', () => {
       { message: ' مجاز نیستید ' },
       new ForbiddenFailure('مجاز نیستید'),
     ],
-    ['a 500', 500, 'oops', new ServerFailure(T.failed)],
+    ['a 500', 500, 'oops', new ServerFailure(failureTexts.failed)],
   ])('maps %s', async (_case, status, body, expected) => {
     server.use(
       http.post(`${base}/v1/memberships/arrangements/:id/accept`, () =>

@@ -107,21 +107,21 @@ export function arrangementFailure(error: HttpError): Failure {
     );
   }
   const sentence = serverSentence(response.data);
-  const T = ArrangementFailureTexts;
+  const texts = ArrangementFailureTexts;
   switch (response.status) {
     case 400:
     case 422:
-      return new ValidationFailure(sentence ?? T.refused);
+      return new ValidationFailure(sentence ?? texts.refused);
     case 401:
-      return new AuthFailure(sentence ?? T.refused);
+      return new AuthFailure(sentence ?? texts.refused);
     case 403:
-      return new ForbiddenFailure(sentence ?? T.forbidden);
+      return new ForbiddenFailure(sentence ?? texts.forbidden);
     case 404:
-      return new NotFoundFailure(sentence ?? T.closed);
+      return new NotFoundFailure(sentence ?? texts.closed);
     case 409:
-      return new ConflictFailure(sentence ?? T.closed);
+      return new ConflictFailure(sentence ?? texts.closed);
     default:
-      return new ServerFailure(sentence ?? T.failed);
+      return new ServerFailure(sentence ?? texts.failed);
   }
 }
 

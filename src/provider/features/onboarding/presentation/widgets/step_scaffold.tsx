@@ -79,7 +79,7 @@ export function StepScaffold({
           }}
         >
           <ErrorIcon fontSize="small" />
-          <Typography sx={{ fontSize: 14 }}>{error}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'inherit' }}>{error}</Typography>
         </Box>
       )}
       <Box

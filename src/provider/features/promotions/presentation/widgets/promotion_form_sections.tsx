@@ -111,3 +111,14 @@ export function TimeButton({
     </Button>
   );
 }
+
+/**
+ * Two fields side by side where both labels fit; on a phone's width, or with larger text, each
+ * takes the whole row rather than cutting its label.
+ */
+export const pairRow = { display: 'flex', flexWrap: 'wrap', gap: '12px' } as const;
+export const pairField = { flex: '1 1 12rem', minWidth: 0 } as const;
+
+/** The list with the item added when `on`, else without it. */
+export const toggleIn = <V,>(list: readonly V[], item: V, on: boolean) =>
+  on ? [...list, item] : list.filter((x) => x !== item);
