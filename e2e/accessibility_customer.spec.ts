@@ -26,6 +26,7 @@ async function newPage(browser: Browser): Promise<Page> {
 
 let page: Page;
 let phone: string;
+let requestId = '';
 
 test.beforeAll(async ({ browser }) => {
   page = await newPage(browser);
@@ -126,12 +127,59 @@ test('the pages of a signed-in customer', async () => {
   await audit(page, 'support-new');
 });
 
+test('the later booking steps, the explore filter sheet and a support thread', async () => {
+  test.setTimeout(180_000);
+  await page.goto(`/providers/${salon}/book`);
+  await expect(page.getByTestId(/^booking-service-/).first()).toBeVisible({ timeout: 30_000 });
+  await page
+    .locator('[data-testid^="booking-service-"]:not([data-testid^="booking-services-"])')
+    .first()
+    .click();
+  await page.getByTestId('booking-services-continue').getByRole('button').click();
+  const stylist = page.locator(
+    '[data-testid^="booking-staff-"]:not([data-testid^="booking-staff-free-"]):not([data-testid="booking-staff-first"]):not([data-testid="booking-staff-list"])',
+  );
+  await expect(stylist.first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'booking-stylist');
+  await stylist.first().click();
+  const times = page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ });
+  await expect(times.first()).toBeVisible({ timeout: 15_000 });
+  await times.first().click();
+  await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
+  await expect(page.getByTestId('booking-price-card')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'booking-confirm');
+
+  await page.goto('/explore');
+  await expect(page.getByTestId('explore-count')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('explore-filter').getByRole('button').click();
+  await auditOverlay(page, 'explore-filter-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+
+  await page.goto('/support/new');
+  await page.getByTestId('support-category-AppProblem').click();
+  await page.getByTestId('support-subject').fill('پرسش درباره‌ی برنامه');
+  await page.getByTestId('support-message').fill('یادآوری نوبت را کجا روشن کنم؟');
+  await page.getByTestId('support-new-submit').getByRole('button').click();
+  await expect(page).toHaveURL(/\/support\/[0-9a-f-]{36}$/, { timeout: 10_000 });
+  const ticketId = page.url().split('/').pop()!;
+  const reply = await page.request.post(`${service}/dev/support-replies`, {
+    headers: devClient,
+    data: { ticketId, body: 'در صفحه‌ی پروفایل، بخش اعلان‌ها.' },
+  });
+  expect(reply.ok()).toBe(true);
+  await page.reload();
+  await expect(page.getByText('در صفحه‌ی پروفایل، بخش اعلان‌ها.')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'support-thread');
+});
+
 test('the open-request notice leaves the salon page readable on a small screen', async () => {
   const request = await page.request.post(`${service}/dev/booking-requests`, {
     headers: devClient,
     data: { phone, providerId: requestSalon },
   });
   expect(request.status()).toBe(201);
+  requestId = ((await request.json()) as { data: { id: string } }).data.id;
   await page.setViewportSize({ width: 320, height: 640 });
   await page.goto(`/providers/${requestSalon}`);
   const notice = page.getByTestId('active-request-notice');
@@ -159,6 +207,43 @@ test('the open-request notice leaves the salon page readable on a small screen',
     path: 'e2e-artifacts/accessibility-salon-page-open-request-320x640.png',
   });
   await page.setViewportSize({ width: 390, height: 844 });
+});
+
+test('the payment gate, the checkout with its receipt and the visit check', async () => {
+  test.setTimeout(180_000);
+  expect(requestId).not.toBe('');
+  const accepted = await page.request.post(`${service}/dev/bookings/${requestId}/accept`, {
+    headers: devClient,
+    data: { minutes: 30 },
+  });
+  expect(accepted.ok()).toBe(true);
+  await page.goto('/home');
+  await expect(page).toHaveURL(new RegExp(`/pay/${requestId}$`), { timeout: 15_000 });
+  await expect(page.getByTestId('gate-pay')).toBeVisible({ timeout: 10_000 });
+  await audit(page, 'payment-gate');
+
+  await page.getByTestId('gate-pay').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: 'پرداخت', exact: true }).click();
+  await expect(page.getByTestId('checkout-paid')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('receipt-card')).toBeVisible({ timeout: 10_000 });
+  await audit(page, 'checkout-paid');
+
+  await page.goto(`/appointments/${requestId}/receipt`);
+  await expect(page.getByTestId('receipt-card')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'receipt');
+
+  const over = await page.request.post(`${service}/dev/bookings/${requestId}/visit-over`, {
+    headers: devClient,
+    data: {},
+  });
+  expect(over.ok()).toBe(true);
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/visit-check$/, { timeout: 15_000 });
+  await expect(page.getByTestId('visit-check-title')).toBeVisible();
+  await audit(page, 'visit-check');
 });
 
 test('at twice the text size, home and a salon page cut no text to fewer than three letters', async ({

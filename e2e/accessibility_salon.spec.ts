@@ -1,8 +1,8 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
-import { lastCode } from './customer_session';
+import { freshNumber, lastCode } from './customer_session';
 import { addSalonBooking, freshSalonMember, signInSalon } from './salon_session';
-import { webOrigin } from './ports';
+import { devClient, service, webOrigin } from './ports';
 
 // Every page state of the salon application, for an owner signed in once: no serious or critical
 // axe violation, landmarks, and a visible change on each tab stop when it takes keyboard focus.
@@ -174,6 +174,62 @@ test('the sheets and dialogs of the calendar, reviews, promotions and team pages
   await page.getByTestId('staff-invite-row').getByRole('button').click();
   await auditOverlay(page, 'team-invite-sheet', page.getByTestId('invite-sheet'));
   await page.keyboard.press('Escape');
+});
+
+test('a support thread, the invitation pages and the blocked page', async ({ browser }) => {
+  test.setTimeout(240_000);
+  await openAfterSplash(page, '/support/new');
+  await page.locator('[data-testid^="support-category-"]').first().click();
+  await page.getByPlaceholder('در یک جمله بنویسید چه شده است').fill('پرسش درباره‌ی تقویم');
+  await page
+    .getByPlaceholder('هر چه دقیق\u200cتر بنویسید، زودتر می\u200cتوانیم کمک کنیم.')
+    .fill('نوبت‌های تکراری را چطور ببندم؟');
+  await page.getByTestId('support-submit').click();
+  await expect(page).toHaveURL(/\/support\/tickets\/[0-9a-f-]{36}$/, { timeout: 10_000 });
+  const ticketId = page.url().split('/').pop()!;
+  const reply = await page.request.post(`${service}/dev/support-replies`, {
+    headers: devClient,
+    data: { ticketId, body: 'از برگه‌ی ساعت‌ها، زمان مسدود بسازید.' },
+  });
+  expect(reply.ok()).toBe(true);
+  await openAfterSplash(page, `/support/tickets/${ticketId}`);
+  await expect(page.getByText('از برگه‌ی ساعت‌ها، زمان مسدود بسازید.')).toBeVisible({
+    timeout: 15_000,
+  });
+  await audit(page, 'salon-support-thread');
+
+  // An invitation sent to a new number, opened on a phone that never ran the application.
+  const invitee = freshNumber('0935');
+  await openAfterSplash(page, '/more/staff');
+  await page.getByTestId('staff-invite-row').getByRole('button').click();
+  const sheet = page.getByTestId('invite-sheet');
+  await sheet.getByTestId('invite-phone').getByRole('textbox').fill(invitee);
+  await sheet.getByTestId('invite-name').getByRole('textbox').fill('ترانه');
+  await sheet.getByTestId('invite-send').click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+  const sent = await page.request.get(`${service}/dev/invitations?phone=${invitee}`, {
+    headers: devClient,
+  });
+  expect(sent.ok()).toBe(true);
+  const { invitationId } = ((await sent.json()) as { data: { invitationId: string } }).data;
+  const guest = await newPage(browser);
+  await guest.goto(`/i/${invitationId}`);
+  await expect(guest.getByTestId('accept-login')).toBeVisible({ timeout: 15_000 });
+  await audit(guest, 'invitation');
+  await guest.goto(`/invite/${invitationId}/register`);
+  await expect(guest.getByRole('heading', { name: 'ثبت‌نام و پیوستن' })).toBeVisible({
+    timeout: 15_000,
+  });
+  await audit(guest, 'invitation-register');
+  await guest.context().close();
+
+  // An owner of the suspended salon.
+  const blocked = await newPage(browser);
+  const { phone } = await freshSalonMember(blocked, { salonId: 'salon-seed-3' });
+  await signInSalon(blocked, phone, /\/blocked$/);
+  await expect(blocked.getByTestId('blocked-contact-support')).toBeVisible({ timeout: 15_000 });
+  await audit(blocked, 'blocked');
+  await blocked.context().close();
 });
 
 test('at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters', async ({

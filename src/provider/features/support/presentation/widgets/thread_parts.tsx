@@ -132,7 +132,8 @@ export function MessageView({
             loader={loader}
           />
         ))}
-        <Typography sx={{ fontSize: 11, color: '#667085' }}>{time}</Typography>
+        {/* Darker than the muted ink elsewhere: it keeps 4.5:1 on every bubble's fill. */}
+        <Typography sx={{ fontSize: 11, color: '#5B6579' }}>{time}</Typography>
       </Box>
     </Box>
   );
