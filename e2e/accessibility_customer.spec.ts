@@ -1,7 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
 import { chooseCustomer, freshNumber, lastCode } from './customer_session';
-import { devClient, service, webOrigin } from './ports';
+import { devClient, service } from './ports';
+import { phonePage } from './phone_page';
 
 // Every page state of the customer application, signed in once: no serious or critical axe
 // violation, landmarks, and a visible change on each tab stop when it takes keyboard focus.
@@ -14,22 +15,12 @@ const salonName = 'سالن زیبایی رز';
 // request puts the salon's answer gate before them.
 const requestSalon = 'salon-21';
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  return context.newPage();
-}
-
 let page: Page;
 let phone: string;
 let requestId = '';
 
 test.beforeAll(async ({ browser }) => {
-  page = await newPage(browser);
+  page = await phonePage(browser);
 });
 
 test.afterAll(async () => {
@@ -249,7 +240,7 @@ test('the payment gate, the checkout with its receipt and the visit check', asyn
 test('at twice the text size, home and a salon page cut no text to fewer than three letters', async ({
   browser,
 }) => {
-  const large = await newPage(browser);
+  const large = await phonePage(browser);
   await doubleTextSize(large);
   await chooseCustomer(large);
   await expect(large.getByTestId('home-featured-rail')).toBeVisible({ timeout: 15_000 });

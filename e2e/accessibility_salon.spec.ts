@@ -1,8 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
 import { freshNumber, lastCode } from './customer_session';
 import { addSalonBooking, freshSalonMember, signInSalon } from './salon_session';
-import { devClient, service, webOrigin } from './ports';
+import { devClient, service } from './ports';
+import { phonePage } from './phone_page';
 
 // Every page state of the salon application, for an owner signed in once: no serious or critical
 // axe violation, landmarks, and a visible change on each tab stop when it takes keyboard focus.
@@ -11,20 +12,10 @@ test.describe.configure({ mode: 'serial' });
 
 const salonName = 'سالن زیبایی رز';
 
-async function newPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  return context.newPage();
-}
-
 let page: Page;
 
 test.beforeAll(async ({ browser }) => {
-  page = await newPage(browser);
+  page = await phonePage(browser);
 });
 
 test.afterAll(async () => {
@@ -212,7 +203,7 @@ test('a support thread, the invitation pages and the blocked page', async ({ bro
   });
   expect(sent.ok()).toBe(true);
   const { invitationId } = ((await sent.json()) as { data: { invitationId: string } }).data;
-  const guest = await newPage(browser);
+  const guest = await phonePage(browser);
   await guest.goto(`/i/${invitationId}`);
   await expect(guest.getByTestId('accept-login')).toBeVisible({ timeout: 15_000 });
   await audit(guest, 'invitation');
@@ -224,7 +215,7 @@ test('a support thread, the invitation pages and the blocked page', async ({ bro
   await guest.context().close();
 
   // An owner of the suspended salon.
-  const blocked = await newPage(browser);
+  const blocked = await phonePage(browser);
   const { phone } = await freshSalonMember(blocked, { salonId: 'salon-seed-3' });
   await signInSalon(blocked, phone, /\/blocked$/);
   await expect(blocked.getByTestId('blocked-contact-support')).toBeVisible({ timeout: 15_000 });
@@ -236,7 +227,7 @@ test('at twice the text size, the calendar, the dashboard and the money page cut
   browser,
 }) => {
   test.setTimeout(120_000);
-  const large = await newPage(browser);
+  const large = await phonePage(browser);
   const { phone } = await freshSalonMember(large);
   await doubleTextSize(large);
   await signInSalon(large, phone);

@@ -64,3 +64,19 @@ export async function signInCustomer(page: Page, phone: string): Promise<void> {
   await signIn(page, phone);
   await expect(page).not.toHaveURL(/\/otp/, { timeout: 10_000 });
 }
+
+/** From a signed-in tab page: finds a salon by its name in explore and opens its page. */
+export async function openSalonFromExplore(
+  page: Page,
+  salonId: string,
+  salonName: string,
+): Promise<void> {
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await expect(page).toHaveURL(/\/explore$/);
+  await page.getByTestId('explore-search-field').pressSequentially(salonName, { delay: 30 });
+  const card = page.getByTestId(`result-card-${salonId}`);
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card).toContainText(salonName);
+  await card.getByRole('button').first().click();
+  await expect(page).toHaveURL(new RegExp(`/providers/${salonId}$`));
+}

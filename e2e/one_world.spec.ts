@@ -1,7 +1,8 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { freshNumber, signInFromProfile } from './customer_session';
-import { devClient, service, webOrigin } from './ports';
+import { expect, test, type Page } from '@playwright/test';
+import { freshNumber, openSalonFromExplore, signInFromProfile } from './customer_session';
+import { devClient, service } from './ports';
 import { freshSalonMember, salonBookingStatus, showDay, signInSalon } from './salon_session';
+import { phonePage } from './phone_page';
 
 const artefacts = 'e2e-artifacts';
 const shot = (page: Page, name: string) =>
@@ -12,16 +13,6 @@ const salonName = 'سالن زیبایی رز';
 const dayMs = 86_400_000;
 
 /** A phone-sized page of its own, so the customer and the owner never share a session. */
-async function phonePage(browser: Browser, extra: Parameters<Browser['newContext']>[0] = {}) {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    ...extra,
-  });
-  return context.newPage();
-}
 
 /** Until the app asks again (a return to the foreground), the customer's gate knows its last check. */
 async function bringBack(page: Page) {
@@ -59,15 +50,8 @@ test('a customer books «سالن زیبایی رز» found by name; its owner a
   // A new customer finds the salon by its name in explore and opens its page.
   const customerPhone = freshNumber('0912');
   await signInFromProfile(customer, customerPhone);
-  await customer.getByRole('button', { name: 'جستجو', exact: true }).click();
-  await expect(customer).toHaveURL(/\/explore$/);
-  await customer.getByTestId('explore-search-field').pressSequentially(salonName, { delay: 30 });
-  const card = customer.getByTestId(`result-card-${salonId}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect(card).toContainText(salonName);
+  await openSalonFromExplore(customer, salonId, salonName);
   await shot(customer, '1-customer-explore');
-  await card.getByRole('button').first().click();
-  await expect(customer).toHaveURL(new RegExp(`/providers/${salonId}$`));
   await customer
     .getByTestId('provider-book-cta')
     .getByRole('button', { name: 'رزرو نوبت' })

@@ -1,22 +1,13 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { freshNumber, signInFromProfile } from './customer_session';
-import { service, webOrigin } from './ports';
+import { service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
+import { phonePage } from './phone_page';
 
 const salonId = 'salon-seed-1';
 const salonName = 'سالن زیبایی رز';
 // Persian digits, with the Persian decimal mark «٫» as the app writes decimals.
 const fa = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!).replace('.', '٫');
-
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  return context.newPage();
-}
 
 /** The salon's published figures as the service counts them now, in Persian digits. */
 async function figures(page: Page) {

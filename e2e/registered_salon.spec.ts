@@ -1,23 +1,13 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { freshNumber, signInFromProfile } from './customer_session';
-import { devClient, service, webOrigin } from './ports';
+import { expect, test, type Page } from '@playwright/test';
+import { freshNumber, openSalonFromExplore, signInFromProfile } from './customer_session';
+import { devClient, service } from './ports';
 import { nextStep, stepTitle, uniqueSalonName, walkToGallery } from './onboarding_session';
 import { salonBookingStatus } from './salon_session';
+import { phonePage } from './phone_page';
 
 const artefacts = 'e2e-artifacts';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `${artefacts}/registered-salon-${name}-390x844.png` });
-
-async function phonePage(browser: Browser, extra: Parameters<Browser['newContext']>[0] = {}) {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    ...extra,
-  });
-  return context.newPage();
-}
 
 /** A new number registers a salon through the wizard, without photos, and reaches its dashboard. */
 async function registerSalon(page: Page, phone: string, salonName: string) {
@@ -56,15 +46,8 @@ test('a salon registered by a new owner is verified, then a new customer finds i
   // A new customer finds it by its name and books its service with its owner.
   const customerPhone = freshNumber('0912');
   await signInFromProfile(customer, customerPhone);
-  await customer.getByRole('button', { name: 'جستجو', exact: true }).click();
-  await expect(customer).toHaveURL(/\/explore$/);
-  await customer.getByTestId('explore-search-field').pressSequentially(salonName, { delay: 30 });
-  const card = customer.getByTestId(`result-card-${salonId}`);
-  await expect(card).toBeVisible({ timeout: 15_000 });
-  await expect(card).toContainText(salonName);
+  await openSalonFromExplore(customer, salonId, salonName);
   await shot(customer, '2-customer-found');
-  await card.getByRole('button').first().click();
-  await expect(customer).toHaveURL(new RegExp(`/providers/${salonId}$`));
   await customer
     .getByTestId('provider-book-cta')
     .getByRole('button', { name: 'رزرو نوبت' })

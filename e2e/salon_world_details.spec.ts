@@ -1,21 +1,12 @@
-import { expect, test, type APIRequestContext, type Browser, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { freshNumber, signInFromProfile } from './customer_session';
-import { devClient, service, webOrigin } from './ports';
+import { devClient, service } from './ports';
 import { freshSalonMember, showDay, signInSalon, tehranDay } from './salon_session';
+import { phonePage } from './phone_page';
 
 const artefacts = 'e2e-artifacts';
 const latin = (text: string) =>
   Number(text.replace(/[۰-۹]/g, (d) => String('۰۱۲۳۴۵۶۷۸۹'.indexOf(d))));
-
-async function phonePage(browser: Browser) {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-  });
-  return context.newPage();
-}
 
 /** A customer signed in through the service alone: the access token. */
 async function customerToken(request: APIRequestContext, phone: string): Promise<string> {
