@@ -253,6 +253,11 @@ test('a slot taken by someone else before sending sends the customer back to the
     page.getByRole('alert').getByText('این زمان دیگر در دسترس نیست. لطفاً زمان دیگری انتخاب کنید'),
   ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'انتخاب زمان' })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ }).first()).toBeVisible();
+  // Late in the day the taken time may have been the day's last; then the nearest free day is offered.
+  const times = page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ });
+  const nearest = page.getByRole('button', { name: 'نزدیک‌ترین روز با وقت خالی' });
+  await expect(times.first().or(nearest)).toBeVisible();
+  if (await nearest.isVisible()) await nearest.click();
+  await expect(times.first()).toBeVisible();
   await shot(page, 'slot-taken');
 });
