@@ -119,7 +119,7 @@ test('the pages of a signed-in customer', async () => {
 });
 
 test('the later booking steps, the explore filter sheet and a support thread', async () => {
-  test.setTimeout(180_000);
+  test.setTimeout(240_000);
   await page.goto(`/providers/${salon}/book`);
   await expect(page.getByTestId(/^booking-service-/).first()).toBeVisible({ timeout: 30_000 });
   await page
@@ -135,6 +135,7 @@ test('the later booking steps, the explore filter sheet and a support thread', a
   await stylist.first().click();
   const times = page.getByRole('button', { name: /^[۰-۹]{2}:[۰-۹]{2}$/ });
   await expect(times.first()).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'booking-time');
   await times.first().click();
   await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
   await expect(page.getByTestId('booking-price-card')).toBeVisible({ timeout: 15_000 });

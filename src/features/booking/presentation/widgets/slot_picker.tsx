@@ -106,6 +106,8 @@ function DayCell({
       >
         {JalaliFormatter.weekday(day)}
       </Typography>
+      {/* Not drawn between flex items, but it keeps the two lines two words for whoever reads the
+          text, so that a weekday and the day's number never run together into one. */}{' '}
       <Typography
         aria-hidden
         sx={{
