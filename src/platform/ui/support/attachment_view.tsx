@@ -46,6 +46,17 @@ export interface AttachmentLook {
   readonly fullView: 'screen' | 'dialog';
 }
 
+interface AttachmentProps {
+  readonly id: string;
+  readonly url: string;
+  readonly token: string | null;
+  readonly loader: AuthorizedImageLoader;
+  /** How the image is announced; none leaves it out of the accessibility tree. */
+  readonly name: string | null;
+  readonly look: AttachmentLook;
+  readonly texts: AttachmentTexts;
+}
+
 interface Shown {
   readonly image: AuthorizedImage;
   /** Whether a token is known: without one the service would refuse, and nothing is asked. */
@@ -183,25 +194,10 @@ function ScreenView({
  * one is a note that cannot be opened. Tapping the thumbnail opens the whole image, zoomable.
  */
 export function AttachmentView({
-  id,
   purged,
-  url,
-  token,
-  loader,
-  name,
-  look,
-  texts,
-}: {
-  readonly id: string;
-  readonly purged: boolean;
-  readonly url: string;
-  readonly token: string | null;
-  readonly loader: AuthorizedImageLoader;
-  /** How the image is announced; none leaves it out of the accessibility tree. */
-  readonly name: string | null;
-  readonly look: AttachmentLook;
-  readonly texts: AttachmentTexts;
-}) {
+  ...fetched
+}: AttachmentProps & { readonly purged: boolean }) {
+  const { id, look, texts } = fetched;
   if (purged) {
     return (
       <Box
@@ -221,26 +217,10 @@ export function AttachmentView({
       </Box>
     );
   }
-  return <Fetched {...{ id, url, token, loader, name, look, texts }} />;
+  return <Fetched {...fetched} />;
 }
 
-function Fetched({
-  id,
-  url,
-  token,
-  loader,
-  name,
-  look,
-  texts,
-}: {
-  readonly id: string;
-  readonly url: string;
-  readonly token: string | null;
-  readonly loader: AuthorizedImageLoader;
-  readonly name: string | null;
-  readonly look: AttachmentLook;
-  readonly texts: AttachmentTexts;
-}) {
+function Fetched({ id, url, token, loader, name, look, texts }: AttachmentProps) {
   const image = useAuthorizedImage(loader, url, token);
   const [open, setOpen] = useState(false);
   const testId = `support-attachment-${id}`;
