@@ -194,11 +194,14 @@ function ScreenView({
  * one is a note that cannot be opened. Tapping the thumbnail opens the whole image, zoomable.
  */
 export function AttachmentView({
-  purged,
+  attachment,
   ...fetched
-}: AttachmentProps & { readonly purged: boolean }) {
-  const { id, look, texts } = fetched;
-  if (purged) {
+}: Omit<AttachmentProps, 'id'> & {
+  readonly attachment: { readonly id: string; readonly purged: boolean };
+}) {
+  const { look, texts } = fetched;
+  const id = attachment.id;
+  if (attachment.purged) {
     return (
       <Box
         data-testid={`support-attachment-purged-${id}`}
@@ -217,7 +220,7 @@ export function AttachmentView({
       </Box>
     );
   }
-  return <Fetched {...fetched} />;
+  return <Fetched id={id} {...fetched} />;
 }
 
 function Fetched({ id, url, token, loader, name, look, texts }: AttachmentProps) {

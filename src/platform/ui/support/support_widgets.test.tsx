@@ -53,8 +53,7 @@ function attachment(look: AttachmentLook, { purged = false, token = 'T' as strin
   const loader = new FakeAuthorizedImageLoader();
   render(
     <AttachmentView
-      id="a1"
-      purged={purged}
+      attachment={{ id: 'a1', purged }}
       url={url}
       token={token}
       loader={loader}
@@ -93,8 +92,7 @@ describe.each([
     loader.images.set(url, new Blob(['x'], { type: 'image/png' }));
     render(
       <AttachmentView
-        id="a1"
-        purged={false}
+        attachment={{ id: 'a1', purged: false }}
         url={url}
         token="T"
         loader={loader}

@@ -48,8 +48,7 @@ export function SupportAttachmentView({
 }) {
   return (
     <AttachmentView
-      id={attachment.id}
-      purged={attachment.purged}
+      attachment={attachment}
       url={address}
       token={token}
       loader={loader}

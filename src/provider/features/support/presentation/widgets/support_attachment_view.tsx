@@ -27,27 +27,13 @@ export const salonAttachmentLook: AttachmentLook = {
 };
 
 /** One attachment of a thread: a thumbnail that opens the whole image, or the purged note. */
-export function SupportAttachmentView({
-  attachment,
-  url,
-  token,
-  loader,
-}: {
+export function SupportAttachmentView(props: {
   readonly attachment: SupportAttachment;
   readonly url: string;
   readonly token: string | null;
   readonly loader: AuthorizedImageLoader;
 }) {
   return (
-    <AttachmentView
-      id={attachment.id}
-      purged={attachment.purged}
-      url={url}
-      token={token}
-      loader={loader}
-      name={null}
-      look={salonAttachmentLook}
-      texts={attachmentTexts}
-    />
+    <AttachmentView {...props} name={null} look={salonAttachmentLook} texts={attachmentTexts} />
   );
 }
