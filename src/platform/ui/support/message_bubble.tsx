@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 
 /** Where the two applications' thread bubbles differ: corners and the spaces between parts. */
 export interface MessageBubbleLook {
@@ -17,7 +17,7 @@ export interface MessageBubbleLook {
  * One message of a support thread: a bubble on the start or the end side holding its author,
  * its text as written (line breaks kept), its photos and its time.
  */
-export function MessageBubble({
+export function MessageBubble<A extends { readonly id: string }>({
   testId,
   side,
   atEnd,
@@ -26,6 +26,7 @@ export function MessageBubble({
   caption,
   body,
   attachments,
+  attachment,
   time,
   timeInk,
   look,
@@ -39,7 +40,9 @@ export function MessageBubble({
   readonly caption: { readonly text: string; readonly ink?: string } | null;
   /** None when there is no text to show. */
   readonly body: string | null;
-  readonly attachments: readonly ReactNode[];
+  readonly attachments: readonly A[];
+  /** The view of one photo of the message. */
+  readonly attachment: (attachment: A) => ReactNode;
   readonly time: string | null;
   readonly timeInk: string;
   readonly look: MessageBubbleLook;
@@ -85,7 +88,9 @@ export function MessageBubble({
               mt: body !== null ? look.attachmentsGap : 0,
             }}
           >
-            {attachments}
+            {attachments.map((a) => (
+              <Fragment key={a.id}>{attachment(a)}</Fragment>
+            ))}
           </Box>
         )}
         {time !== null && (

@@ -162,15 +162,10 @@ export function ThreadLine({
       ink={colors.onSurface}
       caption={caption ? { text: caption } : null}
       body={message.body.trim() !== '' ? message.body : null}
-      attachments={message.attachments.map((attachment) => (
-        <SupportAttachmentView
-          key={attachment.id}
-          attachment={attachment}
-          address={addressOf(attachment.id)}
-          token={token}
-          loader={loader}
-        />
-      ))}
+      attachments={message.attachments}
+      attachment={(a) => (
+        <SupportAttachmentView {...{ token, loader }} attachment={a} address={addressOf(a.id)} />
+      )}
       time={message.at ? supportInstant(message.at) : null}
       timeInk={muted}
       look={bubbleLook}

@@ -117,15 +117,10 @@ export function MessageView({
       fill={message.isMine ? '#EAF2FF' : fromSupport ? '#E7F8EF' : '#F1F2F5'}
       caption={{ text: authorOf(message), ink: fromSupport ? '#0A8F55' : '#3777BF' }}
       body={message.body !== '' ? message.body : null}
-      attachments={message.attachments.map((a) => (
-        <SupportAttachmentView
-          key={a.id}
-          attachment={a}
-          url={urlOf(a.id)}
-          token={token}
-          loader={loader}
-        />
-      ))}
+      attachments={message.attachments}
+      attachment={(a) => (
+        <SupportAttachmentView {...{ token, loader }} attachment={a} url={urlOf(a.id)} />
+      )}
       time={time}
       // Darker than the muted ink elsewhere: it keeps 4.5:1 on every bubble's fill.
       timeInk="#5B6579"
