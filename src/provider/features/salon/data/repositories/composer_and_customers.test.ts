@@ -10,15 +10,15 @@ import {
   mockSalonService,
 } from '../../../../core/network/test_fixture.test_support';
 import { ComposerStaff } from '../../domain/entities/composer_entities';
-import type { NewBooking } from '../../domain/repositories/home_repository';
+import type { NewBooking } from '../../domain/entities/new_booking';
 import { HomeApiService } from '../datasources/home_api_service';
 import {
   createBookingBody,
-  HomeRepositoryImpl,
   HomeTexts,
   parseCustomer,
   walkInNotes,
-} from './home_repository_impl';
+} from './home_repository_support';
+import { salonRepositories } from './salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
@@ -27,7 +27,7 @@ const server = mockSalonService();
 function repository() {
   const auth = sessionAuth('s1');
   const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return new HomeRepositoryImpl(api, auth, () => new Date(), new Map());
+  return salonRepositories(api, auth, () => new Date());
 }
 
 const start = DateTime.local(2026, 3, 7, 9, 30);
@@ -129,7 +129,7 @@ describe('the booking body', () => {
         return HttpResponse.json({ message: 'این زمان پر شد' }, { status: 409 });
       }),
     );
-    const result = await repository().createBooking(booking({}));
+    const result = await repository().composer.createBooking(booking({}));
     expect(!result.ok && result.failure).toEqual(
       new ServerFailure(`${HomeTexts.createBookingFailed}: این زمان پر شد`),
     );
@@ -175,8 +175,8 @@ describe('the free times of a day', () => {
       }),
     );
     const day = DateTime.local(2025, 1, 4, 15, 20);
-    await repository().fetchAvailableSlots(day, 'a', ['a'], null);
-    await repository().fetchAvailableSlots(day, 'a', ['a', 'b'], 'm1');
+    await repository().composer.fetchAvailableSlots(day, 'a', ['a'], null);
+    await repository().composer.fetchAvailableSlots(day, 'a', ['a', 'b'], 'm1');
     expect(queries).toEqual([
       '?providerId=s1&serviceId=a&date=2025-01-04T00%3A00%3A00.000',
       '?providerId=s1&serviceId=a&date=2025-01-04T00%3A00%3A00.000&staffId=m1&serviceIds=a&serviceIds=b',
@@ -244,7 +244,7 @@ describe('the composer catalogue', () => {
     ],
   ])('offers %s', async (_case, members, memberships, staff) => {
     answer(members, memberships);
-    const result = await repository().fetchComposerCatalog();
+    const result = await repository().composer.fetchComposerCatalog();
     expect(result.ok && result.value.staff.map((s) => [s.id, s.name])).toEqual(staff);
     expect(result.ok && result.value.services.map((s) => [s.id, s.minutes, s.price])).toEqual([
       ['sv1', 45, 5],
@@ -254,7 +254,7 @@ describe('the composer catalogue', () => {
   it('fails whole when either read fails', async () => {
     answer([member('m1')]);
     server.use(http.get(`${base}/v1/providers/s1/hierarchy/members`, () => HttpResponse.error()));
-    const result = await repository().fetchComposerCatalog();
+    const result = await repository().composer.fetchComposerCatalog();
     expect(!result.ok && result.failure).toEqual(new ServerFailure(HomeTexts.catalogFailed));
   });
 });
@@ -304,7 +304,7 @@ describe('customers and clients', () => {
     ],
   ])('reads the clients of %s', async (_case, body, ids) => {
     server.use(http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json(body)));
-    const result = await repository().fetchClients();
+    const result = await repository().clients.fetchClients();
     expect(result.ok && result.value.map((c) => c.id)).toEqual(ids);
   });
 
@@ -312,7 +312,7 @@ describe('customers and clients', () => {
     server.use(
       http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json({ clients: {} })),
     );
-    expect((await repository().fetchClients()).ok).toBe(false);
+    expect((await repository().clients.fetchClients()).ok).toBe(false);
   });
 
   it('imports every draft and reads the summary, missing counts as 0', async () => {
@@ -323,7 +323,7 @@ describe('customers and clients', () => {
         return HttpResponse.json({ data: { added: 1, alreadySaved: '2' } });
       }),
     );
-    const result = await repository().importCustomers([
+    const result = await repository().clients.importCustomers([
       new CustomerDraft('a', '', '09120000001'),
       new CustomerDraft('b', 'c', '09120000002', 'n'),
     ]);
@@ -341,13 +341,17 @@ describe('customers and clients', () => {
   it.each<[string, () => Promise<{ ok: boolean }>, string]>([
     [
       'a failed save',
-      () => repository().addCustomer(new CustomerDraft('a', '', '0912')),
+      () => repository().clients.addCustomer(new CustomerDraft('a', '', '0912')),
       HomeTexts.saveCustomerFailed,
     ],
-    ['a failed removal', () => repository().removeCustomer('c/1'), HomeTexts.removeCustomerFailed],
+    [
+      'a failed removal',
+      () => repository().clients.removeCustomer('c/1'),
+      HomeTexts.removeCustomerFailed,
+    ],
     [
       'a failed customers read',
-      () => repository().fetchSavedCustomers(),
+      () => repository().clients.fetchSavedCustomers(),
       HomeTexts.customersFailed,
     ],
   ])('reports %s with its own text and the server message', async (_case, run, text) => {

@@ -10,7 +10,8 @@ import {
 import { ProviderStatus } from '../../../auth/domain/entities/provider_session';
 import { HomeAvailability, MaturitySignals } from '../../domain/entities/home_snapshot';
 import { HomeApiService } from '../datasources/home_api_service';
-import { HomeRepositoryImpl, HomeTexts } from './home_repository_impl';
+import { HomeTexts } from './home_repository_support';
+import { salonRepositories } from './salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
@@ -22,7 +23,7 @@ const now = new Date('2025-03-10T06:30:00Z');
 function repository(status: ProviderStatus | null = ProviderStatus.active) {
   const auth = sessionAuth('s1', status);
   const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return new HomeRepositoryImpl(api, auth, () => now, new Map());
+  return salonRepositories(api, auth, () => now);
 }
 
 const row = (
@@ -66,7 +67,7 @@ function serve(answers: Partial<Record<string, unknown>> = {}) {
 
 async function snapshot(answers: Partial<Record<string, unknown>> = {}) {
   serve(answers);
-  const read = await repository().fetchSnapshot();
+  const read = await repository().dashboard.fetchSnapshot();
   if (!read.ok) throw new Error(read.failure.message);
   return read.value;
 }
@@ -87,7 +88,7 @@ describe('fetchSnapshot', () => {
         ],
       },
     });
-    const read = await repository().fetchSnapshot();
+    const read = await repository().dashboard.fetchSnapshot();
     const value = read.ok ? read.value : null;
     expect(value?.todayBookings.map((b) => b.id)).toEqual(['early', 'next', 'late', 'undated']);
     expect(value).toMatchObject({
@@ -116,7 +117,7 @@ describe('fetchSnapshot', () => {
 
   it('reads the all-time count and the last 30 days, and falls back to today when down', async () => {
     const seen = serve({ statistics: { total: '12' } });
-    const read = await repository().fetchSnapshot();
+    const read = await repository().dashboard.fetchSnapshot();
     expect(read.ok && read.value.signals).toEqual(new MaturitySignals(true, 12, 12));
     const stats = seen.filter((s) => s.startsWith('statistics'));
     expect(stats).toEqual([
@@ -221,11 +222,11 @@ describe('fetchSnapshot', () => {
 
   it('fails without a salon status or when the bookings cannot be read', async () => {
     serve();
-    const noStatus = await repository(null).fetchSnapshot();
+    const noStatus = await repository(null).dashboard.fetchSnapshot();
     expect(!noStatus.ok && noStatus.failure).toEqual(new AuthFailure(HomeTexts.noSession));
     server.resetHandlers();
     const seen = serve({ bookings: null });
-    const noBookings = await repository().fetchSnapshot();
+    const noBookings = await repository().dashboard.fetchSnapshot();
     expect(!noBookings.ok && noBookings.failure).toEqual(
       new ServerFailure('دریافت نوبت\u200cهای امروز ناموفق بود'),
     );
@@ -237,17 +238,16 @@ describe('fetchSnapshot', () => {
   it('asks for the last 30 days up to a whole minute that passes within a minute share', async () => {
     const seen = serve();
     let clock = '';
-    const home = new HomeRepositoryImpl(
+    const home = salonRepositories(
       new HomeApiService(salonClients(signedIn).authedDio),
       sessionAuth('s1', ProviderStatus.active),
       () => new Date(clock),
-      new Map(),
     );
     // A pass while the splash shows and the page's own just after, across a minute's end; then
     // a pass a minute later.
     for (const time of ['06:30:59.900', '06:31:00.500', '06:32:10.000']) {
       clock = `2025-03-10T${time}Z`;
-      await home.fetchSnapshot();
+      await home.dashboard.fetchSnapshot();
     }
     const window = (end: string) =>
       `statistics ?providerId=s1&startDate=2025-02-08T${end}&endDate=2025-03-10T${end}`;
@@ -268,7 +268,7 @@ describe('fetchSnapshot', () => {
         return data({ items: [] })();
       }),
     );
-    const read = repository().fetchSnapshot();
+    const read = repository().dashboard.fetchSnapshot();
     await vi.waitFor(() =>
       expect(seen.map((s) => s.split(' ')[0]).sort()).toEqual([
         'details',

@@ -23,7 +23,8 @@ import {
 } from '../../../auth/domain/entities/provider_session';
 import { HomeBookingStatus } from '../../domain/entities/home_booking';
 import { HomeApiService } from '../datasources/home_api_service';
-import { HomeRepositoryImpl, HomeTexts } from './home_repository_impl';
+import { HomeTexts } from './home_repository_support';
+import { salonRepositories } from './salon_repositories.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -43,7 +44,7 @@ function authOf(who: { session: ProviderSession | null; failed?: boolean }) {
 
 function repositoryFor(who: { session: ProviderSession | null; failed?: boolean }) {
   const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return new HomeRepositoryImpl(api, authOf(who), () => new Date(), new Map());
+  return salonRepositories(api, authOf(who), () => new Date());
 }
 
 const membershipsAnswer = (memberships: unknown[]) =>
@@ -99,13 +100,15 @@ describe('HomeRepositoryImpl', () => {
     ['no body', undefined, HomeTexts.confirmFailed],
   ])('reports %s', async (_label, body, text) => {
     server.use(http.post(`${base}/v1/Bookings/:id/confirm`, errorAnswer(409, body)));
-    const result = await repositoryFor({ session: sessionOf('u1', 's1') }).confirmBooking('b1');
+    const result = await repositoryFor({ session: sessionOf('u1', 's1') }).bookings.confirmBooking(
+      'b1',
+    );
     expect(!result.ok && result.failure).toEqual(new ServerFailure(text));
   });
 
   it('reports a failure without an answer with the fallback alone', async () => {
     server.use(http.post(`${base}/v1/Bookings/:id/no-show`, () => HttpResponse.error()));
-    const result = await repositoryFor({ session: null }).markNoShow('b1');
+    const result = await repositoryFor({ session: null }).bookings.markNoShow('b1');
     expect(!result.ok && result.failure).toEqual(new ServerFailure(HomeTexts.noShowFailed));
   });
 
@@ -115,17 +118,20 @@ describe('HomeRepositoryImpl', () => {
     for (const who of [{ session: null }, { session: sessionOf('u1', null) }]) {
       const repository = repositoryFor(who);
       for (const result of [
-        await repository.fetchBookings(from, to),
-        await repository.fetchPendingRequests(),
+        await repository.calendar.fetchBookings(from, to),
+        await repository.requests.fetchPendingRequests(),
       ]) {
         expect(!result.ok && result.failure).toEqual(new AuthFailure(HomeTexts.noSession));
       }
       if (who.session === null) {
-        const declined = await repository.declineBooking('b1', 'r');
+        const declined = await repository.bookings.declineBooking('b1', 'r');
         expect(!declined.ok && declined.failure).toEqual(new AuthFailure(HomeTexts.noSession));
       }
     }
-    const failedRead = await repositoryFor({ session: null, failed: true }).fetchBookings(from, to);
+    const failedRead = await repositoryFor({ session: null, failed: true }).calendar.fetchBookings(
+      from,
+      to,
+    );
     expect(!failedRead.ok && failedRead.failure).toBeInstanceOf(CacheFailure);
     expect(sent).toBe(0);
   });
@@ -153,7 +159,10 @@ describe('HomeRepositoryImpl', () => {
       ),
       membershipsAnswer([member('m-mgr', 's2', ['Manager']), member('m-own', 's1', ['Stylist'])]),
     );
-    const stylist = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchBookings(from, to);
+    const stylist = await repositoryFor({ session: sessionOf('u1', 's1') }).calendar.fetchBookings(
+      from,
+      to,
+    );
     expect(new URLSearchParams(query).get('from')).toBe('2026-01-03T00:00:00.000');
     expect(stylist.ok && stylist.value.map((b) => [b.id, b.serviceName])).toEqual([
       ['b1', 'کوتاهی'],
@@ -166,7 +175,7 @@ describe('HomeRepositoryImpl', () => {
       ),
       http.get(`${base}/v1/Services/provider/s2`, errorAnswer(500)),
     );
-    const all = await manager.fetchBookings(from, to);
+    const all = await manager.calendar.fetchBookings(from, to);
     expect(all.ok && all.value.map((b) => b.id)).toEqual(['x', 'y']);
   });
 
@@ -189,7 +198,7 @@ describe('HomeRepositoryImpl', () => {
     const who = { session: sessionOf('stylist', 's1') };
     const repository = repositoryFor(who);
     const ids = async () => {
-      const read = await repository.fetchBookings(from, to);
+      const read = await repository.calendar.fetchBookings(from, to);
       return read.ok ? read.value.map((b) => b.id) : read.failure;
     };
     expect(await ids()).toEqual(['mine']);
@@ -201,11 +210,11 @@ describe('HomeRepositoryImpl', () => {
     who.session = sessionOf('owner', 's1');
     expect(await ids()).toEqual(['mine', 'theirs']);
     expect(membershipReads).toBe(2);
-    repository.clearUserCache();
+    repository.stylists.clear();
     expect(await ids()).toEqual(['mine', 'theirs']);
     expect(membershipReads).toBe(3);
 
-    repository.clearUserCache();
+    repository.stylists.clear();
     server.use(
       http.get(`${base}/v1/memberships/me`, () => {
         membershipReads++;
@@ -234,10 +243,14 @@ describe('HomeRepositoryImpl', () => {
       http.get(`${base}/v1/Services/provider/s1`, () => HttpResponse.json([])),
       membershipsAnswer([member('m1', 's1', ['Owner'])]),
     );
-    const read = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchPendingRequests();
+    const read = await repositoryFor({
+      session: sessionOf('u1', 's1'),
+    }).requests.fetchPendingRequests();
     expect(read.ok && read.value.map((b) => b.id)).toEqual(['e', 'a', 'b', 'c']);
     server.use(http.get(`${base}/v1/Bookings/provider/s1`, errorAnswer(500)));
-    const failed = await repositoryFor({ session: sessionOf('u1', 's1') }).fetchPendingRequests();
+    const failed = await repositoryFor({
+      session: sessionOf('u1', 's1'),
+    }).requests.fetchPendingRequests();
     expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.requestsFailed));
   });
 
@@ -256,7 +269,7 @@ describe('HomeRepositoryImpl', () => {
     ['a 500', errorAnswer(500), new ServerFailure(HomeTexts.bookingFailed)],
   ])('fetchBooking of %s', async (_label, answer, expected) => {
     server.use(http.get(`${base}/v1/Bookings/b1`, answer));
-    const read = await repositoryFor({ session: null }).fetchBooking('b1');
+    const read = await repositoryFor({ session: null }).calendar.fetchBooking('b1');
     expect(!read.ok && read.failure).toEqual(expected);
   });
 
@@ -269,7 +282,7 @@ describe('HomeRepositoryImpl', () => {
       }),
     );
     const repository = repositoryFor({ session: sessionOf('u7', 's1') });
-    expect((await repository.declineBooking('b1', 'دلیل')).ok).toBe(true);
+    expect((await repository.bookings.declineBooking('b1', 'دلیل')).ok).toBe(true);
     expect(body).toEqual({ reason: 'دلیل', cancelledBy: 'u7' });
 
     const cases: [number, unknown, unknown][] = [
@@ -280,7 +293,7 @@ describe('HomeRepositoryImpl', () => {
     ];
     for (const [status, answer, expected] of cases) {
       server.use(http.post(`${base}/v1/Bookings/b1/cancel`, errorAnswer(status, answer)));
-      const result = await repository.declineBooking('b1', 'r');
+      const result = await repository.bookings.declineBooking('b1', 'r');
       expect(!result.ok && result.failure).toEqual(expected);
     }
   });
@@ -295,9 +308,9 @@ describe('HomeRepositoryImpl', () => {
       http.get(`${base}/v1/Bookings/b1/cancellation-preview`, errorAnswer(500, { message: 'نه' })),
     );
     const repository = repositoryFor({ session: null });
-    const accepted = await repository.confirmBooking('b1');
+    const accepted = await repository.bookings.confirmBooking('b1');
     expect(accepted.ok && accepted.value.status).toBe(HomeBookingStatus.awaitingPayment);
-    const preview = await repository.fetchCancellationPreview('b1');
+    const preview = await repository.bookings.fetchCancellationPreview('b1');
     expect(!preview.ok && preview.failure).toEqual(
       new ServerFailure(`${HomeTexts.previewFailed}: نه`),
     );
@@ -313,12 +326,12 @@ describe('HomeRepositoryImpl', () => {
         ]),
       ),
     );
-    const read = await repositoryFor({ session: null }).fetchMyMemberships();
+    const read = await repositoryFor({ session: null }).memberships.fetchMyMemberships();
     expect(
       read.ok && read.value.map((m) => [m.membershipId, m.logo, m.providesServices, m.isOwner]),
     ).toEqual([['m1', null, false, true]]);
     server.use(http.get(`${base}/v1/memberships/me`, errorAnswer(500)));
-    const failed = await repositoryFor({ session: null }).fetchMyMemberships();
+    const failed = await repositoryFor({ session: null }).memberships.fetchMyMemberships();
     expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.membershipsFailed));
   });
 
@@ -338,7 +351,7 @@ describe('HomeRepositoryImpl', () => {
           }),
         ),
       );
-      const read = await s1().fetchServices();
+      const read = await s1().catalogue.fetchServices();
       expect(
         read.ok && read.value.map((v) => [v.id, v.name, v.minutes, v.price, v.description]),
       ).toEqual([
@@ -372,7 +385,7 @@ describe('HomeRepositoryImpl', () => {
           }),
         ),
       );
-      const read = await s1().fetchOrgMembers();
+      const read = await s1().team.fetchOrgMembers();
       const [m] = read.ok ? read.value : [];
       expect(read.ok && read.value.length).toBe(1);
       expect([
@@ -410,14 +423,14 @@ describe('HomeRepositoryImpl', () => {
           }),
         ),
       );
-      const holidays = await s1().fetchHolidays();
+      const holidays = await s1().catalogue.fetchHolidays();
       expect(
         holidays.ok && holidays.value.map((h) => [h.id, h.date.day, h.reason, h.isRecurring]),
       ).toEqual([
         ['early', 21, '', true],
         ['late', 1, 'سفر', false],
       ]);
-      const exceptions = await s1().fetchExceptions();
+      const exceptions = await s1().catalogue.fetchExceptions();
       expect(
         exceptions.ok &&
           exceptions.value.map((e) => [e.id, e.openTime, e.closeTime, e.reason, e.closesDay]),
@@ -444,18 +457,18 @@ describe('HomeRepositoryImpl', () => {
       const repository = s1();
       const day = DateTime.local(2026, 3, 5, 23, 59);
       for (const write of [
-        () => repository.addHoliday(day, true, '  نوروز '),
-        () => repository.addException({ date: day, reason: 'بسته' }),
+        () => repository.catalogue.addHoliday(day, true, '  نوروز '),
+        () => repository.bookings.addException({ date: day, reason: 'بسته' }),
         () =>
-          repository.addException({
+          repository.bookings.addException({
             date: day,
             openTime: '10:00',
             closeTime: '12:00',
             reason: ' r ',
           }),
-        () => repository.addException({ date: DateTime.utc(2026, 3, 5, 21), reason: '' }),
-        () => repository.removeHoliday('h/1'),
-        () => repository.removeException('e1'),
+        () => repository.bookings.addException({ date: DateTime.utc(2026, 3, 5, 21), reason: '' }),
+        () => repository.catalogue.removeHoliday('h/1'),
+        () => repository.catalogue.removeException('e1'),
       ]) {
         expect((await write()).ok).toBe(true);
       }
@@ -491,15 +504,18 @@ describe('HomeRepositoryImpl', () => {
       const r = s1();
       const day = DateTime.local(2026, 3, 5);
       const cases: [Promise<{ ok: boolean }>, string][] = [
-        [r.fetchServices(), HomeTexts.servicesFailed],
-        [r.fetchBusinessHours(), HomeTexts.businessHoursFailed],
-        [r.fetchOrgMembers(), HomeTexts.membersFailed],
-        [r.fetchHolidays(), HomeTexts.holidaysFailed],
-        [r.fetchExceptions(), HomeTexts.exceptionsFailed],
-        [r.addHoliday(day, false, ''), `${HomeTexts.addHolidayFailed}: تکراری`],
-        [r.addException({ date: day, reason: '' }), `${HomeTexts.addExceptionFailed}: تکراری`],
-        [r.removeHoliday('h1'), `${HomeTexts.removeHolidayFailed}: تکراری`],
-        [r.removeException('e1'), HomeTexts.removeExceptionFailed],
+        [r.catalogue.fetchServices(), HomeTexts.servicesFailed],
+        [r.catalogue.fetchBusinessHours(), HomeTexts.businessHoursFailed],
+        [r.team.fetchOrgMembers(), HomeTexts.membersFailed],
+        [r.catalogue.fetchHolidays(), HomeTexts.holidaysFailed],
+        [r.catalogue.fetchExceptions(), HomeTexts.exceptionsFailed],
+        [r.catalogue.addHoliday(day, false, ''), `${HomeTexts.addHolidayFailed}: تکراری`],
+        [
+          r.bookings.addException({ date: day, reason: '' }),
+          `${HomeTexts.addExceptionFailed}: تکراری`,
+        ],
+        [r.catalogue.removeHoliday('h1'), `${HomeTexts.removeHolidayFailed}: تکراری`],
+        [r.catalogue.removeException('e1'), HomeTexts.removeExceptionFailed],
       ];
       for (const [call, text] of cases) {
         expect(await call).toEqual(failure(new ServerFailure(text)));
@@ -510,15 +526,15 @@ describe('HomeRepositoryImpl', () => {
       const r = repositoryFor({ session: sessionOf('u1', null) });
       const noSession = failure(new AuthFailure(HomeTexts.noSession));
       for (const call of [
-        r.fetchServices(),
-        r.fetchBusinessHours(),
-        r.fetchOrgMembers(),
-        r.fetchHolidays(),
-        r.addHoliday(DateTime.local(2026, 1, 1), false, ''),
-        r.removeHoliday('h'),
-        r.fetchExceptions(),
-        r.addException({ date: DateTime.local(2026, 1, 1), reason: '' }),
-        r.removeException('e'),
+        r.catalogue.fetchServices(),
+        r.catalogue.fetchBusinessHours(),
+        r.team.fetchOrgMembers(),
+        r.catalogue.fetchHolidays(),
+        r.catalogue.addHoliday(DateTime.local(2026, 1, 1), false, ''),
+        r.catalogue.removeHoliday('h'),
+        r.catalogue.fetchExceptions(),
+        r.bookings.addException({ date: DateTime.local(2026, 1, 1), reason: '' }),
+        r.catalogue.removeException('e'),
       ]) {
         expect(await call).toEqual(noSession);
       }
@@ -556,7 +572,7 @@ describe('HomeRepositoryImpl', () => {
       http.get(`${base}/v1/bookings/b2/issues`, errorAnswer(500, { message: '  ' })),
     );
     const repository = repositoryFor({ session: null });
-    const read = await repository.fetchBookingIssues('b1');
+    const read = await repository.bookings.fetchBookingIssues('b1');
     const [issue] = read.ok ? read.value : [];
     expect([issue.issueId, issue.type, issue.status, issue.stage, issue.openedByAdmin]).toEqual([
       'i1',
@@ -571,14 +587,14 @@ describe('HomeRepositoryImpl', () => {
       10,
     ]);
     expect(issue.statements.map((st) => [st.author, st.text])).toEqual([['salon', 'ما بودیم']]);
-    expect(await repository.contestBookingIssue('i1', 'نیامد')).toEqual(
+    expect(await repository.bookings.contestBookingIssue('i1', 'نیامد')).toEqual(
       failure(new ServerFailure('دیر شده')),
     );
     expect(contested).toEqual({ statement: 'نیامد' });
-    expect(await repository.agreeToBookingIssue('i1')).toEqual(
+    expect(await repository.bookings.agreeToBookingIssue('i1')).toEqual(
       failure(new ServerFailure(HomeTexts.agreeFailed)),
     );
-    expect(await repository.fetchBookingIssues('b2')).toEqual(
+    expect(await repository.bookings.fetchBookingIssues('b2')).toEqual(
       failure(new ServerFailure(HomeTexts.issuesFailed)),
     );
   });

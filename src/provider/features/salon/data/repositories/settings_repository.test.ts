@@ -18,7 +18,7 @@ import {
   DayHours,
 } from '../../domain/entities/salon_entities';
 import { HomeApiService } from '../datasources/home_api_service';
-import { HomeRepositoryImpl } from './home_repository_impl';
+import { salonRepositories } from './salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
@@ -30,7 +30,7 @@ const path = encodeURIComponent(salon);
 function repository(salonId: string | null = salon, now = new Date('2026-03-01T10:00:00Z')) {
   const auth = sessionAuth(salonId);
   const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return new HomeRepositoryImpl(api, auth, () => now, new Map());
+  return salonRepositories(api, auth, () => now);
 }
 
 /** Records the bodies sent to one route and answers with `answer`. */
@@ -52,7 +52,7 @@ describe('service writes', () => {
     [120, 2, 0],
   ])('%i minutes are written as %i hours and %i minutes', async (minutes, hours, rest) => {
     const bodies = capture('post', `${base}/v1/providers/${path}/services`);
-    expect(await repository().addService('  کوتاهی مو ', '', minutes, 250000)).toEqual(
+    expect(await repository().catalogue.addService('  کوتاهی مو ', '', minutes, 250000)).toEqual(
       success(undefined),
     );
     expect(bodies).toEqual([
@@ -77,18 +77,18 @@ describe('service writes', () => {
         () => new HttpResponse(null, { status: 500 }),
       ),
     );
-    expect(await repository().updateService('s/1', 'الف', 'ب', 30, 1)).toEqual({
+    expect(await repository().catalogue.updateService('s/1', 'الف', 'ب', 30, 1)).toEqual({
       ok: false,
       failure: new ServerFailure('ویرایش خدمت ناموفق بود: نام تکراری است'),
     });
-    expect(await repository().removeService('s/1')).toEqual({
+    expect(await repository().catalogue.removeService('s/1')).toEqual({
       ok: false,
       failure: new ServerFailure('حذف خدمت ناموفق بود'),
     });
   });
 
   it('needs a salon in the session', async () => {
-    expect(await repository(null).addService('الف', '', 30, 1)).toEqual({
+    expect(await repository(null).catalogue.addService('الف', '', 30, 1)).toEqual({
       ok: false,
       failure: new AuthFailure('نشست معتبر یافت نشد'),
     });
@@ -98,7 +98,7 @@ describe('service writes', () => {
 it('writes the week in its own order, closed days with their times and breaks, missing times as null', async () => {
   const bodies = capture('put', `${base}/v1/providers/${path}/business-hours`);
   const t = (h: number, m = 0) => new ClockTime(h, m);
-  await repository().updateBusinessHours([
+  await repository().catalogue.updateBusinessHours([
     new DayHours(0, false, t(10), t(20), [new BreakTime(t(13), t(13, 30))]),
     new DayHours(6, true, null, null, []),
   ]);
@@ -127,7 +127,7 @@ describe('reads of the settings pages', () => {
     ['at the top level', { freeCancellationHours: 24.9, lateFeePercentage: 12.5, text: 'متن' }],
   ])('reads the cancellation policy %s', async (_case, body) => {
     server.use(http.get(`${base}/v1/cancellation-policy`, () => HttpResponse.json(body)));
-    expect(await repository(null).fetchCancellationPolicy()).toEqual(
+    expect(await repository(null).settings.fetchCancellationPolicy()).toEqual(
       success(new CancellationPolicy(24, 12.5, '', 'متن')),
     );
   });
@@ -138,11 +138,11 @@ describe('reads of the settings pages', () => {
         HttpResponse.json({ data: { businessName: ' ', name: 'سالن رز', description: null } }),
       ),
     );
-    expect(await repository().fetchBusinessProfile()).toEqual(
+    expect(await repository().settings.fetchBusinessProfile()).toEqual(
       success(new BusinessProfile('سالن رز', '')),
     );
     const bodies = capture('put', `${base}/v1/Providers/business`);
-    await repository().updateBusinessProfile(' سالن رز ', '   ');
+    await repository().settings.updateBusinessProfile(' سالن رز ', '   ');
     expect(bodies).toEqual([{ businessName: 'سالن رز', description: '' }]);
   });
 
@@ -164,7 +164,7 @@ describe('reads of the settings pages', () => {
         }),
       ),
     );
-    const read = await repository().fetchGallery();
+    const read = await repository().gallery.fetchGallery();
     expect(
       read.ok && read.value.map((i) => [i.id, i.thumbnailUrl, i.fullUrl, i.isPrimary]),
     ).toEqual([
@@ -182,9 +182,9 @@ describe('reads of the settings pages', () => {
       }),
     );
     const image = new GalleryImageUpload('a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]));
-    expect(await repository().uploadGalleryImage(image, new CancelToken(), () => {})).toEqual(
-      success(undefined),
-    );
+    expect(
+      await repository().gallery.uploadGalleryImage(image, new CancelToken(), () => {}),
+    ).toEqual(success(undefined));
     expect(part!.name).toBe('a.jpg');
     expect(part!.size).toBe(4);
   });
@@ -210,7 +210,7 @@ describe('reads of the settings pages', () => {
         );
       }),
     );
-    const read = await repository().fetchInsights();
+    const read = await repository().insights.fetchInsights();
     expect(read.ok).toBe(true);
     if (!read.ok) return;
     expect(read.value.totalBookings).toBe(12);

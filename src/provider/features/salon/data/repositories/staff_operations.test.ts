@@ -11,7 +11,8 @@ import {
 import { ArrangementTerms } from '../../../arrangements/index';
 import { ClockTime, MemberWorkingDay } from '../../domain/entities/salon_entities';
 import { HomeApiService } from '../datasources/home_api_service';
-import { HomeRepositoryImpl, HomeTexts, StaffTexts } from './home_repository_impl';
+import { HomeTexts, StaffTexts } from './home_repository_support';
+import { salonRepositories } from './salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
@@ -20,7 +21,7 @@ const server = mockSalonService();
 function repository() {
   const auth = sessionAuth('s1');
   const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return new HomeRepositoryImpl(api, auth, () => new Date(), new Map());
+  return salonRepositories(api, auth, () => new Date());
 }
 
 describe('the salon team operations', () => {
@@ -51,9 +52,9 @@ describe('the salon team operations', () => {
         return HttpResponse.json({}, { status: 201 });
       }),
     );
-    expect(await repository().inviteStaff(name, '09121234567', terms, { independent })).toEqual(
-      success(undefined),
-    );
+    expect(
+      await repository().team.inviteStaff(name, '09121234567', terms, { independent }),
+    ).toEqual(success(undefined));
     expect(sent).toBe(body);
   });
 
@@ -66,10 +67,10 @@ describe('the salon team operations', () => {
         HttpResponse.json({ message: 'مالک را نمی‌شود حذف کرد' }, { status: 409 }),
       ),
     );
-    expect(await repository().inviteStaff(null, '09121234567', null)).toEqual(
+    expect(await repository().team.inviteStaff(null, '09121234567', null)).toEqual(
       failure(new ServerFailure(HomeTexts.smsSendFailed)),
     );
-    expect(await repository().terminateMember('m1')).toEqual(
+    expect(await repository().team.terminateMember('m1')).toEqual(
       failure(new ServerFailure(`${StaffTexts.removeFailed}: مالک را نمی‌شود حذف کرد`)),
     );
   });
@@ -82,7 +83,7 @@ describe('the salon team operations', () => {
       server.use(
         http.get(`${base}/v1/providers/s1/hierarchy/invitations`, () => HttpResponse.json(answer)),
       );
-      const read = await repository().fetchPendingInvitations();
+      const read = await repository().team.fetchPendingInvitations();
       expect(read.ok && read.value.map((i) => [i.invitationId, i.phone, i.createdAt])).toEqual([
         ['i1', '09121234567', null],
       ]);
@@ -90,7 +91,7 @@ describe('the salon team operations', () => {
     server.use(
       http.get(`${base}/v1/providers/s1/hierarchy/invitations`, () => HttpResponse.error()),
     );
-    expect(await repository().fetchPendingInvitations()).toEqual(
+    expect(await repository().team.fetchPendingInvitations()).toEqual(
       failure(new ServerFailure(StaffTexts.invitationsFailed)),
     );
   });

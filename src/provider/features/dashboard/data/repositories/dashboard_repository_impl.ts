@@ -2,30 +2,53 @@ import { failure, success, type Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { asTransportError } from '../../../../core/errors/map_dio_error';
 import { AuthFailure, type Failure } from '../../../../core/errors/failures';
-import { HomeBookingStatus, type HomeBooking } from '../../domain/entities/home_booking';
+import type { BookingsRepository } from '../../../bookings/index';
 import {
-  AvailabilityException,
-  ProviderHoliday,
-  type DayHours,
-} from '../../domain/entities/salon_entities';
-import {
+  HomeApiService,
   HomeAvailability,
+  HomeBookingStatus,
   HomeIdentity,
   HomeSnapshot,
-  isFinishedVisit,
+  HomeTexts,
   MaturitySignals,
   MaturityThresholds,
-} from '../../domain/entities/home_snapshot';
-import { HomeApiService, type JsonMap } from '../datasources/home_api_service';
-import { HomeTexts } from './home_repository_support';
-import { CatalogueRepositoryPart } from './catalogue_repository_part';
+  isFinishedVisit,
+  mapException,
+  mapHoliday,
+  readEnrichedBookings,
+  type AvailabilityException,
+  type BookingAcceptance,
+  type BookingIssue,
+  type CancellationPreview,
+  type DayHours,
+  type HomeBooking,
+  type JsonMap,
+  type ProviderHoliday,
+  type SalonCalls,
+} from '../../../salon/index';
+import { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 
-/** The dashboard snapshot and the signals and figures it gathers. */
-export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
-  // ---- dashboard snapshot ----
+/**
+ * The dashboard's snapshot over the salon's calls; the booking actions are the booking
+ * repository's. One for the application, so that the statistics window is kept across passes.
+ */
+export class DashboardRepositoryImpl extends DashboardRepository {
+  private statisticsWindow: { readonly end: DateTime; readonly madeAt: number } | null = null;
+
+  constructor(
+    private readonly calls: SalonCalls,
+    private readonly bookings: BookingsRepository,
+    private readonly now: () => Date,
+  ) {
+    super();
+  }
+
+  private get api(): HomeApiService {
+    return this.calls.api;
+  }
 
   async fetchSnapshot(): Promise<Result<Failure, HomeSnapshot>> {
-    const read = await this.auth.getCurrentSession();
+    const read = await this.calls.auth.getCurrentSession();
     if (!read.ok) return read;
     const session = read.value;
     const salonId = session?.providerId ?? null;
@@ -42,7 +65,8 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     // is read once for both.
     const services = this.api.getProviderServices(salonId);
     services.catch(() => undefined);
-    const bookingsRead = this._fetchEnrichedBookings(
+    const bookingsRead = readEnrichedBookings(
+      this.calls,
       salonId,
       session.user.id,
       midnight,
@@ -94,10 +118,8 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     );
   }
 
-  private statisticsWindow: { readonly end: DateTime; readonly madeAt: number } | null = null;
-
   /** The end of the 30-day statistics window: the next whole minute, kept for a minute. */
-  protected _statisticsWindowEnd(now: DateTime): DateTime {
+  private _statisticsWindowEnd(now: DateTime): DateTime {
     const at = now.millisecondsSinceEpoch;
     const kept = this.statisticsWindow;
     if (kept !== null && at >= kept.madeAt && at - kept.madeAt < 60_000) return kept.end;
@@ -106,17 +128,7 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     return end;
   }
 
-  /** A call's answer, or the fallback when the HTTP client failed; other errors pass through. */
-  protected async _tryOr<T>(call: () => Promise<T>, fallback: T): Promise<T> {
-    try {
-      return await call();
-    } catch (error) {
-      if (asTransportError(error) === null) throw error;
-      return fallback;
-    }
-  }
-
-  protected async _fetchSignals(
+  private async _fetchSignals(
     salonId: string,
     today: readonly HomeBooking[],
     now: DateTime,
@@ -146,13 +158,10 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     }
   }
 
-  protected async _todayAvailability(salonId: string, today: DateTime): Promise<HomeAvailability> {
+  private async _todayAvailability(salonId: string, today: DateTime): Promise<HomeAvailability> {
     const [holiday, blocked] = await Promise.all([
-      this._tryOr(
-        async () => (await this._holidays(salonId)).some((h) => h.appliesTo(today)),
-        false,
-      ),
-      this._tryOr(
+      tryOr(async () => (await this._holidays(salonId)).some((h) => h.appliesTo(today)), false),
+      tryOr(
         async () =>
           (await this._exceptions(salonId)).some((e) => e.closesDay && e.appliesTo(today)),
         false,
@@ -162,14 +171,14 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
   }
 
   /** The salon's identity; `servicesRead` is a services read already under way, if any. */
-  protected async _fetchIdentity(
+  private async _fetchIdentity(
     salonId: string,
     servicesRead?: Promise<JsonMap[]>,
   ): Promise<HomeIdentity> {
-    const details = this._tryOr(() => this.api.getProviderDetails(salonId), {});
-    const services = this._tryOr(() => servicesRead ?? this.api.getProviderServices(salonId), []);
-    const staff = this._tryOr(() => this._teamRows(salonId), []);
-    const gallery = this._tryOr(() => this.api.getGallery(salonId), []);
+    const details = tryOr(() => this.api.getProviderDetails(salonId), {});
+    const services = tryOr(() => servicesRead ?? this.api.getProviderServices(salonId), []);
+    const staff = tryOr(() => this.api.getOrganizationMembers(salonId), []);
+    const gallery = tryOr(() => this.api.getGallery(salonId), []);
     const about = await details;
     const hasServices = (await services).length > 0;
     const hasStaff = (await staff).length > 0;
@@ -183,8 +192,11 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     );
   }
 
-  protected async _todayHours(salonId: string, now: DateTime): Promise<DayHours | null> {
-    const week = await this._tryOr(() => this._weekHours(salonId), []);
+  private async _todayHours(salonId: string, now: DateTime): Promise<DayHours | null> {
+    const week = await tryOr(
+      async () => HomeApiService.parseBusinessHours(await this.api.getBusinessHours(salonId)),
+      [],
+    );
     // DateTime counts Monday 1 to Sunday 7; the hours count Sunday 0 to Saturday 6.
     const day = week.find((d) => d.dayOfWeek === now.weekday % 7);
     if (day === undefined || !day.isOpen || day.openTime === null || day.closeTime === null) {
@@ -193,20 +205,49 @@ export abstract class SnapshotRepositoryPart extends CatalogueRepositoryPart {
     return day;
   }
 
-  protected _teamRows(salonId: string): Promise<readonly JsonMap[]> {
-    return this.api.getOrganizationMembers(salonId);
-  }
-  protected async _weekHours(salonId: string): Promise<readonly DayHours[]> {
-    return HomeApiService.parseBusinessHours(await this.api.getBusinessHours(salonId));
-  }
   // Rows that do not read are skipped.
-  protected async _holidays(salonId: string): Promise<readonly ProviderHoliday[]> {
+  private async _holidays(salonId: string): Promise<readonly ProviderHoliday[]> {
     const rows = await this.api.getHolidays(salonId);
-    return rows.map((row) => this._mapHoliday(row)).filter((h) => h !== null);
+    return rows.map(mapHoliday).filter((h) => h !== null);
   }
-  protected async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
+  private async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
     const rows = await this.api.getExceptions(salonId);
-    return rows.map((row) => this._mapException(row)).filter((e) => e !== null);
+    return rows.map(mapException).filter((e) => e !== null);
+  }
+
+  confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
+    return this.bookings.confirmBooking(bookingId);
+  }
+  declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
+    return this.bookings.declineBooking(bookingId, reason);
+  }
+  markNoShow(bookingId: string): Promise<Result<Failure, void>> {
+    return this.bookings.markNoShow(bookingId);
+  }
+  fetchCancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
+    return this.bookings.fetchCancellationPreview(bookingId);
+  }
+  fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
+    return this.bookings.fetchBookingIssues(bookingId);
+  }
+  contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
+    return this.bookings.contestBookingIssue(issueId, statement);
+  }
+  agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>> {
+    return this.bookings.agreeToBookingIssue(issueId);
+  }
+  addException(exception: Parameters<BookingsRepository['addException']>[0]) {
+    return this.bookings.addException(exception);
+  }
+}
+
+/** A call's answer, or the fallback when the HTTP client failed; other errors pass through. */
+async function tryOr<T>(call: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await call();
+  } catch (error) {
+    if (asTransportError(error) === null) throw error;
+    return fallback;
   }
 }
 
