@@ -9,16 +9,16 @@ import {
   signedIn,
   mockSalonService,
 } from '../../../../core/network/test_fixture.test_support';
-import { ComposerStaff } from '../../domain/entities/composer_entities';
-import type { NewBooking } from '../../domain/entities/new_booking';
-import { HomeApiService } from '../datasources/home_api_service';
+import { ComposerStaff } from '../../../salon/domain/entities/composer_entities';
+import type { NewBooking } from '../../../salon/domain/entities/new_booking';
+import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
 import {
   createBookingBody,
   HomeTexts,
   parseCustomer,
   walkInNotes,
-} from './home_repository_support';
-import { salonRepositories } from './salon_repositories.test_support';
+} from '../../../salon/data/repositories/home_repository_support';
+import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;

@@ -16,9 +16,9 @@ import {
   CancellationPolicy,
   ClockTime,
   DayHours,
-} from '../../domain/entities/salon_entities';
-import { HomeApiService } from '../datasources/home_api_service';
-import { salonRepositories } from './salon_repositories.test_support';
+} from '../../../salon/domain/entities/salon_entities';
+import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
+import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;

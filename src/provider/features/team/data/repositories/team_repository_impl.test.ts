@@ -9,10 +9,10 @@ import {
   mockSalonService,
 } from '../../../../core/network/test_fixture.test_support';
 import { ArrangementTerms } from '../../../arrangements/index';
-import { ClockTime, MemberWorkingDay } from '../../domain/entities/salon_entities';
-import { HomeApiService } from '../datasources/home_api_service';
-import { HomeTexts, StaffTexts } from './home_repository_support';
-import { salonRepositories } from './salon_repositories.test_support';
+import { ClockTime, MemberWorkingDay } from '../../../salon/domain/entities/salon_entities';
+import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
+import { HomeTexts, StaffTexts } from '../../../salon/data/repositories/home_repository_support';
+import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;

@@ -62,7 +62,7 @@ const errorAnswer = (status: number, body?: unknown) => () =>
 const from = DateTime.local(2026, 1, 3);
 const to = DateTime.local(2026, 1, 10);
 
-describe('HomeRepositoryImpl', () => {
+describe('the salon repositories', () => {
   it.each([
     [
       'the deposit code, whatever the message',

@@ -8,10 +8,10 @@ import {
   mockSalonService,
 } from '../../../../core/network/test_fixture.test_support';
 import { ProviderStatus } from '../../../auth/domain/entities/provider_session';
-import { HomeAvailability, MaturitySignals } from '../../domain/entities/home_snapshot';
-import { HomeApiService } from '../datasources/home_api_service';
-import { HomeTexts } from './home_repository_support';
-import { salonRepositories } from './salon_repositories.test_support';
+import { HomeAvailability, MaturitySignals } from '../../../salon/domain/entities/home_snapshot';
+import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
+import { HomeTexts } from '../../../salon/data/repositories/home_repository_support';
+import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
 import { sessionAuth } from '../../../auth/session_auth.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
