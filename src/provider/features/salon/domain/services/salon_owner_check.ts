@@ -4,7 +4,7 @@ import type { AuthRepository } from '../../../auth';
 import type { MembershipsRepository } from '../repositories/memberships_repository';
 import { HomeBookingStatus, type HomeBooking } from '../entities/home_booking';
 
-/** What the role check asks of the salon repository. */
+/** What the role check asks of the memberships repository. */
 export type MembershipsReader = Pick<MembershipsRepository, 'fetchMyMemberships'>;
 
 /** The user's role in the active salon. */
