@@ -110,6 +110,12 @@ describe('the booking answers and outcomes', () => {
       [403, { error: { message: 'شما مجاز نیستید' } }, new ForbiddenFailure('شما مجاز نیستید')],
       [403, undefined, new ForbiddenFailure(HomeTexts.ownerOnlyCancel)],
       [409, { message: 'دیر است' }, new ServerFailure(`${HomeTexts.cancelFailed}: دیر است`)],
+      // The error object's words come before the top-level message.
+      [
+        409,
+        { message: 'بیرونی', error: { message: 'درونی' } },
+        new ServerFailure(`${HomeTexts.cancelFailed}: درونی`),
+      ],
     ];
     for (const [status, answer, expected] of cases) {
       server.use(http.post(`${base}/v1/Bookings/b1/cancel`, errorAnswer(status, answer)));

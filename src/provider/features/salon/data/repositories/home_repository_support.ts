@@ -4,6 +4,7 @@ import {
   parseIsoDateTime,
 } from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
+import { operationWords } from '../../../../core/errors/error_interceptor';
 import type { NewBooking } from '../../domain/entities/new_booking';
 import { ProviderClient, SavedCustomer } from '../../domain/entities/customer_entities';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -115,12 +116,11 @@ export const persianLetters = /[\u0600-\u06FF]/;
 export const lastSortMoment = Number.MAX_SAFE_INTEGER;
 
 /**
- * The service's own words on a failed request, trimmed, as the error translation read them from
- * the answer; null when there are none (also without an answer).
+ * The service's own words on a failed request, read from its answer by the error translation's
+ * rule for these operations; null when there are none (also without an answer).
  */
 export function serviceWords(error: HttpError): string | null {
-  const text = error.serviceMessage?.trim() ?? '';
-  return text === '' ? null : text;
+  return operationWords(error.response?.data);
 }
 
 /** The Persian text a failed request reports, by the error code and the service's words. */
