@@ -1,31 +1,25 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HintTooltip } from './hint_tooltip';
 
-/** Waits until a hint mounted now shows its tooltip on hover: the tooltip's code has arrived. */
-async function untilTheCodeArrived() {
-  await waitFor(
-    async () => {
-      const { unmount } = render(
-        <HintTooltip title="اعلان‌ها">
-          <button type="button">🔔</button>
-        </HintTooltip>,
-      );
-      try {
-        await userEvent.hover(screen.getByRole('button', { name: 'اعلان‌ها' }));
-        expect(await screen.findByRole('tooltip', {}, { timeout: 500 })).toHaveTextContent(
-          'اعلان‌ها',
-        );
-      } finally {
-        unmount();
-      }
-    },
-    { timeout: 10_000 },
+/** Mounts a fresh hint, hovers it and tells whether its tooltip showed. */
+async function freshHintShowsItsTooltip(): Promise<boolean> {
+  const { unmount } = render(
+    <HintTooltip title="اعلان‌ها">
+      <button type="button">🔔</button>
+    </HintTooltip>,
   );
+  try {
+    await userEvent.hover(screen.getByRole('button', { name: 'اعلان‌ها' }));
+    return (await screen.findByRole('tooltip', {}, { timeout: 300 }).catch(() => null)) !== null;
+  } finally {
+    unmount();
+  }
 }
 
+// One module state for the file: the code arrives once, at the first press.
 describe('HintTooltip', () => {
-  it('names its child by the hint before the code arrives, keeps a name of its own, and keeps the same button once the code came', async () => {
+  it('names its child by the hint until the first press fetches the code, and keeps the same button after', async () => {
     render(
       <>
         <HintTooltip title="بستن">
@@ -40,8 +34,14 @@ describe('HintTooltip', () => {
     );
     const close = screen.getByRole('button', { name: 'بستن' });
     expect(screen.getByRole('button', { name: 'حذف عکس' })).toBeInTheDocument();
-    // A hint mounted later shows the tooltip; the one drawn before stays the same element.
-    await untilTheCodeArrived();
+    // Frames pass and hints are hovered: no code is fetched before a press or key.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(await freshHintShowsItsTooltip()).toBe(false);
+
+    fireEvent.pointerDown(document.body);
+    await waitFor(async () => expect(await freshHintShowsItsTooltip()).toBe(true), {
+      timeout: 10_000,
+    });
     expect(screen.getByRole('button', { name: 'بستن' })).toBe(close);
   });
 });
