@@ -59,6 +59,20 @@ export function serviceMessage(body: unknown): string | null {
 }
 
 /**
+ * The service's words as the salon's own operations (bookings, calendar, clients, catalogue, team,
+ * settings) read them: the "message" of the body's "error" object when it is a text, else the
+ * top-level "message" when that is a text; trimmed, and an empty text counts as none. They put
+ * the error object first, where `serviceMessage` puts the top-level message first.
+ */
+export function operationWords(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const inner = isJsonObject(body.error) ? body.error.message : undefined;
+  const found = typeof inner === 'string' ? inner : body.message;
+  const text = typeof found === 'string' ? found.trim() : '';
+  return text === '' ? null : text;
+}
+
+/**
  * Gives every error a Persian message: by kind, and for an error answer the server's own
  * message (its first listed error before its "message") when it has one, else the status text.
  */

@@ -22,3 +22,5 @@ export {
 } from './presentation/widgets/booking_sheet_context';
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
 export { acceptanceText, reportAcceptance } from './presentation/widgets/acceptance_report';
+export { BookingsRepository } from './domain/repositories/bookings_repository';
+export { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';
