@@ -309,7 +309,7 @@ async function splashToContent(page) {
   const script = [];
   for (let i = 0; i < 3; i++) {
     await clearCache();
-    const first = await oneLoad(page);
+    const first = await oneLoad(page, true);
     const second = await oneLoad(page);
     cold.push(first.delta);
     warm.push(second.delta);
@@ -333,7 +333,7 @@ function gzipOf(url) {
   return gzipped.get(path);
 }
 
-async function oneLoad(page) {
+async function oneLoad(page, cold = false) {
   const tab = await context.newPage();
   await tab.setViewportSize({ width: 390, height: 844 });
   await tab.addInitScript(
@@ -379,18 +379,27 @@ async function oneLoad(page) {
       .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.startTime <= at);
     return {
       marks: window.__benchMarks,
-      // A script read from the cache has no transfer.
-      scripts: entries.map((e) => ({ url: e.name, fetched: e.transferSize > 0 })),
+      // A script read from the cache has no transfer. One that the service worker answered
+      // (installed during this very load, it keeps every file) came over the network all the
+      // same, fetched by the worker; on a load that starts without the worker it counts too.
+      scripts: entries.map((e) => ({
+        url: e.name,
+        fetched: e.transferSize > 0,
+        byWorker: e.transferSize === 0 && e.workerStart > 0,
+      })),
     };
   });
   await tab.close();
+  // A cold load starts without the worker, so what the worker answered during it was fetched for
+  // it; a warm load is answered by the worker kept from before, which is not a fetch.
+  const counted = (s) => s.fetched || (cold && s.byWorker);
   if (process.env.BENCH_LIST_SCRIPTS) {
     for (const s of scripts)
       console.log(
-        `  ${page.name} ${s.fetched ? 'fetched' : 'cached '} ${(gzipOf(s.url) / 1024).toFixed(1)} KiB ${new URL(s.url).pathname}`,
+        `  ${page.name} ${counted(s) ? 'fetched' : 'cached '} ${(gzipOf(s.url) / 1024).toFixed(1)} KiB ${new URL(s.url).pathname}`,
       );
   }
-  const script = scripts.filter((s) => s.fetched).reduce((sum, s) => sum + gzipOf(s.url), 0);
+  const script = scripts.filter(counted).reduce((sum, s) => sum + gzipOf(s.url), 0);
   return { delta: marks.content - (marks.splashGone ?? 0), script };
 }
 

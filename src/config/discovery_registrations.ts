@@ -1,6 +1,6 @@
-// Salon discovery's registrations: the home and search data, reviews and the salon page's state
-// holders. They are made when a discovery page is first entered, so that their code loads with
-// that page and not with the first screen.
+// Salon discovery's registrations: the home and search data that every discovery page reads,
+// and each page's own state holders beside them. They are made when a page is first entered, so
+// that their code loads with that page and not with the first screen or another page.
 import type { Registry } from '../platform/registry';
 import { Dio, serviceCatalogDio, userManagementDio } from '../core/di/injection';
 import { LocationService } from '../core/location/location_service';
@@ -31,11 +31,9 @@ import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
 import { registerReviews } from './review_registrations';
 
-/** Registers salon discovery once in the registry; later calls do nothing. */
+/** Registers the data every discovery page reads, and the home's state, once. */
 export function registerDiscovery(registry: Registry): void {
   if (registry.isRegistered(HomeRepository)) return;
-  registry.registerLazySingleton(Clock, () => new SystemClock());
-  registry.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   registry.registerLazySingleton(
     HomeRemoteDataSource,
     () =>
@@ -56,7 +54,30 @@ export function registerDiscovery(registry: Registry): void {
     SearchRepository,
     () => new SearchRepositoryImpl(registry.get(SearchRemoteDataSource)),
   );
-  registerReviews(registry);
+  registry.registerFactory(
+    NearbyProvidersCubit,
+    () => new NearbyProvidersCubit(registry.get(LocationService), registry.get(SearchRepository)),
+  );
+  registry.registerLazySingleton(
+    GetHomeData,
+    () => new GetHomeData(registry.get(HomeRepository), registry.get(SecureStorageService)),
+  );
+  registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(GetHomeData)));
+}
+
+/** The clock and the favourites' sign-in memory, one each for the pages that share them. */
+function registerShared(registry: Registry): void {
+  if (!registry.isRegistered(Clock)) registry.registerLazySingleton(Clock, () => new SystemClock());
+  if (!registry.isRegistered(FavoriteAcrossSignIn)) {
+    registry.registerLazySingleton(FavoriteAcrossSignIn, () => new FavoriteAcrossSignIn());
+  }
+}
+
+/** Registers the search page's state, with the discovery data, once. */
+export function registerSearch(registry: Registry): void {
+  registerDiscovery(registry);
+  if (registry.isRegistered(SearchBloc)) return;
+  registerShared(registry);
   registry.registerFactory(
     SearchBloc,
     () =>
@@ -66,15 +87,35 @@ export function registerDiscovery(registry: Registry): void {
         registry.get(Clock),
       ),
   );
+}
+
+/** Registers the map page's state, with the discovery data, once. */
+export function registerMapDiscovery(registry: Registry): void {
+  registerDiscovery(registry);
+  if (registry.isRegistered(MapDiscoveryCubit)) return;
   registry.registerFactory(
-    NearbyProvidersCubit,
-    () => new NearbyProvidersCubit(registry.get(LocationService), registry.get(SearchRepository)),
+    MapDiscoveryCubit,
+    () =>
+      new MapDiscoveryCubit(
+        registry.get(SearchRepository),
+        registry.get(LocationService),
+        registry.get(GeocodingService),
+        registry.get(ReverseGeocoder),
+      ),
   );
+}
+
+/** Registers the salon page's state, with the discovery data and reviews, once. */
+export function registerSalonPage(registry: Registry): void {
+  registerDiscovery(registry);
+  if (registry.isRegistered(ProviderDetailCubit)) return;
+  registerShared(registry);
+  registerReviews(registry);
+  registry.registerLazySingleton(UrlOpener, () => new WebUrlOpener());
   registry.registerFactory(
     ProviderDetailCubit,
     () => new ProviderDetailCubit(registry.get(BookingRepository), registry.get(ReviewRepository)),
   );
-  registry.registerLazySingleton(FavoriteAcrossSignIn, () => new FavoriteAcrossSignIn());
   registry.registerFactoryParam<ProviderCustomerCubit, string>(
     ProviderCustomerCubit,
     (providerId) =>
@@ -88,20 +129,5 @@ export function registerDiscovery(registry: Registry): void {
   registry.registerFactory(
     ActiveRequestCubit,
     () => new ActiveRequestCubit(registry.get(BookingRepository)),
-  );
-  registry.registerLazySingleton(
-    GetHomeData,
-    () => new GetHomeData(registry.get(HomeRepository), registry.get(SecureStorageService)),
-  );
-  registry.registerFactory(HomeBloc, () => new HomeBloc(registry.get(GetHomeData)));
-  registry.registerFactory(
-    MapDiscoveryCubit,
-    () =>
-      new MapDiscoveryCubit(
-        registry.get(SearchRepository),
-        registry.get(LocationService),
-        registry.get(GeocodingService),
-        registry.get(ReverseGeocoder),
-      ),
   );
 }

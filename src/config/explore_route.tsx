@@ -14,9 +14,9 @@ import {
 } from '../features/search/index';
 import { readAhead } from '../platform/navigation/splash_warm_up';
 import { queryParam } from '../platform/navigation/safe_location';
-import { registerDiscovery } from './discovery_registrations';
+import { registerSearch } from './discovery_registrations';
 
-registerDiscovery(getIt);
+registerSearch(getIt);
 
 const createBloc = () => getIt.get(SearchBloc);
 const createFavorites = () =>

@@ -3,9 +3,9 @@
 import { getIt } from '../core/di/injection';
 import { MapDiscoveryCubit } from '../features/search/index';
 import { readAhead } from '../platform/navigation/splash_warm_up';
-import { registerDiscovery } from './discovery_registrations';
+import { registerMapDiscovery } from './discovery_registrations';
 
-registerDiscovery(getIt);
+registerMapDiscovery(getIt);
 
 /** The map page's state holder, from the registry. */
 export const createMapCubit = () => getIt.get(MapDiscoveryCubit);

@@ -3,7 +3,7 @@ import { Clock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { getIt } from '../core/di/injection';
 import { readAhead } from '../platform/navigation/splash_warm_up';
-import { registerDiscovery } from './discovery_registrations';
+import { registerSalonPage } from './discovery_registrations';
 import { ActiveRequestCubit } from '../features/booking/index';
 import {
   ProviderCustomerCubit,
@@ -12,7 +12,7 @@ import {
   type ProviderDetailPageDeps,
 } from '../features/home/index';
 
-registerDiscovery(getIt);
+registerSalonPage(getIt);
 
 const deps: ProviderDetailPageDeps = {
   detailCubit: () => getIt.get(ProviderDetailCubit),

@@ -53,8 +53,10 @@ export class DioModule {
       headers: defaultHeaders,
       timeoutMs: clientTimeoutMs,
       // The customer log also shows query parameters, request headers (never "Authorization")
-      // and extra values.
-      interceptors: [...interceptors, new HttpLogger({ details: true })],
+      // and extra values. It writes only in development, so a production build leaves it out.
+      interceptors: import.meta.env.DEV
+        ? [...interceptors, new HttpLogger({ details: true })]
+        : interceptors,
     });
   }
 }

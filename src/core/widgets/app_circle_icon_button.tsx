@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../platform/ui/hint_tooltip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import { alpha } from '@mui/material/styles';
 import { useAppThemeRoles } from './app_theme_roles';
@@ -40,7 +40,7 @@ export function AppCircleIconButton({
         justifyContent: 'center',
       }}
     >
-      <Tooltip title={tooltip}>
+      <HintTooltip title={tooltip}>
         <ButtonBase
           onClick={() => onTap()}
           aria-label={tooltip}
@@ -58,7 +58,7 @@ export function AppCircleIconButton({
         >
           <Icon aria-hidden sx={{ fontSize: 20, color: foreground }} />
         </ButtonBase>
-      </Tooltip>
+      </HintTooltip>
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Fade from '@mui/material/Fade';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { ZoomableView } from '../../platform/ui/zoomable_view';
@@ -94,7 +94,7 @@ export function PhotoViewerPage({ photos, initialIndex, onClose }: PhotoViewerPa
           </Box>
         ))}
       </Box>
-      <Tooltip title="بستن">
+      <HintTooltip title="بستن">
         <IconButton
           data-testid="photo-viewer-close"
           aria-label="بستن"
@@ -110,7 +110,7 @@ export function PhotoViewerPage({ photos, initialIndex, onClose }: PhotoViewerPa
         >
           <CloseRounded />
         </IconButton>
-      </Tooltip>
+      </HintTooltip>
       {photos.length > 1 && (
         <Box
           sx={{

@@ -6,6 +6,8 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /** The module once it is here; asking for it starts the fetch. None until then. */
   useLoaded(): M | null;
+  /** The module if it is here already, without starting the fetch. */
+  current(): M | null;
 }
 
 /**
@@ -41,5 +43,5 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     }, [module]);
     return module;
   }
-  return { load, useLoaded };
+  return { load, useLoaded, current: () => loaded };
 }

@@ -19,7 +19,7 @@ export class DioFactory {
   static createAuthDio(): HttpClient {
     return createHttpClient({
       ...DioFactory._baseOptions(),
-      interceptors: [new ErrorInterceptor(), DioFactory._logger()],
+      interceptors: [new ErrorInterceptor(), ...DioFactory._logger()],
       // The refresh decides on an unreadable answer itself; a retry is checked by the caller's
       // client, and the sign-in readers refuse a body of the wrong form.
       failUnreadableAnswers: false,
@@ -30,7 +30,7 @@ export class DioFactory {
   static createAuthenticatedDio(interceptors: readonly Interceptor[]): HttpClient {
     return createHttpClient({
       ...DioFactory._baseOptions(),
-      interceptors: [...interceptors, new ErrorInterceptor(), DioFactory._logger()],
+      interceptors: [...interceptors, new ErrorInterceptor(), ...DioFactory._logger()],
     });
   }
 
@@ -47,8 +47,11 @@ export class DioFactory {
     };
   }
 
-  /** The salon log never shows request headers. */
-  private static _logger(): HttpLogger {
-    return new HttpLogger({ details: false });
+  /**
+   * The salon log never shows request headers. It writes only in development, so a production
+   * build leaves it out.
+   */
+  private static _logger(): HttpLogger[] {
+    return import.meta.env.DEV ? [new HttpLogger({ details: false })] : [];
   }
 }

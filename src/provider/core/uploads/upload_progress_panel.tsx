@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckRounded from '@mui/icons-material/CheckRounded';
@@ -195,7 +195,7 @@ export function UploadTile({ position, item, onCancel, onRetry, onRemove }: Uplo
         {item.status === UploadStatus.done ? (
           <CheckCircle sx={{ color: green, fontSize: 20 }} />
         ) : item.isRefused ? (
-          <Tooltip title="حذف عکس">
+          <HintTooltip title="حذف عکس">
             <IconButton
               size="small"
               aria-label="حذف عکس"
@@ -204,9 +204,9 @@ export function UploadTile({ position, item, onCancel, onRetry, onRemove }: Uplo
             >
               <DeleteOutline />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         ) : failed ? (
-          <Tooltip title="تلاش دوباره">
+          <HintTooltip title="تلاش دوباره">
             <IconButton
               size="small"
               aria-label="تلاش دوباره"
@@ -215,9 +215,9 @@ export function UploadTile({ position, item, onCancel, onRetry, onRemove }: Uplo
             >
               <RefreshRounded />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         ) : (
-          <Tooltip title="انصراف">
+          <HintTooltip title="انصراف">
             <IconButton
               size="small"
               aria-label="انصراف"
@@ -226,7 +226,7 @@ export function UploadTile({ position, item, onCancel, onRetry, onRemove }: Uplo
             >
               <CloseRounded />
             </IconButton>
-          </Tooltip>
+          </HintTooltip>
         )}
       </Box>
     </Box>

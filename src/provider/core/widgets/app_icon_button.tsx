@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../platform/ui/hint_tooltip';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 
 export interface AppIconButtonProps {
@@ -16,7 +16,7 @@ const accent = '55, 119, 191';
 /** The salon's small square icon button of the title bar, 44 × 44, with a hidden badge. */
 export function AppIconButton({ icon: Icon, onPressed, tooltip }: AppIconButtonProps) {
   return (
-    <Tooltip title={tooltip}>
+    <HintTooltip title={tooltip}>
       <IconButton
         aria-label={tooltip}
         onClick={onPressed ?? undefined}
@@ -39,6 +39,6 @@ export function AppIconButton({ icon: Icon, onPressed, tooltip }: AppIconButtonP
           <Icon aria-hidden sx={{ fontSize: 20, color: 'inherit' }} />
         </Badge>
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }

@@ -1,8 +1,11 @@
 // What the rest of the application uses of this feature.
+export { showAcceptBookingDialog } from './presentation/widgets/accept_booking_dialog';
+// The sheet and the dialogs that a tap opens are fetched with that tap.
 export {
   acceptBooking,
-  showAcceptBookingDialog,
-} from './presentation/widgets/accept_booking_dialog';
+  showBookingSheet,
+  showCancelBookingDialog,
+} from './presentation/widgets/booking_sheet_openers';
 export { BookingCard } from './presentation/widgets/booking_card';
 export {
   acceptLabel,
@@ -15,11 +18,9 @@ export {
   BookingSheetActions,
   type BookingSheetContext,
   SheetTexts,
-  showBookingSheet,
   useBookingSheetContext,
-} from './presentation/widgets/booking_sheet';
+} from './presentation/widgets/booking_sheet_context';
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
-export { showCancelBookingDialog } from './presentation/widgets/cancel_booking_dialog';
 export { acceptanceText, reportAcceptance } from './presentation/widgets/acceptance_report';
 export { BookingsRepository } from './domain/repositories/bookings_repository';
 export { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -97,7 +97,7 @@ function ReauthSheetView({ bloc, phone: initialPhone, close }: ReauthSheetProps)
           <Typography component="h2" sx={{ flex: 1, fontSize: 18, fontWeight: 700 }}>
             {title}
           </Typography>
-          <Tooltip title="بستن">
+          <HintTooltip title="بستن">
             <span>
               <IconButton
                 data-testid="reauth-close"
@@ -108,7 +108,7 @@ function ReauthSheetView({ bloc, phone: initialPhone, close }: ReauthSheetProps)
                 <CloseRounded />
               </IconButton>
             </span>
-          </Tooltip>
+          </HintTooltip>
         </Box>
         <Typography sx={{ mt: '4px', fontSize: 14 }}>
           {codeSent

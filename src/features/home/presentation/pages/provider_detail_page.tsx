@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import BackArrow from '@mui/icons-material/ArrowForward';
 import Favorite from '@mui/icons-material/Favorite';
@@ -120,7 +120,7 @@ function FavoriteToggle({ providerId }: { providerId: string }) {
     }
   };
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton
         data-testid="provider-favorite-toggle"
         aria-label={label}
@@ -130,7 +130,7 @@ function FavoriteToggle({ providerId }: { providerId: string }) {
       >
         {state.isFavorite ? <Favorite /> : <FavoriteBorder />}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

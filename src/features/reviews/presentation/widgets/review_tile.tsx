@@ -1,7 +1,7 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import ThumbDown from '@mui/icons-material/ThumbDown';
@@ -31,7 +31,7 @@ function VoteButton({
   const count = helpful ? review.helpfulCount : review.notHelpfulCount;
   return (
     <Box sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Tooltip title={tooltip}>
+      <HintTooltip title={tooltip}>
         <span>
           <IconButton
             data-testid={`review-${review.id}-${helpful ? 'helpful' : 'not-helpful'}`}
@@ -44,7 +44,7 @@ function VoteButton({
             <Icon sx={{ fontSize: 18 }} />
           </IconButton>
         </span>
-      </Tooltip>
+      </HintTooltip>
       <Typography sx={textStyles.bodySmall}>{PersianFormatter.intToPersian(count)}</Typography>
     </Box>
   );

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import StarBorderRounded from '@mui/icons-material/StarBorderRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
@@ -21,7 +21,7 @@ export function StarButton({ filled, selected, tooltip, size, testId, onTap }: S
   const { colors } = useAppThemeRoles();
   const Icon = filled ? StarRounded : StarBorderRounded;
   return (
-    <Tooltip title={tooltip}>
+    <HintTooltip title={tooltip}>
       <IconButton
         data-testid={testId}
         aria-label={tooltip}
@@ -31,7 +31,7 @@ export function StarButton({ filled, selected, tooltip, size, testId, onTap }: S
       >
         <Icon sx={{ fontSize: size, color: filled ? ratingGold : colors.onSurfaceVariant }} />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

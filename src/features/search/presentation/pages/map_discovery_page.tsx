@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import MyLocation from '@mui/icons-material/MyLocation';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
@@ -480,7 +480,7 @@ function MapSurface({
           }}
         >
           <MapAttribution />
-          <Tooltip title={mapTexts.myLocation}>
+          <HintTooltip title={mapTexts.myLocation}>
             <Fab
               size="small"
               color="default"
@@ -491,7 +491,7 @@ function MapSurface({
             >
               <MyLocation />
             </Fab>
-          </Tooltip>
+          </HintTooltip>
         </Box>
         <BottomPanel cubit={cubit} carousel={carousel} />
       </Box>

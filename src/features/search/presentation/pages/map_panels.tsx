@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
 import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
@@ -98,7 +98,7 @@ export function MapNoticeBar({
       <Typography sx={{ ...textStyles.bodySmall, flex: 1, color: 'inherit' }}>
         {mapNoticeTexts[notice]}
       </Typography>
-      <Tooltip title={mapTexts.dismiss}>
+      <HintTooltip title={mapTexts.dismiss}>
         <IconButton
           data-testid="map-notice-dismiss"
           aria-label={mapTexts.dismiss}
@@ -108,7 +108,7 @@ export function MapNoticeBar({
         >
           <Close sx={{ fontSize: 20 }} />
         </IconButton>
-      </Tooltip>
+      </HintTooltip>
     </Box>
   );
 }

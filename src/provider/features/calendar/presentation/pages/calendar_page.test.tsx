@@ -11,6 +11,9 @@ import { ComposerBooked, HomeApiService, type HomeBooking } from '../../../salon
 import { CalendarCubit, type CalendarRepository } from '../cubit/calendar_cubit';
 import { calendarBookingSheetActions } from '../widgets/calendar_booking_sheet';
 import { CalendarPage, dayOfQuery } from './calendar_page';
+// The booking sheet's code is fetched when a sheet opens; here it is at hand already, as a kept
+// copy would be, so that the sheet's first opening does not wait for the test runner's compile.
+import '../../../bookings/presentation/widgets/booking_sheet';
 
 const booking = (id: string, start: string | null, status = 'Confirmed', name = 'سارا رضایی') =>
   HomeApiService.toHomeBooking({ id, startTime: start, status, customerName: name });

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import BlockIcon from '@mui/icons-material/Block';
@@ -242,11 +242,11 @@ function WeekArrow({
   onTap: () => void;
 }) {
   return (
-    <Tooltip title={label}>
+    <HintTooltip title={label}>
       <IconButton aria-label={label} data-testid={testId} onClick={onTap} sx={{ color: '#FFFFFF' }}>
         <Icon />
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }
 

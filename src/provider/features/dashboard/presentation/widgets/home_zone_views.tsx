@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import CalendarMonth from '@mui/icons-material/CalendarMonthRounded';
 import CheckCircle from '@mui/icons-material/CheckCircleRounded';
@@ -145,11 +145,11 @@ export function NowNext({
           )}
           <Typography sx={{ flex: 1, fontSize: 12, color: grey }}>{status ?? ''}</Typography>
           {booking.customerPhone !== '' && (
-            <Tooltip title={HomeZoneTexts.call}>
+            <HintTooltip title={HomeZoneTexts.call}>
               <IconButton aria-label={HomeZoneTexts.call} onClick={() => onCall(booking)}>
                 <Phone sx={{ color: blue }} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           )}
         </Box>
       </Box>

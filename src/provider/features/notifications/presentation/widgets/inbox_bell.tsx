@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
 import { bellBadgeText } from '../../../../../platform/inbox/bell_badge_text';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
@@ -24,7 +24,7 @@ export function InboxBell({
   const text = bellBadgeText(count);
   const icon = <NotificationsNoneOutlined aria-hidden sx={{ color }} />;
   return (
-    <Tooltip title="اعلان‌ها">
+    <HintTooltip title="اعلان‌ها">
       <IconButton
         data-testid="home-bell"
         aria-label="اعلان‌ها"
@@ -50,6 +50,6 @@ export function InboxBell({
           </Badge>
         )}
       </IconButton>
-    </Tooltip>
+    </HintTooltip>
   );
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import AddPhotoIcon from '@mui/icons-material/AddPhotoAlternate';
 import CloseIcon from '@mui/icons-material/Close';
@@ -138,7 +138,7 @@ function GridItem({
           <StarIcon fontSize="small" />
         </IconButton>
       ) : (
-        <Tooltip title={galleryTexts.makeMain}>
+        <HintTooltip title={galleryTexts.makeMain}>
           <IconButton
             aria-label={galleryTexts.makeMain}
             data-testid={`gallery-main-${index}`}
@@ -147,7 +147,7 @@ function GridItem({
           >
             <StarOutlineIcon fontSize="small" />
           </IconButton>
-        </Tooltip>
+        </HintTooltip>
       )}
     </Box>
   );

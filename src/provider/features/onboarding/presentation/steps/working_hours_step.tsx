@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Switch from '@mui/material/Switch';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import CopyIcon from '@mui/icons-material/ContentCopy';
@@ -190,7 +190,7 @@ export function WorkingHoursStep() {
                   )}
                   <Typography>{hoursTexts.to}</Typography>
                   {chip(pause.end, () => void pickBreakTime(day, i, false), `break-end-${d}-${i}`)}
-                  <Tooltip title={hoursTexts.removeBreak}>
+                  <HintTooltip title={hoursTexts.removeBreak}>
                     <IconButton
                       aria-label={hoursTexts.removeBreak}
                       data-testid={`remove-break-${d}-${i}`}
@@ -201,7 +201,7 @@ export function WorkingHoursStep() {
                     >
                       <DeleteIcon />
                     </IconButton>
-                  </Tooltip>
+                  </HintTooltip>
                 </Box>
               ))
             )}

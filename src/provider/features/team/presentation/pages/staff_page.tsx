@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import Typography from '@mui/material/Typography';
 import CancelScheduleSend from '@mui/icons-material/CancelScheduleSend';
 import MailOutline from '@mui/icons-material/MailOutlined';
@@ -229,7 +229,7 @@ function StaffList({
             </Typography>
           }
           trailing={
-            <Tooltip title="لغو دعوت">
+            <HintTooltip title="لغو دعوت">
               <IconButton
                 data-testid={`invitation-cancel-${invitation.invitationId}`}
                 aria-label="لغو دعوت"
@@ -237,7 +237,7 @@ function StaffList({
               >
                 <CancelScheduleSend sx={{ color: red }} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           }
           onTap={null}
         />,
@@ -273,7 +273,7 @@ function StaffList({
           member.isOwner ? (
             <OwnerBadge />
           ) : (
-            <Tooltip title="حذف عضو">
+            <HintTooltip title="حذف عضو">
               <IconButton
                 data-testid={`member-remove-${member.membershipId}`}
                 aria-label="حذف عضو"
@@ -284,7 +284,7 @@ function StaffList({
               >
                 <PersonRemove sx={{ color: red }} />
               </IconButton>
-            </Tooltip>
+            </HintTooltip>
           )
         }
         onTap={opens ? () => onOpenSchedule(member) : null}
