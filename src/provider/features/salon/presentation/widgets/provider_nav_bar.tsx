@@ -1,13 +1,13 @@
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import PeopleOutline from '@mui/icons-material/PeopleOutlined';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
+import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import { AppBottomBar } from '../../../../core/widgets/app_bottom_bar';
 import type { SalonOwnerCheck, SalonRole } from '../../domain/services/salon_owner_check';
 
@@ -81,7 +81,7 @@ export function ProviderNavBar({ current, centerAction, centerKey }: ProviderNav
       onTap={(index) => void navigator?.go(items[index].route, { replace: true })}
       centerAction={
         centerAction ? (
-          <Tooltip title="افزودن">
+          <HintTooltip title="افزودن">
             <ButtonBase
               aria-label="افزودن"
               data-testid={centerKey}
@@ -92,7 +92,7 @@ export function ProviderNavBar({ current, centerAction, centerKey }: ProviderNav
                 <AddIcon sx={{ fontSize: 24 }} />
               </Box>
             </ButtonBase>
-          </Tooltip>
+          </HintTooltip>
         ) : undefined
       }
     />
