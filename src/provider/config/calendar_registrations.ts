@@ -12,15 +12,15 @@ import { SalonCalls, SalonOwnerCheck } from '../features/salon/index';
 /** Registers the calendar once in the registry; later calls do nothing. */
 export function registerCalendar(r: Registry): void {
   if (r.isRegistered(CalendarCubit)) return;
-  r.registerLazySingleton(
-    CalendarRepository,
-    () => new CalendarRepositoryImpl(r.get(SalonCalls), r.get(BookingsRepository)),
-  );
+  r.registerLazySingleton(CalendarRepository, () => new CalendarRepositoryImpl(r.get(SalonCalls)));
   r.registerFactory(
     CalendarCubit,
     () =>
-      new CalendarCubit(r.get(CalendarRepository), r.get(ConnectivityService), () =>
-        r.get(SalonOwnerCheck).role(),
+      new CalendarCubit(
+        r.get(CalendarRepository),
+        r.get(BookingsRepository),
+        r.get(ConnectivityService),
+        () => r.get(SalonOwnerCheck).role(),
       ),
   );
 }

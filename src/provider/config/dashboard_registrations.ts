@@ -21,8 +21,7 @@ export function registerDashboard(r: Registry): void {
   // the statistics window it keeps.
   r.registerLazySingleton(
     DashboardRepository,
-    () =>
-      new DashboardRepositoryImpl(r.get(SalonCalls), r.get(BookingsRepository), () => new Date()),
+    () => new DashboardRepositoryImpl(r.get(SalonCalls), () => new Date()),
   );
   r.registerLazySingleton(HomeSnapshotMemory, () => {
     const memory = new HomeSnapshotMemory();
@@ -41,6 +40,7 @@ export function registerDashboard(r: Registry): void {
     () =>
       new HomeCubit(
         r.get(DashboardRepository),
+        r.get(BookingsRepository),
         r.get(ConnectivityService),
         () => r.get(SalonOwnerCheck).role(),
         r.get(HomeSnapshotMemory).of(activeSalon),

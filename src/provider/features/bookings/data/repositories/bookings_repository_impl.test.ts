@@ -1,47 +1,19 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { failure, success } from '../../../../../platform/result';
+import { failure } from '../../../../../platform/result';
 import { ApiConstants } from '../../../../core/api/api_constants';
-import { CacheFailure, ForbiddenFailure, ServerFailure } from '../../../../core/errors/failures';
-import {
-  salonClients,
-  signedIn,
-  mockSalonService,
-} from '../../../../core/network/test_fixture.test_support';
-import type { AuthRepository } from '../../../auth';
-import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../../../auth/domain/entities/provider_session';
+import { ForbiddenFailure, ServerFailure } from '../../../../core/errors/failures';
+import { mockSalonService } from '../../../../core/network/test_fixture.test_support';
 import { HomeBookingStatus } from '../../../salon/domain/entities/home_booking';
-import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
 import { HomeTexts } from '../../../salon/data/repositories/home_repository_support';
-import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
+import {
+  errorAnswer,
+  repositoryFor,
+  sessionOf,
+} from '../../../salon/data/repositories/salon_repositories.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
-
-function sessionOf(userId: string, salonId: string | null) {
-  const user = new ProviderUser(userId, '09120000000', null, null, null, '');
-  return new ProviderSession('a', 'r', 0, user, salonId, ProviderStatus.active, false, false);
-}
-
-/** A session read that answers the current value of `who`. */
-function authOf(who: { session: ProviderSession | null; failed?: boolean }) {
-  return {
-    getCurrentSession: async () =>
-      who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session),
-  } as unknown as AuthRepository;
-}
-
-function repositoryFor(who: { session: ProviderSession | null; failed?: boolean }) {
-  const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return salonRepositories(api, authOf(who), () => new Date());
-}
-
-const errorAnswer = (status: number, body?: unknown) => () =>
-  body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
 
 describe('the booking answers and outcomes', () => {
   it.each([

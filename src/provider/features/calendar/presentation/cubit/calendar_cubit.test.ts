@@ -13,6 +13,7 @@ import {
   type HomeBooking,
   SalonRole,
 } from '../../../salon/index';
+import type { BookingsRepository } from '../../../bookings/index';
 import { CalendarCubit, groupWeek, weekStartOf, type CalendarRepository } from './calendar_cubit';
 import { CalendarStatus, dayKey } from './calendar_state';
 
@@ -35,7 +36,7 @@ function fakeRepository() {
     calls.push(name);
     return Promise.resolve(refusal.value ? failure(refusal.value) : success(value));
   };
-  const repository: CalendarRepository = {
+  const repository: CalendarRepository & BookingsRepository = {
     fetchBookings: (from, to) =>
       new Promise((resolve) => weekReads.push({ from, to, answer: resolve })),
     fetchBooking: async (id) =>
@@ -65,7 +66,7 @@ function setup({ online = true, role = null as SalonRole | null } = {}) {
   const fake = fakeRepository();
   const connectivity = { isOnline: async () => online } as unknown as ConnectivityService;
   const roleOf = vi.fn(async () => role);
-  const cubit = new CalendarCubit(fake.repository, connectivity, roleOf, now);
+  const cubit = new CalendarCubit(fake.repository, fake.repository, connectivity, roleOf, now);
   return { ...fake, cubit, roleOf };
 }
 

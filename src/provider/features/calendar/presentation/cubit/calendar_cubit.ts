@@ -10,6 +10,7 @@ import type {
   BookingIssue,
   SalonRole,
 } from '../../../salon/index';
+import type { BookingsRepository } from '../../../bookings/index';
 import type { CalendarRepository } from '../../domain/repositories/calendar_repository';
 import { CalendarState, CalendarStatus, dayKey, type BookingsByDay } from './calendar_state';
 
@@ -67,6 +68,8 @@ export class CalendarCubit extends Cubit<CalendarState> {
 
   constructor(
     private readonly repository: CalendarRepository,
+    /** Where the booking sheet's answers, outcomes and blocked times go. */
+    private readonly bookings: BookingsRepository,
     private readonly connectivity: ConnectivityService,
     /** Resolves the user's role in the active salon. */
     readonly role: () => Promise<SalonRole | null>,
@@ -153,25 +156,25 @@ export class CalendarCubit extends Cubit<CalendarState> {
   async confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
     if (!(await this.connectivity.isOnline())) return failure(new NetworkFailure(offlineMessage));
     if (this.isClosed) return failure(new ServerFailure(notSentMessage));
-    const result = await this.repository.confirmBooking(bookingId);
+    const result = await this.bookings.confirmBooking(bookingId);
     if (result.ok && !this.isClosed) void this.refresh();
     return result;
   }
 
   declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.declineBooking(bookingId, reason));
+    return this._mutate(() => this.bookings.declineBooking(bookingId, reason));
   }
 
   markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.markNoShow(bookingId), true);
+    return this._mutate(() => this.bookings.markNoShow(bookingId), true);
   }
 
   agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.agreeToBookingIssue(issueId), true);
+    return this._mutate(() => this.bookings.agreeToBookingIssue(issueId), true);
   }
 
   contestIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.contestBookingIssue(issueId, statement), true);
+    return this._mutate(() => this.bookings.contestBookingIssue(issueId, statement), true);
   }
 
   /** Closes the day, or with both times opens it only between them. */
@@ -181,15 +184,15 @@ export class CalendarCubit extends Cubit<CalendarState> {
     closeTime,
     reason,
   }: BlockTimeRequest): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.addException({ date, openTime, closeTime, reason }));
+    return this._mutate(() => this.bookings.addException({ date, openTime, closeTime, reason }));
   }
 
   bookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
-    return this.repository.fetchBookingIssues(bookingId);
+    return this.bookings.fetchBookingIssues(bookingId);
   }
 
   cancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
-    return this.repository.fetchCancellationPreview(bookingId);
+    return this.bookings.fetchCancellationPreview(bookingId);
   }
 
   /** Whether this user may decline or cancel the booking; true while the role is unknown. */

@@ -8,6 +8,7 @@ import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/er
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
 import { renderKit } from '../../../../core/widgets/kit.test_support';
 import { ComposerBooked, HomeApiService, type HomeBooking } from '../../../salon/index';
+import type { BookingsRepository } from '../../../bookings/index';
 import { CalendarCubit, type CalendarRepository } from '../cubit/calendar_cubit';
 import { calendarBookingSheetActions } from '../widgets/calendar_booking_sheet';
 import { CalendarPage, dayOfQuery } from './calendar_page';
@@ -47,7 +48,7 @@ function salon(bookings: HomeBooking[]) {
     fetchBookingIssues: async () => success([]),
     agreeToBookingIssue: async () => failure(new ServerFailure('x')),
     contestBookingIssue: async () => failure(new ServerFailure('x')),
-  } satisfies CalendarRepository;
+  } satisfies CalendarRepository & BookingsRepository;
   return { repository, week, exceptions };
 }
 
@@ -73,7 +74,13 @@ function renderCalendar(
       <CalendarPage
         {...query}
         createCubit={() => {
-          const cubit = new CalendarCubit(repository, connectivity, async () => null, now);
+          const cubit = new CalendarCubit(
+            repository,
+            repository,
+            connectivity,
+            async () => null,
+            now,
+          );
           cubits.push(cubit);
           return cubit;
         }}

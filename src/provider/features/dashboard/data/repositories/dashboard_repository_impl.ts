@@ -2,7 +2,6 @@ import { failure, success, type Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { asTransportError } from '../../../../core/errors/map_dio_error';
 import { AuthFailure, type Failure } from '../../../../core/errors/failures';
-import type { BookingsRepository } from '../../../bookings/index';
 import {
   HomeApiService,
   HomeAvailability,
@@ -17,9 +16,6 @@ import {
   mapHoliday,
   readEnrichedBookings,
   type AvailabilityException,
-  type BookingAcceptance,
-  type BookingIssue,
-  type CancellationPreview,
   type DayHours,
   type HomeBooking,
   type JsonMap,
@@ -29,15 +25,14 @@ import {
 import { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 
 /**
- * The dashboard's snapshot over the salon's calls; the booking actions are the booking
- * repository's. One for the application, so that the statistics window is kept across passes.
+ * The dashboard's snapshot over the salon's calls. One for the application, so that the
+ * statistics window is kept across passes.
  */
 export class DashboardRepositoryImpl extends DashboardRepository {
   private statisticsWindow: { readonly end: DateTime; readonly madeAt: number } | null = null;
 
   constructor(
     private readonly calls: SalonCalls,
-    private readonly bookings: BookingsRepository,
     private readonly now: () => Date,
   ) {
     super();
@@ -213,31 +208,6 @@ export class DashboardRepositoryImpl extends DashboardRepository {
   private async _exceptions(salonId: string): Promise<readonly AvailabilityException[]> {
     const rows = await this.api.getExceptions(salonId);
     return rows.map(mapException).filter((e) => e !== null);
-  }
-
-  confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
-    return this.bookings.confirmBooking(bookingId);
-  }
-  declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
-    return this.bookings.declineBooking(bookingId, reason);
-  }
-  markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this.bookings.markNoShow(bookingId);
-  }
-  fetchCancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
-    return this.bookings.fetchCancellationPreview(bookingId);
-  }
-  fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
-    return this.bookings.fetchBookingIssues(bookingId);
-  }
-  contestBookingIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
-    return this.bookings.contestBookingIssue(issueId, statement);
-  }
-  agreeToBookingIssue(issueId: string): Promise<Result<Failure, void>> {
-    return this.bookings.agreeToBookingIssue(issueId);
-  }
-  addException(exception: Parameters<BookingsRepository['addException']>[0]) {
-    return this.bookings.addException(exception);
   }
 }
 

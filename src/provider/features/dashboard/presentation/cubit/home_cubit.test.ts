@@ -17,6 +17,7 @@ import {
 } from '../../../salon/index';
 import { SystemState } from '../../domain/composition/home_context';
 import { bookingOf } from '../../domain/composition/home_composition.test_support';
+import type { BookingsRepository } from '../../../bookings/index';
 import { HomeCubit, type DashboardRepository } from './home_cubit';
 import { HomeSnapshotMemory, type LastHomeSnapshot } from './home_snapshot_memory';
 
@@ -53,7 +54,7 @@ function fakeRepository() {
     addException: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     fetchCancellationPreview: vi.fn(async () => failure(new ServerFailure('x'))),
     fetchBookingIssues: vi.fn(async () => success([])),
-  } satisfies DashboardRepository;
+  } satisfies DashboardRepository & BookingsRepository;
   const answer = (index: number, value: Result<Failure, HomeSnapshot>) => pending[index](value);
   return { repository, answer, asked: () => repository.fetchSnapshot.mock.calls.length };
 }
@@ -68,6 +69,7 @@ function setup({
   );
   const fake = fakeRepository();
   const cubit = new HomeCubit(
+    fake.repository,
     fake.repository,
     new ConnectivityService(monitor),
     async () => role,

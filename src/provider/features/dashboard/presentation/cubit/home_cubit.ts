@@ -16,6 +16,7 @@ import {
   type HomeSnapshot,
 } from '../../../salon/index';
 import type { BlockTimeRequest } from '../../../calendar/index';
+import type { BookingsRepository } from '../../../bookings/index';
 import { HomeContextResolver, type HomeContext } from '../../domain/composition/home_context';
 import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 import type { LastHomeSnapshot } from './home_snapshot_memory';
@@ -44,6 +45,8 @@ export class HomeCubit extends Cubit<HomeContext> {
 
   constructor(
     private readonly repository: DashboardRepository,
+    /** Where the booking sheet's answers, outcomes and blocked times go. */
+    private readonly bookings: BookingsRepository,
     private readonly connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
     /** What an earlier dashboard of this salon last showed, kept across visits. */
@@ -143,7 +146,7 @@ export class HomeCubit extends Cubit<HomeContext> {
 
   async confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
     if (this._offline) return failure(new NetworkFailure(homeOfflineText));
-    const result = await this.repository.confirmBooking(bookingId);
+    const result = await this.bookings.confirmBooking(bookingId);
     if (result.ok) void this.refresh();
     return result;
   }
@@ -160,37 +163,37 @@ export class HomeCubit extends Cubit<HomeContext> {
   }
 
   declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.declineBooking(bookingId, reason));
+    return this._mutate(() => this.bookings.declineBooking(bookingId, reason));
   }
 
   markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.markNoShow(bookingId), { refreshOnRefusal: true });
+    return this._mutate(() => this.bookings.markNoShow(bookingId), { refreshOnRefusal: true });
   }
 
   agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.agreeToBookingIssue(issueId), {
+    return this._mutate(() => this.bookings.agreeToBookingIssue(issueId), {
       refreshOnRefusal: true,
     });
   }
 
   contestIssue(issueId: string, statement: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.contestBookingIssue(issueId, statement), {
+    return this._mutate(() => this.bookings.contestBookingIssue(issueId, statement), {
       refreshOnRefusal: true,
     });
   }
 
   /** Closes a day, or with both times opens it only between them. */
   blockTime(block: BlockTimeRequest): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.repository.addException(block));
+    return this._mutate(() => this.bookings.addException(block));
   }
 
   // Reads are not held back while offline: they fail on their own.
   bookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
-    return this.repository.fetchBookingIssues(bookingId);
+    return this.bookings.fetchBookingIssues(bookingId);
   }
 
   cancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {
-    return this.repository.fetchCancellationPreview(bookingId);
+    return this.bookings.fetchCancellationPreview(bookingId);
   }
 
   override async close(): Promise<void> {

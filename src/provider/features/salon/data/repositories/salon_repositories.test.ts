@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { failure, success } from '../../../../../platform/result';
+import { failure } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import {
@@ -9,41 +9,12 @@ import {
   NotFoundFailure,
   ServerFailure,
 } from '../../../../core/errors/failures';
-import {
-  salonClients,
-  signedIn,
-  mockSalonService,
-} from '../../../../core/network/test_fixture.test_support';
-import type { AuthRepository } from '../../../auth';
-import {
-  ProviderSession,
-  ProviderStatus,
-  ProviderUser,
-} from '../../../auth/domain/entities/provider_session';
-import { HomeApiService } from '../datasources/home_api_service';
+import { mockSalonService } from '../../../../core/network/test_fixture.test_support';
 import { HomeTexts } from './home_repository_support';
-import { salonRepositories } from './salon_repositories.test_support';
+import { errorAnswer, repositoryFor, sessionOf } from './salon_repositories.test_support';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
-
-function sessionOf(userId: string, salonId: string | null) {
-  const user = new ProviderUser(userId, '09120000000', null, null, null, '');
-  return new ProviderSession('a', 'r', 0, user, salonId, ProviderStatus.active, false, false);
-}
-
-/** A session read that answers the current value of `who`. */
-function authOf(who: { session: ProviderSession | null; failed?: boolean }) {
-  return {
-    getCurrentSession: async () =>
-      who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session),
-  } as unknown as AuthRepository;
-}
-
-function repositoryFor(who: { session: ProviderSession | null; failed?: boolean }) {
-  const api = new HomeApiService(salonClients(signedIn).authedDio);
-  return salonRepositories(api, authOf(who), () => new Date());
-}
 
 const membershipsAnswer = (memberships: unknown[]) =>
   http.get(`${base}/v1/memberships/me`, () => HttpResponse.json({ data: { memberships } }));
@@ -54,9 +25,6 @@ const member = (id: string, salon: string, roles: string[]) => ({
   roles,
   status: 'Active',
 });
-const errorAnswer = (status: number, body?: unknown) => () =>
-  body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
-
 const from = DateTime.local(2026, 1, 3);
 const to = DateTime.local(2026, 1, 10);
 

@@ -1,4 +1,13 @@
+import { HttpResponse } from 'msw';
+import { failure, success } from '../../../../../platform/result';
+import { CacheFailure } from '../../../../core/errors/failures';
+import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
 import type { AuthRepository } from '../../../auth';
+import {
+  ProviderSession,
+  ProviderStatus,
+  ProviderUser,
+} from '../../../auth/domain/entities/provider_session';
 import { BookingsRepositoryImpl } from '../../../bookings/index';
 import { CalendarRepositoryImpl } from '../../../calendar/index';
 import { CatalogueRepositoryImpl } from '../../../catalogue/index';
@@ -10,7 +19,7 @@ import { InsightsRepositoryImpl } from '../../../insights/index';
 import { RequestGateRepositoryImpl } from '../../../requests/index';
 import { SettingsRepositoryImpl } from '../../../settings/index';
 import { TeamRepositoryImpl } from '../../../team/index';
-import type { HomeApiService } from '../datasources/home_api_service';
+import { HomeApiService } from '../datasources/home_api_service';
 import { MembershipsRepositoryImpl } from './memberships_repository_impl';
 import { SalonCalls } from './salon_calls';
 import { StylistRule } from './stylist_rule';
@@ -30,9 +39,9 @@ export function salonRepositories(
     stylists,
     calls,
     bookings,
-    calendar: new CalendarRepositoryImpl(calls, bookings),
+    calendar: new CalendarRepositoryImpl(calls),
     requests: new RequestGateRepositoryImpl(calls, bookings),
-    dashboard: new DashboardRepositoryImpl(calls, bookings, now),
+    dashboard: new DashboardRepositoryImpl(calls, now),
     composer: new ComposerRepositoryImpl(calls),
     clients: new ClientsRepositoryImpl(calls),
     catalogue: new CatalogueRepositoryImpl(calls),
@@ -42,3 +51,33 @@ export function salonRepositories(
     insights: new InsightsRepositoryImpl(calls, now),
   };
 }
+
+/** An active session of `userId` in the salon `salonId`, or in none. */
+export function sessionOf(userId: string, salonId: string | null) {
+  const user = new ProviderUser(userId, '09120000000', null, null, null, '');
+  return new ProviderSession('a', 'r', 0, user, salonId, ProviderStatus.active, false, false);
+}
+
+/** Who is signed in, changeable between calls; `failed` makes the session read fail. */
+export interface SignedInUser {
+  session: ProviderSession | null;
+  failed?: boolean;
+}
+
+/** A session read that answers the current value of `who`. */
+function authOf(who: SignedInUser) {
+  return {
+    getCurrentSession: async () =>
+      who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session),
+  } as unknown as AuthRepository;
+}
+
+/** The salon repositories over the signed-in clients, for whoever `who` holds at each call. */
+export function repositoryFor(who: SignedInUser) {
+  const api = new HomeApiService(salonClients(signedIn).authedDio);
+  return salonRepositories(api, authOf(who), () => new Date());
+}
+
+/** A service answer with the status and, if given, the JSON body. */
+export const errorAnswer = (status: number, body?: unknown) => () =>
+  body === undefined ? new HttpResponse(null, { status }) : HttpResponse.json(body, { status });
