@@ -1,12 +1,20 @@
 // Runs the browser tests with the local Chromium (never a downloaded browser), against their own
 // development service and preview server on free ports, so `npm start` may keep running meanwhile.
 //
-// The spec files are split into shards that run side by side, each shard with servers of its
-// own (a fresh development service, and its own build or development server), so no shard sees
-// another's data. `E2E_SHARDS` sets their number (default: one per two cores, at most four);
-// `E2E_SHARDS=1` runs everything in one process, as a single file is run.
+// A plain run (no arguments) runs two sets at once: every spec on a production build, and the
+// `@journey` tests on the development server (StrictMode on). The spec files are dealt out to
+// shards that run side by side, each shard with servers of its own (a fresh development service,
+// and its own build or development server), so no shard sees another's data. Files are dealt by
+// their last recorded run times (`e2e/durations.json`), longest first, each to the shard with the
+// least work so far, so that the shards end together.
+//
+// `E2E_SHARDS` sets the number of shards (default: one per two cores, at most six); `E2E_SHARDS=1`
+// runs everything in one process. `--record-durations` writes the run times of the files run to
+// `e2e/durations.json`. A run that names spec files, or picks its own `--shard`, is one shard.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
+import path from 'node:path';
 import { findChromium } from './find_chromium.mjs';
 import { freePort } from './free_port.mjs';
 
@@ -18,14 +26,15 @@ if (!chromium) {
   process.exit(1);
 }
 
-// `--dev-server` runs the tests against the development server (StrictMode on) instead of a
-// production build.
-const devServer = process.argv.includes('--dev-server');
-const playwrightArgs = process.argv.slice(2).filter((arg) => arg !== '--dev-server');
+const ownFlags = new Set(['--dev-server', '--record-durations']);
+const argv = process.argv.slice(2);
+const devServer = argv.includes('--dev-server');
+const record = argv.includes('--record-durations');
+const playwrightArgs = argv.filter((arg) => !ownFlags.has(arg));
 
-// A run of named spec files is small: one shard. So is a run that picks its own shard.
 const namesFiles = playwrightArgs.some((arg) => /\.spec\.ts(:\d+)?$/.test(arg));
 const pickedShard = playwrightArgs.some((arg) => arg.startsWith('--shard'));
+const whole = playwrightArgs.length === 0 && !devServer;
 const cores = os.availableParallelism?.() ?? os.cpus().length;
 const configured = Number(process.env.E2E_SHARDS);
 const shardCount =
@@ -33,7 +42,72 @@ const shardCount =
     ? 1
     : Number.isInteger(configured) && configured > 0
       ? configured
-      : Math.max(1, Math.min(4, Math.floor(cores / 2)));
+      : Math.max(1, Math.min(6, Math.floor(cores / 2)));
+
+const durationsFile = 'e2e/durations.json';
+const recorded = existsSync(durationsFile)
+  ? JSON.parse(readFileSync(durationsFile, 'utf8'))
+  : { build: {}, dev: {} };
+// A file not yet recorded counts as a typical one.
+const unrecordedSeconds = 30;
+
+/** The value after `--grep`/`-g` (or in `--grep=…`), when it is given. */
+function grepOf(args) {
+  for (let i = 0; i < args.length; i++) {
+    if (args[i] === '--grep' || args[i] === '-g') return args[i + 1];
+    if (args[i].startsWith('--grep=')) return args[i].slice('--grep='.length);
+  }
+  return null;
+}
+
+/**
+ * The sets this run is made of: the mode each runs in, its Playwright arguments, and (when it is
+ * dealt out by file) the spec files that may hold its tests. A plain tag as the grep keeps only
+ * the files that name it.
+ */
+function sets() {
+  const specs = readdirSync('e2e')
+    .filter((name) => name.endsWith('.spec.ts'))
+    .sort();
+  const byFile = (mode, args) => {
+    const grep = grepOf(args);
+    const tag = grep && /^@[\w-]+$/.test(grep) ? grep : null;
+    const files = specs.filter(
+      (f) => !tag || readFileSync(path.join('e2e', f), 'utf8').includes(tag),
+    );
+    return { mode, args, files };
+  };
+  if (whole) return [byFile('build', []), byFile('dev', ['--grep', '@journey'])];
+  if (shardCount === 1)
+    return [{ mode: devServer ? 'dev' : 'build', args: playwrightArgs, files: null }];
+  return [byFile(devServer ? 'dev' : 'build', playwrightArgs)];
+}
+
+const weight = (mode, file) => recorded[mode]?.[file] ?? unrecordedSeconds;
+
+/**
+ * Deals the sets' files out to `count` shards. Each set gets shards in proportion to its work
+ * (at least one each); within a set, the longest file goes first, to the shard with least work.
+ */
+function deal(all, count) {
+  if (all.length === 1 && all[0].files === null) return [{ ...all[0], files: [] }];
+  const work = all.map((s) => s.files.reduce((sum, f) => sum + weight(s.mode, f), 0));
+  const total = work.reduce((a, b) => a + b, 0) || 1;
+  const counts = all.map((_, i) => Math.max(1, Math.round((count * work[i]) / total)));
+  while (counts.reduce((a, b) => a + b, 0) > Math.max(count, all.length)) {
+    counts[counts.indexOf(Math.max(...counts))] -= 1;
+  }
+  return all.flatMap((s, i) => {
+    const shards = Array.from({ length: counts[i] }, () => ({ ...s, files: [], seconds: 0 }));
+    const longestFirst = [...s.files].sort((a, b) => weight(s.mode, b) - weight(s.mode, a));
+    for (const file of longestFirst) {
+      const least = shards.reduce((a, b) => (b.seconds < a.seconds ? b : a));
+      least.files.push(file);
+      least.seconds += weight(s.mode, file);
+    }
+    return shards.filter((shard) => shard.files.length > 0);
+  });
+}
 
 const taken = new Set();
 async function port() {
@@ -63,25 +137,45 @@ function run(command, args, options, prefix) {
   });
 }
 
-async function shard(index) {
+/** Sums the test times of a JSON report by spec file, in seconds. */
+function secondsByFile(report) {
+  const out = {};
+  const walk = (suite, file) => {
+    const own = suite.file ? path.basename(suite.file) : file;
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        for (const r of t.results ?? []) out[own] = (out[own] ?? 0) + (r.duration ?? 0) / 1000;
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, own);
+  };
+  for (const suite of report.suites ?? []) walk(suite, null);
+  return out;
+}
+
+const plan = deal(sets(), shardCount);
+
+async function shard(index, { mode, args, files }) {
   const servicePort = await port();
   const webPort = await port();
-  const suffix = shardCount === 1 ? '' : `-${index}`;
-  const prefix = shardCount === 1 ? '' : `[${index}/${shardCount}] `;
+  const single = plan.length === 1;
+  const suffix = single ? '' : `-${index}`;
+  const prefix = single ? '' : `[${index}/${plan.length}${mode === 'dev' ? ' dev' : ''}] `;
   const env = {
     ...process.env,
     CHROMIUM_PATH: chromium,
     E2E_SERVICE_PORT: servicePort,
     E2E_WEB_PORT: webPort,
-    E2E_DEV_SERVER: devServer ? '1' : '0',
+    E2E_DEV_SERVER: mode === 'dev' ? '1' : '0',
     E2E_DIST: `dist-e2e${suffix}`,
     E2E_OUTPUT: `test-results${suffix}`,
     E2E_VITE_CACHE: `node_modules/.vite-e2e${suffix}`,
+    PLAYWRIGHT_JSON_OUTPUT_NAME: `test-results${suffix}/report.json`,
   };
   // The API origin is compiled in, so the browser tests get a build of their own that points at
   // their service. Mode "e2e" is a production build that also holds the kit preview pages and
   // the test probe (src/platform/test_probe.ts).
-  if (!devServer) {
+  if (mode === 'build') {
     const built = await run(
       'npx',
       [
@@ -100,18 +194,54 @@ async function shard(index) {
     );
     if (built !== 0) return built;
   }
-  // A shard may be left without tests (a small --grep set); that is not a failure.
-  const shardArgs =
-    shardCount === 1 ? [] : [`--shard=${index}/${shardCount}`, '--pass-with-no-tests'];
-  return run('npx', ['playwright', 'test', ...shardArgs, ...playwrightArgs], { env }, prefix);
+  const fileArgs = files.map((f) => `e2e/${f}`);
+  // A shard may be left without tests (a grep that none of its files match); that is not a failure.
+  const shardArgs = single ? [] : ['--pass-with-no-tests'];
+  const reporter = record ? ['--reporter=list,json'] : [];
+  return run(
+    'npx',
+    ['playwright', 'test', ...fileArgs, ...shardArgs, ...reporter, ...args],
+    { env },
+    prefix,
+  );
+}
+
+for (const [i, s] of plan.entries()) {
+  if (plan.length === 1) break;
+  const expected = s.files.reduce((sum, f) => sum + weight(s.mode, f), 0);
+  console.log(
+    `[${i + 1}/${plan.length}] ${s.mode === 'dev' ? 'development server' : 'production build'}: ` +
+      `${s.files.length} files, about ${Math.round(expected / 60)} min of tests`,
+  );
 }
 
 const started = Date.now();
-const codes = await Promise.all(Array.from({ length: shardCount }, (_, i) => shard(i + 1)));
+// With one shard asked for, the two sets of a plain run go one after the other.
+const codes = [];
+if (shardCount === 1) for (const [i, s] of plan.entries()) codes.push(await shard(i + 1, s));
+else codes.push(...(await Promise.all(plan.map((s, i) => shard(i + 1, s)))));
 const failed = codes.filter((code) => code !== 0).length;
 const seconds = Math.round((Date.now() - started) / 1000);
+
+if (record && failed === 0) {
+  const next = { build: { ...recorded.build }, dev: { ...recorded.dev } };
+  plan.forEach((s, i) => {
+    const file = `test-results${plan.length === 1 ? '' : `-${i + 1}`}/report.json`;
+    if (!existsSync(file)) return;
+    for (const [spec, secs] of Object.entries(
+      secondsByFile(JSON.parse(readFileSync(file, 'utf8'))),
+    )) {
+      next[s.mode][spec] = Math.round(secs);
+    }
+  });
+  writeFileSync(durationsFile, `${JSON.stringify(next, null, 2)}\n`);
+}
+
+const sets_ = [...new Set(plan.map((s) => s.mode))]
+  .map((m) => (m === 'dev' ? 'development server' : 'production build'))
+  .join(' and ');
 console.log(
-  `Browser tests${devServer ? ' (development server)' : ''}: ${shardCount} shard(s), ` +
+  `Browser tests (${sets_}): ${plan.length} shard(s), ` +
     `${failed ? `${failed} failed` : 'all passed'}, ${seconds} s.`,
 );
 process.exit(failed ? 1 : 0);

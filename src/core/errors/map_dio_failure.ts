@@ -2,7 +2,7 @@ import { debugLog } from '../../platform/debug_log';
 import { isReadingFailure, readingFailureText } from '../../platform/http/answer_shape';
 import {
   type HttpError,
-  HttpErrorKind,
+  isNetworkError,
   serverUnreachableText,
 } from '../../platform/http/http_error';
 import {
@@ -17,13 +17,6 @@ export const offlineFailureText = 'برای انجام این عملیات به 
 export const sessionExpiredText = 'نشست شما به پایان رسیده است. لطفاً دوباره وارد شوید';
 export const forbiddenText = 'شما به این بخش دسترسی ندارید';
 export const genericFailureText = 'خطایی رخ داد. دوباره تلاش کنید';
-
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-  HttpErrorKind.connectionError,
-]);
 
 /**
  * The failure of an answer that could not be read. The user gets the one Persian text for it;
@@ -47,7 +40,7 @@ export function unexpectedFailure(error: unknown, fallback: string = genericFail
 /** The customer failure for a failed request. */
 export function mapDioFailure(error: HttpError): Failure {
   if (isReadingFailure(error)) return readingFailure(error);
-  if (networkKinds.has(error.kind)) {
+  if (isNetworkError(error)) {
     // Online with the service down is no reason to send the user looking for a network.
     return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : offlineFailureText);
   }

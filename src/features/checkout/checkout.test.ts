@@ -10,6 +10,7 @@ import {
   PaymentsDisabledFailure,
   ServerFailure,
 } from '../../core/errors/failures';
+import { ErrorInterceptor } from '../../core/errors/error_interceptor';
 import { NotPayableReason } from '../../core/errors/not_payable_reason';
 import type { CheckoutRemoteDataSource } from './data/datasources/checkout_remote_data_source';
 import { isAllowedPaymentPage, paymentPageOpener } from './data/payment_page_policy';
@@ -36,13 +37,16 @@ import {
 } from './presentation/bloc/checkout_event';
 import { CheckoutStatus } from './presentation/bloc/checkout_state';
 
+/** An error answer as the customer clients hand it on, through the error translation. */
 function httpError(status: number, data: unknown = null): HttpError {
-  return new HttpError({
-    requestOptions: {} as never,
-    response: { status, data, config: {} } as never,
-    kind: HttpErrorKind.badResponse,
-    message: '',
-  });
+  return new ErrorInterceptor().translate(
+    new HttpError({
+      requestOptions: {} as never,
+      response: { status, data, config: {} } as never,
+      kind: HttpErrorKind.badResponse,
+      message: '',
+    }),
+  );
 }
 
 function remoteOf(deposit: () => Promise<Record<string, unknown>>) {
@@ -98,13 +102,15 @@ describe('creating a deposit payment', () => {
       { error: { code: 'PAYMENTS_DISABLED' } },
       new PaymentsDisabledFailure('پرداخت آنلاین در حال حاضر فعال نیست.'),
     ],
-    [503, { message: 'سرویس در دسترس نیست' }, new ServerFailure('خطایی رخ داد. دوباره تلاش کنید')],
+    [503, { message: 'سرویس در دسترس نیست' }, new ServerFailure('سرویس در دسترس نیست')],
     [
       409,
       { error: { code: 'OTHER' } },
       new DuplicateRequestFailure('خطایی رخ داد. دوباره تلاش کنید'),
     ],
     [400, { message: 'درگاه خطا داد' }, new GatewayFailure('درگاه خطا داد')],
+    [400, { errors: [' مبلغ نامعتبر است '], message: 'x' }, new GatewayFailure('مبلغ نامعتبر است')],
+    [400, { message: '  ' }, new GatewayFailure('خطایی رخ داد. دوباره تلاش کنید')],
   ])('answers %i %j with its failure', async (status, body, expected) => {
     const { remote } = remoteOf(() => Promise.reject(httpError(status, body)));
     const repository = new CheckoutRepositoryImpl(remote, 2000, async () => undefined);

@@ -33,6 +33,18 @@ export const HttpErrorKind = {
 } as const;
 export type HttpErrorKind = (typeof HttpErrorKind)[keyof typeof HttpErrorKind];
 
+const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
+  HttpErrorKind.connectionError,
+  HttpErrorKind.connectionTimeout,
+  HttpErrorKind.receiveTimeout,
+  HttpErrorKind.sendTimeout,
+]);
+
+/** Whether a transport error is a failed connection or a time-out rather than an answer. */
+export function isNetworkError(error: { readonly kind: HttpErrorKind }): boolean {
+  return networkKinds.has(error.kind);
+}
+
 export interface HttpErrorInit {
   readonly requestOptions: HttpRequestOptions;
   readonly response?: HttpResponse;

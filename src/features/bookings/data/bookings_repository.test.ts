@@ -115,6 +115,18 @@ describe('BookingsRepositoryImpl', () => {
     else expect(failure).toBeInstanceOf(UnauthorizedFailure);
   });
 
+  it.each([
+    [400, { message: ' لغو دیگر ممکن نیست ' }, new ServerFailure('لغو دیگر ممکن نیست')],
+    [400, {}, new ServerFailure('درخواست نامعتبر است')],
+    [409, { message: 'نوبت قبلاً لغو شده' }, new ServerFailure('نوبت قبلاً لغو شده')],
+    [403, { message: 'x' }, new UnauthorizedFailure('شما به این بخش دسترسی ندارید')],
+  ])('a cancel answered %s %j', async (status, body, expected) => {
+    server.use(
+      http.post(`${base}/v1/Bookings/b1/cancel`, () => HttpResponse.json(body, { status })),
+    );
+    expect(failureOf(await repository().cancelBooking('b1', 'r'))).toEqual(expected);
+  });
+
   it('reads issues leniently, leaves unreadable ones out, and a confirmation answered 201 fails', async () => {
     server.use(
       http.get(`${base}/v1/bookings/b1/issues`, () =>

@@ -14,6 +14,9 @@ export const reviewSavedTexts: Record<ReviewModerationStatus, string> = {
   hidden: 'نظر شما ثبت شد و فعلاً پنهان است.',
 };
 
+/** The one operation of the review repository that the flow uses. */
+export type ReviewFlowRepository = Pick<ReviewRepository, 'createReview'>;
+
 /** What the flow needs of the screen that starts it. */
 export interface ReviewFlowContext {
   readonly dialogs: DialogNavigator;
@@ -30,7 +33,7 @@ export async function writeReviewForBooking(
   context: ReviewFlowContext,
   bookingId: string,
   subject: string,
-  repository: ReviewRepository,
+  repository: ReviewFlowRepository,
   { rating = null }: { rating?: number | null } = {},
 ): Promise<ReviewModerationStatus | null> {
   const draft = await showWriteReviewDialog(context.dialogs, { subject, rating });

@@ -14,7 +14,6 @@ import {
   readingFailure,
   unexpectedFailure,
 } from '../../../core/errors/map_dio_failure';
-import { serverMessage } from '../../../core/errors/server_message';
 import type { SupportPhoto } from '../domain/support_photo';
 import {
   SupportRepository,
@@ -140,7 +139,7 @@ export class SupportRepositoryImpl extends SupportRepository {
       }
       if (!(error instanceof HttpError)) return failure(unexpectedFailure(error));
       const status = error.response?.status;
-      const message = serverMessage(error.response?.data);
+      const message = error.serviceMessage;
       if (status === 404 && onNotFound) return failure(onNotFound);
       if (status === 409 && onConflict) return failure(onConflict(message));
       if (

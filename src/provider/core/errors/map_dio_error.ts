@@ -1,7 +1,12 @@
 import axios from 'axios';
 import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
-import { HttpError, HttpErrorKind, toHttpError } from '../../../platform/http/http_error';
+import {
+  HttpError,
+  HttpErrorKind,
+  isNetworkError,
+  toHttpError,
+} from '../../../platform/http/http_error';
 import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
 import { unreadableAnswerText } from '../../../platform/http/answer_shape';
 import { FormatError } from '../../../platform/locale/format_error';
@@ -15,17 +20,7 @@ import {
   type Failure,
 } from './failures';
 
-const networkKinds: ReadonlySet<HttpErrorKind> = new Set([
-  HttpErrorKind.connectionError,
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.receiveTimeout,
-  HttpErrorKind.sendTimeout,
-]);
-
-/** Whether a transport error is a failed connection or a time-out rather than an answer. */
-export function isNetworkError(error: HttpError): boolean {
-  return networkKinds.has(error.kind);
-}
+export { isNetworkError };
 
 /** A transport error of the HTTP clients, or none for any other error. */
 export function asTransportError(error: unknown): HttpError | null {

@@ -16,7 +16,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { serverMessage } from '../../../../core/errors/server_message';
+import { ErrorInterceptor } from '../../../../core/errors/error_interceptor';
 import type {
   CustomerSessionValues,
   SecureStorageService,
@@ -53,9 +53,15 @@ export const authTexts = {
 /** Lifetime given to a session rebuilt from storage, which keeps none. */
 const restoredExpiresIn = 3600;
 
-/** A server text is shown only when it is written in Persian (holds a letter of the Arabic block). */
-function persianServerText(body: unknown): string | null {
-  const text = serverMessage(body);
+/**
+ * The sign-in client has no error translation of its own; its refusals are read by the one the
+ * other clients use, so that the service's words are found by one rule everywhere.
+ */
+const translation = new ErrorInterceptor();
+
+/** The service's words are shown only when written in Persian (a letter of the Arabic block). */
+function persianServiceWords(error: HttpError): string | null {
+  const text = translation.translate(error).serviceMessage;
   return text !== null && /[\u0600-\u06FF]/.test(text) ? text : null;
 }
 
@@ -290,7 +296,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       }
       return new ServerFailure(authTexts.generic);
     }
-    const text = persianServerText(response.data);
+    const text = persianServiceWords(error);
     switch (response.status) {
       case 400:
         return new ValidationFailure(text ?? authTexts.invalidInput);

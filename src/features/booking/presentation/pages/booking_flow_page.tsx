@@ -74,7 +74,6 @@ export const flowTexts = {
   blockedAppBar: 'رزرو نوبت',
   blockedTitle: AppStrings.activeRequestTitle,
   blockedDefault: AppStrings.activeRequestBody,
-  slotTakenDefault: AppStrings.slotTaken,
 } as const;
 
 /** Leaves the page for the one below it, or for the home when it stands alone. */
@@ -437,7 +436,8 @@ export function BookingFlowPage({
         void signInAgainThenSend();
         break;
       case SubmitStatus.slotTaken:
-        snackbar.error(next.submitError || flowTexts.slotTakenDefault);
+        // The repository names the taken time itself; the page adds no text of its own.
+        if (next.submitError) snackbar.error(next.submitError);
         break;
       case SubmitStatus.error:
         if (next.submitError) snackbar.error(next.submitError);

@@ -3,7 +3,6 @@ import type { Result } from '../../../../platform/result';
 import { guarded } from '../../../../core/api/answer_checks';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { genericFailureText, mapDioFailure } from '../../../../core/errors/map_dio_failure';
-import { serverMessage } from '../../../../core/errors/server_message';
 import {
   issueSubTypeWireName,
   issueTypeWireName,
@@ -32,7 +31,7 @@ import type { BookingsRemoteDataSource } from '../datasources/bookings_remote_da
 export function issueActionFailure(error: HttpError): Failure {
   const status = error.statusCode ?? 0;
   if (status >= 400 && status < 500 && status !== 401 && status !== 403) {
-    return new ServerFailure(serverMessage(error.response?.data) ?? genericFailureText);
+    return new ServerFailure(error.serviceMessage ?? genericFailureText);
   }
   return mapDioFailure(error);
 }
@@ -102,7 +101,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
     return guarded(
       () => this.remote.cancelBooking(bookingId, reason),
       (error) => {
-        const message = serverMessage(error.response?.data);
+        const message = error.serviceMessage;
         return error.statusCode === 400 && message !== null
           ? new ServerFailure(message)
           : mapDioFailure(error);

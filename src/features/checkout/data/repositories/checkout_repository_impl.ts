@@ -18,7 +18,6 @@ import {
 } from '../../../../core/errors/map_dio_failure';
 import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { NotPayableReason } from '../../../../core/errors/not_payable_reason';
-import { serverMessage } from '../../../../core/errors/server_message';
 import { isJsonObject, type JsonMap } from '../../../../core/utils/json_values';
 import {
   BookingPaymentSnapshot,
@@ -127,7 +126,7 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
 
   private static _createFailure(error: HttpError, code: string | null): Failure {
     const status = error.statusCode;
-    const message = serverMessage(error.response?.data) ?? genericFailureText;
+    const message = error.serviceMessage ?? genericFailureText;
     if (status === 409 && code === 'BOOKING_NOT_ACCEPTED') {
       return new BookingNotPayableFailure(NotPayableReason.notAccepted, message);
     }

@@ -1,13 +1,12 @@
 import { isReadingFailure } from '../../../../platform/http/answer_shape';
-import { HttpError, HttpErrorKind } from '../../../../platform/http/http_error';
+import { HttpError, isNetworkError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
-import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import {
   mapDioFailure,
   readingFailure,
   unexpectedFailure,
 } from '../../../../core/errors/map_dio_failure';
-import { serverMessage } from '../../../../core/errors/server_message';
 import { MyReview } from '../../domain/entities/my_review';
 import {
   ReviewModerationStatus,
@@ -26,13 +25,6 @@ const defaults = {
   provider: 'دریافت نظرها ناموفق بود',
   vote: 'ثبت رأی ناموفق بود',
 };
-
-const transportKinds: ReadonlySet<string> = new Set([
-  HttpErrorKind.connectionTimeout,
-  HttpErrorKind.sendTimeout,
-  HttpErrorKind.receiveTimeout,
-  HttpErrorKind.connectionError,
-]);
 
 /** Reviews through `ReviewRemoteDataSource`; every failure becomes a Persian `Failure`. */
 export class ReviewRepositoryImpl extends ReviewRepository {
@@ -96,15 +88,10 @@ export class ReviewRepositoryImpl extends ReviewRepository {
     } catch (error) {
       if (isReadingFailure(error)) return failure(readingFailure(error));
       if (!(error instanceof HttpError)) return failure(unexpectedFailure(error, fallback));
-      const mapped = mapDioFailure(error);
-      if (
-        mapped instanceof NetworkFailure ||
-        transportKinds.has(error.kind) ||
-        error.response?.status === 401
-      ) {
-        return failure(mapped);
+      if (isNetworkError(error) || error.response?.status === 401) {
+        return failure(mapDioFailure(error));
       }
-      return failure(new ServerFailure(serverMessage(error.response?.data) ?? fallback));
+      return failure(new ServerFailure(error.serviceMessage ?? fallback));
     }
   }
 }

@@ -1,28 +1,23 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
-import CloseIcon from '@mui/icons-material/Close';
-import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { useState } from 'react';
-import { useObjectUrl } from '../../../../platform/ui/use_object_url';
+import { PhotoStrip, type PhotoStripLook } from '../../../../platform/ui/support/photo_strip';
 import type { SupportPhoto } from '../../domain/support_photo';
 
-function Thumbnail({ photo }: { readonly photo: SupportPhoto }) {
-  const src = useObjectUrl(photo.bytes);
-  const [broken, setBroken] = useState(false);
-  if (src === null || broken) {
-    return <ImageOutlined aria-hidden sx={{ width: 72, height: 72, color: '#9AA5B8' }} />;
-  }
-  return (
-    <Box
-      component="img"
-      src={src}
-      alt={photo.name}
-      onError={() => setBroken(true)}
-      sx={{ width: 72, height: 72, objectFit: 'cover', borderRadius: '8px', display: 'block' }}
-    />
-  );
-}
+export const removePhotoLabel = 'حذف عکس';
+
+/** Rounded images, a bare icon for an undecodable one, a full tap target around a small circle. */
+export const customerPhotoStripLook: PhotoStripLook = {
+  tileKey: 'support-picked-',
+  removeKey: null,
+  radius: '8px',
+  roundImage: true,
+  namedImage: true,
+  placeholderFill: null,
+  placeholderInk: '#9AA5B8',
+  removeTarget: 44,
+  removeInset: 0,
+  removeDim: 'rgba(0,0,0,0.7)',
+  removeHoverDim: null,
+  removeTooltip: true,
+};
 
 /** The photos of a message being written; nothing at all when there are none. */
 export function SupportPhotoStrip({
@@ -32,51 +27,12 @@ export function SupportPhotoStrip({
   readonly photos: readonly SupportPhoto[];
   readonly onRemove?: ((index: number) => void) | null;
 }) {
-  if (photos.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', py: '4px' }}>
-      {photos.map((photo, index) => (
-        <Box
-          key={`${index}-${photo.name}`}
-          data-testid={`support-picked-${index}`}
-          sx={{ position: 'relative', flexShrink: 0, width: 72, height: 72 }}
-        >
-          <Thumbnail photo={photo} />
-          {onRemove && (
-            <Tooltip title="حذف عکس">
-              <IconButton
-                aria-label="حذف عکس"
-                onClick={() => onRemove(index)}
-                size="small"
-                sx={{
-                  position: 'absolute',
-                  top: 0,
-                  insetInlineEnd: 0,
-                  width: 44,
-                  height: 44,
-                  p: 0,
-                  '&:hover': { bgcolor: 'transparent' },
-                }}
-              >
-                <Box
-                  component="span"
-                  sx={{
-                    width: 22,
-                    height: 22,
-                    borderRadius: '50%',
-                    bgcolor: 'rgba(0,0,0,0.7)',
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                  }}
-                >
-                  <CloseIcon sx={{ fontSize: 14, color: '#FFFFFF' }} />
-                </Box>
-              </IconButton>
-            </Tooltip>
-          )}
-        </Box>
-      ))}
-    </Box>
+    <PhotoStrip
+      photos={photos}
+      onRemove={onRemove ?? null}
+      removeLabel={removePhotoLabel}
+      look={customerPhotoStripLook}
+    />
   );
 }

@@ -13,6 +13,10 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import StarOutline from '@mui/icons-material/StarBorderOutlined';
 import type { AuthorizedImageLoader } from '../../../../platform/images/authorized_image';
+import {
+  MessageBubble,
+  type MessageBubbleLook,
+} from '../../../../platform/ui/support/message_bubble';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
@@ -34,6 +38,13 @@ const muted = '#667085';
 export const replyMaxLength = 4000;
 // A light tint of the primary colour: the theme's primary container is too dark for body text.
 const requesterBubble = '#E6EFF9';
+const bubbleLook: MessageBubbleLook = {
+  radius: '16px',
+  captionGap: '2px',
+  attachmentsGap: '8px',
+  timeGap: '4px',
+  attachmentsFlow: 'row',
+};
 
 export const threadTexts = {
   title: 'پشتیبانی',
@@ -143,53 +154,22 @@ export function ThreadLine({
       ? message.authorName
       : null;
   return (
-    <Box sx={{ display: 'flex', justifyContent: fromSupport ? 'flex-end' : 'flex-start' }}>
-      <Box
-        data-testid={`support-message-${message.id}`}
-        data-side={message.side.wire}
-        sx={{
-          maxWidth: '80%',
-          p: '10px 12px',
-          borderRadius: '16px',
-          bgcolor: fromSupport ? '#EEF1F6' : requesterBubble,
-          color: colors.onSurface,
-        }}
-      >
-        {caption && (
-          <Typography sx={{ fontSize: 12, fontWeight: 700, mb: '2px' }}>{caption}</Typography>
-        )}
-        {message.body.trim() !== '' && (
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-            {message.body}
-          </Typography>
-        )}
-        {message.attachments.length > 0 && (
-          <Box
-            sx={{
-              display: 'flex',
-              flexWrap: 'wrap',
-              gap: '6px',
-              mt: message.body.trim() ? '8px' : 0,
-            }}
-          >
-            {message.attachments.map((attachment) => (
-              <SupportAttachmentView
-                key={attachment.id}
-                attachment={attachment}
-                address={addressOf(attachment.id)}
-                token={token}
-                loader={loader}
-              />
-            ))}
-          </Box>
-        )}
-        {message.at && (
-          <Typography sx={{ fontSize: 11, color: muted, mt: '4px' }}>
-            {supportInstant(message.at)}
-          </Typography>
-        )}
-      </Box>
-    </Box>
+    <MessageBubble
+      testId={`support-message-${message.id}`}
+      side={message.side.wire}
+      atEnd={fromSupport}
+      fill={fromSupport ? '#EEF1F6' : requesterBubble}
+      ink={colors.onSurface}
+      caption={caption ? { text: caption } : null}
+      body={message.body.trim() !== '' ? message.body : null}
+      attachments={message.attachments}
+      attachment={(a) => (
+        <SupportAttachmentView {...{ token, loader }} attachment={a} address={addressOf(a.id)} />
+      )}
+      time={message.at ? supportInstant(message.at) : null}
+      timeInk={muted}
+      look={bubbleLook}
+    />
   );
 }
 

@@ -340,13 +340,12 @@ export function AcceptInvitationPage({
   const navigator = useStackNavigator();
   const snackbar = useAppSnackbar();
 
-  const P = AcceptPhase;
   const body = summaryView(
-    state.phase === P.loading
+    state.phase === AcceptPhase.loading
       ? 'loading'
-      : state.phase === P.notFound
+      : state.phase === AcceptPhase.notFound
         ? 'notFound'
-        : state.phase === P.error
+        : state.phase === AcceptPhase.error
           ? 'failed'
           : null,
     state.error,

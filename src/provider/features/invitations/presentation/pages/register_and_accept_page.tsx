@@ -162,29 +162,28 @@ export function RegisterAndAcceptPage({
     email: useTextEditingController(),
     code: useTextEditingController(),
   };
-  const P = RegisterAcceptPhase;
 
   let body: ReactNode = summaryView(
-    state.phase === P.loading
+    state.phase === RegisterAcceptPhase.loading
       ? 'loading'
-      : state.phase === P.notFound
+      : state.phase === RegisterAcceptPhase.notFound
         ? 'notFound'
-        : state.phase === P.loadError
+        : state.phase === RegisterAcceptPhase.loadError
           ? 'failed'
           : null,
     state.error,
     () => void cubit.load(),
   );
   switch (state.phase) {
-    case P.enteringInfo:
-    case P.sendingOtp:
+    case RegisterAcceptPhase.enteringInfo:
+    case RegisterAcceptPhase.sendingOtp:
       body = <InfoForm cubit={cubit} state={state} fields={fields} />;
       break;
-    case P.verifyingOtp:
-    case P.registering:
+    case RegisterAcceptPhase.verifyingOtp:
+    case RegisterAcceptPhase.registering:
       body = <OtpForm cubit={cubit} state={state} fields={fields} />;
       break;
-    case P.registered:
+    case RegisterAcceptPhase.registered:
       body = (
         <Column>
           <Box sx={{ flex: 1 }} />

@@ -7,6 +7,10 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { useState } from 'react';
 import type { AuthorizedImageLoader } from '../../../../../platform/images/authorized_image';
+import {
+  MessageBubble,
+  type MessageBubbleLook,
+} from '../../../../../platform/ui/support/message_bubble';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliText } from '../../../../core/utils/jalali_text';
 import { AppCard } from '../../../../core/widgets/app_card';
@@ -31,6 +35,14 @@ export const threadTexts = {
   closedOffer: `این درخواست بسته شده است. اگر هنوز کمک لازم دارید، درخواست تازه${zwnj}ای ثبت کنید.`,
   followUp: 'ثبت درخواست تازه',
 } as const;
+
+const bubbleLook: MessageBubbleLook = {
+  radius: '14px',
+  captionGap: '6px',
+  attachmentsGap: '6px',
+  timeGap: '6px',
+  attachmentsFlow: 'column',
+};
 
 export function TicketHeader({ ticket }: { readonly ticket: SupportTicket }) {
   return (
@@ -98,44 +110,22 @@ export function MessageView({
     );
   }
   const fromSupport = message.side === SupportMessageSide.support;
-  const fill = message.isMine ? '#EAF2FF' : fromSupport ? '#E7F8EF' : '#F1F2F5';
   return (
-    <Box sx={{ display: 'flex', justifyContent: message.isMine ? 'flex-start' : 'flex-end' }}>
-      <Box
-        data-testid={`support-message-${message.id}`}
-        sx={{
-          maxWidth: '80%',
-          bgcolor: fill,
-          borderRadius: '14px',
-          p: '10px 12px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '6px',
-        }}
-      >
-        <Typography
-          sx={{ fontSize: 12, fontWeight: 700, color: fromSupport ? '#0A8F55' : '#3777BF' }}
-        >
-          {authorOf(message)}
-        </Typography>
-        {message.body !== '' && (
-          <Typography sx={{ fontSize: 14, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-            {message.body}
-          </Typography>
-        )}
-        {message.attachments.map((a) => (
-          <SupportAttachmentView
-            key={a.id}
-            attachment={a}
-            url={urlOf(a.id)}
-            token={token}
-            loader={loader}
-          />
-        ))}
-        {/* Darker than the muted ink elsewhere: it keeps 4.5:1 on every bubble's fill. */}
-        <Typography sx={{ fontSize: 11, color: '#5B6579' }}>{time}</Typography>
-      </Box>
-    </Box>
+    <MessageBubble
+      testId={`support-message-${message.id}`}
+      atEnd={!message.isMine}
+      fill={message.isMine ? '#EAF2FF' : fromSupport ? '#E7F8EF' : '#F1F2F5'}
+      caption={{ text: authorOf(message), ink: fromSupport ? '#0A8F55' : '#3777BF' }}
+      body={message.body !== '' ? message.body : null}
+      attachments={message.attachments}
+      attachment={(a) => (
+        <SupportAttachmentView {...{ token, loader }} attachment={a} url={urlOf(a.id)} />
+      )}
+      time={time}
+      // Darker than the muted ink elsewhere: it keeps 4.5:1 on every bubble's fill.
+      timeInk="#5B6579"
+      look={bubbleLook}
+    />
   );
 }
 
