@@ -56,6 +56,8 @@ test('an owner asks for help about a booking with a photo; a colleague follows t
   await expect(thread).toContainText('مشتری سر نوبت نیامد');
   await expect(thread).toContainText(`نوبت${zwnj}ها و تقویم`);
   await expect(thread.locator('[data-testid^="support-attachment-"] img')).toBeVisible();
+  // The photo opens from a button that a screen reader can name.
+  await expect(thread.getByRole('button', { name: 'عکس' })).toBeVisible();
   await expect(page.getByTestId('support-close')).toBeVisible();
 
   const reply = await page.request.post(`${service}/dev/support-replies`, {

@@ -4,7 +4,6 @@ import { DateTime } from '../platform/locale/date_time';
 import { ReadySignal } from '../platform/ready_signal';
 import { exposeTestProbe, testProbeEnabled } from '../platform/test_probe';
 import { configureDependencies, getIt } from './core/di/injection';
-import { HomeRepository } from './features/salon/index';
 import { PushRegistration } from './core/push/push_registration';
 
 export { ProviderApp } from './app';
@@ -28,24 +27,45 @@ export function prepareProviderApp(controller: RoleController): Promise<void> {
   return configured;
 }
 
-/** For the browser tests: the bookings the salon repository gives the signed-in user. */
+/** The calendar's repository, its code loaded as the calendar's route loads it. */
+async function calendarRepository() {
+  const [{ registerCalendar }, { CalendarRepository }] = await Promise.all([
+    import('./config/calendar_registrations'),
+    import('./features/calendar/index'),
+  ]);
+  registerCalendar(getIt);
+  return getIt.get(CalendarRepository);
+}
+
+/** The catalogue's repository, its code loaded as the settings pages load it. */
+async function catalogueRepository() {
+  const [{ registerCatalogueRepository }, { CatalogueRepository }] = await Promise.all([
+    import('./config/catalogue_registrations'),
+    import('./features/catalogue/index'),
+  ]);
+  registerCatalogueRepository(getIt);
+  return getIt.get(CatalogueRepository);
+}
+
+/** For the browser tests: the bookings the salon repositories give the signed-in user. */
 function exposeSalonProbe(): void {
   exposeTestProbe('__salonProbe', {
     bookings: async (fromDaysAgo: number, toDaysAhead: number) => {
       const today = DateTime.fromDate(new Date()).toLocal().dateOnly;
-      const read = await getIt
-        .get(HomeRepository)
-        .fetchBookings(today.addDays(-fromDaysAgo), today.addDays(toDaysAhead));
+      const read = await (
+        await calendarRepository()
+      ).fetchBookings(today.addDays(-fromDaysAgo), today.addDays(toDaysAhead));
       return read.ok ? read.value.map((b) => ({ id: b.id, staffId: b.staffId })) : null;
     },
     /** The salon's availability exceptions: id, reason and whether it closes the day. */
     exceptions: async () => {
-      const read = await getIt.get(HomeRepository).fetchExceptions();
+      const read = await (await catalogueRepository()).fetchExceptions();
       return read.ok
         ? read.value.map((e) => ({ id: e.id, reason: e.reason, closesDay: e.closesDay }))
         : null;
     },
-    removeException: async (id: string) => (await getIt.get(HomeRepository).removeException(id)).ok,
+    removeException: async (id: string) =>
+      (await (await catalogueRepository()).removeException(id)).ok,
   });
 }
 

@@ -1,5 +1,5 @@
-// The arrangements and the hosting, which the team pages and the settings hub both read. Made
-// when the first of those pages' code arrives.
+// The arrangements, the hosting and the team's repository, which the team pages and the settings
+// hub both read. Made when the first of those pages' code arrives.
 import type { Registry } from '../../platform/registry';
 import { authedDio, Dio } from '../core/di/injection';
 import {
@@ -9,8 +9,10 @@ import {
 } from '../features/arrangements/index';
 import { AuthRepository } from '../features/auth/index';
 import { HostingRepository, HostingRepositoryImpl } from '../features/hosting/index';
+import { SalonCalls } from '../features/salon/index';
+import { TeamRepository, TeamRepositoryImpl } from '../features/team/index';
 
-/** Registers the arrangements and the hosting once in the registry; later calls do nothing. */
+/** Registers the arrangements, the hosting and the team's repository once in the registry; later calls do nothing. */
 export function registerArrangements(r: Registry): void {
   if (r.isRegistered(ArrangementsRepository)) return;
   r.registerLazySingleton(
@@ -25,4 +27,5 @@ export function registerArrangements(r: Registry): void {
     HostingRepository,
     () => new HostingRepositoryImpl(r.get(Dio, authedDio), r.get(AuthRepository)),
   );
+  r.registerLazySingleton(TeamRepository, () => new TeamRepositoryImpl(r.get(SalonCalls)));
 }

@@ -13,7 +13,7 @@ import {
   DepositSettingsRepository,
   DepositSettingsRepositoryImpl,
 } from '../features/deposit_settings/index';
-import { HomeRepository } from '../features/salon/index';
+import { MembershipsRepository } from '../features/salon/index';
 import { registerCancellationPolicy } from './settings_registrations';
 
 /** Registers the booking policy pages once in the registry; later calls do nothing. */
@@ -30,7 +30,7 @@ export function registerBookingPolicy(r: Registry): void {
       new DepositSettingsRepositoryImpl(
         r.get(DepositSettingsApiService),
         r.get(AuthRepository),
-        r.get(HomeRepository),
+        r.get(MembershipsRepository),
       ),
   );
   r.registerFactory(
@@ -43,7 +43,7 @@ export function registerBookingPolicy(r: Registry): void {
       new BookingRulesRepositoryImpl(
         r.get(DepositSettingsApiService),
         r.get(AuthRepository),
-        r.get(HomeRepository),
+        r.get(MembershipsRepository),
       ),
   );
   r.registerFactory(BookingRulesCubit, () => new BookingRulesCubit(r.get(BookingRulesRepository)));

@@ -1,16 +1,25 @@
-// The calendar's holder, made when the calendar's code arrives.
+// The calendar's repository and holder, made when the calendar's code arrives.
 import type { Registry } from '../../platform/registry';
 import { ConnectivityService } from '../core/network/connectivity_service';
-import { CalendarCubit } from '../features/calendar/index';
-import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
+import { BookingsRepository } from '../features/bookings/index';
+import {
+  CalendarCubit,
+  CalendarRepository,
+  CalendarRepositoryImpl,
+} from '../features/calendar/index';
+import { SalonCalls, SalonOwnerCheck } from '../features/salon/index';
 
 /** Registers the calendar once in the registry; later calls do nothing. */
 export function registerCalendar(r: Registry): void {
   if (r.isRegistered(CalendarCubit)) return;
+  r.registerLazySingleton(
+    CalendarRepository,
+    () => new CalendarRepositoryImpl(r.get(SalonCalls), r.get(BookingsRepository)),
+  );
   r.registerFactory(
     CalendarCubit,
     () =>
-      new CalendarCubit(r.get(HomeRepository), r.get(ConnectivityService), () =>
+      new CalendarCubit(r.get(CalendarRepository), r.get(ConnectivityService), () =>
         r.get(SalonOwnerCheck).role(),
       ),
   );

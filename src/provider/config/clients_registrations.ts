@@ -1,10 +1,11 @@
-// The clients page's holder, made when its code arrives.
+// The clients page's repository and holder, made when its code arrives.
 import type { Registry } from '../../platform/registry';
-import { ClientsCubit } from '../features/clients/index';
-import { HomeRepository } from '../features/salon/index';
+import { ClientsCubit, ClientsRepository, ClientsRepositoryImpl } from '../features/clients/index';
+import { SalonCalls } from '../features/salon/index';
 
 /** Registers the clients page once in the registry; later calls do nothing. */
 export function registerClients(r: Registry): void {
   if (r.isRegistered(ClientsCubit)) return;
-  r.registerFactory(ClientsCubit, () => new ClientsCubit(r.get(HomeRepository)));
+  r.registerLazySingleton(ClientsRepository, () => new ClientsRepositoryImpl(r.get(SalonCalls)));
+  r.registerFactory(ClientsCubit, () => new ClientsCubit(r.get(ClientsRepository)));
 }

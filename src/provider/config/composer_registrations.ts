@@ -1,14 +1,19 @@
-// The booking composer's holder, made when the composer's code arrives.
+// The booking composer's repository and holder, made when the composer's code arrives.
 import type { DateTime } from '../../platform/locale/date_time';
 import type { Registry } from '../../platform/registry';
-import { ComposerCubit } from '../features/composer/index';
-import { HomeRepository } from '../features/salon/index';
+import {
+  ComposerCubit,
+  ComposerRepository,
+  ComposerRepositoryImpl,
+} from '../features/composer/index';
+import { SalonCalls } from '../features/salon/index';
 
 /** Registers the composer once in the registry; later calls do nothing. */
 export function registerComposer(r: Registry): void {
   if (r.isRegistered(ComposerCubit)) return;
+  r.registerLazySingleton(ComposerRepository, () => new ComposerRepositoryImpl(r.get(SalonCalls)));
   r.registerFactoryParam(
     ComposerCubit,
-    (day: DateTime | null) => new ComposerCubit(r.get(HomeRepository), day),
+    (day: DateTime | null) => new ComposerCubit(r.get(ComposerRepository), day),
   );
 }

@@ -1,16 +1,29 @@
-// The dashboard's holder and the memory of what it last showed, made when the dashboard's code
-// arrives; the reviews come with it, for the dashboard's reviews entry.
+// The dashboard's repository, its holder and the memory of what it last showed, made when the
+// dashboard's code arrives; the reviews come with it, for the dashboard's reviews entry.
 import type { Registry } from '../../platform/registry';
 import { ConnectivityService } from '../core/network/connectivity_service';
 import { AuthBloc, Authenticated, LoggedOut, Unauthenticated } from '../features/auth/index';
-import { HomeCubit, HomeSnapshotMemory } from '../features/dashboard/index';
-import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
+import { BookingsRepository } from '../features/bookings/index';
+import {
+  DashboardRepository,
+  DashboardRepositoryImpl,
+  HomeCubit,
+  HomeSnapshotMemory,
+} from '../features/dashboard/index';
+import { SalonCalls, SalonOwnerCheck } from '../features/salon/index';
 import { registerReviews } from './review_registrations';
 
 /** Registers the dashboard once in the registry; later calls do nothing. */
 export function registerDashboard(r: Registry): void {
   registerReviews(r);
   if (r.isRegistered(HomeCubit)) return;
+  // One for the application: the read sent while the splash shows and the page's own share
+  // the statistics window it keeps.
+  r.registerLazySingleton(
+    DashboardRepository,
+    () =>
+      new DashboardRepositoryImpl(r.get(SalonCalls), r.get(BookingsRepository), () => new Date()),
+  );
   r.registerLazySingleton(HomeSnapshotMemory, () => {
     const memory = new HomeSnapshotMemory();
     // What a dashboard showed of a salon is not shown to the next user.
@@ -27,7 +40,7 @@ export function registerDashboard(r: Registry): void {
     HomeCubit,
     () =>
       new HomeCubit(
-        r.get(HomeRepository),
+        r.get(DashboardRepository),
         r.get(ConnectivityService),
         () => r.get(SalonOwnerCheck).role(),
         r.get(HomeSnapshotMemory).of(activeSalon),

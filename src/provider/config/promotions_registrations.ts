@@ -8,11 +8,13 @@ import {
   PromotionsRepository,
   PromotionsRepositoryImpl,
 } from '../features/promotions/index';
-import { HomeRepository } from '../features/salon/index';
+import { CatalogueRepository } from '../features/catalogue/index';
+import { registerCatalogueRepository } from './catalogue_registrations';
 
 /** Registers the promotions page once in the registry; later calls do nothing. */
 export function registerPromotions(r: Registry): void {
   if (r.isRegistered(PromotionsRepository)) return;
+  registerCatalogueRepository(r);
   r.registerLazySingleton(
     PromotionsApiService,
     () => new PromotionsApiService(r.get(Dio, authedDio)),
@@ -23,6 +25,6 @@ export function registerPromotions(r: Registry): void {
   );
   r.registerFactory(
     PromotionsCubit,
-    () => new PromotionsCubit(r.get(PromotionsRepository), r.get(HomeRepository)),
+    () => new PromotionsCubit(r.get(PromotionsRepository), r.get(CatalogueRepository)),
   );
 }

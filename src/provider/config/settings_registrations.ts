@@ -8,23 +8,32 @@ import {
   HolidaysCubit,
   ServicesCubit,
 } from '../features/catalogue/index';
-import { GalleryCubit } from '../features/gallery/index';
-import { InsightsCubit } from '../features/insights/index';
+import { CatalogueRepository } from '../features/catalogue/index';
+import { GalleryCubit, GalleryRepository, GalleryRepositoryImpl } from '../features/gallery/index';
+import {
+  InsightsCubit,
+  InsightsRepository,
+  InsightsRepositoryImpl,
+} from '../features/insights/index';
 import { ProfilePhotoRepository } from '../features/profile_photo/index';
-import { HomeRepository } from '../features/salon/index';
+import { MembershipsRepository, SalonCalls } from '../features/salon/index';
 import {
   BusinessProfileCubit,
   CancellationPolicyCubit,
   MembershipsCubit,
+  SettingsRepository,
+  SettingsRepositoryImpl,
 } from '../features/settings/index';
 import { registerArrangements } from './arrangements_registrations';
+import { registerCatalogueRepository } from './catalogue_registrations';
 
 /** The cancellation policy's holder, which the deposit settings page shows too. */
 export function registerCancellationPolicy(r: Registry): void {
   if (r.isRegistered(CancellationPolicyCubit)) return;
+  r.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(r.get(SalonCalls)));
   r.registerFactory(
     CancellationPolicyCubit,
-    () => new CancellationPolicyCubit(r.get(HomeRepository)),
+    () => new CancellationPolicyCubit(r.get(SettingsRepository)),
   );
 }
 
@@ -37,19 +46,23 @@ export function registerSettings(r: Registry): void {
     ProfilePhotoRepository,
     () => new ProfilePhotoRepository(r.get(Dio, authedDio)),
   );
-  for (const Settings of [
-    InsightsCubit,
-    ServicesCubit,
-    BusinessProfileCubit,
-    BusinessHoursCubit,
-    HolidaysCubit,
-    GalleryCubit,
-    ExceptionsCubit,
-  ]) {
-    r.registerFactory(Settings, () => new Settings(r.get(HomeRepository)));
+  registerCatalogueRepository(r);
+  r.registerLazySingleton(GalleryRepository, () => new GalleryRepositoryImpl(r.get(SalonCalls)));
+  r.registerLazySingleton(
+    InsightsRepository,
+    () => new InsightsRepositoryImpl(r.get(SalonCalls), () => new Date()),
+  );
+  for (const Catalogue of [ServicesCubit, BusinessHoursCubit, HolidaysCubit, ExceptionsCubit]) {
+    r.registerFactory(Catalogue, () => new Catalogue(r.get(CatalogueRepository)));
   }
+  r.registerFactory(InsightsCubit, () => new InsightsCubit(r.get(InsightsRepository)));
+  r.registerFactory(GalleryCubit, () => new GalleryCubit(r.get(GalleryRepository)));
+  r.registerFactory(
+    BusinessProfileCubit,
+    () => new BusinessProfileCubit(r.get(SettingsRepository)),
+  );
   r.registerFactory(
     MembershipsCubit,
-    () => new MembershipsCubit(r.get(HomeRepository), r.get(AuthRepository)),
+    () => new MembershipsCubit(r.get(MembershipsRepository), r.get(AuthRepository)),
   );
 }

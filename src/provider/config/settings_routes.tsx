@@ -5,7 +5,7 @@ import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 import { AuthRepository } from '../features/auth';
 import { ArrangementsRepository } from '../features/arrangements';
-import { HomeRepository, SalonOwnerCheck } from '../features/salon/index';
+import { SalonOwnerCheck } from '../features/salon/index';
 import {
   BusinessHoursCubit,
   ExceptionsCubit,
@@ -26,7 +26,7 @@ import {
 } from '../features/settings/index';
 import { GalleryCubit, GalleryPage } from '../features/gallery/index';
 import { InsightsCubit, InsightsPage } from '../features/insights/index';
-import { MemberSchedulePage } from '../features/team/index';
+import { MemberSchedulePage, TeamRepository } from '../features/team/index';
 import { HostingRepository } from '../features/hosting/index';
 import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
 import { RoleGate } from './role_gate';
@@ -46,7 +46,7 @@ export function MoreRoute() {
     <MorePage
       roleLoader={roleLoader}
       initialRole={check.last}
-      home={getIt.get(HomeRepository)}
+      home={getIt.get(TeamRepository)}
       auth={getIt.get(AuthRepository)}
       clipboard={clipboard}
       photo={getIt.isRegistered(ProfilePhotoRepository) ? photo : null}

@@ -1,8 +1,12 @@
 import { useParams } from 'react-router';
 import { getIt } from '../core/di/injection';
 import { ArrangementsRepository } from '../features/arrangements/index';
-import { HomeRepository } from '../features/salon/index';
-import { PendingInvitationsCubit, StaffCubit, StaffPage } from '../features/team/index';
+import {
+  PendingInvitationsCubit,
+  StaffCubit,
+  StaffPage,
+  TeamRepository,
+} from '../features/team/index';
 import { HostingRepository, MyHostPage, SalonHostingsPage } from '../features/hosting/index';
 import {
   AcceptInvitationCubit,
@@ -58,7 +62,7 @@ export function StaffRoute() {
         createStaff={() => getIt.get(StaffCubit)}
         createInvitations={() => getIt.get(PendingInvitationsCubit)}
         arrangements={getIt.get(ArrangementsRepository)}
-        home={getIt.get(HomeRepository)}
+        home={getIt.get(TeamRepository)}
       />
     </RoleGate>
   );

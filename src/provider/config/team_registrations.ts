@@ -10,18 +10,17 @@ import {
   InvitationRepositoryImpl,
   RegisterAndAcceptCubit,
 } from '../features/invitations/index';
-import { HomeRepository } from '../features/salon/index';
-import { PendingInvitationsCubit, StaffCubit } from '../features/team/index';
+import { PendingInvitationsCubit, StaffCubit, TeamRepository } from '../features/team/index';
 import { registerArrangements } from './arrangements_registrations';
 
 /** Registers the team pages' holders once in the registry; later calls do nothing. */
 export function registerTeam(r: Registry): void {
   registerArrangements(r);
   if (r.isRegistered(StaffCubit)) return;
-  r.registerFactory(StaffCubit, () => new StaffCubit(r.get(HomeRepository)));
+  r.registerFactory(StaffCubit, () => new StaffCubit(r.get(TeamRepository)));
   r.registerFactory(
     PendingInvitationsCubit,
-    () => new PendingInvitationsCubit(r.get(HomeRepository)),
+    () => new PendingInvitationsCubit(r.get(TeamRepository)),
   );
   r.registerLazySingleton(
     InvitationApiService,

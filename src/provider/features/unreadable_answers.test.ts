@@ -12,7 +12,7 @@ import {
 } from '../core/network/test_fixture.test_support';
 import { sessionAuth } from './auth/session_auth.test_support';
 import { HomeApiService } from './salon/data/datasources/home_api_service';
-import { HomeRepositoryImpl } from './salon/data/repositories/home_repository_impl';
+import { salonRepositories } from './salon/data/repositories/salon_repositories.test_support';
 import { InboxRepositoryImpl, NotificationApiService } from './notifications/index';
 import { PayoutsApiService, PayoutsRepositoryImpl } from './payouts/index';
 import { ReviewsApiService, ReviewsRepositoryImpl } from './reviews/index';
@@ -33,17 +33,20 @@ const server = mockSalonService();
 
 function repositories() {
   const { authedDio } = salonClients(signedIn);
-  const salon = new HomeRepositoryImpl(
+  const salon = salonRepositories(
     new HomeApiService(authedDio),
     sessionAuth('salon-1'),
     () => new Date('2026-03-01T10:00:00Z'),
-    new Map(),
   );
   const preferences = new DepositSettingsApiService(authedDio);
   return {
     salon,
-    deposit: new DepositSettingsRepositoryImpl(preferences, sessionAuth('salon-1'), salon),
-    rules: new BookingRulesRepositoryImpl(preferences, sessionAuth('salon-1'), salon),
+    deposit: new DepositSettingsRepositoryImpl(
+      preferences,
+      sessionAuth('salon-1'),
+      salon.memberships,
+    ),
+    rules: new BookingRulesRepositoryImpl(preferences, sessionAuth('salon-1'), salon.memberships),
     promotions: new PromotionsRepositoryImpl(
       new PromotionsApiService(authedDio),
       sessionAuth('salon-1'),
@@ -63,20 +66,20 @@ type Repositories = ReturnType<typeof repositories>;
 const day = DateTime.local(2026, 3, 1);
 
 const reads: [string, (r: Repositories) => Promise<Result<Failure, unknown>>][] = [
-  ['the services', (r) => r.salon.fetchServices()],
-  ['the business hours', (r) => r.salon.fetchBusinessHours()],
-  ['the team', (r) => r.salon.fetchOrgMembers()],
-  ['the invitations', (r) => r.salon.fetchPendingInvitations()],
-  ['the gallery', (r) => r.salon.fetchGallery()],
-  ['the clients', (r) => r.salon.fetchClients()],
-  ['the customer book', (r) => r.salon.fetchSavedCustomers()],
-  ['the memberships', (r) => r.salon.fetchMyMemberships()],
-  ['the holidays', (r) => r.salon.fetchHolidays()],
-  ['the exceptions', (r) => r.salon.fetchExceptions()],
-  ['the bookings', (r) => r.salon.fetchBookings(day, day.add(86_400_000))],
-  ['the requests', (r) => r.salon.fetchPendingRequests()],
-  ['a booking', (r) => r.salon.fetchBooking('b-1')],
-  ['the business profile', (r) => r.salon.fetchBusinessProfile()],
+  ['the services', (r) => r.salon.catalogue.fetchServices()],
+  ['the business hours', (r) => r.salon.catalogue.fetchBusinessHours()],
+  ['the team', (r) => r.salon.team.fetchOrgMembers()],
+  ['the invitations', (r) => r.salon.team.fetchPendingInvitations()],
+  ['the gallery', (r) => r.salon.gallery.fetchGallery()],
+  ['the clients', (r) => r.salon.clients.fetchClients()],
+  ['the customer book', (r) => r.salon.clients.fetchSavedCustomers()],
+  ['the memberships', (r) => r.salon.memberships.fetchMyMemberships()],
+  ['the holidays', (r) => r.salon.catalogue.fetchHolidays()],
+  ['the exceptions', (r) => r.salon.catalogue.fetchExceptions()],
+  ['the bookings', (r) => r.salon.calendar.fetchBookings(day, day.add(86_400_000))],
+  ['the requests', (r) => r.salon.requests.fetchPendingRequests()],
+  ['a booking', (r) => r.salon.calendar.fetchBooking('b-1')],
+  ['the business profile', (r) => r.salon.settings.fetchBusinessProfile()],
   ['the notifications', (r) => r.inbox.fetchPage(1, 20)],
   ['the money summary', (r) => r.money.summary()],
   ['the statement', (r) => r.money.statement(1)],
@@ -111,7 +114,7 @@ it.each([
   server.use(
     http.get(`${base}/v1/providers/salon-1/business-hours`, () => HttpResponse.json(body)),
   );
-  expect((await repositories().salon.fetchBusinessHours()).ok).toBe(false);
+  expect((await repositories().salon.catalogue.fetchBusinessHours()).ok).toBe(false);
 });
 
 it('refuses to save hours whose answer could not be read, and sends nothing', async () => {
@@ -126,7 +129,7 @@ it('refuses to save hours whose answer could not be read, and sends nothing', as
       return HttpResponse.json({});
     }),
   );
-  const cubit = new BusinessHoursCubit(repositories().salon);
+  const cubit = new BusinessHoursCubit(repositories().salon.catalogue);
   await cubit.load();
   expect(cubit.state.error).toBe(readingFailureText);
   expect(await cubit.save()).toEqual(expect.objectContaining({ message: hoursNotReadText }));
@@ -146,7 +149,7 @@ const pageReads: {
   {
     name: 'the business hours',
     path: '/v1/providers/salon-1/business-hours',
-    read: (r) => r.salon.fetchBusinessHours(),
+    read: (r) => r.salon.catalogue.fetchBusinessHours(),
     wrongMember: {
       data: {
         businessHours: [{ dayOfWeek: 0, isOpen: true, openTime: 900, closeTime: '20:00' }],
@@ -206,14 +209,14 @@ const pageReads: {
   {
     name: 'the clients who booked',
     path: '/v1/Providers/salon-1/clients',
-    read: (r) => r.salon.fetchClients(),
+    read: (r) => r.salon.clients.fetchClients(),
     wrongMember: { data: { clients: 'none' } },
     listOrObject: [{ customerId: 'c1', name: 'سارا' }],
   },
   {
     name: 'the customer book',
     path: '/v1/providers/salon-1/customers',
-    read: (r) => r.salon.fetchSavedCustomers(),
+    read: (r) => r.salon.clients.fetchSavedCustomers(),
     wrongMember: { data: { items: 'none' } },
     listOrObject: 'none',
   },

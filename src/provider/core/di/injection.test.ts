@@ -2,8 +2,14 @@ import { interceptorsOf } from '../../../platform/http/http_client';
 import { Registry, type Token } from '../../../platform/registry';
 import { AuthApiService } from '../../features/auth/data/datasources/auth_api_service';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { HomeRepository, SalonOwnerCheck } from '../../features/salon/index';
-import { RequestGateCubit } from '../../features/requests/index';
+import { BookingsRepository } from '../../features/bookings/index';
+import {
+  MembershipsRepository,
+  SalonCalls,
+  SalonOwnerCheck,
+  StylistRule,
+} from '../../features/salon/index';
+import { RequestGateCubit, RequestGateRepository } from '../../features/requests/index';
 import { InboxCubit } from '../../features/notifications/presentation/cubit/inbox_cubit';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { DioFactory } from '../network/dio_factory';
@@ -47,7 +53,11 @@ describe('salon dependency registry', () => {
       PushRegistration,
       PushPermissionCubit,
       InstallPromptCubit,
-      HomeRepository,
+      MembershipsRepository,
+      StylistRule,
+      SalonCalls,
+      BookingsRepository,
+      RequestGateRepository,
     ] as Token<object>[]) {
       expect(registry.get(token)).toBe(registry.get(token));
     }

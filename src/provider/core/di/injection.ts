@@ -24,11 +24,18 @@ import {
 } from '../../features/auth/index';
 import {
   HomeApiService,
-  HomeRepositoryImpl,
-  HomeRepository,
+  MembershipsRepository,
+  MembershipsRepositoryImpl,
+  SalonCalls,
   SalonOwnerCheck,
+  StylistRule,
 } from '../../features/salon/index';
-import { RequestGateCubit } from '../../features/requests/index';
+import { BookingsRepository, BookingsRepositoryImpl } from '../../features/bookings/index';
+import {
+  RequestGateCubit,
+  RequestGateRepository,
+  RequestGateRepositoryImpl,
+} from '../../features/requests/index';
 import {
   OnboardingApiService,
   OnboardingRepository,
@@ -62,10 +69,11 @@ export const authedDio = 'authedDio';
 
 /**
  * Fills the salon registry with what the application's frame uses (the session, push, the inbox,
- * the salon's data, the request gate), in order; nothing inside waits. The two clients, the store
- * and the one bearer interceptor are built here, so every salon service shares the same two
- * client objects; everything else is built when first asked for. Each page's own holders are
- * registered when its code arrives (`config/*_registrations.ts`), over the same two clients.
+ * the salon's shared calls and memberships, the booking answers, the request gate), in order;
+ * nothing inside waits. The two clients, the store and the one bearer interceptor are built here,
+ * so every salon service shares the same two client objects; everything else is built when first
+ * asked for. Each page's own repository and holders are registered when its code arrives
+ * (`config/*_registrations.ts`), over the same two clients and the same salon calls.
  */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
   const r = registry;
@@ -152,27 +160,37 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   r.registerLazySingleton(InboxCubit, () => new InboxCubit(r.get(InboxRepository)));
   r.registerLazySingleton(HomeApiService, () => new HomeApiService(authed));
-  r.registerLazySingleton(HomeRepository, () => {
-    const home = new HomeRepositoryImpl(
-      r.get(HomeApiService),
-      r.get(AuthRepository),
-      () => new Date(),
-      new Map(),
-    );
+  r.registerLazySingleton(
+    MembershipsRepository,
+    () => new MembershipsRepositoryImpl(r.get(HomeApiService)),
+  );
+  r.registerLazySingleton(StylistRule, () => {
+    const stylists = new StylistRule(r.get(MembershipsRepository));
     // What the stylist filter learnt about a user is not kept for the next one.
     r.get(AuthBloc).subscribe((state) => {
-      if (state instanceof LoggedOut || state instanceof Unauthenticated) home.clearUserCache();
+      if (state instanceof LoggedOut || state instanceof Unauthenticated) stylists.clear();
     });
-    return home;
+    return stylists;
   });
+  // One set of calls for every salon repository, here and in the pages' registrations.
+  r.registerLazySingleton(
+    SalonCalls,
+    () => new SalonCalls(r.get(HomeApiService), r.get(AuthRepository), r.get(StylistRule)),
+  );
+  r.registerLazySingleton(BookingsRepository, () => new BookingsRepositoryImpl(r.get(SalonCalls)));
   r.registerLazySingleton(
     SalonOwnerCheck,
-    () => new SalonOwnerCheck(r.get(AuthRepository), r.get(HomeRepository)),
+    () => new SalonOwnerCheck(r.get(AuthRepository), r.get(MembershipsRepository)),
+  );
+  r.registerLazySingleton(
+    RequestGateRepository,
+    () => new RequestGateRepositoryImpl(r.get(SalonCalls), r.get(BookingsRepository)),
   );
   // The gate, the dashboard and the calendar read the role of the one application-wide check.
   r.registerLazySingleton(
     RequestGateCubit,
-    () => new RequestGateCubit(r.get(HomeRepository), () => r.get(SalonOwnerCheck).role(), 20),
+    () =>
+      new RequestGateCubit(r.get(RequestGateRepository), () => r.get(SalonOwnerCheck).role(), 20),
   );
   return registry;
 }

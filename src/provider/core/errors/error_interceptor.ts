@@ -59,6 +59,60 @@ export function serviceMessage(body: unknown): string | null {
 }
 
 /**
+ * The service's words as the salon's own operations (bookings, calendar, clients, catalogue, team,
+ * settings) read them: the "message" of the body's "error" object when it is a text, else the
+ * top-level "message" when that is a text; trimmed, and an empty text counts as none. They put
+ * the error object first, where `serviceMessage` puts the top-level message first.
+ */
+export function operationWords(body: unknown): string | null {
+  if (!isJsonObject(body)) return null;
+  const inner = isJsonObject(body.error) ? body.error.message : undefined;
+  const found = typeof inner === 'string' ? inner : body.message;
+  const text = typeof found === 'string' ? found.trim() : '';
+  return text === '' ? null : text;
+}
+
+/**
+ * The "message" of an error answer's "error" object, when it is a non-empty text. A top-level
+ * "message" is not looked at: the name and customer refusals that use this are named only by the
+ * "error" object, whatever else the body says.
+ */
+export function errorObjectMessage(error: HttpError): string | null {
+  const body = error.response?.data;
+  const inner = isJsonObject(body) && isJsonObject(body.error) ? body.error.message : null;
+  return typeof inner === 'string' && inner !== '' ? inner : null;
+}
+
+const arabicScript = /[\u0600-\u06FF]/;
+
+/**
+ * The first sentence of an error answer worth showing a Persian reader, trimmed: read from the
+ * body's "error" object when it has one, the texts of the field lists of "errors" first, then
+ * "message"; only a text with a letter of the Arabic script that is not a validation summary.
+ * The service's English internals never reach the user this way.
+ */
+export function persianServerSentence(error: HttpError): string | null {
+  const body = error.response?.data;
+  if (!isJsonObject(body)) return null;
+  const source = isJsonObject(body.error) ? body.error : body;
+  const candidates: string[] = [];
+  if (isJsonObject(source.errors)) {
+    for (const list of Object.values(source.errors)) {
+      if (!Array.isArray(list)) continue;
+      for (const item of list) if (typeof item === 'string') candidates.push(item);
+    }
+  }
+  if (typeof source.message === 'string') candidates.push(source.message);
+  for (const candidate of candidates) {
+    const text = candidate.trim();
+    if (text !== '' && arabicScript.test(text) && !text.startsWith('Validation failed')) {
+      return text;
+    }
+  }
+  return null;
+}
+
+/**
  * Gives every error a Persian message: by kind, and for an error answer the server's own
  * message (its first listed error before its "message") when it has one, else the status text.
  */

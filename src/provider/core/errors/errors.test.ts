@@ -9,7 +9,7 @@ import {
   type HttpRequestOptions,
 } from '../../../platform/http/http_error';
 import { httpFailure } from '../../../platform/http/http_failure.test_support';
-import { ErrorInterceptor } from './error_interceptor';
+import { ErrorInterceptor, operationWords } from './error_interceptor';
 import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
 
 const base = 'http://svc.test/api';
@@ -125,6 +125,18 @@ describe('salon error translation', () => {
     server.use(http.get(`${base}/v1/x`, () => HttpResponse.json(body as object, { status: 401 })));
     const error = await httpFailure(client.get('/v1/x'));
     expect([error.message, error.serviceMessage]).toEqual([text, words]);
+  });
+
+  // The salon's own operations read the "error" object's words first.
+  it.each([
+    [{ message: 'بیرونی', error: { message: 'درونی' } }, 'درونی'],
+    [{ message: ' بیرونی ', error: { code: 'X' } }, 'بیرونی'],
+    [{ message: 'بیرونی', error: { message: '  ' } }, null],
+    [{ message: 'بیرونی', error: { message: 7 } }, 'بیرونی'],
+    [{ error: 'متن' }, null],
+    ['متن', null],
+  ])('reads the operation words of %j as %j', (body, words) => {
+    expect(operationWords(body)).toBe(words);
   });
 
   it.each([

@@ -21,3 +21,5 @@ export {
 export { BookingStatusText } from './presentation/widgets/booking_status_text';
 export { showCancelBookingDialog } from './presentation/widgets/cancel_booking_dialog';
 export { acceptanceText, reportAcceptance } from './presentation/widgets/acceptance_report';
+export { BookingsRepository } from './domain/repositories/bookings_repository';
+export { BookingsRepositoryImpl } from './data/repositories/bookings_repository_impl';

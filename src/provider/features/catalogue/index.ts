@@ -6,3 +6,5 @@ export { ServicesPage } from './presentation/pages/services_page';
 export { BusinessHoursCubit } from './presentation/cubit/business_hours_cubit';
 export { ExceptionsCubit, HolidaysCubit } from './presentation/cubit/holidays_cubits';
 export { ServicesCubit } from './presentation/cubit/services_cubit';
+export { CatalogueRepository } from './domain/repositories/catalogue_repository';
+export { CatalogueRepositoryImpl } from './data/repositories/catalogue_repository_impl';

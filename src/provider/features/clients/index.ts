@@ -1,5 +1,7 @@
 // What the rest of the application uses of this feature.
-export { ClientsCubit, type ClientsRepository } from './presentation/cubit/clients_cubit';
+export { ClientsCubit } from './presentation/cubit/clients_cubit';
+export { ClientsRepository } from './domain/repositories/clients_repository';
+export { ClientsRepositoryImpl } from './data/repositories/clients_repository_impl';
 export { ClientsPage } from './presentation/pages/clients_page';
 export { useContactPickerHost } from './presentation/widgets/contact_picker_host';
 export {

@@ -1,5 +1,5 @@
 // What other salon features use of the work area.
-export { type BookingActions, HomeRepository } from './domain/repositories/home_repository';
+export { MembershipsRepository } from './domain/repositories/memberships_repository';
 export {
   type MembershipsReader,
   SalonOwnerCheck,
@@ -23,7 +23,40 @@ export {
   NavBarOwnerCheckProvider,
 } from './presentation/widgets/provider_nav_bar';
 export { HomeApiService } from './data/datasources/home_api_service';
-export { HomeRepositoryImpl } from './data/repositories/home_repository_impl';
+export { MembershipsRepositoryImpl } from './data/repositories/memberships_repository_impl';
+export { guardCall, SalonCalls } from './data/repositories/salon_calls';
+export { StylistRule } from './data/repositories/stylist_rule';
+export {
+  importCustomers,
+  mapException,
+  mapHoliday,
+  mapService,
+  readBusinessHours,
+  readEnrichedBookings,
+  readRequestRows,
+  readSavedCustomers,
+  readServices,
+} from './data/repositories/salon_reads';
+export {
+  amountOf,
+  byDate,
+  createBookingBody,
+  dayHoursToJson,
+  failureReason,
+  HomeTexts,
+  lastSortMoment,
+  parseClient,
+  parseCustomer,
+  persianLetters,
+  serviceBody,
+  serviceWords,
+  serviceWordsOr,
+  StaffTexts,
+  staffName,
+  thirtyDaysMs,
+  walkInNotes,
+} from './data/repositories/home_repository_support';
+export { calendarDayText, type JsonMap } from './data/datasources/home_api_service';
 export {
   BookingIssue,
   BookingIssueAuthor,
@@ -58,14 +91,15 @@ export {
   HomeIdentity,
   HomeInputs,
   HomeSnapshot,
+  isFinishedVisit,
   MaturitySignals,
   MaturityThresholds,
 } from './domain/entities/home_snapshot';
 export {
-  type BusinessProfile,
+  BusinessProfile,
   CancellationPolicy,
   GalleryImage,
-  type InsightsSummary,
+  InsightsSummary,
   PendingInvitation,
 } from './domain/entities/salon_entities';
-export type { NewBooking } from './domain/repositories/home_repository';
+export type { NewBooking } from './domain/entities/new_booking';

@@ -20,3 +20,5 @@ export {
   useSettingsHolder,
 } from './presentation/pages/settings_kit';
 export { PlatformCancellationPolicy } from './presentation/pages/platform_cancellation_policy';
+export { SettingsRepository } from './domain/repositories/settings_repository';
+export { SettingsRepositoryImpl } from './data/repositories/settings_repository_impl';

@@ -13,6 +13,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
+import { persianServerSentence } from '../../../core/errors/error_interceptor';
 import { guardTransport } from '../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../auth';
 import {
@@ -72,32 +73,6 @@ export class ArrangementsApiService {
   }
 }
 
-const arabicScript = /[\u0600-\u06FF]/;
-
-/**
- * The server's sentence of an error answer, only when it is Persian: the service's English
- * internals never reach the user.
- */
-export function serverSentence(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const source = isJsonObject(body.error) ? body.error : body;
-  const candidates: string[] = [];
-  if (isJsonObject(source.errors)) {
-    for (const list of Object.values(source.errors)) {
-      if (!Array.isArray(list)) continue;
-      for (const item of list) if (typeof item === 'string') candidates.push(item);
-    }
-  }
-  if (typeof source.message === 'string') candidates.push(source.message);
-  for (const candidate of candidates) {
-    const text = candidate.trim();
-    if (text !== '' && arabicScript.test(text) && !text.startsWith('Validation failed')) {
-      return text;
-    }
-  }
-  return null;
-}
-
 /** The failure of a refused arrangement request. */
 export function arrangementFailure(error: HttpError): Failure {
   const response = error.response;
@@ -106,7 +81,8 @@ export function arrangementFailure(error: HttpError): Failure {
       error.serverUnreachable ? serverUnreachableText : ArrangementFailureTexts.offline,
     );
   }
-  const sentence = serverSentence(response.data);
+  // Only a Persian sentence of the service is shown; its English internals never are.
+  const sentence = persianServerSentence(error);
   const texts = ArrangementFailureTexts;
   switch (response.status) {
     case 400:

@@ -2,6 +2,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
 import { serverUnreachableText } from '../../../../platform/http/http_error';
+import { persianServerSentence } from '../../../core/errors/error_interceptor';
 import { asTransportError, isNetworkError } from '../../../core/errors/map_dio_error';
 import {
   AuthFailure,
@@ -34,28 +35,6 @@ function addressOf(body: unknown): string | null {
   if (value === undefined || value === null) return null;
   const text = String(value);
   return text === '' ? null : text;
-}
-
-const persianLetters = /[\u0600-\u06FF]/;
-
-/** The first sentence of an error answer worth showing a Persian user; none when there is none. */
-export function serverSentence(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const source = isJsonObject(body.error) ? body.error : body;
-  const candidates: unknown[] = [];
-  if (isJsonObject(source.errors)) {
-    for (const value of Object.values(source.errors)) {
-      if (Array.isArray(value)) candidates.push(...value.filter((v) => typeof v === 'string'));
-    }
-  }
-  if (typeof source.message === 'string') candidates.push(source.message);
-  for (const candidate of candidates) {
-    const text = (candidate as string).trim();
-    if (text !== '' && persianLetters.test(text) && !text.startsWith('Validation failed')) {
-      return text;
-    }
-  }
-  return null;
 }
 
 /** The salon user's profile photo on the service ("authedDio"), with Persian failures. */
@@ -96,7 +75,7 @@ export class ProfilePhotoRepository {
         );
       }
       if (status === 413) return failure(new ValidationFailure(photoTexts.tooLarge));
-      const text = serverSentence(transport.response?.data) ?? photoTexts.notSaved;
+      const text = persianServerSentence(transport) ?? photoTexts.notSaved;
       if (status === 400 || status === 422) return failure(new ValidationFailure(text));
       if (status === 401) return failure(new AuthFailure(text));
       return failure(new ServerFailure(text));

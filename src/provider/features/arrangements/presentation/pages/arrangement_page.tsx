@@ -35,7 +35,10 @@ import {
   type Arrangement,
   type MembershipArrangement,
 } from '../../domain/entities/arrangement_terms';
-import type { ArrangementsRepository } from '../../data/arrangements_repository';
+import {
+  ArrangementFailureTexts,
+  type ArrangementsRepository,
+} from '../../data/arrangements_repository';
 
 // Secondary text: the lighter grey #7D8799 is 3.6:1 on white, this 5:1.
 const grey = '#667085';
@@ -231,7 +234,7 @@ export function ArrangementView({
     body = (
       <AppErrorState
         icon={WarningRounded}
-        message={state.error ?? 'انجام نشد. دوباره تلاش کنید.'}
+        message={state.error ?? ArrangementFailureTexts.failed}
         onRetry={() => void cubit.load()}
       />
     );

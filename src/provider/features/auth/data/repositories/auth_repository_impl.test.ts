@@ -340,6 +340,38 @@ describe('salon AuthRepositoryImpl', () => {
     });
   });
 
+  // Only the "error" object's message names a refused name; a top-level message, which the error
+  // translation would prefer, is not shown.
+  it.each<[string, () => Response, string]>([
+    ['a top-level message', () => HttpResponse.json({ message: 'پیام کلی' }, { status: 400 }), ''],
+    [
+      'both messages',
+      () =>
+        HttpResponse.json({ message: 'کلی', error: { message: 'نام کوتاه است' } }, { status: 422 }),
+      'نام کوتاه است',
+    ],
+    [
+      'an empty inner message',
+      () => HttpResponse.json({ error: { message: '' } }, { status: 400 }),
+      '',
+    ],
+    [
+      'an inner message that is no text',
+      () => HttpResponse.json({ error: { message: 7 } }, { status: 500 }),
+      '',
+    ],
+    ['no connection', () => HttpResponse.error(), ''],
+  ])('names a name refused with %s', async (_case, answer, words) => {
+    server.use(
+      http.put(`${base}/v1/Users/:id/profile`, answer),
+      http.post(`${base}/v1/Auth/refresh`, () => HttpResponse.json({ success: false })),
+    );
+    expect(await repo(signedIn).repository.updateMyName('x', 'y')).toEqual({
+      ok: false,
+      failure: new ServerFailure(words || 'ذخیره نام ناموفق بود'),
+    });
+  });
+
   it('drops the cached session when the HTTP client ends it', async () => {
     server.use(
       http.post(`${base}/v1/Auth/refresh`, () => new HttpResponse(null, { status: 401 })),

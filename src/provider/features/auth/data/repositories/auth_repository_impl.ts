@@ -1,5 +1,4 @@
 import { JwtDecoder } from '../../../../../platform/crypto/jwt_decoder';
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../../platform/result';
 import {
   asTransportError,
@@ -7,6 +6,7 @@ import {
   transportFailure,
   unexpectedFailure,
 } from '../../../../core/errors/map_dio_error';
+import { errorObjectMessage } from '../../../../core/errors/error_interceptor';
 import {
   AuthFailure,
   CacheFailure,
@@ -208,13 +208,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     } catch (error) {
       const transport = asTransportError(error);
       if (transport === null) throw error;
-      const body: unknown = transport.response?.data;
-      const inner = isJsonObject(body) && isJsonObject(body.error) ? body.error.message : null;
-      return failure(
-        new ServerFailure(
-          typeof inner === 'string' && inner !== '' ? inner : sessionTexts.nameNotSaved,
-        ),
-      );
+      return failure(new ServerFailure(errorObjectMessage(transport) ?? sessionTexts.nameNotSaved));
     }
     // The renewed token carries the new name claims.
     await this.refreshToken();

@@ -8,10 +8,9 @@ import type {
   CancellationPreview,
   HomeBooking,
   BookingIssue,
-  HomeRepository,
-  BookingActions,
   SalonRole,
 } from '../../../salon/index';
+import type { CalendarRepository } from '../../domain/repositories/calendar_repository';
 import { CalendarState, CalendarStatus, dayKey, type BookingsByDay } from './calendar_state';
 
 export const offlineMessage = 'اتصال اینترنت برقرار نیست';
@@ -50,9 +49,7 @@ export interface BlockTimeRequest {
   readonly reason: string;
 }
 
-/** What the calendar asks of the salon repository. */
-export type CalendarRepository = Pick<HomeRepository, 'fetchBookings' | 'fetchBooking'> &
-  BookingActions;
+export type { CalendarRepository };
 
 /** The device clock as the salon's wall clock, the terms booking times are given in. */
 export const salonNow = (): DateTime => DateTime.fromDate(new Date()).toLocal();

@@ -1,12 +1,8 @@
 import type { Result } from '../../../../../platform/result';
 import { ValidationFailure, type Failure } from '../../../../core/errors/failures';
 import { businessHoursProblem } from '../../domain/services/business_hours_check';
-import {
-  type HomeRepository,
-  ClockTime,
-  type BreakTime,
-  type DayHours,
-} from '../../../salon/index';
+import { ClockTime, type BreakTime, type DayHours } from '../../../salon/index';
+import type { CatalogueRepository } from '../../domain/repositories/catalogue_repository';
 import { MoreState, MoreLoadCubit } from '../../../settings/index';
 
 /** Why a week that could not be read is not saved. */
@@ -15,9 +11,9 @@ export const hoursNotReadText = 'ساعات کاری دریافت نشد؛ پی�
 const defaultOpen = new ClockTime(9, 0);
 const defaultClose = new ClockTime(18, 0);
 
-/** What the week's hours asks of the salon repository. */
+/** What the week's hours asks of the catalogue repository. */
 export type BusinessHoursRepository = Pick<
-  HomeRepository,
+  CatalogueRepository,
   'fetchBusinessHours' | 'updateBusinessHours'
 >;
 

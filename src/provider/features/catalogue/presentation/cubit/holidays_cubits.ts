@@ -1,16 +1,13 @@
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
-import {
-  type HomeRepository,
-  type AvailabilityException,
-  type ProviderHoliday,
-} from '../../../salon/index';
+import { type AvailabilityException, type ProviderHoliday } from '../../../salon/index';
+import type { CatalogueRepository } from '../../domain/repositories/catalogue_repository';
 import type { DateTime } from '../../../../../platform/locale/date_time';
 import { MoreLoadCubit } from '../../../settings/index';
 
-/** What the holidays list asks of the salon repository. */
+/** What the holidays list asks of the catalogue repository. */
 export type HolidaysRepository = Pick<
-  HomeRepository,
+  CatalogueRepository,
   'fetchHolidays' | 'addHoliday' | 'removeHoliday'
 >;
 
@@ -29,8 +26,8 @@ export class HolidaysCubit extends MoreLoadCubit<ProviderHoliday[]> {
   }
 }
 
-/** What the exceptions list asks of the salon repository. */
-export type ExceptionsRepository = Pick<HomeRepository, 'fetchExceptions' | 'removeException'>;
+/** What the exceptions list asks of the catalogue repository. */
+export type ExceptionsRepository = Pick<CatalogueRepository, 'fetchExceptions' | 'removeException'>;
 
 export class ExceptionsCubit extends MoreLoadCubit<AvailabilityException[]> {
   constructor(private readonly repository: ExceptionsRepository) {

@@ -1,11 +1,12 @@
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
-import { type HomeRepository, type ComposerService } from '../../../salon/index';
+import { type ComposerService } from '../../../salon/index';
+import type { CatalogueRepository } from '../../domain/repositories/catalogue_repository';
 import { MoreLoadCubit } from '../../../settings/index';
 
-/** What the services page asks of the salon repository. */
+/** What the services page asks of the catalogue repository. */
 export type ServicesRepository = Pick<
-  HomeRepository,
+  CatalogueRepository,
   'fetchServices' | 'addService' | 'updateService' | 'removeService'
 >;
 

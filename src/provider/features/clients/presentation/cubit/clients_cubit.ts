@@ -10,8 +10,8 @@ import {
   ProviderClient,
   type CustomerImportSummary,
   type SavedCustomer,
-  type HomeRepository,
 } from '../../../salon/index';
+import type { ClientsRepository } from '../../domain/repositories/clients_repository';
 
 export enum ClientsStatus {
   loading = 'loading',
@@ -19,16 +19,7 @@ export enum ClientsStatus {
   failed = 'failed',
 }
 
-/** What the clients page asks of the salon repository. */
-export type ClientsRepository = Pick<
-  HomeRepository,
-  | 'fetchSavedCustomers'
-  | 'fetchClients'
-  | 'addCustomer'
-  | 'updateCustomer'
-  | 'removeCustomer'
-  | 'importCustomers'
->;
+export type { ClientsRepository };
 
 /** A client's texts as the search compares them, folded once per row rather than per keystroke. */
 interface SearchKey {

@@ -10,8 +10,8 @@ import {
   type ComposerStaff,
   type ComposerService,
   type SavedCustomer,
-  type HomeRepository,
 } from '../../../salon/index';
+import type { ComposerRepository } from '../../domain/repositories/composer_repository';
 
 export enum ComposerStatus {
   loading = 'loading',
@@ -29,15 +29,7 @@ export enum SlotsStatus {
 
 type Replace<T> = () => T;
 
-/** What the booking composer asks of the salon repository. */
-export type ComposerRepository = Pick<
-  HomeRepository,
-  | 'fetchComposerCatalog'
-  | 'fetchAvailableSlots'
-  | 'createBooking'
-  | 'fetchSavedCustomers'
-  | 'importCustomers'
->;
+export type { ComposerRepository };
 
 export class ComposerState extends Equatable {
   constructor(

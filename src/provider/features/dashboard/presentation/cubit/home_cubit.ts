@@ -5,8 +5,6 @@ import type { ConnectivityService } from '../../../../core/network/connectivity_
 import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
 import { unexpectedFailure } from '../../../../core/errors/map_dio_error';
 import {
-  type HomeRepository,
-  type BookingActions,
   type BookingAcceptance,
   type CancellationPreview,
   type HomeBooking,
@@ -19,6 +17,7 @@ import {
 } from '../../../salon/index';
 import type { BlockTimeRequest } from '../../../calendar/index';
 import { HomeContextResolver, type HomeContext } from '../../domain/composition/home_context';
+import type { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 import type { LastHomeSnapshot } from './home_snapshot_memory';
 
 export const homeOfflineText = 'اتصال اینترنت برقرار نیست';
@@ -26,8 +25,7 @@ export const homeOfflineText = 'اتصال اینترنت برقرار نیست'
 /** Seconds between the dashboard's refreshes. */
 const refreshPeriodSeconds = 60;
 
-/** What the dashboard asks of the salon repository. */
-export type DashboardRepository = Pick<HomeRepository, 'fetchSnapshot'> & BookingActions;
+export type { DashboardRepository };
 
 /**
  * The dashboard's holder: refreshes the snapshot every minute, on reconnecting and on demand,

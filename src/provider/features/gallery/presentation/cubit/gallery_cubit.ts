@@ -3,17 +3,14 @@ import type { Failure } from '../../../../core/errors/failures';
 import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import { checkGalleryUploads } from '../../../../core/uploads/gallery_upload_check';
 import { UploadQueue, type UploadItem } from '../../../../core/uploads/upload_queue';
-import { type HomeRepository, type GalleryImage } from '../../../salon/index';
+import { type GalleryImage } from '../../../salon/index';
+import type { GalleryRepository } from '../../domain/repositories/gallery_repository';
 import { MoreState, MoreLoadCubit } from '../../../settings/index';
 
 /** Thrown by the queue's upload function so that the queue marks the photo failed. */
 class GalleryUploadError extends Error {}
 
-/** What the gallery asks of the salon repository. */
-export type GalleryRepository = Pick<
-  HomeRepository,
-  'fetchGallery' | 'uploadGalleryImage' | 'removeGalleryImage' | 'setPrimaryGalleryImage'
->;
+export type { GalleryRepository };
 
 export class GalleryCubit extends MoreLoadCubit<GalleryImage[]> {
   private queue: UploadQueue | null = null;

@@ -1,10 +1,10 @@
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
-import { type HomeRepository, type InsightsSummary } from '../../../salon/index';
+import { type InsightsSummary } from '../../../salon/index';
+import type { InsightsRepository } from '../../domain/repositories/insights_repository';
 import { MoreLoadCubit } from '../../../settings/index';
 
-/** What the insights page asks of the salon repository. */
-export type InsightsRepository = Pick<HomeRepository, 'fetchInsights'>;
+export type { InsightsRepository };
 
 export class InsightsCubit extends MoreLoadCubit<InsightsSummary> {
   constructor(private readonly repository: InsightsRepository) {

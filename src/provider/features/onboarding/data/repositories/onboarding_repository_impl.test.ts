@@ -235,6 +235,29 @@ describe('OnboardingRepositoryImpl', () => {
     });
   });
 
+  // The "error" object's message wins even over a top-level message, which the error translation
+  // would prefer; without it the status and the translated text decide.
+  it.each<[number, Record<string, unknown>, unknown]>([
+    [
+      400,
+      { message: 'کلی', error: { message: 'شماره نادرست است' } },
+      new ServerFailure('شماره نادرست است'),
+    ],
+    [400, { message: 'کلی', error: { message: '' } }, new ValidationFailure('کلی')],
+    [404, { error: { message: 7 } }, new NotFoundFailure('اطلاعات مورد نظر یافت نشد')],
+    [409, { error: 'تکراری' }, new ServerFailure('این اطلاعات قبلاً ثبت شده است')],
+    [429, {}, new RateLimitFailure('تعداد درخواست‌های شما بیش از حد مجاز است. لطفاً کمی صبر کنید')],
+  ])('turns a customer refused with %s %j into its failure', async (status, body, expected) => {
+    server.use(
+      http.post(`${base}/v1/providers/p1/customers`, () => HttpResponse.json(body, { status })),
+    );
+    const customer = new CustomerDraft('سارا', 'رضایی', '09121234567', null);
+    expect(await repository().addCustomer('p1', customer)).toEqual({
+      ok: false,
+      failure: expected,
+    });
+  });
+
   it('uploads one "files" part with progress, and a cancelled upload is a server failure', async () => {
     let part: File | null = null;
     server.use(

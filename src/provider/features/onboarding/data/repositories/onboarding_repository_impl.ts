@@ -1,7 +1,7 @@
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
-import { isJsonObject } from '../../../../../platform/json/json_fields';
 import { failure, success, type Result } from '../../../../../platform/result';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
+import { errorObjectMessage } from '../../../../core/errors/error_interceptor';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import {
   asTransportError,
@@ -110,10 +110,8 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     } catch (error) {
       const transport = asTransportError(error);
       if (transport === null) return unreadableAnswer(error);
-      const body: unknown = transport.response?.data;
-      const inner = isJsonObject(body) && isJsonObject(body.error) ? body.error.message : null;
-      if (typeof inner === 'string' && inner !== '') return failure(new ServerFailure(inner));
-      return failure(_mapDioError(transport));
+      const inner = errorObjectMessage(transport);
+      return failure(inner !== null ? new ServerFailure(inner) : _mapDioError(transport));
     }
   }
 

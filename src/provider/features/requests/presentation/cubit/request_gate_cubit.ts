@@ -2,21 +2,13 @@ import { Cubit } from '../../../../../platform/state/cubit';
 import { Equatable } from '../../../../../platform/state/equality';
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
-import type {
-  HomeRepository,
-  BookingAcceptance,
-  HomeBooking,
-  SalonRole,
-} from '../../../salon/index';
+import type { BookingAcceptance, HomeBooking, SalonRole } from '../../../salon/index';
+import type { RequestGateRepository } from '../../domain/repositories/request_gate_repository';
 
 /** The reason every rejection from the gate carries. */
 export const gateDeclineReason = 'توسط کسب\u200cوکار رد شد';
 
-/** What the request gate asks of the salon repository. */
-export type RequestGateRepository = Pick<
-  HomeRepository,
-  'fetchPendingRequests' | 'confirmBooking' | 'declineBooking'
->;
+export type { RequestGateRepository };
 
 /** The booking requests that wait for this user's answer, the one shown first. */
 export class RequestGateState extends Equatable {

@@ -16,13 +16,13 @@ import {
 } from '../../../auth/domain/entities/provider_session';
 import {
   HomeApiService,
-  HomeRepositoryImpl,
   HomeBookingStatus,
   SalonRole,
   type HomeBooking,
 } from '../../../salon/index';
 import { RequestGateCubit, type RequestGateRepository } from '../cubit/request_gate_cubit';
 import { RequestGateHost } from './request_gate';
+import { salonRepositories } from '../../../salon/data/repositories/salon_repositories.test_support';
 
 const server = mockSalonService();
 const base = ApiConstants.userManagementBaseUrl;
@@ -54,11 +54,10 @@ function salonWithOneRequest() {
     false,
   );
   const auth = { getCurrentSession: async () => success(session) } as unknown as AuthRepository;
-  const real = new HomeRepositoryImpl(
+  const real = salonRepositories(
     new HomeApiService(salonClients(signedIn).authedDio),
     auth,
     () => new Date(),
-    new Map(),
   );
   // The pending requests as the service lists them; the answers go over HTTP.
   const repository: RequestGateRepository = {
@@ -68,8 +67,8 @@ function salonWithOneRequest() {
           ? [HomeApiService.toHomeBooking(booking)]
           : ([] as HomeBooking[]),
       ),
-    confirmBooking: (id: string) => real.confirmBooking(id),
-    declineBooking: (id: string, reason: string) => real.declineBooking(id, reason),
+    confirmBooking: (id: string) => real.bookings.confirmBooking(id),
+    declineBooking: (id: string, reason: string) => real.bookings.declineBooking(id, reason),
   };
   const gate = new RequestGateCubit(
     repository,

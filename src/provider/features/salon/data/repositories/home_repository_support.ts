@@ -4,8 +4,8 @@ import {
   parseIsoDateTime,
 } from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
-import { type NewBooking } from '../../domain/repositories/home_repository';
+import { operationWords } from '../../../../core/errors/error_interceptor';
+import type { NewBooking } from '../../domain/entities/new_booking';
 import { ProviderClient, SavedCustomer } from '../../domain/entities/customer_entities';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { noSessionText } from '../../../../core/errors/failures';
@@ -115,24 +115,18 @@ export const persianLetters = /[\u0600-\u06FF]/;
 /** A booking without start sorts after every dated one. */
 export const lastSortMoment = Number.MAX_SAFE_INTEGER;
 
-/** The server's own message of an error answer, trimmed; null when there is none. */
-export function serverMessage(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  let message: unknown = null;
-  if (isJsonObject(body.error) && typeof body.error.message === 'string') {
-    message = body.error.message;
-  } else if (typeof body.message === 'string') {
-    message = body.message;
-  }
-  const text = typeof message === 'string' ? message.trim() : '';
-  return text === '' ? null : text;
+/**
+ * The service's own words on a failed request, read from its answer by the error translation's
+ * rule for these operations; null when there are none (also without an answer).
+ */
+export function serviceWords(error: HttpError): string | null {
+  return operationWords(error.response?.data);
 }
 
-/** The Persian text a failed request reports, by the error code and the server's message. */
+/** The Persian text a failed request reports, by the error code and the service's words. */
 export function failureReason(error: HttpError, fallback: string): string {
-  const body = error.response?.data;
-  const message = serverMessage(body);
-  switch (HomeApiService.errorCode(body)) {
+  const message = serviceWords(error);
+  switch (HomeApiService.errorCode(error.response?.data)) {
     case 'BOOKING_DEPOSIT_NOT_PAID':
       return HomeTexts.depositNotPaid;
     case 'SMS_SEND_FAILED':
@@ -146,9 +140,9 @@ export function failureReason(error: HttpError, fallback: string): string {
   }
 }
 
-/** The server's message of a failed request, else the fallback (also without an answer). */
-export function serverMessageOr(error: HttpError, fallback: string): string {
-  return serverMessage(error.response?.data) ?? fallback;
+/** The service's words on a failed request, else the fallback (also without an answer). */
+export function serviceWordsOr(error: HttpError, fallback: string): string {
+  return serviceWords(error) ?? fallback;
 }
 
 /** A number value, else 0: a price of another kind is not looked for elsewhere. */

@@ -1,11 +1,11 @@
 import { Notifier } from '../../../../../platform/state/notifier';
 import { deepEquals, Equatable } from '../../../../../platform/state/equality';
 import type { AuthRepository } from '../../../auth';
-import type { HomeRepository } from '../repositories/home_repository';
+import type { MembershipsRepository } from '../repositories/memberships_repository';
 import { HomeBookingStatus, type HomeBooking } from '../entities/home_booking';
 
-/** What the role check asks of the salon repository. */
-export type MembershipsReader = Pick<HomeRepository, 'fetchMyMemberships'>;
+/** What the role check asks of the memberships repository. */
+export type MembershipsReader = Pick<MembershipsRepository, 'fetchMyMemberships'>;
 
 /** The user's role in the active salon. */
 export class SalonRole extends Equatable {

@@ -2,15 +2,16 @@ import type { AuthRepository } from '../../../auth';
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import {
-  type HomeRepository,
   type BusinessProfile,
   type CancellationPolicy,
+  type MembershipsRepository,
   type ProviderMembership,
 } from '../../../salon/index';
+import type { SettingsRepository } from '../../domain/repositories/settings_repository';
 import { MoreLoadCubit } from './more_load_cubit';
 
-/** What the cancellation policy page asks of the salon repository. */
-export type CancellationPolicyRepository = Pick<HomeRepository, 'fetchCancellationPolicy'>;
+/** What the cancellation policy page asks of the settings repository. */
+export type CancellationPolicyRepository = Pick<SettingsRepository, 'fetchCancellationPolicy'>;
 
 export class CancellationPolicyCubit extends MoreLoadCubit<CancellationPolicy> {
   constructor(private readonly repository: CancellationPolicyRepository) {
@@ -21,9 +22,9 @@ export class CancellationPolicyCubit extends MoreLoadCubit<CancellationPolicy> {
   }
 }
 
-/** What the business profile page asks of the salon repository. */
+/** What the business profile page asks of the settings repository. */
 export type BusinessProfileRepository = Pick<
-  HomeRepository,
+  SettingsRepository,
   'fetchBusinessProfile' | 'updateBusinessProfile'
 >;
 
@@ -39,12 +40,12 @@ export class BusinessProfileCubit extends MoreLoadCubit<BusinessProfile> {
   }
 }
 
-/** What the memberships page asks of the salon repository. */
-export type MembershipsRepository = Pick<HomeRepository, 'fetchMyMemberships'>;
+/** What the memberships page asks of the memberships repository. */
+export type MembershipsReads = Pick<MembershipsRepository, 'fetchMyMemberships'>;
 
 export class MembershipsCubit extends MoreLoadCubit<ProviderMembership[]> {
   constructor(
-    private readonly repository: MembershipsRepository,
+    private readonly repository: MembershipsReads,
     private readonly auth: AuthRepository,
   ) {
     super();

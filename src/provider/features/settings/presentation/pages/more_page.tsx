@@ -53,7 +53,9 @@ import { showProfilePhotoSheet, type ProfilePhotoCubit } from '../../../profile_
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import {
-  type HomeRepository,
+  type ComposerService,
+  type DayHours,
+  type MemberWorkingDay,
   type SalonRole,
   type OrgMember,
   NavTab,
@@ -97,14 +99,21 @@ export function splitName(name: string): { firstName: string; lastName: string }
     : { firstName: name.slice(0, at), lastName: name.slice(at + 1) };
 }
 
-/** What a member's own schedule asks of the salon repository. */
-export type MemberScheduleReads = Pick<
-  HomeRepository,
-  'fetchBusinessHours' | 'fetchServices' | 'updateMemberSchedule'
->;
+/** What a member's own schedule asks of the team repository. */
+export interface MemberScheduleReads {
+  fetchBusinessHours(): Promise<Result<Failure, DayHours[]>>;
+  fetchServices(): Promise<Result<Failure, ComposerService[]>>;
+  updateMemberSchedule(
+    membershipId: string,
+    serviceIds: readonly string[],
+    workingDays: readonly MemberWorkingDay[],
+  ): Promise<Result<Failure, void>>;
+}
 
-/** What the hub asks of the salon repository: the team, and a member's own schedule. */
-export type MoreRepository = Pick<HomeRepository, 'fetchOrgMembers'> & MemberScheduleReads;
+/** What the hub asks of the team repository: the members, and a member's own schedule. */
+export interface MoreRepository extends MemberScheduleReads {
+  fetchOrgMembers(): Promise<Result<Failure, OrgMember[]>>;
+}
 
 /** A member's own weekly schedule, shown as a page of its own above the hub. */
 export type MemberScheduleView = ComponentType<{

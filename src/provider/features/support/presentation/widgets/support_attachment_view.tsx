@@ -33,7 +33,8 @@ export function SupportAttachmentView(props: {
   readonly token: string | null;
   readonly loader: AuthorizedImageLoader;
 }) {
+  // The service keeps no file name for a salon's photo; the thumbnail is a button and needs a name.
   return (
-    <AttachmentView {...props} name={null} look={salonAttachmentLook} texts={attachmentTexts} />
+    <AttachmentView {...props} name="عکس" look={salonAttachmentLook} texts={attachmentTexts} />
   );
 }

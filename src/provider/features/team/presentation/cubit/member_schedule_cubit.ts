@@ -9,8 +9,8 @@ import {
   MemberWorkingDay,
   type ClockTime,
   type OrgMember,
-  type HomeRepository,
 } from '../../../salon/index';
+import type { TeamRepository } from '../../domain/repositories/team_repository';
 
 export enum MemberScheduleStatus {
   loading = 'loading',
@@ -24,9 +24,9 @@ const weekOrder = [6, 0, 1, 2, 3, 4, 5] as const;
 /** A week day's name, 0 Sunday to 6 Saturday. */
 export const memberDayName = (dayOfWeek: number) => JalaliText.weekdayNamed(dayOfWeek);
 
-/** What a member's schedule asks of the salon repository. */
+/** What a member's schedule asks of the team repository. */
 export type MemberScheduleRepository = Pick<
-  HomeRepository,
+  TeamRepository,
   'fetchBusinessHours' | 'fetchServices' | 'updateMemberSchedule'
 >;
 

@@ -1,12 +1,13 @@
 import type { Result } from '../../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import type { ArrangementTerms } from '../../../arrangements/index';
-import type { OrgMember, PendingInvitation, HomeRepository } from '../../../salon/index';
+import type { OrgMember, PendingInvitation } from '../../../salon/index';
+import type { TeamRepository } from '../../domain/repositories/team_repository';
 import { MoreLoadCubit } from '../../../settings/index';
 
-/** What the team list asks of the salon repository. */
+/** What the team list asks of the team repository. */
 export type StaffRepository = Pick<
-  HomeRepository,
+  TeamRepository,
   'fetchOrgMembers' | 'terminateMember' | 'inviteStaff'
 >;
 
@@ -36,9 +37,9 @@ export class StaffCubit extends MoreLoadCubit<OrgMember[]> {
   }
 }
 
-/** What the pending invitations asks of the salon repository. */
+/** What the pending invitations asks of the team repository. */
 export type PendingInvitationsRepository = Pick<
-  HomeRepository,
+  TeamRepository,
   'fetchPendingInvitations' | 'revokeInvitation'
 >;
 

@@ -42,7 +42,7 @@ import { MemberSchedulePage } from './member_schedule_page';
 import { blue, grey, ink, red } from './staff_colors';
 import { InviteStaffSheet } from './staff_invite_sheet';
 
-/** What the team page asks of the salon repository: the team, its invitations, a member's schedule. */
+/** What the team page asks of the team repository: the team, its invitations, a member's schedule. */
 export type StaffPageRepository = StaffRepository &
   PendingInvitationsRepository &
   MemberScheduleRepository;
