@@ -178,6 +178,9 @@ test('the sheets and dialogs of the calendar, reviews, promotions, team, service
   await expect(page.getByRole('dialog', { name: /^ساعت کاری و خدمات/ })).toBeVisible({
     timeout: 15_000,
   });
+  // The team list stays drawn under the page that covers it: let the tap's ripple there fade.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(500);
   await audit(page, 'member-schedule');
 
   await openAfterSplash(page, '/more/services');
