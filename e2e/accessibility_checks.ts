@@ -20,29 +20,43 @@ export async function seriousViolations(page: Page, within?: string): Promise<st
 
 type Box = { x: number; y: number; width: number; height: number };
 
-/** The focused element's box, a few pixels wider on each side so that a ring around it shows. */
-async function focusedBox(page: Page): Promise<{ box: Box; label: string } | null> {
-  return page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    if (!el || el === document.body || el === document.documentElement) return null;
-    // A text field shows its focus around its whole box, which may be larger than its input.
-    const r = (el.closest('.MuiInputBase-root') ?? el).getBoundingClientRect();
-    if (r.width === 0 || r.height === 0) return null;
-    const pad = 6;
-    const x = Math.max(0, r.left - pad);
-    const y = Math.max(0, r.top - pad);
-    const right = Math.min(window.innerWidth, r.right + pad);
-    const bottom = Math.min(window.innerHeight, r.bottom + pad);
-    if (right - x < 1 || bottom - y < 1) return null;
-    const name =
-      el.getAttribute('aria-label') ??
-      el.getAttribute('data-testid') ??
-      (el.textContent ?? '').trim().slice(0, 30);
-    return {
-      box: { x, y, width: right - x, height: bottom - y },
-      label: `${el.tagName.toLowerCase()} «${name}»`,
-    };
-  });
+type Stop = { key: number; box: Box | null; label: string };
+
+/**
+ * The focused element as a stop of the walk: a mark on the element itself tells a stop met again
+ * (the walk has gone round), and its box, a few pixels wider on each side so that a ring around it
+ * shows, is read once a scroll that focus caused has been drawn. None without a focused element.
+ */
+function focusedStop(): Promise<Stop | null> {
+  const el = document.activeElement as (HTMLElement & { __stop?: number }) | null;
+  if (!el || el === document.body || el === document.documentElement) return Promise.resolve(null);
+  const w = window as unknown as { __stops?: number };
+  el.__stop ??= w.__stops = (w.__stops ?? 0) + 1;
+  const key = el.__stop;
+  // Scrolling an element into view on focus is immediate here; two frames see it drawn.
+  return new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        // A text field shows its focus around its whole box, which may be larger than its input.
+        const r = (el.closest('.MuiInputBase-root') ?? el).getBoundingClientRect();
+        const pad = 6;
+        const x = Math.max(0, r.left - pad);
+        const y = Math.max(0, r.top - pad);
+        const right = Math.min(window.innerWidth, r.right + pad);
+        const bottom = Math.min(window.innerHeight, r.bottom + pad);
+        const drawn = r.width > 0 && r.height > 0 && right - x >= 1 && bottom - y >= 1;
+        const name =
+          el.getAttribute('aria-label') ??
+          el.getAttribute('data-testid') ??
+          (el.textContent ?? '').trim().slice(0, 30);
+        resolve({
+          key,
+          box: drawn ? { x, y, width: right - x, height: bottom - y } : null,
+          label: `${el.tagName.toLowerCase()} «${name}»`,
+        });
+      }),
+    ),
+  );
 }
 
 /**
@@ -54,38 +68,28 @@ export async function unseenFocusStops(page: Page, limit = 40): Promise<string[]
     (document.activeElement as HTMLElement | null)?.blur();
     window.scrollTo(0, 0);
   });
-  const seen = new Set<string>();
+  const seen = new Set<number>();
   const unseen: string[] = [];
   for (let i = 0; i < limit; i++) {
     await page.keyboard.press('Tab');
-    const key = await page.evaluate(() => {
-      const el = document.activeElement as (HTMLElement & { __stop?: number }) | null;
-      if (!el || el === document.body) return null;
-      // A mark on the element itself tells a stop met again (the walk has gone round).
-      const w = window as unknown as { __stops?: number };
-      el.__stop ??= w.__stops = (w.__stops ?? 0) + 1;
-      return String(el.__stop);
-    });
-    if (key === null || seen.has(key)) break;
-    seen.add(key);
-    // Let a scroll that brought the stop into view settle.
-    await page.waitForTimeout(60);
-    const focused = await focusedBox(page);
-    if (focused === null) continue;
-    const withFocus = await page.screenshot({ clip: focused.box, animations: 'disabled' });
+    const stop = await page.evaluate(focusedStop);
+    if (stop === null || seen.has(stop.key)) break;
+    seen.add(stop.key);
+    if (stop.box === null) continue;
+    const withFocus = await page.screenshot({ clip: stop.box, animations: 'disabled' });
     await page.evaluate(() => {
       const el = document.activeElement as HTMLElement | null;
       el?.setAttribute('data-focus-probe', '');
       el?.blur();
     });
-    const withoutFocus = await page.screenshot({ clip: focused.box, animations: 'disabled' });
+    const withoutFocus = await page.screenshot({ clip: stop.box, animations: 'disabled' });
     // Focus goes back to the stop without showing a ring, so that the next Tab starts after it.
     await page.evaluate(() => {
       const el = document.querySelector<HTMLElement>('[data-focus-probe]');
       el?.removeAttribute('data-focus-probe');
       el?.focus({ preventScroll: true });
     });
-    if (withFocus.equals(withoutFocus)) unseen.push(focused.label);
+    if (withFocus.equals(withoutFocus)) unseen.push(stop.label);
   }
   return unseen;
 }

@@ -236,9 +236,65 @@ test('the payment gate, the checkout with its receipt and the visit check', asyn
   await expect(page).toHaveURL(/\/visit-check$/, { timeout: 15_000 });
   await expect(page.getByTestId('visit-check-title')).toBeVisible();
   await audit(page, 'visit-check');
+
+  // The report of a visit that did not happen, with the error of a reason left unwritten.
+  await page.getByTestId('visit-confirm-no').getByRole('button').click();
+  await expect(page.getByTestId('visit-check-title')).toHaveText('چه مشکلی پیش آمد؟');
+  await page.getByRole('radio', { name: 'موارد دیگر' }).check();
+  await page.getByTestId('visit-report-submit').getByRole('button').click();
+  await expect(page.getByText('دلیل را بنویسید.')).toBeVisible();
+  await audit(page, 'visit-check-report');
+  await page.getByTestId('visit-statement').getByRole('textbox').fill('سالن بسته بود.');
+  await page.getByTestId('visit-report-submit').getByRole('button').click();
+  await expect(page).toHaveURL(/\/home$/, { timeout: 10_000 });
 });
 
-test('at twice the text size, home and a salon page cut no text to fewer than three letters', async ({
+test('the payment gate while a payment is open, and the checkout of the booking cancelled meanwhile', async () => {
+  test.setTimeout(120_000);
+  const request = await page.request.post(`${service}/dev/booking-requests`, {
+    headers: devClient,
+    data: { phone, providerId: requestSalon },
+  });
+  expect(request.status()).toBe(201);
+  const bookingId = ((await request.json()) as { data: { id: string } }).data.id;
+  const accepted = await page.request.post(`${service}/dev/bookings/${bookingId}/accept`, {
+    headers: devClient,
+    data: { minutes: 30 },
+  });
+  expect(accepted.ok()).toBe(true);
+  await page.goto(`/pay/${bookingId}`);
+  await page.getByTestId('gate-pay').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'درگاه پرداخت آزمایشی' })).toBeVisible({
+    timeout: 10_000,
+  });
+
+  // Back in the app without paying: the payment is still open.
+  await page.goto(`/pay/${bookingId}`);
+  await expect(page.getByTestId('gate-pending')).toBeVisible({ timeout: 10_000 });
+  await audit(page, 'payment-gate-pending');
+
+  await page.getByTestId('gate-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو درخواست' }).click();
+  await expect(page.getByTestId('gate-final-cancelledByCustomer')).toBeVisible({
+    timeout: 10_000,
+  });
+  // The payment left open is checked on the checkout page: the booking is cancelled, so it failed.
+  await page.goto(`/checkout/${bookingId}`);
+  await expect(page.getByTestId('checkout-failed')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'checkout-failed');
+
+  // Without that payment to check, the cancelled booking cannot be paid.
+  await page.evaluate(() => {
+    for (const key of Object.keys(localStorage)) {
+      if (key.includes('checkout_attempt_')) localStorage.removeItem(key);
+    }
+  });
+  await page.reload();
+  await expect(page.getByTestId('checkout-not-payable')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'checkout-not-payable');
+});
+
+test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters', async ({
   browser,
 }) => {
   const large = await phonePage(browser);
@@ -256,6 +312,12 @@ test('at twice the text size, home and a salon page cut no text to fewer than th
     timeout: 15_000,
   });
   await auditLargeText(large, 'salon-page');
+  await large.goto('/explore');
+  await expect(large.getByTestId('explore-count')).toBeVisible({ timeout: 15_000 });
+  await large.getByTestId('explore-filter').getByRole('button').click();
+  await expect(large.getByRole('dialog')).toBeVisible();
+  // Let the sheet finish rising.
+  await large.waitForTimeout(300);
+  await auditLargeText(large, 'explore-filter-sheet');
   await large.context().close();
-  void auditOverlay;
 });

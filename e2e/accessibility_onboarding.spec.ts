@@ -67,6 +67,10 @@ test('every step of the registration wizard', async ({ page }) => {
 
   await stepTitle(page, 'ساعات کاری');
   await audit(page, 'onboarding-hours');
+  await page.getByTestId('open-0').click();
+  await auditOverlay(page, 'onboarding-time-picker', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
   await page.getByTestId('add-break-0').click();
   await expect(page.getByTestId('break-0-0')).toBeVisible();
   await audit(page, 'onboarding-hours-break');

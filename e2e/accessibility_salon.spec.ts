@@ -137,7 +137,7 @@ test('the settings, team, money, promotions, reviews and support pages', async (
   }
 });
 
-test('the sheets and dialogs of the calendar, reviews, promotions and team pages', async () => {
+test('the sheets and dialogs of the calendar, reviews, promotions, team, services and holidays pages', async () => {
   test.setTimeout(180_000);
   await openAfterSplash(page, '/calendar');
   await page.locator('[data-testid^="calendar-booking-"]').first().click();
@@ -164,6 +164,33 @@ test('the sheets and dialogs of the calendar, reviews, promotions and team pages
   await openAfterSplash(page, '/more/staff');
   await page.getByTestId('staff-invite-row').getByRole('button').click();
   await auditOverlay(page, 'team-invite-sheet', page.getByTestId('invite-sheet'));
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('invite-sheet')).toBeHidden();
+  await page.locator('[data-testid^="member-arrangement-"]').first().click();
+  await expect(page.getByTestId('arrangement-page')).toBeVisible({ timeout: 15_000 });
+  await audit(page, 'arrangement');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('arrangement-page')).toBeHidden();
+  await page
+    .locator('[data-testid^="member-row-"]', { hasText: 'سحر موسوی' })
+    .getByText('سحر موسوی', { exact: true })
+    .click();
+  await expect(page.getByRole('dialog', { name: /^ساعت کاری و خدمات/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  // The team list stays drawn under the page that covers it: let the tap's ripple there fade.
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(500);
+  await audit(page, 'member-schedule');
+
+  await openAfterSplash(page, '/more/services');
+  await page.getByTestId('service-add-row').getByRole('button').first().click();
+  await auditOverlay(page, 'service-form-sheet', page.getByRole('dialog'));
+  await page.keyboard.press('Escape');
+
+  await openAfterSplash(page, '/more/holidays');
+  await page.getByTestId('holiday-add-row').getByRole('button').first().click();
+  await auditOverlay(page, 'holiday-form-sheet', page.getByRole('dialog'));
   await page.keyboard.press('Escape');
 });
 
@@ -212,6 +239,20 @@ test('a support thread, the invitation pages and the blocked page', async ({ bro
     timeout: 15_000,
   });
   await audit(guest, 'invitation-register');
+  await guest.getByTestId('register-accept-first-name').getByRole('textbox').fill('ترانه');
+  await guest.getByTestId('register-accept-last-name').getByRole('textbox').fill('مرادی');
+  await guest.getByTestId('register-accept-send-code').click();
+  await expect(guest.getByText(/^کد تایید به شماره .+ ارسال شد$/)).toBeVisible();
+  await audit(guest, 'invitation-register-code');
+  const code = await guest.request.get(`${service}/dev/invitation-code?phone=${invitee}`, {
+    headers: devClient,
+  });
+  expect(code.ok()).toBe(true);
+  await guest
+    .getByLabel('کد تایید')
+    .pressSequentially(((await code.json()) as { data: { code: string } }).data.code);
+  await expect(guest.getByText('ثبت‌نام شما با موفقیت انجام شد')).toBeVisible();
+  await audit(guest, 'invitation-registered');
   await guest.context().close();
 
   // An owner of the suspended salon.

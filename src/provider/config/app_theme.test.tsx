@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
+import { getContrastRatio } from '@mui/material/styles';
 import {
   backgroundOf as bg,
   fieldErrorColours,
@@ -8,6 +9,7 @@ import {
   renderDisabledMainButton,
   renderedTypeSizes,
 } from '../../platform/ui/theme_probes.test_support';
+import { salonIconColors, salonTextColors } from '../core/widgets/app_theme_roles';
 import { AppTheme } from './app_theme';
 import { AppThemeProvider } from './app_theme_provider';
 
@@ -53,5 +55,16 @@ describe('salon AppTheme.light', () => {
       border: 'rgb(231, 74, 59)',
       text: 'rgb(198, 40, 57)',
     });
+  });
+
+  // Text needs 4.5:1 and a control's icon 3:1, on white and on the light grey of a page's rows.
+  it.each([
+    ['green text', salonTextColors.green, 4.5],
+    ['red text', salonTextColors.red, 4.5],
+    ['red action icons', salonIconColors.red, 3],
+  ])('draws %s in a colour that stands out enough', (_, colour, least) => {
+    for (const ground of ['#FFFFFF', '#F5F7FA']) {
+      expect(getContrastRatio(colour, ground)).toBeGreaterThanOrEqual(least);
+    }
   });
 });

@@ -14,6 +14,7 @@ import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { useObjectUrl } from '../../../platform/ui/use_object_url';
 import { AppStrings } from '../constants/app_strings';
+import { salonTextColors } from '../widgets/app_theme_roles';
 import { UploadProblem } from './upload_problem';
 import { UploadStatus, type UploadItem, type UploadQueue } from './upload_queue';
 
@@ -185,7 +186,7 @@ export function UploadTile({ position, item, onCancel, onRetry, onRemove }: Uplo
           <Typography
             noWrap={!failed}
             data-testid={`upload-status-${position}`}
-            sx={{ fontSize: 12, color: failed ? 'error.main' : 'text.secondary' }}
+            sx={{ fontSize: 12, color: failed ? salonTextColors.red : 'text.secondary' }}
           >
             <bdi dir={failed || statusLine(item) === 'در حال پردازش' ? 'rtl' : 'ltr'}>
               {statusLine(item)}
@@ -256,7 +257,7 @@ export function UploadSummaryBar({ queue }: { readonly queue: UploadQueue }) {
               flex: 1,
               fontWeight: 600,
               fontSize: 14,
-              color: !busy && failed > 0 ? 'error.main' : undefined,
+              color: !busy && failed > 0 ? salonTextColors.red : undefined,
             }}
           >
             {busy

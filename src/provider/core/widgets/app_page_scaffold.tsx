@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 // Points right: "back" in a right-to-left layout.
 import BackArrow from '@mui/icons-material/ArrowForward';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
-import { usePlainPageBack } from './app_plain_page_back';
+import { usePlainPageBack, usePlainPageTitleId } from './app_plain_page_back';
 import { useAppViewportSize } from './app_viewport_frame';
 
 export const backButtonLabel = 'بازگشت';
@@ -51,6 +51,7 @@ export function AppPageScaffold({
   const screen = useAppViewportSize();
   // A page pushed without a location of its own goes back by leaving itself.
   const plainBack = usePlainPageBack();
+  const plainTitleId = usePlainPageTitleId();
   const goBack = plainBack ?? (stack?.canPop ? () => void stack.pop() : null);
   const back =
     leading ??
@@ -85,6 +86,7 @@ export function AppPageScaffold({
             <Typography
               // A bar without a title holds no heading: an empty one would be announced as one.
               component={title ? 'h1' : 'span'}
+              id={title ? (plainTitleId ?? undefined) : undefined}
               noWrap
               // Doubled specificity wins over the theme's title style of the bar.
               sx={{

@@ -2,6 +2,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useId,
   useMemo,
   useRef,
   useState,
@@ -11,7 +12,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import { useBackInterception } from '../../../platform/navigation/back_interception';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
-import { PlainPageBackContext } from './app_plain_page_back';
+import { PlainPageBackContext, PlainPageTitleIdContext } from './app_plain_page_back';
 import { useAppViewportSize } from './app_viewport_frame';
 
 /** Builds a plain page; `close` leaves it with a result. */
@@ -58,6 +59,7 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
   const nextKey = useRef(1);
   const screen = useAppViewportSize();
   const hasNavigator = useMaybeStackNavigator() !== null;
+  const titleIds = useId();
 
   const push = useCallback(<T,>(builder: PlainPageBuilder<T>) => {
     return new Promise<T | undefined>((resolve) => {
@@ -84,6 +86,9 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
           key={entry.key}
           open
           fullScreen
+          // A page that covers the one below: named by its title, and the main part while shown
+          // (the page below is hidden from assistive reading meanwhile).
+          aria-labelledby={`${titleIds}-${entry.key}`}
           hideBackdrop
           transitionDuration={0}
           onClose={() => entry.close(undefined)}
@@ -92,9 +97,15 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
           slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
         >
           <PlainPageBackContext.Provider value={() => entry.close(undefined)}>
-            <Box dir="rtl" sx={{ width: '100%', maxWidth: screen.width, mx: 'auto' }}>
-              {entry.builder(entry.close)}
-            </Box>
+            <PlainPageTitleIdContext.Provider value={`${titleIds}-${entry.key}`}>
+              <Box
+                component="main"
+                dir="rtl"
+                sx={{ width: '100%', maxWidth: screen.width, mx: 'auto' }}
+              >
+                {entry.builder(entry.close)}
+              </Box>
+            </PlainPageTitleIdContext.Provider>
           </PlainPageBackContext.Provider>
         </Dialog>
       ))}

@@ -31,6 +31,15 @@ export const salonTextColors = {
 } as const;
 
 /**
+ * A darker variant of the scheme's red for icons that stand for an action (delete, remove): a
+ * control's icon must stand out at 3:1, and #FF6171 is 2.9:1 on white; this is 3.75:1 on white and
+ * 3.5:1 on the light grey of the pages. Text in red takes `salonTextColors.red`.
+ */
+export const salonIconColors = {
+  red: '#E94A5B',
+} as const;
+
+/**
  * The salon application's roles; `AppTheme.light` is built from these. Roles the salon scheme does not
  * set fall back as a Material colour scheme does: a container to its colour, the highest surface
  * container to the surface, on surface variant to on surface.

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { showAppConfirmDialog, useDialogs } from './app_confirm_dialog';
+import { AppPageScaffold } from './app_page_scaffold';
+import { PlainPageHost, usePlainPages } from './app_plain_page';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from './app_sheet';
 import { renderKit } from './kit.test_support';
 
@@ -156,5 +158,31 @@ describe('showAppSheet with AppSheetScaffold', () => {
     const { sheet } = await openSheet();
     expect(within(sheet).queryByRole('heading')).toBeNull();
     expect(within(sheet).getByRole('button', { name: 'بستن' })).toBeVisible();
+  });
+});
+
+function PlainPageOpener({ title }: { title: string }) {
+  const pages = usePlainPages();
+  return (
+    <button onClick={() => void pages.push(() => <AppPageScaffold title={title} body="متن" />)}>
+      open
+    </button>
+  );
+}
+
+describe('PlainPageHost', () => {
+  it('shows each pushed page as the main part of a dialog named by its own title', async () => {
+    renderKit(
+      <PlainPageHost>
+        <PlainPageOpener title="نحوه‌ی همکاری" />
+        <PlainPageOpener title="ساعت کاری" />
+      </PlainPageHost>,
+    );
+    const [first, second] = screen.getAllByText('open');
+    await userEvent.click(first);
+    const page = await screen.findByRole('dialog', { name: 'نحوه‌ی همکاری' });
+    expect(within(page).getByRole('main')).toHaveTextContent('متن');
+    fireEvent.click(second);
+    expect(await screen.findByRole('dialog', { name: 'ساعت کاری' })).toBeInTheDocument();
   });
 });

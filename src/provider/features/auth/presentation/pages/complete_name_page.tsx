@@ -10,6 +10,7 @@ import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import { AuthBloc } from '../bloc/auth_bloc';
 import { ProviderStatusRefreshRequested } from '../bloc/auth_event';
@@ -103,7 +104,7 @@ export function CompleteNamePage({ redirect, repository }: CompleteNamePageProps
             <Typography
               data-testid="complete-name-error"
               role="alert"
-              sx={{ fontSize: 13, color: '#E74A3B' }}
+              sx={{ fontSize: 13, color: salonTextColors.red }}
             >
               {error}
             </Typography>

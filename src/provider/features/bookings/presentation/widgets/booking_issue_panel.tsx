@@ -191,7 +191,7 @@ export function BookingIssuePanel({ booking, load, agree, contest, now }: Bookin
             </Typography>
           )}
           {error !== null && (
-            <Typography data-testid="issue-error" sx={{ ...small, color: '#FF6171' }}>
+            <Typography data-testid="issue-error" sx={{ ...small, color: salonTextColors.red }}>
               {error}
             </Typography>
           )}

@@ -23,6 +23,7 @@ import { showAppDatePicker } from '../../../../core/widgets/app_pickers';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
+import { salonIconColors } from '../../../../core/widgets/app_theme_roles';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliText } from '../../../../core/utils/jalali_text';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
@@ -90,7 +91,7 @@ function Row({
         data-testid={removeTestId}
         aria-label={`حذف ${title}`}
         onClick={onRemove}
-        sx={{ color: '#FF6171' }}
+        sx={{ color: salonIconColors.red }}
       >
         <DeleteOutline />
       </IconButton>

@@ -15,6 +15,7 @@ import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppSheetScaffold, showAppSheet, useModalSheets } from '../../../../core/widgets/app_sheet';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
+import { salonIconColors } from '../../../../core/widgets/app_theme_roles';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { PriceText } from '../../../../core/utils/price_text';
 import { DigitsOnlyInputFormatter } from '../../../../core/utils/digits_only_input_formatter';
@@ -123,7 +124,7 @@ export function ServicesView({ cubit }: { readonly cubit: ServicesCubit }) {
                     data-testid={`service-remove-${service.id}`}
                     aria-label={`حذف ${service.name}`}
                     onClick={() => void remove(service)}
-                    sx={{ color: '#FF6171' }}
+                    sx={{ color: salonIconColors.red }}
                   >
                     <DeleteOutline />
                   </IconButton>

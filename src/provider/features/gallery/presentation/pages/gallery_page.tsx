@@ -264,7 +264,8 @@ function Tile({ image, main, onTap }: { image: GalleryImage; main: boolean; onTa
             display: 'flex',
             alignItems: 'center',
             gap: '2px',
-            backgroundColor: '#0AC075',
+            // White text needs the darker green behind it: on the scheme's green it is 2.4:1.
+            backgroundColor: salonTextColors.green,
             color: '#FFFFFF',
             borderRadius: '8px',
             padding: '1px 6px',

@@ -13,6 +13,7 @@ import { useSnackbarMessenger } from '../../../../../platform/ui/snackbar_messen
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { useDialogs } from '../../../../core/widgets/app_confirm_dialog';
 import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
+import { salonIconColors, salonTextColors } from '../../../../core/widgets/app_theme_roles';
 import { BreakTime, ClockTime, type DayHours } from '../../../salon/index';
 import { OnboardingCubit } from '../cubit/onboarding_cubit';
 import { OnboardingPhase } from '../cubit/onboarding_state';
@@ -144,7 +145,7 @@ export function WorkingHoursStep() {
             {error !== null && (
               <Typography
                 data-testid={`day-error-${d}`}
-                sx={{ color: 'error.main', textAlign: 'center', fontSize: 13, mt: '8px' }}
+                sx={{ color: salonTextColors.red, textAlign: 'center', fontSize: 13, mt: '8px' }}
               >
                 {error}
               </Typography>
@@ -194,7 +195,7 @@ export function WorkingHoursStep() {
                     <IconButton
                       aria-label={hoursTexts.removeBreak}
                       data-testid={`remove-break-${d}-${i}`}
-                      sx={{ color: 'error.main' }}
+                      sx={{ color: salonIconColors.red }}
                       onClick={() =>
                         replaceDay(day.copyWith({ breaks: day.breaks.filter((_, j) => j !== i) }))
                       }

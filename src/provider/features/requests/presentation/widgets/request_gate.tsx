@@ -7,6 +7,7 @@ import type { Cubit } from '../../../../../platform/state/cubit';
 import { HolderListener, useHolderState } from '../../../../../platform/state/react_bindings';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 import {
   AccountBlocked,
   Authenticated,
@@ -167,7 +168,7 @@ export function RequestGateDialog({
         <Typography
           role="alert"
           variant="body2"
-          sx={{ color: 'error.main', mt: 1.5 }}
+          sx={{ color: salonTextColors.red, mt: 1.5 }}
           data-testid="request-gate-error"
         >
           {error}

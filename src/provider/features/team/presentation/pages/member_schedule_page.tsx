@@ -3,9 +3,10 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Radio from '@mui/material/Radio';
 import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
@@ -18,6 +19,7 @@ import { AppLoading } from '../../../../core/widgets/app_loading';
 import { AppPageScaffold } from '../../../../core/widgets/app_page_scaffold';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { showAppTimePicker } from '../../../../core/widgets/app_pickers';
+import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 import { ClockTime, type OrgMember } from '../../../salon/index';
 import {
   MemberScheduleCubit,
@@ -66,7 +68,14 @@ function RadioRow({
         py: '4px',
       }}
     >
-      <Radio checked={checked} tabIndex={-1} size="small" />
+      {/* The row is the radio: its mark is a picture, not a second control inside it. */}
+      <Box aria-hidden sx={{ display: 'flex', p: '9px', color: checked ? 'primary.main' : grey }}>
+        {checked ? (
+          <RadioButtonChecked fontSize="small" />
+        ) : (
+          <RadioButtonUnchecked fontSize="small" />
+        )}
+      </Box>
       <Box>
         <Typography sx={{ fontSize: 14, color: ink }}>{label}</Typography>
         {subtitle && <Typography sx={{ fontSize: 12, color: grey }}>{subtitle}</Typography>}
@@ -233,7 +242,10 @@ export function MemberScheduleView({
             />
           ))}
         {error !== null && (
-          <Typography data-testid="schedule-error" sx={{ color: '#E5484D', fontSize: 13 }}>
+          <Typography
+            data-testid="schedule-error"
+            sx={{ color: salonTextColors.red, fontSize: 13 }}
+          >
             {error}
           </Typography>
         )}
