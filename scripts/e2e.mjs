@@ -9,7 +9,7 @@
 // least work so far, so that the shards end together.
 //
 // `E2E_SHARDS` sets the number of shards (default: one per two cores, at most six); `E2E_SHARDS=1`
-// runs everything in one process. `--record-durations` writes the run times of the files run to
+// runs everything in one process. `--record-durations` (or `E2E_RECORD_DURATIONS=1`) writes the run times of the files run to
 // `e2e/durations.json`. A run that names spec files, or picks its own `--shard`, is one shard.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -29,7 +29,7 @@ if (!chromium) {
 const ownFlags = new Set(['--dev-server', '--record-durations']);
 const argv = process.argv.slice(2);
 const devServer = argv.includes('--dev-server');
-const record = argv.includes('--record-durations');
+const record = argv.includes('--record-durations') || process.env.E2E_RECORD_DURATIONS === '1';
 const playwrightArgs = argv.filter((arg) => !ownFlags.has(arg));
 
 const namesFiles = playwrightArgs.some((arg) => /\.spec\.ts(:\d+)?$/.test(arg));
