@@ -194,6 +194,70 @@ test('the sheets and dialogs of the calendar, reviews, promotions, team, service
   await page.keyboard.press('Escape');
 });
 
+// A one-pixel PNG.
+const pixel = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test('the gallery with a photo, its sheet and its confirm dialog', async () => {
+  test.setTimeout(120_000);
+  await openAfterSplash(page, '/more/gallery');
+  await expect(page.getByText('هنوز تصویری بارگذاری نشده')).toBeVisible({ timeout: 15_000 });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('gallery-upload').getByRole('button').click();
+  await (await chooser).setFiles([{ name: 'one.png', mimeType: 'image/png', buffer: pixel }]);
+  const tile = page.locator('[data-testid^="gallery-image-"]');
+  await expect(tile).toHaveCount(1, { timeout: 10_000 });
+  // Let the upload's toast go, so that the page is read as it stays.
+  await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 10_000 });
+  await audit(page, 'gallery-photo');
+  await tile.click();
+  await auditOverlay(page, 'gallery-photo-sheet', page.getByRole('dialog'));
+  await expect(page.getByRole('dialog')).toHaveAccessibleName('تصویر');
+  // The salon is left as it was found: the photo goes again.
+  await page.getByTestId('gallery-delete').click();
+  await auditOverlay(page, 'gallery-remove-dialog', page.getByRole('dialog'));
+  await page.getByTestId('gallery-remove-confirm').click();
+  await expect(page.getByText('هنوز تصویری بارگذاری نشده')).toBeVisible({ timeout: 10_000 });
+});
+
+test('the page of an independent professional that the salon hosts', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const invitee = freshNumber('0935');
+  await openAfterSplash(page, '/more/staff');
+  await page.getByTestId('staff-invite-row').getByRole('button').click();
+  const sheet = page.getByTestId('invite-sheet');
+  await sheet.getByTestId('invite-kind-independent').click();
+  await sheet.getByTestId('invite-phone').getByRole('textbox').fill(invitee);
+  await sheet.getByTestId('invite-name').getByRole('textbox').fill('شیوا');
+  await sheet.getByTestId('invite-send').click();
+  await expect(sheet).toBeHidden({ timeout: 10_000 });
+  const sent = await page.request.get(`${service}/dev/invitations?phone=${invitee}`, {
+    headers: devClient,
+  });
+  expect(sent.ok()).toBe(true);
+  const { invitationId } = ((await sent.json()) as { data: { invitationId: string } }).data;
+  const guest = await phonePage(browser);
+  await guest.goto(`/invite/${invitationId}/register`);
+  await guest.getByTestId('register-accept-first-name').getByRole('textbox').fill('شیوا');
+  await guest.getByTestId('register-accept-last-name').getByRole('textbox').fill('کاظمی');
+  await guest.getByTestId('register-accept-send-code').click();
+  const code = await guest.request.get(`${service}/dev/invitation-code?phone=${invitee}`, {
+    headers: devClient,
+  });
+  expect(code.ok()).toBe(true);
+  await guest
+    .getByLabel('کد تایید')
+    .pressSequentially(((await code.json()) as { data: { code: string } }).data.code);
+  await expect(guest.getByText('ثبت‌نام شما با موفقیت انجام شد')).toBeVisible();
+  await signInSalon(guest, invitee);
+  await openAfterSplash(guest, '/more/my-host');
+  await expect(guest.getByText(salonName).first()).toBeVisible({ timeout: 15_000 });
+  await audit(guest, 'my-host');
+  await guest.context().close();
+});
+
 test('a support thread, the invitation pages and the blocked page', async ({ browser }) => {
   test.setTimeout(240_000);
   await openAfterSplash(page, '/support/new');

@@ -138,27 +138,31 @@ function ReadyBody({
   const mainId = _mainImageId(list);
 
   const openSheet = async (image: GalleryImage) => {
-    const choice = await showAppSheet<'primary' | 'delete'>(sheets, (close) => (
-      <AppSheetScaffold>
-        <Box sx={{ pb: '16px' }}>
-          {image.id !== mainId && (
+    const choice = await showAppSheet<'primary' | 'delete'>(
+      sheets,
+      (close) => (
+        <AppSheetScaffold>
+          <Box sx={{ pb: '16px' }}>
+            {image.id !== mainId && (
+              <SheetRow
+                testId="gallery-set-primary"
+                icon={<StarOutline aria-hidden />}
+                label="انتخاب به‌عنوان تصویر اصلی"
+                onTap={() => close('primary')}
+              />
+            )}
             <SheetRow
-              testId="gallery-set-primary"
-              icon={<StarOutline aria-hidden />}
-              label="انتخاب به‌عنوان تصویر اصلی"
-              onTap={() => close('primary')}
+              testId="gallery-delete"
+              icon={<DeleteOutline aria-hidden />}
+              label="حذف تصویر"
+              color={salonTextColors.red}
+              onTap={() => close('delete')}
             />
-          )}
-          <SheetRow
-            testId="gallery-delete"
-            icon={<DeleteOutline aria-hidden />}
-            label="حذف تصویر"
-            color={salonTextColors.red}
-            onTap={() => close('delete')}
-          />
-        </Box>
-      </AppSheetScaffold>
-    ));
+          </Box>
+        </AppSheetScaffold>
+      ),
+      'تصویر',
+    );
     if (choice === 'primary') {
       const failed = await cubit.setPrimary(image.id);
       if (!shown.current) return;
