@@ -251,7 +251,16 @@ test('the page of an independent professional that the salon hosts', async ({ br
     .getByLabel('کد تایید')
     .pressSequentially(((await code.json()) as { data: { code: string } }).data.code);
   await expect(guest.getByText('ثبت‌نام شما با موفقیت انجام شد')).toBeVisible();
-  await signInSalon(guest, invitee);
+  await guest.getByTestId('register-accept-go-login').click();
+  await expect(guest.getByRole('heading', { name: 'ورود به پنل کسب و کار' })).toBeVisible();
+  await guest.getByRole('textbox', { name: /شماره موبایل/ }).fill(invitee);
+  await guest.getByRole('button', { name: 'دریافت کد' }).click();
+  await expect(guest.getByRole('heading', { name: 'تایید کد' })).toBeVisible();
+  await guest
+    .getByRole('textbox', { name: /کد/ })
+    .first()
+    .pressSequentially(await lastCode(guest, invitee));
+  await expect(guest.getByRole('heading', { name: 'تایید کد' })).toBeHidden({ timeout: 15_000 });
   await openAfterSplash(guest, '/more/my-host');
   await expect(guest.getByText(salonName).first()).toBeVisible({ timeout: 15_000 });
   await audit(guest, 'my-host');
