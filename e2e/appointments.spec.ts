@@ -172,6 +172,12 @@ test('a visit of two services is offered only starts where both fit @journey', a
   await page.screenshot({ path: `${artefacts}/reschedule-two-services-390x844.png` });
   await dialog.getByTestId('reschedule-submit').getByRole('button').click();
   await expect(page.getByText('زمان نوبت تغییر کرد')).toBeVisible({ timeout: 10_000 });
+
+  // No open request is left behind: the salon's tests that share this service would meet it at
+  // their request gate.
+  await page.getByTestId('appointment-cancel').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'لغو نوبت' }).click();
+  await expect(page.getByText('نوبت لغو شد')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a problem reported after the visit shows its card; withdrawing it closes it', async () => {

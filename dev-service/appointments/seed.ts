@@ -30,8 +30,8 @@ export function seedAppointmentHistory(
     wanted: number,
     status: BookingStatus,
     extra: Partial<Parameters<BookingBook['add']>[0]> = {},
-    /** How far back a coming visit may move to fall within the salon's hours. */
-    earliest = now,
+    /** How far back a coming visit may move to fall within the salon's hours; null keeps it. */
+    earliest: number | null = now,
   ) => {
     const salon = catalogue.byId(salonId);
     if (!salon) return;
@@ -40,13 +40,16 @@ export function seedAppointmentHistory(
     if (!staff) return;
     const deposit = Math.round((service.price * 0.2) / 1000) * 1000;
     // Within the salon's hours: a past visit still ends before now, a coming one stays ahead.
-    const start = book.fitted(
-      salon,
-      wanted,
-      service.durationMinutes,
-      staff.id,
-      wanted < now ? { earliest: wanted - 7 * 24 * hourMs, latestEnd: now } : { earliest },
-    );
+    const start =
+      earliest === null
+        ? wanted
+        : book.fitted(
+            salon,
+            wanted,
+            service.durationMinutes,
+            staff.id,
+            wanted < now ? { earliest: wanted - 7 * 24 * hourMs, latestEnd: now } : { earliest },
+          );
     book.add({
       customerUserId,
       providerId: salon.id,
@@ -79,7 +82,9 @@ export function seedAppointmentHistory(
   put('salon-04', at(addDays(today, 3), 11), 'Confirmed', paid('salon-04'));
   // Inside the free cancellation window, yet not too close to cancel.
   put('salon-07', halfHour(now + 6 * hourMs), 'Confirmed', paid('salon-07'), now + 3.5 * hourMs);
-  put('salon-11', halfHour(now + 2.5 * hourMs), 'Confirmed');
+  // Too close to cancel at any hour of the day: moved into the salon's hours, it would fall on the
+  // next morning late in the evening, and no longer be close.
+  put('salon-11', halfHour(now + 2.5 * hourMs), 'Confirmed', {}, null);
   put('salon-08', at(addDays(today, 5), 16), 'Requested', { requiresDeposit: true });
   put('salon-04', halfHour(now - 5 * hourMs), 'Completed', {
     ...paid('salon-04'),
