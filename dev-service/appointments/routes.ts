@@ -193,7 +193,7 @@ export function registerAppointmentRoutes(
       return refuse(c, 400, 'شماره معتبر نیست');
     }
     const userId = customers.findOrCreate(body.phone).userId;
-    seedAppointmentHistory(book, catalogue, userId);
+    seedAppointmentHistory(book, catalogue, userId, true);
     const mine = book.bookings.filter((b) => b.customerUserId === userId);
     for (const booking of mine) state.payments.recordCaptured(booking);
     return c.json(

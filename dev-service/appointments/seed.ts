@@ -22,6 +22,11 @@ export function seedAppointmentHistory(
   book: BookingBook,
   catalogue: Catalogue,
   customerUserId: string,
+  /**
+   * Keeps the visit that is too close to cancel 2–2.5 hours ahead even outside the salon's hours,
+   * for the tests that need it at any hour; the seeded customers' history keeps to the hours.
+   */
+  closeAtAnyHour = false,
 ): void {
   const now = tehranWall(book.now());
   const today = book.today();
@@ -82,9 +87,8 @@ export function seedAppointmentHistory(
   put('salon-04', at(addDays(today, 3), 11), 'Confirmed', paid('salon-04'));
   // Inside the free cancellation window, yet not too close to cancel.
   put('salon-07', halfHour(now + 6 * hourMs), 'Confirmed', paid('salon-07'), now + 3.5 * hourMs);
-  // Too close to cancel at any hour of the day: moved into the salon's hours, it would fall on the
-  // next morning late in the evening, and no longer be close.
-  put('salon-11', halfHour(now + 2.5 * hourMs), 'Confirmed', {}, null);
+  // Moved into the salon's hours late in the evening, it falls on the next morning, no longer close.
+  put('salon-11', halfHour(now + 2.5 * hourMs), 'Confirmed', {}, closeAtAnyHour ? null : now);
   put('salon-08', at(addDays(today, 5), 16), 'Requested', { requiresDeposit: true });
   put('salon-04', halfHour(now - 5 * hourMs), 'Completed', {
     ...paid('salon-04'),
