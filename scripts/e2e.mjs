@@ -8,7 +8,7 @@
 // their last recorded run times (`e2e/durations.json`), longest first, each to the shard with the
 // least work so far, so that the shards end together.
 //
-// `E2E_SHARDS` sets the number of shards (default: one per two cores, at most six); `E2E_SHARDS=1`
+// `E2E_SHARDS` sets the number of shards (default: one per two cores, at most four); `E2E_SHARDS=1`
 // runs everything in one process. `--record-durations` (or `E2E_RECORD_DURATIONS=1`) writes the run times of the files run to
 // `e2e/durations.json`. A run that names spec files, or picks its own `--shard`, is one shard.
 import { spawn } from 'node:child_process';
@@ -42,7 +42,7 @@ const shardCount =
     ? 1
     : Number.isInteger(configured) && configured > 0
       ? configured
-      : Math.max(1, Math.min(6, Math.floor(cores / 2)));
+      : Math.max(1, Math.min(4, Math.floor(cores / 2)));
 
 const durationsFile = 'e2e/durations.json';
 const recorded = existsSync(durationsFile)

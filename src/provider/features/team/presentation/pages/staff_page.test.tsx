@@ -138,7 +138,7 @@ describe('StaffPage', () => {
     expect(await screen.findByText('عضو تیم حذف شد')).toBeInTheDocument();
     await user.click(await screen.findByTestId('invitation-cancel-i1'));
     expect(
-      screen.getByText('دعوت نگار لغو می\u200cشود و لینک آن دیگر کار نمی\u200cکند.'),
+      await screen.findByText('دعوت نگار لغو می\u200cشود و لینک آن دیگر کار نمی\u200cکند.'),
     ).toBeInTheDocument();
     await user.click(screen.getByTestId('invitation-cancel-confirm'));
     expect(await screen.findByText('دعوت لغو شد')).toBeInTheDocument();
