@@ -19,6 +19,17 @@ import {
 } from '../../../salon/index';
 import { CatalogueRepository } from '../../domain/repositories/catalogue_repository';
 
+/** A read's rows, mapped, without those that do not read, in date order. */
+function datedRows<R, T extends { readonly date: DateTime }>(
+  rows: readonly R[],
+  map: (row: R) => T | null,
+): T[] {
+  return rows
+    .map(map)
+    .filter((row): row is T => row !== null)
+    .sort(byDate);
+}
+
 /** The salon's services, hours, holidays and exceptions over the salon's calls. */
 export class CatalogueRepositoryImpl extends CatalogueRepository {
   constructor(private readonly calls: SalonCalls) {
@@ -82,11 +93,7 @@ export class CatalogueRepositoryImpl extends CatalogueRepository {
   fetchHolidays(): Promise<Result<Failure, ProviderHoliday[]>> {
     return this.calls.withSalonId((salonId) =>
       this.calls.guard(
-        async () =>
-          (await this.calls.api.getHolidays(salonId))
-            .map(mapHoliday)
-            .filter((h): h is ProviderHoliday => h !== null)
-            .sort(byDate),
+        async () => datedRows(await this.calls.api.getHolidays(salonId), mapHoliday),
         () => new ServerFailure(HomeTexts.holidaysFailed),
       ),
     );
@@ -114,11 +121,7 @@ export class CatalogueRepositoryImpl extends CatalogueRepository {
   fetchExceptions(): Promise<Result<Failure, AvailabilityException[]>> {
     return this.calls.withSalonId((salonId) =>
       this.calls.guard(
-        async () =>
-          (await this.calls.api.getExceptions(salonId))
-            .map(mapException)
-            .filter((e): e is AvailabilityException => e !== null)
-            .sort(byDate),
+        async () => datedRows(await this.calls.api.getExceptions(salonId), mapException),
         () => new ServerFailure(HomeTexts.exceptionsFailed),
       ),
     );
