@@ -1,7 +1,14 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import Dialog from '@mui/material/Dialog';
-import { ModalCloseContext } from './modal_close';
+import { lazyModule } from './lazy_module';
+import { LazyModalLayer } from './lazy_modal_layer';
 import { useModalStack, type ModalBuilder } from './modal_stack';
+
+// Most screens never show a dialog: the toolkit's dialog comes with the first one (or earlier,
+// when the frame preloads it once its first page has drawn).
+const views = lazyModule(() => import('./dialog_views'));
+
+/** Fetches the dialogs' code ahead of the first dialog. */
+export const preloadDialogViews = (): Promise<unknown> => views.load();
 
 export interface DialogOptions {
   /** Colour of the page behind the dialog; the toolkit's dim when not given. */
@@ -38,24 +45,12 @@ export function DialogHost({ children }: { readonly children?: ReactNode }) {
   return (
     <DialogContext.Provider value={navigator}>
       {children}
-      {dialogs.map((dialog) => (
-        <Dialog
-          key={dialog.key}
-          open={dialog.open}
-          onClose={() => dialog.close(undefined)}
-          slotProps={{
-            paper: { 'aria-label': dialog.options.label ?? undefined },
-            transition: { onExited: () => remove(dialog.key) },
-            ...(dialog.options.barrierColor
-              ? { backdrop: { sx: { backgroundColor: dialog.options.barrierColor } } }
-              : {}),
-          }}
-        >
-          <ModalCloseContext.Provider value={dialog.close}>
-            {dialog.builder(dialog.close)}
-          </ModalCloseContext.Provider>
-        </Dialog>
-      ))}
+      <LazyModalLayer
+        code={views}
+        entries={dialogs}
+        remove={remove}
+        render={(module) => <module.DialogViews dialogs={dialogs} remove={remove} />}
+      />
     </DialogContext.Provider>
   );
 }

@@ -1,8 +1,14 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
-import { ModalCloseContext } from './modal_close';
+import { lazyModule } from './lazy_module';
+import { LazyModalLayer } from './lazy_modal_layer';
 import { useModalStack, type ModalBuilder } from './modal_stack';
+
+// Most screens never show a sheet: the toolkit's drawer comes with the first one (or earlier,
+// when the frame preloads it once its first page has drawn).
+const views = lazyModule(() => import('./sheet_views'));
+
+/** Fetches the sheets' code ahead of the first sheet. */
+export const preloadSheetViews = (): Promise<unknown> => views.load();
 
 export interface ModalBottomSheetOptions {
   /** May take the full height; otherwise at most 9/16 of it. */
@@ -55,64 +61,14 @@ export function ModalSheetHost({
   return (
     <SheetContext.Provider value={navigator}>
       {children}
-      {sheets.map((sheet) => {
-        const safe = sheet.options.useSafeArea === true;
-        const top = safe ? 'env(safe-area-inset-top, 0px)' : '0px';
-        return (
-          <Drawer
-            key={sheet.key}
-            anchor="bottom"
-            open={sheet.open}
-            onClose={() => {
-              if (sheet.options.canDismiss?.() === false) return;
-              sheet.close(undefined);
-            }}
-            slotProps={{
-              transition: { onExited: () => remove(sheet.key) },
-              ...(sheet.options.barrierColor
-                ? { backdrop: { sx: { backgroundColor: sheet.options.barrierColor } } }
-                : {}),
-              paper: {
-                role: 'dialog',
-                'aria-modal': true,
-                'aria-label': sheet.options.label ?? undefined,
-                sx: {
-                  left: 0,
-                  right: 0,
-                  marginInline: 'auto',
-                  maxWidth: 640,
-                  maxHeight: sheet.options.isScrollControlled
-                    ? `calc(100dvh - ${top})`
-                    : 'calc(100dvh * 9 / 16)',
-                  overflowY: 'auto',
-                  ...(safe
-                    ? {
-                        paddingLeft: 'env(safe-area-inset-left, 0px)',
-                        paddingRight: 'env(safe-area-inset-right, 0px)',
-                      }
-                    : {}),
-                },
-              },
-            }}
-          >
-            {dragHandleColor && (
-              <Box aria-hidden sx={{ display: 'flex', justifyContent: 'center', py: '22px' }}>
-                <Box
-                  sx={{
-                    width: 32,
-                    height: 4,
-                    borderRadius: '2px',
-                    backgroundColor: dragHandleColor,
-                  }}
-                />
-              </Box>
-            )}
-            <ModalCloseContext.Provider value={sheet.close}>
-              {sheet.builder(sheet.close)}
-            </ModalCloseContext.Provider>
-          </Drawer>
-        );
-      })}
+      <LazyModalLayer
+        code={views}
+        entries={sheets}
+        remove={remove}
+        render={(module) => (
+          <module.SheetViews sheets={sheets} remove={remove} dragHandleColor={dragHandleColor} />
+        )}
+      />
     </SheetContext.Provider>
   );
 }

@@ -8,14 +8,17 @@ import {
   useReducer,
   useRef,
   useState,
-  type ReactElement,
   type ReactNode,
 } from 'react';
-import Button from '@mui/material/Button';
-import Slide from '@mui/material/Slide';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
-import type { TransitionProps } from '@mui/material/transitions';
+import { lazyModule } from './lazy_module';
+
+// Most screens never show a snack bar: the toolkit's snack bar comes with the first one (or
+// earlier, when the frame preloads it once its first page has drawn). One asked for before its
+// code is here waits in the queue and shows when it arrives.
+const view = lazyModule(() => import('./snackbar_view'));
+
+/** Fetches the snack bars' code ahead of the first snack bar. */
+export const preloadSnackBarView = (): Promise<unknown> => view.load();
 
 /** The toolkit's display time of a snack bar that is not told otherwise. */
 export const defaultSnackBarDuration = 4000;
@@ -93,24 +96,6 @@ function reduce(state: MessengerState, action: MessengerAction): MessengerState 
       return { queue, open: queue.length > 0 };
     }
   }
-}
-
-function SlideUp(props: TransitionProps & { children: ReactElement }) {
-  return <Slide {...props} direction="up" />;
-}
-
-// Doubled class specificity wins over the toolkit's placement at every screen width.
-function marginSx(margin: SnackBarMargin | null | undefined) {
-  if (!margin) return undefined;
-  return {
-    '&&': {
-      left: margin.side,
-      right: margin.side,
-      bottom: margin.bottom,
-      top: 'auto',
-      transform: 'none',
-    },
-  };
 }
 
 /**
@@ -215,7 +200,6 @@ export function SnackbarMessenger({
   }, [messengerKey, api]);
 
   const current = state.queue[0];
-  const action = current?.request.action;
   // Measured when a snack bar comes on screen: it stands above the bars shown at that moment.
   const [clearance, setClearance] = useState(0);
   const currentKey = current?.key;
@@ -224,58 +208,51 @@ export function SnackbarMessenger({
   }, [currentKey]);
   // A snack bar placed by its own margin keeps it; any other one clears the shown bars.
   const lifted = current !== undefined && !current.request.margin && clearance > 0;
-  const close = (key: number) => (_event: unknown, reason: SnackbarCloseReason) => {
-    // A tap elsewhere on the page leaves the snack bar alone; it goes on its own time.
-    if (reason === 'clickaway') return;
-    dispatch({ type: 'hide', key });
-  };
 
   return (
     <MessengerContext.Provider value={api}>
       <ClearanceContext.Provider value={registry}>{children}</ClearanceContext.Provider>
       {current !== undefined && (
-        <Snackbar
+        <LazySnackBar
           key={current.key}
+          entryKey={current.key}
+          request={current.request}
           open={state.open}
-          autoHideDuration={
-            current.request.persist ? null : (current.request.duration ?? defaultSnackBarDuration)
-          }
-          onClose={close(current.key)}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          sx={marginSx(current.request.margin)}
-          style={lifted ? { bottom: clearance + snackBarGap } : undefined}
-          slots={{ transition: SlideUp }}
-          slotProps={{
-            transition: { onExited: () => dispatch({ type: 'exited', key: current.key }) },
-          }}
-        >
-          <SnackbarContent
-            message={current.request.content}
-            action={
-              action ? (
-                <Button
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    dispatch({ type: 'hide', key: current.key });
-                    action.onPressed();
-                  }}
-                  sx={{ fontWeight: 700 }}
-                >
-                  {action.label}
-                </Button>
-              ) : undefined
-            }
-            sx={{
-              width: '100%',
-              ...(current.request.backgroundColor
-                ? { backgroundColor: current.request.backgroundColor }
-                : {}),
-            }}
-          />
-        </Snackbar>
+          bottom={lifted ? clearance + snackBarGap : null}
+          dispatch={dispatch}
+        />
       )}
     </MessengerContext.Provider>
+  );
+}
+
+/** The snack bar on screen once its code is here; one sent away before then simply goes. */
+function LazySnackBar({
+  entryKey,
+  request,
+  open,
+  bottom,
+  dispatch,
+}: {
+  readonly entryKey: number;
+  readonly request: SnackBarRequest;
+  readonly open: boolean;
+  readonly bottom: number | null;
+  readonly dispatch: (action: MessengerAction) => void;
+}) {
+  const module = view.useLoaded();
+  useEffect(() => {
+    if (module === null && !open) dispatch({ type: 'exited', key: entryKey });
+  }, [module, open, entryKey, dispatch]);
+  if (module === null) return null;
+  return (
+    <module.SnackBarView
+      request={request}
+      open={open}
+      bottom={bottom}
+      onHide={() => dispatch({ type: 'hide', key: entryKey })}
+      onExited={() => dispatch({ type: 'exited', key: entryKey })}
+    />
   );
 }
 
