@@ -52,18 +52,33 @@ test('a snack bar on a tab page stands above the bottom bar', async ({ page, con
 test('the login page needs no code that was not loaded by the time the splash may end', async ({
   page,
 }) => {
-  const scripts: { path: string; at: number }[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script')
-      scripts.push({ path: new URL(request.url()).pathname, at: Date.now() });
+  // Times on the page's own clock: when the splash and the sign-in heading first drew. Code that
+  // the frame fetches once that page has drawn is not part of what the page needed.
+  await page.addInitScript(() => {
+    const marks: { splash: number | null; login: number | null } = { splash: null, login: null };
+    Object.assign(window, { __marks: marks });
+    new MutationObserver(() => {
+      if (marks.splash === null && document.body?.innerText.includes('رزرو آنلاین خدمات زیبایی'))
+        marks.splash = performance.now();
+      const headings = document.querySelectorAll('h1, h2, h3, h4, h5, h6');
+      if (marks.login === null && [...headings].some((h) => h.textContent === 'ورود / ثبت‌نام'))
+        marks.login = performance.now();
+    }).observe(document, { subtree: true, childList: true, characterData: true });
   });
   // A fresh start at a protected address: splash, then sign-in.
   await page.goto('/profile/payments');
   await expect(page.getByText('رزرو آنلاین خدمات زیبایی')).toBeVisible({ timeout: 10_000 });
-  const splashShown = Date.now();
   await expect(page.getByRole('heading', { name: 'ورود / ثبت‌نام' })).toBeVisible({
     timeout: 10_000,
   });
-  const late = scripts.filter((s) => s.at > splashShown + 1500).map((s) => s.path);
+  const late = await page.evaluate(() => {
+    const { splash, login } = (window as unknown as { __marks: { splash: number; login: number } })
+      .__marks;
+    return performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+      .filter((e) => e.startTime > splash + 1500 && e.startTime <= login)
+      .map((e) => new URL(e.name).pathname);
+  });
   expect(late).toEqual([]);
 });

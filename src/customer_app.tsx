@@ -1,16 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './config/app_router';
-import {
-  PaymentGateCubit,
-  PaymentGateRefresh,
-  PaymentGateTriggers,
-} from './features/checkout/index';
-import {
-  VisitCheckCubit,
-  VisitCheckRefresh,
-  VisitCheckTriggers,
-} from './features/visit_check/index';
 import { AppThemeProvider } from './config/app_theme_provider';
 import { AuthNotifier } from './config/auth_notifier';
 import { customerRoutes } from './config/customer_routes';
@@ -22,7 +12,12 @@ import { PushMessageRouter } from './core/push/push_message_router';
 import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
-import { DialogHost } from './platform/ui/dialog_host';
+import { DialogHost, preloadDialogViews } from './platform/ui/dialog_host';
+import { preloadSheetViews } from './platform/ui/modal_sheet_host';
+import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
+import { whenIdle } from './platform/ui/when_idle';
+import { afterFirstPage } from './config/after_first_page';
+import { FrameHolds } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc, customerSessionSignal } from './features/auth/index';
@@ -49,8 +44,14 @@ interface CustomerFrame {
   readonly router: AppRouter;
   readonly offer: RoleSwitchOffer | null;
   readonly open: (location: string) => void;
-  readonly gateCubit: PaymentGateCubit;
-  readonly visitCheckCubit: VisitCheckCubit;
+}
+
+/** Fetches the dialogs', sheets' and snack bars' code ahead of their first use. */
+function preloadModalViews(): void {
+  void Promise.all([preloadDialogViews(), preloadSheetViews(), preloadSnackBarView()]).catch(
+    // Fetched again at the first use.
+    () => undefined,
+  );
 }
 
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
@@ -80,14 +81,12 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       controller.chosenRole === AppRole.customer;
     const auth = new AuthNotifier(authBloc, customerSessionSignal);
     const history = new SplashlessRouteInformationProvider();
-    const gateCubit = getIt.get(PaymentGateCubit);
-    const visitCheckCubit = getIt.get(VisitCheckCubit);
-    const gate = new PaymentGateRefresh(gateCubit);
-    const visitCheck = new VisitCheckRefresh(visitCheckCubit);
+    // The payment gate and the visit check are made once the first page has drawn.
+    const holds = new FrameHolds();
     const router = AppRouter.create({
       auth,
-      gate,
-      visitCheck,
+      gate: holds,
+      visitCheck: holds,
       overridePlatformDefaultLocation: startsFresh,
       platformLocation: links.initialLocation(),
       routes: customerRoutes(),
@@ -105,7 +104,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       controller,
       inbox: getIt.get(InboxCubit),
       messengerKey,
-      extraArrivalCallbacks: [() => gateCubit.pushReceived(), () => visitCheckCubit.pushReceived()],
+      extraArrivalCallbacks: [() => holds.pushReceived()],
       open: pushOpener(router.navigator, (location) => AppRouter.open(router, location)),
       tokenSource: getIt.get(FirebasePushTokenSource),
       messages: pushMessages(() => links.initialLocation()),
@@ -115,23 +114,32 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    // The payment gate's triggers first, then the visit check's.
-    const gateTriggers = PaymentGateTriggers.attach(authBloc, gateCubit);
-    const visitTriggers = VisitCheckTriggers.attach(authBloc, visitCheckCubit);
+    // Once the first page has drawn: the holders, then (when idle again) the modals' code.
+    let live = true;
+    let stopPreloading: () => void = () => undefined;
+    const stopWaiting = afterFirstPage(router.navigator, () => {
+      import('./config/frame_holders')
+        .then(({ attachFrameHolders }) => {
+          if (live) holds.attach(attachFrameHolders(authBloc, getIt));
+        })
+        // Without their code nothing holds navigation; the pages go on.
+        .catch(() => undefined)
+        .finally(() => {
+          if (live) stopPreloading = whenIdle(preloadModalViews);
+        });
+    });
     setFrame({
       router,
       offer: roleSwitchOffer(controller, AppRole.customer),
       open: (location: string) => AppRouter.open(router, location),
-      gateCubit,
-      visitCheckCubit,
     });
     return () => {
+      live = false;
+      stopWaiting();
+      stopPreloading();
       push.dispose();
       off();
-      gateTriggers.dispose();
-      visitTriggers.dispose();
-      gate.dispose();
-      visitCheck.dispose();
+      holds.dispose();
       stopWatching();
       auth.dispose();
       router.dispose();
@@ -141,7 +149,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   if (frame === null) return null;
   return (
     <AppThemeProvider>
-      <HolderProvider holders={[authBloc, frame.gateCubit, frame.visitCheckCubit]}>
+      <HolderProvider holders={[authBloc]}>
         <SnackbarMessenger messengerKey={messengerKey}>
           <ModalSheetHost>
             <DialogHost>

@@ -4,8 +4,10 @@ import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository, AppointmentDetailPage } from '../features/bookings/index';
 import { depositPaymentOffered } from '../features/checkout/index';
 import { ReviewRepository } from '../features/reviews';
+import { registerBookingData } from './booking_data_registrations';
 import { registerReviews } from './review_registrations';
 
+registerBookingData(getIt);
 registerReviews(getIt);
 import { NewTicketArgs, SupportCategory, useSupportOpener } from '../features/support/index';
 

@@ -1,11 +1,12 @@
 // The booking wizard's state: made when the booking page is first entered, so that its code
-// loads with that page. The booking repository it reads stays in the application registry: the
-// payment gate needs it from the start.
+// loads with that page, with the booking repository it reads.
 import type { Registry } from '../platform/registry';
 import { BookingBloc, BookingRepository } from '../features/booking/index';
+import { registerBookingData } from './booking_data_registrations';
 
 /** Registers the booking wizard once in the registry; later calls do nothing. */
 export function registerBooking(registry: Registry): void {
+  registerBookingData(registry);
   if (registry.isRegistered(BookingBloc)) return;
   // One booking wizard for the application's life: left and re-entered, it continues.
   registry.registerLazySingleton(

@@ -14,7 +14,7 @@ import {
 } from '../features/search/index';
 import { readAhead } from '../platform/navigation/splash_warm_up';
 import { queryParam } from '../platform/navigation/safe_location';
-import { registerSearch } from './discovery_registrations';
+import { registerSearch } from './search_registrations';
 
 registerSearch(getIt);
 

@@ -1,17 +1,27 @@
 import { Registry } from '../platform/registry';
 import { configureDependencies } from '../core/di/injection';
-import { BookingBloc } from '../features/booking/index';
-import { AppointmentsBloc } from '../features/bookings/index';
-import { CheckoutAttemptStore, CheckoutBloc, CheckoutRepository } from '../features/checkout/index';
+import { BookingBloc, BookingRepository } from '../features/booking/index';
+import { AppointmentsBloc, BookingsRepository } from '../features/bookings/index';
+import {
+  CheckoutAttemptStore,
+  CheckoutBloc,
+  CheckoutRepository,
+  PaymentGateCubit,
+} from '../features/checkout/index';
 import { PaymentsRepository } from '../features/payments/index';
 import { SupportRepository } from '../features/support/index';
+import { VisitCheckCubit } from '../features/visit_check/index';
 import { registerAppointments } from './appointments_registrations';
+import { registerBookingData } from './booking_data_registrations';
 import { registerBooking } from './booking_registrations';
 import { registerCheckout } from './checkout_registrations';
+import { registerFrameHolders } from './frame_holder_registrations';
 import { registerPayments } from './payments_registrations';
 import { registerSupport } from './support_registrations';
 
 const registrations = [
+  registerBookingData,
+  registerFrameHolders,
   registerBooking,
   registerAppointments,
   registerCheckout,
@@ -19,6 +29,10 @@ const registrations = [
   registerSupport,
 ];
 const featureTokens = [
+  BookingRepository,
+  BookingsRepository,
+  PaymentGateCubit,
+  VisitCheckCubit,
   BookingBloc,
   AppointmentsBloc,
   CheckoutRepository,
@@ -46,6 +60,10 @@ describe('feature registrations that arrive with their routes', () => {
   });
 
   it.each([
+    ['BookingRepository', BookingRepository],
+    ['BookingsRepository', BookingsRepository],
+    ['PaymentGateCubit', PaymentGateCubit],
+    ['VisitCheckCubit', VisitCheckCubit],
     ['BookingBloc', BookingBloc],
     ['CheckoutRepository', CheckoutRepository],
     ['CheckoutAttemptStore', CheckoutAttemptStore],

@@ -3,7 +3,7 @@
 import { getIt } from '../core/di/injection';
 import { MapDiscoveryCubit } from '../features/search/index';
 import { readAhead } from '../platform/navigation/splash_warm_up';
-import { registerMapDiscovery } from './discovery_registrations';
+import { registerMapDiscovery } from './map_registrations';
 
 registerMapDiscovery(getIt);
 

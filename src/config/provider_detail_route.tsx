@@ -3,7 +3,7 @@ import { Clock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { getIt } from '../core/di/injection';
 import { readAhead } from '../platform/navigation/splash_warm_up';
-import { registerSalonPage } from './discovery_registrations';
+import { registerSalonPage } from './salon_page_registrations';
 import { ActiveRequestCubit } from '../features/booking/index';
 import {
   ProviderCustomerCubit,

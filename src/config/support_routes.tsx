@@ -13,8 +13,10 @@ import {
   supportSalonsFromBookings,
   TicketThreadPage,
 } from '../features/support/index';
+import { registerBookingData } from './booking_data_registrations';
 import { registerSupport } from './support_registrations';
 
+registerBookingData(getIt);
 registerSupport(getIt);
 
 /** "/profile/support": the customer's tickets. */

@@ -10,7 +10,6 @@ import { AuthRepository } from '../../features/auth/domain/repositories/auth_rep
 import { CompleteAuthenticationUseCase } from '../../features/auth/domain/usecases/complete_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../features/auth/domain/usecases/send_verification_code_use_case';
 import { AuthBloc } from '../../features/auth/presentation/bloc/auth_bloc';
-import { BookingRepository } from '../../features/booking/domain/repositories/booking_repository';
 import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
@@ -52,7 +51,6 @@ describe('customer dependency registry', () => {
     ['PushPermissionCubit', PushPermissionCubit],
     ['InstallPromptCubit', InstallPromptCubit],
     ['ProfileRemoteDataSource', ProfileRemoteDataSource],
-    ['BookingRepository', BookingRepository],
   ] as const)('gives the same %s to every caller', async (_name, token) => {
     const registry = await configured();
     expect(registry.get(token as never)).toBe(registry.get(token as never));

@@ -20,26 +20,7 @@ import {
   CompleteAuthenticationUseCase,
   SendVerificationCodeUseCase,
   AuthBloc,
-  customerSessionSignal,
 } from '../../features/auth/index';
-import {
-  BookingRemoteDataSource,
-  BookingRepositoryImpl,
-  BookingRepository,
-} from '../../features/booking/index';
-import {
-  BookingsRemoteDataSource,
-  BookingsRepositoryImpl,
-  BookingsRepository,
-} from '../../features/bookings/index';
-import { PaymentGateCubit } from '../../features/checkout/index';
-import {
-  SharedPrefsVisitSnoozeStore,
-  VisitCheckRemoteDataSource,
-  VisitCheckRepositoryImpl,
-  VisitCheckRepository,
-  VisitCheckCubit,
-} from '../../features/visit_check/index';
 import {
   NotificationsRemoteDataSource,
   InboxRepositoryImpl,
@@ -179,48 +160,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
         { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
-      ),
-  );
-  registry.registerLazySingleton(
-    BookingRemoteDataSource,
-    () => new BookingRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    BookingRepository,
-    () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    BookingsRemoteDataSource,
-    () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    BookingsRepository,
-    () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
-  );
-  registry.registerLazySingleton(
-    PaymentGateCubit,
-    () =>
-      new PaymentGateCubit(
-        registry.get(BookingRepository),
-        registry.get(BookingsRepository),
-        customerSessionSignal,
-      ),
-  );
-  registry.registerLazySingleton(
-    VisitCheckRepository,
-    () =>
-      new VisitCheckRepositoryImpl(
-        new VisitCheckRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-      ),
-  );
-  registry.registerLazySingleton(
-    VisitCheckCubit,
-    () =>
-      new VisitCheckCubit(
-        registry.get(VisitCheckRepository),
-        registry.get(BookingsRepository),
-        new SharedPrefsVisitSnoozeStore(registry.get(Preferences)),
-        customerSessionSignal,
       ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.

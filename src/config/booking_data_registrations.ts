@@ -1,0 +1,36 @@
+// The bookings' data: the booking and bookings repositories. Every page and frame holder that
+// reads them registers them on arrival, so their code comes with the first of those and never
+// with a first page that does not read bookings.
+import type { Registry } from '../platform/registry';
+import { Dio, serviceCatalogDio } from '../core/di/injection';
+import {
+  BookingRemoteDataSource,
+  BookingRepository,
+  BookingRepositoryImpl,
+} from '../features/booking/index';
+import {
+  BookingsRemoteDataSource,
+  BookingsRepository,
+  BookingsRepositoryImpl,
+} from '../features/bookings/index';
+
+/** Registers the booking and bookings repositories once in the registry; later calls do nothing. */
+export function registerBookingData(registry: Registry): void {
+  if (registry.isRegistered(BookingRepository)) return;
+  registry.registerLazySingleton(
+    BookingRemoteDataSource,
+    () => new BookingRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingRepository,
+    () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
+  );
+  registry.registerLazySingleton(
+    BookingsRemoteDataSource,
+    () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
+  );
+  registry.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
+  );
+}
