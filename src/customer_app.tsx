@@ -15,7 +15,7 @@ import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { DialogHost, preloadDialogViews } from './platform/ui/dialog_host';
 import { preloadSheetViews } from './platform/ui/modal_sheet_host';
 import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
-import { whenIdle } from './platform/ui/when_idle';
+import { whenIdleAfter } from './platform/ui/when_idle';
 import { afterFirstPage } from './config/after_first_page';
 import { FrameHolds } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
@@ -45,6 +45,9 @@ interface CustomerFrame {
   readonly offer: RoleSwitchOffer | null;
   readonly open: (location: string) => void;
 }
+
+/** How long after the first page the modals' code is fetched: no one opens one sooner. */
+const modalViewsDelayMs = 1500;
 
 /** Fetches the dialogs', sheets' and snack bars' code ahead of their first use. */
 function preloadModalViews(): void {
@@ -114,19 +117,15 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    // Once the first page has drawn: the holders, then (when idle again) the modals' code.
-    let live = true;
+    // Once the first page has drawn: the holders (for a signed-in customer), and a little later,
+    // when idle, the modals' code.
+    let stopHolding: () => void = () => undefined;
     let stopPreloading: () => void = () => undefined;
     const stopWaiting = afterFirstPage(router.navigator, () => {
-      import('./config/frame_holders')
-        .then(({ attachFrameHolders }) => {
-          if (live) holds.attach(attachFrameHolders(authBloc, getIt));
-        })
-        // Without their code nothing holds navigation; the pages go on.
-        .catch(() => undefined)
-        .finally(() => {
-          if (live) stopPreloading = whenIdle(preloadModalViews);
-        });
+      stopHolding = holds.attachWhenSignedIn(auth, () =>
+        import('./config/frame_holders').then((m) => m.attachFrameHolders(authBloc, getIt)),
+      );
+      stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
     setFrame({
       router,
@@ -134,8 +133,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       open: (location: string) => AppRouter.open(router, location),
     });
     return () => {
-      live = false;
       stopWaiting();
+      stopHolding();
       stopPreloading();
       push.dispose();
       off();

@@ -13,14 +13,7 @@ import {
   VisitCheckTriggers,
 } from '../features/visit_check/index';
 import { registerFrameHolders } from './frame_holder_registrations';
-
-export interface FrameHolders {
-  readonly gate: PaymentGateRefresh;
-  readonly visitCheck: VisitCheckRefresh;
-  /** A push message arrived: both holders look again. */
-  pushReceived(): void;
-  dispose(): void;
-}
+import type { FrameHolders } from './frame_holds';
 
 /** Makes the payment gate and the visit check and lets them follow the sign-in state. */
 export function attachFrameHolders(authBloc: AuthBloc, registry: Registry): FrameHolders {

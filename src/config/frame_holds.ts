@@ -1,6 +1,19 @@
 import { Notifier } from '../platform/state/notifier';
 import type { PaymentGateRefresh, VisitCheckRefresh } from './app_router';
-import type { FrameHolders } from './frame_holders';
+
+/** The frame's holders that hold navigation, as the router reads them. */
+export interface FrameHolders {
+  readonly gate: PaymentGateRefresh & { dispose(): void };
+  readonly visitCheck: VisitCheckRefresh & { dispose(): void };
+  /** A push message arrived: both holders look again. */
+  pushReceived(): void;
+  dispose(): void;
+}
+
+interface SignedInSource {
+  readonly signedIn: boolean;
+  subscribe(listener: () => void): () => void;
+}
 
 /**
  * What holds the router's navigation (a deposit due, a visit to check), as the frame's holders
@@ -30,6 +43,36 @@ export class FrameHolds extends Notifier implements PaymentGateRefresh, VisitChe
       offVisit();
     };
     this.notify();
+  }
+
+  /**
+   * Makes the holders with `load` once `auth` reports a signed-in customer, now or later: a guest
+   * is never held, so a guest's pages never fetch their code. A load that fails is tried again at
+   * the next sign-in state. Returns the cancel.
+   */
+  attachWhenSignedIn(auth: SignedInSource, load: () => Promise<FrameHolders>): () => void {
+    let live = true;
+    let loading = false;
+    const check = () => {
+      if (loading || this.holders !== null || !auth.signedIn) return;
+      loading = true;
+      load().then(
+        (holders) => {
+          if (live) this.attach(holders);
+          else holders.dispose();
+        },
+        // Without their code nothing holds navigation; the pages go on.
+        () => {
+          loading = false;
+        },
+      );
+    };
+    const off = auth.subscribe(check);
+    check();
+    return () => {
+      live = false;
+      off();
+    };
   }
 
   pushReceived(): void {

@@ -1,3 +1,5 @@
+import { oneShotTimer } from '../timers';
+
 /**
  * Runs a callback once the page is idle (or after `timeoutMs` at the latest); returns the cancel.
  * Where the browser cannot tell idleness, it runs after a short delay.
@@ -9,4 +11,16 @@ export function whenIdle(callback: () => void, timeoutMs = 2000): () => void {
   }
   const timer = setTimeout(callback, 200);
   return () => clearTimeout(timer);
+}
+
+/** Runs a callback at the first idle moment after `delayMs` has passed; returns the cancel. */
+export function whenIdleAfter(delayMs: number, callback: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const cancelTimer = oneShotTimer(delayMs, () => {
+    cancelIdle = whenIdle(callback);
+  });
+  return () => {
+    cancelTimer();
+    cancelIdle?.();
+  };
 }
