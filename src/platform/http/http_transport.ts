@@ -66,18 +66,21 @@ function sendXhr(request: WireRequest): Promise<WireAnswer> {
     }
     const xhr = new XMLHttpRequest();
     let settled = false;
-    const onAbort = () => {
-      settle(() => reject(cancelled()));
-      xhr.abort();
-    };
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const settle = (done: () => void) => {
       if (settled) return;
       settled = true;
+      clearTimeout(timer);
       signal?.removeEventListener('abort', onAbort);
       done();
     };
+    // Ends the exchange with `error`; the abort that follows reports nothing more.
+    const stop = (error: TransportError) => {
+      settle(() => reject(error));
+      xhr.abort();
+    };
+    const onAbort = () => stop(cancelled());
     xhr.open(request.method.toUpperCase(), request.url, true);
-    xhr.timeout = request.timeout;
     if (request.withCredentials !== undefined) xhr.withCredentials = request.withCredentials;
     if (request.responseType !== 'text') xhr.responseType = request.responseType;
     xhr.onload = () =>
@@ -90,13 +93,15 @@ function sendXhr(request: WireRequest): Promise<WireAnswer> {
         }),
       );
     xhr.onerror = () => settle(() => reject(new TransportError('Network Error', 'ERR_NETWORK')));
-    xhr.ontimeout = () => settle(() => reject(timedOut(request.timeout)));
     // Broken off by the browser itself (a navigation, a closed page): not a cancellation of ours.
     xhr.onabort = () => settle(() => reject(new TransportError('Request aborted', 'ECONNABORTED')));
     if (request.onUploadProgress && xhr.upload) {
       xhr.upload.addEventListener('progress', uploadReporter(request.onUploadProgress));
     }
     signal?.addEventListener('abort', onAbort);
+    // A timer of ours rather than the request's own time-out, so that both transports end alike.
+    if (request.timeout > 0)
+      timer = setTimeout(() => stop(timedOut(request.timeout)), request.timeout);
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.send(request.body as XMLHttpRequestBodyInit | null);
   });
@@ -107,9 +112,9 @@ async function sendFetch(request: WireRequest): Promise<WireAnswer> {
   const { signal } = request;
   if (signal?.aborted) throw cancelled();
   const controller = new AbortController();
-  let failure: TransportError | null = null;
+  const ended: { by: TransportError | null } = { by: null };
   const stop = (error: TransportError) => {
-    failure ??= error;
+    ended.by ??= error;
     controller.abort();
   };
   const onAbort = () => stop(cancelled());
@@ -137,7 +142,7 @@ async function sendFetch(request: WireRequest): Promise<WireAnswer> {
       headers: Object.fromEntries(answer.headers),
     };
   } catch (e) {
-    if (failure) throw failure;
+    if (ended.by) throw ended.by;
     throw new TransportError('Network Error', 'ERR_NETWORK', undefined, e);
   } finally {
     if (timer !== null) clearTimeout(timer);
