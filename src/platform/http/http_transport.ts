@@ -30,6 +30,9 @@ const cancelled = () => new TransportError(cancelledMessage, 'ERR_CANCELED');
 const timedOut = (ms: number) =>
   new TransportError(ms ? `timeout of ${ms}ms exceeded` : 'timeout exceeded', 'ETIMEDOUT');
 
+/** A timer's wait: browsers cannot wait longer than 2^31−1 ms. */
+const waitMs = (ms: number) => Math.min(ms, 2 ** 31 - 1);
+
 /** Upload reports at most three times a second, and always the last one. */
 const progressGapMs = 1000 / 3;
 
@@ -81,6 +84,7 @@ function sendXhr(request: WireRequest): Promise<WireAnswer> {
     };
     const onAbort = () => stop(cancelled());
     xhr.open(request.method.toUpperCase(), request.url, true);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     if (request.withCredentials !== undefined) xhr.withCredentials = request.withCredentials;
     if (request.responseType !== 'text') xhr.responseType = request.responseType;
     xhr.onload = () =>
@@ -100,9 +104,9 @@ function sendXhr(request: WireRequest): Promise<WireAnswer> {
     }
     signal?.addEventListener('abort', onAbort);
     // A timer of ours rather than the request's own time-out, so that both transports end alike.
-    if (request.timeout > 0)
-      timer = setTimeout(() => stop(timedOut(request.timeout)), request.timeout);
-    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    if (request.timeout > 0) {
+      timer = setTimeout(() => stop(timedOut(request.timeout)), waitMs(request.timeout));
+    }
     xhr.send(request.body as XMLHttpRequestBodyInit | null);
   });
 }
@@ -120,7 +124,9 @@ async function sendFetch(request: WireRequest): Promise<WireAnswer> {
   const onAbort = () => stop(cancelled());
   signal?.addEventListener('abort', onAbort);
   const timer =
-    request.timeout > 0 ? setTimeout(() => stop(timedOut(request.timeout)), request.timeout) : null;
+    request.timeout > 0
+      ? setTimeout(() => stop(timedOut(request.timeout)), waitMs(request.timeout))
+      : null;
   try {
     const answer = await fetch(request.url, {
       method: request.method.toUpperCase(),
