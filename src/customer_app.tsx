@@ -17,7 +17,7 @@ import { preloadSheetViews } from './platform/ui/modal_sheet_host';
 import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
 import { whenIdleAfter } from './platform/ui/when_idle';
 import { afterFirstPage } from './config/after_first_page';
-import { FrameHolds } from './config/frame_holds';
+import { FrameHolds, frameHoldersDemand } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc, customerSessionSignal } from './features/auth/index';
@@ -49,12 +49,15 @@ interface CustomerFrame {
 /** How long after the first page the modals' code is fetched: no one opens one sooner. */
 const modalViewsDelayMs = 1500;
 
-/** Fetches the dialogs', sheets' and snack bars' code ahead of their first use. */
+/** Fetches the dialogs' and sheets' code ahead of their first use. */
 function preloadModalViews(): void {
-  void Promise.all([preloadDialogViews(), preloadSheetViews(), preloadSnackBarView()]).catch(
-    // Fetched again at the first use.
-    () => undefined,
-  );
+  // Fetched again at the first use.
+  void Promise.all([preloadDialogViews(), preloadSheetViews()]).catch(() => undefined);
+}
+
+/** Fetches the snack bars' code: they tell of failures, also of a connection just lost. */
+function preloadSnackBars(): void {
+  preloadSnackBarView().catch(() => undefined);
 }
 
 /** The customer application's tree: its router, sign-in state, theme and messenger. */
@@ -117,14 +120,26 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    // Once the first page has drawn: the holders (for a signed-in customer), and a little later,
-    // when idle, the modals' code.
-    let stopHolding: () => void = () => undefined;
+    // Once the first page has drawn (or at once when a page that draws one asks): the holders,
+    // for a signed-in customer, and the snack bars' code; a little later, when idle, the modals'.
+    let stopHolding: (() => void) | null = null;
+    const startHolding = () => {
+      stopHolding ??= holds.attachWhenSignedIn(auth, () =>
+        import('./config/frame_holders').then((m) => {
+          const made = m.attachFrameHolders(authBloc, getIt);
+          frameHoldersDemand.markAttached();
+          return made;
+        }),
+      );
+    };
+    const offDemand = frameHoldersDemand.subscribe(() => {
+      if (frameHoldersDemand.wanted) startHolding();
+    });
+    if (frameHoldersDemand.wanted) startHolding();
     let stopPreloading: () => void = () => undefined;
     const stopWaiting = afterFirstPage(router.navigator, () => {
-      stopHolding = holds.attachWhenSignedIn(auth, () =>
-        import('./config/frame_holders').then((m) => m.attachFrameHolders(authBloc, getIt)),
-      );
+      startHolding();
+      preloadSnackBars();
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
     setFrame({
@@ -134,7 +149,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     });
     return () => {
       stopWaiting();
-      stopHolding();
+      offDemand();
+      stopHolding?.();
       stopPreloading();
       push.dispose();
       off();

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Notifier } from '../platform/state/notifier';
 import type { PaymentGateRefresh, VisitCheckRefresh } from './app_router';
 
@@ -85,4 +86,42 @@ export class FrameHolds extends Notifier implements PaymentGateRefresh, VisitChe
     this.holders = null;
     super.dispose();
   }
+}
+
+/**
+ * The pages that draw a holder (the payment gate, the visit check) ask for the holders when
+ * their code arrives: the frame then makes them at once instead of after its first page, and the
+ * page draws once they follow the sign-in state.
+ */
+export class FrameHoldersDemand extends Notifier {
+  private isWanted = false;
+  private isAttached = false;
+
+  get wanted(): boolean {
+    return this.isWanted;
+  }
+
+  get attached(): boolean {
+    return this.isAttached;
+  }
+
+  want(): void {
+    if (this.isWanted) return;
+    this.isWanted = true;
+    this.notify();
+  }
+
+  markAttached(): void {
+    if (this.isAttached) return;
+    this.isAttached = true;
+    this.notify();
+  }
+}
+
+/** The customer frame's one demand for its holders. */
+export const frameHoldersDemand = new FrameHoldersDemand();
+
+/** Whether the frame's holders follow the sign-in state yet. */
+export function useFrameHoldersAttached(): boolean {
+  return useSyncExternalStore(frameHoldersDemand.subscribe, () => frameHoldersDemand.attached);
 }
