@@ -3,11 +3,7 @@
 // with a first page that does not read bookings.
 import type { Registry } from '../platform/registry';
 import { Dio, serviceCatalogDio } from '../core/di/injection';
-import {
-  BookingRemoteDataSource,
-  BookingRepository,
-  BookingRepositoryImpl,
-} from '../features/booking/index';
+import { registerBookingRepository } from './booking_repository_registrations';
 import {
   BookingsRemoteDataSource,
   BookingsRepository,
@@ -16,15 +12,8 @@ import {
 
 /** Registers the booking and bookings repositories once in the registry; later calls do nothing. */
 export function registerBookingData(registry: Registry): void {
-  if (registry.isRegistered(BookingRepository)) return;
-  registry.registerLazySingleton(
-    BookingRemoteDataSource,
-    () => new BookingRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    BookingRepository,
-    () => new BookingRepositoryImpl(registry.get(BookingRemoteDataSource)),
-  );
+  registerBookingRepository(registry);
+  if (registry.isRegistered(BookingsRepository)) return;
   registry.registerLazySingleton(
     BookingsRemoteDataSource,
     () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),

@@ -12,14 +12,14 @@ import {
 import { ReviewRepository } from '../features/reviews/index';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
-import { registerBookingData } from './booking_data_registrations';
+import { registerBookingRepository } from './booking_repository_registrations';
 import { registerDiscovery, registerShared } from './discovery_registrations';
 import { registerReviews } from './review_registrations';
 
 /** Registers the salon page's state, with the discovery data and reviews, once. */
 export function registerSalonPage(registry: Registry): void {
   registerDiscovery(registry);
-  registerBookingData(registry);
+  registerBookingRepository(registry);
   if (registry.isRegistered(ProviderDetailCubit)) return;
   registerShared(registry);
   registerReviews(registry);
