@@ -17,8 +17,20 @@ import { MoneyCubit } from '../features/payouts/index';
 import { PromotionsCubit } from '../features/promotions/index';
 import { ReviewsCubit } from '../features/reviews/index';
 import { SalonOwnerCheck } from '../features/salon/index';
-import { ServicesCubit } from '../features/catalogue/index';
-import { CancellationPolicyCubit } from '../features/settings/index';
+import {
+  BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+} from '../features/catalogue/index';
+import { GalleryCubit } from '../features/gallery/index';
+import { InsightsCubit } from '../features/insights/index';
+import { ProfilePhotoRepository } from '../features/profile_photo/index';
+import {
+  BusinessProfileCubit,
+  CancellationPolicyCubit,
+  MembershipsCubit,
+} from '../features/settings/index';
 import { SupportTicketsCubit } from '../features/support/index';
 import { StaffCubit } from '../features/team/index';
 import { DepositSettingsCubit } from '../features/deposit_settings/index';
@@ -30,7 +42,15 @@ import { registerDashboard } from './dashboard_registrations';
 import { registerMoney } from './money_registrations';
 import { registerOnboarding } from './onboarding_registrations';
 import { registerPromotions } from './promotions_registrations';
-import { registerSettings } from './settings_registrations';
+import {
+  registerBusinessProfile,
+  registerCancellationPolicy,
+  registerCataloguePage,
+  registerGallery,
+  registerInsights,
+  registerMemberships,
+  registerMore,
+} from './settings_registrations';
 import { registerSupport } from './support_registrations';
 import { registerTeam } from './team_registrations';
 
@@ -39,7 +59,16 @@ const groups: readonly (readonly [string, (r: Registry) => void, Token<object>])
   ['dashboard', registerDashboard, HomeCubit],
   ['calendar', registerCalendar, CalendarCubit],
   ['clients', registerClients, ClientsCubit],
-  ['settings', registerSettings, ServicesCubit],
+  ['settings hub', registerMore, ProfilePhotoRepository],
+  ['services', (r) => registerCataloguePage(r, ServicesCubit), ServicesCubit],
+  ['business hours', (r) => registerCataloguePage(r, BusinessHoursCubit), BusinessHoursCubit],
+  ['holidays', (r) => registerCataloguePage(r, HolidaysCubit), HolidaysCubit],
+  ['exceptions', (r) => registerCataloguePage(r, ExceptionsCubit), ExceptionsCubit],
+  ['memberships', registerMemberships, MembershipsCubit],
+  ['cancellation policy', registerCancellationPolicy, CancellationPolicyCubit],
+  ['business profile', registerBusinessProfile, BusinessProfileCubit],
+  ['gallery', registerGallery, GalleryCubit],
+  ['insights', registerInsights, InsightsCubit],
   ['booking policy', registerBookingPolicy, DepositSettingsCubit],
   ['money', registerMoney, MoneyCubit],
   ['promotions', registerPromotions, PromotionsCubit],
@@ -60,10 +89,18 @@ describe("the salon pages' registrations", () => {
     // Groups that share a holder register it once, in either order.
     const other = await configureDependencies(new Registry());
     registerBookingPolicy(other);
-    registerSettings(other);
+    registerBusinessProfile(other);
+    registerCancellationPolicy(other);
+    registerMemberships(other);
+    registerMore(other);
     registerTeam(other);
+    registerPromotions(other);
+    registerCataloguePage(other, ServicesCubit);
+    registerCataloguePage(other, HolidaysCubit);
     registerDashboard(other);
     expect(other.isRegistered(CancellationPolicyCubit)).toBe(true);
+    expect(other.isRegistered(BusinessProfileCubit)).toBe(true);
+    expect(other.isRegistered(HolidaysCubit)).toBe(true);
     expect(other.isRegistered(ReviewsCubit)).toBe(true);
   });
 

@@ -37,20 +37,17 @@ const CompleteNamePage = retryableLazy(() =>
   })),
 );
 
-// The settings pages load together, with the first of them that is opened.
-const settingsRoutes = () => import('./settings_routes');
-const settings = (name: keyof Awaited<ReturnType<typeof settingsRoutes>>) =>
-  retryableLazy(() => settingsRoutes().then((m) => ({ default: m[name] })));
+// Each settings page loads alone, with its own holders, when it is opened.
 const settingsPages: readonly (readonly [string, ComponentType])[] = [
-  ['/more', settings('MoreRoute')],
-  ['/more/services', settings('ServicesRoute')],
-  ['/more/hours', settings('BusinessHoursRoute')],
-  ['/more/holidays', settings('HolidaysRoute')],
-  ['/more/memberships', settings('MembershipsRoute')],
-  ['/more/cancellation-policy', settings('CancellationPolicyRoute')],
-  ['/more/business', settings('BusinessProfileRoute')],
-  ['/more/gallery', settings('GalleryRoute')],
-  ['/more/insights', settings('InsightsRoute')],
+  ['/more', retryableLazy(() => import('./more_route'))],
+  ['/more/services', retryableLazy(() => import('./services_route'))],
+  ['/more/hours', retryableLazy(() => import('./business_hours_route'))],
+  ['/more/holidays', retryableLazy(() => import('./holidays_route'))],
+  ['/more/memberships', retryableLazy(() => import('./memberships_route'))],
+  ['/more/cancellation-policy', retryableLazy(() => import('./cancellation_policy_route'))],
+  ['/more/business', retryableLazy(() => import('./business_profile_route'))],
+  ['/more/gallery', retryableLazy(() => import('./gallery_route'))],
+  ['/more/insights', retryableLazy(() => import('./insights_route'))],
   [
     '/more/deposit',
     retryableLazy(() =>
