@@ -1,4 +1,5 @@
 import { DateTime } from '../../platform/locale/date_time';
+import { AuthBloc } from '../features/auth/index';
 import { Registry, type Token } from '../../platform/registry';
 import { authDio, authedDio, configureDependencies, Dio } from '../core/di/injection';
 import { CalendarCubit } from '../features/calendar/index';
@@ -12,6 +13,7 @@ import {
   LocationApiService,
   OnboardingCubit,
   OnboardingRepository,
+  OnboardingRepositoryImpl,
 } from '../features/onboarding/index';
 import { MoneyCubit } from '../features/payouts/index';
 import { PromotionsCubit } from '../features/promotions/index';
@@ -135,4 +137,26 @@ describe("the salon pages' registrations", () => {
     const day = DateTime.local(2099, 5, 1);
     expect(registry.getWithParam(ComposerCubit, day).state.weekStart).toEqual(day);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    "send a sign-in's owed onboarding answer through the wizard's one repository, the wizard's code loaded %s",
+    async (_when, wizardFirst) => {
+      const registry = await configureDependencies(new Registry());
+      if (wizardFirst) registerOnboarding(registry);
+      const owed = (registry.get(AuthBloc) as unknown as { afterSignIn: () => Promise<void> })
+        .afterSignIn;
+      const resend = vi
+        .spyOn(OnboardingRepositoryImpl.prototype, 'resendOwnerProvidesServices')
+        .mockResolvedValue(undefined);
+      await owed();
+      const used = resend.mock.contexts[0];
+      registerOnboarding(registry);
+      expect(resend).toHaveBeenCalledTimes(1);
+      expect(used).toBe(registry.get(OnboardingRepository));
+      vi.restoreAllMocks();
+    },
+  );
 });
