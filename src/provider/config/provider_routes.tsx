@@ -62,12 +62,9 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ],
 ];
 
-// The money pages: balances and payouts, and the settlement account.
-const moneyRoutes = () => import('./money_routes');
-const MoneyRoute = retryableLazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
-const SettlementAccountRoute = retryableLazy(() =>
-  moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
-);
+// The money pages: balances and payouts, and the settlement account, each with its route.
+const MoneyRoute = retryableLazy(() => import('./money_route'));
+const SettlementAccountRoute = retryableLazy(() => import('./settlement_account_route'));
 
 // The review pages: the salon's inbox and a member's own reviews.
 const reviewRoutes = () => import('./review_routes');
