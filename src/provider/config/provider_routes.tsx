@@ -73,31 +73,15 @@ const MemberReviewsRoute = retryableLazy(() =>
   reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
 );
 
-// The team pages: invitations, staff, hosting.
-const teamPages = () => import('./team_pages');
-const MyHostRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
-const SalonHostingsRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.SalonHostingsRoute })),
-);
-const StaffRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
-const AcceptInvitationRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
-);
-const RegisterAndAcceptRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
-);
-
-// The support pages: the tickets, the new-ticket form and a ticket's thread.
-const supportRoutes = () => import('./support_routes');
-const SupportTicketsRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.SupportTicketsRoute })),
-);
-const NewTicketRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.NewTicketRoute })),
-);
-const TicketThreadRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
-);
+// The team pages (invitations, staff, hosting) and the support pages, each with its route.
+const MyHostRoute = retryableLazy(() => import('./my_host_route'));
+const SalonHostingsRoute = retryableLazy(() => import('./salon_hostings_route'));
+const StaffRoute = retryableLazy(() => import('./staff_route'));
+const AcceptInvitationRoute = retryableLazy(() => import('./accept_invitation_route'));
+const RegisterAndAcceptRoute = retryableLazy(() => import('./register_and_accept_route'));
+const SupportTicketsRoute = retryableLazy(() => import('./support_tickets_route'));
+const NewTicketRoute = retryableLazy(() => import('./new_ticket_route'));
+const TicketThreadRoute = retryableLazy(() => import('./ticket_thread_route'));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;
