@@ -5,7 +5,7 @@ const artefacts = 'e2e-artifacts';
 const many = 3000;
 const types = ['Release', 'Commission', 'Refund', 'Payout', 'Charge'];
 
-test('a statement of three thousand lines draws a window of them and scrolls without a long task', async ({
+test('a statement of three thousand lines draws a window of them and scrolls without a long task @alone', async ({
   page,
 }) => {
   test.setTimeout(90_000);

@@ -8,7 +8,11 @@
 // their last recorded run times (`e2e/durations.json`), longest first, each to the shard with the
 // least work so far, so that the shards end together.
 //
-// `E2E_SHARDS` sets the number of shards (default: one per two cores, at most four); `E2E_SHARDS=1`
+// Tests that measure the page's own timing (long tasks) carry `@alone`: a plain run holds them back
+// and runs them after the shards, when the machine is no longer busy with the others, so their
+// limits stay as strict as they are written.
+//
+// `E2E_SHARDS` sets the number of shards (default: one per two cores, at most six); `E2E_SHARDS=1`
 // runs everything in one process. `--record-durations` (or `E2E_RECORD_DURATIONS=1`) writes the run times of the files run to
 // `e2e/durations.json`. A run that names spec files, or picks its own `--shard`, is one shard.
 import { spawn } from 'node:child_process';
@@ -42,7 +46,7 @@ const shardCount =
     ? 1
     : Number.isInteger(configured) && configured > 0
       ? configured
-      : Math.max(1, Math.min(4, Math.floor(cores / 2)));
+      : Math.max(1, Math.min(6, Math.floor(cores / 2)));
 
 const durationsFile = 'e2e/durations.json';
 const recorded = existsSync(durationsFile)
@@ -50,6 +54,8 @@ const recorded = existsSync(durationsFile)
   : { build: {}, dev: {} };
 // A file not yet recorded counts as a typical one.
 const unrecordedSeconds = 30;
+
+const aloneTag = '@alone';
 
 /** The value after `--grep`/`-g` (or in `--grep=…`), when it is given. */
 function grepOf(args) {
@@ -69,18 +75,43 @@ function sets() {
   const specs = readdirSync('e2e')
     .filter((name) => name.endsWith('.spec.ts'))
     .sort();
-  const byFile = (mode, args) => {
+  const byFile = (mode, args, needs = []) => {
     const grep = grepOf(args);
-    const tag = grep && /^@[\w-]+$/.test(grep) ? grep : null;
-    const files = specs.filter(
-      (f) => !tag || readFileSync(path.join('e2e', f), 'utf8').includes(tag),
-    );
+    const tags = [...needs, ...(grep && /^@[\w-]+$/.test(grep) ? [grep] : [])];
+    const files = specs.filter((f) => {
+      const text = readFileSync(path.join('e2e', f), 'utf8');
+      return tags.every((tag) => text.includes(tag));
+    });
     return { mode, args, files };
   };
-  if (whole) return [byFile('build', []), byFile('dev', ['--grep', '@journey'])];
+  if (whole) {
+    return [
+      byFile('build', ['--grep-invert', aloneTag]),
+      byFile('dev', ['--grep', '@journey', '--grep-invert', aloneTag]),
+    ];
+  }
   if (shardCount === 1)
     return [{ mode: devServer ? 'dev' : 'build', args: playwrightArgs, files: null }];
   return [byFile(devServer ? 'dev' : 'build', playwrightArgs)];
+}
+
+/** The `@alone` tests of a plain run, one set per mode, run one after the other at the end. */
+function aloneSets() {
+  if (!whole) return [];
+  const specs = readdirSync('e2e').filter(
+    (f) => f.endsWith('.spec.ts') && readFileSync(path.join('e2e', f), 'utf8').includes(aloneTag),
+  );
+  const withJourney = specs.filter((f) =>
+    readFileSync(path.join('e2e', f), 'utf8').includes('@journey'),
+  );
+  return [
+    { mode: 'build', args: ['--grep', aloneTag], files: specs },
+    {
+      mode: 'dev',
+      args: ['--grep', `(?=.*@journey)(?=.*${aloneTag})`],
+      files: withJourney,
+    },
+  ].filter((s) => s.files.length > 0);
 }
 
 const weight = (mode, file) => recorded[mode]?.[file] ?? unrecordedSeconds;
@@ -154,13 +185,16 @@ function secondsByFile(report) {
 }
 
 const plan = deal(sets(), shardCount);
+const alone = aloneSets();
+// Every shard of the run, the `@alone` ones last: their numbers name their servers' files.
+const every = [...plan, ...alone];
 
 async function shard(index, { mode, args, files }) {
   const servicePort = await port();
   const webPort = await port();
-  const single = plan.length === 1;
+  const single = every.length === 1;
   const suffix = single ? '' : `-${index}`;
-  const prefix = single ? '' : `[${index}/${plan.length}${mode === 'dev' ? ' dev' : ''}] `;
+  const prefix = single ? '' : `[${index}/${every.length}${mode === 'dev' ? ' dev' : ''}] `;
   const env = {
     ...process.env,
     CHROMIUM_PATH: chromium,
@@ -206,12 +240,13 @@ async function shard(index, { mode, args, files }) {
   );
 }
 
-for (const [i, s] of plan.entries()) {
-  if (plan.length === 1) break;
+for (const [i, s] of every.entries()) {
+  if (every.length === 1) break;
   const expected = s.files.reduce((sum, f) => sum + weight(s.mode, f), 0);
   console.log(
-    `[${i + 1}/${plan.length}] ${s.mode === 'dev' ? 'development server' : 'production build'}: ` +
-      `${s.files.length} files, about ${Math.round(expected / 60)} min of tests`,
+    `[${i + 1}/${every.length}] ${s.mode === 'dev' ? 'development server' : 'production build'}: ` +
+      `${s.files.length} files, about ${Math.round(expected / 60)} min of tests` +
+      (i >= plan.length ? `, ${aloneTag} tests only, after the others` : ''),
   );
 }
 
@@ -220,18 +255,22 @@ const started = Date.now();
 const codes = [];
 if (shardCount === 1) for (const [i, s] of plan.entries()) codes.push(await shard(i + 1, s));
 else codes.push(...(await Promise.all(plan.map((s, i) => shard(i + 1, s)))));
+for (const [i, s] of alone.entries()) codes.push(await shard(plan.length + i + 1, s));
 const failed = codes.filter((code) => code !== 0).length;
 const seconds = Math.round((Date.now() - started) / 1000);
 
 if (record && failed === 0) {
   const next = { build: { ...recorded.build }, dev: { ...recorded.dev } };
-  plan.forEach((s, i) => {
-    const file = `test-results${plan.length === 1 ? '' : `-${i + 1}`}/report.json`;
+  // A file whose tests ran partly in a shard and partly among the `@alone` ones adds both.
+  const seen = { build: {}, dev: {} };
+  every.forEach((s, i) => {
+    const file = `test-results${every.length === 1 ? '' : `-${i + 1}`}/report.json`;
     if (!existsSync(file)) return;
     for (const [spec, secs] of Object.entries(
       secondsByFile(JSON.parse(readFileSync(file, 'utf8'))),
     )) {
-      next[s.mode][spec] = Math.round(secs);
+      seen[s.mode][spec] = (seen[s.mode][spec] ?? 0) + secs;
+      next[s.mode][spec] = Math.round(seen[s.mode][spec]);
     }
   });
   writeFileSync(durationsFile, `${JSON.stringify(next, null, 2)}\n`);
@@ -241,7 +280,7 @@ const sets_ = [...new Set(plan.map((s) => s.mode))]
   .map((m) => (m === 'dev' ? 'development server' : 'production build'))
   .join(' and ');
 console.log(
-  `Browser tests (${sets_}): ${plan.length} shard(s), ` +
+  `Browser tests (${sets_}): ${every.length} shard(s), ` +
     `${failed ? `${failed} failed` : 'all passed'}, ${seconds} s.`,
 );
 process.exit(failed ? 1 : 0);

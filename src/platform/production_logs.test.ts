@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { AxiosHeaders } from 'axios';
 import { HttpError, HttpErrorKind, type HttpRequestOptions } from './http/http_error';
+import { HttpHeaders } from './http/http_headers';
 import { writePushLog } from './push/push_log';
 import { Cubit } from './state/cubit';
 
@@ -31,7 +31,7 @@ describe('logs of a production build', () => {
     const holder = new Holder(0);
     const request = {
       url: '/v1/Bookings',
-      headers: new AxiosHeaders({ Authorization: 'Bearer SECRET-1' }),
+      headers: new HttpHeaders({ Authorization: 'Bearer SECRET-1' }),
     } as HttpRequestOptions;
     holder.subscribe(() => {
       throw new HttpError({ requestOptions: request, kind: HttpErrorKind.unknown, message: 'x' });

@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from '../../platform/http/http_client';
 import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../platform/http/http_error';
+import { HttpHeaders } from '../../platform/http/http_headers';
 import { httpFailure } from '../../platform/http/http_failure.test_support';
 import { ErrorInterceptor } from './error_interceptor';
 import {
@@ -45,7 +45,7 @@ async function translated(
   return httpFailure(client.get('/v1/x'));
 }
 
-const request = { headers: new AxiosHeaders(), url: '/v1/x' } as HttpRequestOptions;
+const request = { headers: new HttpHeaders(), url: '/v1/x' } as HttpRequestOptions;
 
 function translate(kind: HttpErrorKind): string {
   let out: HttpError | undefined;

@@ -80,9 +80,10 @@ describe('customer clients', () => {
         return HttpResponse.json({});
       }),
     );
+    // A request without a body names no content type (the default one goes with bodies).
     const headers = {
       accept: 'application/json',
-      type: 'application/json',
+      type: null,
       lang: 'fa-IR',
       platform: 'app',
     };

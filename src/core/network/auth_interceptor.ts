@@ -155,7 +155,7 @@ export class AuthInterceptor extends Interceptor {
     const answer = refresh.response;
     return new HttpError({
       requestOptions: request.requestOptions,
-      response: answer && { ...answer, config: request.requestOptions, request: undefined },
+      response: answer && { ...answer, config: request.requestOptions },
       kind: refresh.kind,
       error: refresh.error,
       message: refresh.message,

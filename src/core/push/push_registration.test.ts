@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestOptions } from '../../platform/http/http_error';
+import { recordingClient } from '../../platform/http/recording_client.test_support';
 import { FakePushTokenSource } from '../../platform/push/fake_push_token_source';
 import { PushPermission } from '../../platform/push/push_token_source';
 import { MemoryPreferences } from '../../platform/storage/preferences';
@@ -329,21 +330,15 @@ describe('stored push choices in the preferences store', () => {
 
 describe('DioDeviceTokenApi', () => {
   it('posts the token with platform and app, and revokes it with query parameters and no body', async () => {
-    const seen: InternalAxiosRequestConfig[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      seen.push(config);
-      return { data: '', status: 204, statusText: '', headers: {}, config };
-    };
-    const api = new DioDeviceTokenApi(axios.create({ baseURL: 'https://api.test/api', adapter }));
+    const seen: HttpRequestOptions[] = [];
+    const api = new DioDeviceTokenApi(
+      recordingClient(seen, { baseURL: 'https://api.test/api', status: 204 }),
+    );
     await api.register('tok/1?x', 'Android');
     await api.revoke('tok/1?x');
     expect(seen[0]).toMatchObject({ method: 'post', url: '/v1/DeviceTokens' });
-    expect(JSON.parse(String(seen[0]!.data))).toEqual({
-      token: 'tok/1?x',
-      platform: 'Android',
-      app: 'Customer',
-    });
-    expect(Object.keys(JSON.parse(String(seen[0]!.data)))).toEqual(['token', 'platform', 'app']);
+    expect(seen[0]!.data).toEqual({ token: 'tok/1?x', platform: 'Android', app: 'Customer' });
+    expect(Object.keys(seen[0]!.data as object)).toEqual(['token', 'platform', 'app']);
     expect(seen[1]).toMatchObject({
       method: 'delete',
       url: '/v1/DeviceTokens',

@@ -1,7 +1,7 @@
-import { AxiosHeaders } from 'axios';
 import { FormatError } from '../locale/format_error';
 import { ApiResponseFormatError, isJsonObject } from './api_response_core';
 import { HttpError, HttpErrorKind, type HttpRequestOptions, type HttpResponse } from './http_error';
+import { HttpHeaders } from './http_headers';
 
 // How the data layers of both applications tell an answer they can read from one they cannot.
 // A well-formed answer that lacks a member still reads as that member's default; an answer that
@@ -22,11 +22,7 @@ const unreadableAnswers = new WeakSet<HttpError>();
  * repository's guard turns it into its failure (never an empty list) and no guard lets it escape.
  */
 export function unreadableAnswer(response?: HttpResponse): HttpError {
-  const requestOptions =
-    response?.config ??
-    Object.assign(Object.create(null) as HttpRequestOptions, {
-      headers: new AxiosHeaders(),
-    });
+  const requestOptions: HttpRequestOptions = response?.config ?? { headers: new HttpHeaders() };
   const error = new HttpError({
     requestOptions,
     response,

@@ -1,11 +1,12 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { TransportError, type HttpRequestOptions } from './http_error';
+import { HttpHeaders } from './http_headers';
 import { EarlyAnswers, earlyAnswers } from './early_answers';
 
 function request(
   url: string,
   { method = 'get', token = '', params }: { method?: string; token?: string; params?: object } = {},
-): InternalAxiosRequestConfig {
-  const headers = new AxiosHeaders();
+): HttpRequestOptions {
+  const headers = new HttpHeaders();
   if (token) headers.set('Authorization', `Bearer ${token}`);
   return { baseURL: 'https://api.test/api', url, method, params, headers };
 }
@@ -85,11 +86,11 @@ describe('EarlyAnswers', () => {
 
   it('hands out the service’s refusal, but sends a read that got no answer again', async () => {
     const { answers } = setup();
-    const refusal = new AxiosError('401', 'ERR_BAD_REQUEST', undefined, undefined, {
-      status: 401,
-    } as never);
+    const refusal = new TransportError('401', 'ERR_BAD_REQUEST', { status: 401 } as never);
     const refused = vi.fn(async () => Promise.reject<{ n: number }>(refusal));
-    const cut = vi.fn(async () => Promise.reject<{ n: number }>(new AxiosError('Network Error')));
+    const cut = vi.fn(async () =>
+      Promise.reject<{ n: number }>(new TransportError('Network Error', 'ERR_NETWORK')),
+    );
     const fresh = vi.fn(async () => ({ n: 9 }));
     answers.startRecording();
     void answers.send(request('/v1/refused'), refused).catch(() => undefined);

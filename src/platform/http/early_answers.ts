@@ -1,4 +1,5 @@
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestOptions } from './http_error';
+import { requestUrl } from './request_url';
 
 /** An answer under way or settled, as the transport gives it. */
 interface Kept {
@@ -49,7 +50,7 @@ export class EarlyAnswers {
    * Sends a request through `transport`, or hands out the kept answer of an identical read.
    * Takers share the answer object: they must not change it.
    */
-  send<T>(request: InternalAxiosRequestConfig, transport: () => Promise<T>): Promise<T> {
+  send<T>(request: HttpRequestOptions, transport: () => Promise<T>): Promise<T> {
     const method = (request.method ?? 'get').toLowerCase();
     if (method !== 'get') {
       this.kept.clear();
@@ -85,19 +86,21 @@ export class EarlyAnswers {
 
 /** Whether a failed exchange still brought the service's answer (a status outside 2xx). */
 function answered(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response !== undefined;
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { response?: unknown }).response !== undefined
+  );
 }
 
-function headerValue(request: InternalAxiosRequestConfig, name: string): string {
-  const headers = request.headers as { get?: (n: string) => unknown } | undefined;
-  const value = headers?.get?.(name);
-  return value === undefined || value === null ? '' : String(value);
+function headerValue(request: HttpRequestOptions, name: string): string {
+  return request.headers.get(name) ?? '';
 }
 
-function keyOf(request: InternalAxiosRequestConfig): string {
+function keyOf(request: HttpRequestOptions): string {
   return JSON.stringify([
     // The address with its query, as it goes out.
-    axios.getUri(request),
+    requestUrl(request),
     headerValue(request, 'Authorization'),
     headerValue(request, 'Accept-Language'),
   ]);

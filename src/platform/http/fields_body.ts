@@ -1,4 +1,4 @@
-import type { AxiosRequestConfig } from 'axios';
+import type { HttpRequestConfig } from './http_error';
 import { uploadRequestOptions } from './multipart_upload';
 import { photoPart } from './photo_part';
 
@@ -20,7 +20,7 @@ export function fieldsBody(
   fields: BodyFields,
   files: readonly BodyFile[],
   filePart = 'files',
-): { readonly data: Record<string, string> | FormData; readonly options?: AxiosRequestConfig } {
+): { readonly data: Record<string, string> | FormData; readonly options?: HttpRequestConfig } {
   if (files.length === 0) return { data: Object.fromEntries(fields) };
   const form = new FormData();
   for (const [name, value] of fields) form.append(name, value);

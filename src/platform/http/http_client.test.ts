@@ -1,5 +1,4 @@
 // @vitest-environment node
-import axios, { AxiosError } from 'axios';
 import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient, interceptorsOf, resendOptions } from './http_client';
@@ -7,6 +6,7 @@ import {
   HttpError,
   HttpErrorKind,
   kindOfTransportError,
+  TransportError,
   type HttpRequestOptions,
 } from './http_error';
 import { httpFailure as failure } from './http_failure.test_support';
@@ -344,7 +344,7 @@ describe('error kinds', () => {
     },
   );
 
-  it('reports a cancelled request as cancelled, still recognised by axios', async () => {
+  it('reports a cancelled request as cancelled, with the cancellation code', async () => {
     server.use(
       http.get(`${base}/v1/x`, async () => {
         await delay(1000);
@@ -357,7 +357,7 @@ describe('error kinds', () => {
     setTimeout(() => abort.abort(), 20);
     const e = await failure(pending);
     expect(e.kind).toBe(HttpErrorKind.cancel);
-    expect(axios.isCancel(e)).toBe(true);
+    expect(e.code).toBe('ERR_CANCELED');
     expect(seen).toEqual(['A request', 'A error']);
   });
 
@@ -372,13 +372,14 @@ describe('error kinds', () => {
     ['ERR_CANCELED', HttpErrorKind.cancel],
     ['ERR_BAD_OPTION', HttpErrorKind.unknown],
     [undefined, HttpErrorKind.unknown],
-  ])('maps axios code %s to %s', (code, kind) => {
-    expect(kindOfTransportError(new AxiosError('x', code))).toBe(kind);
+  ])('maps transport code %s to %s', (code, kind) => {
+    const raised = code === undefined ? new Error('x') : new TransportError('x', code);
+    expect(kindOfTransportError(raised)).toBe(kind);
   });
 
   it('maps a time-out reported as an abort to a receive time-out', () => {
     expect(
-      kindOfTransportError(new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED')),
+      kindOfTransportError(new TransportError('timeout of 30000ms exceeded', 'ECONNABORTED')),
     ).toBe(HttpErrorKind.receiveTimeout);
   });
 });

@@ -1,19 +1,52 @@
-import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { InterceptorChain, type Interceptor } from './interceptor_chain';
 import {
   HttpError,
   HttpErrorKind,
   toHttpError,
+  TransportError,
+  type HttpRequestConfig,
   type HttpRequestOptions,
   type HttpResponse,
 } from './http_error';
+import { HttpHeaders } from './http_headers';
+import { sendOverWire } from './http_transport';
+import { requestUrl } from './request_url';
 import { holdsUnusableSegment, UnusablePathError } from './path_segment';
 import { earlyAnswers } from './early_answers';
 import { unreadableAnswer } from './answer_shape';
 import { deviceOnline } from '../connectivity/device_online';
 
-/** A named, pre-configured client; data sources call it like any axios instance. */
-export type HttpClient = AxiosInstance;
+/** What every request of a client starts from; a request's own values win. */
+export interface HttpClientDefaults {
+  baseURL: string;
+  /** Sent with every request unless the request gives the same name. */
+  headers: HttpHeaders;
+  /** Longest wait for one exchange, in milliseconds. */
+  timeout: number;
+}
+
+/** A named, pre-configured client that data sources call. */
+export interface HttpClient {
+  readonly defaults: HttpClientDefaults;
+  request<T = unknown>(config: HttpRequestConfig): Promise<HttpResponse<T>>;
+  get<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  delete<T = unknown>(url: string, config?: HttpRequestConfig): Promise<HttpResponse<T>>;
+  post<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: HttpRequestConfig,
+  ): Promise<HttpResponse<T>>;
+  put<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: HttpRequestConfig,
+  ): Promise<HttpResponse<T>>;
+  patch<T = unknown>(
+    url: string,
+    data?: unknown,
+    config?: HttpRequestConfig,
+  ): Promise<HttpResponse<T>>;
+}
 
 export interface HttpClientSettings {
   readonly baseURL: string;
@@ -44,8 +77,6 @@ const chains = new WeakMap<HttpClient, InterceptorChain>();
 export function interceptorsOf(client: HttpClient): readonly Interceptor[] {
   return chains.get(client)?.interceptors ?? [];
 }
-
-const identity = (data: unknown) => data;
 
 function isRawBody(data: unknown): boolean {
   return (
@@ -82,41 +113,66 @@ function decodeAnswer(data: unknown): { value: unknown; unreadable: boolean } {
 }
 
 /**
- * Builds the request the transport sends from the one the interceptors saw: objects become
- * JSON, a multipart form goes out with its own multipart content type, and the answer is read
- * as text so that it can be decoded here.
+ * Sends the request the interceptors passed on: objects go out as JSON, a multipart form with
+ * the multipart type the browser writes, no body without a content type; the answer is read as
+ * text (so that it is decoded here) unless bytes were asked for. A status outside 200-299 fails
+ * with its answer.
  */
-function wireRequest(options: HttpRequestOptions): {
-  wire: InternalAxiosRequestConfig;
-  decode: boolean;
-} {
-  const headers = AxiosHeaders.from(options.headers);
-  let data: unknown = options.data;
-  if (isFormData(data)) {
+async function transmit(options: HttpRequestOptions, asText: boolean): Promise<HttpResponse> {
+  const headers = HttpHeaders.from(options.headers);
+  let body: unknown = options.data;
+  if (body === undefined) {
     headers.delete('Content-Type');
-  } else if (data !== undefined && data !== null && !isRawBody(data)) {
-    data = JSON.stringify(data);
+  } else if (isFormData(body)) {
+    headers.delete('Content-Type');
+  } else if (body !== null && !isRawBody(body)) {
+    body = JSON.stringify(body);
+    if (!headers.has('Content-Type')) headers.set('Content-Type', 'application/json');
   }
   const asked = options.responseType;
-  const decode = asked === undefined || asked === 'json';
-  const wire = Object.assign(Object.create(null) as InternalAxiosRequestConfig, options, {
-    headers,
-    data,
-    responseType: decode ? 'text' : asked,
-    adapter: undefined,
+  const answer = await sendOverWire({
+    method: options.method ?? 'get',
+    url: requestUrl(options),
+    headers: headers.toJSON(),
+    body: (body ?? null) as BodyInit | null,
+    timeout: options.timeout ?? 0,
+    signal: options.signal ?? undefined,
+    responseType: asText || asked === undefined || asked === 'json' ? 'text' : asked,
+    withCredentials: options.withCredentials,
+    onUploadProgress: options.onUploadProgress,
   });
-  return { wire, decode };
+  const response: HttpResponse = { ...answer, config: options };
+  if (answer.status >= 200 && answer.status < 300) return response;
+  throw new TransportError(
+    `Request failed with status code ${answer.status}`,
+    answer.status >= 400 && answer.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+    response,
+  );
+}
+
+/** The request a caller gives, over the client's defaults. */
+function merged(defaults: HttpClientDefaults, config: HttpRequestConfig): HttpRequestOptions {
+  const headers = HttpHeaders.from(defaults.headers);
+  if (config.headers) headers.merge(config.headers);
+  const options: HttpRequestOptions = {
+    baseURL: defaults.baseURL,
+    timeout: defaults.timeout,
+    headers,
+  };
+  // A member given as undefined leaves the default in place.
+  for (const [key, value] of Object.entries(config)) {
+    if (value !== undefined && key !== 'headers') Object.assign(options, { [key]: value });
+  }
+  options.method = (config.method ?? 'get').toLowerCase();
+  return options;
 }
 
 /**
- * An axios instance whose adapter runs the given interceptor chain around the real transport.
- * Status outside 200-299 is an error of kind bad response; answer bodies are decoded from JSON
- * when they are JSON.
+ * A client that runs the given interceptor chain around the transport. Status outside 200-299
+ * is an error of kind bad response; answer bodies are decoded from JSON when they are JSON.
  */
 export function createHttpClient(settings: HttpClientSettings): HttpClient {
   const chain = new InterceptorChain([...settings.interceptors]);
-  // axios' own transport: XHR in browsers, http in Node.
-  const transport = axios.getAdapter(axios.defaults.adapter);
 
   const send = async (options: HttpRequestOptions): Promise<HttpResponse> => {
     if (holdsUnusableSegment(options.url)) {
@@ -128,11 +184,12 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
         message: error.message,
       });
     }
-    const { wire, decode } = wireRequest(options);
+    const asked = options.responseType;
+    const decode = asked === undefined || asked === 'json';
     let response: HttpResponse;
     try {
       // A read sent ahead of its page may already be answered; each caller decodes a copy.
-      response = { ...((await earlyAnswers.send(wire, () => transport(wire))) as HttpResponse) };
+      response = { ...(await earlyAnswers.send(options, () => transmit(options, decode))) };
     } catch (e) {
       const error = toHttpError(e, options);
       if (decode && error.response) {
@@ -151,23 +208,38 @@ export function createHttpClient(settings: HttpClientSettings): HttpClient {
     return response;
   };
 
-  const client = axios.create({
+  const defaults: HttpClientDefaults = {
     baseURL: settings.baseURL,
-    headers: { ...settings.headers },
+    headers: HttpHeaders.from(settings.headers),
     timeout: settings.timeoutMs,
-    transitional: { clarifyTimeoutError: true },
-    validateStatus: (status) => status >= 200 && status < 300,
-    transformRequest: [identity],
-    transformResponse: [identity],
-    adapter: async (config) => {
-      const response = await chain.run(config, send);
-      // Checked on the final answer, so a retry through another client is checked here too.
-      if (settings.failUnreadableAnswers !== false && undecodable.has(response)) {
-        throw unreadableAnswer(response);
-      }
-      return response;
-    },
-  });
+  };
+
+  const request = async <T>(config: HttpRequestConfig): Promise<HttpResponse<T>> => {
+    const response = await chain.run(merged(defaults, config), send);
+    // Checked on the final answer, so a retry through another client is checked here too.
+    if (settings.failUnreadableAnswers !== false && undecodable.has(response)) {
+      throw unreadableAnswer(response);
+    }
+    return response as HttpResponse<T>;
+  };
+  const withoutBody =
+    (method: string) =>
+    <T>(url: string, config?: HttpRequestConfig) =>
+      request<T>({ ...config, method, url });
+  const withBody =
+    (method: string) =>
+    <T>(url: string, data?: unknown, config?: HttpRequestConfig) =>
+      request<T>({ ...config, method, url, data });
+
+  const client: HttpClient = {
+    defaults,
+    request,
+    get: withoutBody('get'),
+    delete: withoutBody('delete'),
+    post: withBody('post'),
+    put: withBody('put'),
+    patch: withBody('patch'),
+  };
   chains.set(client, chain);
   return client;
 }
@@ -188,21 +260,18 @@ function markUnreachable(error: HttpError, isOnline: () => boolean): HttpError {
 }
 
 /**
- * A request that was handled by one client, ready to be sent again through another: everything
- * but the first client's own adapter and transforms, with a copy of its headers.
+ * A request that was handled by one client, ready to be sent again through another: the same
+ * request with a copy of its headers, changed as given.
  */
 export function resendOptions(
   options: HttpRequestOptions,
   changes: { headers?: Record<string, string>; extra?: Record<string, unknown> } = {},
-): InternalAxiosRequestConfig {
-  const headers = AxiosHeaders.from(options.headers);
+): HttpRequestOptions {
+  const headers = HttpHeaders.from(options.headers);
   for (const [name, value] of Object.entries(changes.headers ?? {})) headers.set(name, value);
-  const copy = Object.assign(Object.create(null) as InternalAxiosRequestConfig, options, {
+  return {
+    ...options,
     headers,
     extra: { ...(options.extra ?? {}), ...(changes.extra ?? {}) },
-  });
-  delete (copy as { adapter?: unknown }).adapter;
-  delete (copy as { transformRequest?: unknown }).transformRequest;
-  delete (copy as { transformResponse?: unknown }).transformResponse;
-  return copy;
+  };
 }

@@ -1,16 +1,72 @@
-import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { HeadersInit, HttpHeaders } from './http_headers';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** Values that travel with a request through the interceptors and are never sent. */
-    extra?: Record<string, unknown>;
-  }
+/** How an answer body is given: decoded JSON (the default), text, or bytes. */
+export type HttpResponseType = 'json' | 'text' | 'blob' | 'arraybuffer';
+
+/** Upload progress: bytes sent so far, the total when known, and the bytes since the last report. */
+export interface HttpProgressEvent {
+  readonly loaded: number;
+  readonly total?: number;
+  /** Share of the total sent, 0 to 1, when the total is known. */
+  readonly progress?: number;
+  readonly bytes: number;
+  readonly lengthComputable: boolean;
+  readonly upload?: boolean;
+  readonly event?: ProgressEvent;
+}
+
+/** What a caller may give with a request; the client's defaults fill in the rest. */
+export interface HttpRequestConfig {
+  url?: string;
+  /** Lower-case method name; "get" when absent. */
+  method?: string;
+  baseURL?: string;
+  headers?: HeadersInit;
+  /** The query, as an object of members or as `URLSearchParams`. */
+  params?: unknown;
+  /** The body: an object goes out as JSON, a form, text or bytes as they are. */
+  data?: unknown;
+  /** Longest wait for the exchange in milliseconds; 0 waits without end. */
+  timeout?: number;
+  signal?: AbortSignal | null;
+  responseType?: HttpResponseType;
+  withCredentials?: boolean;
+  onUploadProgress?: (event: HttpProgressEvent) => void;
+  /** Values that travel with a request through the interceptors and are never sent. */
+  extra?: Record<string, unknown>;
 }
 
 /** A request as the interceptors see it (after the client's defaults were merged in). */
-export type HttpRequestOptions = InternalAxiosRequestConfig;
+export interface HttpRequestOptions extends HttpRequestConfig {
+  headers: HttpHeaders;
+}
+
 /** An answer; `data` is the decoded JSON, or the text when the body is not JSON. */
-export type HttpResponse = AxiosResponse<unknown>;
+export interface HttpResponse<T = unknown> {
+  data: T;
+  status: number;
+  statusText: string;
+  /** Answer headers, names in lower case. */
+  headers: Readonly<Record<string, string | undefined>>;
+  config: HttpRequestOptions;
+}
+
+/**
+ * A failure of the transport itself, or an answer whose status is outside 200-299 (which carries
+ * that answer). `code` tells which: "ERR_CANCELED", "ETIMEDOUT", "ERR_NETWORK", "ECONNABORTED",
+ * "ERR_BAD_REQUEST" (4xx), "ERR_BAD_RESPONSE" (other statuses).
+ */
+export class TransportError extends Error {
+  constructor(
+    message: string,
+    readonly code: string,
+    readonly response?: HttpResponse,
+    cause?: unknown,
+  ) {
+    super(message, cause === undefined ? undefined : { cause });
+    this.name = 'TransportError';
+  }
+}
 
 /**
  * The text of a connection that failed while the device was online: the service is down or
@@ -60,11 +116,13 @@ export interface HttpErrorInit {
 
 /**
  * The error value of the HTTP clients: the request, the answer (absent for transport
- * failures), a kind, an error object and a message. Still an `AxiosError`, so axios' own checks
- * (`axios.isAxiosError`, and `axios.isCancel` for the cancel kind) keep working.
+ * failures), a kind, an error object and a message.
  */
-export class HttpError extends AxiosError<unknown> {
+export class HttpError extends Error {
   readonly kind: HttpErrorKind;
+  /** The transport's code of the failure ("ETIMEDOUT", "ERR_CANCELED", …), when it has one. */
+  readonly code: string | undefined;
+  response: HttpResponse | undefined;
   readonly error: unknown;
   readonly requestOptions: HttpRequestOptions;
   /** A connection error met while the device was online (the service is down or refused it). */
@@ -76,17 +134,15 @@ export class HttpError extends AxiosError<unknown> {
   readonly serviceMessage: string | null;
 
   constructor(init: HttpErrorInit) {
-    super(init.message ?? '', codeFor(init), init.requestOptions, undefined, init.response);
+    super(init.message ?? '');
     this.name = 'HttpError';
+    this.code = codeFor(init);
+    this.response = init.response;
     this.kind = init.kind;
     this.error = init.error;
     this.requestOptions = init.requestOptions;
     this.serverUnreachable = init.serverUnreachable === true;
     this.serviceMessage = init.serviceMessage ?? null;
-    // axios lets a cancellation pass untouched only when it is marked as one.
-    if (init.kind === HttpErrorKind.cancel) {
-      Object.defineProperty(this, '__CANCEL__', { value: true, enumerable: false });
-    }
   }
 
   /** An answer the client let through that still does not fit, as an error answer with `message`. */
@@ -98,6 +154,22 @@ export class HttpError extends AxiosError<unknown> {
       error: message,
       message,
     });
+  }
+
+  /**
+   * A plain description for a log: kind, code, message, status and what was asked (method,
+   * address, query, body), never the headers, which hold the credentials.
+   */
+  toJSON(): Record<string, unknown> {
+    const { method, baseURL, url, params, data } = this.requestOptions;
+    return {
+      name: this.name,
+      message: this.message,
+      kind: this.kind,
+      code: this.code,
+      status: this.statusCode,
+      request: { method, baseURL, url, params, data },
+    };
   }
 
   /** The answer's status, when there is an answer. */
@@ -123,19 +195,19 @@ export class HttpError extends AxiosError<unknown> {
 }
 
 function codeFor(init: HttpErrorInit): string | undefined {
-  const original = init.error instanceof AxiosError ? init.error.code : undefined;
+  const original = init.error instanceof TransportError ? init.error.code : undefined;
   if (original) return original;
   switch (init.kind) {
     case HttpErrorKind.cancel:
-      return AxiosError.ERR_CANCELED;
+      return 'ERR_CANCELED';
     case HttpErrorKind.badResponse:
-      return AxiosError.ERR_BAD_RESPONSE;
+      return 'ERR_BAD_RESPONSE';
     case HttpErrorKind.connectionError:
-      return AxiosError.ERR_NETWORK;
+      return 'ERR_NETWORK';
     case HttpErrorKind.connectionTimeout:
     case HttpErrorKind.sendTimeout:
     case HttpErrorKind.receiveTimeout:
-      return AxiosError.ETIMEDOUT;
+      return 'ETIMEDOUT';
     default:
       return undefined;
   }
@@ -157,7 +229,7 @@ const certificateCodes = new Set([
 ]);
 
 const connectionCodes = new Set([
-  AxiosError.ERR_NETWORK,
+  'ERR_NETWORK',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -167,7 +239,7 @@ const connectionCodes = new Set([
   'ENETDOWN',
   'EPIPE',
   // An exchange that the browser itself broke off (not a cancellation of ours, not a time-out).
-  AxiosError.ECONNABORTED,
+  'ECONNABORTED',
 ]);
 
 function errorCode(e: unknown): string | undefined {
@@ -181,7 +253,7 @@ function errorCode(e: unknown): string | undefined {
 }
 
 /**
- * The kind of a failure raised by axios' transports.
+ * The kind of a failure raised by the transport (or met on the way, with a system error code).
  *
  * Browsers report one time-out for the whole exchange and cannot tell a server that was never
  * reached in time from one that accepted the request and then stayed silent; every time-out is
@@ -190,27 +262,15 @@ function errorCode(e: unknown): string | undefined {
  */
 export function kindOfTransportError(e: unknown): HttpErrorKind {
   if (e instanceof HttpError) return e.kind;
-  if (axios.isCancel(e)) return HttpErrorKind.cancel;
   const code = errorCode(e);
   const message = e instanceof Error ? e.message : '';
-  if (code === AxiosError.ERR_CANCELED) return HttpErrorKind.cancel;
-  if (
-    code === AxiosError.ETIMEDOUT ||
-    (code === AxiosError.ECONNABORTED && /timeout/i.test(message))
-  ) {
+  if (code === 'ERR_CANCELED') return HttpErrorKind.cancel;
+  if (code === 'ETIMEDOUT' || (code === 'ECONNABORTED' && /timeout/i.test(message))) {
     return HttpErrorKind.receiveTimeout;
   }
-  if (e instanceof AxiosError && e.response) return HttpErrorKind.badResponse;
+  if (e instanceof TransportError && e.response) return HttpErrorKind.badResponse;
   if (code && certificateCodes.has(code)) return HttpErrorKind.badCertificate;
   if (code && connectionCodes.has(code)) return HttpErrorKind.connectionError;
-  // A fetch-style failure without an answer ("Failed to fetch", "Network error").
-  if (
-    e instanceof AxiosError &&
-    !e.response &&
-    (e.cause instanceof TypeError || e.name === 'TypeError')
-  ) {
-    return HttpErrorKind.connectionError;
-  }
   return HttpErrorKind.unknown;
 }
 
@@ -221,11 +281,9 @@ export function toHttpError(
   response?: HttpResponse,
 ): HttpError {
   if (e instanceof HttpError) return e;
-  const axiosResponse =
-    e instanceof AxiosError ? (e.response as HttpResponse | undefined) : undefined;
   return new HttpError({
     requestOptions,
-    response: response ?? axiosResponse,
+    response: response ?? (e instanceof TransportError ? e.response : undefined),
     kind: kindOfTransportError(e),
     error: e,
     message: e instanceof Error ? e.message : String(e),

@@ -1,6 +1,6 @@
-import axios from 'axios';
 import { isDevelopment } from '../build_config';
 import type { HttpError, HttpRequestOptions, HttpResponse } from './http_error';
+import { requestUrl } from './request_url';
 import {
   Interceptor,
   type ErrorInterceptorHandler,
@@ -115,12 +115,7 @@ function decodeJson(text: string): unknown {
 
 function fullAddress(options: HttpRequestOptions): string {
   try {
-    return axios.getUri({
-      baseURL: options.baseURL,
-      url: options.url,
-      params: options.params,
-      paramsSerializer: options.paramsSerializer,
-    });
+    return requestUrl(options);
   } catch {
     return `${options.baseURL ?? ''}${options.url ?? ''}`;
   }

@@ -70,7 +70,7 @@ async function invoke(
 
 /**
  * An ordered chain of interceptors around one send step. Requests pass the interceptors in
- * order, then the send; answers and errors pass them in order again. Unlike axios' own promise
+ * order, then the send; answers and errors pass them in order again. Unlike a plain promise
  * chain, an interceptor can end a request right there, so that the ones behind it never run.
  */
 export class InterceptorChain {

@@ -1,4 +1,4 @@
-import type { AxiosProgressEvent, AxiosRequestConfig } from 'axios';
+import type { HttpProgressEvent, HttpRequestConfig } from './http_error';
 import type { CancelToken } from './cancel_token';
 
 /** The time an upload may take before the photo's bytes count: as any exchange. */
@@ -28,12 +28,12 @@ export function uploadRequestOptions({
   bytes,
   cancelToken,
   onProgress,
-}: UploadRequestOptions): AxiosRequestConfig {
+}: UploadRequestOptions): HttpRequestConfig {
   return {
     timeout: uploadTimeoutMs(bytes),
     signal: cancelToken?.signal,
     onUploadProgress: onProgress
-      ? (event: AxiosProgressEvent) => onProgress(event.loaded, event.total ?? 0)
+      ? (event: HttpProgressEvent) => onProgress(event.loaded, event.total ?? 0)
       : undefined,
   };
 }

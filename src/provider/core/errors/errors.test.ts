@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { AxiosHeaders } from 'axios';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { createHttpClient } from '../../../platform/http/http_client';
@@ -9,6 +8,7 @@ import {
   type HttpRequestOptions,
 } from '../../../platform/http/http_error';
 import { httpFailure } from '../../../platform/http/http_failure.test_support';
+import { HttpHeaders } from '../../../platform/http/http_headers';
 import { ErrorInterceptor, operationWords } from './error_interceptor';
 import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
 
@@ -39,7 +39,7 @@ async function translated(
   return (await httpFailure(client.get('/v1/x'))).message;
 }
 
-const request = { headers: new AxiosHeaders(), url: '/v1/x' } as HttpRequestOptions;
+const request = { headers: new HttpHeaders(), url: '/v1/x' } as HttpRequestOptions;
 
 function translate(kind: HttpErrorKind): string {
   let out: HttpError | undefined;

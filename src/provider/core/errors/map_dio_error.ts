@@ -1,12 +1,6 @@
-import axios from 'axios';
 import { failure, success, type Result } from '../../../platform/result';
 import { debugLog } from '../../../platform/debug_log';
-import {
-  HttpError,
-  HttpErrorKind,
-  isNetworkError,
-  toHttpError,
-} from '../../../platform/http/http_error';
+import { HttpError, HttpErrorKind, isNetworkError } from '../../../platform/http/http_error';
 import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
 import { unreadableAnswerText } from '../../../platform/http/answer_shape';
 import { FormatError } from '../../../platform/locale/format_error';
@@ -24,9 +18,7 @@ export { isNetworkError };
 
 /** A transport error of the HTTP clients, or none for any other error. */
 export function asTransportError(error: unknown): HttpError | null {
-  if (error instanceof HttpError) return error;
-  if (axios.isAxiosError(error) && error.config) return toHttpError(error, error.config);
-  return null;
+  return error instanceof HttpError ? error : null;
 }
 
 /** What the user reads when an answer arrived but could not be read. */

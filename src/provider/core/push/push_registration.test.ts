@@ -1,4 +1,5 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import type { HttpRequestOptions } from '../../../platform/http/http_error';
+import { recordingClient } from '../../../platform/http/recording_client.test_support';
 import { FakePushTokenSource } from '../../../platform/push/fake_push_token_source';
 import { PushPermission } from '../../../platform/push/push_token_source';
 import { MemoryEncryptedStore } from '../../../platform/storage/memory_encrypted_store';
@@ -88,16 +89,12 @@ describe('salon PushRegistration', () => {
   });
 
   it('registers and revokes with the app value "Salon" and keeps the token while the customer is signed in', async () => {
-    const seen: InternalAxiosRequestConfig[] = [];
-    const adapter: AxiosAdapter = async (config) => {
-      seen.push(config);
-      return { data: null, status: 200, statusText: '', headers: {}, config };
-    };
+    const seen: HttpRequestOptions[] = [];
     const source = new FakePushTokenSource();
     source.permission = PushPermission.granted;
     const push = new PushRegistration(
       source,
-      new DioDeviceTokenApi(axios.create({ adapter })),
+      new DioDeviceTokenApi(recordingClient(seen)),
       new SecureStoragePushChoices(new MemoryEncryptedStore()),
       () => undefined,
     );
@@ -106,7 +103,7 @@ describe('salon PushRegistration', () => {
     await push.onSignedIn();
     await push.onSigningOut();
 
-    expect(JSON.parse(String(seen[0]!.data))).toEqual({
+    expect(seen[0]!.data).toEqual({
       token: 'device-token-1',
       platform: 'Android',
       app: 'Salon',

@@ -1,10 +1,8 @@
-import axios from 'axios';
 import { failure, success, type Result } from '../../../../platform/result';
 import {
   HttpError,
   HttpErrorKind,
   serverUnreachableText,
-  toHttpError,
 } from '../../../../platform/http/http_error';
 import { ApiResponseFormatError } from '../../../../core/api/api_response';
 import {
@@ -66,9 +64,7 @@ function persianServiceWords(error: HttpError): string | null {
 }
 
 function asHttpError(error: unknown): HttpError | null {
-  if (error instanceof HttpError) return error;
-  if (axios.isAxiosError(error) && error.config) return toHttpError(error, error.config);
-  return null;
+  return error instanceof HttpError ? error : null;
 }
 
 /** The customer sign-in over the sign-in service and the encrypted session store. */

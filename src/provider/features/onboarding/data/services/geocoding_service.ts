@@ -1,6 +1,6 @@
 import { unwrapData } from '../../../../../platform/http/api_response_core';
-import type { AxiosRequestConfig } from 'axios';
 import type { HttpClient } from '../../../../../platform/http/http_client';
+import type { HttpRequestConfig } from '../../../../../platform/http/http_error';
 import { isJsonObject, type JsonObject } from '../../../../../platform/json/json_fields';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { ReverseGeocodeResult } from '../../domain/entities/reverse_geocode_result';
@@ -136,7 +136,7 @@ export class GeocodingService {
   }
 
   /** Both requests ask for a JSON answer. */
-  static _options(): AxiosRequestConfig {
+  static _options(): HttpRequestConfig {
     return { responseType: 'json', headers: { Accept: 'application/json' } };
   }
 }
