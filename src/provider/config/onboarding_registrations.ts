@@ -1,18 +1,25 @@
-// The onboarding wizard's place services and holder, made when the wizard's code arrives (its
-// data is the frame's: the sign-in holder uses it too).
+// The onboarding wizard's data, place services and holder, made when the wizard's code arrives
+// (the sign-in holder registers the same data when a sign-in owes the service an answer).
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import type { Registry } from '../../platform/registry';
-import { authDio, authedDio, Dio } from '../core/di/injection';
+import { authDio, authedDio, Dio, registerOnboardingData } from '../core/di/injection';
 import {
   DeviceLocationService,
   GeocodingService,
   LocationApiService,
+  OnboardingApiService,
   OnboardingCubit,
   OnboardingRepository,
+  OnboardingRepositoryImpl,
 } from '../features/onboarding/index';
 
 /** Registers the onboarding wizard once in the registry; later calls do nothing. */
 export function registerOnboarding(r: Registry): void {
+  registerOnboardingData(r, {
+    OnboardingApiService,
+    OnboardingRepository,
+    OnboardingRepositoryImpl,
+  });
   if (r.isRegistered(OnboardingCubit)) return;
   r.registerFactory(OnboardingCubit, () => new OnboardingCubit(r.get(OnboardingRepository)));
   r.registerLazySingleton(LocationApiService, () => new LocationApiService(r.get(Dio, authedDio)));

@@ -1,4 +1,5 @@
 import { DateTime } from '../../platform/locale/date_time';
+import { AuthBloc } from '../features/auth/index';
 import { Registry, type Token } from '../../platform/registry';
 import { authDio, authedDio, configureDependencies, Dio } from '../core/di/injection';
 import { CalendarCubit } from '../features/calendar/index';
@@ -12,13 +13,26 @@ import {
   LocationApiService,
   OnboardingCubit,
   OnboardingRepository,
+  OnboardingRepositoryImpl,
 } from '../features/onboarding/index';
 import { MoneyCubit } from '../features/payouts/index';
 import { PromotionsCubit } from '../features/promotions/index';
 import { ReviewsCubit } from '../features/reviews/index';
 import { SalonOwnerCheck } from '../features/salon/index';
-import { ServicesCubit } from '../features/catalogue/index';
-import { CancellationPolicyCubit } from '../features/settings/index';
+import {
+  BusinessHoursCubit,
+  ExceptionsCubit,
+  HolidaysCubit,
+  ServicesCubit,
+} from '../features/catalogue/index';
+import { GalleryCubit } from '../features/gallery/index';
+import { InsightsCubit } from '../features/insights/index';
+import { ProfilePhotoRepository } from '../features/profile_photo/index';
+import {
+  BusinessProfileCubit,
+  CancellationPolicyCubit,
+  MembershipsCubit,
+} from '../features/settings/index';
 import { SupportTicketsCubit } from '../features/support/index';
 import { StaffCubit } from '../features/team/index';
 import { DepositSettingsCubit } from '../features/deposit_settings/index';
@@ -30,7 +44,15 @@ import { registerDashboard } from './dashboard_registrations';
 import { registerMoney } from './money_registrations';
 import { registerOnboarding } from './onboarding_registrations';
 import { registerPromotions } from './promotions_registrations';
-import { registerSettings } from './settings_registrations';
+import {
+  registerBusinessProfile,
+  registerCancellationPolicy,
+  registerCataloguePage,
+  registerGallery,
+  registerInsights,
+  registerMemberships,
+  registerMore,
+} from './settings_registrations';
 import { registerSupport } from './support_registrations';
 import { registerTeam } from './team_registrations';
 
@@ -39,7 +61,16 @@ const groups: readonly (readonly [string, (r: Registry) => void, Token<object>])
   ['dashboard', registerDashboard, HomeCubit],
   ['calendar', registerCalendar, CalendarCubit],
   ['clients', registerClients, ClientsCubit],
-  ['settings', registerSettings, ServicesCubit],
+  ['settings hub', registerMore, ProfilePhotoRepository],
+  ['services', (r) => registerCataloguePage(r, ServicesCubit), ServicesCubit],
+  ['business hours', (r) => registerCataloguePage(r, BusinessHoursCubit), BusinessHoursCubit],
+  ['holidays', (r) => registerCataloguePage(r, HolidaysCubit), HolidaysCubit],
+  ['exceptions', (r) => registerCataloguePage(r, ExceptionsCubit), ExceptionsCubit],
+  ['memberships', registerMemberships, MembershipsCubit],
+  ['cancellation policy', registerCancellationPolicy, CancellationPolicyCubit],
+  ['business profile', registerBusinessProfile, BusinessProfileCubit],
+  ['gallery', registerGallery, GalleryCubit],
+  ['insights', registerInsights, InsightsCubit],
   ['booking policy', registerBookingPolicy, DepositSettingsCubit],
   ['money', registerMoney, MoneyCubit],
   ['promotions', registerPromotions, PromotionsCubit],
@@ -60,10 +91,18 @@ describe("the salon pages' registrations", () => {
     // Groups that share a holder register it once, in either order.
     const other = await configureDependencies(new Registry());
     registerBookingPolicy(other);
-    registerSettings(other);
+    registerBusinessProfile(other);
+    registerCancellationPolicy(other);
+    registerMemberships(other);
+    registerMore(other);
     registerTeam(other);
+    registerPromotions(other);
+    registerCataloguePage(other, ServicesCubit);
+    registerCataloguePage(other, HolidaysCubit);
     registerDashboard(other);
     expect(other.isRegistered(CancellationPolicyCubit)).toBe(true);
+    expect(other.isRegistered(BusinessProfileCubit)).toBe(true);
+    expect(other.isRegistered(HolidaysCubit)).toBe(true);
     expect(other.isRegistered(ReviewsCubit)).toBe(true);
   });
 
@@ -98,4 +137,26 @@ describe("the salon pages' registrations", () => {
     const day = DateTime.local(2099, 5, 1);
     expect(registry.getWithParam(ComposerCubit, day).state.weekStart).toEqual(day);
   });
+
+  it.each([
+    ['before', true],
+    ['after', false],
+  ])(
+    "send a sign-in's owed onboarding answer through the wizard's one repository, the wizard's code loaded %s",
+    async (_when, wizardFirst) => {
+      const registry = await configureDependencies(new Registry());
+      if (wizardFirst) registerOnboarding(registry);
+      const owed = (registry.get(AuthBloc) as unknown as { afterSignIn: () => Promise<void> })
+        .afterSignIn;
+      const resend = vi
+        .spyOn(OnboardingRepositoryImpl.prototype, 'resendOwnerProvidesServices')
+        .mockResolvedValue(undefined);
+      await owed();
+      const used = resend.mock.contexts[0];
+      registerOnboarding(registry);
+      expect(resend).toHaveBeenCalledTimes(1);
+      expect(used).toBe(registry.get(OnboardingRepository));
+      vi.restoreAllMocks();
+    },
+  );
 });

@@ -37,20 +37,17 @@ const CompleteNamePage = retryableLazy(() =>
   })),
 );
 
-// The settings pages load together, with the first of them that is opened.
-const settingsRoutes = () => import('./settings_routes');
-const settings = (name: keyof Awaited<ReturnType<typeof settingsRoutes>>) =>
-  retryableLazy(() => settingsRoutes().then((m) => ({ default: m[name] })));
+// Each settings page loads alone, with its own holders, when it is opened.
 const settingsPages: readonly (readonly [string, ComponentType])[] = [
-  ['/more', settings('MoreRoute')],
-  ['/more/services', settings('ServicesRoute')],
-  ['/more/hours', settings('BusinessHoursRoute')],
-  ['/more/holidays', settings('HolidaysRoute')],
-  ['/more/memberships', settings('MembershipsRoute')],
-  ['/more/cancellation-policy', settings('CancellationPolicyRoute')],
-  ['/more/business', settings('BusinessProfileRoute')],
-  ['/more/gallery', settings('GalleryRoute')],
-  ['/more/insights', settings('InsightsRoute')],
+  ['/more', retryableLazy(() => import('./more_route'))],
+  ['/more/services', retryableLazy(() => import('./services_route'))],
+  ['/more/hours', retryableLazy(() => import('./business_hours_route'))],
+  ['/more/holidays', retryableLazy(() => import('./holidays_route'))],
+  ['/more/memberships', retryableLazy(() => import('./memberships_route'))],
+  ['/more/cancellation-policy', retryableLazy(() => import('./cancellation_policy_route'))],
+  ['/more/business', retryableLazy(() => import('./business_profile_route'))],
+  ['/more/gallery', retryableLazy(() => import('./gallery_route'))],
+  ['/more/insights', retryableLazy(() => import('./insights_route'))],
   [
     '/more/deposit',
     retryableLazy(() =>
@@ -65,12 +62,9 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
   ],
 ];
 
-// The money pages: balances and payouts, and the settlement account.
-const moneyRoutes = () => import('./money_routes');
-const MoneyRoute = retryableLazy(() => moneyRoutes().then((m) => ({ default: m.MoneyRoute })));
-const SettlementAccountRoute = retryableLazy(() =>
-  moneyRoutes().then((m) => ({ default: m.SettlementAccountRoute })),
-);
+// The money pages: balances and payouts, and the settlement account, each with its route.
+const MoneyRoute = retryableLazy(() => import('./money_route'));
+const SettlementAccountRoute = retryableLazy(() => import('./settlement_account_route'));
 
 // The review pages: the salon's inbox and a member's own reviews.
 const reviewRoutes = () => import('./review_routes');
@@ -79,31 +73,15 @@ const MemberReviewsRoute = retryableLazy(() =>
   reviewRoutes().then((m) => ({ default: m.MemberReviewsRoute })),
 );
 
-// The team pages: invitations, staff, hosting.
-const teamPages = () => import('./team_pages');
-const MyHostRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.MyHostRoute })));
-const SalonHostingsRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.SalonHostingsRoute })),
-);
-const StaffRoute = retryableLazy(() => teamPages().then((m) => ({ default: m.StaffRoute })));
-const AcceptInvitationRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.AcceptInvitationRoute })),
-);
-const RegisterAndAcceptRoute = retryableLazy(() =>
-  teamPages().then((m) => ({ default: m.RegisterAndAcceptRoute })),
-);
-
-// The support pages: the tickets, the new-ticket form and a ticket's thread.
-const supportRoutes = () => import('./support_routes');
-const SupportTicketsRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.SupportTicketsRoute })),
-);
-const NewTicketRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.NewTicketRoute })),
-);
-const TicketThreadRoute = retryableLazy(() =>
-  supportRoutes().then((m) => ({ default: m.TicketThreadRoute })),
-);
+// The team pages (invitations, staff, hosting) and the support pages, each with its route.
+const MyHostRoute = retryableLazy(() => import('./my_host_route'));
+const SalonHostingsRoute = retryableLazy(() => import('./salon_hostings_route'));
+const StaffRoute = retryableLazy(() => import('./staff_route'));
+const AcceptInvitationRoute = retryableLazy(() => import('./accept_invitation_route'));
+const RegisterAndAcceptRoute = retryableLazy(() => import('./register_and_accept_route'));
+const SupportTicketsRoute = retryableLazy(() => import('./support_tickets_route'));
+const NewTicketRoute = retryableLazy(() => import('./new_ticket_route'));
+const TicketThreadRoute = retryableLazy(() => import('./ticket_thread_route'));
 
 function Loading({ children }: { children: ReactNode }) {
   return <Suspense fallback={null}>{children}</Suspense>;

@@ -1,13 +1,7 @@
-// The settings pages' holders and the profile photo, made when the settings pages' code arrives.
+// The settings pages' holders, each group made when its page's code arrives.
 import type { Registry } from '../../platform/registry';
 import { authedDio, Dio } from '../core/di/injection';
 import { AuthRepository } from '../features/auth/index';
-import {
-  BusinessHoursCubit,
-  ExceptionsCubit,
-  HolidaysCubit,
-  ServicesCubit,
-} from '../features/catalogue/index';
 import { CatalogueRepository } from '../features/catalogue/index';
 import { GalleryCubit, GalleryRepository, GalleryRepositoryImpl } from '../features/gallery/index';
 import {
@@ -27,40 +21,68 @@ import {
 import { registerArrangements } from './arrangements_registrations';
 import { registerCatalogueRepository } from './catalogue_registrations';
 
+function registerSettingsRepository(r: Registry): void {
+  if (r.isRegistered(SettingsRepository)) return;
+  r.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(r.get(SalonCalls)));
+}
+
 /** The cancellation policy's holder, which the deposit settings page shows too. */
 export function registerCancellationPolicy(r: Registry): void {
+  registerSettingsRepository(r);
   if (r.isRegistered(CancellationPolicyCubit)) return;
-  r.registerLazySingleton(SettingsRepository, () => new SettingsRepositoryImpl(r.get(SalonCalls)));
   r.registerFactory(
     CancellationPolicyCubit,
     () => new CancellationPolicyCubit(r.get(SettingsRepository)),
   );
 }
 
-/** Registers the settings pages once in the registry; later calls do nothing. */
-export function registerSettings(r: Registry): void {
+/** The settings hub: the team's and hosting's reads and the profile photo. */
+export function registerMore(r: Registry): void {
   registerArrangements(r);
-  registerCancellationPolicy(r);
-  if (r.isRegistered(ServicesCubit)) return;
+  if (r.isRegistered(ProfilePhotoRepository)) return;
   r.registerLazySingleton(
     ProfilePhotoRepository,
     () => new ProfilePhotoRepository(r.get(Dio, authedDio)),
   );
+}
+
+/** A catalogue page's holder, over the one catalogue repository. */
+export function registerCataloguePage<T extends object>(
+  r: Registry,
+  Catalogue: new (repository: CatalogueRepository) => T,
+): void {
   registerCatalogueRepository(r);
+  if (r.isRegistered(Catalogue)) return;
+  r.registerFactory(Catalogue, () => new Catalogue(r.get(CatalogueRepository)));
+}
+
+export function registerGallery(r: Registry): void {
+  if (r.isRegistered(GalleryCubit)) return;
   r.registerLazySingleton(GalleryRepository, () => new GalleryRepositoryImpl(r.get(SalonCalls)));
+  r.registerFactory(GalleryCubit, () => new GalleryCubit(r.get(GalleryRepository)));
+}
+
+export function registerInsights(r: Registry): void {
+  if (r.isRegistered(InsightsCubit)) return;
   r.registerLazySingleton(
     InsightsRepository,
     () => new InsightsRepositoryImpl(r.get(SalonCalls), () => new Date()),
   );
-  for (const Catalogue of [ServicesCubit, BusinessHoursCubit, HolidaysCubit, ExceptionsCubit]) {
-    r.registerFactory(Catalogue, () => new Catalogue(r.get(CatalogueRepository)));
-  }
   r.registerFactory(InsightsCubit, () => new InsightsCubit(r.get(InsightsRepository)));
-  r.registerFactory(GalleryCubit, () => new GalleryCubit(r.get(GalleryRepository)));
+}
+
+export function registerBusinessProfile(r: Registry): void {
+  registerSettingsRepository(r);
+  if (r.isRegistered(BusinessProfileCubit)) return;
   r.registerFactory(
     BusinessProfileCubit,
     () => new BusinessProfileCubit(r.get(SettingsRepository)),
   );
+}
+
+export function registerMemberships(r: Registry): void {
+  registerArrangements(r);
+  if (r.isRegistered(MembershipsCubit)) return;
   r.registerFactory(
     MembershipsCubit,
     () => new MembershipsCubit(r.get(MembershipsRepository), r.get(AuthRepository)),

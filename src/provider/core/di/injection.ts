@@ -37,11 +37,6 @@ import {
   RequestGateRepositoryImpl,
 } from '../../features/requests/index';
 import {
-  OnboardingApiService,
-  OnboardingRepository,
-  OnboardingRepositoryImpl,
-} from '../../features/onboarding/index';
-import {
   NotificationApiService,
   InboxRepositoryImpl,
   InboxRepository,
@@ -66,6 +61,38 @@ export const getIt = new Registry();
 export const Dio = new InjectionToken<HttpClient>('Dio');
 export const authDio = 'authDio';
 export const authedDio = 'authedDio';
+
+type OnboardingData = Pick<
+  typeof import('../../features/onboarding/index'),
+  'OnboardingApiService' | 'OnboardingRepository' | 'OnboardingRepositoryImpl'
+>;
+
+/**
+ * Registers the onboarding data once (later calls do nothing): the wizard's repository, which the
+ * sign-in holder also uses. Its classes are handed in by whoever has their code, the wizard's
+ * registrations or the sign-in's owed work below.
+ */
+export function registerOnboardingData(r: Registry, data: OnboardingData): void {
+  if (r.isRegistered(data.OnboardingRepository)) return;
+  r.registerLazySingleton(
+    data.OnboardingApiService,
+    () => new data.OnboardingApiService(r.get(Dio, authedDio)),
+  );
+  r.registerLazySingleton(
+    data.OnboardingRepository,
+    () => new data.OnboardingRepositoryImpl(r.get(data.OnboardingApiService)),
+  );
+}
+
+/**
+ * A sign-in sends again an onboarding answer the service still lacks. Nobody waits for that work,
+ * so the onboarding data's code is loaded for it then, not with the application's frame.
+ */
+async function resendOwedOnboardingAnswer(r: Registry): Promise<void> {
+  const data = await import('../../features/onboarding/index');
+  registerOnboardingData(r, data);
+  await r.get(data.OnboardingRepository).resendOwnerProvidesServices();
+}
 
 /**
  * Fills the salon registry with what the application's frame uses (the session, push, the inbox,
@@ -135,13 +162,6 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     InstallPromptCubit,
     () => new InstallPromptCubit(createInstallBridge(), () => new Date()),
   );
-  // The sign-in holder sends again an onboarding answer the service still lacks, so the
-  // onboarding data is the frame's; the wizard's own holders come with its page.
-  r.registerLazySingleton(OnboardingApiService, () => new OnboardingApiService(authed));
-  r.registerLazySingleton(
-    OnboardingRepository,
-    () => new OnboardingRepositoryImpl(r.get(OnboardingApiService)),
-  );
   r.registerLazySingleton(
     AuthBloc,
     () =>
@@ -150,7 +170,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         r.get(CompleteProviderAuthenticationUseCase),
         r.get(AuthRepository),
         r.get(PushRegistration),
-        () => r.get(OnboardingRepository).resendOwnerProvidesServices(),
+        () => resendOwedOnboardingAnswer(r),
       ),
   );
   r.registerLazySingleton(NotificationApiService, () => new NotificationApiService(authed));

@@ -4,9 +4,6 @@ export { ClientsRepository } from './domain/repositories/clients_repository';
 export { ClientsRepositoryImpl } from './data/repositories/clients_repository_impl';
 export { ClientsPage } from './presentation/pages/clients_page';
 export { useContactPickerHost } from './presentation/widgets/contact_picker_host';
-export {
-  nameError,
-  phoneError,
-  showCustomerForm,
-} from './presentation/widgets/customer_form_dialog';
+export { nameError, phoneError } from './presentation/widgets/customer_form_dialog';
+export { showCustomerForm } from './presentation/widgets/customer_form';
 export { showCustomerPicker } from './presentation/widgets/customer_picker_sheet';

@@ -10,7 +10,6 @@ import { pickScaledPhoto } from '../../../../platform/photos/pick_scaled_photo';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { useHolderState } from '../../../../platform/state/react_bindings';
 import { useAppSnackbar } from '../../../core/widgets/app_snackbar';
-import type { ModalSheetNavigator } from '../../../core/widgets/app_sheet';
 import type { PickedPhoto } from '../data/profile_photo_repository';
 import type { ProfilePhotoCubit } from './profile_photo_cubit';
 import { salonTextColors } from '../../../core/widgets/app_theme_roles';
@@ -128,18 +127,5 @@ export function ProfilePhotoSheet({
       )}
       {state.busy && <LinearProgress sx={{ height: 2 }} />}
     </Box>
-  );
-}
-
-/** Opens the photo sheet for the cubit with the gallery picker; completes when it closes. */
-export async function showProfilePhotoSheet(
-  sheets: ModalSheetNavigator,
-  cubit: ProfilePhotoCubit,
-): Promise<void> {
-  await sheets.showModalBottomSheet<void>(
-    (close) => (
-      <ProfilePhotoSheet cubit={cubit} pick={pickProfilePhotoFromGallery} close={() => close()} />
-    ),
-    { isScrollControlled: true, label: profilePhotoTexts.title },
   );
 }

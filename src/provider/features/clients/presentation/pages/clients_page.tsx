@@ -28,7 +28,7 @@ import { ClientsState, ClientsStatus, type ClientsCubit } from '../cubit/clients
 import { ClientsGapNote } from '../widgets/clients_gap_note';
 import { ClientLine, ClientList, shownName, unnamedClient } from '../widgets/client_list';
 import { useContactPickerHost } from '../widgets/contact_picker_host';
-import { showCustomerForm } from '../widgets/customer_form_dialog';
+import { showCustomerForm } from '../widgets/customer_form';
 import { CustomerListTexts, CustomerSearchField } from '../widgets/customer_picker_sheet';
 
 export const ClientsTexts = {

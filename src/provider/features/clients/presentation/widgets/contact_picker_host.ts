@@ -1,10 +1,12 @@
 import { useMemo, type RefObject } from 'react';
 import type { ContactPickerHost } from '../../../../core/contacts/contact_picker';
-import { showContactChecklist } from '../../../../core/contacts/contact_checklist';
 import type { AppSnackbarApi } from '../../../../core/widgets/app_snackbar';
 import type { ModalSheetNavigator } from '../../../../core/widgets/app_sheet';
 
-/** What the contacts picker needs of a page: its notices, its sheets and whether it is shown. */
+/**
+ * What the contacts picker needs of a page: its notices, its sheets and whether it is shown. The
+ * checklist's code (its search field) is loaded when the checklist is first shown.
+ */
 export function useContactPickerHost(
   shown: RefObject<boolean>,
   snackbar: AppSnackbarApi,
@@ -17,7 +19,11 @@ export function useContactPickerHost(
       },
       showErrorSnackbar: (text: string) => snackbar.error(text),
       showInfoSnackbar: (text: string) => snackbar.info(text),
-      showChecklist: (drafts, multiple) => showContactChecklist(sheets, drafts, multiple),
+      showChecklist: async (drafts, multiple) => {
+        const { showContactChecklist } =
+          await import('../../../../core/contacts/contact_checklist');
+        return showContactChecklist(sheets, drafts, multiple);
+      },
     }),
     [shown, snackbar, sheets],
   );

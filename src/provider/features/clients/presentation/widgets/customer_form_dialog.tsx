@@ -5,7 +5,6 @@ import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { DigitsOnlyInputFormatter } from '../../../../core/utils/digits_only_input_formatter';
 import { PhoneNumber } from '../../../../core/utils/phone_number';
 import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
-import type { DialogNavigator } from '../../../../core/widgets/app_confirm_dialog';
 import { AppDialogHeader } from '../../../../core/widgets/app_dialog_header';
 import { mutedInk } from '../../../../core/widgets/app_loading';
 import { AppTextField, useTextEditingController } from '../../../../core/widgets/app_text_field';
@@ -41,19 +40,6 @@ export function nameError(text: string): string | null {
 export function phoneError(text: string): string | null {
   if (text.trim() === '') return CustomerFormTexts.required;
   return PhoneNumber.isValid(text) ? null : CustomerFormTexts.badPhone;
-}
-
-/** Asks for a person's name, number and notes; the draft, or none when cancelled. */
-export async function showCustomerForm(
-  dialogs: DialogNavigator,
-  options: CustomerFormOptions = {},
-): Promise<CustomerDraft | null> {
-  const title = options.title ?? CustomerFormTexts.addTitle;
-  const draft = await dialogs.showDialog<CustomerDraft | null>(
-    (close) => <CustomerFormDialog {...options} title={title} close={close} />,
-    { label: title },
-  );
-  return draft ?? null;
 }
 
 export function CustomerFormDialog({

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
-import TextField from '@mui/material/TextField';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import PeopleOutline from '@mui/icons-material/GroupOutlined';
 import SearchOff from '@mui/icons-material/SearchOff';
@@ -35,7 +35,10 @@ export function pickedCustomers(
   );
 }
 
-/** The search field of the salon's customer lists. */
+/**
+ * The search field of the salon's customer lists: the outlined input alone, as a text field without
+ * label or helper text draws it, without the text field's wrapper and its select.
+ */
 export function CustomerSearchField({
   value,
   onChange,
@@ -46,23 +49,19 @@ export function CustomerSearchField({
   readonly testId: string;
 }) {
   return (
-    <TextField
+    <OutlinedInput
       data-testid={testId}
       placeholder={CustomerListTexts.search}
       value={value}
       onChange={(e) => onChange(e.target.value)}
       size="small"
       fullWidth
-      slotProps={{
-        htmlInput: { 'aria-label': CustomerListTexts.search },
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchRounded />
-            </InputAdornment>
-          ),
-        },
-      }}
+      slotProps={{ input: { 'aria-label': CustomerListTexts.search } }}
+      startAdornment={
+        <InputAdornment position="start" variant="outlined">
+          <SearchRounded />
+        </InputAdornment>
+      }
     />
   );
 }

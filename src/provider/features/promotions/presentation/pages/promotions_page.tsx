@@ -29,7 +29,7 @@ import type { PromotionsState } from '../cubit/promotions_state';
 import { PromotionsTexts } from '../promotion_texts';
 import { CampaignCard } from '../widgets/campaign_card';
 import { PromotionCard } from '../widgets/promotion_card';
-import { PromotionFormSheet, PromotionFormTexts } from '../widgets/promotion_form_sheet';
+import { PromotionFormTexts } from '../widgets/promotion_form_texts';
 
 /** What the page reads of the member's role in the salon. */
 export interface PromotionsRoleSource {
@@ -91,8 +91,11 @@ export function PromotionsView({
   const sheets = useModalSheets();
   const snackbar = useAppSnackbar();
 
-  const openForm = (initial: Promotion | null) => {
-    void showAppSheet<void>(
+  // The form (text fields, pickers, sections) is fetched when it is first opened.
+  const openForm = (initial: Promotion | null) => void showForm(initial);
+  const showForm = async (initial: Promotion | null) => {
+    const { PromotionFormSheet } = await import('../widgets/promotion_form_sheet');
+    await showAppSheet<void>(
       sheets,
       (close) => (
         <PromotionFormSheet

@@ -64,7 +64,8 @@ describe('the request gate', () => {
     const gate = gateOver(pending);
     renderKit(<RequestGateHost gate={gate}>صفحه</RequestGateHost>);
     await act(() => gate.refresh());
-    expect(dialog()).not.toBeNull();
+    // The dialog's code arrives with the first request it shows.
+    expect(await screen.findByRole('dialog', { name: 'درخواست نوبت جدید' })).not.toBeNull();
     expect(screen.getByTestId('request-gate-count').textContent).toBe('۳ درخواست منتظر پاسخ شماست');
     expect(screen.getByTestId('request-row-مشتری').textContent).toContain('سارا');
     expect(screen.getByTestId('request-row-زمان').textContent).toContain(
@@ -98,6 +99,7 @@ describe('the request gate', () => {
     const signOut = vi.fn();
     renderKit(<RequestGateHost gate={gate} onSignOut={signOut} />);
     await act(() => gate.refresh());
+    await screen.findByTestId('request-gate-accept');
     expect(screen.queryByTestId('request-gate-sign-out')).toBeNull();
     fireEvent.click(screen.getByTestId('request-gate-accept'));
     expect((await screen.findByTestId('request-gate-error')).textContent).toBe(

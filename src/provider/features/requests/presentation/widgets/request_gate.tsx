@@ -1,13 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import Typography from '@mui/material/Typography';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import type { Cubit } from '../../../../../platform/state/cubit';
+import { retryableLazy } from '../../../../../platform/navigation/retryable_lazy';
 import { HolderListener, useHolderState } from '../../../../../platform/state/react_bindings';
-import { AppButton, AppButtonSize } from '../../../../core/widgets/app_button';
-import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
-import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
 import {
   AccountBlocked,
   Authenticated,
@@ -15,15 +9,7 @@ import {
   Unauthenticated,
   type AuthState,
 } from '../../../auth';
-import type { HomeBooking } from '../../../salon/index';
 import type { RequestGateCubit } from '../cubit/request_gate_cubit';
-import {
-  acceptLabel,
-  BookingRequestDetails,
-  acceptanceText,
-  RequestTexts,
-  waitingCountText,
-} from '../../../bookings/index';
 
 function reactTo(gate: RequestGateCubit, state: AuthState): void {
   if (state instanceof Authenticated) void gate.start(state.session.providerId);
@@ -60,6 +46,9 @@ export function RequestGateSession({
   );
 }
 
+// The dialog's code comes with the first request it shows, not with the application's frame.
+const RequestGateDialogHost = retryableLazy(() => import('./request_gate_dialog'));
+
 /**
  * Puts the first request the user answers in front of every salon page, in a dialog that neither
  * back nor a tap outside closes. It is open exactly while the gate holds a request.
@@ -75,129 +64,20 @@ export function RequestGateHost({
   readonly children?: ReactNode;
 }) {
   const state = useHolderState(gate);
+  const holding = state.current !== null;
+  // Once drawn, the dialog stays mounted, so that it closes as it always has.
+  const [drawn, setDrawn] = useState(holding);
+  useEffect(() => {
+    if (holding) setDrawn(true);
+  }, [holding]);
   return (
     <>
       {children}
-      <Dialog
-        open={state.current !== null}
-        onClose={() => {}}
-        slotProps={{ paper: { 'aria-label': RequestTexts.gateTitle } }}
-      >
-        {state.current && (
-          <RequestGateDialog
-            gate={gate}
-            booking={state.current}
-            count={state.count}
-            onSignOut={onSignOut}
-          />
-        )}
-      </Dialog>
+      {(holding || drawn) && (
+        <Suspense fallback={null}>
+          <RequestGateDialogHost gate={gate} onSignOut={onSignOut} />
+        </Suspense>
+      )}
     </>
-  );
-}
-
-export function RequestGateDialog({
-  gate,
-  booking,
-  count,
-  onSignOut,
-}: {
-  readonly gate: RequestGateCubit;
-  readonly booking: HomeBooking;
-  readonly count: number;
-  readonly onSignOut?: () => void;
-}) {
-  const snackbar = useAppSnackbar();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [mounted] = useState(() => ({ current: true }));
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, [mounted]);
-
-  const answer = async (run: () => Promise<string | null>) => {
-    if (busy) return;
-    setBusy(true);
-    setError(null);
-    const failed = await run();
-    // A refusal of a request that has left the gate (a colleague answered it first) is told
-    // in a notice, since the dialog no longer shows that request.
-    const stale = gate.state.current?.id !== booking.id;
-    if (failed !== null && stale) snackbar.error(failed);
-    if (!mounted.current) return;
-    setBusy(false);
-    setError(stale ? null : failed);
-  };
-  const accept = () =>
-    answer(async () => {
-      const result = await gate.accept(booking.id);
-      if (!result.ok) return result.failure.message;
-      snackbar.success(acceptanceText(result.value));
-      return null;
-    });
-  const reject = () =>
-    answer(async () => {
-      const failed = await gate.decline(booking.id);
-      if (failed) return failed.message;
-      snackbar.success(RequestTexts.rejected);
-      return null;
-    });
-
-  return (
-    <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column' }} data-testid="request-gate">
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, textAlign: 'center', mb: 1 }}>
-        {RequestTexts.gateTitle}
-      </Typography>
-      {count > 1 && (
-        <Typography
-          variant="body2"
-          sx={{ textAlign: 'center', color: '#3777BF', mb: 1.5 }}
-          data-testid="request-gate-count"
-        >
-          {waitingCountText(count)}
-        </Typography>
-      )}
-      <BookingRequestDetails booking={booking} />
-      <Typography variant="body2" sx={{ color: '#8992A3', mt: 1.5 }}>
-        {RequestTexts.gateBlocks}
-      </Typography>
-      {error !== null && (
-        <Typography
-          role="alert"
-          variant="body2"
-          sx={{ color: salonTextColors.red, mt: 1.5 }}
-          data-testid="request-gate-error"
-        >
-          {error}
-        </Typography>
-      )}
-      <Box sx={{ height: 20 }} />
-      <AppButton.primary
-        label={acceptLabel(booking)}
-        size={AppButtonSize.dialog}
-        loading={busy}
-        onPressed={busy ? null : () => void accept()}
-        testId="request-gate-accept"
-      />
-      <Box sx={{ height: 8 }} />
-      <AppButton.secondary
-        label={RequestTexts.reject}
-        size={AppButtonSize.dialog}
-        onPressed={busy ? null : () => void reject()}
-        testId="request-gate-reject"
-      />
-      {error !== null && onSignOut && (
-        <ButtonBase
-          onClick={onSignOut}
-          sx={{ mt: 2, alignSelf: 'center', color: '#8992A3', fontSize: 14, p: 1 }}
-          data-testid="request-gate-sign-out"
-        >
-          {RequestTexts.signOut}
-        </ButtonBase>
-      )}
-    </Box>
   );
 }

@@ -2,19 +2,13 @@ import { useMaybeStackNavigator } from '../../platform/navigation/navigator_cont
 import { getIt } from '../core/di/injection';
 import { Routes } from '../core/navigation/routes';
 import { SupportCategory } from '../core/support/support_category';
-import {
-  MoneyCubit,
-  MoneyPage,
-  SettlementAccountCubit,
-  SettlementAccountPage,
-} from '../features/payouts/index';
+import { MoneyCubit, MoneyPage } from '../features/payouts/index';
 import { registerMoney } from './money_registrations';
 
 registerMoney(getIt);
 
-// The money pages load with their routes, each with a new holder from the registry.
-
-export function MoneyRoute() {
+/** "/more/money": balances and payouts, with a new holder from the registry. */
+export default function MoneyRoute() {
   const stack = useMaybeStackNavigator();
   return (
     <MoneyPage
@@ -25,8 +19,4 @@ export function MoneyRoute() {
       }
     />
   );
-}
-
-export function SettlementAccountRoute() {
-  return <SettlementAccountPage holder={() => getIt.get(SettlementAccountCubit)} />;
 }
