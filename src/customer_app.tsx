@@ -46,6 +46,9 @@ interface CustomerFrame {
   readonly open: (location: string) => void;
 }
 
+/** How long after the first page the holders are made, unless a page asks for them sooner. */
+const holdersDelayMs = 1000;
+
 /** How long after the first page the modals' code is fetched: no one opens one sooner. */
 const modalViewsDelayMs = 1500;
 
@@ -120,8 +123,9 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
     const off = links.onForwardedLink((location) => AppRouter.open(router, location));
-    // Once the first page has drawn (or at once when a page that draws one asks): the holders,
-    // for a signed-in customer, and the snack bars' code; a little later, when idle, the modals'.
+    // Once the first page has drawn: the snack bars' code at once; the holders (for a signed-in
+    // customer, and at once when a page that draws one asks) and the modals' code when idle a
+    // little later.
     let stopHolding: (() => void) | null = null;
     const startHolding = () => {
       stopHolding ??= holds.attachWhenSignedIn(auth, () =>
@@ -137,9 +141,11 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     });
     if (frameHoldersDemand.wanted) startHolding();
     let stopPreloading: () => void = () => undefined;
+    let stopDelayedHolding: () => void = () => undefined;
     const stopWaiting = afterFirstPage(router.navigator, () => {
-      startHolding();
       preloadSnackBars();
+      // Not in the way of the first page's own reads.
+      stopDelayedHolding = whenIdleAfter(holdersDelayMs, startHolding);
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
     setFrame({
@@ -149,6 +155,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     });
     return () => {
       stopWaiting();
+      stopDelayedHolding();
       offDemand();
       stopHolding?.();
       stopPreloading();
