@@ -23,15 +23,17 @@ test('a customer paused after cancelling is told that the pause holds at this sa
   await expect(page.getByRole('heading', { name: 'تایید نوبت' })).toBeVisible();
   await page.getByRole('button', { name: 'تایید و رزرو نوبت' }).click();
   const nameSheet = page.getByTestId('booking-name-sheet');
-  if (await nameSheet.isVisible({ timeout: 2000 }).catch(() => false)) {
+  const paused = page.getByText(
+    /^به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما در این سالن تا .+ ساعت [۰-۹]{2}:[۰-۹]{2} متوقف شده است$/,
+  );
+  // A customer without a name on file is asked for it first; the sheet's code may still be on
+  // its way, so wait for whichever comes.
+  await expect(nameSheet.or(paused)).toBeVisible({ timeout: 10_000 });
+  if (await nameSheet.isVisible()) {
     await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نسرین');
     await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('فرهادی');
     await page.getByRole('button', { name: 'ذخیره و ثبت نوبت' }).click();
   }
-  await expect(
-    page.getByText(
-      /^به دلیل لغوهای پی‌درپی، ثبت نوبت برای شما در این سالن تا .+ ساعت [۰-۹]{2}:[۰-۹]{2} متوقف شده است$/,
-    ),
-  ).toBeVisible({ timeout: 10_000 });
+  await expect(paused).toBeVisible({ timeout: 10_000 });
   await page.screenshot({ path: `${artefacts}/booking-paused-390x844.png` });
 });
