@@ -57,6 +57,17 @@ const unrecordedSeconds = 30;
 
 const aloneTag = '@alone';
 
+/** Every spec file with its text, read once: the sets below pick files by the tags they hold. */
+const specTexts = new Map(
+  readdirSync('e2e')
+    .filter((name) => name.endsWith('.spec.ts'))
+    .sort()
+    .map((name) => [name, readFileSync(path.join('e2e', name), 'utf8')]),
+);
+/** The spec files that hold every one of `tags`. */
+const specsWith = (tags) =>
+  [...specTexts].filter(([, text]) => tags.every((tag) => text.includes(tag))).map(([f]) => f);
+
 /** The value after `--grep`/`-g` (or in `--grep=…`), when it is given. */
 function grepOf(args) {
   for (let i = 0; i < args.length; i++) {
@@ -72,17 +83,9 @@ function grepOf(args) {
  * the files that name it.
  */
 function sets() {
-  const specs = readdirSync('e2e')
-    .filter((name) => name.endsWith('.spec.ts'))
-    .sort();
-  const byFile = (mode, args, needs = []) => {
+  const byFile = (mode, args) => {
     const grep = grepOf(args);
-    const tags = [...needs, ...(grep && /^@[\w-]+$/.test(grep) ? [grep] : [])];
-    const files = specs.filter((f) => {
-      const text = readFileSync(path.join('e2e', f), 'utf8');
-      return tags.every((tag) => text.includes(tag));
-    });
-    return { mode, args, files };
+    return { mode, args, files: specsWith(grep && /^@[\w-]+$/.test(grep) ? [grep] : []) };
   };
   if (whole) {
     return [
@@ -98,18 +101,12 @@ function sets() {
 /** The `@alone` tests of a plain run, one set per mode, run one after the other at the end. */
 function aloneSets() {
   if (!whole) return [];
-  const specs = readdirSync('e2e').filter(
-    (f) => f.endsWith('.spec.ts') && readFileSync(path.join('e2e', f), 'utf8').includes(aloneTag),
-  );
-  const withJourney = specs.filter((f) =>
-    readFileSync(path.join('e2e', f), 'utf8').includes('@journey'),
-  );
   return [
-    { mode: 'build', args: ['--grep', aloneTag], files: specs },
+    { mode: 'build', args: ['--grep', aloneTag], files: specsWith([aloneTag]) },
     {
       mode: 'dev',
       args: ['--grep', `(?=.*@journey)(?=.*${aloneTag})`],
-      files: withJourney,
+      files: specsWith([aloneTag, '@journey']),
     },
   ].filter((s) => s.files.length > 0);
 }

@@ -2,7 +2,7 @@
 // reads them registers them on arrival, so their code comes with the first of those and never
 // with a first page that does not read bookings.
 import type { Registry } from '../platform/registry';
-import { Dio, serviceCatalogDio } from '../core/di/injection';
+import { registerCatalogRepository } from './catalog_repository_registration';
 import { registerBookingRepository } from './booking_repository_registrations';
 import {
   BookingsRemoteDataSource,
@@ -13,13 +13,10 @@ import {
 /** Registers the booking and bookings repositories once in the registry; later calls do nothing. */
 export function registerBookingData(registry: Registry): void {
   registerBookingRepository(registry);
-  if (registry.isRegistered(BookingsRepository)) return;
-  registry.registerLazySingleton(
+  registerCatalogRepository(
+    registry,
     BookingsRemoteDataSource,
-    () => new BookingsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
     BookingsRepository,
-    () => new BookingsRepositoryImpl(registry.get(BookingsRemoteDataSource)),
+    (source) => new BookingsRepositoryImpl(source),
   );
 }

@@ -1,7 +1,7 @@
 // The deposit checkout: made when the checkout or the payment gate is first entered, so that
 // its code loads with those pages.
 import type { Registry } from '../platform/registry';
-import { Dio, serviceCatalogDio } from '../core/di/injection';
+import { registerCatalogRepository } from './catalog_repository_registration';
 import {
   CheckoutAttemptStore,
   CheckoutBloc,
@@ -17,15 +17,15 @@ import { Preferences } from '../platform/storage/preferences';
 
 /** Registers the checkout once in the registry; later calls do nothing. */
 export function registerCheckout(registry: Registry): void {
-  if (registry.isRegistered(CheckoutRepository)) return;
-  registry.registerLazySingleton(
-    CheckoutRemoteDataSource,
-    () => new CheckoutRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    CheckoutRepository,
-    () => new CheckoutRepositoryImpl(registry.get(CheckoutRemoteDataSource), 2000),
-  );
+  if (
+    !registerCatalogRepository(
+      registry,
+      CheckoutRemoteDataSource,
+      CheckoutRepository,
+      (source) => new CheckoutRepositoryImpl(source, 2000),
+    )
+  )
+    return;
   registry.registerLazySingleton(
     CheckoutAttemptStore,
     () => new SharedPrefsCheckoutAttemptStore(registry.get(Preferences)),

@@ -2,7 +2,7 @@
 // reads or writes reviews is first entered (the salon page, the appointment detail, the
 // customer's own reviews).
 import type { Registry } from '../platform/registry';
-import { Dio, serviceCatalogDio } from '../core/di/injection';
+import { registerCatalogRepository } from './catalog_repository_registration';
 import {
   ReviewRemoteDataSource,
   ReviewRepository,
@@ -11,13 +11,10 @@ import {
 
 /** Registers the reviews once in the registry; later calls do nothing. */
 export function registerReviews(registry: Registry): void {
-  if (registry.isRegistered(ReviewRepository)) return;
-  registry.registerLazySingleton(
+  registerCatalogRepository(
+    registry,
     ReviewRemoteDataSource,
-    () => new ReviewRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
     ReviewRepository,
-    () => new ReviewRepositoryImpl(registry.get(ReviewRemoteDataSource)),
+    (source) => new ReviewRepositoryImpl(source),
   );
 }
