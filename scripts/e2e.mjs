@@ -114,16 +114,18 @@ function aloneSets() {
 const weight = (mode, file) => recorded[mode]?.[file] ?? unrecordedSeconds;
 
 /**
- * Deals the sets' files out to `count` shards. Each set gets shards in proportion to its work
- * (at least one each); within a set, the longest file goes first, to the shard with least work.
+ * Deals the sets' files out to `count` shards. Each set gets shards by its work (at least one
+ * each); within a set, the longest file goes first, to the shard with least work.
  */
 function deal(all, count) {
   if (all.length === 1 && all[0].files === null) return [{ ...all[0], files: [] }];
   const work = all.map((s) => s.files.reduce((sum, f) => sum + weight(s.mode, f), 0));
-  const total = work.reduce((a, b) => a + b, 0) || 1;
-  const counts = all.map((_, i) => Math.max(1, Math.round((count * work[i]) / total)));
-  while (counts.reduce((a, b) => a + b, 0) > Math.max(count, all.length)) {
-    counts[counts.indexOf(Math.max(...counts))] -= 1;
+  // One shard each, then every further shard to the set whose shards have the most work each,
+  // which keeps the longest shard as short as the split allows.
+  const counts = all.map(() => 1);
+  for (let left = count - all.length; left > 0; left--) {
+    const perShard = work.map((w, i) => w / counts[i]);
+    counts[perShard.indexOf(Math.max(...perShard))] += 1;
   }
   return all.flatMap((s, i) => {
     const shards = Array.from({ length: counts[i] }, () => ({ ...s, files: [], seconds: 0 }));
