@@ -38,6 +38,8 @@ const muted = '#667085';
 export const replyMaxLength = 4000;
 // A light tint of the primary colour: the theme's primary container is too dark for body text.
 const requesterBubble = '#E6EFF9';
+/** The muted grey falls under 4.5:1 on the tinted bubbles; their times take a darker one. */
+const bubbleTimeInk = '#5B6579';
 const bubbleLook: MessageBubbleLook = {
   radius: '16px',
   captionGap: '2px',
@@ -167,7 +169,7 @@ export function ThreadLine({
         <SupportAttachmentView {...{ token, loader }} attachment={a} address={addressOf(a.id)} />
       )}
       time={message.at ? supportInstant(message.at) : null}
-      timeInk={muted}
+      timeInk={bubbleTimeInk}
       look={bubbleLook}
     />
   );
