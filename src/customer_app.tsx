@@ -8,6 +8,7 @@ import { RouterErrorPage } from './config/router_error_page';
 import { getIt } from './core/di/injection';
 import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
+import { DeferredPushRegistration } from './core/push/deferred_push_registration';
 import { PushMessageRouter } from './core/push/push_message_router';
 import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
@@ -24,7 +25,6 @@ import { AuthBloc, customerSessionSignal } from './features/auth/index';
 import { InboxCubit } from './features/notifications/index';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
-import { FirebasePushTokenSource } from './platform/push/firebase_push_token_source';
 import { pushMessages, pushOpener } from './platform/push/push_frame';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
@@ -109,13 +109,14 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const stopWatching = authBloc.subscribe((state) => {
       if (watcher.update(state)) signedOut.current();
     });
+    const pushRegistration = getIt.get(DeferredPushRegistration);
     const push = PushMessageRouter.attach({
       controller,
       inbox: getIt.get(InboxCubit),
       messengerKey,
       extraArrivalCallbacks: [() => holds.pushReceived()],
       open: pushOpener(router.navigator, (location) => AppRouter.open(router, location)),
-      tokenSource: getIt.get(FirebasePushTokenSource),
+      tokenSource: pushRegistration.tokenSource,
       messages: pushMessages(() => links.initialLocation()),
       takePending: () => handedOverPush,
     });
@@ -145,7 +146,11 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     const stopWaiting = afterFirstPage(router.navigator, () => {
       preloadSnackBars();
       // Not in the way of the first page's own reads.
-      stopDelayedHolding = whenIdleAfter(holdersDelayMs, startHolding);
+      stopDelayedHolding = whenIdleAfter(holdersDelayMs, () => {
+        startHolding();
+        // Push registration and its platform: a stored session's registration waits for them.
+        pushRegistration.allow();
+      });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
     setFrame({

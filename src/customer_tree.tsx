@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { VelmoraCustomerApp } from './customer_app';
 import { configureDependencies, Dio, getIt, serviceCatalogDio } from './core/di/injection';
 import { SessionEndNotifier } from './core/network/session_end_notifier';
-import { PushRegistration } from './core/push/push_registration';
+import { DeferredPushRegistration } from './core/push/deferred_push_registration';
 import { AuthBloc, CheckAuthStatusEvent } from './features/auth/index';
 import type { AppLinkSource } from './platform/links/app_links';
 import { useOwnedHolder } from './platform/state/react_bindings';
@@ -24,7 +24,7 @@ const registryReady = new ReadySignal();
  * keeps the device's push token at a customer sign-out while the salon role is signed in.
  */
 export function prepareCustomerApp(controller: RoleController): Promise<void> {
-  PushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
+  DeferredPushRegistration.otherRoleSignedIn = () => controller.hasSession(AppRole.provider);
   configured ??= configureDependencies().then(() => {
     registryReady.markReady();
     if (testProbeEnabled) exposeCustomerProbe();
@@ -53,13 +53,13 @@ function exposeCustomerProbe(): void {
  */
 export async function pauseCustomerPush(): Promise<void> {
   if (!registryReady.isReady) return;
-  await getIt.get(PushRegistration).pause();
+  await getIt.get(DeferredPushRegistration).pause();
 }
 
 /** Waits for the registry's set-up, however long the application's code takes to arrive. */
 export async function askCustomerForNotifications(): Promise<void> {
   await registryReady.whenReady;
-  await getIt.get(PushRegistration).askAtFirstLaunch();
+  await getIt.get(DeferredPushRegistration).askAtFirstLaunch();
 }
 
 /** The customer tree with a sign-in state holder of its own, made when the tree is. */

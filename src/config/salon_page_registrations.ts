@@ -1,4 +1,4 @@
-// The salon page's state, made when that page is first entered, with the reviews and the
+// The salon page's state, made when that page is first entered, with the home data, reviews and
 // booking data it reads.
 import type { Registry } from '../platform/registry';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
@@ -13,12 +13,12 @@ import { ReviewRepository } from '../features/reviews/index';
 import { UrlOpener } from '../platform/url/url_opener';
 import { WebUrlOpener } from '../platform/url/web_url_opener';
 import { registerBookingRepository } from './booking_repository_registrations';
-import { registerDiscovery, registerShared } from './discovery_registrations';
+import { registerHomeData, registerShared } from './home_data_registrations';
 import { registerReviews } from './review_registrations';
 
 /** Registers the salon page's state, with the discovery data and reviews, once. */
 export function registerSalonPage(registry: Registry): void {
-  registerDiscovery(registry);
+  registerHomeData(registry);
   registerBookingRepository(registry);
   if (registry.isRegistered(ProviderDetailCubit)) return;
   registerShared(registry);

@@ -1,6 +1,7 @@
 import { interceptorsOf } from '../../platform/http/http_client';
 import { HttpLogger } from '../../platform/http/http_logger';
 import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
+import { PushStatus } from '../../platform/push/push_status';
 import { Registry } from '../../platform/registry';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
 import { Preferences } from '../../platform/storage/preferences';
@@ -14,6 +15,7 @@ import { ErrorInterceptor } from '../errors/error_interceptor';
 import { AuthInterceptor } from '../network/auth_interceptor';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
+import { DeferredPushRegistration } from '../push/deferred_push_registration';
 import { PushRegistration } from '../push/push_registration';
 import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
@@ -45,8 +47,7 @@ describe('customer dependency registry', () => {
     ['EncryptedStore', EncryptedStore],
     ['SecureStorageService', SecureStorageService],
     ['AuthRepository', AuthRepository],
-    ['FirebasePushTokenSource', FirebasePushTokenSource],
-    ['PushRegistration', PushRegistration],
+    ['DeferredPushRegistration', DeferredPushRegistration],
     ['ConnectivityService', ConnectivityService],
     ['PushPermissionCubit', PushPermissionCubit],
     ['InstallPromptCubit', InstallPromptCubit],
@@ -72,8 +73,22 @@ describe('customer dependency registry', () => {
     const registry = await configured();
     const a = registry.get(AuthBloc) as unknown as { push: unknown };
     const b = registry.get(AuthBloc) as unknown as { push: unknown };
-    expect(a.push).toBe(registry.get(PushRegistration));
+    expect(a.push).toBe(registry.get(DeferredPushRegistration));
     expect(b.push).toBe(a.push);
+  });
+
+  it('registers push and its token source only when their code is let in, then forwards to them', async () => {
+    const registry = await configured();
+    const push = registry.get(DeferredPushRegistration);
+    expect(registry.isRegistered(PushRegistration)).toBe(false);
+    const status = vi
+      .spyOn(PushRegistration.prototype, 'status')
+      .mockResolvedValue(PushStatus.enabled);
+    // A user's question lets the code in at once.
+    await expect(push.status()).resolves.toBe(PushStatus.enabled);
+    expect(status.mock.contexts[0]).toBe(registry.get(PushRegistration));
+    expect(registry.get(FirebasePushTokenSource)).toBe(registry.get(FirebasePushTokenSource));
+    vi.restoreAllMocks();
   });
 
   it('holds three named clients; the two authenticated ones each have their own interceptors', async () => {

@@ -6,9 +6,8 @@
 import type { HttpClient } from '../../platform/http/http_client';
 import { WebConnectivityMonitor } from '../../platform/connectivity/web_connectivity_monitor';
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
-import { FirebasePushTokenSource } from '../../platform/push/firebase_push_token_source';
-import { compiledNativePushConfig, compiledVapidKey } from '../../platform/push/native_push_config';
 import { InjectionToken, Registry } from '../../platform/registry';
+import { DeferredPart } from '../../platform/ui/deferred_part';
 import { EncryptedStore } from '../../platform/storage/encrypted_store';
 import { Preferences, WebPreferences } from '../../platform/storage/preferences';
 import { sharedWebEncryptedStore } from '../../platform/storage/web_encrypted_store';
@@ -22,8 +21,7 @@ import {
   AuthBloc,
 } from '../../features/auth/index';
 import {
-  NotificationsRemoteDataSource,
-  InboxRepositoryImpl,
+  DeferredInboxRepository,
   InboxRepository,
   InboxCubit,
 } from '../../features/notifications/index';
@@ -41,14 +39,12 @@ import { LocationService } from '../location/location_service';
 import { ConnectivityService } from '../network/connectivity_service';
 import { DioModule } from '../network/dio_module';
 import { SessionEndNotifier } from '../network/session_end_notifier';
-import { DioDeviceTokenApi } from '../push/device_token_api';
-import { SharedPreferencesPushChoices } from '../push/push_choices';
+import { DeferredPushRegistration } from '../push/deferred_push_registration';
 import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { createInstallBridge } from '../../platform/install/install_bridge';
 import { ProfileRemoteDataSource } from '../../features/profile/index';
-import { PushRegistration } from '../push/push_registration';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The customer application's registry (the process-wide default one). */
@@ -125,25 +121,23 @@ export function init(registry: Registry): Registry {
  */
 export async function configureDependencies(registry: Registry = getIt): Promise<Registry> {
   init(registry);
+  // The registration's own code (and the push platform's) arrives once the first page has drawn.
   registry.registerLazySingleton(
-    FirebasePushTokenSource,
+    DeferredPushRegistration,
     () =>
-      new FirebasePushTokenSource(compiledNativePushConfig, true, { vapidKey: compiledVapidKey }),
-  );
-  registry.registerLazySingleton(
-    PushRegistration,
-    () =>
-      new PushRegistration(
-        registry.get(FirebasePushTokenSource),
-        new DioDeviceTokenApi(registry.get(Dio, serviceCatalogDio)),
-        new SharedPreferencesPushChoices(registry.get(Preferences)),
+      new DeferredPushRegistration(
+        new DeferredPart(() =>
+          import('./push_registrations').then((m) =>
+            m.registerPush(registry, () => registry.get(Dio, serviceCatalogDio)),
+          ),
+        ),
       ),
   );
   registry.registerLazySingleton(
     PushPermissionCubit,
     () =>
       new PushPermissionCubit(
-        registry.get(PushRegistration),
+        registry.get(DeferredPushRegistration),
         new SharedPreferencesPushPromptMemory(registry.get(Preferences)),
       ),
   );
@@ -159,7 +153,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         registry.get(SendVerificationCodeUseCase),
         registry.get(CompleteAuthenticationUseCase),
         registry.get(AuthRepository),
-        { push: registry.get(PushRegistration), sessionEnd: registry.get(SessionEndNotifier) },
+        {
+          push: registry.get(DeferredPushRegistration),
+          sessionEnd: registry.get(SessionEndNotifier),
+        },
       ),
   );
   // The platform monitor is made once, with the service, and kept for the application's life.
@@ -182,13 +179,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   );
   const preferences = await Promise.resolve(new WebPreferences());
   registry.registerSingleton(Preferences, preferences);
-  registry.registerLazySingleton(
-    NotificationsRemoteDataSource,
-    () => new NotificationsRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    InboxRepository,
-    () => new InboxRepositoryImpl(registry.get(NotificationsRemoteDataSource)),
+  // The inbox's reading and service calls arrive at its first use (the bell's count).
+  registry.registerLazySingleton(InboxRepository, () =>
+    DeferredInboxRepository.over(() => registry.get(Dio, serviceCatalogDio)),
   );
   registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
   registry.registerLazySingleton(

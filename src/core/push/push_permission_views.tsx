@@ -23,7 +23,7 @@ import { AppButton, AppButtonVariant } from '../widgets/app_button';
 import { AppCard } from '../widgets/app_card';
 import { useAppSnackbar } from '../widgets/app_snackbar';
 import type { PushPermissionCubit } from './push_permission_cubit';
-import { PushStatus } from './push_registration';
+import { PushStatus } from '../../platform/push/push_status';
 
 const enabledGreen = '#047857';
 const blockedSubtitle =

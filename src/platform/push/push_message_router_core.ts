@@ -12,7 +12,8 @@ export interface PushRouterSetup {
   readonly takePending: () => PushData | null;
   /** Hands a tapped message to the shell, which opens it here, in the inbox, or in the other role. */
   readonly routeTap: (data: PushData) => Promise<void>;
-  readonly tokenSource: PushTokenSource;
+  /** Only whether push may be used in this run. */
+  readonly tokenSource: Pick<PushTokenSource, 'isAvailable'>;
   readonly messages: PushMessageSource;
   /** Shows the in-app notice of a foreground message; `open` is the notice's action. */
   readonly showNotice: (message: PushMessage, open: (data: PushData) => void) => void;

@@ -1,7 +1,7 @@
 import { Cubit } from '../state/cubit';
 import { Equatable } from '../state/equality';
 import type { PushPromptMemory } from './push_choices';
-import { PushStatus } from './push_registration_core';
+import { PushStatus } from './push_status';
 
 /** The push registration as the push screens see it. */
 export interface PushSettings {

@@ -1,23 +1,10 @@
 import { errorText, writePushLog, type PushLogWriter } from './push_log';
 import { PushPermission, type PushTokenSource } from './push_token_source';
+import { PushStatus } from './push_status';
 import type { StreamSubscription } from './token_stream';
 
-/** What push looks like to the user in this run. */
-export const PushStatus = {
-  /** The push platform cannot be used in this run. */
-  unavailable: 'unavailable',
-  /** The system has not yet been asked for permission. */
-  notAsked: 'notAsked',
-  /** Permission granted and push not turned off. */
-  enabled: 'enabled',
-  /** The user turned push off in the application. */
-  off: 'off',
-  /** The system permission is denied. */
-  blocked: 'blocked',
-  /** Permission granted but the token could not be registered with the service. */
-  unreachable: 'unreachable',
-} as const;
-export type PushStatus = (typeof PushStatus)[keyof typeof PushStatus];
+// Its own module, so that the push screens read it without the registration's code.
+export { PushStatus } from './push_status';
 
 /** The stored push choices a registration reads and writes. */
 export interface PushChoiceStore {

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useHolderState } from '../state/react_bindings';
 import type { BoundSnackbar } from '../ui/snackbar_messenger';
 import type { PushPermissionCubitCore, PushPermissionState } from './push_permission_cubit_core';
-import { PushStatus } from './push_registration_core';
+import { PushStatus } from './push_status';
 
 /** The texts both applications' push tiles share; the blocked and off subtitles are each one's. */
 export const pushTileTexts = {

@@ -24,7 +24,8 @@ export interface RolePushAttach {
   readonly messengerKey: SnackbarMessengerKey;
   /** Opens a location in the application's router from outside a page. */
   readonly open: (location: string) => void;
-  readonly tokenSource: PushTokenSource;
+  /** Only whether push may be used in this run. */
+  readonly tokenSource: Pick<PushTokenSource, 'isAvailable'>;
   readonly messages: PushMessageSource;
   /** The message the shell handed over; by default taken from the controller. */
   readonly takePending?: () => PushData | null;

@@ -34,7 +34,7 @@ import {
   type ProviderDetail,
   type ServiceItem,
 } from '../../../booking';
-import { ProviderReviewsSection, type Review } from '../../../reviews';
+import { DeferredProviderReviewsSection, type Review } from '../../../reviews';
 import { ProviderCustomerCubit } from '../cubit/provider_customer_cubit';
 import { ProviderDetailCubit, ProviderDetailStatus } from '../cubit/provider_detail_cubit';
 import {
@@ -270,7 +270,7 @@ function ProviderContent({
         {contactLocationHasContent(location) && (
           <ContactLocationSection {...location} opener={deps.urlOpener} />
         )}
-        <ProviderReviewsSection
+        <DeferredProviderReviewsSection
           reviews={state.reviews}
           loading={state.loading}
           failed={state.failed}
