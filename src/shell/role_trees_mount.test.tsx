@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { getIt } from '../core/di/injection';
+import { DeferredPushRegistration } from '../core/push/deferred_push_registration';
 import { PushRegistration } from '../core/push/push_registration';
 import { prepareCustomerApp } from '../customer_tree';
 import { FakeAppLinkSource } from '../platform/links/app_links';
@@ -45,6 +47,10 @@ describe('push of a tree mounted, unmounted and mounted again before its registr
     expect(ask).not.toHaveBeenCalled();
 
     await prepareCustomerApp(controller);
+    // The push code itself comes when the frame lets it in, once its first page has drawn.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ask).not.toHaveBeenCalled();
+    getIt.get(DeferredPushRegistration).allow();
     await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
     expect(pause).not.toHaveBeenCalled();
     expect(controller.currentRole).toBe(AppRole.customer);
