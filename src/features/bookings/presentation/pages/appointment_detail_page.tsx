@@ -47,8 +47,6 @@ import {
 } from '../booking_lines';
 import { cancelledByLabel } from '../cancellation_texts';
 import { issueResultLine } from '../issue_texts';
-import { confirmCancelBooking } from '../widgets/cancel_booking_sheet';
-import { confirmVisitDone } from '../widgets/confirm_visit_sheet';
 import { DepositCard } from '../widgets/deposit_widgets';
 import { ReviewSection } from '../widgets/review_section';
 import {
@@ -61,7 +59,7 @@ import {
   reportProblemOpenSupport,
   type ReportProblemResult,
 } from './report_problem_page';
-import { ReschedulePage } from './reschedule_page';
+import { bookingActions, LazyReschedulePage, usePreloadedBookingActions } from '../booking_actions';
 
 const zwnj = '\u200c';
 const muted = '#5F6B82';
@@ -97,6 +95,7 @@ export function AppointmentDetailPage({
   reviewRepository = null,
   openSupport = null,
 }: AppointmentDetailPageProps) {
+  usePreloadedBookingActions();
   const cubit = useOwnedHolder(() => new AppointmentDetailCubit(repository, bookingId));
   useEffect(() => {
     if (!cubit.isClosed) void cubit.load();
@@ -225,11 +224,14 @@ function Content({
   const issue = state.shownIssue;
 
   const confirmCancel = async () => {
-    const preview = await confirmCancelBooking(sheets, booking.id, repository);
+    const preview = await (
+      await bookingActions.load()
+    ).confirmCancelBooking(sheets, booking.id, repository);
     if (preview !== null) await cubit.cancel(preview);
   };
   const confirmVisit = async () => {
-    if (await confirmVisitDone(sheets, booking)) await cubit.confirmVisit();
+    if (await (await bookingActions.load()).confirmVisitDone(sheets, booking))
+      await cubit.confirmVisit();
   };
   const withdraw = async (issueId: string) => {
     if (await confirmWithdrawIssue(sheets)) await cubit.withdrawIssue(issueId);
@@ -507,7 +509,7 @@ function Content({
         )}
       </Box>
       {moving && (
-        <ReschedulePage
+        <LazyReschedulePage
           booking={booking}
           bookingRepository={bookingRepository}
           bookingsRepository={repository}

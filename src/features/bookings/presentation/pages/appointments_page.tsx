@@ -48,10 +48,8 @@ import {
   type AppointmentsState,
 } from '../bloc/appointments_bloc';
 import { endedReason, payByLine, reportProblemLine } from '../booking_lines';
-import { confirmCancelBooking } from '../widgets/cancel_booking_sheet';
-import { confirmVisitDone } from '../widgets/confirm_visit_sheet';
 import { DepositCardLine } from '../widgets/deposit_widgets';
-import { ReschedulePage } from './reschedule_page';
+import { bookingActions, LazyReschedulePage, usePreloadedBookingActions } from '../booking_actions';
 import { reviewStatusLabels } from '../review_texts';
 
 const zwnj = '\u200c';
@@ -77,6 +75,7 @@ export function isAwayLocation(location: string): boolean {
 
 /** The appointments tab: the customer's bookings, or an invitation to sign in. */
 export function AppointmentsPage(props: AppointmentsPageProps) {
+  usePreloadedBookingActions();
   const auth = useHolderState(useHolder(AuthBloc));
   const [signedIn, setSignedIn] = useState(false);
   const now =
@@ -241,7 +240,7 @@ function AppointmentsView({
       </Box>
       {body}
       {moving && (
-        <ReschedulePage
+        <LazyReschedulePage
           booking={moving}
           bookingRepository={bookingRepository}
           bookingsRepository={repository}
@@ -333,11 +332,13 @@ function BookingCard({
   const pay = booking.isAwaitingPayment && paymentOffered;
   const id = booking.id;
   const cancel = async () => {
-    const preview = await confirmCancelBooking(sheets, id, repository);
+    const preview = await (
+      await bookingActions.load()
+    ).confirmCancelBooking(sheets, id, repository);
     if (preview !== null) onCancel();
   };
   const confirmVisit = async () => {
-    if (await confirmVisitDone(sheets, booking)) onVisitConfirmed();
+    if (await (await bookingActions.load()).confirmVisitDone(sheets, booking)) onVisitConfirmed();
   };
   return (
     <Box data-testid={`booking-card-${id}`}>
