@@ -9,7 +9,6 @@ import { getIt } from './core/di/injection';
 import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { DeferredPushRegistration } from './core/push/deferred_push_registration';
-import { PushMessageRouter } from './core/push/push_message_router';
 import type { PushData } from './core/push/push_open_route';
 import { buildAppShell } from './core/widgets/build_app_shell';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
@@ -22,10 +21,8 @@ import { FrameHolds, frameHoldersDemand } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
 import { AuthBloc, customerSessionSignal } from './features/auth/index';
-import { InboxCubit } from './features/notifications/index';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
-import { pushMessages, pushOpener } from './platform/push/push_frame';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
@@ -110,16 +107,30 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       if (watcher.update(state)) signedOut.current();
     });
     const pushRegistration = getIt.get(DeferredPushRegistration);
-    const push = PushMessageRouter.attach({
-      controller,
-      inbox: getIt.get(InboxCubit),
-      messengerKey,
-      extraArrivalCallbacks: [() => holds.pushReceived()],
-      open: pushOpener(router.navigator, (location) => AppRouter.open(router, location)),
-      tokenSource: pushRegistration.tokenSource,
-      messages: pushMessages(() => links.initialLocation()),
-      takePending: () => handedOverPush,
-    });
+    // Push routing's code comes with push's, unless a tapped message waits to be opened now.
+    let push: { dispose(): void } | null = null;
+    let disposed = false;
+    const attachPush = () => {
+      if (push !== null) return;
+      push = { dispose: () => undefined };
+      import('./config/customer_push_attach').then(
+        (m) => {
+          if (disposed) return;
+          push = m.attachCustomerPush({
+            controller,
+            messengerKey,
+            navigator: router.navigator,
+            open: (location) => AppRouter.open(router, location),
+            launchLocation: () => links.initialLocation(),
+            pushReceived: () => holds.pushReceived(),
+            handedOver: handedOverPush,
+          });
+        },
+        // Tried again when the frame is made again.
+        () => undefined,
+      );
+    };
+    if (handedOverPush !== null) attachPush();
     const pendingLink = handedOver.current.link;
     if (pendingLink) AppRouter.open(router, pendingLink);
     // A link forwarded by the shell while this application is shown.
@@ -150,6 +161,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
         startHolding();
         // Push registration and its platform: a stored session's registration waits for them.
         pushRegistration.allow();
+        attachPush();
       });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
@@ -164,7 +176,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       offDemand();
       stopHolding?.();
       stopPreloading();
-      push.dispose();
+      disposed = true;
+      push?.dispose();
       off();
       holds.dispose();
       stopWatching();

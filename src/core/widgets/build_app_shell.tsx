@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
+import { idleLazy } from '../../platform/ui/idle_lazy';
 import { buildAppFrame } from './build_app_frame';
-import { PhotoViewerHost } from './photo_viewer_host';
-import { SuccessCheckHost } from './success_check';
+
+// No first page shows a success check or the photo viewer, so their hosts come once the page has
+// drawn; what is asked of them before that shows when they arrive.
+const FrameHosts = idleLazy(() => import('./frame_hosts').then((m) => m.FrameHosts));
 
 /**
  * What the customer application puts around its routed content: right-to-left text, the scroll
@@ -9,11 +12,5 @@ import { SuccessCheckHost } from './success_check';
  * viewer are shown. Mount it inside the theme provider.
  */
 export function buildAppShell(child: ReactNode): ReactElement {
-  return buildAppFrame(
-    child,
-    <>
-      <SuccessCheckHost />
-      <PhotoViewerHost />
-    </>,
-  );
+  return buildAppFrame(child, <FrameHosts />);
 }

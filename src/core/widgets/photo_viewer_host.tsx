@@ -17,15 +17,20 @@ interface Shown {
 type ShowFn = (photos: readonly string[], initialIndex: number) => Promise<void>;
 // The hosts mounted now; the latest one shows the viewer.
 const hosts: ShowFn[] = [];
+// Viewers asked for before any host was mounted (the frame mounts its host once its first page
+// has drawn); the first host to mount shows them.
+const waiting: ((host: ShowFn) => void)[] = [];
 
 /**
  * Opens the photo viewer over the current page at `initialIndex`; completes when it is closed.
- * A `PhotoViewerHost` must be mounted (the customer frame mounts one).
+ * It shows once a `PhotoViewerHost` is mounted (the customer frame mounts one).
  */
 export function showPhotoViewer(photos: readonly string[], initialIndex = 0): Promise<void> {
   const host = hosts.at(-1);
-  if (!host) return Promise.reject(new Error('No PhotoViewerHost is mounted'));
-  return host(photos, initialIndex);
+  if (host) return host(photos, initialIndex);
+  return new Promise<void>((resolve) => {
+    waiting.push((arrived) => void arrived(photos, initialIndex).then(resolve));
+  });
 }
 
 /** Where the photo viewer opens: above everything, fading in over the page, which stays drawn. */
@@ -40,6 +45,7 @@ export function PhotoViewerHost() {
         setShown((all) => [...all, { id, photos, initialIndex, open: true, done: resolve }]);
       });
     hosts.push(show);
+    for (const open of waiting.splice(0)) open(show);
     return () => {
       const at = hosts.lastIndexOf(show);
       if (at >= 0) hosts.splice(at, 1);

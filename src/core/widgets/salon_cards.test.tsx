@@ -125,6 +125,15 @@ describe('photo viewer', () => {
     expect(scale()).toBe(2.5);
   });
 
+  it('opens a viewer asked for before the host arrived once it mounts', async () => {
+    let closed = false;
+    void showPhotoViewer(photos, 3).then(() => (closed = true));
+    render(<PhotoViewerHost />);
+    expect(await screen.findByText('۴ / ۵')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await vi.waitFor(() => expect(closed).toBe(true));
+  });
+
   it('completes when closed with the close button', async () => {
     render(<PhotoViewerHost />);
     let closed = false;

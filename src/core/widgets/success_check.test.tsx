@@ -48,6 +48,16 @@ describe('SuccessCheck', () => {
     expect(screen.queryByTestId('success-check')).toBeNull();
   });
 
+  it('shows a check asked for before the host arrived once it mounts, and only once', () => {
+    show();
+    const { unmount } = render(<SuccessCheckHost />);
+    expect(screen.getAllByTestId('success-check')).toHaveLength(1);
+    advance(1200);
+    unmount();
+    render(<SuccessCheckHost />);
+    expect(screen.queryByTestId('success-check')).toBeNull();
+  });
+
   it('ignores a tap on the dimmed barrier', () => {
     render(<SuccessCheckHost />);
     show();

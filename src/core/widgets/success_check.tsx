@@ -28,7 +28,7 @@ const hosts: ShowFn[] = [];
 
 /**
  * A white disc with a tick that pops up over a dimmed screen and closes itself after 700 ms.
- * `SuccessCheck.show()` opens one; a `SuccessCheckHost` must be mounted (the customer
+ * `SuccessCheck.show()` opens one; it shows once a `SuccessCheckHost` is mounted (the customer
  * `buildAppShell` mounts one).
  */
 export function SuccessCheck() {
@@ -36,11 +36,15 @@ export function SuccessCheck() {
   return Disc ? <Disc /> : null;
 }
 
+// Checks asked for before any host was mounted (the frame mounts its host once its first page has
+// drawn); the first host to mount shows them.
+let waiting = 0;
+
 /** Opens a success check and returns at once; it closes itself 700 ms later. */
 SuccessCheck.show = (): void => {
   const host = hosts[hosts.length - 1];
   if (host !== undefined) host();
-  else if (import.meta.env.DEV) console.warn('[SuccessCheck] no SuccessCheckHost is mounted');
+  else waiting += 1;
 };
 
 interface ShownCheck {
@@ -62,6 +66,7 @@ export function SuccessCheckHost() {
       setChecks((shown) => [...shown, { id, open: true }]);
     };
     hosts.push(show);
+    for (; waiting > 0; waiting -= 1) show();
     return () => {
       const at = hosts.lastIndexOf(show);
       if (at >= 0) hosts.splice(at, 1);
