@@ -70,6 +70,8 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
   // The shell hands a link over once; a frame made again (as development builds do) opens it too.
   const handedOver = useRef<{ link: string | null; push: PushData | null } | null>(null);
   const [frame, setFrame] = useState<CustomerFrame | null>(null);
+  // The success check's and photo viewer's hosts: no first page shows them.
+  const [hostsDue, setHostsDue] = useState(false);
   // Push notices are shown from outside any page, through the messenger's key.
   const [messengerKey] = useState(() => new SnackbarMessengerKey());
 
@@ -162,6 +164,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
         // Push registration and its platform: a stored session's registration waits for them.
         pushRegistration.allow();
         attachPush();
+        setHostsDue(true);
       });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
@@ -205,6 +208,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
                     </NavigatorProvider>
                   </RoleSwitchOfferProvider>
                 </div>,
+                { withHosts: hostsDue },
               )}
             </DialogHost>
           </ModalSheetHost>
