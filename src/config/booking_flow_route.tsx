@@ -1,5 +1,6 @@
 import { useParams, useSearchParams } from 'react-router';
 import { getIt } from '../core/di/injection';
+import { registerProfileData } from './profile_data_registrations';
 import { ConnectivityService } from '../core/network/connectivity_service';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { useModalSheets } from '../core/widgets/modal_sheet_host';
@@ -8,6 +9,8 @@ import { ProfileRemoteDataSource, ProfileCubit } from '../features/profile/index
 import { ReviewRepository, StylistReviewsSheet } from '../features/reviews';
 import { registerBooking } from './booking_registrations';
 import { registerReviews } from './review_registrations';
+
+registerProfileData(getIt);
 
 registerReviews(getIt);
 registerBooking(getIt);

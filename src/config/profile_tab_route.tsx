@@ -1,4 +1,5 @@
 import { getIt } from '../core/di/injection';
+import { registerProfileData } from './profile_data_registrations';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
@@ -8,6 +9,8 @@ import {
   ProfileCubit,
   ProfileTabPage,
 } from '../features/profile/index';
+
+registerProfileData(getIt);
 
 /** "/profile": the profile tab over the registry's profile data and the push and install holders. */
 export default function ProfileTabRoute() {

@@ -19,7 +19,6 @@ import { DeferredPushRegistration } from '../push/deferred_push_registration';
 import { PushRegistration } from '../push/push_registration';
 import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
-import { ProfileRemoteDataSource } from '../../features/profile/data/datasources/profile_remote_data_source';
 import { SecureStorageService } from '../storage/secure_storage_service';
 import { configureDependencies, Dio } from './injection';
 
@@ -51,7 +50,6 @@ describe('customer dependency registry', () => {
     ['ConnectivityService', ConnectivityService],
     ['PushPermissionCubit', PushPermissionCubit],
     ['InstallPromptCubit', InstallPromptCubit],
-    ['ProfileRemoteDataSource', ProfileRemoteDataSource],
   ] as const)('gives the same %s to every caller', async (_name, token) => {
     const registry = await configured();
     expect(registry.get(token as never)).toBe(registry.get(token as never));

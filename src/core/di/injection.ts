@@ -44,7 +44,6 @@ import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { SharedPreferencesPushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { createInstallBridge } from '../../platform/install/install_bridge';
-import { ProfileRemoteDataSource } from '../../features/profile/index';
 import { SecureStorageService } from '../storage/secure_storage_service';
 
 /** The customer application's registry (the process-wide default one). */
@@ -184,9 +183,5 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     DeferredInboxRepository.over(() => registry.get(Dio, serviceCatalogDio)),
   );
   registry.registerLazySingleton(InboxCubit, () => new InboxCubit(registry.get(InboxRepository)));
-  registry.registerLazySingleton(
-    ProfileRemoteDataSource,
-    () => new ProfileRemoteDataSource(registry.get(Dio, userManagementDio)),
-  );
   return registry;
 }
