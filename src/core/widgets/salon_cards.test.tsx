@@ -128,7 +128,9 @@ describe('photo viewer', () => {
   it('opens a viewer asked for before the host arrived once it mounts', async () => {
     let closed = false;
     void showPhotoViewer(photos, 3).then(() => (closed = true));
-    render(<PhotoViewerHost />);
+    await act(async () => {
+      render(<PhotoViewerHost />);
+    });
     expect(await screen.findByText('۴ / ۵')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
     await vi.waitFor(() => expect(closed).toBe(true));
