@@ -2,7 +2,6 @@
 // and the home's state. Each other discovery page's state holders have a file of their own,
 // so that their code loads with that page and not with the first screen or another page.
 import type { Registry } from '../platform/registry';
-import { Dio, serviceCatalogDio } from '../core/di/injection';
 import { LocationService } from '../core/location/location_service';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
 import {
@@ -11,27 +10,15 @@ import {
   HomeBloc,
   NearbyProvidersCubit,
 } from '../features/home/index';
-import {
-  SearchRemoteDataSource,
-  SearchRepositoryImpl,
-  SearchRepository,
-} from '../features/search/index';
-import { registerHomeData } from './home_data_registrations';
+import { SearchRepository } from '../features/search/index';
+import { registerSearchData } from './search_data_registrations';
 
 export { registerShared } from './home_data_registrations';
 
 /** Registers the data every discovery page reads, and the home's state, once. */
 export function registerDiscovery(registry: Registry): void {
-  registerHomeData(registry);
-  if (registry.isRegistered(SearchRepository)) return;
-  registry.registerLazySingleton(
-    SearchRemoteDataSource,
-    () => new SearchRemoteDataSource(registry.get(Dio, serviceCatalogDio)),
-  );
-  registry.registerLazySingleton(
-    SearchRepository,
-    () => new SearchRepositoryImpl(registry.get(SearchRemoteDataSource)),
-  );
+  registerSearchData(registry);
+  if (registry.isRegistered(HomeBloc)) return;
   registry.registerFactory(
     NearbyProvidersCubit,
     () => new NearbyProvidersCubit(registry.get(LocationService), registry.get(SearchRepository)),

@@ -3,11 +3,11 @@ import type { Registry } from '../platform/registry';
 import { GeocodingService, ReverseGeocoder } from '../core/location/geocoding_service';
 import { LocationService } from '../core/location/location_service';
 import { MapDiscoveryCubit, SearchRepository } from '../features/search/index';
-import { registerDiscovery } from './discovery_registrations';
+import { registerSearchData } from './search_data_registrations';
 
-/** Registers the map page's state, with the discovery data, once. */
+/** Registers the map page's state, with the home and search data, once. */
 export function registerMapDiscovery(registry: Registry): void {
-  registerDiscovery(registry);
+  registerSearchData(registry);
   if (registry.isRegistered(MapDiscoveryCubit)) return;
   registry.registerFactory(
     MapDiscoveryCubit,

@@ -1,13 +1,14 @@
-// The search page's state, made when that page is first entered.
+// The search page's state, made when that page is first entered, with the home and search data.
 import type { Registry } from '../platform/registry';
 import { LocationService } from '../core/location/location_service';
 import { SearchBloc, SearchRepository } from '../features/search/index';
 import { Clock } from '../platform/clock';
-import { registerDiscovery, registerShared } from './discovery_registrations';
+import { registerShared } from './home_data_registrations';
+import { registerSearchData } from './search_data_registrations';
 
-/** Registers the search page's state, with the discovery data, once. */
+/** Registers the search page's state, with the home and search data, once. */
 export function registerSearch(registry: Registry): void {
-  registerDiscovery(registry);
+  registerSearchData(registry);
   if (registry.isRegistered(SearchBloc)) return;
   registerShared(registry);
   registry.registerFactory(
