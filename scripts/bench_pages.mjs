@@ -379,27 +379,27 @@ async function oneLoad(page, cold = false) {
       .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.startTime <= at);
     return {
       marks: window.__benchMarks,
-      // A script read from the cache has no transfer. One that the service worker answered
-      // (installed during this very load, it keeps every file) came over the network all the
-      // same, fetched by the worker; on a load that starts without the worker it counts too.
-      scripts: entries.map((e) => ({
-        url: e.name,
-        fetched: e.transferSize > 0,
-        byWorker: e.transferSize === 0 && e.workerStart > 0,
-      })),
+      // A script read from the cache or answered by the service worker has no transfer.
+      scripts: entries.map((e) => ({ url: e.name, fetched: e.transferSize > 0 })),
     };
   });
   await tab.close();
-  // A cold load starts without the worker, so what the worker answered during it was fetched for
-  // it; a warm load is answered by the worker kept from before, which is not a fetch.
-  const counted = (s) => s.fetched || (cold && s.byWorker);
+  // A cold load starts with an empty cache and without the worker, so every script it ran came
+  // over the network during it: one that shows no transfer was read from what the worker, installed
+  // during this very load, had just downloaded into the cache, or answered itself. A warm load is
+  // answered by the worker kept from before, which is not a fetch.
+  const counted = (s) => cold || s.fetched;
   if (process.env.BENCH_LIST_SCRIPTS) {
     for (const s of scripts)
       console.log(
         `  ${page.name} ${counted(s) ? 'fetched' : 'cached '} ${(gzipOf(s.url) / 1024).toFixed(1)} KiB ${new URL(s.url).pathname}`,
       );
   }
-  const script = scripts.filter(counted).reduce((sum, s) => sum + gzipOf(s.url), 0);
+  // A script asked for twice (preloaded, then imported) is one download.
+  const script = [...new Set(scripts.filter(counted).map((s) => s.url))].reduce(
+    (sum, url) => sum + gzipOf(url),
+    0,
+  );
   return { delta: marks.content - (marks.splashGone ?? 0), script };
 }
 

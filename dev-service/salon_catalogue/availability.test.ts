@@ -67,11 +67,13 @@ describe('free times of «سالن زیبایی رز»', () => {
     const after = await freeTimes(service, date, null);
     expect(after.customer).toEqual(['10:00', '10:30', '11:00']);
     expect(after.composer).toEqual(['10:00', '10:30', '11:00']);
+    // The next open day after it: past a Friday, four and five days ahead are the same day.
+    const closed = [5, 6].map((days) => dayAhead(days)).find((day) => day !== date)!;
     await service.call('POST', '/v1/providers/salon-seed-1/exceptions', service.owner, {
-      date: dayAhead(5),
+      date: closed,
       reason: 'تعطیل',
     });
-    expect(await freeTimes(service, dayAhead(5), null)).toEqual({ customer: [], composer: [] });
+    expect(await freeTimes(service, closed, null)).toEqual({ customer: [], composer: [] });
   });
 
   it('leave out a member’s days off and the hours outside their own working day', async () => {

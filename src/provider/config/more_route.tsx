@@ -10,7 +10,7 @@ import { MorePage } from '../features/settings/index';
 import { TeamRepository } from '../features/team/index';
 import { HostingRepository } from '../features/hosting/index';
 import { ProfilePhotoRepository, ProfilePhotoCubit } from '../features/profile_photo/index';
-import { registerMore } from './settings_registrations';
+import { registerMore } from './more_registrations';
 
 registerMore(getIt);
 

@@ -51,8 +51,8 @@ import {
   registerGallery,
   registerInsights,
   registerMemberships,
-  registerMore,
 } from './settings_registrations';
+import { registerMore } from './more_registrations';
 import { registerSupport } from './support_registrations';
 import { registerTeam } from './team_registrations';
 

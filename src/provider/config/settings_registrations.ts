@@ -1,6 +1,5 @@
 // The settings pages' holders, each group made when its page's code arrives.
 import type { Registry } from '../../platform/registry';
-import { authedDio, Dio } from '../core/di/injection';
 import { AuthRepository } from '../features/auth/index';
 import { CatalogueRepository } from '../features/catalogue/index';
 import { GalleryCubit, GalleryRepository, GalleryRepositoryImpl } from '../features/gallery/index';
@@ -9,7 +8,6 @@ import {
   InsightsRepository,
   InsightsRepositoryImpl,
 } from '../features/insights/index';
-import { ProfilePhotoRepository } from '../features/profile_photo/index';
 import { MembershipsRepository, SalonCalls } from '../features/salon/index';
 import {
   BusinessProfileCubit,
@@ -33,16 +31,6 @@ export function registerCancellationPolicy(r: Registry): void {
   r.registerFactory(
     CancellationPolicyCubit,
     () => new CancellationPolicyCubit(r.get(SettingsRepository)),
-  );
-}
-
-/** The settings hub: the team's and hosting's reads and the profile photo. */
-export function registerMore(r: Registry): void {
-  registerArrangements(r);
-  if (r.isRegistered(ProfilePhotoRepository)) return;
-  r.registerLazySingleton(
-    ProfilePhotoRepository,
-    () => new ProfilePhotoRepository(r.get(Dio, authedDio)),
   );
 }
 

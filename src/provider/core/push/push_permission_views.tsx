@@ -8,32 +8,16 @@ import CloudOff from '@mui/icons-material/CloudOff';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
-import {
-  pushTileTexts,
-  softPromptDue,
-  useLoadedWhileShown,
-  usePushTile,
-} from '../../../platform/push/push_tile';
-import { useHolderState } from '../../../platform/state/react_bindings';
-import { AppButton, AppButtonSize } from '../widgets/app_button';
-import { AppCard } from '../widgets/app_card';
+import { pushTileTexts, usePushTile } from '../../../platform/push/push_tile';
 import { useAppSnackbar } from '../widgets/app_snackbar';
 import type { PushPermissionCubit } from './push_permission_cubit';
 import { PushStatus } from './push_registration';
+import { pushColors, salonPushTexts } from './push_soft_prompt';
+
+export { PushSoftPrompt, salonPushTexts } from './push_soft_prompt';
 
 const enabledGreen = '#0AC075';
-const primaryBlue = '#3777BF';
-const ink = '#1F2A44';
-const grey = '#5F6B82';
-
-export const salonPushTexts = {
-  promptTitle: 'از نوبت‌های جدید باخبر شوید',
-  promptExplanation: 'وقتی مشتری نوبت رزرو کرد، روی همین دستگاه خبرتان می‌کنیم تا زود تأییدش کنید.',
-  later: 'بعداً',
-  blockedSubtitle:
-    'برای دریافت اعلان، از تنظیمات مرورگر یا گوشی اجازهٔ اعلان را برای پنل ولمورا بدهید.',
-  offSubtitle: 'نوبت‌های جدید و لغو نوبت‌ها را روی همین دستگاه خبر می‌دهیم.',
-} as const;
+const { primaryBlue, ink, grey } = pushColors;
 
 interface TileRow {
   readonly Icon: ComponentType<SvgIconProps>;
@@ -76,51 +60,6 @@ export const salonPushTileRows: Readonly<Record<PushStatus, TileRow | null>> = {
     subtitle: salonPushTexts.offSubtitle,
   },
 };
-
-/**
- * The card that invites the salon user to turn notifications on before the system is asked. The
- * dashboard hands it the holder and shows it only while it is due; it still takes no space when
- * it is not.
- */
-export function PushSoftPrompt({ cubit }: { readonly cubit: PushPermissionCubit }) {
-  const state = useHolderState(cubit);
-  useLoadedWhileShown(cubit);
-  if (!softPromptDue(state)) return null;
-  return (
-    <Box data-testid="push-prompt" sx={{ mb: '16px' }}>
-      <AppCard>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <NotificationsActive aria-hidden sx={{ color: primaryBlue }} />
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: ink }}>
-            {salonPushTexts.promptTitle}
-          </Typography>
-        </Box>
-        <Typography sx={{ mt: '8px', fontSize: 14, color: grey }}>
-          {salonPushTexts.promptExplanation}
-        </Typography>
-        <Box sx={{ mt: '16px', display: 'flex', gap: '8px', alignItems: 'center' }}>
-          <Box sx={{ flex: '1 1 auto' }}>
-            <AppButton.primary
-              testId="push-prompt-enable"
-              label={pushTileTexts.notAsked}
-              size={AppButtonSize.medium}
-              loading={state.busy}
-              onPressed={() => void cubit.enable()}
-            />
-          </Box>
-          <Box sx={{ flex: '0 0 auto' }}>
-            <AppButton.text
-              testId="push-prompt-dismiss"
-              label={salonPushTexts.later}
-              size={AppButtonSize.medium}
-              onPressed={() => void cubit.dismissPrompt()}
-            />
-          </Box>
-        </Box>
-      </AppCard>
-    </Box>
-  );
-}
 
 function EnableTile({
   cubit,

@@ -2,18 +2,21 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useId,
   useMemo,
   useRef,
   useState,
+  type ComponentProps,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import { useBackInterception } from '../../../platform/navigation/back_interception';
 import { useMaybeStackNavigator } from '../../../platform/navigation/navigator_context';
-import { PlainPageBackContext, PlainPageTitleIdContext } from './app_plain_page_back';
+import { lazyModule } from '../../../platform/ui/lazy_module';
+import { whenIdle } from '../../../platform/ui/when_idle';
 import { useAppViewportSize } from './app_viewport_frame';
+import type PlainPageLayer from './app_plain_page_layer';
+import type { PlainPageEntry } from './app_plain_page_layer';
 
 /** Builds a plain page; `close` leaves it with a result. */
 export type PlainPageBuilder<T> = (close: (result?: T) => void) => ReactNode;
@@ -24,10 +27,23 @@ export interface PlainPages {
   push<T>(builder: PlainPageBuilder<T>): Promise<T | undefined>;
 }
 
-interface Entry {
-  readonly key: number;
-  readonly builder: PlainPageBuilder<unknown>;
-  readonly close: (result?: unknown) => void;
+type Entry = PlainPageEntry;
+
+// The pages' dialog comes with the first page pushed, or once the page below is drawn and the
+// browser idle, so that the first tap does not wait for it.
+const layerCode = lazyModule(() => import('./app_plain_page_layer'));
+
+function PlainPageLayerCode(props: ComponentProps<typeof PlainPageLayer>) {
+  const code = layerCode.useLoaded();
+  return code === null ? null : <code.default {...props} />;
+}
+
+function usePreloadedLayer(): void {
+  useEffect(() => {
+    if (layerCode.current() !== null) return;
+    // A failed fetch is tried again by the first push.
+    return whenIdle(() => void layerCode.load().catch(() => undefined));
+  }, []);
 }
 
 /** The browser's back leaves the top plain page instead of the location under it. */
@@ -60,6 +76,7 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
   const screen = useAppViewportSize();
   const hasNavigator = useMaybeStackNavigator() !== null;
   const titleIds = useId();
+  usePreloadedLayer();
 
   const push = useCallback(<T,>(builder: PlainPageBuilder<T>) => {
     return new Promise<T | undefined>((resolve) => {
@@ -81,34 +98,9 @@ export function PlainPageHost({ children }: { readonly children: ReactNode }) {
     <PlainPagesContext.Provider value={pages}>
       {children}
       {hasNavigator && top ? <BackLeavesTop onBack={() => top.close(undefined)} /> : null}
-      {entries.map((entry) => (
-        <Dialog
-          key={entry.key}
-          open
-          fullScreen
-          // A page that covers the one below: named by its title, and the main part while shown
-          // (the page below is hidden from assistive reading meanwhile).
-          aria-labelledby={`${titleIds}-${entry.key}`}
-          hideBackdrop
-          transitionDuration={0}
-          onClose={() => entry.close(undefined)}
-          // Above the page and its bars, below the sheets, dialogs and snack bars it opens.
-          sx={{ zIndex: 1150 }}
-          slotProps={{ paper: { sx: { backgroundColor: 'transparent', boxShadow: 'none' } } }}
-        >
-          <PlainPageBackContext.Provider value={() => entry.close(undefined)}>
-            <PlainPageTitleIdContext.Provider value={`${titleIds}-${entry.key}`}>
-              <Box
-                component="main"
-                dir="rtl"
-                sx={{ width: '100%', maxWidth: screen.width, mx: 'auto' }}
-              >
-                {entry.builder(entry.close)}
-              </Box>
-            </PlainPageTitleIdContext.Provider>
-          </PlainPageBackContext.Provider>
-        </Dialog>
-      ))}
+      {entries.length > 0 && (
+        <PlainPageLayerCode entries={entries} titleIds={titleIds} width={screen.width} />
+      )}
     </PlainPagesContext.Provider>
   );
 }

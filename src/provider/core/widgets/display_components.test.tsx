@@ -152,6 +152,17 @@ describe('small salon pieces', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'کمپین‌ها' }));
     expect(screen.getByRole('tab', { name: 'کمپین‌ها' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('نمایش 1')).toBeVisible();
+    // One stop for the keyboard's tab key, on the chosen tab; the arrows move along the bar as
+    // drawn right to left (past the last tab, round to the first), and Enter chooses the tab.
+    const [mine, campaigns] = screen.getAllByRole('tab');
+    expect([mine.tabIndex, campaigns.tabIndex]).toEqual([-1, 0]);
+    await userEvent.keyboard('{ArrowRight}');
+    expect(mine).toHaveFocus();
+    await userEvent.keyboard('{ArrowRight}');
+    expect(campaigns).toHaveFocus();
+    await userEvent.keyboard('{ArrowLeft}{Enter}');
+    expect(mine).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('نمایش 0')).toBeVisible();
   });
 
   it('AppSectionHeader puts the title before its add button, which runs its action', async () => {

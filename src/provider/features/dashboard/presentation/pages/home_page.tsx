@@ -9,6 +9,7 @@ import { useHolderState, useOwnedHolder } from '../../../../../platform/state/re
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { useDialogs } from '../../../../../platform/ui/dialog_host';
+import { whenIdle } from '../../../../../platform/ui/when_idle';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { Routes } from '../../../../core/navigation/routes';
 import { SupportCategory } from '../../../../core/support/support_category';
@@ -40,7 +41,11 @@ import { ActivationChecklist, GetDiscovered, StatusBannerRail } from '../widgets
 import { TodayAgenda } from '../widgets/today_agenda';
 import { HomePrompts, noHomePrompts, type HomePromptHolders } from '../widgets/home_prompts';
 import { HomePageTexts, greetingAt, nextBooking, tomorrowLocation } from './home_page_texts';
-import { headerName, Header, AccountSheet, CreateSheet, RequestQueue } from './home_page_header';
+import { headerName, Header, RequestQueue } from './home_page_header';
+
+// The account and create sheets open now and then: their code comes with the first tap, or once
+// the page is drawn and the browser idle, so that the tap does not wait.
+const sheetsCode = () => import('./home_page_sheets');
 
 /** What the dashboard needs from the application around it. */
 export interface HomePageProps {
@@ -101,6 +106,8 @@ const HomeScreen = memo(function HomeScreen({
   const snackbar = useAppSnackbar();
   const shown = useStillShown();
   const now = () => DateTime.fromDate(clock()).toLocal();
+  // A failed fetch is tried again by the tap.
+  useEffect(() => whenIdle(() => void sheetsCode().catch(() => undefined)), []);
 
   const run = async (write: Promise<Result<Failure, void>>, successText: string) => {
     const result = await write;
@@ -154,8 +161,10 @@ const HomeScreen = memo(function HomeScreen({
     if (!confirmed || !shown.current) return;
     await run(holder.declineBooking(bookingId, SheetTexts.declineReason), SheetTexts.declined);
   };
-  const openCreateSheet = () =>
-    void showAppSheet<void>(
+  const openCreateSheet = async () => {
+    const { CreateSheet } = await sheetsCode();
+    if (!shown.current) return;
+    await showAppSheet<void>(
       sheets,
       (close) => (
         <CreateSheet
@@ -172,8 +181,11 @@ const HomeScreen = memo(function HomeScreen({
       ),
       HomePageTexts.create,
     );
-  const openAccountSheet = () =>
-    void showAppSheet<void>(
+  };
+  const openAccountSheet = async () => {
+    const { AccountSheet } = await sheetsCode();
+    if (!shown.current) return;
+    await showAppSheet<void>(
       sheets,
       (close) => (
         <AccountSheet
@@ -186,6 +198,7 @@ const HomeScreen = memo(function HomeScreen({
       ),
       HomePageTexts.account,
     );
+  };
 
   const zone = (id: HomeWidgetId): ReactNode => {
     switch (id) {
@@ -307,11 +320,17 @@ const HomeScreen = memo(function HomeScreen({
     <AppPageScaffold
       implyLeading={false}
       titleComponent={
-        <Header name={name} greeting={greetingAt(now().hour)} onAvatar={openAccountSheet} />
+        <Header
+          name={name}
+          greeting={greetingAt(now().hour)}
+          onAvatar={() => void openAccountSheet()}
+        />
       }
       actions={[<InboxBell key="bell" inbox={inbox} color="#FFFFFF" />]}
       body={body}
-      bottomBar={navBar?.(context.systemState === SystemState.error ? null : openCreateSheet)}
+      bottomBar={navBar?.(
+        context.systemState === SystemState.error ? null : () => void openCreateSheet(),
+      )}
     />
   );
 });

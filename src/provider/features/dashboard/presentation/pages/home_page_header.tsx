@@ -1,22 +1,15 @@
-// The dashboard's header, its account and create sheets, and the request queue.
-import { type ReactNode } from 'react';
+// The dashboard's header and the request queue.
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import BlockRounded from '@mui/icons-material/BlockRounded';
-import EventRounded from '@mui/icons-material/EventRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import { useHolderState } from '../../../../../platform/state/react_bindings';
-import { AppSheetScaffold } from '../../../../core/widgets/app_sheet';
 import { clientInitial } from '../../../../core/widgets/client_avatar';
 import { type ProviderSession } from '../../../auth';
 import { type HomeBooking } from '../../../salon/index';
 import { type HomeContext } from '../../domain/composition/home_context';
 import type { RequestGateCubit } from '../../../requests/index';
 import { ActionQueue } from '../widgets/home_zone_views';
-import { HomePageTexts, statusLine } from './home_page_texts';
-import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
+import { HomePageTexts } from './home_page_texts';
 
 export function headerName(context: HomeContext, session: ProviderSession | null): string {
   const business = context.identity.businessName.trim();
@@ -80,77 +73,6 @@ export function Header({
         )}
       </Box>
     </Box>
-  );
-}
-
-export function AccountSheet({
-  session,
-  onLogout,
-}: {
-  readonly session: ProviderSession | null;
-  readonly onLogout: () => void;
-}) {
-  const title =
-    session === null ? HomePageTexts.account : (session.user.realName ?? HomePageTexts.noName);
-  const status = session?.providerStatus ?? null;
-  return (
-    <AppSheetScaffold title={title}>
-      <Box sx={{ px: '16px', pb: '24px' }}>
-        {status !== null && (
-          <Typography sx={{ fontSize: 14, color: '#4D5E80', mb: '12px' }}>
-            {statusLine(status)}
-          </Typography>
-        )}
-        <Divider />
-        <ButtonBase
-          onClick={onLogout}
-          sx={{
-            width: '100%',
-            minHeight: 48,
-            justifyContent: 'flex-start',
-            gap: '10px',
-            color: salonTextColors.red,
-          }}
-        >
-          <LogoutRounded aria-hidden />
-          <Typography sx={{ fontWeight: 700 }}>{HomePageTexts.logout}</Typography>
-        </ButtonBase>
-      </Box>
-    </AppSheetScaffold>
-  );
-}
-
-export function CreateSheet({
-  onNewBooking,
-  onBlockTime,
-}: {
-  readonly onNewBooking: () => void;
-  readonly onBlockTime: () => void;
-}) {
-  const row = (label: string, icon: ReactNode, onTap: () => void) => (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', minHeight: 52, justifyContent: 'flex-start', gap: '12px', px: '4px' }}
-    >
-      {icon}
-      <Typography sx={{ fontSize: 15, color: '#4D5E80' }}>{label}</Typography>
-    </ButtonBase>
-  );
-  return (
-    <AppSheetScaffold title={HomePageTexts.create}>
-      <Box sx={{ px: '16px', pb: '24px' }}>
-        {row(
-          HomePageTexts.newBooking,
-          <EventRounded aria-hidden sx={{ color: '#3777BF' }} />,
-          onNewBooking,
-        )}
-        {row(
-          HomePageTexts.blockTime,
-          <BlockRounded aria-hidden sx={{ color: '#3777BF' }} />,
-          onBlockTime,
-        )}
-      </Box>
-    </AppSheetScaffold>
   );
 }
 

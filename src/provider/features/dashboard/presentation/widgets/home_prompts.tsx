@@ -4,7 +4,7 @@ import { useHolderSelector } from '../../../../../platform/state/react_bindings'
 import type { InstallPromptCubit } from '../../../../core/install/install_prompt_cubit';
 import { InstallCard } from '../../../../core/install/install_prompt_views';
 import type { PushPermissionCubit } from '../../../../core/push/push_permission_cubit';
-import { PushSoftPrompt } from '../../../../core/push/push_permission_views';
+import { PushSoftPrompt } from '../../../../core/push/push_soft_prompt';
 
 /** The application's registered push-permission and install-offer holders, none when absent. */
 export interface HomePromptHolders {
