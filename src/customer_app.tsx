@@ -15,7 +15,8 @@ import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { DialogHost, preloadDialogViews } from './platform/ui/dialog_host';
 import { preloadSheetViews } from './platform/ui/modal_sheet_host';
 import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
-import { whenIdleAfter } from './platform/ui/when_idle';
+import { whenIdle, whenIdleAfter } from './platform/ui/when_idle';
+import { prepareMirroring } from './platform/ui/right_to_left_styles';
 import { afterFirstPage } from './config/after_first_page';
 import { FrameHolds, frameHoldersDemand } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
@@ -168,12 +169,16 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
+    // The splash leaves the page idle for a while: the style mirroring gets ready then, so that
+    // the first page after it is drawn sooner.
+    const stopPreparing = whenIdle(prepareMirroring);
     setFrame({
       router,
       offer: roleSwitchOffer(controller, AppRole.customer),
       open: (location: string) => AppRouter.open(router, location),
     });
     return () => {
+      stopPreparing();
       stopWaiting();
       stopDelayedHolding();
       offDemand();

@@ -4,6 +4,6 @@ import { rightToLeftStyles } from '../../platform/ui/right_to_left_styles';
 /**
  * The salon application's Emotion cache, right to left, one for the run. Its pages draw many
  * styles on their first screens, so it mirrors them through the quicker form of the plugin; the
- * customer cache, made with the role choice page, keeps that page's code as small as it can be.
+ * customer cache does the same.
  */
 export const rtlCache = rtlCacheFor('velmora-provider-rtl', rightToLeftStyles);
