@@ -1,0 +1,39 @@
+// `node scripts/subset_latin_fonts.mjs`: writes the Latin fallback fonts of `src/fonts.css`.
+// The family's variable file has Persian letters and digits only; Latin letters, ASCII digits
+// and punctuation such as "…", "·", "–" and parentheses fall through to its static files. Those
+// hold every Persian glyph as well (about 43 KB each), so a page with one "…" fetched two of
+// them. These copies keep only the characters of the fallback's unicode range, without hinting,
+// which phones do not use. Run again when the font package changes.
+import { readFileSync, writeFileSync } from 'node:fs';
+import subsetFont from 'subset-font';
+
+/** The characters of `src/fonts.css`'s "Vazir Latin" unicode range, controls left out. */
+function fallbackCharacters() {
+  const ranges = [
+    [0x20, 0x7e],
+    [0xa0, 0xff],
+    [0x2000, 0x206f],
+    [0x20ac, 0x20ac],
+    [0x2122, 0x2122],
+  ];
+  let text = '';
+  for (const [from, to] of ranges) {
+    for (let code = from; code <= to; code++) text += String.fromCodePoint(code);
+  }
+  return text;
+}
+
+const weights = [
+  ['Regular', 400],
+  ['Bold', 700],
+];
+for (const [name, weight] of weights) {
+  const source = readFileSync(`node_modules/vazir-font/dist/Vazir-${name}.woff2`);
+  const subset = await subsetFont(source, fallbackCharacters(), {
+    targetFormat: 'woff2',
+    noHinting: true,
+  });
+  const target = `src/fonts/vazir-latin-${weight}.woff2`;
+  writeFileSync(target, subset);
+  console.log(`${target}: ${source.length} → ${subset.length} bytes`);
+}
