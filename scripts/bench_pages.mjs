@@ -11,7 +11,7 @@
 // `npm run bench:pages [-- --runs N] [--only <part of a page name>] [--scripts-only]`. Not part of
 // `npm test`.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -276,6 +276,12 @@ async function measure(page) {
   });
   const lhr = answer.lhr;
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+  // BENCH_SAVE_LHR=<folder> keeps each run's full report, to read its traces' findings.
+  if (process.env.BENCH_SAVE_LHR) {
+    mkdirSync(process.env.BENCH_SAVE_LHR, { recursive: true });
+    const file = `${page.name.replace(/[^a-z0-9]+/gi, '_')}_${Date.now()}.json`;
+    writeFileSync(`${process.env.BENCH_SAVE_LHR}/${file}`, answer.report);
+  }
   return {
     score: (lhr.categories.performance.score ?? 0) * 100,
     lcp: lhr.audits['largest-contentful-paint'].numericValue,
