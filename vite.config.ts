@@ -2,7 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import type { Plugin } from 'vite';
+import type { Plugin, Rollup } from 'vite';
+import { linkedRolePreloadScript } from './src/shell/linked_role_preload';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
@@ -43,6 +44,52 @@ const preloadFirstFont: Plugin = {
             type: 'font/woff2',
             crossorigin: '',
           },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+};
+
+// A page opened at an address of one application needs that application's frame and router
+// first: the page asks for their files at once, beside the entry, instead of once the entry has
+// been evaluated and the shell has found the role.
+const preloadLinkedRoleCode: Plugin = {
+  name: 'preload-linked-role-code',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, context) {
+      const bundle = context.bundle;
+      if (!bundle || context.path !== '/index.html') return [];
+      const chunks = Object.values(bundle).filter(
+        (file): file is Rollup.OutputChunk => file.type === 'chunk',
+      );
+      const withFacade = (suffix: string) =>
+        chunks.find((chunk) => chunk.facadeModuleId?.endsWith(suffix));
+      // A chunk and every chunk it imports statically, the entry (already asked for) left out.
+      const filesOf = (...starts: (Rollup.OutputChunk | undefined)[]) => {
+        const seen = new Set<string>();
+        const walk = (chunk: Rollup.OutputChunk | undefined) => {
+          if (!chunk || chunk.isEntry || seen.has(chunk.fileName)) return;
+          seen.add(chunk.fileName);
+          for (const name of chunk.imports) walk(bundle[name] as Rollup.OutputChunk | undefined);
+        };
+        starts.forEach(walk);
+        return [...seen].map((name) => `/${name}`);
+      };
+      const customer = filesOf(withFacade('/src/customer_tree.tsx'));
+      const provider = filesOf(
+        withFacade('/src/provider/provider_start.ts'),
+        withFacade('/src/provider/provider_tree.tsx'),
+      );
+      if (customer.length === 0 || provider.length === 0) {
+        throw new Error("The applications' code files were not found in the build");
+      }
+      return [
+        {
+          tag: 'script',
+          children: linkedRolePreloadScript({ customer, provider }),
           injectTo: 'head',
         },
       ];
@@ -99,7 +146,14 @@ const noCssThemeVariables: Plugin = {
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), immutableAssets, preloadFirstFont, noCssThemeVariables, serviceWorker],
+  plugins: [
+    react(),
+    immutableAssets,
+    preloadFirstFont,
+    preloadLinkedRoleCode,
+    noCssThemeVariables,
+    serviceWorker,
+  ],
   // The browser tests' development servers keep dependency caches of their own (one per shard),
   // so that they can run beside `npm start` and beside each other.
   cacheDir: process.env.E2E_VITE_CACHE || undefined,

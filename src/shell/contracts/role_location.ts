@@ -1,6 +1,7 @@
 import { AppRole } from './app_role';
 
-const providerSegments = new Set([
+/** First path segments of the salon application's locations. */
+export const providerSegments = new Set([
   'invite',
   'dashboard',
   'calendar',
@@ -13,7 +14,8 @@ const providerSegments = new Set([
   'blocked',
 ]);
 
-const customerSegments = new Set([
+/** First path segments of the customer application's locations. */
+export const customerSegments = new Set([
   'home',
   'explore',
   'appointments',
