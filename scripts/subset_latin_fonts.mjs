@@ -7,11 +7,15 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 
-/** The characters of `src/fonts.css`'s "Vazir Latin" unicode range, controls left out. */
+/**
+ * The characters of `src/fonts.css`'s "Vazir Latin" unicode range, controls left out, and the
+ * combining accents: the font draws its accented letters ("é") from the letter and its accent.
+ */
 function fallbackCharacters() {
   const ranges = [
     [0x20, 0x7e],
     [0xa0, 0xff],
+    [0x300, 0x36f],
     [0x2000, 0x206f],
     [0x20ac, 0x20ac],
     [0x2122, 0x2122],
