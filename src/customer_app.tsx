@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { RouterProvider } from 'react-router';
 import { AppRouter } from './config/app_router';
 import { AppThemeProvider } from './config/app_theme_provider';
@@ -10,7 +10,10 @@ import { AppOpenerProvider } from './core/navigation/app_opener';
 import { ConnectivityService } from './core/network/connectivity_service';
 import { DeferredPushRegistration } from './core/push/deferred_push_registration';
 import type { PushData } from './core/push/push_open_route';
+import { buildAppFrame } from './core/widgets/build_app_frame';
 import { buildAppShell } from './core/widgets/build_app_shell';
+import { SplashFirstFrame } from './core/widgets/splash_first_frame';
+import { FirstScreenThemeProvider } from './config/first_screen_theme_provider';
 import { ModalSheetHost } from './core/widgets/modal_sheet_host';
 import { DialogHost, preloadDialogViews } from './platform/ui/dialog_host';
 import { preloadSheetViews } from './platform/ui/modal_sheet_host';
@@ -172,11 +175,14 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     // The splash leaves the page idle for a while: the style mirroring gets ready then, so that
     // the first page after it is drawn sooner.
     const stopPreparing = whenIdle(prepareMirroring);
-    setFrame({
+    // The tree is drawn for the first time in small steps, the splash's first frame staying on
+    // screen meanwhile, so that the page stays responsive while it is built.
+    const made: CustomerFrame = {
       router,
       offer: roleSwitchOffer(controller, AppRole.customer),
       open: (location: string) => AppRouter.open(router, location),
-    });
+    };
+    startTransition(() => setFrame(made));
     return () => {
       stopPreparing();
       stopWaiting();
@@ -194,7 +200,11 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     };
   }, [controller, authBloc, links, messengerKey]);
 
-  if (frame === null) return null;
+  if (frame === null) {
+    return (
+      <FirstScreenThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</FirstScreenThemeProvider>
+    );
+  }
   return (
     <AppThemeProvider>
       <HolderProvider holders={[authBloc]}>
