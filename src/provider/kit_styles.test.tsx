@@ -5,17 +5,8 @@ import { KitPreview } from './kit_preview';
 // Every style the salon kit inserts, as its cache receives it.
 const received = vi.hoisted(() => [] as { selector: string; styles: string }[]);
 vi.mock('@emotion/cache', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('@emotion/cache')>();
-  const create: typeof actual.default = (options) => {
-    const cache = actual.default(options);
-    const insert = cache.insert.bind(cache);
-    cache.insert = (selector, serialized, sheet, shouldCache) => {
-      received.push({ selector, styles: serialized.styles });
-      return insert(selector, serialized, sheet, shouldCache);
-    };
-    return cache;
-  };
-  return { ...actual, default: create };
+  const { recordingEmotionCache } = await import('../platform/ui/inserted_styles.test_support');
+  return recordingEmotionCache(await importOriginal<typeof import('@emotion/cache')>(), received);
 });
 
 const { rightToLeftStyles } = await import('../platform/ui/right_to_left_styles');
