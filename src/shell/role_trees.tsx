@@ -1,10 +1,11 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { FirstScreenThemeProvider } from '../config/first_screen_theme_provider';
 import { buildAppFrame } from '../core/widgets/build_app_frame';
 import { SplashFirstFrame } from '../core/widgets/splash_first_frame';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { errorText, writePushLog } from '../platform/push/push_log';
 import { SplashFirstFrame as ProviderSplashFirstFrame } from '../provider/core/widgets/splash_first_frame';
+import { arrivingTree } from './arriving_tree';
 import { AppRole } from './contracts/app_role';
 import type { RoleController } from './contracts/role_controller';
 
@@ -28,39 +29,32 @@ export function prefetchRoleTrees(): void {
     .catch(() => undefined);
 }
 
-/**
- * Drawn at once while an application's code is still on its way: the splash's first frame, from
- * which the application's splash goes on, so no frame after a tap on a role is blank.
- */
-function LoadingSplash() {
-  return <FirstScreenThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</FirstScreenThemeProvider>;
-}
-
-function ProviderLoadingSplash() {
-  return <ProviderSplashFirstFrame />;
-}
-
 /** Builds the tree of one application. */
 export function treeBuilder(links: AppLinkSource, controller: RoleController) {
-  const CustomerTree = lazy(async () => {
-    const code = await customerCode();
-    await code.prepareCustomerApp(controller);
-    return { default: code.CustomerTree };
-  });
-  const ProviderApp = lazy(async () => {
-    const code = await providerCode();
-    await code.prepareProviderApp(controller);
-    return { default: code.ProviderApp };
-  });
-  return (role: AppRole, onSignedOut: () => void): ReactNode => (
-    <Suspense fallback={role === AppRole.provider ? <ProviderLoadingSplash /> : <LoadingSplash />}>
-      {role === AppRole.provider ? (
-        <ProviderApp onSignedOut={onSignedOut} links={links} />
-      ) : (
-        <CustomerTree onSignedOut={onSignedOut} links={links} />
-      )}
-    </Suspense>
+  const CustomerTree = arrivingTree(
+    async () => {
+      const code = await customerCode();
+      await code.prepareCustomerApp(controller);
+      return code.CustomerTree;
+    },
+    // The splash's first frame, from which the application's splash goes on, so no frame after a
+    // tap on a role is blank.
+    <FirstScreenThemeProvider>{buildAppFrame(<SplashFirstFrame />)}</FirstScreenThemeProvider>,
   );
+  const ProviderApp = arrivingTree(
+    async () => {
+      const code = await providerCode();
+      await code.prepareProviderApp(controller);
+      return code.ProviderApp;
+    },
+    <ProviderSplashFirstFrame />,
+  );
+  return (role: AppRole, onSignedOut: () => void): ReactNode =>
+    role === AppRole.provider ? (
+      <ProviderApp onSignedOut={onSignedOut} links={links} />
+    ) : (
+      <CustomerTree onSignedOut={onSignedOut} links={links} />
+    );
 }
 
 /**
