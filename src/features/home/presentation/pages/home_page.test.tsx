@@ -149,9 +149,10 @@ describe('HomePage', () => {
     expect(screen.getByTestId('home-upcoming-b-1')).toBeInTheDocument();
     expect(screen.queryByTestId('home-upcoming-b-9')).toBeNull();
     expect(screen.queryByTestId('bell')).toBeNull();
-    expect(screen.queryByText(homePageTexts.recentAndFavorites)).toBeNull();
     expect(screen.getByText(homePageTexts.chooseArea)).toBeInTheDocument();
-    expect(screen.getByTestId('home-nearest-permission')).toBeInTheDocument();
+    // The sections under the rail are drawn a frame after the first screen.
+    expect(await screen.findByTestId('home-nearest-permission')).toBeInTheDocument();
+    expect(screen.queryByText(homePageTexts.recentAndFavorites)).toBeNull();
 
     const section = screen.getByTestId('home-section-topProviders');
     expect(within(section).getByText(homePageTexts.topProviders)).toBeInTheDocument();

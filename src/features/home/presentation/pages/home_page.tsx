@@ -45,6 +45,7 @@ import {
   type CurrentAreaState,
 } from '../cubit/current_area_cubit';
 import { NearbyStatus, type NearbyProvidersCubit } from '../cubit/nearby_providers_cubit';
+import { useAfterFirstFrame } from '../../../../platform/ui/use_after_first_frame';
 import {
   FeaturedRail,
   MiniProviderCard,
@@ -403,6 +404,9 @@ function HomeContent({
 }) {
   const failed = state.failedSections;
   const first = state.upcomingBookings[0];
+  // The first screen holds the rail's first cards at most: the rest of the rail and the sections
+  // under it are drawn a frame later.
+  const later = useAfterFirstFrame();
   return (
     <Box data-testid="home-content" sx={{ pb: '24px' }}>
       <Box sx={{ height: 16 }} />
@@ -428,8 +432,30 @@ function HomeContent({
         title={homePageTexts.topProviders}
         onRetry={onRetry}
       >
-        <FeaturedRail providers={state.topProviders} />
+        <FeaturedRail
+          providers={later ? state.topProviders : state.topProviders.slice(0, firstScreenCards)}
+        />
       </Section>
+      {later && <LaterSections state={state} nearby={nearby} onRetry={onRetry} />}
+    </Box>
+  );
+}
+
+/** How many of the rail's cards can show on the first screen, on the widest phone. */
+const firstScreenCards = 3;
+
+function LaterSections({
+  state,
+  nearby,
+  onRetry,
+}: {
+  state: HomeLoaded;
+  nearby: NearbyProvidersCubit;
+  onRetry: (section: HomeSection) => void;
+}) {
+  const failed = state.failedSections;
+  return (
+    <>
       <NearestSection nearby={nearby} />
       <Section
         section={HomeSection.promotions}
@@ -449,7 +475,7 @@ function HomeContent({
       >
         <RecentAndFavorites state={state} />
       </Section>
-    </Box>
+    </>
   );
 }
 
