@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
+import { useAfterFirstFrame } from '../../../../platform/ui/use_after_first_frame';
 import Typography from '@mui/material/Typography';
 import BackArrow from '@mui/icons-material/ArrowForward';
 import Favorite from '@mui/icons-material/Favorite';
@@ -221,6 +222,9 @@ function ProviderContent({
     longitude: detail.longitude,
   };
   const startingPrice = startingPriceOf(detail.services);
+  // The first screen holds the first services at most: the other services and the sections under
+  // them are drawn a frame later.
+  const later = useAfterFirstFrame();
   return (
     <Box sx={{ pb: '24px' }}>
       <ProviderGallery
@@ -254,40 +258,51 @@ function ProviderContent({
         <Typography component="h2" sx={{ ...textStyles.titleMedium, mt: '24px', mb: '12px' }}>
           خدمات
         </Typography>
-        <ServicesGrid services={detail.services} offers={state.offers} onService={onService} />
-        <HostedProfessionalsSection
-          professionals={state.hostedProfessionals}
-          onOpen={(id) => nav.push(Routes.providerDetail(id))}
+        <ServicesGrid
+          services={later ? detail.services : detail.services.slice(0, firstScreenServices)}
+          offers={state.offers}
+          onService={onService}
         />
-        {detail.description !== null && detail.description !== '' && (
-          <Box sx={{ mt: '24px' }}>
-            <Typography component="h2" sx={textStyles.titleMedium}>
-              درباره
-            </Typography>
-            <Typography sx={textStyles.bodyLarge}>{detail.description}</Typography>
-          </Box>
+        {later && (
+          <>
+            <HostedProfessionalsSection
+              professionals={state.hostedProfessionals}
+              onOpen={(id) => nav.push(Routes.providerDetail(id))}
+            />
+            {detail.description !== null && detail.description !== '' && (
+              <Box sx={{ mt: '24px' }}>
+                <Typography component="h2" sx={textStyles.titleMedium}>
+                  درباره
+                </Typography>
+                <Typography sx={textStyles.bodyLarge}>{detail.description}</Typography>
+              </Box>
+            )}
+            {contactLocationHasContent(location) && (
+              <ContactLocationSection {...location} opener={deps.urlOpener} />
+            )}
+            <DeferredProviderReviewsSection
+              reviews={state.reviews}
+              loading={state.loading}
+              failed={state.failed}
+              loadingMore={state.loadingMore}
+              onRetry={() => void cubit.loadReviews(providerId)}
+              onLoadMore={() => void cubit.loadMoreReviews(providerId)}
+              onVote={(review, helpful) => void onVote(review, helpful)}
+              showHowTo
+              initiallyExpanded={false}
+              staff={detail.activeStaff}
+              selectedStaffId={state.stylistId}
+              onStaffSelected={(id) => void cubit.filterReviews(providerId, id)}
+            />
+          </>
         )}
-        {contactLocationHasContent(location) && (
-          <ContactLocationSection {...location} opener={deps.urlOpener} />
-        )}
-        <DeferredProviderReviewsSection
-          reviews={state.reviews}
-          loading={state.loading}
-          failed={state.failed}
-          loadingMore={state.loadingMore}
-          onRetry={() => void cubit.loadReviews(providerId)}
-          onLoadMore={() => void cubit.loadMoreReviews(providerId)}
-          onVote={(review, helpful) => void onVote(review, helpful)}
-          showHowTo
-          initiallyExpanded={false}
-          staff={detail.activeStaff}
-          selectedStaffId={state.stylistId}
-          onStaffSelected={(id) => void cubit.filterReviews(providerId, id)}
-        />
       </Box>
     </Box>
   );
 }
+
+/** How many services can show on the first screen, under the gallery and the salon's facts. */
+const firstScreenServices = 4;
 
 function PageFrame({ providerId, deps }: { providerId: string; deps: ProviderDetailPageDeps }) {
   const cubit = useHolder(ProviderDetailCubit);

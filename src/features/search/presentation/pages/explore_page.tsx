@@ -12,6 +12,7 @@ import { useHolderSelector, useOwnedHolder } from '../../../../platform/state/re
 import { oneShotTimer } from '../../../../platform/timers';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
+import { useAfterFirstFrame } from '../../../../platform/ui/use_after_first_frame';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { AppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
 import { AppCircleIconButton } from '../../../../core/widgets/app_circle_icon_button';
@@ -368,18 +369,35 @@ function ResultArea({
               minHeight: 'calc(100% + 1px)',
             }}
           >
-            {results.map((provider) => (
-              <FavoriteAwareCard
-                key={provider.id}
-                favorites={favorites}
-                provider={provider}
-                onToggle={toggleFavorite}
-              />
-            ))}
+            <ResultCards results={results} favorites={favorites} onToggle={toggleFavorite} />
           </Box>
         </PullToRefresh>
       );
   }
+}
+
+/** How many result cards can show on the first screen, under the search bar and the filters. */
+const firstScreenResults = 4;
+
+/** The results, those on the first screen first and the others a frame later. */
+function ResultCards({
+  results,
+  favorites,
+  onToggle,
+}: {
+  results: readonly Parameters<typeof ProviderResultCard>[0]['provider'][];
+  favorites: FavoritesCubit;
+  onToggle: (providerId: string) => Promise<void>;
+}) {
+  const later = useAfterFirstFrame();
+  return (later ? results : results.slice(0, firstScreenResults)).map((provider) => (
+    <FavoriteAwareCard
+      key={provider.id}
+      favorites={favorites}
+      provider={provider}
+      onToggle={onToggle}
+    />
+  ));
 }
 
 /** Redrawn only when this salon's heart changes, not when another's does. */
