@@ -13,6 +13,13 @@ import {
 /** Rows drawn where there is no layout to measure (tests, a page not shown yet). */
 const defaultCountWithoutLayout = 50;
 
+let layoutKnown: boolean | null = null;
+/** Whether the page is laid out, as a browser's is (a test's document has no sizes). */
+function hasLayout(): boolean {
+  layoutKnown ??= typeof document !== 'undefined' && document.documentElement.clientWidth > 0;
+  return layoutKnown;
+}
+
 export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** A stable key of an item: its measured height is kept under it. */
@@ -245,7 +252,12 @@ export function WindowedList<T>({
   }, []);
 
   const count = items.length;
-  const shown = range ?? { first: 0, last: Math.min(count, countWithoutLayout) - 1 };
+  // Before the first measure, a browser draws about a screen of rows, not `countWithoutLayout`
+  // rows that the measure would take away again before the first paint.
+  const firstRows = hasLayout()
+    ? Math.ceil(window.innerHeight / Math.max(1, estimatedHeight)) + 1
+    : countWithoutLayout;
+  const shown = range ?? { first: 0, last: Math.min(count, firstRows) - 1 };
   const first = Math.min(shown.first, Math.max(0, count - 1));
   const last = Math.min(shown.last, count - 1);
   const drawn: number[] = [];
