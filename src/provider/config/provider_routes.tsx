@@ -26,11 +26,14 @@ const dashboard = preloadable(() => import('./dashboard_route'));
 const DashboardPage = dashboard.Component;
 const calendar = preloadable(() => import('./calendar_route'));
 const CalendarRoute = calendar.Component;
+// Pages a salon opens straight from a link or its home screen: their code loads during the splash.
+const clients = preloadable(() => import('./clients_route'));
+const more = preloadable(() => import('./more_route'));
+const money = preloadable(() => import('./money_route'));
+const promotions = preloadable(() => import('./promotions_route'));
 
 const BookingComposerRoute = retryableLazy(() => import('./booking_composer_route'));
-const ClientsRoute = retryableLazy(() => import('./clients_route'));
 const OnboardingRoute = retryableLazy(() => import('./onboarding_route'));
-const PromotionsRoute = retryableLazy(() => import('./promotions_route'));
 const CompleteNamePage = retryableLazy(() =>
   import('./complete_name_route').then((m) => ({
     default: m.CompleteNamePage,
@@ -39,7 +42,6 @@ const CompleteNamePage = retryableLazy(() =>
 
 // Each settings page loads alone, with its own holders, when it is opened.
 const settingsPages: readonly (readonly [string, ComponentType])[] = [
-  ['/more', retryableLazy(() => import('./more_route'))],
   ['/more/services', retryableLazy(() => import('./services_route'))],
   ['/more/hours', retryableLazy(() => import('./business_hours_route'))],
   ['/more/holidays', retryableLazy(() => import('./holidays_route'))],
@@ -63,7 +65,6 @@ const settingsPages: readonly (readonly [string, ComponentType])[] = [
 ];
 
 // The money pages: balances and payouts, and the settlement account, each with its route.
-const MoneyRoute = retryableLazy(() => import('./money_route'));
 const SettlementAccountRoute = retryableLazy(() => import('./settlement_account_route'));
 
 // The review pages: the salon's inbox and a member's own reviews.
@@ -187,12 +188,10 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     },
     {
       path: '/clients',
-      element: (
-        <Loading>
-          <ClientsRoute />
-        </Loading>
-      ),
+      handle: warmPage(clients.preload),
+      element: <Lazy page={clients.Component} />,
     },
+    { path: '/more', handle: warmPage(more.preload), element: <Lazy page={more.Component} /> },
     ...settingsPages.map(([path, Page]) => ({
       path,
       element: (
@@ -211,11 +210,19 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/staff', element: <Lazy page={StaffRoute} /> },
     { path: '/more/my-host', element: <Lazy page={MyHostRoute} /> },
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
-    { path: '/more/money', element: <Lazy page={MoneyRoute} /> },
+    {
+      path: '/more/money',
+      handle: warmPage(money.preload),
+      element: <Lazy page={money.Component} />,
+    },
     { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
     { path: '/more/my-reviews', element: <Lazy page={MemberReviewsRoute} /> },
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
-    { path: '/more/promotions', element: <Lazy page={PromotionsRoute} /> },
+    {
+      path: '/more/promotions',
+      handle: warmPage(promotions.preload),
+      element: <Lazy page={promotions.Component} />,
+    },
     page('/onboarding', WizardRoute),
     page('/blocked', BlockedRoute),
   ];
