@@ -45,6 +45,29 @@ test('offline, an unvisited customer tab shows the Persian offline view and open
   ).toEqual([]);
 });
 
+test("a connection lost right after the first page leaves the frame and its tab bar standing; the frame's late code comes once it is back", async ({
+  page,
+  context,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 15_000 });
+  // Before the frame fetches what no first page draws (the photo viewer's and success check's hosts).
+  await context.setOffline(true);
+  await expect(page.getByText(offlineText)).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(2_500);
+  await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+  await expect(page.getByTestId('home-search-pill')).toBeVisible();
+
+  const hosts = page.waitForResponse((r) => r.url().includes('/frame_hosts') && r.ok());
+  await context.setOffline(false);
+  await hosts;
+  await expect(page.getByTestId('app-bottom-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('offline, an unvisited salon page shows the Persian offline view and its retry opens it once back online; the calendar never shows an unloaded day as free; the dashboard names the salon with the offline banner @journey', async ({
   page,
   context,
