@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { freshSalonMember, signInSalon } from './salon_session';
 
 const artefacts = 'e2e-artifacts';
@@ -9,15 +9,21 @@ const offlineText = 'اتصال اینترنت برقرار نیست';
 // The start from the kept files is in installed_offline.spec.ts.
 test.use({ serviceWorkers: 'block' });
 
-test('offline, an unvisited customer tab shows the Persian offline view and opens once back online @journey', async ({
-  page,
-  context,
-}) => {
+/** Chooses the customer role and waits for its home; gives the page errors seen from then on. */
+async function openCustomerHome(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await page.getByRole('button', { name: /^مشتری هستم/ }).click();
   await expect(page.getByTestId('home-search-pill')).toBeVisible({ timeout: 15_000 });
+  return errors;
+}
+
+test('offline, an unvisited customer tab shows the Persian offline view and opens once back online @journey', async ({
+  page,
+  context,
+}) => {
+  const errors = await openCustomerHome(page);
 
   await context.setOffline(true);
   await page.getByRole('button', { name: 'نوبت‌ها' }).click();
@@ -49,11 +55,7 @@ test("a connection lost right after the first page leaves the frame and its tab 
   page,
   context,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto('/');
-  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
-  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 15_000 });
+  const errors = await openCustomerHome(page);
   // Before the frame fetches what no first page draws (the photo viewer's and success check's hosts).
   await context.setOffline(true);
   await expect(page.getByText(offlineText)).toBeVisible({ timeout: 15_000 });

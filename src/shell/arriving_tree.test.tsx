@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { arrivingTree } from './arriving_tree';
+import { controlled as deferred } from '../platform/controlled_promise.test_support';
 
 function Tree({ name }: { name: string }) {
   return <p>tree of {name}</p>;
@@ -17,24 +18,17 @@ class Boundary extends Component<{ children: ReactNode }, { error: string | null
   }
 }
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('an application tree whose code is on its way', () => {
   it('draws the waiting frame, then the tree as soon as the code is here, and at once when built again', async () => {
     const code = deferred<typeof Tree>();
     let loads = 0;
-    const Arriving = arrivingTree(() => {
-      loads += 1;
-      return code.promise;
-    }, <p>splash</p>);
+    const Arriving = arrivingTree(
+      () => {
+        loads += 1;
+        return code.promise;
+      },
+      <p>splash</p>,
+    );
     const first = render(<Arriving name="customer" />);
     expect(screen.getByText('splash')).toBeInTheDocument();
 

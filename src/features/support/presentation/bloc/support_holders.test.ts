@@ -10,12 +10,7 @@ import { failure, FakeSupportRepository, network, ticketOf } from '../support_fa
 import { MyTicketsCubit, MyTicketsStatus } from './my_tickets_cubit';
 import { NewTicketCubit, newTicketTexts } from './new_ticket_cubit';
 import { ThreadStatus, TicketThreadCubit } from './ticket_thread_cubit';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { controlled as deferred } from '../../../../platform/controlled_promise.test_support';
 
 const article = (id: string) => new HelpArticle(id, id, '', 0);
 

@@ -3,17 +3,7 @@ import { CityOption } from '../../domain/entities/city_option';
 import { OnboardingAddress } from '../../domain/entities/onboarding_data';
 import { ReverseGeocodeResult } from '../../domain/entities/reverse_geocode_result';
 import { LocationStepModel } from './location_step_model';
-
-/** A promise the test settles by hand. */
-function controlled<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { controlled } from '../../../../../platform/controlled_promise.test_support';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,14 +1,9 @@
 import { failure, success, type Result } from '../../../../../platform/result';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import { MoreState, MoreStatus, MoreLoadCubit } from './more_load_cubit';
+import { controlled as deferred } from '../../../../../platform/controlled_promise.test_support';
 
 /** A controllable answer: the test decides when and how a read or a change answers. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 class ListCubit extends MoreLoadCubit<string[]> {
   reads: {
     promise: Promise<Result<Failure, string[]>>;
