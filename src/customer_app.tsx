@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppRouter } from './config/app_router';
 import { AppThemeProvider } from './config/app_theme_provider';
 import { AuthNotifier } from './config/auth_notifier';
@@ -27,6 +26,7 @@ import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar
 import { AuthBloc, customerSessionSignal } from './features/auth/index';
 import { AppLinkSource } from './platform/links/app_links';
 import { NavigatorProvider } from './platform/navigation/navigator_context';
+import { StackRouterView } from './platform/navigation/stack_router';
 import { HolderProvider } from './platform/state/react_bindings';
 import { AppRole } from './shell/contracts/app_role';
 import { customerSessionWatcher } from './config/customer_session_watcher';
@@ -217,7 +217,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
                     <NavigatorProvider navigator={frame.router.navigator}>
                       <AppOpenerProvider open={frame.open}>
                         <HomeBlocScope authBloc={authBloc}>
-                          <RouterProvider router={frame.router.navigator.router} />
+                          <StackRouterView navigator={frame.router.navigator} />
                         </HomeBlocScope>
                       </AppOpenerProvider>
                     </NavigatorProvider>

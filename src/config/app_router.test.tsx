@@ -1,6 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
+import {
+  createMemoryHistoryRouter,
+  type HistoryRouter,
+} from '../platform/navigation/history_router';
+import { StackRouterView } from '../platform/navigation/stack_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorProvider } from '../platform/navigation/navigator_context';
 import { Notifier } from '../platform/state/notifier';
@@ -68,7 +73,7 @@ function setup({
   const auth = new FakeAuth();
   const gate = new FakeGate();
   const notifier = new AuthNotifier(auth, (s) => s);
-  let memory!: ReturnType<typeof createMemoryRouter>;
+  let memory!: HistoryRouter;
   const router = AppRouter.create({
     auth: notifier,
     gate,
@@ -78,11 +83,11 @@ function setup({
     routes,
     connectivity: { onStatusChange: () => () => undefined },
     errorPage,
-    createRouter: (r, initial) => (memory = createMemoryRouter(r, { initialEntries: [initial] })),
+    createRouter: (initial) => (memory = createMemoryHistoryRouter(initial)),
   });
   render(
     <NavigatorProvider navigator={router.navigator}>
-      <RouterProvider router={router.navigator.router} />
+      <StackRouterView navigator={router.navigator} />
     </NavigatorProvider>,
   );
   act(() => auth.set(signal));

@@ -1,7 +1,7 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { NavigatorProvider } from '../platform/navigation/navigator_context';
+import { StackRouterView } from '../platform/navigation/stack_router';
 import { FirebasePushTokenSource } from '../platform/push/firebase_push_token_source';
 import { pushMessages, pushOpener } from '../platform/push/push_frame';
 import { SnackbarMessengerKey } from '../platform/ui/snackbar_messenger';
@@ -136,7 +136,7 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
                     >
                       <NavigatorProvider navigator={frame.router.navigator}>
                         <NavBarOwnerCheckProvider check={frame.ownerCheck}>
-                          <RouterProvider router={frame.router.navigator.router} />
+                          <StackRouterView navigator={frame.router.navigator} />
                         </NavBarOwnerCheckProvider>
                       </NavigatorProvider>
                     </RequestGateHost>

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { useBlocker } from 'react-router';
+import { useEffect, useRef } from 'react';
+import { useHistoryRouter } from './history_router_view';
 
 /**
  * Turns the browser's back (a step back in history) into `onBack` while `intercept` says so for
@@ -10,24 +10,18 @@ export function useBackInterception(
   intercept: (pathname: string) => boolean,
   onBack: () => void,
 ): void {
+  const router = useHistoryRouter();
   const latest = useRef({ intercept, onBack });
   useEffect(() => {
     latest.current = { intercept, onBack };
   });
-  const shouldBlock = useCallback(
-    ({
-      historyAction,
-      currentLocation,
-    }: {
-      historyAction: string;
-      currentLocation: { pathname: string };
-    }) => historyAction === 'POP' && latest.current.intercept(currentLocation.pathname),
-    [],
+  useEffect(
+    () =>
+      router.block(
+        ({ historyAction, currentLocation }) =>
+          historyAction === 'POP' && latest.current.intercept(currentLocation.pathname),
+        () => latest.current.onBack(),
+      ),
+    [router],
   );
-  const blocker = useBlocker(shouldBlock);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    latest.current.onBack();
-  }, [blocker]);
 }

@@ -1,13 +1,22 @@
-import { useEffect } from 'react';
-import { useBlocker } from 'react-router';
+import { useEffect, useRef } from 'react';
+import { useHistoryRouter } from './history_router_view';
 
 /**
  * While `refuse` is true, the system back (a step back in browser history) does nothing; the
  * page's own navigation still goes through.
  */
 export function useBackRefusal(refuse: boolean): void {
-  const blocker = useBlocker(({ historyAction }) => refuse && historyAction === 'POP');
+  const router = useHistoryRouter();
+  const latest = useRef(refuse);
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
+    latest.current = refuse;
+  });
+  useEffect(
+    () =>
+      router.block(
+        ({ historyAction }) => latest.current && historyAction === 'POP',
+        () => {},
+      ),
+    [router],
+  );
 }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryHistoryRouter } from './history_router';
 import { describe, expect, it } from 'vitest';
-import { StackNavigator } from './stack_router';
+import { StackNavigator, StackRouterView } from './stack_router';
 
 describe('StackNavigator redirects', () => {
   it('stops a redirect loop after the limit with an error page', async () => {
@@ -17,9 +17,9 @@ describe('StackNavigator redirects', () => {
         errorPage: (message) => <p>{message}</p>,
         pageError: () => <p>page failed</p>,
       },
-      (routes, initial) => createMemoryRouter(routes, { initialEntries: [initial] }),
+      createMemoryHistoryRouter,
     );
-    render(<RouterProvider router={navigator.router} />);
+    render(<StackRouterView navigator={navigator} />);
     expect(await screen.findByText('too many redirects (more than 5)')).toBeInTheDocument();
     await act(async () => undefined);
     expect(screen.queryByText('page')).toBeNull();
@@ -39,9 +39,9 @@ describe('StackNavigator page results', () => {
         errorPage: (message) => <p>{message}</p>,
         pageError: () => <p>page failed</p>,
       },
-      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+      createMemoryHistoryRouter,
     );
-    render(<RouterProvider router={navigator.router} />);
+    render(<StackRouterView navigator={navigator} />);
     return navigator;
   }
 
@@ -109,9 +109,9 @@ describe('StackNavigator pages opened on their parents', () => {
         errorPage: (message) => <p>{message}</p>,
         pageError: () => <p>page failed</p>,
       },
-      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+      createMemoryHistoryRouter,
     );
-    render(<RouterProvider router={navigator.router} />);
+    render(<StackRouterView navigator={navigator} />);
     await act(() => navigator.go('/hub/money/account', { replace: true }));
     expect(navigator.currentLocation).toBe('/hub/money/account');
     expect(navigator.topWasPushed).toBe(true);
@@ -163,9 +163,9 @@ describe('StackNavigator parents of a page opened directly', () => {
         errorPage: (message) => <p>{message}</p>,
         pageError: () => <p>page failed</p>,
       },
-      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+      createMemoryHistoryRouter,
     );
-    render(<RouterProvider router={navigator.router} />);
+    render(<StackRouterView navigator={navigator} />);
     await act(() => navigator.go('/hub/money/account', { replace: true }));
     expect([...new Set(mounted)]).toEqual(['/start', '/hub/money/account']);
     expect(screen.queryByText('/hub/money')).toBeNull();
@@ -211,9 +211,9 @@ describe('StackNavigator results nobody awaits', () => {
         errorPage: (message) => <p>{message}</p>,
         pageError: () => <p>page failed</p>,
       },
-      (routes, first) => createMemoryRouter(routes, { initialEntries: [first] }),
+      createMemoryHistoryRouter,
     );
-    render(<RouterProvider router={navigator.router} />);
+    render(<StackRouterView navigator={navigator} />);
     await act(() => navigator.go('/hub/composer', { replace: true }));
     const mountedBelow = mounts;
     await act(() => navigator.popWith(true));

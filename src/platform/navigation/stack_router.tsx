@@ -5,14 +5,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import {
-  createBrowserRouter,
-  useLocation,
-  useRouteError,
-  useRoutes,
-  type DataRouter as RemixRouter,
-  type RouteObject,
-} from 'react-router';
+import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import {
   goTo,
   popped,
@@ -27,10 +20,10 @@ import {
   type NavLayout,
   type NavState,
 } from './nav_state';
-import { browserDeviceOnline } from '../connectivity/device_online';
 import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
-import { retryFailedLoads } from './retryable_lazy';
 import { PageVisibility } from './page_visibility';
+import { createBrowserHistoryRouter, type HistoryRouter } from './history_router';
+import { HistoryRouterView } from './history_router_view';
 
 export type { RouteObject };
 
@@ -68,29 +61,34 @@ export interface StackRouterConfig {
   historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
 }
 
-/** Makes the data router, starting at the given location. */
-export type RouterFactory = (routes: RouteObject[], initialLocation: string) => RemixRouter;
+/** Makes the history, starting at the given location. */
+export type RouterFactory = (initialLocation: string) => HistoryRouter;
 
-/** The browser router, started at `initialLocation` (a stack kept in the history entry survives a reload). */
-export const browserRouterFactory: RouterFactory = (routes, initialLocation) => {
+/** The browser's history, started at `initialLocation` (a stack kept in the history entry survives a reload). */
+export const browserRouterFactory: RouterFactory = (initialLocation) => {
   const { pathname, search, hash } = window.location;
   if (`${pathname}${search}${hash}` !== initialLocation) {
     window.history.replaceState(null, '', initialLocation);
   }
-  return createBrowserRouter(routes);
+  return createBrowserHistoryRouter();
 };
+
+/** The stack that a history entry carries, as written (read and checked by `readNav`). */
+function storedNav(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as { nav?: unknown }).nav : undefined;
+}
 
 function fullLocation(location: { pathname: string; search: string; hash?: string }): string {
   return `${location.pathname}${location.search}${location.hash ?? ''}`;
 }
 
 /**
- * A phone-like navigator over a React Router data router: going to a location replaces the
+ * A phone-like navigator over the history: going to a location replaces the
  * stack, pushing puts a page on top (the browser's back pops it), pages below the top stay
  * mounted, the tab shell keeps one stack per branch, and one redirect rule guards every location.
  */
 export class StackNavigator {
-  readonly router: RemixRouter;
+  readonly router: HistoryRouter;
   private redirects = 0;
   private writesInFlight = 0;
   private failure: string | null = null;
@@ -132,16 +130,7 @@ export class StackNavigator {
     readonly config: StackRouterConfig,
     createRouter: RouterFactory = browserRouterFactory,
   ) {
-    this.router = createRouter(
-      [
-        {
-          path: '*',
-          element: <NavigatorView navigator={this} />,
-          errorElement: <RouterFailure navigator={this} />,
-        },
-      ],
-      config.initialLocation,
-    );
+    this.router = createRouter(config.initialLocation);
   }
 
   private watchingAwaited = false;
@@ -162,7 +151,7 @@ export class StackNavigator {
   get nav(): NavState {
     const location = this.router.state.location;
     return (
-      readNav(location.state?.nav, this.config.layout) ??
+      readNav(storedNav(location.state), this.config.layout) ??
       goTo(this.emptyState(), this.config.layout, fullLocation(location))
     );
   }
@@ -432,31 +421,6 @@ function EntryView({
   );
 }
 
-/**
- * What the router shows when the navigator itself failed to draw: the application's error view,
- * whose retry draws the current stack again.
- */
-function RouterFailure({ navigator }: { navigator: StackNavigator }) {
-  const error = useRouteError();
-  const retry = () => {
-    retryFailedLoads();
-    const { location } = navigator.router.state;
-    void navigator.router.navigate(fullLocation(location), {
-      replace: true,
-      state: location.state as unknown,
-    });
-  };
-  return (
-    <>
-      {navigator.config.pageError({
-        error,
-        offline: !browserDeviceOnline.isOnline(),
-        retry,
-      })}
-    </>
-  );
-}
-
 function Stack({
   entries,
   visible,
@@ -510,7 +474,7 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   useSyncExternalStore(navigator.onWritesDone, () => navigator.writesDoneCount);
   const stable = useRef<NavState | null>(null);
 
-  const nav = readNav(location.state?.nav, config.layout) ?? navigator.nav;
+  const nav = readNav(storedNav(location.state), config.layout) ?? navigator.nav;
   const top = topLocation(nav) ?? fullLocation(location);
   const answer = config.redirect(top);
   const target = answer !== null && answer !== top ? answer : null;
@@ -561,5 +525,19 @@ function NavigatorView({ navigator }: { navigator: StackNavigator }) {
       )}
       <Stack entries={shown.pages} visible navigator={navigator} main />
     </div>
+  );
+}
+
+/**
+ * The navigator's pages at the history's location. A failure to draw the navigator itself shows
+ * the application's error view, whose retry draws the current stack again.
+ */
+export function StackRouterView({ navigator }: { navigator: StackNavigator }) {
+  return (
+    <HistoryRouterView router={navigator.router}>
+      <PageErrorBoundary view={navigator.config.pageError}>
+        <NavigatorView navigator={navigator} />
+      </PageErrorBoundary>
+    </HistoryRouterView>
   );
 }

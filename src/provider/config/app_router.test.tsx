@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
-import { createMemoryRouter, RouterProvider, useLocation } from 'react-router';
+import { useLocation } from 'react-router';
+import { createMemoryHistoryRouter } from '../../platform/navigation/history_router';
+import { StackRouterView } from '../../platform/navigation/stack_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '../core/navigation/routes';
 import { pushOpenRoute } from '../core/push/push_open_route';
@@ -75,9 +77,9 @@ function setup({ platformLocation = '/', fresh = false } = {}) {
     platformLocation,
     routes: () => paths.map((path) => ({ path, element: <Page /> })),
     errorPage: (message) => <p>error: {message}</p>,
-    createRouter: (r, initial) => createMemoryRouter(r, { initialEntries: [initial] }),
+    createRouter: createMemoryHistoryRouter,
   });
-  render(<RouterProvider router={router.navigator.router} />);
+  render(<StackRouterView navigator={router.navigator} />);
   return { router, bloc, at: () => router.navigator.currentLocation };
 }
 

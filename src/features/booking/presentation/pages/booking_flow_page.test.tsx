@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryHistoryRouter } from '../../../../platform/navigation/history_router';
+import { HistoryRouterView } from '../../../../platform/navigation/history_router_view';
 import {
   ActiveRequestExistsFailure,
   SessionExpiredFailure,
@@ -63,34 +64,26 @@ function setup({
   });
   // A page as the router makes it for each visit; the wizard's holder outlives it.
   const page = () => {
-    const router = createMemoryRouter(
-      [
-        {
-          path: '*',
-          element: (
-            <BookingFlowPage
-              id="p-1"
-              service={null}
-              bloc={bloc}
-              connectivity={{ onStatusChange: () => () => undefined }}
-              createProfileHolder={() => ({
-                state: profile,
-                saveProfile,
-                close: () => Promise.resolve(),
-              })}
-            />
-          ),
-        },
-      ],
-      { initialEntries: ['/providers/p-1/book'] },
-    );
+    const router = createMemoryHistoryRouter('/providers/p-1/book');
     return (
       <SnackbarMessenger>
         <ModalSheetHost>
           <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
             <AppOpenerProvider open={vi.fn()}>
               <HolderProvider holders={[authBloc]}>
-                <RouterProvider router={router} />
+                <HistoryRouterView router={router}>
+                  <BookingFlowPage
+                    id="p-1"
+                    service={null}
+                    bloc={bloc}
+                    connectivity={{ onStatusChange: () => () => undefined }}
+                    createProfileHolder={() => ({
+                      state: profile,
+                      saveProfile,
+                      close: () => Promise.resolve(),
+                    })}
+                  />
+                </HistoryRouterView>
               </HolderProvider>
             </AppOpenerProvider>
           </NavigatorProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryHistoryRouter } from '../../../../platform/navigation/history_router';
+import { HistoryRouterView } from '../../../../platform/navigation/history_router_view';
 import { AppThemeProvider } from '../../../../config/app_theme_provider';
 import { SecureStorageService } from '../../../../core/storage/secure_storage_service';
 import { MemoryEncryptedStore } from '../../../../platform/storage/memory_encrypted_store';
@@ -35,13 +36,13 @@ function heldSave() {
 function setup(redirect: string | null) {
   const save = heldSave();
   // The page refuses the system back through the router, so it stands in one.
-  const router = createMemoryRouter([
-    {
-      path: '*',
-      element: <CompleteNamePage redirect={redirect} createProfileCubit={save.create} />,
-    },
-  ]);
-  const view = renderSignInPage(AppThemeProvider, <RouterProvider router={router} />);
+  const router = createMemoryHistoryRouter();
+  const view = renderSignInPage(
+    AppThemeProvider,
+    <HistoryRouterView router={router}>
+      <CompleteNamePage redirect={redirect} createProfileCubit={save.create} />
+    </HistoryRouterView>,
+  );
   return { ...view, save, user: userEvent.setup() };
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createMemoryHistoryRouter } from '../../../../../platform/navigation/history_router';
+import { HistoryRouterView } from '../../../../../platform/navigation/history_router_view';
 import { NavigatorProvider } from '../../../../../platform/navigation/navigator_context';
 import type { StackNavigator } from '../../../../../platform/navigation/stack_router';
 import { failure, success, type Result } from '../../../../../platform/result';
@@ -49,16 +50,13 @@ function setup(redirect: string | null) {
   const bloc = new RecordingAuthBloc();
   const navigator = { go: vi.fn(async () => {}), canPop: false };
   // The page refuses the system back through the router, so it stands in one.
-  const router = createMemoryRouter([
-    {
-      path: '*',
-      element: <CompleteNamePage redirect={redirect} repository={held.repository} />,
-    },
-  ]);
+  const router = createMemoryHistoryRouter();
   renderKit(
     <NavigatorProvider navigator={navigator as unknown as StackNavigator}>
       <HolderProvider holders={[bloc]}>
-        <RouterProvider router={router} />
+        <HistoryRouterView router={router}>
+          <CompleteNamePage redirect={redirect} repository={held.repository} />
+        </HistoryRouterView>
       </HolderProvider>
     </NavigatorProvider>,
   );
