@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../platform/navigation/route_context';
 import {
   createMemoryHistoryRouter,
   type HistoryRouter,

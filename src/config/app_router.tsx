@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '../platform/navigation/routes';
 import type { NavLayout } from '../platform/navigation/nav_state';
 import { pathOf } from '../platform/navigation/safe_location';
 import { StackNavigator } from '../platform/navigation/stack_router';

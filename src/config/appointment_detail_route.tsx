@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { BookingRepository } from '../features/booking/index';
 import { BookingsRepository, AppointmentDetailPage } from '../features/bookings/index';

@@ -1,4 +1,4 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { registerProfileData } from './profile_data_registrations';
 import { ConnectivityService } from '../core/network/connectivity_service';

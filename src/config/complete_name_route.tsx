@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { registerProfileData } from './profile_data_registrations';
 import { SecureStorageService } from '../core/storage/secure_storage_service';

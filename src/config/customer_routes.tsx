@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '../platform/navigation/routes';
 import { SplashPage } from '../features/auth/index';
 import { warmHandle, warmPage } from '../platform/navigation/splash_warm_up';
 import { preloadable } from '../platform/ui/preloadable';

@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { CheckoutBloc, PaymentGateCubit, PaymentGatePage } from '../features/checkout/index';
 import { registerCheckout } from './checkout_registrations';

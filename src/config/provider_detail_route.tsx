@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../platform/navigation/route_context';
 import { Clock } from '../platform/clock';
 import { UrlOpener } from '../platform/url/url_opener';
 import { getIt } from '../core/di/injection';

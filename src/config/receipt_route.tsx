@@ -1,4 +1,4 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { PaymentReceiptPage, PaymentsRepository } from '../features/payments/index';
 import { registerPayments } from './payments_registrations';

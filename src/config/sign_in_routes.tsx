@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../platform/navigation/route_context';
 import { LoginPage, OtpVerificationPage } from '../features/auth/index';
 
 /** "/login": the sign-in page, which returns to the location in "redirect". */

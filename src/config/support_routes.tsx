@@ -1,4 +1,4 @@
-import { useParams, useSearchParams } from 'react-router';
+import { useParams, useSearchParams } from '../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { SecureStorageService } from '../core/storage/secure_storage_service';
 import { BookingsRepository } from '../features/bookings/index';

@@ -58,7 +58,7 @@ describe('history router', () => {
   describe('in the browser', () => {
     afterEach(() => window.history.replaceState(null, '', '/'));
 
-    it('keeps the carried state in the entry, so a reload reads the same location', async () => {
+    it('keeps the carried state in the entry, so a reload reads the same location; a step back ends there', async () => {
       window.history.replaceState(null, '', '/home');
       const router = createBrowserHistoryRouter();
       await router.navigate('/explore?q=%D8%B3', { state: { nav: 'stack' } });
@@ -67,8 +67,9 @@ describe('history router', () => {
       expect(at(reloaded)).toBe('/explore?q=%D8%B3');
       expect(reloaded.state.location.state).toEqual({ nav: 'stack' });
       expect(window.history.state).toMatchObject({ usr: { nav: 'stack' }, idx: 1 });
+      // A step back is done once the history has got there, so what follows starts from there.
       await reloaded.navigate(-1);
-      await vi.waitFor(() => expect(at(reloaded)).toBe('/home'));
+      expect(at(reloaded)).toBe('/home');
       reloaded.dispose();
     });
 

@@ -1,9 +1,6 @@
 /**
  * The history under the stack navigator: the location shown, pushes, replaces and steps back,
- * and a guard that can refuse a step back. The pages' route matching and their hooks
- * (`useRoutes`, `useParams`, `useSearchParams`, `useLocation`) are React Router's; this is only
- * the part of a router that the navigator drives, without the loaders, actions and fetchers of a
- * data router that no page here has.
+ * and a guard that can refuse a step back.
  */
 
 export type HistoryAction = 'POP' | 'PUSH' | 'REPLACE';
@@ -31,7 +28,10 @@ export interface BlockQuestion {
 
 export interface HistoryRouter {
   readonly state: RouterState;
-  /** A location to push or to replace the current entry with; a number steps in history. */
+  /**
+   * A location to push or to replace the current entry with; a number steps in history, and is
+   * done once the history has got there (or the step was refused).
+   */
   navigate(to: string | number, options?: { replace?: boolean; state?: unknown }): Promise<void>;
   subscribe(listener: (state: RouterState) => void): () => void;
   /**
@@ -39,8 +39,6 @@ export interface HistoryRouter {
    * back where it was, then `onBlocked` runs. The guard registered last decides.
    */
   block(shouldBlock: (question: BlockQuestion) => boolean, onBlocked: () => void): () => void;
-  /** The address of a location, as a link would carry it. */
-  createHref(to: string): string;
   dispose(): void;
 }
 
@@ -55,7 +53,8 @@ interface Entry {
 interface HistoryStore {
   current(): Entry;
   write(entry: Entry, replace: boolean): void;
-  go(delta: number): void;
+  /** Steps in history; false when there is no entry that far (nothing will happen). */
+  go(delta: number): boolean;
   /** Calls `listener` with the entry a step in history led to. */
   listen(listener: (entry: Entry) => void): () => void;
 }
@@ -80,11 +79,19 @@ function createHistoryRouter(store: HistoryStore): HistoryRouter {
   const guards: { shouldBlock: (q: BlockQuestion) => boolean; onBlocked: () => void }[] = [];
   // A step that puts the history back after a refused back is not a navigation of its own.
   let restoring: (() => void) | null = null;
+  // What waits for a step in history to be done.
+  let stepDone: (() => void) | null = null;
+  const endStep = () => {
+    const done = stepDone;
+    stepDone = null;
+    done?.();
+  };
 
   const settle = (next: Entry, historyAction: HistoryAction) => {
     entry = next;
     state = { location: next.location, historyAction };
     for (const l of [...listeners]) l(state);
+    endStep();
   };
 
   const stopListening = store.listen((next) => {
@@ -92,6 +99,7 @@ function createHistoryRouter(store: HistoryStore): HistoryRouter {
       const done = restoring;
       restoring = null;
       done();
+      endStep();
       return;
     }
     const delta = next.index !== null && entry.index !== null ? next.index - entry.index : null;
@@ -117,9 +125,11 @@ function createHistoryRouter(store: HistoryStore): HistoryRouter {
       return state;
     },
     navigate(to, options = {}) {
+      endStep();
       if (typeof to === 'number') {
-        store.go(to);
-        return Promise.resolve();
+        const done = new Promise<void>((resolve) => (stepDone = resolve));
+        if (!store.go(to)) endStep();
+        return done;
       }
       const replace = options.replace === true;
       const next: Entry = {
@@ -142,7 +152,6 @@ function createHistoryRouter(store: HistoryStore): HistoryRouter {
         if (at !== -1) guards.splice(at, 1);
       };
     },
-    createHref: (to) => hrefOf(locationAt(to, entry.location, null)),
     dispose() {
       stopListening();
       listeners.clear();
@@ -151,7 +160,10 @@ function createHistoryRouter(store: HistoryStore): HistoryRouter {
   };
 }
 
-/** What the browser's history entry holds: the same shape React Router's history writes. */
+/**
+ * What the browser's history entry holds, in the shape that every build of this application has
+ * written: an entry kept from before an update is read as it was.
+ */
 interface StoredEntry {
   usr?: unknown;
   key?: string;
@@ -191,7 +203,10 @@ function browserStore(win: Window): HistoryStore {
         win.location.assign(url);
       }
     },
-    go: (delta) => win.history.go(delta),
+    go(delta) {
+      win.history.go(delta);
+      return true;
+    },
     listen(listener) {
       const onPop = () => listener(read());
       win.addEventListener('popstate', onPop);
@@ -227,9 +242,10 @@ function memoryStore(first: string): HistoryStore {
     },
     go(delta) {
       const next = Math.min(Math.max(at + delta, 0), entries.length - 1);
-      if (next === at) return;
+      if (next === at) return false;
       at = next;
       for (const l of [...listeners]) l(entries[at]);
+      return true;
     },
     listen(listener) {
       listeners.add(listener);

@@ -1,4 +1,4 @@
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from './routes';
 import { EarlyAnswers } from '../http/early_answers';
 import { Notifier } from '../state/notifier';
 import { readAhead, restingLocation, SplashWarmUp, warmHandle } from './splash_warm_up';

@@ -1,4 +1,4 @@
-import { matchRoutes, type RouteObject } from 'react-router';
+import { matchRoute, type RouteObject } from './routes';
 import { earlyAnswers, type EarlyAnswers } from '../http/early_answers';
 import { oneShotTimer, type TimerFactory } from '../timers';
 import { pathOf } from './safe_location';
@@ -38,8 +38,7 @@ function warmOf(handle: unknown): RouteWarm | null {
 
 /** The warm-up of the route that shows a location, ready to run; none when it has none. */
 export function routeWarmAt(routes: RouteObject[], location: string): (() => void) | null {
-  const matches = matchRoutes(routes, pathOf(location));
-  const match = matches?.[matches.length - 1];
+  const match = matchRoute(routes, pathOf(location));
   const warm = warmOf(match?.route.handle);
   if (!match || !warm) return null;
   const params: Record<string, string> = {};

@@ -1,11 +1,11 @@
 import {
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { useLocation, useRoutes, type RouteObject } from 'react-router';
 import {
   goTo,
   popped,
@@ -22,8 +22,15 @@ import {
 } from './nav_state';
 import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
 import { PageVisibility } from './page_visibility';
-import { createBrowserHistoryRouter, type HistoryRouter } from './history_router';
+import {
+  createBrowserHistoryRouter,
+  type HistoryRouter,
+  type RouterLocation,
+} from './history_router';
 import { HistoryRouterView } from './history_router_view';
+import { LocationProvider, useLocation } from './route_context';
+import { matchRoute, type RouteObject } from './routes';
+import { pathOf } from './safe_location';
 
 export type { RouteObject };
 
@@ -401,6 +408,20 @@ function Layer({
   );
 }
 
+/** A page's own location, drawn apart from the address bar's. */
+function entryLocation(location: string): RouterLocation {
+  const hashAt = location.indexOf('#');
+  const beforeHash = hashAt === -1 ? location : location.slice(0, hashAt);
+  const searchAt = beforeHash.indexOf('?');
+  return {
+    pathname: searchAt === -1 ? beforeHash : beforeHash.slice(0, searchAt),
+    search: searchAt === -1 ? '' : beforeHash.slice(searchAt),
+    hash: hashAt === -1 ? '' : location.slice(hashAt),
+    state: null,
+    key: 'default',
+  };
+}
+
 function EntryView({
   routes,
   location,
@@ -412,11 +433,14 @@ function EntryView({
   errorPage: StackRouterConfig['errorPage'];
   pageError: PageErrorView;
 }) {
-  const element = useRoutes(routes, location);
-  if (!element) return <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
+  const match = useMemo(() => matchRoute(routes, pathOf(location)), [routes, location]);
+  const at = useMemo(() => entryLocation(location), [location]);
+  if (!match) return <>{errorPage(`no page at ${location.split('?')[0]}`)}</>;
   return (
     <PageErrorBoundary key={location} view={pageError}>
-      {element}
+      <LocationProvider location={at} params={match.params}>
+        {match.route.element}
+      </LocationProvider>
     </PageErrorBoundary>
   );
 }

@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { AcceptInvitationCubit, AcceptInvitationPage } from '../features/invitations/index';
 import { registerTeam } from './team_registrations';

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { useLocation } from 'react-router';
+import { useLocation } from '../../platform/navigation/route_context';
 import { createMemoryHistoryRouter } from '../../platform/navigation/history_router';
 import { StackRouterView } from '../../platform/navigation/stack_router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { RouteObject } from 'react-router';
+import type { RouteObject } from '../../platform/navigation/routes';
 import type { NavLayout } from '../../platform/navigation/nav_state';
 import { pathOf, safeInAppLocation } from '../../platform/navigation/safe_location';
 import { SplashMinimumGate } from '../../platform/navigation/splash_minimum_gate';

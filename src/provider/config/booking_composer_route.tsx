@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../../platform/navigation/route_context';
 import { DateTime } from '../../platform/locale/date_time';
 import { createContactPicker } from '../core/contacts/contact_picker';
 import { getIt } from '../core/di/injection';

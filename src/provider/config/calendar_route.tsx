@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { CalendarCubit, CalendarPage } from '../features/calendar/index';
 import { queryParam } from '../../platform/navigation/safe_location';

@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { InsightsCubit, InsightsPage } from '../features/insights/index';
 import { RoleGate } from './role_gate';

@@ -1,4 +1,4 @@
-import { useSearchParams } from 'react-router';
+import { useSearchParams } from '../../platform/navigation/route_context';
 import { newIdempotencyKey } from '../../platform/crypto/idempotency_key';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
 import { getIt } from '../core/di/injection';

@@ -1,5 +1,6 @@
 import { Suspense, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { useSearchParams, type RouteObject } from 'react-router';
+import { useSearchParams } from '../../platform/navigation/route_context';
+import { type RouteObject } from '../../platform/navigation/routes';
 import { retryableLazy } from '../../platform/navigation/retryable_lazy';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';

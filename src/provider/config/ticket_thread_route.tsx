@@ -1,4 +1,4 @@
-import { useParams } from 'react-router';
+import { useParams } from '../../platform/navigation/route_context';
 import { apiOrigin } from '../../platform/build_config';
 import { newIdempotencyKey } from '../../platform/crypto/idempotency_key';
 import {
