@@ -3,9 +3,9 @@ import {
   AnimatedBrandMark,
   animatedBrandMarkFrame,
   brandMarkKeyframes,
-  dashOffset,
 } from './animated_brand_mark';
-import { checkPoints, polylineLength } from './brand_mark_painter';
+import { checkPoints, letterStrokes } from './brand_mark_painter';
+import { strokeRevealClip } from './stroke_reveal';
 
 const at = (t: number) => animatedBrandMarkFrame(t, true);
 
@@ -120,17 +120,34 @@ describe('AnimatedBrandMark', () => {
     expect(onMark.keyframes[0]).toMatchObject({ opacity: 0, transform: 'scale(0.92)' });
     expect(onMark.keyframes.at(-1)).toMatchObject({ opacity: 1, transform: 'scale(1)' });
     expect(onMark.options).toMatchObject({ duration: 1800, fill: 'backwards' });
-    // Two letter strokes, the tick and its glow are drawn by dash offsets; the glow then breathes.
+    // Two letter strokes and the tick's two segments draw themselves by clip paths, each on a
+    // layer of its own; the glow flashes on one layer and breathes on another inside it.
     const glowEl = mark.querySelector('[data-part="glow"]')!;
-    const breath = live.find((c) => c.el === glowEl && c.options.iterations === Infinity)!;
+    const onGlow = live.filter((c) => c.el !== mark && c.el.contains(glowEl));
+    expect(onGlow).toHaveLength(2);
+    const breath = onGlow.find((c) => c.options.iterations === Infinity)!;
     expect(breath.options).toMatchObject({ duration: 2400, delay: 1800 });
     expect(Math.max(...breath.keyframes.map((k) => Number(k.opacity)))).toBeCloseTo(0.225, 3);
-    expect(live.filter((c) => c.el.getAttribute('data-part') === 'letter')).toHaveLength(2);
+    const flash = onGlow.find((c) => c !== breath)!;
+    expect(flash.el).toHaveStyle({ opacity: '1' });
+    const drawn = (part: string) =>
+      live.filter(
+        (c) => c.el.querySelector(`[data-part="${part}"]`) && 'clipPath' in c.keyframes[0],
+      );
+    expect(drawn('letter')).toHaveLength(2);
+    expect(drawn('check')).toHaveLength(2);
     // The intro and two breaths pass without a single render.
     act(() => vi.advanceTimersByTime(6000));
     expect(captionRenders).toBe(rendersAtMount);
     unmount();
     expect(calls.every((c) => c.cancelled)).toBe(true);
+  });
+
+  it('shows no glow where the browser cannot animate', () => {
+    stubReducedMotion(false);
+    const { container } = render(<AnimatedBrandMark />);
+    const glowEl = container.querySelector('[data-part="glow"]')!;
+    expect(glowEl.parentElement!.parentElement!.parentElement).toHaveStyle({ opacity: '0' });
   });
 });
 
@@ -144,18 +161,31 @@ describe('brandMarkKeyframes', () => {
     const scaleOf = (k: Keyframe) => Number(/scale\((.*)\)/.exec(String(k.transform))![1]);
     expect(scaleOf(near(frames.mark, 1.38))).toBeCloseTo(at(1.38).scale, 9);
     expect(near(frames.caption, 0).transform).toBe('translateY(12px)');
-    const checkLength = polylineLength(checkPoints(1));
-    // Before 550 ms the tick's dash lies wholly before its start; at 1.8 s it is whole.
-    expect(Number(near(frames.check, 0.3).strokeDashoffset)).toBeGreaterThan(checkLength);
-    expect(frames.check.at(-1)!.strokeDashoffset).toBe(0);
-    expect(dashOffset(10, 0.25)).toBe(7.5);
+    // Before 550 ms nothing of the tick shows; at 1.8 s it is whole.
+    const tick = checkPoints(1);
+    const r = 8.5 / 2;
+    frames.check.forEach((segment, i) => {
+      expect(near(segment, 0.3).clipPath).toBe(strokeRevealClip(tick[i], tick[i + 1], 0, r));
+      expect(segment.at(-1)!.clipPath).toBe(strokeRevealClip(tick[i], tick[i + 1], 1, r));
+    });
+    // Halfway through, the first segment is whole and the second has begun.
+    const half = near(frames.check[1], 0.95).clipPath;
+    expect(near(frames.check[0], 0.95).clipPath).toBe(strokeRevealClip(tick[0], tick[1], 1, r));
+    expect(half).not.toBe(strokeRevealClip(tick[1], tick[2], 0, r));
+    expect(half).not.toBe(strokeRevealClip(tick[1], tick[2], 1, r));
     expect(frames.glow.at(-1)!.opacity).toBeCloseTo(0, 9);
   });
 
   it('leaves out only keyframes inside a stretch where nothing changes', () => {
     const frames = brandMarkKeyframes();
     const values = (k: Keyframe) => JSON.stringify({ ...k, offset: undefined });
-    for (const list of [frames.mark, frames.caption, frames.letter, frames.check, frames.glow]) {
+    for (const list of [
+      frames.mark,
+      frames.caption,
+      ...frames.letter,
+      ...frames.check,
+      frames.glow,
+    ]) {
       expect(list[0].offset).toBe(0);
       expect(list.at(-1)!.offset).toBe(1);
       for (let i = 1; i < list.length - 1; i++)
@@ -164,7 +194,8 @@ describe('brandMarkKeyframes', () => {
         ).toBe(false);
     }
     // The letter is whole at 700 ms and held from there: the sample that reaches it stays.
-    const whole = frames.letter.find((k) => k.strokeDashoffset === 0)!;
+    const [from, to] = letterStrokes(1)[0];
+    const whole = frames.letter[0].find((k) => k.clipPath === strokeRevealClip(from, to, 1, 4.25))!;
     expect(Number(whole.offset) * 1800).toBeGreaterThanOrEqual(690);
     expect(Number(whole.offset) * 1800).toBeLessThanOrEqual(720);
   });

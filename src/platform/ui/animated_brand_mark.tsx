@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import {
   GlowFilter,
   MarkCanvas,
@@ -6,12 +6,12 @@ import {
   glowWidth,
   letterStrokes,
   markStroke,
-  polylineLength,
   useGlowFilterId,
 } from './brand_mark_painter';
 import { brandMarkColors, type BrandMarkVariant } from './brand_mark_variant';
 import { clamp01, easeInOutCubic, easeOut, easeOutCubic, interval } from './curves';
 import { usePrefersReducedMotion } from './use_reduced_motion';
+import { segmentProgress, strokeRevealClip } from './stroke_reveal';
 
 /** The intro, in seconds; after it the mark breathes with a slow glow. */
 export const brandMarkIntroSeconds = 1.8;
@@ -69,23 +69,17 @@ export function animatedBrandMarkFrame(t: number, running: boolean): BrandMarkFr
 /** How far apart the keyframes of the intro are sampled, in seconds. */
 const sampleSeconds = 0.03;
 
-const letterLength = polylineLength(letterStrokes(1)[0]);
-const checkLength = polylineLength(checkPoints(1));
-
-/**
- * The dash offset that shows the first `progress` part of a stroke of `length` (dash array
- * `length 2·length`); at 0 the dash lies wholly before the start, so not even a round cap shows.
- */
-export function dashOffset(length: number, progress: number): number {
-  const p = clamp01(progress);
-  return p > 0 ? length * (1 - p) : length * 1.05;
-}
+const strokeRadius = markStroke.strokeWidth / 2;
+const tick = checkPoints(1);
+const tickSegments = tick.slice(1).map((to, i) => [tick[i], to] as const);
 
 export interface BrandMarkKeyframes {
   readonly mark: Keyframe[];
   readonly caption: Keyframe[];
-  readonly letter: Keyframe[];
-  readonly check: Keyframe[];
+  /** One list for each stroke of the letter. */
+  readonly letter: Keyframe[][];
+  /** One list for each straight segment of the tick. */
+  readonly check: Keyframe[][];
   readonly glow: Keyframe[];
   /** One breath of the glow after the intro, repeated while the mark is shown. */
   readonly breath: Keyframe[];
@@ -110,7 +104,8 @@ function withoutHeldFrames(frames: Keyframe[]): Keyframe[] {
 
 /**
  * The intro as keyframes sampled from `animatedBrandMarkFrame`, so the browser runs it (off the
- * render loop) and it still follows the phases and curves above.
+ * render loop) and it still follows the phases and curves above. The strokes draw themselves by
+ * clip paths and the glow by the opacity of its own layer, which the compositor animates.
  */
 export function brandMarkKeyframes(): BrandMarkKeyframes {
   const steps = Math.round(brandMarkIntroSeconds / sampleSeconds);
@@ -128,10 +123,21 @@ export function brandMarkKeyframes(): BrandMarkKeyframes {
       opacity: frame.captionOpacity,
       transform: `translateY(${frame.captionOffset}px)`,
     })),
-    letter: track((frame) => ({
-      strokeDashoffset: dashOffset(letterLength, frame.letterProgress),
-    })),
-    check: track((frame) => ({ strokeDashoffset: dashOffset(checkLength, frame.checkProgress) })),
+    letter: letterStrokes(1).map(([from, to]) =>
+      track((frame) => ({
+        clipPath: strokeRevealClip(from, to, frame.letterProgress, strokeRadius),
+      })),
+    ),
+    check: tickSegments.map(([from, to], i) =>
+      track((frame) => ({
+        clipPath: strokeRevealClip(
+          from,
+          to,
+          segmentProgress(tick, frame.checkProgress)[i],
+          strokeRadius,
+        ),
+      })),
+    ),
     glow: track((frame) => ({
       opacity: frame.checkProgress > 0 ? clamp01(frame.glow) * 0.5 : 0,
     })),
@@ -151,6 +157,9 @@ export interface AnimatedBrandMarkProps {
 
 const stroke = markStroke;
 
+/** Each stroke is a layer of its own over the whole design box, so that it animates alone. */
+const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
 /**
  * The splash animation: the letter draws itself, the tick follows, the mark pops and glows once,
  * then breathes until it is removed. With reduced motion it shows the finished mark at once.
@@ -168,9 +177,10 @@ export function AnimatedBrandMark({
   const filterId = useGlowFilterId();
   const mark = useRef<HTMLDivElement>(null);
   const captionBox = useRef<HTMLDivElement>(null);
-  const glow = useRef<SVGPolylineElement>(null);
-  const check = useRef<SVGPolylineElement>(null);
-  const letters = useRef<(SVGLineElement | null)[]>([]);
+  const glow = useRef<HTMLDivElement>(null);
+  const breath = useRef<HTMLDivElement>(null);
+  const letters = useRef<(HTMLDivElement | null)[]>([]);
+  const checks = useRef<(HTMLDivElement | null)[]>([]);
   // Once stopped by reduced motion, the mark stays finished.
   const stopped = useRef(false);
 
@@ -190,72 +200,98 @@ export function AnimatedBrandMark({
     };
     run(mark.current, frames.mark, intro);
     run(captionBox.current, frames.caption, intro);
-    for (const line of letters.current) run(line, frames.letter, intro);
-    run(check.current, frames.check, intro);
-    run(glow.current, frames.check, intro);
-    run(glow.current, frames.glow, { duration: intro.duration });
-    run(glow.current, frames.breath, {
+    letters.current.forEach((layer, i) => run(layer, frames.letter[i], intro));
+    checks.current.forEach((layer, i) => run(layer, frames.check[i], intro));
+    // The glow's flash and its breathing are on two layers, one animation each, so that the
+    // compositor runs both. The outer layer shows the glow only while the browser animates it.
+    const glowLayer = glow.current;
+    if (glowLayer) glowLayer.style.opacity = '1';
+    run(glowLayer, frames.glow, { duration: intro.duration });
+    run(breath.current, frames.breath, {
       duration: brandMarkBreathSeconds * 1000,
       delay: brandMarkIntroSeconds * 1000,
       iterations: Infinity,
     });
     return () => {
       for (const animation of running) animation.cancel();
+      if (glowLayer) glowLayer.style.opacity = '0';
     };
   }, [reduceMotion]);
 
-  const checkAttr = checkPoints(1)
-    .map((p) => `${p.x},${p.y}`)
-    .join(' ');
+  const checkAttr = tick.map((p) => `${p.x},${p.y}`).join(' ');
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         ref={mark}
         aria-hidden
         data-testid="animated-brand-mark"
-        style={{ width: size, height: size, opacity: 1, transform: 'scale(1)' }}
+        style={{
+          position: 'relative',
+          width: size,
+          height: size,
+          opacity: 1,
+          transform: 'scale(1)',
+        }}
       >
-        <MarkCanvas size={size}>
-          {!reduceMotion && (
-            <>
-              <GlowFilter id={filterId} />
-              <polyline
-                ref={glow}
-                data-part="glow"
-                points={checkAttr}
+        {!reduceMotion && (
+          <div ref={glow} style={{ ...layer, opacity: 0 }}>
+            <div ref={breath} style={layer}>
+              <MarkCanvas size={size}>
+                <GlowFilter id={filterId} />
+                <polyline
+                  data-part="glow"
+                  points={checkAttr}
+                  {...stroke}
+                  strokeWidth={glowWidth}
+                  stroke={colors.check}
+                  filter={`url(#${filterId})`}
+                />
+              </MarkCanvas>
+            </div>
+          </div>
+        )}
+        {letterStrokes(1).map(([from, to], i) => (
+          <div
+            key={`letter-${i}`}
+            ref={(el) => {
+              letters.current[i] = el;
+            }}
+            style={layer}
+          >
+            <MarkCanvas size={size}>
+              <line
+                data-part="letter"
+                x1={from.x}
+                y1={from.y}
+                x2={to.x}
+                y2={to.y}
                 {...stroke}
-                strokeWidth={glowWidth}
-                stroke={colors.check}
-                filter={`url(#${filterId})`}
-                style={{ opacity: 0, strokeDasharray: `${checkLength} ${2 * checkLength}` }}
+                stroke={colors.letter}
               />
-            </>
-          )}
-          {letterStrokes(1).map(([from, to], i) => (
-            <line
-              key={i}
-              ref={(el) => {
-                letters.current[i] = el;
-              }}
-              data-part="letter"
-              x1={from.x}
-              y1={from.y}
-              x2={to.x}
-              y2={to.y}
-              {...stroke}
-              stroke={colors.letter}
-              style={{ strokeDasharray: `${letterLength} ${2 * letterLength}` }}
-            />
-          ))}
-          <polyline
-            ref={check}
-            data-part="check"
-            points={checkAttr}
-            {...stroke}
-            stroke={colors.check}
-            style={{ strokeDasharray: `${checkLength} ${2 * checkLength}` }}
-          />
-        </MarkCanvas>
+            </MarkCanvas>
+          </div>
+        ))}
+        {tickSegments.map(([from, to], i) => (
+          <div
+            key={`check-${i}`}
+            ref={(el) => {
+              checks.current[i] = el;
+            }}
+            style={layer}
+          >
+            <MarkCanvas size={size}>
+              <line
+                data-part="check"
+                x1={from.x}
+                y1={from.y}
+                x2={to.x}
+                y2={to.y}
+                {...stroke}
+                stroke={colors.check}
+              />
+            </MarkCanvas>
+          </div>
+        ))}
       </div>
       <div ref={captionBox} data-testid="animated-brand-mark-caption" style={{ opacity: 1 }}>
         {caption}
