@@ -3,7 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
-import { linkedRolePreloadScript } from './src/shell/linked_role_preload';
+import { linkedRolePreloadScript, openPageModules } from './src/shell/linked_role_preload';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
@@ -86,10 +86,16 @@ const preloadLinkedRoleCode: Plugin = {
       if (customer.length === 0 || provider.length === 0) {
         throw new Error("The applications' code files were not found in the build");
       }
+      const pages = openPageModules.map(({ path, module }) => {
+        const all = filesOf(withFacade(module));
+        if (all.length === 0) throw new Error(`The code of ${module} was not found in the build`);
+        // What the frame brings is asked for already.
+        return { path, files: all.filter((file) => !customer.includes(file)) };
+      });
       return [
         {
           tag: 'script',
-          children: linkedRolePreloadScript({ customer, provider }),
+          children: linkedRolePreloadScript({ customer, provider, pages }),
           injectTo: 'head',
         },
       ];
