@@ -6,7 +6,9 @@ import {
   glowWidth,
   letterStrokes,
   markStroke,
+  pointsAttr,
   useGlowFilterId,
+  type Point,
 } from './brand_mark_painter';
 import { brandMarkColors, type BrandMarkVariant } from './brand_mark_variant';
 import { clamp01, easeInOutCubic, easeOut, easeOutCubic, interval } from './curves';
@@ -155,10 +157,49 @@ export interface AnimatedBrandMarkProps {
   readonly caption?: ReactNode;
 }
 
-const stroke = markStroke;
-
 /** Each stroke is a layer of its own over the whole design box, so that it animates alone. */
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
+
+/** One straight stroke of the mark, from `from` to `to`. */
+function StrokeLine({
+  from,
+  to,
+  part,
+  color,
+}: {
+  from: Point;
+  to: Point;
+  part: 'letter' | 'check';
+  color: string;
+}) {
+  return (
+    <line
+      data-part={part}
+      x1={from.x}
+      y1={from.y}
+      x2={to.x}
+      y2={to.y}
+      {...markStroke}
+      stroke={color}
+    />
+  );
+}
+
+function StrokeLayer({
+  layerRef,
+  size,
+  children,
+}: {
+  layerRef: (el: HTMLDivElement | null) => void;
+  size: number;
+  children: ReactNode;
+}) {
+  return (
+    <div ref={layerRef} style={layer}>
+      <MarkCanvas size={size}>{children}</MarkCanvas>
+    </div>
+  );
+}
 
 /**
  * The splash animation: the letter draws itself, the tick follows, the mark pops and glows once,
@@ -218,7 +259,7 @@ export function AnimatedBrandMark({
     };
   }, [reduceMotion]);
 
-  const checkAttr = tick.map((p) => `${p.x},${p.y}`).join(' ');
+  const checkAttr = pointsAttr(tick);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -241,7 +282,7 @@ export function AnimatedBrandMark({
                 <polyline
                   data-part="glow"
                   points={checkAttr}
-                  {...stroke}
+                  {...markStroke}
                   strokeWidth={glowWidth}
                   stroke={colors.check}
                   filter={`url(#${filterId})`}
@@ -251,46 +292,26 @@ export function AnimatedBrandMark({
           </div>
         )}
         {letterStrokes(1).map(([from, to], i) => (
-          <div
+          <StrokeLayer
             key={`letter-${i}`}
-            ref={(el) => {
+            layerRef={(el) => {
               letters.current[i] = el;
             }}
-            style={layer}
+            size={size}
           >
-            <MarkCanvas size={size}>
-              <line
-                data-part="letter"
-                x1={from.x}
-                y1={from.y}
-                x2={to.x}
-                y2={to.y}
-                {...stroke}
-                stroke={colors.letter}
-              />
-            </MarkCanvas>
-          </div>
+            <StrokeLine from={from} to={to} part="letter" color={colors.letter} />
+          </StrokeLayer>
         ))}
         {tickSegments.map(([from, to], i) => (
-          <div
+          <StrokeLayer
             key={`check-${i}`}
-            ref={(el) => {
+            layerRef={(el) => {
               checks.current[i] = el;
             }}
-            style={layer}
+            size={size}
           >
-            <MarkCanvas size={size}>
-              <line
-                data-part="check"
-                x1={from.x}
-                y1={from.y}
-                x2={to.x}
-                y2={to.y}
-                {...stroke}
-                stroke={colors.check}
-              />
-            </MarkCanvas>
-          </div>
+            <StrokeLine from={from} to={to} part="check" color={colors.check} />
+          </StrokeLayer>
         ))}
       </div>
       <div ref={captionBox} data-testid="animated-brand-mark-caption" style={{ opacity: 1 }}>

@@ -99,7 +99,9 @@ export function polylineLength(points: readonly Point[]): number {
   return points.slice(1).reduce((sum, p, i) => sum + segmentLength(points[i], p), 0);
 }
 
-const pointsAttr = (points: readonly Point[]) => points.map((p) => `${p.x},${p.y}`).join(' ');
+/** Points as an SVG `points` attribute. */
+export const pointsAttr = (points: readonly Point[]) =>
+  points.map((p) => `${p.x},${p.y}`).join(' ');
 
 export interface BrandMarkPainterProps {
   /** Width and height in px; the design box is scaled to it. */
