@@ -4,6 +4,12 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
 import { linkedRolePreloadScript, openPageModules } from './src/shell/linked_role_preload';
+import {
+  noImportCircles,
+  plannedChunkGroups,
+  planningBuild,
+  routePages,
+} from './scripts/chunk_groups';
 
 const page = (name: string) => fileURLToPath(new URL(name, import.meta.url));
 
@@ -149,46 +155,84 @@ const noCssThemeVariables: Plugin = {
   },
 };
 
+// The pages a user opens first: the tabs of both applications, and what a shared link opens.
+const landingPages = [
+  ...['home', 'explore', 'map', 'provider_detail', 'appointments'].map(
+    (name) => `/src/config/${name}_route.tsx`,
+  ),
+  ...['dashboard', 'calendar', 'clients', 'more', 'money', 'promotions'].map(
+    (name) => `/src/provider/config/${name}_route.tsx`,
+  ),
+];
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    immutableAssets,
-    preloadFirstFont,
-    preloadLinkedRoleCode,
-    noCssThemeVariables,
-    serviceWorker,
-  ],
-  // The browser tests' development servers keep dependency caches of their own (one per shard),
-  // so that they can run beside `npm start` and beside each other.
-  cacheDir: process.env.E2E_VITE_CACHE || undefined,
-  server: { port: 5173, strictPort: true, host: '127.0.0.1' },
-  preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    // The budget check reads the manifest to find what the first screen loads.
-    manifest: true,
-    // Every browser that runs this build preloads modules natively.
-    modulePreload: { polyfill: false },
-    chunkSizeWarningLimit: 900,
-    rollupOptions: {
-      // The application's own modules do nothing when merely imported (their top-level code only
-      // defines: classes, components, styled components, registrations run when called), so a
-      // feature's `index.ts` brings only what its importer uses, not the whole feature.
-      treeshake: {
-        moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$).*\.tsx?$/, sideEffects: false }],
+export default defineConfig(async ({ mode, command }) => {
+  // A planning build only tells which chunks the pages load (see scripts/chunk_groups.ts).
+  const planning = planningBuild();
+  const groups = planning
+    ? planning.groups
+    : command === 'build'
+      ? await plannedChunkGroups(page('vite.config.ts'), mode, routePages(page('.'), landingPages))
+      : null;
+  return {
+    plugins: planning
+      ? [react(), noCssThemeVariables]
+      : [
+          react(),
+          immutableAssets,
+          preloadFirstFont,
+          preloadLinkedRoleCode,
+          noCssThemeVariables,
+          noImportCircles,
+          serviceWorker,
+        ],
+    // The browser tests' development servers keep dependency caches of their own (one per shard),
+    // so that they can run beside `npm start` and beside each other.
+    cacheDir: process.env.E2E_VITE_CACHE || undefined,
+    server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      // The budget check reads the manifest to find what the first screen loads.
+      manifest: true,
+      // Every browser that runs this build preloads modules natively.
+      modulePreload: { polyfill: false },
+      chunkSizeWarningLimit: 900,
+      rollupOptions: {
+        ...(groups
+          ? {
+              output: {
+                codeSplitting: {
+                  groups: [
+                    {
+                      debugName: 'planned',
+                      name: (id: string) => groups.get(id) ?? null,
+                      // Each group holds exactly the modules planned for it.
+                      includeDependenciesRecursively: false,
+                    },
+                  ],
+                },
+              },
+            }
+          : {}),
+        // The application's own modules do nothing when merely imported (their top-level code only
+        // defines: classes, components, styled components, registrations run when called), so a
+        // feature's `index.ts` brings only what its importer uses, not the whole feature.
+        treeshake: {
+          moduleSideEffects: [{ test: /\/src\/(?!main\.tsx$).*\.tsx?$/, sideEffects: false }],
+        },
+        ...(mode === 'e2e'
+          ? {
+              input: {
+                main: page('index.html'),
+                kit: page('salon_kit_preview.html'),
+                customerKit: page('customer_kit_preview.html'),
+              },
+            }
+          : {}),
       },
-      ...(mode === 'e2e'
-        ? {
-            input: {
-              main: page('index.html'),
-              kit: page('salon_kit_preview.html'),
-              customerKit: page('customer_kit_preview.html'),
-            },
-          }
-        : {}),
     },
-  },
-}));
+  };
+});
