@@ -5,7 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
 import { linkedRolePreloadScript, openPageModules } from './src/shell/linked_role_preload';
 import {
-  noImportCircles,
+  checkedChunkGraph,
   plannedChunkGroups,
   planningBuild,
   routePages,
@@ -184,7 +184,7 @@ export default defineConfig(async ({ mode, command }) => {
           preloadFirstFont,
           preloadLinkedRoleCode,
           noCssThemeVariables,
-          noImportCircles,
+          checkedChunkGraph,
           serviceWorker,
         ],
     // The browser tests' development servers keep dependency caches of their own (one per shard),

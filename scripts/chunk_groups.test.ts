@@ -2,9 +2,21 @@
 // The plan of the build's files, tried on small chunk graphs: what merges, what must not, and
 // what each module's group is called.
 import { describe, expect, it } from 'vitest';
-import { chunkGroups, importCircle, type BuiltChunk, type ChunkPage } from './chunk_groups';
+import {
+  chunkGroups,
+  entryReachingAnother,
+  importCircle,
+  type BuiltChunk,
+  type ChunkPage,
+} from './chunk_groups';
 
-type Shape = { imports?: string[]; size?: number; entry?: boolean; lazy?: boolean };
+type Shape = {
+  imports?: string[];
+  dynamic?: string[];
+  size?: number;
+  entry?: boolean;
+  lazy?: boolean;
+};
 
 /** Chunks named by their file; an entry or a lazily loaded chunk starts at `/src/<name>.tsx`. */
 function build(shapes: Record<string, Shape>): BuiltChunk[] {
@@ -16,6 +28,7 @@ function build(shapes: Record<string, Shape>): BuiltChunk[] {
     facadeModuleId: shape.entry || shape.lazy ? `/src/${name}.tsx` : null,
     moduleIds: [`/m/${name}.ts`],
     imports: shape.imports ?? [],
+    dynamicImports: shape.dynamic ?? [],
     size: shape.size ?? 500,
   }));
 }
@@ -135,22 +148,28 @@ describe('chunkGroups', () => {
     expect(groups.get('/m/picker.ts')).not.toBe(groups.get('/m/field.ts'));
   });
 
-  it('keeps what the application entry loads as it is, and counts another entry as a page', () => {
+  it('keeps what the entry loads, and what another entry reaches even lazily, as it is', () => {
+    // A kit page must never come to import the application's entry.
     const chunks = build({
       index: { entry: true, imports: ['react'] },
-      kit: { entry: true, imports: ['react', 'button', 'slider'] },
+      kit: { entry: true, imports: ['react', 'button'], dynamic: ['sheet'] },
       react: {},
       tree: { lazy: true },
-      home: { lazy: true, imports: ['button'] },
-      explore: { lazy: true, imports: ['button'] },
+      home: { lazy: true, imports: ['button', 'field', 'icon'] },
+      explore: { lazy: true, imports: ['button', 'field', 'icon', 'chip'] },
+      sheet: { lazy: true, imports: ['field'] },
       button: {},
-      slider: { size: 100 },
+      field: {},
+      icon: {},
+      chip: {},
     });
-    const groups = plan(chunks);
-    expect(groups.get('/m/react.ts')).toBe('react');
-    expect(groups.has('/m/kit.ts')).toBe(false);
-    // The kit saves a request; each page fetches the slider's 100 bytes.
-    expect(groups.get('/m/slider.ts')).toBe(groups.get('/m/button.ts'));
+    expect(files(plan(chunks))).toEqual([
+      ['button'],
+      ['chip', 'icon'],
+      ['field'],
+      ['index'],
+      ['react'],
+    ]);
   });
 
   it('gives each group a name of its own, and fails when a page is not in the build', () => {
@@ -179,5 +198,26 @@ describe('importCircle', () => {
   ])('finds $circle', ({ imports, circle }) => {
     const chunks = Object.entries(imports).map(([fileName, to]) => ({ fileName, imports: to }));
     expect(importCircle(chunks)).toEqual(circle);
+  });
+});
+
+describe('entryReachingAnother', () => {
+  const chunk = (fileName: string, imports: string[], dynamicImports: string[] = []) => ({
+    fileName,
+    isEntry: fileName.endsWith('.html'),
+    imports,
+    dynamicImports,
+  });
+  it.each([
+    { lazily: [] as string[], reaching: null },
+    { lazily: ['tooltip'], reaching: ['kit.html', 'main.html'] },
+  ])('a kit page that lazily loads $lazily reaches $reaching', ({ lazily, reaching }) => {
+    const chunks = [
+      chunk('main.html', ['react']),
+      chunk('kit.html', ['react'], lazily),
+      chunk('react', []),
+      chunk('tooltip', ['main.html']),
+    ];
+    expect(entryReachingAnother(chunks)).toEqual(reaching);
   });
 });

@@ -23,6 +23,7 @@ export interface BuiltChunk {
   readonly facadeModuleId: string | null;
   readonly moduleIds: readonly string[];
   readonly imports: readonly string[];
+  readonly dynamicImports?: readonly string[];
   /** Its compressed size in bytes. */
   readonly size: number;
 }
@@ -75,14 +76,28 @@ export function chunkGroups(
     return seen;
   };
   const fileImports = (file: string) => byFile.get(file)?.imports ?? [];
-  // What the application's entry loads; other entries (the kit preview pages of the browser
-  // tests' build) count as pages.
+  // What the application's entry loads stays as it is. So does everything that another entry (a
+  // kit preview page of the browser tests' build) can reach, even lazily: that page must never
+  // come to import the application's entry, which would start the application in it.
   const initial = below(
     fileImports,
     chunks
       .filter((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(entry))
       .map((chunk) => chunk.fileName),
   );
+  const reachable = (file: string) => [
+    ...fileImports(file),
+    ...(byFile.get(file)?.dynamicImports ?? []),
+  ];
+  const kept = new Set([
+    ...initial,
+    ...below(
+      reachable,
+      chunks
+        .filter((chunk) => chunk.isEntry && !initial.has(chunk.fileName))
+        .map((chunk) => chunk.fileName),
+    ),
+  ]);
   const consumers: { name: string; weight: number }[] = [...pages];
   const starts = new Map(
     pages.map((page) => [
@@ -98,8 +113,9 @@ export function chunkGroups(
   // own: most are fetched beside a page, some right after it has drawn.
   const pageStarts = new Set([...starts.values()].flat());
   for (const chunk of chunks) {
-    const own = chunk.isDynamicEntry || (chunk.isEntry && !initial.has(chunk.fileName));
-    if (!own || pageStarts.has(chunk.fileName)) continue;
+    if (!chunk.isDynamicEntry || kept.has(chunk.fileName) || pageStarts.has(chunk.fileName)) {
+      continue;
+    }
     starts.set(chunk.fileName, [chunk.fileName]);
     consumers.push({ name: chunk.fileName, weight: 1 });
   }
@@ -115,7 +131,7 @@ export function chunkGroups(
   }
   for (const chunk of chunks) {
     const loadedBy = users.get(chunk.fileName);
-    if (!loadedBy || chunk.isEntry || chunk.isDynamicEntry || initial.has(chunk.fileName)) continue;
+    if (!loadedBy || chunk.isEntry || chunk.isDynamicEntry || kept.has(chunk.fileName)) continue;
     const group: Group = {
       name: chunk.name,
       largest: chunk.size,
@@ -192,7 +208,10 @@ export function chunkGroups(
     taken.add(name);
     for (const file of files) for (const id of byFile.get(file)!.moduleIds) named.set(id, name);
   };
-  for (const chunk of chunks) if (initial.has(chunk.fileName)) give(chunk.name, [chunk.fileName]);
+  for (const chunk of chunks) {
+    const entryOfItsOwn = (chunk.isEntry || chunk.isDynamicEntry) && !initial.has(chunk.fileName);
+    if (kept.has(chunk.fileName) && !entryOfItsOwn) give(chunk.name, [chunk.fileName]);
+  }
   for (const group of groups) give(group.name, group.files);
   return named;
 }
@@ -288,17 +307,40 @@ export function importCircle(
   return null;
 }
 
+/** An entry whose chunks reach another entry's own chunk, even lazily, as the two file names. */
+export function entryReachingAnother(
+  chunks: readonly Pick<BuiltChunk, 'fileName' | 'isEntry' | 'imports' | 'dynamicImports'>[],
+): [string, string] | null {
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  for (const entry of chunks.filter((chunk) => chunk.isEntry)) {
+    const seen = new Set<string>();
+    const stack = [entry.fileName];
+    while (stack.length > 0) {
+      const at = byFile.get(stack.pop()!);
+      if (!at || seen.has(at.fileName)) continue;
+      if (at.isEntry && at !== entry) return [entry.fileName, at.fileName];
+      seen.add(at.fileName);
+      stack.push(...at.imports, ...(at.dynamicImports ?? []));
+    }
+  }
+  return null;
+}
+
 /**
- * Fails the build when its chunks import each other in a circle: the plan is made from an earlier
- * build, and a module of one chunk could then run before a module of another that it needs.
+ * Fails the build when its chunks import each other in a circle (the plan is made from an earlier
+ * build, and a module of one chunk could then run before a module of another that it needs), or
+ * when one entry can come to load another's own chunk, which would start that page in it.
  */
-export const noImportCircles: Plugin = {
-  name: 'no-import-circles',
+export const checkedChunkGraph: Plugin = {
+  name: 'checked-chunk-graph',
   apply: 'build',
   generateBundle(_options, bundle) {
-    const circle = importCircle(
-      Object.values(bundle).filter((file): file is Rollup.OutputChunk => file.type === 'chunk'),
+    const chunks = Object.values(bundle).filter(
+      (file): file is Rollup.OutputChunk => file.type === 'chunk',
     );
+    const circle = importCircle(chunks);
     if (circle) throw new Error(`The build's chunks import each other: ${circle.join(' → ')}`);
+    const reaching = entryReachingAnother(chunks);
+    if (reaching) throw new Error(`The entry ${reaching[0]} can load the entry ${reaching[1]}`);
   },
 };
