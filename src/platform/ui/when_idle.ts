@@ -1,4 +1,5 @@
 import { oneShotTimer } from '../timers';
+import { afterFirstFrame } from './after_first_frame';
 
 /**
  * Runs a callback once the page is idle (or after `timeoutMs` at the latest); returns the cancel.
@@ -21,6 +22,22 @@ export function whenIdleAfter(delayMs: number, callback: () => void): () => void
   });
   return () => {
     cancelTimer();
+    cancelIdle?.();
+  };
+}
+
+/**
+ * Runs a callback at the first idle moment after the next frame has been drawn; returns the
+ * cancel. Work that must not hold the first screen's paint (a prefetch that would share the
+ * network with its font and code) waits for that paint this way.
+ */
+export function whenIdleAfterPaint(callback: () => void): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const cancelFrame = afterFirstFrame(() => {
+    cancelIdle = whenIdle(callback);
+  });
+  return () => {
+    cancelFrame();
     cancelIdle?.();
   };
 }
