@@ -1,5 +1,5 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
 import { useHolderState, useOwnedHolder } from './react_bindings';
@@ -33,5 +33,48 @@ describe('a page holder mounted, unmounted and mounted again', () => {
     expect(made[0].isClosed).toBe(false);
     view.unmount();
     await waitFor(() => expect(made[0].isClosed).toBe(true));
+  });
+});
+
+describe("a page holder's first work", () => {
+  class LoadCubit extends Cubit<number> {
+    load() {
+      this.emit(this.state + 1);
+    }
+  }
+
+  /** A page that loads its holder, below a part that is not there on the first draw. */
+  function LoadingPage({ made, part }: { made: LoadCubit[]; part: () => void }) {
+    const holder = useOwnedHolder(
+      () => {
+        const cubit = new LoadCubit(0);
+        made.push(cubit);
+        return cubit;
+      },
+      (cubit) => cubit.load(),
+    );
+    part();
+    return <p>loads: {useHolderState(holder)}</p>;
+  }
+
+  it('starts once, for the holder of the draw that is shown, and before it is painted', async () => {
+    // The first draw waits for a part and is thrown away; the one that follows is shown.
+    let ready = false;
+    const arrival = Promise.resolve().then(() => (ready = true));
+    const part = () => {
+      if (!ready) throw arrival;
+    };
+    const made: LoadCubit[] = [];
+    render(
+      <Suspense fallback={<p>…</p>}>
+        <LoadingPage made={made} part={part} />
+      </Suspense>,
+    );
+    expect(await screen.findByText('loads: 1')).toBeInTheDocument();
+    const shown = made.filter((cubit) => cubit.state > 0);
+    expect(shown).toHaveLength(1);
+    expect(made.filter((cubit) => cubit !== shown[0]).every((cubit) => cubit.state === 0)).toBe(
+      true,
+    );
   });
 });

@@ -2,6 +2,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -115,13 +116,23 @@ export function HolderListener<S>({
   return <>{children}</>;
 }
 
+/** Holders whose first work has been started, so that a second mount does not start it again. */
+const startedHolders = new WeakSet<object>();
+
 /**
  * Creates a page's holder when the page is entered and closes it when the page is left for good.
  * Development builds unmount and mount every view once more right after its first mount: the
  * close waits for the end of the current task, and a mount that follows at once keeps the same
  * holder, so that what the first mount started (a load, a first event) is not lost.
+ *
+ * `start` (the holder's first load) runs once per holder, when the page that made it is shown,
+ * before the browser paints. Not while it is made: a draw that React throws away and begins
+ * again (a slow phone's interrupted draw) would make a second holder and send its reads twice.
  */
-export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
+export function useOwnedHolder<T extends AnyHolder>(
+  create: () => T,
+  start?: (holder: T) => void,
+): T {
   // Made in a ref, not a state initialiser: development builds call an initialiser twice and
   // keep one result, and the other holder would never be closed.
   const made = useRef<T | null>(null);
@@ -129,9 +140,16 @@ export function useOwnedHolder<T extends AnyHolder>(create: () => T): T {
   const [holder, setHolder] = useState(made.current);
   const latestCreate = useRef(create);
   const pendingClose = useRef<{ holder: T; kept: boolean } | null>(null);
+  const latestStart = useRef(start);
   useEffect(() => {
     latestCreate.current = create;
+    latestStart.current = start;
   });
+  useLayoutEffect(() => {
+    if (holder.isClosed || startedHolders.has(holder)) return;
+    startedHolders.add(holder);
+    latestStart.current?.(holder);
+  }, [holder]);
   useEffect(() => {
     const pending = pendingClose.current;
     if (pending?.holder === holder) {

@@ -11,11 +11,7 @@ import { RulesForm } from './rules_form';
 const loadFallback = 'دریافت قوانین جابه‌جایی و لغو ناموفق بود';
 
 export function BookingRulesPage({ holder }: { readonly holder: () => BookingRulesCubit }) {
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.load());
   return <BookingRulesView cubit={cubit} />;
 }
 

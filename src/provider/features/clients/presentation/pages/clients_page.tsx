@@ -62,11 +62,7 @@ export interface ClientsPageProps {
 
 /** "/clients": the customer book and the people who booked, in one searchable list. */
 export function ClientsPage({ createCubit, ...view }: ClientsPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = createCubit();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(createCubit, (made) => void made.load());
   return <ClientsView cubit={cubit} {...view} />;
 }
 

@@ -51,11 +51,7 @@ export interface BookingComposerPageProps {
 
 /** "/booking/new": books a customer into a free time of the salon. */
 export function BookingComposerPage({ createCubit, ...view }: BookingComposerPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = createCubit();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(createCubit, (made) => void made.load());
   return <ComposerView cubit={cubit} {...view} />;
 }
 

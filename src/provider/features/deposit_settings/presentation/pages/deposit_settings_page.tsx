@@ -24,11 +24,7 @@ export type CancellationPolicyHolder = Cubit<MoreState<CancellationPolicy>> & {
 /** Made when the page is entered with its first load started; closed when it is left for good. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function useLoadedHolder<T extends Cubit<any> & { load(): Promise<void> }>(create: () => T): T {
-  return useOwnedHolder(() => {
-    const holder = create();
-    void holder.load();
-    return holder;
-  });
+  return useOwnedHolder(create, (holder) => void holder.load());
 }
 
 export function DepositSettingsPage({

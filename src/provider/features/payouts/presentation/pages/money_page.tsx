@@ -35,11 +35,7 @@ export interface MoneyPageProps {
 
 /** The salon's money: balances, the payout request, the open payout and the statement. */
 export function MoneyPage({ holder, onOpenAccount, onNeedHelp }: MoneyPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.load());
   const openAccount = () => {
     void onOpenAccount().then(() => {
       if (!cubit.isClosed) void cubit.load();

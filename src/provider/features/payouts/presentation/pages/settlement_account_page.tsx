@@ -53,11 +53,7 @@ export function SettlementAccountPage({
 }: {
   readonly holder: () => SettlementAccountCubit;
 }) {
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.load());
   return <AppPageScaffold title={accountTexts.title} body={<AccountBody cubit={cubit} />} />;
 }
 

@@ -66,11 +66,7 @@ function useManages(roles: PromotionsRoleSource): boolean {
 
 /** "/more/promotions": the salon's promotions and the platform's campaigns. */
 export function PromotionsPage({ createCubit, clipboard, roles }: PromotionsPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = createCubit();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(createCubit, (made) => void made.load());
   return <PromotionsView cubit={cubit} clipboard={clipboard} manages={useManages(roles)} />;
 }
 

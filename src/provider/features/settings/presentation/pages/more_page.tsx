@@ -162,11 +162,7 @@ function WithPhotoHolder({
   readonly create: () => ProfilePhotoCubit;
   readonly render: (holder: ProfilePhotoCubit) => ReactNode;
 }) {
-  const holder = useOwnedHolder(() => {
-    const made = create();
-    void made.load();
-    return made;
-  });
+  const holder = useOwnedHolder(create, (made) => void made.load());
   return <>{render(holder)}</>;
 }
 

@@ -15,11 +15,7 @@ export const requiredFieldText = 'این فیلد الزامی است';
 export function useSettingsHolder<T extends { load(): Promise<void> } & Cubit<any>>(
   create: () => T,
 ): T {
-  return useOwnedHolder(() => {
-    const holder = create();
-    void holder.load();
-    return holder;
-  });
+  return useOwnedHolder(create, (holder) => void holder.load());
 }
 
 /**

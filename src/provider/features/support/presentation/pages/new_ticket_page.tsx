@@ -48,11 +48,7 @@ export interface NewTicketPageProps {
 
 /** The form of a new support ticket: topic, help articles, subject, description and photos. */
 export function NewTicketPage({ holder, onOpened, pickPhotos }: NewTicketPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.start();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.start());
   const state = useHolderState(cubit);
   const subject = useTextEditingController();
   const message = useTextEditingController();

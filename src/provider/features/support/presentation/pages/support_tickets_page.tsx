@@ -55,11 +55,7 @@ export function SupportTicketsPage({
   onNewTicket,
   onGoUp,
 }: SupportTicketsPageProps) {
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.load());
   const stack = useMaybeStackNavigator();
   const reloadAfter = (done: Promise<unknown>) =>
     void done.then(() => {

@@ -71,11 +71,7 @@ export function canSendReplies(state: TicketThreadState): boolean {
 /** One support ticket: its header, thread, composer, rating and closing. */
 export function TicketThreadPage(props: TicketThreadPageProps) {
   const { holder, lifecycle, onGoUp } = props;
-  const cubit = useOwnedHolder(() => {
-    const made = holder();
-    void made.load();
-    return made;
-  });
+  const cubit = useOwnedHolder(holder, (made) => void made.load());
   useEffect(() => lifecycle.onResumed(() => void cubit.load()), [lifecycle, cubit]);
   const state = useHolderState(cubit);
   const stack = useMaybeStackNavigator();
