@@ -45,10 +45,11 @@ interface Group {
 }
 
 /**
- * The group of each module (the bundler makes one file of each group). Every chunk that an entry
- * loads is a group of its own, so that it stays as it is. The other chunks that pages and other
- * lazily loaded pieces load, except the pages' and pieces' own, start as one group each; then, best first, two groups become one while
- * that pays: each page that loaded both makes one request less, worth `requestCost` bytes, and
+ * The group of each module (the bundler makes one file of each group). Every chunk that the
+ * application's entry loads, and every chunk that another entry can reach, is a group of its own,
+ * so that it stays as it is. The other chunks that pages and other lazily loaded pieces load,
+ * except their own, start as one group each; then, best first, two groups become one while that
+ * pays: each page that loaded both makes one request less, worth `requestCost` bytes, and
  * each page that loaded only one of them fetches the other's bytes too. A merge is refused when a
  * page would fetch a group for the other's sake without already having what that group imports
  * (a customer's page would otherwise bring the salon's frame along), and when one group reaches

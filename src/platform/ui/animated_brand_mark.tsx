@@ -7,6 +7,7 @@ import {
   letterStrokes,
   markStroke,
   pointsAttr,
+  StrokeLine,
   useGlowFilterId,
   type Point,
 } from './brand_mark_painter';
@@ -161,30 +162,6 @@ export interface AnimatedBrandMarkProps {
 const layer: CSSProperties = { position: 'absolute', inset: 0 };
 
 /** One straight stroke of the mark, from `from` to `to`. */
-function StrokeLine({
-  from,
-  to,
-  part,
-  color,
-}: {
-  from: Point;
-  to: Point;
-  part: 'letter' | 'check';
-  color: string;
-}) {
-  return (
-    <line
-      data-part={part}
-      x1={from.x}
-      y1={from.y}
-      x2={to.x}
-      y2={to.y}
-      {...markStroke}
-      stroke={color}
-    />
-  );
-}
-
 function StrokeLayer({
   layerRef,
   size,
@@ -259,6 +236,23 @@ export function AnimatedBrandMark({
     };
   }, [reduceMotion]);
 
+  // One layer per straight stroke, each revealed by its own clip path.
+  const strokeLayers = (
+    part: 'letter' | 'check',
+    segments: readonly (readonly [Point, Point])[],
+    refs: typeof letters,
+  ) =>
+    segments.map(([from, to], i) => (
+      <StrokeLayer
+        key={`${part}-${i}`}
+        layerRef={(el) => {
+          refs.current[i] = el;
+        }}
+        size={size}
+      >
+        <StrokeLine from={from} to={to} part={part} color={colors[part]} />
+      </StrokeLayer>
+    ));
   const checkAttr = pointsAttr(tick);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -291,28 +285,8 @@ export function AnimatedBrandMark({
             </div>
           </div>
         )}
-        {letterStrokes(1).map(([from, to], i) => (
-          <StrokeLayer
-            key={`letter-${i}`}
-            layerRef={(el) => {
-              letters.current[i] = el;
-            }}
-            size={size}
-          >
-            <StrokeLine from={from} to={to} part="letter" color={colors.letter} />
-          </StrokeLayer>
-        ))}
-        {tickSegments.map(([from, to], i) => (
-          <StrokeLayer
-            key={`check-${i}`}
-            layerRef={(el) => {
-              checks.current[i] = el;
-            }}
-            size={size}
-          >
-            <StrokeLine from={from} to={to} part="check" color={colors.check} />
-          </StrokeLayer>
-        ))}
+        {strokeLayers('letter', letterStrokes(1), letters)}
+        {strokeLayers('check', tickSegments, checks)}
       </div>
       <div ref={captionBox} data-testid="animated-brand-mark-caption" style={{ opacity: 1 }}>
         {caption}

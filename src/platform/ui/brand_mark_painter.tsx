@@ -103,6 +103,31 @@ export function polylineLength(points: readonly Point[]): number {
 export const pointsAttr = (points: readonly Point[]) =>
   points.map((p) => `${p.x},${p.y}`).join(' ');
 
+/** One straight stroke of the mark. */
+export function StrokeLine({
+  from,
+  to,
+  part,
+  color,
+}: {
+  from: Point;
+  to: Point;
+  part: 'letter' | 'check';
+  color: string;
+}) {
+  return (
+    <line
+      data-part={part}
+      x1={from.x}
+      y1={from.y}
+      x2={to.x}
+      y2={to.y}
+      {...markStroke}
+      stroke={color}
+    />
+  );
+}
+
 export interface BrandMarkPainterProps {
   /** Width and height in px; the design box is scaled to it. */
   readonly size: number;
@@ -145,16 +170,7 @@ function Painter({
       )}
       {letterProgress > 0 &&
         letterStrokes(letterProgress).map(([from, to], i) => (
-          <line
-            key={i}
-            data-part="letter"
-            x1={from.x}
-            y1={from.y}
-            x2={to.x}
-            y2={to.y}
-            {...stroke}
-            stroke={letterColor}
-          />
+          <StrokeLine key={i} from={from} to={to} part="letter" color={letterColor} />
         ))}
       {check !== null && (
         <polyline data-part="check" points={check} {...stroke} stroke={checkColor} />
