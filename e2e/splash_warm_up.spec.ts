@@ -126,3 +126,44 @@ test('while the salon splash shows, the dashboard’s code and its first reads a
     /\/api\/v1\/Reviews\/providers\/[^/?]+\/inbox/,
   ]);
 });
+
+test('the salon’s money, promotions and clients pages, opened by their links, send their reads under the splash', async ({
+  page,
+}) => {
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  await page.addInitScript(recordSplash, splashTexts);
+  const pages: [string, string, RegExp, RegExp[]][] = [
+    [
+      '/more/money',
+      'money-available',
+      /money_route/,
+      [
+        /\/api\/v1\/payouts\/providers\/[^/?]+\/summary$/,
+        /\/api\/v1\/payouts\/providers\/[^/?]+\/statement\?/,
+      ],
+    ],
+    [
+      '/more/promotions',
+      'promotions-list',
+      /promotions_route/,
+      [
+        /\/api\/v1\/providers\/[^/?]+\/promotions$/,
+        /\/api\/v1\/providers\/[^/?]+\/campaigns$/,
+        // Also wanted by the request gate under the same splash: asked for once.
+        /\/api\/v1\/Services\/provider\/[^/?]+$/,
+      ],
+    ],
+    [
+      '/clients',
+      'clients-list',
+      /clients_route/,
+      [/\/api\/v1\/providers\/[^/?]+\/customers$/, /\/api\/v1\/Providers\/[^/?]+\/clients$/],
+    ],
+  ];
+  for (const [path, content, code, reads] of pages) {
+    await page.goto(path);
+    await expect(page.getByTestId(content)).toBeVisible({ timeout: 20_000 });
+    expectWhileSplash(await timeline(page), code, reads);
+  }
+});

@@ -1,6 +1,7 @@
 // Fails when the first screen (role choice) loads more than its budget from the production build:
 // at most 110 KiB of gzipped JavaScript, and at most 150 KiB of compressed CSS and fonts.
-// What the first screen loads is the entry chunk and its static imports (not lazy routes).
+// What the first screen loads is the entry chunk and its static imports (not lazy routes), and the
+// styles set in the page itself (the font faces) with the fonts they name.
 import { readFileSync, existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
@@ -33,16 +34,22 @@ visit(entryKey);
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
 const fonts = new Set();
-for (const file of css) {
-  const text = readFileSync(join(dist, file), 'utf8');
+const addFonts = (text) => {
   for (const match of text.matchAll(/url\(\s*['"]?([^'")]+\.(?:woff2?|ttf|otf|eot))['"]?\s*\)/g)) {
     fonts.add(match[1].replace(/^\//, ''));
   }
-}
+};
+for (const file of css) addFonts(readFileSync(join(dist, file), 'utf8'));
+const inlineStyles = [
+  ...readFileSync(join(dist, 'index.html'), 'utf8').matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g),
+].map((match) => match[1]);
+inlineStyles.forEach(addFonts);
 
 const kib = (n) => (n / 1024).toFixed(1);
 const jsBytes = [...js].reduce((sum, f) => sum + gz(f), 0);
-const cssBytes = [...css].reduce((sum, f) => sum + gz(f), 0);
+const cssBytes =
+  [...css].reduce((sum, f) => sum + gz(f), 0) +
+  inlineStyles.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0);
 // woff2 is compressed already; other font formats are counted gzipped.
 const fontBytes = [...fonts].reduce((sum, f) => {
   const path = join(dist, f);
@@ -56,7 +63,7 @@ console.log(
   `First screen JavaScript: ${kib(jsBytes)} KiB gzipped (${js.size} files, limit 110 KiB)`,
 );
 console.log(
-  `First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size} CSS, ${fonts.size} fonts, limit 150 KiB)`,
+  `First screen CSS and fonts: ${kib(cssBytes + fontBytes)} KiB compressed (${css.size + inlineStyles.length} CSS, ${fonts.size} fonts, limit 150 KiB)`,
 );
 let failed = false;
 if (jsBytes > jsLimit) {

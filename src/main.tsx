@@ -1,4 +1,3 @@
-import './fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WebAppLinkSource } from './platform/links/app_links';

@@ -36,6 +36,9 @@ function layOut(scrolled: number) {
 
 const drawn = () => screen.queryAllByRole('button').map((b) => b.textContent);
 
+/** Lets the frame after the first draw pass. */
+const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
 describe('WindowedList', () => {
   it('draws a default count where nothing can be measured, each row saying its place', () => {
     renderList({ countWithoutLayout: 20 });
@@ -45,9 +48,11 @@ describe('WindowedList', () => {
     expect(rows[3].getAttribute('aria-setsize')).toBe('1000');
   });
 
-  it('draws only the rows in view and the margin around them, and reaches the last row', () => {
+  it('draws the rows in view first, the margin around them after that frame, and reaches the last row', async () => {
     renderList();
     layOut(0);
+    expect(drawn()).toEqual(items.slice(0, 7));
+    await nextFrames();
     expect(drawn()).toEqual(items.slice(0, 9));
     layOut(25_000);
     expect(drawn()).toEqual(items.slice(498, 509));
@@ -59,8 +64,9 @@ describe('WindowedList', () => {
     expect(drawn().at(-1)).toBe('row-999');
   });
 
-  it('keeps a focused row drawn, in its place, while it is scrolled away', () => {
+  it('keeps a focused row drawn, in its place, while it is scrolled away', async () => {
     renderList();
+    await nextFrames();
     layOut(0);
     act(() => screen.getByRole('button', { name: 'row-2' }).focus());
     layOut(25_000);

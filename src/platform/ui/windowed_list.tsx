@@ -1,5 +1,6 @@
 import {
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -9,6 +10,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { useAfterFirstFrame } from './use_after_first_frame';
 
 /** Rows drawn where there is no layout to measure (tests, a page not shown yet). */
 const defaultCountWithoutLayout = 50;
@@ -171,23 +173,36 @@ export function WindowedList<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [keys, estimatedHeight, gap, measured]);
 
+  // The rows beyond the screen come right after the first frame, so that the first draw holds
+  // only what is seen.
+  const reach = useAfterFirstFrame() ? overscan : 0;
   const offsetsRef = useRef(offsets);
   const clippers = useRef<Element[] | null>(null);
-  const update = useCallback(() => {
-    const list = listRef.current;
-    if (list === null) return;
-    clippers.current ??= clippersOf(list);
-    const part = visiblePart(list, clippers.current);
-    // Without layout the rows drawn last stay.
-    if (part === null) return;
-    const next = rangeFor(offsetsRef.current, part.top, part.height, overscan);
-    setRange((now) => (now && now.first === next.first && now.last === next.last ? now : next));
-  }, [overscan]);
+  const update = useCallback(
+    (gently = false) => {
+      const list = listRef.current;
+      if (list === null) return;
+      clippers.current ??= clippersOf(list);
+      const part = visiblePart(list, clippers.current);
+      // Without layout the rows drawn last stay.
+      if (part === null) return;
+      const next = rangeFor(offsetsRef.current, part.top, part.height, reach);
+      const apply = () =>
+        setRange((now) => (now && now.first === next.first && now.last === next.last ? now : next));
+      if (gently) startTransition(apply);
+      else apply();
+    },
+    [reach],
+  );
 
+  const reachDrawn = useRef(reach);
   useLayoutEffect(() => {
     offsetsRef.current = offsets;
-    update();
-  }, [offsets, update]);
+    // Rows added for the margin alone are drawn in a transition that gives way to input.
+    const widened = reachDrawn.current !== reach;
+    reachDrawn.current = reach;
+    update(widened);
+  }, [offsets, update, reach]);
 
   useEffect(() => {
     const list = listRef.current;

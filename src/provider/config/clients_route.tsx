@@ -4,9 +4,25 @@ import { getIt } from '../core/di/injection';
 import { ClientsCubit, ClientsPage } from '../features/clients/index';
 import { RoleGate } from './role_gate';
 import { seesTheWholeSalon } from './role_gated_page';
+import { readAhead } from '../../platform/navigation/splash_warm_up';
+import { SalonOwnerCheck } from '../features/salon/index';
 import { registerClients } from './clients_registrations';
 
 registerClients(getIt);
+
+/**
+ * Sends the client book's reads while the splash shows, unless the role last known is one the
+ * page refuses.
+ */
+export function readClientsAhead(): void {
+  const role = getIt.get(SalonOwnerCheck).last;
+  if (role !== null && !seesTheWholeSalon(role)) return;
+  readAhead(() => {
+    const holder = getIt.get(ClientsCubit);
+    void holder.load();
+    return [holder];
+  });
+}
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {

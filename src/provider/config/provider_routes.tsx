@@ -189,7 +189,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     },
     {
       path: '/clients',
-      handle: warmPage(clients.preload),
+      handle: warmPage(clients.preload, (m) => m.readClientsAhead()),
       element: <Lazy page={clients.Component} />,
     },
     { path: '/more', handle: warmPage(more.preload), element: <Lazy page={more.Component} /> },
@@ -213,7 +213,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     {
       path: '/more/money',
-      handle: warmPage(money.preload),
+      handle: warmPage(money.preload, (m) => m.readMoneyAhead()),
       element: <Lazy page={money.Component} />,
     },
     { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
@@ -221,7 +221,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     {
       path: '/more/promotions',
-      handle: warmPage(promotions.preload),
+      handle: warmPage(promotions.preload, (m) => m.readPromotionsAhead()),
       element: <Lazy page={promotions.Component} />,
     },
     page('/onboarding', WizardRoute),

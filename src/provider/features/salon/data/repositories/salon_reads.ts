@@ -149,13 +149,18 @@ export async function readRequestRows(
   calls: SalonCalls,
   salonId: string,
 ): Promise<Result<Failure, HomeBooking[]>> {
-  const read = await calls.guard(
+  const requestsRead = calls.guard(
     () => calls.api.getProviderRequests(salonId),
     () => new ServerFailure(HomeTexts.requestsFailed),
   );
-  if (!read.ok) return read;
-  const names = await serviceNames(calls, salonId);
-  return success(withServiceNames(read.value, names));
+  // As with a range: the names do not depend on the requests, so both go out at once.
+  const namesRead = serviceNames(calls, salonId);
+  const read = await requestsRead;
+  if (!read.ok) {
+    namesRead.catch(() => undefined);
+    return read;
+  }
+  return success(withServiceNames(read.value, await namesRead));
 }
 
 /** The salon's customer book, entries without an id left out. */

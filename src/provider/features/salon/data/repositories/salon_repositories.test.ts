@@ -171,6 +171,33 @@ describe('the salon repositories', () => {
     expect(!failed.ok && failed.failure).toEqual(new ServerFailure(HomeTexts.requestsFailed));
   });
 
+  it('asks for the requests and the service names at once, and names the requests', async () => {
+    let servicesAsked = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (servicesAsked = resolve));
+    let overlapped = false;
+    server.use(
+      http.get(`${base}/v1/Bookings/provider/s1`, async () => {
+        // Answered only once the names were asked for too: a read that waits for the requests
+        // before asking for the names would hang here until the guard gives up.
+        overlapped = await Promise.race([
+          asked.then(() => true),
+          new Promise<boolean>((r) => setTimeout(() => r(false), 1000)),
+        ]);
+        return HttpResponse.json([{ id: 'r1', status: 'Requested', serviceId: 'sv1' }]);
+      }),
+      http.get(`${base}/v1/Services/provider/s1`, () => {
+        servicesAsked();
+        return HttpResponse.json([{ id: 'sv1', name: 'کوتاهی مو' }]);
+      }),
+      membershipsAnswer([member('m1', 's1', ['Owner'])]),
+    );
+    const read = await repositoryFor({
+      session: sessionOf('u1', 's1'),
+    }).requests.fetchPendingRequests();
+    expect(overlapped).toBe(true);
+    expect(read.ok && read.value.map((b) => b.serviceName)).toEqual(['کوتاهی مو']);
+  });
+
   it.each([
     [
       'an empty data object',
