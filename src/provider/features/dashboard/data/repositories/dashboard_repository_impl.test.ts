@@ -230,9 +230,9 @@ describe('fetchSnapshot', () => {
     expect(!noBookings.ok && noBookings.failure).toEqual(
       new ServerFailure('دریافت نوبت\u200cهای امروز ناموفق بود'),
     );
-    // What does not depend on the bookings went out with them; the statistics wait for them.
+    // What does not depend on the bookings went out with them, the statistics too.
     expect(seen[0]).toMatch(/^bookings/);
-    expect(seen.filter((s) => s.startsWith('statistics'))).toEqual([]);
+    expect(seen.filter((s) => s.startsWith('statistics'))).toHaveLength(2);
   });
 
   it('asks for the last 30 days up to a whole minute that passes within a minute share', async () => {
@@ -279,6 +279,8 @@ describe('fetchSnapshot', () => {
         'members',
         // One read gives the bookings their service names and the identity its flag.
         'services',
+        'statistics',
+        'statistics',
       ]),
     );
     release();

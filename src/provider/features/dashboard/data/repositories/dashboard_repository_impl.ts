@@ -69,8 +69,11 @@ export class DashboardRepositoryImpl extends DashboardRepository {
       HomeTexts.todayBookingsFailed,
       services,
     );
-    // Today's availability, the salon's identity and today's hours do not depend on the
-    // bookings: they are asked for together with them. Only the signals wait for today's list.
+    // Today's availability, the salon's identity, today's hours and the statistics do not depend
+    // on the bookings: they are asked for together with them. Only the statistics' fallback
+    // waits for today's list.
+    const statistics = this._readStatistics(salonId, now);
+    statistics.catch(() => undefined);
     const independent = Promise.all([
       this._todayAvailability(salonId, midnight),
       this._fetchIdentity(salonId, services),
@@ -84,7 +87,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     const today = bookings.value.filter((b) => b.start === null || b.start.isBefore(tomorrow));
     const tomorrowCount = bookings.value.length - today.length;
     const [signals, [availability, identity, todayHours]] = await Promise.all([
-      this._fetchSignals(salonId, today, now),
+      this._fetchSignals(statistics, today),
       independent,
     ]);
     const kept = today
@@ -123,24 +126,30 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     return end;
   }
 
+  /**
+   * The all-time and the last 30 days' statistics, both asked for at once. The 30 days end at a
+   * whole minute kept for a minute, so that passes close together ask the same address: the read
+   * sent while the splash shows is the page's own (a time to the millisecond never matched it),
+   * and a later pass asks anew.
+   */
+  private _readStatistics(salonId: string, now: DateTime): Promise<[JsonMap, JsonMap]> {
+    const end = this._statisticsWindowEnd(now);
+    return Promise.all([
+      this.api.getBookingStatistics(salonId),
+      this.api.getBookingStatistics(salonId, {
+        startDate: end.add(-2_592_000_000),
+        endDate: end,
+      }),
+    ]);
+  }
+
   private async _fetchSignals(
-    salonId: string,
+    statistics: Promise<[JsonMap, JsonMap]>,
     today: readonly HomeBooking[],
-    now: DateTime,
   ): Promise<MaturitySignals> {
     const countKeys = ['totalBookings', 'total', 'count', 'bookingsCount'];
     try {
-      // Both reads go at once. The last 30 days end at a whole minute kept for a minute, so that
-      // passes close together ask the same address: the read sent while the splash shows is the
-      // page's own (a time to the millisecond never matched it), and a later pass asks anew.
-      const end = this._statisticsWindowEnd(now);
-      const [allTime, lastMonth] = await Promise.all([
-        this.api.getBookingStatistics(salonId),
-        this.api.getBookingStatistics(salonId, {
-          startDate: end.add(-2_592_000_000),
-          endDate: end,
-        }),
-      ]);
+      const [allTime, lastMonth] = await statistics;
       return new MaturitySignals(
         true,
         HomeApiService.readInt(allTime, countKeys),
