@@ -1,15 +1,38 @@
 import { useSyncExternalStore } from 'react';
 
-/** The user's text scale: the root font size the browser chose, relative to 16 px. */
+let known: { readonly rootStyle: string; readonly scale: number } | null = null;
+
+/** The text scale may have changed: read it anew when next asked. */
+function forget(): void {
+  known = null;
+}
+
+if (typeof window !== 'undefined') window.addEventListener('resize', forget);
+
+/**
+ * The user's text scale: the root font size the browser chose, relative to 16 px. It is read
+ * once and kept until the window is resized or the root's own font size is set: asked in the
+ * middle of a page's first draw, the computed size would make the browser work out every style
+ * of the page there and then, only to do it again once the draw is in.
+ */
 export function currentTextScale(): number {
   if (typeof window === 'undefined' || typeof getComputedStyle !== 'function') return 1;
+  // The root's own style attribute is read without working out any style.
+  const rootStyle = document.documentElement.style.fontSize;
+  if (known?.rootStyle === rootStyle) return known.scale;
   const size = parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  const scale = Number.isFinite(size) && size > 0 ? size / 16 : 1;
+  known = { rootStyle, scale };
+  return scale;
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener('resize', onChange);
-  return () => window.removeEventListener('resize', onChange);
+  const changed = () => {
+    forget();
+    onChange();
+  };
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
 }
 
 export function useTextScale(): number {
