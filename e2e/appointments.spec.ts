@@ -159,12 +159,17 @@ test('a visit of two services is offered only starts where both fit @journey', a
   });
   await page.getByTestId('appointment-reschedule').getByRole('button').click();
   const dialog = page.getByRole('dialog');
-  // An open day with free starts; its latest start is where a short search goes wrong. The
-  // first open day is passed over: it may be today, and a start in the next three hours could
-  // then no longer be cancelled from the app at the end of this test.
-  const days = dialog.locator('[data-testid^="slot-picker-day-"]:not([disabled])');
+  // An open day with free starts; its latest start is where a short search goes wrong. Today is
+  // passed over: a start in the next three hours could no longer be cancelled from the app at the
+  // end of this test.
+  const parts = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Tehran' }).formatToParts();
+  const part = (type: string) => Number(parts.find((p) => p.type === type)!.value);
+  const today = `${part('year')}-${part('month')}-${part('day')}`;
+  const days = dialog.locator(
+    `[data-testid^="slot-picker-day-"]:not([disabled]):not([data-testid="slot-picker-day-${today}"])`,
+  );
   const chips = dialog.locator('.MuiChip-root');
-  for (let n = 1; ; n++) {
+  for (let n = 0; ; n++) {
     await days.nth(n).click();
     await expect(dialog.getByTestId('slot-picker-loading')).toHaveCount(0, { timeout: 10_000 });
     if ((await chips.count()) > 0) break;

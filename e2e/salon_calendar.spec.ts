@@ -63,8 +63,9 @@ test('the calendar: weeks, a booking’s sheet, confirming a request and a no-sh
   await expect(sheet(page).getByText(requested)).toBeVisible();
   await page.screenshot({ path: `${artefacts}/salon-calendar-sheet-390x844.png` });
   await sheet(page).getByTestId('sheet-confirm').click();
+  // The answer's own dialog, once it is there: the sheet's button has the same word.
   await page
-    .getByRole('dialog')
+    .getByRole('dialog', { name: /تأیید|پذیرش/ })
     .getByRole('button', { name: /تأیید|پذیرش/ })
     .last()
     .click();
