@@ -136,5 +136,14 @@ export function readAhead(
   timer(readAheadHoldMs, () => holders.forEach((h) => void h.close()));
 }
 
+/** `readAhead` of one holder whose first reads are its `load`. */
+export function loadAhead(create: () => { load(): unknown; close(): unknown }): void {
+  readAhead(() => {
+    const holder = create();
+    void holder.load();
+    return [holder];
+  });
+}
+
 /** How long holders made ahead of their page live. */
 export const readAheadHoldMs = 15_000;

@@ -2,12 +2,9 @@ import { useSyncExternalStore } from 'react';
 
 let known: { readonly rootStyle: string; readonly scale: number } | null = null;
 
-/** The text scale may have changed: read it anew when next asked. */
-function forget(): void {
-  known = null;
-}
-
-if (typeof window !== 'undefined') window.addEventListener('resize', forget);
+// Registered when this module loads, so before any reader's own resize listener: a reader told
+// of a resize reads the new scale.
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (known = null));
 
 /**
  * The user's text scale: the root font size the browser chose, relative to 16 px. It is read
@@ -27,12 +24,8 @@ export function currentTextScale(): number {
 }
 
 function subscribe(onChange: () => void): () => void {
-  const changed = () => {
-    forget();
-    onChange();
-  };
-  window.addEventListener('resize', changed);
-  return () => window.removeEventListener('resize', changed);
+  window.addEventListener('resize', onChange);
+  return () => window.removeEventListener('resize', onChange);
 }
 
 export function useTextScale(): number {

@@ -176,31 +176,30 @@ export function WindowedList<T>({
   // The rows beyond the screen come right after the first frame, so that the first draw holds
   // only what is seen.
   const reach = useAfterFirstFrame() ? overscan : 0;
+  // Read through a ref, so that `update` and the listeners made with it stay the same when the
+  // margin comes.
+  const reachRef = useRef(reach);
   const offsetsRef = useRef(offsets);
   const clippers = useRef<Element[] | null>(null);
-  const update = useCallback(
-    (gently = false) => {
-      const list = listRef.current;
-      if (list === null) return;
-      clippers.current ??= clippersOf(list);
-      const part = visiblePart(list, clippers.current);
-      // Without layout the rows drawn last stay.
-      if (part === null) return;
-      const next = rangeFor(offsetsRef.current, part.top, part.height, reach);
-      const apply = () =>
-        setRange((now) => (now && now.first === next.first && now.last === next.last ? now : next));
-      if (gently) startTransition(apply);
-      else apply();
-    },
-    [reach],
-  );
+  const update = useCallback((gently = false) => {
+    const list = listRef.current;
+    if (list === null) return;
+    clippers.current ??= clippersOf(list);
+    const part = visiblePart(list, clippers.current);
+    // Without layout the rows drawn last stay.
+    if (part === null) return;
+    const next = rangeFor(offsetsRef.current, part.top, part.height, reachRef.current);
+    const apply = () =>
+      setRange((now) => (now && now.first === next.first && now.last === next.last ? now : next));
+    if (gently) startTransition(apply);
+    else apply();
+  }, []);
 
-  const reachDrawn = useRef(reach);
   useLayoutEffect(() => {
     offsetsRef.current = offsets;
     // Rows added for the margin alone are drawn in a transition that gives way to input.
-    const widened = reachDrawn.current !== reach;
-    reachDrawn.current = reach;
+    const widened = reachRef.current !== reach;
+    reachRef.current = reach;
     update(widened);
   }, [offsets, update, reach]);
 

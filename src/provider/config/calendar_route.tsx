@@ -2,7 +2,7 @@ import { useSearchParams } from '../../platform/navigation/route_context';
 import { getIt } from '../core/di/injection';
 import { CalendarCubit, CalendarPage } from '../features/calendar/index';
 import { queryParam } from '../../platform/navigation/safe_location';
-import { readAhead } from '../../platform/navigation/splash_warm_up';
+import { loadAhead } from '../../platform/navigation/splash_warm_up';
 import { registerCalendar } from './calendar_registrations';
 
 registerCalendar(getIt);
@@ -13,11 +13,7 @@ registerCalendar(getIt);
  */
 export function readCalendarAhead(location: string): void {
   if (queryParam(location, 'booking') || queryParam(location, 'day')) return;
-  readAhead(() => {
-    const cubit = getIt.get(CalendarCubit);
-    void cubit.load();
-    return [cubit];
-  });
+  loadAhead(() => getIt.get(CalendarCubit));
 }
 
 /** "/calendar": the week view; "booking" opens a booking's sheet, else "day" that day's week. */

@@ -4,7 +4,7 @@ import { getIt } from '../core/di/injection';
 import { ClientsCubit, ClientsPage } from '../features/clients/index';
 import { RoleGate } from './role_gate';
 import { seesTheWholeSalon } from './role_gated_page';
-import { readAhead } from '../../platform/navigation/splash_warm_up';
+import { loadAhead } from '../../platform/navigation/splash_warm_up';
 import { SalonOwnerCheck } from '../features/salon/index';
 import { registerClients } from './clients_registrations';
 
@@ -17,11 +17,7 @@ registerClients(getIt);
 export function readClientsAhead(): void {
   const role = getIt.get(SalonOwnerCheck).last;
   if (role !== null && !seesTheWholeSalon(role)) return;
-  readAhead(() => {
-    const holder = getIt.get(ClientsCubit);
-    void holder.load();
-    return [holder];
-  });
+  loadAhead(() => getIt.get(ClientsCubit));
 }
 
 /** "/clients": the salon's clients tab. */

@@ -3,18 +3,14 @@ import { getIt } from '../core/di/injection';
 import { Routes } from '../core/navigation/routes';
 import { SupportCategory } from '../core/support/support_category';
 import { MoneyCubit, MoneyPage } from '../features/payouts/index';
-import { readAhead } from '../../platform/navigation/splash_warm_up';
+import { loadAhead } from '../../platform/navigation/splash_warm_up';
 import { registerMoney } from './money_registrations';
 
 registerMoney(getIt);
 
 /** Sends the summary and the first statement page while the splash shows. */
 export function readMoneyAhead(): void {
-  readAhead(() => {
-    const holder = getIt.get(MoneyCubit);
-    void holder.load();
-    return [holder];
-  });
+  loadAhead(() => getIt.get(MoneyCubit));
 }
 
 /** "/more/money": balances and payouts, with a new holder from the registry. */
