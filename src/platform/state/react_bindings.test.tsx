@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { Suspense, useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './cubit';
-import { useHolderState, useOwnedHolder } from './react_bindings';
+import { useGentleHolderState, useHolderState, useOwnedHolder } from './react_bindings';
 
 class StepCubit extends Cubit<string> {
   start() {
@@ -77,4 +77,46 @@ describe("a page holder's first work", () => {
       true,
     );
   });
+});
+
+describe('a page data holder drawn gently', () => {
+  class DataCubit extends Cubit<string> {
+    set(next: string) {
+      this.emit(next);
+    }
+  }
+
+  function Shown({ holder }: { holder: DataCubit }) {
+    const state = useGentleHolderState(holder);
+    return (
+      <button type="button" onClick={() => holder.set('tapped')}>
+        {state}
+      </button>
+    );
+  }
+
+  // Outside `act`, so that what React draws at once and what it draws later can be told apart.
+  function withoutAct(run: () => Promise<void>) {
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const before = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    return run().finally(() => (scope.IS_REACT_ACT_ENVIRONMENT = before));
+  }
+
+  it('draws a tap’s state at once and an answer’s state as a later draw', () =>
+    withoutAct(async () => {
+      const holder = new DataCubit('first');
+      render(<Shown holder={holder} />);
+      const button = await screen.findByRole('button', { name: 'first' });
+      button.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      await Promise.resolve();
+      expect(button).toHaveTextContent('tapped');
+      // An answer's request load is an event too, but not of an element of the page.
+      const request = new EventTarget();
+      request.addEventListener('load', () => holder.set('answered'));
+      request.dispatchEvent(new Event('load'));
+      await Promise.resolve();
+      expect(button).toHaveTextContent('tapped');
+      await waitFor(() => expect(button).toHaveTextContent('answered'));
+    }));
 });

@@ -5,12 +5,13 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  startTransition,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import type { Cubit } from './cubit';
 
-/** Reads a holder's state and redraws the caller on every new state. */
+/** Reads a holder's state and redraws the caller on every new state, at once. */
 export function useHolderState<S>(holder: Cubit<S>): S {
   return useSyncExternalStore(
     holder.subscribe,
@@ -26,6 +27,98 @@ export function useHolderSelector<S, R>(holder: Cubit<S>, select: (state: S) => 
     () => select(holder.state),
     () => select(holder.state),
   );
+}
+
+/**
+ * Draws a page's new data gently. A state a user's input brought (a tap, a key) is drawn at once,
+ * as the input's own answer, and so is what a page's first step says at once (its loading state).
+ * Any other (an answer from the service, a timer) is drawn as a transition: React draws it in
+ * slices that give way to input, so that a page full of new data does not hold the phone for the
+ * whole of its draw. All the views of one new state get it in the same draw.
+ *
+ * For the holders of a page's data only: a view that also changes its own state when such a state
+ * comes would draw its own change first and the holder's after it.
+ */
+function deliverGently(apply: () => void): void {
+  if (startingDepth > 0 || inInput()) apply();
+  else startTransition(apply);
+}
+
+/**
+ * Whether the code runs for an event of the page's own elements (a tap, a key, typing). An
+ * answer's events (a request's load) come from no element.
+ */
+function inInput(): boolean {
+  if (typeof window === 'undefined') return false;
+  const event = window.event;
+  return event !== undefined && event.target instanceof Node;
+}
+
+/** Above zero while a page sends its holder its first step. */
+let startingDepth = 0;
+
+function startNow<T>(holder: T, start: ((holder: T) => void) | undefined): void {
+  startingDepth++;
+  try {
+    start?.(holder);
+  } finally {
+    startingDepth--;
+  }
+}
+
+interface Shown<S> {
+  readonly holder: Cubit<S>;
+  readonly state: S;
+}
+
+/**
+ * The state of a holder that the caller draws, brought gently. `same` tells when a new state
+ * changes nothing the caller draws, so that it is not drawn again.
+ */
+function useGentleState<S>(holder: Cubit<S>, same: (before: S, after: S) => boolean): S {
+  const [shown, setShown] = useState<Shown<S>>(() => ({ holder, state: holder.state }));
+  const sameRef = useRef(same);
+  useLayoutEffect(() => {
+    sameRef.current = same;
+  });
+  // Another holder is drawn from its own state at once, not from the one before it.
+  let current = shown;
+  if (shown.holder !== holder) {
+    current = { holder, state: holder.state };
+    setShown(current);
+  }
+  useLayoutEffect(() => {
+    const offer = (state: S) =>
+      setShown((before) =>
+        before.holder === holder && sameRef.current(before.state, state)
+          ? before
+          : { holder, state },
+      );
+    const unsubscribe = holder.subscribe((state) => deliverGently(() => offer(state)));
+    // A state that came between the draw and this subscription is drawn before the next paint.
+    offer(holder.state);
+    return unsubscribe;
+  }, [holder]);
+  return current.state;
+}
+
+const sameState = <S,>(before: S, after: S) => before === after;
+
+/** As `useHolderState`, for a page's data: its new states from the service are drawn gently. */
+export function useGentleHolderState<S>(holder: Cubit<S>): S {
+  return useGentleState(holder, sameState);
+}
+
+/** As `useHolderSelector`, for a page's data: its new states from the service are drawn gently. */
+export function useGentleHolderSelector<S, R>(holder: Cubit<S>, select: (state: S) => R): R {
+  const selectRef = useRef(select);
+  useLayoutEffect(() => {
+    selectRef.current = select;
+  });
+  const state = useGentleState(holder, (before, after) =>
+    Object.is(selectRef.current(before), selectRef.current(after)),
+  );
+  return select(state);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -148,7 +241,7 @@ export function useOwnedHolder<T extends AnyHolder>(
   useLayoutEffect(() => {
     if (holder.isClosed || startedHolders.has(holder)) return;
     startedHolders.add(holder);
-    latestStart.current?.(holder);
+    startNow(holder, latestStart.current);
   }, [holder]);
   useEffect(() => {
     const pending = pendingClose.current;
@@ -184,6 +277,6 @@ export function useStartOnce<T extends AnyHolder>(holder: T, start: (holder: T) 
   useEffect(() => {
     if (started.current === holder || holder.isClosed) return;
     started.current = holder;
-    latestStart.current(holder);
+    startNow(holder, latestStart.current);
   }, [holder]);
 }

@@ -14,6 +14,7 @@ import { useMaybeStackNavigator } from '../../../../platform/navigation/navigato
 import {
   HolderListener,
   HolderProvider,
+  useGentleHolderState,
   useHolder,
   useHolderState,
   useOwnedHolder,
@@ -191,7 +192,7 @@ function ProviderContent({
   deps: ProviderDetailPageDeps;
 }) {
   const cubit = useHolder(ProviderDetailCubit);
-  const state = useHolderState(cubit);
+  const state = useGentleHolderState(cubit);
   const active = useHolder(ActiveRequestCubit);
   const auth = useHolder(AuthBloc);
   const snackbar = useAppSnackbar();
@@ -306,7 +307,7 @@ const firstScreenServices = 4;
 
 function PageFrame({ providerId, deps }: { providerId: string; deps: ProviderDetailPageDeps }) {
   const cubit = useHolder(ProviderDetailCubit);
-  const state = useHolderState(cubit);
+  const state = useGentleHolderState(cubit);
   const nav = usePageNavigation();
   const loaded = state.status === ProviderDetailStatus.loaded && state.detail !== null;
   return (
