@@ -17,6 +17,7 @@ import { useStackNavigator } from '../../../../platform/navigation/navigator_con
 import type { DateTime } from '../../../../platform/locale/date_time';
 import {
   useHolder,
+  useGentleHolderState,
   useHolderState,
   useOwnedHolder,
 } from '../../../../platform/state/react_bindings';
@@ -143,7 +144,7 @@ function AppointmentsView({
   useEffect(() => {
     if (!bloc.isClosed) bloc.add(new AppointmentsRequested());
   }, [bloc]);
-  const state = useHolderState(bloc);
+  const state = useGentleHolderState(bloc);
   const navigator = useStackNavigator();
   const snackbar = useAppSnackbar();
   const [tab, setTab] = useState<'upcoming' | 'past'>('upcoming');

@@ -13,6 +13,7 @@ import { pathOf } from '../../../../platform/navigation/safe_location';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import {
+  useGentleHolderState,
   useHolderSelector,
   useHolderState,
   useOwnedHolder,
@@ -308,7 +309,7 @@ const nearestFallbacks: Partial<Record<NearbyStatus, { testId: string; message: 
 };
 
 function NearestSection({ nearby }: { nearby: NearbyProvidersCubit }) {
-  const state = useHolderState(nearby);
+  const state = useGentleHolderState(nearby);
   let content: ReactNode;
   const fallback = nearestFallbacks[state.status];
   if (fallback) {
@@ -510,7 +511,7 @@ function statusOf(state: HomeState): ViewStatus {
 /** The customer's home: area and search, then the home sections, pulled down to refresh. */
 export function HomePage({ deps }: { deps: HomePageDeps }) {
   const { homeBloc } = deps;
-  const state = useHolderState(homeBloc);
+  const state = useGentleHolderState(homeBloc);
   const nearby = useOwnedHolder(deps.nearby);
   const area = useOwnedHolder(deps.area);
   const navigator = useMaybeStackNavigator();

@@ -8,7 +8,12 @@ import BackArrow from '@mui/icons-material/ArrowForward';
 import SearchOff from '@mui/icons-material/SearchOff';
 import Tune from '@mui/icons-material/Tune';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
-import { useHolderSelector, useOwnedHolder } from '../../../../platform/state/react_bindings';
+import {
+  useGentleHolderSelector,
+  useGentleHolderState,
+  useHolderSelector,
+  useOwnedHolder,
+} from '../../../../platform/state/react_bindings';
 import { oneShotTimer } from '../../../../platform/timers';
 import { PullToRefresh } from '../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
@@ -263,7 +268,7 @@ function SortChips({ bloc }: { bloc: SearchBloc }) {
 }
 
 function StatusLine({ bloc }: { bloc: SearchBloc }) {
-  const state = useHolderSelector(bloc, (s) => s);
+  const state = useGentleHolderState(bloc);
   const { colors, textStyles } = useAppThemeRoles();
   if (state.status !== SearchStatus.loaded) return <Box sx={{ height: 8 }} />;
   const nearest = state.sort === SearchSort.nearest;
@@ -297,9 +302,9 @@ function ResultArea({
   favorites: FavoritesCubit;
   onClear: () => void;
 }) {
-  const status = useHolderSelector(bloc, (s) => s.status);
-  const results = useHolderSelector(bloc, (s) => s.results);
-  const errorMessage = useHolderSelector(bloc, (s) => s.errorMessage);
+  const status = useGentleHolderSelector(bloc, (s) => s.status);
+  const results = useGentleHolderSelector(bloc, (s) => s.results);
+  const errorMessage = useGentleHolderSelector(bloc, (s) => s.errorMessage);
   const navigator = useStackNavigator();
   const snackbar = useAppSnackbar();
   const shown = useStillShown();

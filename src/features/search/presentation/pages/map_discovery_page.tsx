@@ -17,6 +17,7 @@ import {
 } from '../../../../platform/map/interactive_map';
 import {
   HolderListener,
+  useGentleHolderSelector,
   useHolderSelector,
   useOwnedHolder,
 } from '../../../../platform/state/react_bindings';
@@ -371,9 +372,9 @@ function MapSurface({
   onSearchVisibleArea: () => void;
   carousel: React.RefObject<PageCarouselHandle | null>;
 }) {
-  const providers = useHolderSelector(cubit, (s) => s.providers);
-  const selectedId = useHolderSelector(cubit, (s) => s.selectedProviderId);
-  const notice = useHolderSelector(cubit, (s) => s.notice);
+  const providers = useGentleHolderSelector(cubit, (s) => s.providers);
+  const selectedId = useGentleHolderSelector(cubit, (s) => s.selectedProviderId);
+  const notice = useGentleHolderSelector(cubit, (s) => s.notice);
   const [initial] = useState(() => ({
     latitude: cubit.state.latitude,
     longitude: cubit.state.longitude,

@@ -12,7 +12,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import SearchOff from '@mui/icons-material/SearchOff';
 import type { ComponentType } from 'react';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useHolderSelector } from '../../../../platform/state/react_bindings';
+import { useGentleHolderSelector } from '../../../../platform/state/react_bindings';
 import { PageCarousel, type PageCarouselHandle } from '../../../../platform/ui/page_carousel';
 import { useTextScale } from '../../../../platform/ui/text_scale';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
@@ -120,10 +120,10 @@ export function BottomPanel({
   cubit: MapDiscoveryCubit;
   carousel: React.RefObject<PageCarouselHandle | null>;
 }) {
-  const status = useHolderSelector(cubit, (s) => s.status);
-  const providers = useHolderSelector(cubit, (s) => s.providers);
-  const selectedId = useHolderSelector(cubit, (s) => s.selectedProviderId);
-  const errorMessage = useHolderSelector(cubit, (s) => s.errorMessage);
+  const status = useGentleHolderSelector(cubit, (s) => s.status);
+  const providers = useGentleHolderSelector(cubit, (s) => s.providers);
+  const selectedId = useGentleHolderSelector(cubit, (s) => s.selectedProviderId);
+  const errorMessage = useGentleHolderSelector(cubit, (s) => s.errorMessage);
   const scale = useTextScale();
   let body;
   if (providers.length > 0) {

@@ -125,7 +125,7 @@ describe('CalendarPage', () => {
     expect(screen.getAllByTestId(/^calendar-day-\d+-\d+$/)).toHaveLength(7);
     expect(within(cell(19, 12)).getByText('شنبه')).toBeInTheDocument();
     expect(within(cell(22, 12)).getByText('سه‌شنبه')).toBeInTheDocument();
-    expect(within(cell(22, 12)).getAllByText('۱')).toHaveLength(2);
+    await waitFor(() => expect(within(cell(22, 12)).getAllByText('۱')).toHaveLength(2));
     // The cancelled booking is listed but does not count: one booking, in Persian digits.
     expect(within(cell(22, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
     expect(within(cell(24, 12)).getByTestId('calendar-day-count')).toHaveTextContent(/^۱$/);
@@ -153,7 +153,7 @@ describe('CalendarPage', () => {
     await user.click(await screen.findByRole('button', { name: 'هفتهٔ بعد' }));
     expect(await screen.findByTestId('calendar-week-title')).toHaveTextContent('از ۵ دی تا ۱۱ دی');
     expect(cell(26, 12)).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByTestId('calendar-booking-next')).toBeInTheDocument();
+    expect(await screen.findByTestId('calendar-booking-next')).toBeInTheDocument();
     await user.click(screen.getByTestId('calendar-today'));
     expect(await screen.findByTestId('calendar-week-title')).toHaveTextContent('از ۲۸ آذر تا ۴ دی');
     expect(cell(22, 12)).toHaveAttribute('aria-pressed', 'true');

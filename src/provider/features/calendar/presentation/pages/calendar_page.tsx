@@ -20,7 +20,7 @@ import {
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import {
   HolderListener,
-  useHolderState,
+  useGentleHolderState,
   useOwnedHolder,
   useStartOnce,
 } from '../../../../../platform/state/react_bindings';
@@ -84,7 +84,7 @@ export function CalendarPage({ booking, day, createCubit }: CalendarPageProps) {
 }
 
 export function CalendarView({ cubit }: { readonly cubit: CalendarCubit }) {
-  const state = useHolderState(cubit);
+  const state = useGentleHolderState(cubit);
   const sheets = useModalSheets();
   const navigator = useMaybeStackNavigator();
   const snackbar = useAppSnackbar();

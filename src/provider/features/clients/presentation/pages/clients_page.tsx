@@ -7,7 +7,11 @@ import SearchOff from '@mui/icons-material/SearchOff';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
-import { useHolderSelector, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import {
+  useGentleHolderSelector,
+  useHolderSelector,
+  useOwnedHolder,
+} from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -72,9 +76,9 @@ export function ClientsView({
   clipboard,
 }: Omit<ClientsPageProps, 'createCubit'> & { readonly cubit: ClientsCubit }) {
   // The page itself does not follow the search text: the field and the list do, each on its own.
-  const status = useHolderSelector(cubit, (s) => s.status);
-  const all = useHolderSelector(cubit, (s) => s.all);
-  const error = useHolderSelector(cubit, (s) => s.error);
+  const status = useGentleHolderSelector(cubit, (s) => s.status);
+  const all = useGentleHolderSelector(cubit, (s) => s.all);
+  const error = useGentleHolderSelector(cubit, (s) => s.error);
   const navigator = useMaybeStackNavigator();
   const snackbar = useAppSnackbar();
   const sheets = useModalSheets();

@@ -1,11 +1,15 @@
-import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
 import type { Result } from '../../../../../platform/result';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { useStackNavigator } from '../../../../../platform/navigation/navigator_context';
-import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import {
+  useGentleHolderState,
+  useHolderState,
+  useOwnedHolder,
+} from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
 import { useDialogs } from '../../../../../platform/ui/dialog_host';
@@ -79,11 +83,11 @@ function useSession(auth: AuthBloc): ProviderSession | null {
 }
 
 /**
- * The dashboard over its holder. A new state is drawn as a deferred update, in small steps, so
- * that the screen stays responsive while the whole page is built again for it.
+ * The dashboard over its holder. A new state is drawn gently, in small steps, so that the screen
+ * stays responsive while the whole page is built again for it.
  */
 export function HomeView(props: HomePageProps & { readonly holder: HomeCubit }) {
-  const context = useDeferredValue(useHolderState(props.holder));
+  const context = useGentleHolderState(props.holder);
   return <HomeScreen {...props} context={context} />;
 }
 

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { memo, useMemo } from 'react';
-import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { useGentleHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { WindowedList } from '../../../../../platform/ui/windowed_list';
 import { useStillShown } from '../../../../../platform/ui/use_still_shown';
@@ -58,7 +58,7 @@ function MoneyBody({
   readonly onOpenAccount: () => void;
   readonly onNeedHelp: (payoutId: string | null) => void;
 }) {
-  const state = useHolderState(cubit);
+  const state = useGentleHolderState(cubit);
   const dialogs = useDialogs();
   const snackbar = useAppSnackbar();
   const shown = useStillShown();

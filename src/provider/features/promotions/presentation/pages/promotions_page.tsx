@@ -9,7 +9,7 @@ import LocalOfferOutlined from '@mui/icons-material/LocalOfferOutlined';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import { useEffect, useState } from 'react';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
-import { useHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
+import { useGentleHolderState, useOwnedHolder } from '../../../../../platform/state/react_bindings';
 import { PullToRefresh } from '../../../../../platform/ui/pull_to_refresh';
 import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppErrorState } from '../../../../core/widgets/app_error_state';
@@ -83,7 +83,7 @@ export function PromotionsView({
    */
   readonly manages?: boolean;
 }) {
-  const state = useHolderState(cubit);
+  const state = useGentleHolderState(cubit);
   const sheets = useModalSheets();
   const snackbar = useAppSnackbar();
 
