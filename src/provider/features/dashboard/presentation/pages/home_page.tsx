@@ -1,4 +1,4 @@
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import WarningRounded from '@mui/icons-material/WarningRounded';
 import type { Clipboard } from '../../../../../platform/clipboard/clipboard';
@@ -83,11 +83,12 @@ function useSession(auth: AuthBloc): ProviderSession | null {
 }
 
 /**
- * The dashboard over its holder. A new state is drawn gently, in small steps, so that the screen
- * stays responsive while the whole page is built again for it.
+ * The dashboard over its holder. A new state is drawn in small steps, so that the screen stays
+ * responsive while the whole page is built again for it: an answer's as a transition, and one a
+ * tap brought (a pull to refresh) as a deferred update.
  */
 export function HomeView(props: HomePageProps & { readonly holder: HomeCubit }) {
-  const context = useGentleHolderState(props.holder);
+  const context = useDeferredValue(useGentleHolderState(props.holder));
   return <HomeScreen {...props} context={context} />;
 }
 
