@@ -109,7 +109,11 @@ export function useGentleHolderState<S>(holder: Cubit<S>): S {
   return useGentleState(holder, sameState);
 }
 
-/** As `useHolderSelector`, for a page's data: its new states from the service are drawn gently. */
+/**
+ * As `useHolderSelector`, for a page's data: its new states from the service are drawn gently. A
+ * new state whose selected value is the same is not kept, so `select` reads the state alone, not
+ * the caller's props.
+ */
 export function useGentleHolderSelector<S, R>(holder: Cubit<S>, select: (state: S) => R): R {
   const selectRef = useRef(select);
   useLayoutEffect(() => {
