@@ -106,12 +106,17 @@ test.describe('the map page opened by its link', () => {
   });
 });
 
-test('while the salon splash shows, the dashboard’s code and its first reads are already under way', async ({
-  page,
-}) => {
+/** A new salon member, signed in, whose next loads record what leaves while the splash shows. */
+async function signInSalonRecordingSplash(page: Page) {
   const { phone } = await freshSalonMember(page);
   await signInSalon(page, phone);
   await page.addInitScript(recordSplash, splashTexts);
+}
+
+test('while the salon splash shows, the dashboard’s code and its first reads are already under way', async ({
+  page,
+}) => {
+  await signInSalonRecordingSplash(page);
   await page.goto('/dashboard');
   await expect(page.getByTestId('home-zones')).toBeVisible({ timeout: 20_000 });
   await page.screenshot({ path: `${artefacts}/splash-warm-up-dashboard-390x844.png` });
@@ -130,9 +135,7 @@ test('while the salon splash shows, the dashboard’s code and its first reads a
 test('the salon’s money, promotions and clients pages, opened by their links, send their reads under the splash', async ({
   page,
 }) => {
-  const { phone } = await freshSalonMember(page);
-  await signInSalon(page, phone);
-  await page.addInitScript(recordSplash, splashTexts);
+  await signInSalonRecordingSplash(page);
   const pages: [string, string, RegExp, RegExp[]][] = [
     [
       '/more/money',
