@@ -21,9 +21,11 @@ const AccountBlockedPage = retryableLazy(() =>
 );
 
 const InboxRoute = retryableLazy(() => import('./inbox_route'));
-// The first pages load while the splash that leads to them shows; the dashboard then also
-// sends its first reads.
+// The first pages load while the splash that leads to them shows. The dashboard's reads need only
+// its data code: they go out once that is in, and the page's own code is asked for then.
 const dashboard = preloadable(() => import('./dashboard_route'));
+const warmDashboard = () =>
+  import('./dashboard_reads').finally(() => dashboard.preload().catch(() => undefined));
 const DashboardPage = dashboard.Component;
 const calendar = preloadable(() => import('./calendar_route'));
 const CalendarRoute = calendar.Component;
@@ -154,7 +156,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/otp', OtpRoute),
     {
       path: '/dashboard',
-      handle: warmPage(dashboard.preload, (m) => m.readDashboardAhead()),
+      handle: warmPage(warmDashboard, (m) => m.readDashboardAhead()),
       element: (
         <Loading>
           <DashboardPage />
