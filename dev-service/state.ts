@@ -221,7 +221,7 @@ export function createDevState(options: DevServiceOptions, now: () => number = D
     () => [...worldSalonFacts.map((f) => f.id), ...onboarding.completedIds()],
     (id) => worldSalon(id, world),
   );
-  const bookings = new BookingBook();
+  const bookings = new BookingBook(now);
   seedBookings(bookings, catalogue, customers);
   const visits = new VisitBook();
   const salonBookings = new SalonLedger(bookings, visits, catalogue, customers);
