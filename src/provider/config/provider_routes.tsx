@@ -24,8 +24,14 @@ const InboxRoute = retryableLazy(() => import('./inbox_route'));
 // The first pages load while the splash that leads to them shows. The dashboard's reads need only
 // its data code: they go out once that is in, and the page's own code is asked for then.
 const dashboard = preloadable(() => import('./dashboard_route'));
-const warmDashboard = () =>
-  import('./dashboard_reads').finally(() => dashboard.preload().catch(() => undefined));
+const warmDashboard = async () => {
+  try {
+    return await import('./dashboard_reads');
+  } finally {
+    // Not awaited: the reads go out without waiting for the page's code.
+    void dashboard.preload().catch(() => undefined);
+  }
+};
 const DashboardPage = dashboard.Component;
 const calendar = preloadable(() => import('./calendar_route'));
 const CalendarRoute = calendar.Component;
