@@ -21,17 +21,9 @@ const AccountBlockedPage = retryableLazy(() =>
 );
 
 const InboxRoute = retryableLazy(() => import('./inbox_route'));
-// The first pages load while the splash that leads to them shows. The dashboard's reads need only
-// its data code: they go out once that is in, and the page's own code is asked for then.
+// The first pages load while the splash that leads to them shows; the dashboard then also
+// sends its first reads.
 const dashboard = preloadable(() => import('./dashboard_route'));
-const warmDashboard = async () => {
-  try {
-    return await import('./dashboard_reads');
-  } finally {
-    // Not awaited: the reads go out without waiting for the page's code.
-    void dashboard.preload().catch(() => undefined);
-  }
-};
 const DashboardPage = dashboard.Component;
 const calendar = preloadable(() => import('./calendar_route'));
 const CalendarRoute = calendar.Component;
@@ -162,7 +154,7 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/otp', OtpRoute),
     {
       path: '/dashboard',
-      handle: warmPage(warmDashboard, (m) => m.readDashboardAhead()),
+      handle: warmPage(dashboard.preload, (m) => m.readDashboardAhead()),
       element: (
         <Loading>
           <DashboardPage />
