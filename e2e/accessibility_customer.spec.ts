@@ -294,7 +294,7 @@ test('the payment gate while a payment is open, and the checkout of the booking 
   await audit(page, 'checkout-not-payable');
 });
 
-test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters', async ({
+test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, and explore shows its prices whole', async ({
   browser,
 }) => {
   const large = await phonePage(browser);
@@ -314,6 +314,13 @@ test('at twice the text size, home, a salon page and the explore filter sheet cu
   await auditLargeText(large, 'salon-page');
   await large.goto('/explore');
   await expect(large.getByTestId('explore-count')).toBeVisible({ timeout: 15_000 });
+  // A result's starting price moves under its free time rather than being cut short.
+  const prices = large.getByTestId('provider-starting-price');
+  await expect(prices.first()).toBeVisible();
+  const cutPrices = await prices.evaluateAll((all) =>
+    all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
+  );
+  expect.soft(cutPrices, 'explore prices at 200 %').toEqual([]);
   await large.getByTestId('explore-filter').getByRole('button').click();
   await expect(large.getByRole('dialog')).toBeVisible();
   // Let the sheet finish rising.

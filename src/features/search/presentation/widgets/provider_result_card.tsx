@@ -132,6 +132,8 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
               <Box
                 sx={{
                   display: 'flex',
+                  // With large text the price goes under the free time, whole, instead of being cut.
+                  flexWrap: 'wrap',
                   alignItems: 'center',
                   justifyContent: 'space-between',
                   gap: '8px',
@@ -165,7 +167,15 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
                 {hasPrice && (
                   <Typography
                     data-testid="provider-starting-price"
-                    sx={{ ...textStyles.bodySmall, fontWeight: 700, textAlign: 'end', ...oneLine }}
+                    sx={{
+                      ...textStyles.bodySmall,
+                      fontWeight: 700,
+                      textAlign: 'end',
+                      ...oneLine,
+                      flexShrink: 0,
+                      maxWidth: '100%',
+                      marginInlineStart: 'auto',
+                    }}
                   >
                     {PriceFormatter.formatFromCompact(provider.startingPrice)}
                   </Typography>
