@@ -191,6 +191,13 @@ export default defineConfig(async ({ mode, command }) => {
     // so that they can run beside `npm start` and beside each other.
     cacheDir: process.env.E2E_VITE_CACHE || undefined,
     server: { port: 5173, strictPort: true, host: '127.0.0.1' },
+    // The development server's scan for dependencies starts at the pages' own HTML files. Left to
+    // itself it reads every HTML file in the folder, the builds of the browser tests and of the
+    // benchmark too; the scan then fails, nothing is bundled ahead, and the server reloads the
+    // open pages each time it meets a dependency for the first time.
+    optimizeDeps: {
+      entries: ['index.html', 'salon_kit_preview.html', 'customer_kit_preview.html'],
+    },
     preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
     build: {
       target: 'es2022',
