@@ -9,8 +9,8 @@
 // least work so far, so that the shards end together.
 //
 // Tests that measure the page's own timing (long tasks) carry `@alone`: a plain run holds them back
-// and runs them after the shards, when the machine is no longer busy with the others, so their
-// limits stay as strict as they are written.
+// and runs them after the shards, once the machine is no longer busy with the others (it waits, at
+// most 30 s, for the CPUs to be idle), so their limits stay as strict as they are written.
 //
 // `E2E_SHARDS` sets the number of shards (default: one per two cores, at most six); `E2E_SHARDS=1`
 // runs everything in one process. `--record-durations` (or `E2E_RECORD_DURATIONS=1`) writes the run times of the files run to
@@ -188,6 +188,38 @@ const alone = aloneSets();
 // Every shard of the run, the `@alone` ones last: their numbers name their servers' files.
 const every = [...plan, ...alone];
 
+/** The busy and the total time of all CPUs so far, from /proc/stat; none where there is none. */
+function cpuTimes() {
+  try {
+    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1);
+    const values = fields.map(Number);
+    const idle = values[3] + (values[4] ?? 0);
+    const total = values.reduce((sum, v) => sum + v, 0);
+    return { busy: total - idle, total };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Waits, at most 30 s, until the CPUs have been at least 85 % idle for a second: the `@alone`
+ * tests time the page's tasks, and the other shards' browsers and servers may still be ending.
+ */
+async function quietMachine(prefix) {
+  const started = Date.now();
+  let calm = 0;
+  while (Date.now() - started < 30_000) {
+    const before = cpuTimes();
+    if (!before) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const after = cpuTimes();
+    const share = (after.busy - before.busy) / Math.max(1, after.total - before.total);
+    calm = share <= 0.15 ? calm + 1 : 0;
+    if (calm >= 2) return;
+  }
+  console.log(`${prefix}the machine stayed busy for 30 s; the timed tests run anyway`);
+}
+
 async function shard(index, { mode, args, files }) {
   const servicePort = await port();
   const webPort = await port();
@@ -227,6 +259,7 @@ async function shard(index, { mode, args, files }) {
     );
     if (built !== 0) return built;
   }
+  if (index > plan.length) await quietMachine(prefix);
   const fileArgs = files.map((f) => `e2e/${f}`);
   // A shard may be left without tests (a grep that none of its files match); that is not a failure.
   const shardArgs = single ? [] : ['--pass-with-no-tests'];
