@@ -294,7 +294,7 @@ test('the payment gate while a payment is open, and the checkout of the booking 
   await audit(page, 'checkout-not-payable');
 });
 
-test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, and explore shows its prices whole', async ({
+test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, explore shows its prices whole and the map cards whole lines', async ({
   browser,
 }) => {
   const large = await phonePage(browser);
@@ -321,6 +321,22 @@ test('at twice the text size, home, a salon page and the explore filter sheet cu
     all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
   );
   expect.soft(cutPrices, 'explore prices at 200 %').toEqual([]);
+  // The map's cards cut their facts at whole lines: the first one shows whole.
+  const map = await phonePage(browser, {
+    geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },
+    permissions: ['geolocation'],
+  });
+  await doubleTextSize(map);
+  await map.goto('/explore/map');
+  const meta = map.getByTestId('map-card-meta').first();
+  await expect(meta).toBeVisible({ timeout: 15_000 });
+  const room = await meta.evaluate((el) => ({
+    shown: el.clientHeight,
+    line: (el.firstElementChild?.firstElementChild as HTMLElement | null)?.offsetHeight ?? 0,
+  }));
+  expect(room.line).toBeGreaterThan(0);
+  expect.soft(room.shown, 'map card facts at 200 %').toBeGreaterThanOrEqual(room.line);
+  await map.context().close();
   await large.getByTestId('explore-filter').getByRole('button').click();
   await expect(large.getByRole('dialog')).toBeVisible();
   // Let the sheet finish rising.

@@ -231,8 +231,12 @@ export function MapProviderCard({
           <OfferBadge bestPercent={provider.offerPercent} bestFixedAmount={provider.offerAmount} />
         )}
         {ProviderMetaLine.hasContent(meta) && (
-          // The band is sized for three short lines under the name: what does not fit is cut.
-          <Box sx={{ mt: '4px', maxHeight: hasOffer ? '18px' : '38px', overflow: 'hidden' }}>
+          // The band is sized for three short lines under the name: what does not fit is cut. The
+          // room is counted in the reader's text size, so that larger text cuts whole lines.
+          <Box
+            data-testid="map-card-meta"
+            sx={{ mt: '4px', maxHeight: hasOffer ? '1.125rem' : '2.375rem', overflow: 'hidden' }}
+          >
             <ProviderMetaLine {...meta} />
           </Box>
         )}
