@@ -328,7 +328,7 @@ test('at twice the text size, home, a salon page and the explore filter sheet cu
   });
   await doubleTextSize(map);
   await map.goto('/explore/map');
-  const meta = map.getByTestId('map-card-meta').first();
+  const meta = map.getByTestId('map-salon-facts').first();
   await expect(meta).toBeVisible({ timeout: 15_000 });
   const room = await meta.evaluate((el) => ({
     shown: el.clientHeight,

@@ -234,7 +234,7 @@ export function MapProviderCard({
           // The band is sized for three short lines under the name: what does not fit is cut. The
           // room is counted in the reader's text size, so that larger text cuts whole lines.
           <Box
-            data-testid="map-card-meta"
+            data-testid="map-salon-facts"
             sx={{ mt: '4px', maxHeight: hasOffer ? '1.125rem' : '2.375rem', overflow: 'hidden' }}
           >
             <ProviderMetaLine {...meta} />
