@@ -7,6 +7,7 @@ import ArrowDropDown from '@mui/icons-material/ArrowDropDown';
 import GridViewOutlined from '@mui/icons-material/GridViewOutlined';
 import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
+import { remOf } from '../../../../platform/ui/rem_type_sizes';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { Routes } from '../../../../core/navigation/routes';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
@@ -235,7 +236,7 @@ export function MapProviderCard({
           // room is counted in the reader's text size, so that larger text cuts whole lines.
           <Box
             data-testid="map-salon-facts"
-            sx={{ mt: '4px', maxHeight: hasOffer ? '1.125rem' : '2.375rem', overflow: 'hidden' }}
+            sx={{ mt: '4px', maxHeight: remOf(hasOffer ? 18 : 38), overflow: 'hidden' }}
           >
             <ProviderMetaLine {...meta} />
           </Box>
