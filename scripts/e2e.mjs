@@ -188,17 +188,16 @@ const alone = aloneSets();
 // Every shard of the run, the `@alone` ones last: their numbers name their servers' files.
 const every = [...plan, ...alone];
 
-/** The busy and the total time of all CPUs so far, from /proc/stat; none where there is none. */
+/** The busy and the total time of all CPUs so far. */
 function cpuTimes() {
-  try {
-    const fields = readFileSync('/proc/stat', 'utf8').split('\n')[0].trim().split(/\s+/).slice(1);
-    const values = fields.map(Number);
-    const idle = values[3] + (values[4] ?? 0);
-    const total = values.reduce((sum, v) => sum + v, 0);
-    return { busy: total - idle, total };
-  } catch {
-    return null;
+  let busy = 0;
+  let total = 0;
+  for (const { times } of os.cpus()) {
+    const all = times.user + times.nice + times.sys + times.idle + times.irq;
+    busy += all - times.idle;
+    total += all;
   }
+  return { busy, total };
 }
 
 /**
@@ -210,7 +209,6 @@ async function quietMachine(prefix) {
   let calm = 0;
   while (Date.now() - started < 30_000) {
     const before = cpuTimes();
-    if (!before) return;
     await new Promise((resolve) => setTimeout(resolve, 500));
     const after = cpuTimes();
     const share = (after.busy - before.busy) / Math.max(1, after.total - before.total);
