@@ -1,7 +1,13 @@
 import type { RouteObject } from './routes';
 import { EarlyAnswers } from '../http/early_answers';
 import { Notifier } from '../state/notifier';
-import { readAhead, restingLocation, SplashWarmUp, warmHandle } from './splash_warm_up';
+import {
+  readAhead,
+  restingLocation,
+  SplashWarmUp,
+  warmHandle,
+  warmPageWithReads,
+} from './splash_warm_up';
 
 class Signals extends Notifier {
   target: string | null = null;
@@ -93,5 +99,41 @@ describe('readAhead', () => {
     expect(holder.close).not.toHaveBeenCalled();
     timers.forEach((fire) => fire());
     expect(holder.close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('warmPageWithReads', () => {
+  const deferred = <T>() => {
+    let resolve!: (value: T) => void;
+    let reject!: (error: unknown) => void;
+    const promise = new Promise<T>((yes, no) => ([resolve, reject] = [yes, no]));
+    return { promise, resolve, reject };
+  };
+
+  it("fetches both files at once and sends the reads without waiting for the page's views", async () => {
+    const page = deferred<unknown>();
+    const reads = deferred<{ send: (at: string, id: string) => void }>();
+    const preload = vi.fn(() => page.promise);
+    const load = vi.fn(() => reads.promise);
+    const sent: string[] = [];
+    warmPageWithReads(preload, load, (m, location, params) => m.send(location, params.id)).warm(
+      '/x/7',
+      { id: '7' },
+    );
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(preload).toHaveBeenCalledTimes(1);
+    reads.resolve({ send: (at, id) => sent.push(`${at} ${id}`) });
+    await reads.promise;
+    await Promise.resolve();
+    expect(sent).toEqual(['/x/7 7']);
+    page.reject(new Error('offline'));
+  });
+
+  it("leaves a failed fetch of either file to the page's own load", async () => {
+    const send = vi.fn();
+    const failing = () => Promise.reject(new Error('offline'));
+    warmPageWithReads(failing, failing, send).warm('/x', {});
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(send).not.toHaveBeenCalled();
   });
 });

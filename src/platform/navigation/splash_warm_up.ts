@@ -30,6 +30,25 @@ export function warmPage<M>(
   });
 }
 
+/**
+ * The route `handle` of a page whose first reads have code of their own (`reads`, a small file):
+ * the warm-up fetches it and the page's code at once, and runs `send` with the reads' module as
+ * soon as that is in, without waiting for the page's views.
+ */
+export function warmPageWithReads<R>(
+  preload: () => Promise<unknown>,
+  reads: () => Promise<R>,
+  send: (module: R, location: string, params: Readonly<Record<string, string>>) => void,
+): { warm: RouteWarm } {
+  return warmHandle((location, params) => {
+    // Asked for first, so that its file is not the one left waiting for a connection.
+    reads()
+      .then((module) => send(module, location, params))
+      .catch(() => undefined);
+    preload().catch(() => undefined);
+  });
+}
+
 function warmOf(handle: unknown): RouteWarm | null {
   if (typeof handle !== 'object' || handle === null || !('warm' in handle)) return null;
   const warm = (handle as { warm: unknown }).warm;

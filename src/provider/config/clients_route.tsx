@@ -1,24 +1,9 @@
 import { WebClipboard } from '../../platform/clipboard/web_clipboard';
 import { createContactPicker } from '../core/contacts/contact_picker';
-import { getIt } from '../core/di/injection';
-import { ClientsCubit, ClientsPage } from '../features/clients/index';
+import { ClientsPage } from '../features/clients/index';
 import { RoleGate } from './role_gate';
 import { seesTheWholeSalon } from './role_gated_page';
-import { loadAhead } from '../../platform/navigation/splash_warm_up';
-import { SalonOwnerCheck } from '../features/salon/index';
-import { registerClients } from './clients_registrations';
-
-registerClients(getIt);
-
-/**
- * Sends the client book's reads while the splash shows, unless the role last known is one the
- * page refuses.
- */
-export function readClientsAhead(): void {
-  const role = getIt.get(SalonOwnerCheck).last;
-  if (role !== null && !seesTheWholeSalon(role)) return;
-  loadAhead(() => getIt.get(ClientsCubit));
-}
+import { createClientsHolder } from './clients_read_ahead';
 
 /** "/clients": the salon's clients tab. */
 export default function ClientsRoute() {
@@ -26,7 +11,7 @@ export default function ClientsRoute() {
   return (
     <RoleGate title="مشتریان" lets={seesTheWholeSalon}>
       <ClientsPage
-        createCubit={() => getIt.get(ClientsCubit)}
+        createCubit={createClientsHolder}
         contacts={createContactPicker()}
         clipboard={new WebClipboard()}
       />

@@ -4,38 +4,14 @@ import { getIt } from '../core/di/injection';
 import { AuthBloc } from '../features/auth';
 import { InboxCubit } from '../features/notifications/index';
 import { NavTab, ProviderNavBar } from '../features/salon/index';
-import { HomeCubit, HomePage } from '../features/dashboard/index';
+import { HomePage } from '../features/dashboard/index';
 import { RequestGateCubit } from '../features/requests/index';
-import { SalonOwnerCheck } from '../features/salon/index';
 import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
-import { readAhead } from '../../platform/navigation/splash_warm_up';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
-import { registerDashboard } from './dashboard_registrations';
+import { createHolder, lastRole } from './dashboard_read_ahead';
 
-registerDashboard(getIt);
-
-const createHolder = () => getIt.get(HomeCubit);
-
-const lastRole = () =>
-  getIt.isRegistered(SalonOwnerCheck) ? getIt.get(SalonOwnerCheck).last : null;
-
-/**
- * Sends the dashboard's first reads while the splash shows (the page's own load takes them):
- * the snapshot, and the reviews of its reviews entry when that entry is drawn for the role known.
- */
-export function readDashboardAhead(): void {
-  readAhead(() => {
-    const holder = createHolder();
-    void holder.load();
-    const role = lastRole();
-    if (role !== null && !role.runs) return [holder];
-    const reviews = getIt.get(ReviewsCubit);
-    void reviews.load();
-    return [holder, reviews];
-  });
-}
 const clipboard = new WebClipboard();
 const prompts = () => ({
   push: getIt.isRegistered(PushPermissionCubit) ? getIt.get(PushPermissionCubit) : null,

@@ -5,7 +5,7 @@ import { retryableLazy } from '../../platform/navigation/retryable_lazy';
 import { SplashPage, AuthRepository } from '../features/auth/index';
 import type { AuthNotifier } from './auth_notifier';
 import { getIt } from '../core/di/injection';
-import { warmPage } from '../../platform/navigation/splash_warm_up';
+import { warmPage, warmPageWithReads } from '../../platform/navigation/splash_warm_up';
 import { preloadable } from '../../platform/ui/preloadable';
 
 // The sign-in pages load with the salon's first location, after the splash has appeared.
@@ -154,7 +154,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/otp', OtpRoute),
     {
       path: '/dashboard',
-      handle: warmPage(dashboard.preload, (m) => m.readDashboardAhead()),
+      handle: warmPageWithReads(
+        dashboard.preload,
+        () => import('./dashboard_read_ahead'),
+        (m) => m.readDashboardAhead(),
+      ),
       element: (
         <Loading>
           <DashboardPage />
@@ -164,7 +168,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     page('/profile/name', CompleteNameRoute),
     {
       path: '/calendar',
-      handle: warmPage(calendar.preload, (m, location) => m.readCalendarAhead(location)),
+      handle: warmPageWithReads(
+        calendar.preload,
+        () => import('./calendar_read_ahead'),
+        (m, location) => m.readCalendarAhead(location),
+      ),
       element: (
         <Loading>
           <CalendarRoute />
@@ -189,7 +197,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     },
     {
       path: '/clients',
-      handle: warmPage(clients.preload, (m) => m.readClientsAhead()),
+      handle: warmPageWithReads(
+        clients.preload,
+        () => import('./clients_read_ahead'),
+        (m) => m.readClientsAhead(),
+      ),
       element: <Lazy page={clients.Component} />,
     },
     { path: '/more', handle: warmPage(more.preload), element: <Lazy page={more.Component} /> },
@@ -213,7 +225,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/hosted', element: <Lazy page={SalonHostingsRoute} /> },
     {
       path: '/more/money',
-      handle: warmPage(money.preload, (m) => m.readMoneyAhead()),
+      handle: warmPageWithReads(
+        money.preload,
+        () => import('./money_read_ahead'),
+        (m) => m.readMoneyAhead(),
+      ),
       element: <Lazy page={money.Component} />,
     },
     { path: '/reviews', element: <Lazy page={ReviewsRoute} /> },
@@ -221,7 +237,11 @@ export function providerRoutes(auth: AuthNotifier): RouteObject[] {
     { path: '/more/settlement-account', element: <Lazy page={SettlementAccountRoute} /> },
     {
       path: '/more/promotions',
-      handle: warmPage(promotions.preload, (m) => m.readPromotionsAhead()),
+      handle: warmPageWithReads(
+        promotions.preload,
+        () => import('./promotions_read_ahead'),
+        (m) => m.readPromotionsAhead(),
+      ),
       element: <Lazy page={promotions.Component} />,
     },
     page('/onboarding', WizardRoute),
