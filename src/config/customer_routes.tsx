@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import type { RouteObject } from '../platform/navigation/routes';
 import { SplashPage } from '../features/auth/index';
-import { warmHandle, warmPage } from '../platform/navigation/splash_warm_up';
+import { warmPage, warmPageWithReads } from '../platform/navigation/splash_warm_up';
 import { preloadable } from '../platform/ui/preloadable';
 
 // Each feature page loads with its route, or while the splash that leads to it shows; the
@@ -106,10 +106,11 @@ export function customerRoutes(): RouteObject[] {
     {
       path: '/explore/map',
       // The reads need the map page's state, not its map library: they go out beside it.
-      handle: warmHandle(() => {
-        map.preload().catch(() => undefined);
-        import('./map_read_ahead').then((m) => m.readMapAhead()).catch(() => undefined);
-      }),
+      handle: warmPageWithReads(
+        map.preload,
+        () => import('./map_read_ahead'),
+        (m) => m.readMapAhead(),
+      ),
       element: (
         <Suspense fallback={null}>
           <MapRoute />
