@@ -34,11 +34,17 @@ function setup() {
     }
     return { status: answer.status, json };
   };
-  const salon = state.catalogue.byId('salon-08')!;
-  const freeSlots = () => {
-    const day = state.bookings.today() + 3 * 86_400_000;
-    return state.bookings.slotsOf(salon, day, ['salon-08-svc-1'], null).slots.filter((s) => s.free);
+  // The free times of the last day of a salon's three-day booking window on which it is open:
+  // which weekday that is depends on the day the tests run, and the salons close on Fridays.
+  const freeSlotsAt = (salonId: string, serviceId: string) => {
+    const salon = state.catalogue.byId(salonId)!;
+    const slotsOn = (day: number) =>
+      state.bookings.slotsOf(salon, day, [serviceId], null).slots.filter((s) => s.free);
+    const days = [3, 2, 1].map((ahead) => state.bookings.today() + ahead * 86_400_000);
+    const day = days.find((at) => slotsOn(at).length > 0) ?? days[0];
+    return () => slotsOn(day);
   };
+  const freeSlots = freeSlotsAt('salon-08', 'salon-08-svc-1');
   const requestBody = (slot = freeSlots()[0]) => ({
     providerId: 'salon-08',
     serviceId: 'salon-08-svc-1',
@@ -46,7 +52,7 @@ function setup() {
     startTime: new Date(slot.start).toISOString().slice(0, 19),
   });
   const mine = () => state.bookings.bookings.filter((b) => b.customerUserId === 'user-pause-probe');
-  return { state, call, requestBody, mine, freeSlots };
+  return { state, call, requestBody, mine, freeSlots, freeSlotsAt };
 }
 
 describe('the pause after three cancellations', () => {
@@ -95,10 +101,7 @@ describe('the pause after three cancellations', () => {
     // Three bookings, all cancelled: nothing new was made.
     expect(s.mine().map((b) => b.status)).toEqual(['Cancelled', 'Cancelled', 'Cancelled']);
     // Another salon still takes the customer's request.
-    const elsewhere = s.state.catalogue.byId('salon-07')!;
-    const slot = s.state.bookings
-      .slotsOf(elsewhere, s.state.bookings.today() + 3 * 86_400_000, ['salon-07-svc-1'], null)
-      .slots.find((x) => x.free)!;
+    const slot = s.freeSlotsAt('salon-07', 'salon-07-svc-1')()[0];
     const other = await s.call('POST', '/v1/Bookings', {
       providerId: 'salon-07',
       serviceId: 'salon-07-svc-1',
