@@ -11,7 +11,7 @@ import { registerDashboard } from './dashboard_registrations';
 registerDashboard(getIt);
 
 /** A new holder of the dashboard's snapshot. */
-export const createHolder = () => getIt.get(HomeCubit);
+export const createDashboardHolder = () => getIt.get(HomeCubit);
 
 /** The member's last known role, or none before it is known. */
 export const lastRole = () =>
@@ -23,7 +23,7 @@ export const lastRole = () =>
  */
 export function readDashboardAhead(): void {
   readAhead(() => {
-    const holder = createHolder();
+    const holder = createDashboardHolder();
     void holder.load();
     const role = lastRole();
     if (role !== null && !role.runs) return [holder];

@@ -10,7 +10,7 @@ import { ReviewsCubit, ReviewsHomeEntry } from '../features/reviews/index';
 import { useMaybeStackNavigator } from '../../platform/navigation/navigator_context';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { PushPermissionCubit } from '../core/push/push_permission_cubit';
-import { createHolder, lastRole } from './dashboard_read_ahead';
+import { createDashboardHolder, lastRole } from './dashboard_read_ahead';
 
 const clipboard = new WebClipboard();
 const prompts = () => ({
@@ -27,7 +27,7 @@ export default function DashboardRoute() {
   const promptHolders = useMemo(prompts, []);
   return (
     <HomePage
-      createHolder={createHolder}
+      createHolder={createDashboardHolder}
       inbox={getIt.get(InboxCubit)}
       gate={getIt.get(RequestGateCubit)}
       auth={getIt.get(AuthBloc)}
