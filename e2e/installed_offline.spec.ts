@@ -45,3 +45,40 @@ test('after a single visit, a start without a network draws the app and its Pers
   expect(errors).toEqual([]);
   await context.close();
 });
+
+test("the role choice alone installs no worker; each application's first page does", async ({
+  browser,
+}) => {
+  const context = await browser.newContext({
+    baseURL: webOrigin,
+    viewport: { width: 390, height: 844 },
+    locale: 'fa-IR',
+    timezoneId: 'Asia/Tehran',
+    serviceWorkers: 'allow',
+  });
+  const workerFetches: string[] = [];
+  context.on('request', (request) => {
+    if (request.serviceWorker() !== null) workerFetches.push(request.url());
+  });
+  const choice = await context.newPage();
+  await choice.goto('/');
+  await expect(choice.getByRole('button', { name: /^مشتری هستم/ })).toBeVisible();
+  // Past the idle prefetch of both applications' first files, and past the time an
+  // application's first page gives the worker.
+  await choice.waitForTimeout(4000);
+  expect(await choice.evaluate(() => navigator.serviceWorker.getRegistrations())).toHaveLength(0);
+  expect(workerFetches).toEqual([]);
+  await choice.close();
+
+  // A salon address opens the salon application at its sign-in page, which brings the worker.
+  const salon = await context.newPage();
+  await salon.goto('/dashboard');
+  await expect(salon.getByRole('textbox', { name: /شماره موبایل/ })).toBeVisible({
+    timeout: 15_000,
+  });
+  await salon.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  expect(workerFetches.length).toBeGreaterThan(0);
+  await context.close();
+});

@@ -19,7 +19,8 @@ import { preloadSheetViews } from './platform/ui/modal_sheet_host';
 import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
 import { whenIdle, whenIdleAfter } from './platform/ui/when_idle';
 import { prepareMirroring } from './platform/ui/right_to_left_styles';
-import { afterFirstPage } from './config/after_first_page';
+import { afterFirstPage } from './platform/navigation/after_first_page';
+import { registerServiceWorker } from './platform/service_worker';
 import { FrameHolds, frameHoldersDemand } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
@@ -169,6 +170,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
         pushRegistration.allow();
         attachPush();
         setHostsDue(true);
+        registerServiceWorker();
       });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });

@@ -1,20 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { WebAppLinkSource } from './platform/links/app_links';
-import { registerServiceWorker } from './platform/service_worker';
 import { appRootElement } from './platform/ui/app_root_element';
 import { buildRoleController } from './shell/build_role_controller';
 import { askForNotifications, pausePush, treeBuilder } from './shell/role_trees';
 import { VelmoraApp } from './shell/velmora_app';
 
-function prepareToolkit(): void {
-  registerServiceWorker();
-}
-
 // Each application's registry is set up inside its own code, when its tree is first built
-// (role_trees), together with its hook that keeps the push token across roles.
+// (role_trees), together with its hook that keeps the push token across roles. Each application
+// registers the service worker once its first page has drawn.
 function main(): void {
-  prepareToolkit();
   const controller = buildRoleController();
   const links = new WebAppLinkSource();
   // StrictMode mounts, unmounts and mounts every view once more in development builds, so that

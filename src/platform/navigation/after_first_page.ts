@@ -1,7 +1,7 @@
-import { pathOf } from '../platform/navigation/safe_location';
-import type { StackNavigator } from '../platform/navigation/stack_router';
-import { afterFirstFrame } from '../platform/ui/after_first_frame';
-import { whenIdle } from '../platform/ui/when_idle';
+import { pathOf } from './safe_location';
+import type { StackNavigator } from './stack_router';
+import { afterFirstFrame } from '../ui/after_first_frame';
+import { whenIdle } from '../ui/when_idle';
 
 /**
  * Runs `work` once the first page after the splash has been drawn and the browser is idle;
