@@ -4,6 +4,11 @@
 // hold every Persian glyph as well (about 43 KB each), so a page with one "…" fetched two of
 // them. These copies keep only the characters of the fallback's unicode range, without hinting,
 // which phones do not use. Run again when the font package changes.
+//
+// It also writes the few punctuation marks that Persian lines use between Persian words (the
+// separator "·", the range dash "–", the ellipsis "…", parentheses and "+") as a file of about a
+// kilobyte, which the build writes into the page: a page whose only non-Persian characters are
+// those then draws without fetching the Latin files.
 import { readFileSync, writeFileSync } from 'node:fs';
 import subsetFont from 'subset-font';
 
@@ -27,6 +32,9 @@ function fallbackCharacters() {
   return text;
 }
 
+/** The punctuation of Persian lines, as `src/fonts.css` lists it for the family itself. */
+const persianPunctuation = '()+\u00b7\u2013\u2026';
+
 const weights = [
   ['Regular', 400],
   ['Bold', 700],
@@ -41,3 +49,13 @@ for (const [name, weight] of weights) {
   writeFileSync(target, subset);
   console.log(`${target}: ${source.length} → ${subset.length} bytes`);
 }
+
+// One weight for every weight of the family: a face with a weight range of its own would make
+// the browser choose it over the variable file and draw no Persian letter.
+const regular = readFileSync('node_modules/vazir-font/dist/Vazir-Regular.woff2');
+const punctuation = await subsetFont(regular, persianPunctuation, {
+  targetFormat: 'woff2',
+  noHinting: true,
+});
+writeFileSync('src/fonts/vazir-punctuation.woff2', punctuation);
+console.log(`src/fonts/vazir-punctuation.woff2: ${regular.length} → ${punctuation.length} bytes`);
