@@ -337,7 +337,7 @@ test('a support thread, the invitation pages and the blocked page', async ({ bro
   await blocked.context().close();
 });
 
-test('at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters', async ({
+test("at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters, and the dashboard's initial stays in its circle", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -347,6 +347,17 @@ test('at twice the text size, the calendar, the dashboard and the money page cut
   await signInSalon(large, phone);
   await expect(large.getByText(salonName).first()).toBeVisible({ timeout: 15_000 });
   await auditLargeText(large, 'dashboard');
+  // The header's initial grows with the text, and its circle with it.
+  const initial = await large.getByTestId('home-avatar').evaluate((avatar) => {
+    const range = document.createRange();
+    range.selectNodeContents(avatar);
+    const letter = range.getBoundingClientRect();
+    const circle = avatar.getBoundingClientRect();
+    return { letter: letter.width, circle: circle.width };
+  });
+  expect
+    .soft(initial.letter, 'the avatar letter within its circle')
+    .toBeLessThan(initial.circle * 0.8);
   await large.getByRole('button', { name: 'تقویم' }).click();
   await expect(large.getByTestId('calendar-week-title')).toBeVisible({ timeout: 15_000 });
   await auditLargeText(large, 'calendar');

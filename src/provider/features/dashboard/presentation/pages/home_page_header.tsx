@@ -33,8 +33,9 @@ export function Header({
         data-testid="home-avatar"
         onClick={onAvatar}
         sx={{
-          width: 40,
-          height: 40,
+          // In rem, as its letter is: at a larger reader's text size the circle grows with it.
+          width: '2.5rem',
+          height: '2.5rem',
           borderRadius: '50%',
           backgroundColor: '#FFFFFF',
           color: '#3777BF',
