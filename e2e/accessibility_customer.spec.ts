@@ -294,7 +294,7 @@ test('the payment gate while a payment is open, and the checkout of the booking 
   await audit(page, 'checkout-not-payable');
 });
 
-test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, explore shows its prices whole and the map cards whole lines', async ({
+test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, explore shows its prices whole and the map cards whole lines on the screen', async ({
   browser,
 }) => {
   const large = await phonePage(browser);
@@ -336,6 +336,13 @@ test('at twice the text size, home, a salon page and the explore filter sheet cu
   }));
   expect(room.line).toBeGreaterThan(0);
   expect.soft(room.shown, 'map card facts at 200 %').toBeGreaterThanOrEqual(room.line);
+  // A card keeps its share of the carousel's width, so it stays whole on the screen.
+  const card = await map.locator('[data-testid^="map-card-"]').first().boundingBox();
+  const screenWidth = map.viewportSize()?.width ?? 0;
+  expect(card).not.toBeNull();
+  expect
+    .soft(card !== null && card.x >= 0 && card.x + card.width <= screenWidth, 'map card on screen')
+    .toBe(true);
   await map.context().close();
   await large.getByTestId('explore-filter').getByRole('button').click();
   await expect(large.getByRole('dialog')).toBeVisible();

@@ -106,6 +106,9 @@ export const PageCarousel = forwardRef<PageCarouselHandle, PageCarouselProps>(fu
           key={i}
           sx={{
             flex: `0 0 ${viewportFraction * 100}%`,
+            // Its share of the width even when a page's content is wider (large text): the page
+            // wraps or cuts its own content instead of pushing its neighbours off the screen.
+            minWidth: 0,
             height: '100%',
             scrollSnapAlign: 'center',
             display: 'flex',

@@ -187,6 +187,7 @@ export function MapProviderCard({
       onClick={() => void navigator.push(Routes.providerDetail(provider.id))}
       sx={{
         width: 'calc(100% - 16px)',
+        minWidth: 0,
         mx: '8px',
         display: 'flex',
         alignItems: 'center',
