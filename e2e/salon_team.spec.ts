@@ -208,7 +208,9 @@ test('an invitee signs in from the invitation link, accepts it and enters the sa
   // Signed in, the login's target brings the invitee back to the invitation.
   await expect(phone).toHaveURL(new RegExp(`/invite/${id}$`), { timeout: 15_000 });
   await phone.getByTestId('accept-invitation').click();
-  await expect(phone.getByText('شما به تیم پیوستید')).toBeVisible();
+  // The joined state shows only until the salon opens by itself, which can be a moment: waiting
+  // for the text watches the page, where an assertion's spaced retries can miss it.
+  await phone.getByText('شما به تیم پیوستید').waitFor({ state: 'visible' });
   // A number without a name goes through the name page on its way to the dashboard.
   await expect(phone).toHaveURL(/\/profile\/name\?redirect=%2Fdashboard$/, { timeout: 15_000 });
   await expect(phone.getByRole('heading', { name: 'نام شما' })).toBeVisible();
