@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Browser, type BrowserContext } from '@playwright/test';
 import { chooseCustomer } from './customer_session';
 import { webOrigin } from './ports';
 
@@ -8,16 +8,21 @@ const offlineText = 'اتصال اینترنت برقرار نیست';
 // Production builds register the service worker; the development server has none.
 test.skip(process.env.E2E_DEV_SERVER === '1', 'the service worker comes with production builds');
 
-test('after a single visit, a start without a network draws the app and its Persian offline view', async ({
-  browser,
-}) => {
-  const context = await browser.newContext({
+/** A phone-sized context in which the build's service worker may install. */
+function phoneWithWorkers(browser: Browser): Promise<BrowserContext> {
+  return browser.newContext({
     baseURL: webOrigin,
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
     serviceWorkers: 'allow',
   });
+}
+
+test('after a single visit, a start without a network draws the app and its Persian offline view', async ({
+  browser,
+}) => {
+  const context = await phoneWithWorkers(browser);
   const visit = await context.newPage();
   await chooseCustomer(visit);
   // Active means installed: the worker has kept the shell and the build's files by then.
@@ -49,13 +54,7 @@ test('after a single visit, a start without a network draws the app and its Pers
 test("the role choice alone installs no worker; each application's first page does", async ({
   browser,
 }) => {
-  const context = await browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'allow',
-  });
+  const context = await phoneWithWorkers(browser);
   const workerFetches: string[] = [];
   context.on('request', (request) => {
     if (request.serviceWorker() !== null) workerFetches.push(request.url());

@@ -20,7 +20,7 @@ import { preloadSnackBarView } from './platform/ui/snackbar_messenger';
 import { whenIdle, whenIdleAfter } from './platform/ui/when_idle';
 import { prepareMirroring } from './platform/ui/right_to_left_styles';
 import { afterFirstPage } from './platform/navigation/after_first_page';
-import { registerServiceWorker } from './platform/service_worker';
+import { registerServiceWorkerAfterFirstPage } from './platform/service_worker';
 import { FrameHolds, frameHoldersDemand } from './config/frame_holds';
 import { RoleSwitchOfferProvider } from './core/widgets/role_switch_offer_context';
 import { SnackbarMessenger, SnackbarMessengerKey } from './core/widgets/snackbar_messenger';
@@ -170,10 +170,11 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
         pushRegistration.allow();
         attachPush();
         setHostsDue(true);
-        registerServiceWorker();
       });
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
+    // The worker's downloads wait until the first page and its own reads are done.
+    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator);
     // The splash leaves the page idle for a while: the style mirroring gets ready then, so that
     // the first page after it is drawn sooner.
     const stopPreparing = whenIdle(prepareMirroring);
@@ -186,6 +187,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
     };
     startTransition(() => setFrame(made));
     return () => {
+      stopWorker();
       stopPreparing();
       stopWaiting();
       stopDelayedHolding();

@@ -1,3 +1,10 @@
+import { afterFirstPage } from './navigation/after_first_page';
+import type { StackNavigator } from './navigation/stack_router';
+import { whenIdleAfter } from './ui/when_idle';
+
+/** How long after an application's first page the worker's installation waits. */
+const afterFirstPageMs = 1000;
+
 let asked = false;
 
 /**
@@ -19,4 +26,19 @@ export function registerServiceWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/**
+ * Registers the worker a second after the first page of an application's navigator has drawn,
+ * once the page is idle; returns the cancel (the application's frame going away first).
+ */
+export function registerServiceWorkerAfterFirstPage(pages: StackNavigator): () => void {
+  let stopDelay: () => void = () => undefined;
+  const stopWaiting = afterFirstPage(pages, () => {
+    stopDelay = whenIdleAfter(afterFirstPageMs, registerServiceWorker);
+  });
+  return () => {
+    stopWaiting();
+    stopDelay();
+  };
 }

@@ -6,9 +6,8 @@ import { FirebasePushTokenSource } from '../platform/push/firebase_push_token_so
 import { pushMessages, pushOpener } from '../platform/push/push_frame';
 import { SnackbarMessengerKey } from '../platform/ui/snackbar_messenger';
 import { prepareMirroring } from '../platform/ui/right_to_left_styles';
-import { whenIdle, whenIdleAfter } from '../platform/ui/when_idle';
-import { afterFirstPage } from '../platform/navigation/after_first_page';
-import { registerServiceWorker } from '../platform/service_worker';
+import { whenIdle } from '../platform/ui/when_idle';
+import { registerServiceWorkerAfterFirstPage } from '../platform/service_worker';
 import { RouterErrorPage } from './config/router_error_page';
 import { HolderProvider } from '../platform/state/react_bindings';
 import { AppRole } from '../shell/contracts/app_role';
@@ -42,9 +41,6 @@ interface ProviderFrame {
   readonly router: AppRouter;
   readonly ownerCheck: SalonOwnerCheck | null;
 }
-
-/** How long after the first page the service worker's installation waits. */
-const workerDelayMs = 1000;
 
 /**
  * The salon application's tree: the one salon sign-in state holder (asked again for the sign-in
@@ -117,13 +113,9 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     // the first page after it is drawn sooner.
     const stopPreparing = whenIdle(prepareMirroring);
     // The worker's downloads wait until the first page and its own reads are done.
-    let stopDelay: () => void = () => undefined;
-    const stopWaiting = afterFirstPage(router.navigator, () => {
-      stopDelay = whenIdleAfter(workerDelayMs, registerServiceWorker);
-    });
+    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator);
     return () => {
-      stopWaiting();
-      stopDelay();
+      stopWorker();
       stopPreparing();
       push.dispose();
       off();
