@@ -34,6 +34,11 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     locale: 'fa-IR',
     timezoneId: 'Asia/Tehran',
+    // The build's service worker installs a second after an application's first page and then
+    // downloads the whole build and takes over the page, at a moment that moves with the
+    // machine's load. No test but the worker's own (installed_offline.spec.ts, whose contexts
+    // allow it) is about that, so the others run without it and see the same page every time.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [

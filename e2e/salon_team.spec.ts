@@ -207,12 +207,26 @@ test('an invitee signs in from the invitation link, accepts it and enters the sa
     .pressSequentially(await lastCode(phone, invitee));
   // Signed in, the login's target brings the invitee back to the invitation.
   await expect(phone).toHaveURL(new RegExp(`/invite/${id}$`), { timeout: 15_000 });
+  // The joined state shows only until the salon opens by itself, which can be within the same
+  // frame: the page keeps every text it is given from here on, so a state drawn for a moment is
+  // seen however briefly it stood.
+  await phone.evaluate(() => {
+    const texts: string[] = [];
+    Object.assign(window, { __textsGiven: texts });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') texts.push(record.target.textContent ?? '');
+        for (const node of Array.from(record.addedNodes)) texts.push(node.textContent ?? '');
+      }
+    }).observe(document.body, { childList: true, characterData: true, subtree: true });
+  });
   await phone.getByTestId('accept-invitation').click();
-  // The joined state shows only until the salon opens by itself, which can be a moment: waiting
-  // for the text watches the page, where an assertion's spaced retries can miss it.
-  await phone.getByText('شما به تیم پیوستید').waitFor({ state: 'visible' });
   // A number without a name goes through the name page on its way to the dashboard.
   await expect(phone).toHaveURL(/\/profile\/name\?redirect=%2Fdashboard$/, { timeout: 15_000 });
+  const given = await phone.evaluate(
+    () => (window as unknown as { __textsGiven: string[] }).__textsGiven,
+  );
+  expect(given.some((text) => text.includes('شما به تیم پیوستید'))).toBe(true);
   await expect(phone.getByRole('heading', { name: 'نام شما' })).toBeVisible();
   await phone.screenshot({ path: `${artefacts}/salon-invitation-joined-name-390x844.png` });
 });
