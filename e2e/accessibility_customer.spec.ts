@@ -294,7 +294,7 @@ test('the payment gate while a payment is open, and the checkout of the booking 
   await audit(page, 'checkout-not-payable');
 });
 
-test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, explore shows its prices whole and the map cards whole lines on the screen', async ({
+test('at twice the text size, home, a salon page and the explore filter sheet cut no text to fewer than three letters, explore shows its prices whole and its ratings as two numbers, and the map cards whole lines on the screen', async ({
   browser,
 }) => {
   const large = await phonePage(browser);
@@ -321,6 +321,17 @@ test('at twice the text size, home, a salon page and the explore filter sheet cu
     all.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent),
   );
   expect.soft(cutPrices, 'explore prices at 200 %').toEqual([]);
+  // A rating's average and its count stay apart as the text grows, read as two numbers.
+  const ratingGap = await large
+    .locator('[data-testid^="result-card-"]')
+    .getByText(/^[۰-۹]+ نظر$/)
+    .first()
+    .evaluate((count) => {
+      const average = count.previousElementSibling!;
+      const size = parseFloat(getComputedStyle(average).fontSize);
+      return (average.getBoundingClientRect().left - count.getBoundingClientRect().right) / size;
+    });
+  expect.soft(ratingGap, 'rating gap, in font sizes').toBeGreaterThanOrEqual(0.25);
   // The map's cards cut their facts at whole lines: the first one shows whole.
   const map = await phonePage(browser, {
     geolocation: { latitude: 35.7575, longitude: 51.4097, accuracy: 25 },

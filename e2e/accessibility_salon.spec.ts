@@ -337,7 +337,7 @@ test('a support thread, the invitation pages and the blocked page', async ({ bro
   await blocked.context().close();
 });
 
-test("at twice the text size, the calendar, the dashboard and the money page cut no text to fewer than three letters, and the dashboard's initial stays in its circle", async ({
+test("at twice the text size, the calendar, the dashboard, the money and the hours pages cut no text to fewer than three letters, the dashboard's initial stays in its circle and the hours in their day", async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -364,5 +364,21 @@ test("at twice the text size, the calendar, the dashboard and the money page cut
   await openAfterSplash(large, '/more/money');
   await large.waitForTimeout(400);
   await auditLargeText(large, 'money');
+  // A day's times go under its name when the line is too short for both, never past its box.
+  await openAfterSplash(large, '/more/hours');
+  await expect(large.getByTestId('hours-close-6')).toBeVisible({ timeout: 15_000 });
+  await auditLargeText(large, 'hours');
+  const outside = await large.locator('[data-testid^="hours-day-"]').evaluateAll((days) =>
+    days.flatMap((day) => {
+      const box = day.getBoundingClientRect();
+      return Array.from(day.querySelectorAll('button'))
+        .filter((button) => {
+          const at = button.getBoundingClientRect();
+          return at.left < box.left || at.right > box.right;
+        })
+        .map((button) => `${day.getAttribute('data-testid')}: ${button.textContent}`);
+    }),
+  );
+  expect.soft(outside, 'the hours within their day').toEqual([]);
   await large.context().close();
 });

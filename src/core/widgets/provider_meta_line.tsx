@@ -34,8 +34,10 @@ export interface ProviderRatingProps {
 
 /** The star, the average to one decimal and, when there are reviews, their count. */
 export function ProviderRating({ ratingAverage, reviewCount }: ProviderRatingProps) {
+  // Four pixels at the usual text size, growing with it: at twice the size a fixed gap let the
+  // average and the count read as one number.
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '0.25rem', minWidth: 0 }}>
       <StarRounded aria-hidden sx={{ fontSize: 16, color: '#B98300' }} />
       <SmallText>{JalaliFormatter.toPersianDigits(ratingAverage.toFixed(1))}</SmallText>
       {reviewCount !== null && reviewCount !== undefined && reviewCount > 0 && (

@@ -154,17 +154,22 @@ function DayBox({
         backgroundColor: day.isOpen ? '#FFFFFF' : '#F5F7FA',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      {/* At a large text size the times go under the day's name rather than past the box. */}
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '8px' }}>
         <Switch
           checked={day.isOpen}
           onChange={(e) => onToggle(e.target.checked)}
           slotProps={{ input: { 'aria-label': name, ...{ 'data-testid': `hours-switch-${d}` } } }}
         />
-        <Typography sx={{ flex: 1, fontWeight: 700, color: day.isOpen ? '#1F2A44' : closedGrey }}>
+        <Typography
+          sx={{ flex: '1 1 auto', fontWeight: 700, color: day.isOpen ? '#1F2A44' : closedGrey }}
+        >
           {name}
         </Typography>
         {day.isOpen ? (
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', gap: '4px', marginInlineStart: 'auto' }}
+          >
             <Button
               data-testid={`hours-open-${d}`}
               onClick={() => onPick('open')}
