@@ -1,6 +1,6 @@
-import { expect, test, type Browser, type BrowserContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { chooseCustomer } from './customer_session';
-import { webOrigin } from './ports';
+import { phonePage } from './phone_page';
 
 const artefacts = 'e2e-artifacts';
 const offlineText = 'اتصال اینترنت برقرار نیست';
@@ -8,22 +8,14 @@ const offlineText = 'اتصال اینترنت برقرار نیست';
 // Production builds register the service worker; the development server has none.
 test.skip(process.env.E2E_DEV_SERVER === '1', 'the service worker comes with production builds');
 
-/** A phone-sized context in which the build's service worker may install. */
-function phoneWithWorkers(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: webOrigin,
-    viewport: { width: 390, height: 844 },
-    locale: 'fa-IR',
-    timezoneId: 'Asia/Tehran',
-    serviceWorkers: 'allow',
-  });
-}
+// The build's service worker may install here; the other tests block it (playwright.config.ts).
+const withWorkers = { serviceWorkers: 'allow' } as const;
 
 test('after a single visit, a start without a network draws the app and its Persian offline view', async ({
   browser,
 }) => {
-  const context = await phoneWithWorkers(browser);
-  const visit = await context.newPage();
+  const visit = await phonePage(browser, withWorkers);
+  const context = visit.context();
   await chooseCustomer(visit);
   // Active means installed: the worker has kept the shell and the build's files by then.
   await visit.evaluate(async () => {
@@ -54,12 +46,12 @@ test('after a single visit, a start without a network draws the app and its Pers
 test("the role choice alone installs no worker; each application's first page does", async ({
   browser,
 }) => {
-  const context = await phoneWithWorkers(browser);
+  const choice = await phonePage(browser, withWorkers);
+  const context = choice.context();
   const workerFetches: string[] = [];
   context.on('request', (request) => {
     if (request.serviceWorker() !== null) workerFetches.push(request.url());
   });
-  const choice = await context.newPage();
   await choice.goto('/');
   await expect(choice.getByRole('button', { name: /^مشتری هستم/ })).toBeVisible();
   // Past the idle prefetch of both applications' first files, and past the time an

@@ -16,16 +16,12 @@ let asked = false;
  * reads, and a visitor who leaves the role choice spends no data on either application. Later
  * calls do nothing.
  */
-export function registerServiceWorker(): void {
+function registerServiceWorker(): void {
   if (asked) return;
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator))
     return;
   asked = true;
-  const register = () => {
-    navigator.serviceWorker.register('/sw.js').catch(() => undefined);
-  };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  navigator.serviceWorker.register('/sw.js').catch(() => undefined);
 }
 
 /**
