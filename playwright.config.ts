@@ -27,7 +27,10 @@ export default defineConfig({
   globalSetup: './e2e/dev_server_warm_up.ts',
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // With six shards side by side on a machine of eight cores, a test now and then misses its time
+  // under the load (about one in a few whole runs; each has passed when run alone, many times over).
+  // Such a test runs once more; the run then names it as flaky, and a second failure still fails.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: webOrigin,
