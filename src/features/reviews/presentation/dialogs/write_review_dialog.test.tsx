@@ -22,6 +22,8 @@ describe('WriteReviewDialog', () => {
   it.each([
     ['no rating', 0, 'کار عالی بود، ممنون', writeReviewTexts.noRating],
     ['a comment under ten letters', 4, 'خوب بود', writeReviewTexts.shortComment],
+    // Nine letters once trimmed: the spaces around a comment do not count towards its ten.
+    ['a comment of nine letters', 4, '   آرایش خوب   ', writeReviewTexts.shortComment],
   ])('refuses %s with its message and closes with nothing', async (_, stars, text, message) => {
     const close = open();
     if (stars > 0) await userEvent.click(screen.getByTestId(`review-star-${stars}`));
@@ -47,6 +49,13 @@ describe('WriteReviewDialog', () => {
         new Map([[ReviewDimension.skill, 4]]),
       ),
     );
+  });
+
+  it('takes a comment of exactly ten letters', async () => {
+    const close = open({ rating: 4 });
+    await userEvent.type(comment(), 'آرایش خوبی');
+    await submit();
+    expect(close).toHaveBeenCalledWith(new ReviewDraft(4, 'آرایش خوبی', new Map()));
   });
 
   it('sends an empty comment as none', async () => {
