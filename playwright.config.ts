@@ -29,7 +29,8 @@ export default defineConfig({
   workers: 1,
   // With six shards side by side on a machine of eight cores, a test now and then misses its time
   // under the load (about one in a few whole runs; each has passed when run alone, many times over).
-  // Such a test runs once more; the run then names it as flaky, and a second failure still fails.
+  // Such a test runs once more; the run then names it as flaky (and `scripts/e2e.mjs` lists it in
+  // e2e-artifacts/flaky.txt), and a second failure still fails. The timed tests get no retry.
   retries: 1,
   reporter: [['list']],
   use: {

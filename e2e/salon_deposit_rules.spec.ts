@@ -83,7 +83,10 @@ test('a customer booking at the salon is refused a reschedule and asked for 30 p
   page,
 }) => {
   const listed = await page.request.get(`${service}/v1/Providers/${salonId}`);
-  test.skip(!listed.ok(), `«سالن زیبایی رز» (${salonId}) is not in the customers' catalogue`);
+  // The seeded salon is one of the customers' catalogue; if it is not, that is the fault to see.
+  expect(listed.ok(), `«سالن زیبایی رز» (${salonId}) is not in the customers' catalogue`).toBe(
+    true,
+  );
 
   const phone = freshNumber('0912');
   await signInFromProfile(page, phone);

@@ -16,7 +16,7 @@
 // runs everything in one process. `--record-durations` (or `E2E_RECORD_DURATIONS=1`) writes the run times of the files run to
 // `e2e/durations.json`. A run that names spec files, or picks its own `--shard`, is one shard.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { findChromium } from './find_chromium.mjs';
@@ -261,10 +261,14 @@ async function shard(index, { mode, args, files }) {
   const fileArgs = files.map((f) => `e2e/${f}`);
   // A shard may be left without tests (a grep that none of its files match); that is not a failure.
   const shardArgs = single ? [] : ['--pass-with-no-tests'];
-  const reporter = record ? ['--reporter=list,json'] : [];
+  // Every shard writes a JSON report too: the run's end reads from it which tests needed a retry.
+  const reporter = ['--reporter=list,json'];
+  // The timed tests measure the page's own tasks: a second try would hide a page that is slow
+  // now and then, so they get none.
+  const retries = index > plan.length ? ['--retries=0'] : [];
   return run(
     'npx',
-    ['playwright', 'test', ...fileArgs, ...shardArgs, ...reporter, ...args],
+    ['playwright', 'test', ...fileArgs, ...shardArgs, ...reporter, ...retries, ...args],
     { env },
     prefix,
   );
@@ -289,28 +293,62 @@ for (const [i, s] of alone.entries()) codes.push(await shard(plan.length + i + 1
 const failed = codes.filter((code) => code !== 0).length;
 const seconds = Math.round((Date.now() - started) / 1000);
 
+/** The report each shard of the run wrote, with the mode it ran in. */
+const reports = every
+  .map((s, i) => ({
+    mode: s.mode,
+    file: `test-results${every.length === 1 ? '' : `-${i + 1}`}/report.json`,
+  }))
+  .filter(({ file }) => existsSync(file))
+  .map(({ mode, file }) => ({ mode, report: JSON.parse(readFileSync(file, 'utf8')) }));
+
+/** The tests of a report that failed first and passed on their retry, as "file › title". */
+function flakyIn(report) {
+  const out = [];
+  // A report's top suites are its files; the suites under them are the files' describe blocks.
+  const walk = (suite, file, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if ((spec.tests ?? []).some((t) => t.status === 'flaky'))
+        out.push([file, ...titles, spec.title].join(' › '));
+    }
+    for (const child of suite.suites ?? []) walk(child, file, [...titles, child.title]);
+  };
+  for (const suite of report.suites ?? [])
+    walk(suite, path.basename(suite.file ?? suite.title), []);
+  return out;
+}
+
+const flaky = reports.flatMap(({ mode, report }) =>
+  flakyIn(report).map((name) => (mode === 'dev' ? `${name} (development server)` : name)),
+);
+// Written on every run, so that the file never holds the names of an earlier one.
+mkdirSync('e2e-artifacts', { recursive: true });
+writeFileSync('e2e-artifacts/flaky.txt', flaky.map((name) => `${name}\n`).join(''));
+
 if (record && failed === 0) {
   const next = { build: { ...recorded.build }, dev: { ...recorded.dev } };
   // A file whose tests ran partly in a shard and partly among the `@alone` ones adds both.
   const seen = { build: {}, dev: {} };
-  every.forEach((s, i) => {
-    const file = `test-results${every.length === 1 ? '' : `-${i + 1}`}/report.json`;
-    if (!existsSync(file)) return;
-    for (const [spec, secs] of Object.entries(
-      secondsByFile(JSON.parse(readFileSync(file, 'utf8'))),
-    )) {
-      seen[s.mode][spec] = (seen[s.mode][spec] ?? 0) + secs;
-      next[s.mode][spec] = Math.round(seen[s.mode][spec]);
+  for (const { mode, report } of reports) {
+    for (const [spec, secs] of Object.entries(secondsByFile(report))) {
+      seen[mode][spec] = (seen[mode][spec] ?? 0) + secs;
+      next[mode][spec] = Math.round(seen[mode][spec]);
     }
-  });
+  }
   writeFileSync(durationsFile, `${JSON.stringify(next, null, 2)}\n`);
 }
 
 const sets_ = [...new Set(plan.map((s) => s.mode))]
   .map((m) => (m === 'dev' ? 'development server' : 'production build'))
   .join(' and ');
+if (flaky.length > 0) {
+  console.log(
+    `${flaky.length} test(s) failed once and passed on their retry (e2e-artifacts/flaky.txt):`,
+  );
+  for (const name of flaky) console.log(`  flaky: ${name}`);
+}
 console.log(
   `Browser tests (${sets_}): ${every.length} shard(s), ` +
-    `${failed ? `${failed} failed` : 'all passed'}, ${seconds} s.`,
+    `${failed ? `${failed} failed` : flaky.length ? `all passed, ${flaky.length} of them flaky` : 'all passed'}, ${seconds} s.`,
 );
 process.exit(failed ? 1 : 0);
