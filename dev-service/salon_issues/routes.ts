@@ -5,6 +5,7 @@ import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { hourMs } from '../shared/wall_clock.ts';
+import { seesBooking } from '../salons/access.ts';
 import { membershipAt, type MembershipRecord } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
 
@@ -73,6 +74,7 @@ export function registerSalonIssueRoutes(
     if (!booking) return refuse(c, 404, missing);
     const membership = membershipAt(user, booking.providerId);
     if (!membership) return refuse(c, 403, texts.notMember);
+    if (!seesBooking(membership, booking)) return refuse(c, 404, missing);
     return act(booking, membership.role);
   };
 
