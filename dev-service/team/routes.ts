@@ -347,7 +347,12 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     const own = found.user.userId === user.userId;
     if (!own && !runs(membershipAt(user, found.salonId))) return refuse(c, 403, texts.notRunner);
     const json = await jsonBody(c);
-    const days = Array.isArray(json.workingDays) ? json.workingDays : [];
+    // A member left out keeps what is stored: only a list sent says "follow the salon" (empty).
+    const stored = team.schedules.get(id) ?? { workingDays: [], serviceIds: [] };
+    if (json.workingDays !== undefined && !Array.isArray(json.workingDays)) {
+      return refuse(c, 400, texts.badDay);
+    }
+    const days: unknown[] = json.workingDays ?? [];
     const workingDays: DevWorkingDay[] = [];
     for (const day of days) {
       const d = (day ?? {}) as Record<string, unknown>;
@@ -363,8 +368,11 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     }
     const serviceIds = Array.isArray(json.serviceIds)
       ? json.serviceIds.filter((s): s is string => typeof s === 'string')
-      : [];
-    team.schedules.set(id, { workingDays, serviceIds });
+      : stored.serviceIds;
+    team.schedules.set(id, {
+      workingDays: json.workingDays === undefined ? stored.workingDays : workingDays,
+      serviceIds,
+    });
     return c.json({ success: true, statusCode: 200 });
   });
 
