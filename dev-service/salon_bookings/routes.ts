@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { addDays, minuteMs, parseWall, tehranWall } from '../shared/wall_clock.ts';
@@ -189,6 +190,8 @@ function salonBookingHandlers(state: DevState) {
     salonBooking(c, async (booking, _user, membership) => {
       const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
       const reason = typeof body.reason === 'string' ? body.reason : null;
+      const refusal = firstRefusal([reason?.trim(), rules.cancelReason]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       // A stale rejection (the request was answered meanwhile) must not end the booking.
       if (reason === rejectionReason && booking.status !== 'Requested') {
         return refuse(c, 409, texts.notRequest);
