@@ -7,9 +7,10 @@ const artefacts = 'e2e-artifacts';
 const overridden = '\u202eabc 123\u202c';
 
 /**
- * How the text `name` stands inside `root`: "isolated" when the nearest element around it that
- * isolates its direction holds the name alone, "wider" when that element holds more, "open" when
- * nothing between it and `root` isolates it.
+ * What keeps the text `name` inside `root` apart from the words around it: "own" when the nearest
+ * element that isolates its direction is an inline one holding the name alone (so the name stays
+ * apart wherever a line puts it), "paragraph" when only its block does, "wider" when that element
+ * holds more than the name, "open" when nothing between it and `root` isolates it.
  */
 function isolation(root: Locator, name: string): Promise<string> {
   return root.evaluate((element, text) => {
@@ -17,11 +18,15 @@ function isolation(root: Locator, name: string): Promise<string> {
     let node: Node | null = walker.nextNode();
     while (node !== null && !(node.textContent ?? '').includes(text)) node = walker.nextNode();
     if (node === null) return 'missing';
-    for (let at = node.parentElement; at !== null && at !== element; at = at.parentElement) {
-      const bidi = getComputedStyle(at).unicodeBidi;
-      if (bidi === 'isolate' || bidi === 'plaintext' || bidi === 'isolate-override') {
-        return at.textContent === text ? 'isolated' : 'wider';
-      }
+    for (
+      let at = node.parentElement;
+      at !== null && at !== element.parentElement;
+      at = at.parentElement
+    ) {
+      const style = getComputedStyle(at);
+      if (!['isolate', 'plaintext', 'isolate-override'].includes(style.unicodeBidi)) continue;
+      if (at.textContent !== text) return 'wider';
+      return style.display.startsWith('inline') ? 'own' : 'paragraph';
     }
     return 'open';
   }, name);
@@ -35,23 +40,25 @@ test('a client whose name holds a direction override is saved and listed inside 
   await page.getByRole('button', { name: 'مشتریان' }).click();
   await expect(page).toHaveURL(/\/clients$/);
 
-  const clientPhone = freshNumber('0935');
   const field = (key: string) => page.getByTestId(key).getByRole('textbox');
-  await page.getByTestId('clients-add').click();
-  await field('customer-first-name').fill('نسرین');
-  await field('customer-last-name').fill('\u202eabc 123');
-  await field('customer-phone').fill(clientPhone);
-  await page.getByTestId('customer-save').click();
+  const addClient = async (lastName: string) => {
+    await page.getByTestId('clients-add').click();
+    await field('customer-first-name').fill('ژینوس');
+    await field('customer-last-name').fill(lastName);
+    await field('customer-phone').fill(freshNumber('0935'));
+    await page.getByTestId('customer-save').click();
+  };
+  await addClient('\u202eabc 123');
   await expect(
     page.getByText('نام خانوادگی نویسه‌ی کنترل جهتِ بی‌جفت دارد.', { exact: false }),
   ).toBeVisible({ timeout: 10_000 });
-  await field('customer-last-name').fill(overridden);
-  await page.getByTestId('customer-save').click();
+  await addClient(overridden);
+  await expect(page.getByTestId('customer-save')).toHaveCount(0, { timeout: 10_000 });
 
-  await page.getByTestId('clients-search').getByRole('textbox').fill(clientPhone.slice(-7));
-  const row = page.locator('[data-testid^="client-row-"]').filter({ hasText: 'نسرین' });
-  await expect(row).toHaveCount(1, { timeout: 10_000 });
-  expect(await isolation(row, `نسرین ${overridden}`)).toBe('isolated');
+  await page.getByTestId('clients-search').getByRole('textbox').fill('ژینوس');
+  const row = page.locator('[data-testid^="client-row-"]').filter({ hasText: 'ژینوس' });
+  await expect(row.first()).toBeVisible({ timeout: 10_000 });
+  expect(await isolation(row.first(), `ژینوس ${overridden}`)).toBe('own');
   await page.screenshot({ path: `${artefacts}/name-isolation-clients-390x844.png` });
 });
 
@@ -69,6 +76,6 @@ test('a salon whose name holds a direction override is shown on its page inside 
   await page.goto('/providers/salon-seed-1');
   const heading = page.getByRole('heading', { level: 1 });
   await expect(heading).toContainText('abc 123', { timeout: 15_000 });
-  expect(await isolation(heading, overridden)).toBe('isolated');
+  expect(await isolation(heading, overridden)).toBe('own');
   await page.screenshot({ path: `${artefacts}/name-isolation-salon-page-390x844.png` });
 });
