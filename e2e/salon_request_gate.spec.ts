@@ -50,11 +50,13 @@ test('a stylist sees only their own bookings and requests, and may decline their
   const own = await addSalonBooking(page, { staffId: stylistMembership, days: 4, hour: 16 });
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
   await expect(gate(page).getByTestId('request-gate-count')).toHaveCount(0);
-  await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
-  await expect(gate(page)).toHaveCount(0);
-  expect(await salonBookingStatus(page, own)).toBe('Cancelled');
+  await expect(gate(page).getByText('ساعت ۱۶:')).toBeVisible();
+  // Another of the stylist's requests arrives meanwhile: the gate reads the requests again after
+  // its answer, so the next one follows at once.
   const next = await addSalonBooking(page, { staffId: stylistMembership, days: 4, hour: 17 });
-  await expect(gate(page)).toBeVisible({ timeout: 25_000 });
+  await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
+  await expect(gate(page).getByText('ساعت ۱۷:')).toBeVisible({ timeout: 10_000 });
+  expect(await salonBookingStatus(page, own)).toBe('Cancelled');
   await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
   await expect(gate(page)).toHaveCount(0);
   expect(await salonBookingStatus(page, next)).toBe('Confirmed');
