@@ -35,7 +35,7 @@ async function signIn(page: Page, phone: string) {
 
 const gate = (page: Page) => page.getByRole('dialog', { name: 'درخواست نوبت جدید' });
 
-test('a stylist sees only their own bookings and requests, and may not reject', async ({
+test('a stylist sees only their own bookings and requests, and may decline their own', async ({
   page,
 }) => {
   await signIn(page, stylist);
@@ -50,14 +50,16 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
   const own = await addSalonBooking(page, { staffId: stylistMembership, days: 4, hour: 16 });
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });
   await expect(gate(page).getByTestId('request-gate-count')).toHaveCount(0);
+  await expect(gate(page).getByText('ساعت ۱۶:')).toBeVisible();
+  // Another of the stylist's requests arrives meanwhile: the gate reads the requests again after
+  // its answer, so the next one follows at once.
+  const next = await addSalonBooking(page, { staffId: stylistMembership, days: 4, hour: 17 });
   await gate(page).getByRole('button', { name: 'رد درخواست' }).click();
-  await expect(gate(page).getByRole('alert')).toHaveText('لغو یا رد نوبت فقط با مالک سالن است.');
-  await expect(gate(page).getByRole('button', { name: 'خروج از حساب' })).toBeVisible();
-  await page.screenshot({ path: `${artefacts}/salon-request-gate-refused-390x844.png` });
-  expect(await salonBookingStatus(page, own)).toBe('Requested');
+  await expect(gate(page).getByText('ساعت ۱۷:')).toBeVisible({ timeout: 10_000 });
+  expect(await salonBookingStatus(page, own)).toBe('Cancelled');
   await gate(page).getByRole('button', { name: 'پذیرش نوبت' }).click();
   await expect(gate(page)).toHaveCount(0);
-  expect(await salonBookingStatus(page, own)).toBe('Confirmed');
+  expect(await salonBookingStatus(page, next)).toBe('Confirmed');
 
   // The owner pages, typed as addresses, show the refusal instead of their forms.
   for (const address of [
@@ -88,8 +90,8 @@ test('a stylist sees only their own bookings and requests, and may not reject', 
 test('a request that arrives opens the gate within a poll; accepting it closes the gate and confirms the booking @journey', async ({
   page,
 }) => {
-  // A request waits for the owner (after the stylist's test, also the one the stylist could not
-  // answer); the owner rejects what waits.
+  // A request waits for the owner (after the stylist's test, also the one the stylist never
+  // saw); the owner rejects what waits.
   const waiting = await addSalonBooking(page, { days: 5, hour: 10 });
   await signIn(page, activeOwner);
   await expect(gate(page)).toBeVisible({ timeout: 25_000 });

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { parseWall, tehranWall, wallDay, wallText } from '../shared/wall_clock.ts';
@@ -396,6 +397,9 @@ export function registerAppointmentRoutes(
     const type = typeof body.type === 'string' ? body.type : '';
     const subType = typeof body.subType === 'string' ? body.subType : '';
     if (!issueTypes.has(type) || !issueSubTypes.has(subType)) return refuse(c, 400, texts.badIssue);
+    const statement = typeof body.statement === 'string' ? body.statement : null;
+    const refusal = firstRefusal([statement?.trim(), rules.issueStatement]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     if (visits.issues.some((i) => i.bookingId === booking.id && i.status === 'Open')) {
       return refuse(c, 409, texts.issueOpen);
     }
@@ -409,7 +413,7 @@ export function registerAppointmentRoutes(
       bookingId: booking.id,
       type,
       subType,
-      statement: typeof body.statement === 'string' ? body.statement : null,
+      statement,
       status: 'Open',
       openedAt,
       salonDeadline: new Date(book.now() + salonAnswerMs).toISOString(),
@@ -460,9 +464,12 @@ function appointmentHandlers(state: DevState) {
     const preview = previewOf(book, booking);
     if (!preview.canCancel) return refuse(c, 400, preview.blockedReason ?? texts.notCancellable);
     const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
+    const reason = typeof body.reason === 'string' ? body.reason : null;
+    const refusal = firstRefusal([reason?.trim(), rules.cancelReason]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     booking.status = 'Cancelled';
     booking.cancellationSource = 'Customer';
-    booking.cancellationReason = typeof body.reason === 'string' ? body.reason : null;
+    booking.cancellationReason = reason;
     state.bookingPreferences.noteCancelled(booking.id);
     if (preview.captured > 0) {
       booking.refundAmount = preview.refundable;

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 import type { DeviceTokenRecord } from './store.ts';
@@ -22,6 +23,8 @@ export function registerDeviceTokenRoutes(api: Hono<DevEnv>, state: DevState): v
     if (typeof platform !== 'string' || platform === '')
       return refuse(c, 400, 'سکوی دستگاه الزامی است');
     if (!isApp(app)) return refuse(c, 400, 'برنامه نامعتبر است');
+    const refusal = firstRefusal([token, rules.deviceToken], [platform, rules.devicePlatform]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     const session = c.get('session');
     book.register({ token, platform, app, role: session.role, userId: session.userId });
     return c.json({ success: true, statusCode: 200 });

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
 import { membershipAt, type ProviderUserRecord } from '../salons/store.ts';
 import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import { checkedImage, imageTexts, multipartOverheadBytes, uploadLimit } from '../shared/images.ts';
 import { canonicalPhone } from '../shared/phone.ts';
@@ -263,6 +264,14 @@ export function registerOnboardingRoutes(api: Hono<DevEnv>, state: DevState): vo
     if (canonicalPhone(input.phoneNumber) !== user.phoneNumber) {
       return refuse(c, 403, texts.phoneNotYours);
     }
+    const given = (value: unknown) => (typeof value === 'string' ? value.trim() : null);
+    const refusal = firstRefusal(
+      [given(input.businessName), rules.businessName],
+      [given(input.businessDescription), rules.businessDescription],
+      [given(input.ownerFirstName), rules.firstName],
+      [given(input.ownerLastName), rules.lastName],
+    );
+    if (refusal !== null) return refuse(c, 400, refusal);
     const business = businessOf(input);
     if (business === null) return refuse(c, 400, texts.badBusiness);
     const draft = store.saveBusiness(user.userId, held?.providerId ?? `salon-${randomUUID()}`, {

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { membershipAt } from '../salons/store.ts';
 import { jsonBody, refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 import { ibanIsValid, nationalIdIsValid, payoutTexts } from './store.ts';
@@ -42,10 +43,12 @@ export function registerPayoutRoutes(api: Hono<DevEnv>, state: DevState): void {
     forOwner(c, async (salonId) => {
       const body = await jsonBody(c);
       const iban = text(body.iban).toUpperCase();
-      const holderName = text(body.holderName).slice(0, 200);
+      const holderName = text(body.holderName);
       const nationalId = text(body.nationalId);
       if (!ibanIsValid(iban)) return refuse(c, 400, payoutTexts.badIban);
       if (holderName === '') return refuse(c, 400, payoutTexts.noHolder);
+      const refusal = firstRefusal([holderName, rules.holderName]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       if (!nationalIdIsValid(nationalId)) return refuse(c, 400, payoutTexts.badNationalId);
       return c.json({
         success: true,

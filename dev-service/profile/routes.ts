@@ -8,6 +8,7 @@ import {
   multipartOverheadBytes,
   uploadLimit,
 } from '../shared/images.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 import type { StoredPhoto } from './store.ts';
@@ -96,6 +97,8 @@ export function registerProfileRoutes(api: Hono<DevEnv>, state: DevState): void 
     const firstName = nameValue(fields.firstName);
     const lastName = nameValue(fields.lastName);
     if (firstName === undefined || lastName === undefined) return refuse(c, 400, texts.badName);
+    const refusal = firstRefusal([firstName, rules.firstName], [lastName, rules.lastName]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     if (fields.customerId !== undefined && fields.customerId !== record.customerId)
       return refuse(c, 400, texts.badName);
     record.firstName = firstName;

@@ -132,6 +132,25 @@ describe('reviews of the development service', () => {
     });
   });
 
+  it('refuses its writer a vote on a review, and leaves its counts as they were', async () => {
+    const { call, customer } = setup();
+    const writer = customer('09120000104');
+    const bookingId = await completedVisit(call, '09120000104');
+    const body = { rating: 5, comment: 'کار تمیز و سریع انجام شد.' };
+    const reviewId = (await call('POST', `/v1/Reviews/bookings/${bookingId}`, writer, body)).json
+      .data.reviewId as string;
+    const vote = (t: string) =>
+      call('PUT', `/v1/Reviews/${reviewId}/helpful`, t, { isHelpful: true });
+    const own = await vote(writer);
+    expect(own.status).toBe(403);
+    expect(own.json.message).toBe('به نظر خودتان نمی\u200cتوانید رأی دهید');
+    expect((await vote(customer('09120000105'))).json.data).toEqual({
+      helpfulCount: 1,
+      notHelpfulCount: 0,
+      myVote: 'helpful',
+    });
+  });
+
   it('opens the inbox and the replies to the members who run the salon only', async () => {
     const { call, owner, stylist, otherOwner } = setup();
     const inbox = await call(

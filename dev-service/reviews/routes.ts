@@ -24,6 +24,7 @@ const texts = {
   badRating: 'امتیاز باید عددی از ۱ تا ۵ باشد',
   badComment: 'متن نظر نامعتبر است',
   badVote: 'اطلاعات درخواست کامل نیست',
+  ownReview: 'به نظر خودتان نمی\u200cتوانید رأی دهید',
   customersOnly: 'فقط مشتریان می‌توانند نظر ثبت کنند یا رأی دهند',
   notMember: 'شما عضو این سالن نیستید',
   inboxForbidden: 'فقط مدیر یا مالک سالن به نظرهای مشتریان دسترسی دارد',
@@ -267,6 +268,8 @@ export function registerReviewRoutes(api: Hono<DevEnv>, state: DevState): void {
     if (userId === null) return refuse(c, 403, texts.customersOnly);
     const review = store.byId(c.req.param('reviewId'));
     if (!review || review.status !== 'Published') return refuse(c, 404, texts.reviewNotFound);
+    // A vote tells other customers what a review is worth to them, so its writer has none.
+    if (review.customerUserId === userId) return refuse(c, 403, texts.ownReview);
     const body = await jsonBody(c);
     if (typeof body.isHelpful !== 'boolean') return refuse(c, 400, texts.badVote);
     store.vote(review, userId, body.isHelpful);

@@ -26,6 +26,7 @@ function setup() {
     owner: token('provider', 'provider-user-1'),
     stylist: token('provider', 'provider-user-4'),
     otherOwner: token('provider', 'provider-user-3'),
+    manager: token('provider', 'provider-user-7'),
     customer: token('customer', 'user-seed-1'),
   };
 }
@@ -79,9 +80,9 @@ describe('salon bookings of the development service', () => {
     expect(typeof waiting.json.data.paymentDueBy).toBe('string');
   });
 
-  it('takes the actor from the token, lets only the owner decline, and previews a cancellation', async () => {
+  it('takes the actor from the token, lets only the owner cancel, and previews a cancellation', async () => {
     const { call, owner, stylist } = setup();
-    const own = await request(call, { staffId: 'member-seed-1-stylist' });
+    const own = await request(call, { staffId: 'member-seed-1-stylist', status: 'Confirmed' });
     const refused = await call('POST', `/v1/Bookings/${own.id}/cancel`, stylist, {
       reason: 'r',
       cancelledBy: 'provider-user-1',
@@ -133,6 +134,86 @@ describe('salon bookings of the development service', () => {
         read.json.data.startTime,
     ).toBe(true);
   });
+
+  it('shows a stylist only the bookings assigned to him, and hides the others behind a 404', async () => {
+    const { call, owner, stylist } = setup();
+    const list = (t: string) =>
+      call('GET', '/v1/Bookings/provider/salon-seed-1', t).then(
+        (a) => a.json.data.items as { id: string; staffId: string; customerName: string }[],
+      );
+    const all = await list(owner);
+    const seen = await list(stylist);
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen).toEqual(all.filter((b) => b.staffId === 'member-seed-1-stylist'));
+    const others = all.find((b) => b.staffId !== 'member-seed-1-stylist')!;
+    const waiting = await request(call, { days: 3 });
+    const requests = await call(
+      'GET',
+      '/v1/Bookings/provider/salon-seed-1?status=Requested',
+      stylist,
+    );
+    expect(requests.json.data.items).toEqual([]);
+    for (const [method, path] of [
+      ['GET', `/v1/Bookings/${others.id}`],
+      ['GET', `/v1/Bookings/${others.id}/cancellation-preview`],
+      ['GET', `/v1/bookings/${others.id}/issues`],
+      ['POST', `/v1/Bookings/${waiting.id}/confirm`],
+      ['POST', `/v1/Bookings/${waiting.id}/cancel`],
+      ['POST', `/v1/Bookings/${others.id}/no-show`],
+    ]) {
+      const answer = await call(method, path, stylist, method === 'POST' ? {} : undefined);
+      expect([path, answer.status, answer.json.customerName]).toEqual([path, 404, undefined]);
+    }
+    expect((await call('GET', `/dev/salon-bookings/${waiting.id}`, null)).json.data.status).toBe(
+      'Requested',
+    );
+  });
+
+  // What each member may do with a booking he sees: confirm and record a no-show every member,
+  // decline a request the owner or the member it is assigned to, cancel the owner alone.
+  const moves: readonly [
+    who: 'owner' | 'manager' | 'stylist',
+    staff: 'owner' | 'stylist',
+    booking: 'Requested' | 'Confirmed' | 'Past',
+    move: 'confirm' | 'cancel' | 'no-show',
+    status: number,
+  ][] = [
+    ['stylist', 'stylist', 'Requested', 'confirm', 200],
+    ['stylist', 'stylist', 'Requested', 'cancel', 200],
+    ['stylist', 'stylist', 'Confirmed', 'cancel', 403],
+    ['stylist', 'stylist', 'Past', 'no-show', 200],
+    ['manager', 'stylist', 'Requested', 'confirm', 200],
+    ['manager', 'stylist', 'Requested', 'cancel', 403],
+    ['manager', 'owner', 'Confirmed', 'cancel', 403],
+    ['manager', 'owner', 'Past', 'no-show', 200],
+    ['owner', 'stylist', 'Requested', 'cancel', 200],
+    ['owner', 'stylist', 'Confirmed', 'cancel', 200],
+  ];
+  it.each(moves)(
+    'lets a salon’s %s on a booking of the %s (%s) %s: %i',
+    async (who, staff, kind, move, status) => {
+      const service = setup();
+      const booking = await request(service.call, {
+        staffId: staff === 'stylist' ? 'member-seed-1-stylist' : 'member-seed-1-owner',
+        ...(kind === 'Requested' ? {} : { status: 'Confirmed', days: kind === 'Past' ? -1 : 2 }),
+      });
+      const answer = await service.call(
+        'POST',
+        `/v1/Bookings/${booking.id}/${move}`,
+        service[who],
+        {
+          reason: 'r',
+        },
+      );
+      expect(answer.status).toBe(status);
+      if (status === 403) expect(answer.json.message).toBe('لغو یا رد نوبت فقط با مالک سالن است.');
+      const after = (await service.call('GET', `/dev/salon-bookings/${booking.id}`, null)).json
+        .data;
+      expect(after.status === (kind === 'Requested' ? 'Requested' : 'Confirmed')).toBe(
+        status !== 200,
+      );
+    },
+  );
 
   it('leaves a customer’s own booking routes to the customer', async () => {
     const { call, customer } = setup();

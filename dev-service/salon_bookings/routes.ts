@@ -1,9 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { addDays, minuteMs, parseWall, tehranWall } from '../shared/wall_clock.ts';
-import { membershipAt, type ProviderUserRecord } from '../salons/store.ts';
+import { seesBooking } from '../salons/access.ts';
+import { membershipAt, type MembershipRecord, type ProviderUserRecord } from '../salons/store.ts';
 import type { DevBooking } from '../bookings/store.ts';
 import type { DevState } from '../state.ts';
 import {
@@ -14,10 +16,11 @@ import {
   seedServices,
   stylist,
 } from './seed.ts';
+import { mayMove } from './moves.ts';
 
 // The salon's side of bookings: its bookings and requests, the answers to a request, no-shows
-// and the cancellation preview. Who acts is always the bearer token's user; the service decides
-// who may decline or cancel.
+// and the cancellation preview. Who acts is always the bearer token's user; what a member sees is
+// `seesBooking`, and what he may do with what he sees is `mayMove`.
 
 /** The reason the salon application sends with every rejection of a request. */
 const rejectionReason = 'توسط کسب\u200cوکار رد شد';
@@ -34,7 +37,10 @@ const texts = {
   policy: 'لغو از سوی سالن، کل بیعانه را به مشتری برمی‌گرداند.',
 };
 
-/** Runs `act` for a member of the salon of the path's booking; anyone else is refused. */
+/**
+ * Runs `act` for a member of the salon of the path's booking who may see it; a booking hidden
+ * from the member is not found, as for anyone outside the salon it is refused.
+ */
 function salonBookingOf(state: DevState) {
   const { salonBookings, providers } = state;
   const { book } = salonBookings;
@@ -46,8 +52,7 @@ function salonBookingOf(state: DevState) {
     act: (
       booking: DevBooking,
       user: ProviderUserRecord,
-      role: string,
-      memberId: string,
+      membership: MembershipRecord,
     ) => Response | Promise<Response>,
   ) => {
     const user = salonUser(c);
@@ -56,7 +61,8 @@ function salonBookingOf(state: DevState) {
     if (!booking) return refuse(c, 404, texts.notFound);
     const membership = membershipAt(user, booking.providerId);
     if (!membership) return refuse(c, 403, texts.notMember);
-    return act(booking, user, membership.role, membership.membershipId);
+    if (!seesBooking(membership, booking)) return refuse(c, 404, texts.notFound);
+    return act(booking, user, membership);
   };
   return salonBooking;
 }
@@ -80,12 +86,13 @@ export function registerSalonBookingRoutes(
   api.get('/v1/Bookings/provider/:salonId', (c) => {
     const user = salonUser(c);
     const salonId = c.req.param('salonId');
-    if (!user || !membershipAt(user, salonId)) return refuse(c, 403, texts.notMember);
+    const membership = user ? membershipAt(user, salonId) : null;
+    if (!membership) return refuse(c, 403, texts.notMember);
     const status = c.req.query('status');
     const from = parseWall(c.req.query('from'));
     const to = parseWall(c.req.query('to'));
     const items = book.bookings
-      .filter((b) => b.providerId === salonId)
+      .filter((b) => b.providerId === salonId && seesBooking(membership, b))
       .filter((b) => (status === 'Requested' ? b.status === 'Requested' : true))
       .filter((b) => (from === null || b.start >= from) && (to === null || b.start < to))
       .sort((a, b) => a.start - b.start)
@@ -94,7 +101,8 @@ export function registerSalonBookingRoutes(
   });
 
   api.post('/v1/Bookings/:id/confirm', (c) =>
-    salonBooking(c, (booking) => {
+    salonBooking(c, (booking, _user, membership) => {
+      if (!mayMove(membership, booking, 'confirm')) return refuse(c, 403, texts.ownerOnly);
       if (booking.status !== 'Requested') return refuse(c, 409, texts.notRequest);
       if (booking.depositAmount > 0) {
         booking.status = 'AwaitingPayment';
@@ -116,7 +124,8 @@ export function registerSalonBookingRoutes(
   );
 
   api.post('/v1/Bookings/:id/no-show', (c) =>
-    salonBooking(c, (booking, user) => {
+    salonBooking(c, (booking, user, membership) => {
+      if (!mayMove(membership, booking, 'noShow')) return refuse(c, 403, texts.ownerOnly);
       const extras = ledger.extras.get(booking.id);
       if (extras?.outcomeRecordedBy === 'system') {
         return refuse(c, 409, texts.bySystem, 'BOOKING_OUTCOME_RECORDED_BY_SYSTEM');
@@ -176,20 +185,18 @@ function salonBookingHandlers(state: DevState) {
   const detail = (c: Context<DevEnv>) =>
     salonBooking(c, (booking) => c.json({ success: true, data: ledger.json(booking) }));
 
-  // The actor is the token's user, whatever "cancelledBy" says. An owner may decline or cancel
-  // any booking, a manager only his own pending requests, anyone else nothing.
+  // The actor is the token's user, whatever "cancelledBy" says.
   const cancel = (c: Context<DevEnv>) =>
-    salonBooking(c, async (booking, _user, role, memberId) => {
+    salonBooking(c, async (booking, _user, membership) => {
       const body = (await c.req.json().catch(() => ({}))) as { reason?: unknown };
       const reason = typeof body.reason === 'string' ? body.reason : null;
+      const refusal = firstRefusal([reason?.trim(), rules.cancelReason]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       // A stale rejection (the request was answered meanwhile) must not end the booking.
       if (reason === rejectionReason && booking.status !== 'Requested') {
         return refuse(c, 409, texts.notRequest);
       }
-      const mayEnd =
-        role === 'Owner' ||
-        (role === 'Manager' && booking.status === 'Requested' && booking.staffId === memberId);
-      if (!mayEnd) return refuse(c, 403, texts.ownerOnly);
+      if (!mayMove(membership, booking, 'end')) return refuse(c, 403, texts.ownerOnly);
       if (!['Requested', 'AwaitingPayment', 'Confirmed'].includes(booking.status)) {
         return refuse(c, 409, texts.notCancellable);
       }

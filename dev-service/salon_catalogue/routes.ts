@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { refuse } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import { memberOnly, runnerOnly } from '../salons/access.ts';
 import type { DevState } from '../state.ts';
 import type { DevException, DevHoliday } from './store.ts';
@@ -33,7 +34,7 @@ function minutesOf(value: unknown): number | null {
   return h < 24 && m < 60 ? h * 60 + m : null;
 }
 
-const reasonOf = (value: unknown) => (typeof value === 'string' ? value.trim().slice(0, 200) : '');
+const reasonOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState): void {
   const { salonCatalogue: catalogue, providers, team } = state;
@@ -86,10 +87,13 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
       const input = await body(c);
       const date = dayText(input.date);
       if (date === null) return refuse(c, 400, texts.badDate);
+      const reason = reasonOf(input.reason);
+      const refusal = firstRefusal([reason, rules.dayReason]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       const holiday: DevHoliday = {
         id: `holiday-${randomUUID()}`,
         date,
-        reason: reasonOf(input.reason),
+        reason,
         isRecurring: input.isRecurring === true,
       };
       catalogue.holidaysOf(salonId).push(holiday);
@@ -125,12 +129,15 @@ export function registerSalonCatalogueRoutes(api: Hono<DevEnv>, state: DevState)
       if (given && (open === null || close === null || open >= close)) {
         return refuse(c, 400, texts.badTimes);
       }
+      const reason = reasonOf(input.reason);
+      const refusal = firstRefusal([reason, rules.dayReason]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       const exception: DevException = {
         id: `exception-${randomUUID()}`,
         date,
         openTime: given ? (input.openTime as string) : null,
         closeTime: given ? (input.closeTime as string) : null,
-        reason: reasonOf(input.reason),
+        reason,
         isClosed: !given,
       };
       catalogue.exceptionsOf(salonId).push(exception);

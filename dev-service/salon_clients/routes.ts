@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { refuse, subjectOf, unauthorized } from '../shared/answer.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import { canonicalMobile } from '../shared/phone.ts';
 import {
   minuteMs,
@@ -145,8 +146,15 @@ export function registerSalonClientRoutes(
     if (firstName === '') return texts.noName;
     const phone = canonicalMobile(body.phoneNumber);
     if (phone === null) return texts.badPhone;
+    const lastName = text(body.lastName);
     const notes = text(body.notes);
-    return { firstName, lastName: text(body.lastName), phone, notes: notes === '' ? null : notes };
+    const refusal = firstRefusal(
+      [firstName, rules.firstName],
+      [lastName, rules.lastName],
+      [notes, rules.clientNotes],
+    );
+    if (refusal !== null) return refusal;
+    return { firstName, lastName, phone, notes: notes === '' ? null : notes };
   };
 
   const jsonBody = async (c: Context<DevEnv>) =>
@@ -372,9 +380,14 @@ export function registerSalonClientRoutes(
     if (start === null || staffFor(salonId, staffId).length === 0 || saved === undefined) {
       return refuse(c, 400, texts.badRequest);
     }
+    const walkIn = [text(body.walkInFirstName), text(body.walkInLastName)] as const;
+    const refusal = saved
+      ? null
+      : firstRefusal([walkIn[0], rules.firstName], [walkIn[1], rules.lastName]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     const name = saved
       ? [saved.firstName, saved.lastName].filter((p) => p !== '').join(' ')
-      : [text(body.walkInFirstName), text(body.walkInLastName)].filter((p) => p !== '').join(' ');
+      : walkIn.filter((p) => p !== '').join(' ');
     const phone = saved ? saved.phoneNumber : canonicalMobile(body.walkInPhone);
     if (name === '' || phone === null) return refuse(c, 400, texts.badRequest);
     const duration = minutesOf(salonId, serviceIds) * minuteMs;

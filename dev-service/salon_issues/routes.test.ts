@@ -52,10 +52,12 @@ describe('salon booking issues of the development service', () => {
       canAnswer: false,
     });
     expect(mine['issue-seed-1-decided'].booking.issueDecided).toBe(true);
-    const theirs = await reported(call, stylist);
-    expect(theirs['issue-seed-1-open'].issue.canAnswer).toBe(false);
+    // The reported visit is the owner's: his stylist neither reads nor answers its report.
+    expect(Object.keys(await reported(call, stylist))).toEqual([]);
+    const booking = mine['issue-seed-1-open'].booking.id;
+    expect((await call('GET', `/v1/bookings/${booking}/issues`, stylist)).status).toBe(404);
     const refused = await call('POST', '/v1/booking-issues/issue-seed-1-open/agree', stylist, {});
-    expect(refused.status).toBe(403);
+    expect(refused.status).toBe(404);
   });
 
   it('contests with a statement, then refuses a second answer', async () => {

@@ -2,9 +2,11 @@ import type { Context, Hono } from 'hono';
 import { issueStatements, type DevIssue } from '../appointments/store.ts';
 import type { DevBooking } from '../bookings/store.ts';
 import { refuse } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { TwoSidedPaths } from '../shared/two_sided.ts';
 import { hourMs } from '../shared/wall_clock.ts';
+import { seesBooking } from '../salons/access.ts';
 import { membershipAt, type MembershipRecord } from '../salons/store.ts';
 import type { DevState } from '../state.ts';
 
@@ -73,6 +75,7 @@ export function registerSalonIssueRoutes(
     if (!booking) return refuse(c, 404, missing);
     const membership = membershipAt(user, booking.providerId);
     if (!membership) return refuse(c, 403, texts.notMember);
+    if (!seesBooking(membership, booking)) return refuse(c, 404, missing);
     return act(booking, membership.role);
   };
 
@@ -116,11 +119,13 @@ export function registerSalonIssueRoutes(
       const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
       const statement = typeof body.statement === 'string' ? body.statement.trim() : '';
       if (statement === '') return refuse(c, 400, texts.statementMissing);
+      const refusal = firstRefusal([statement, rules.contestStatement]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       const at = new Date(book.now()).toISOString();
       issue.stage = 'AwaitingAdmin';
       issue.contestedAt = at;
       issue.adminDeadline = new Date(book.now() + adminAnswerMs).toISOString();
-      issue.salonStatement = { text: statement.slice(0, 2000), at };
+      issue.salonStatement = { text: statement, at };
       return c.json({ success: true });
     }),
   );

@@ -9,6 +9,7 @@ import {
   uploadLimit,
 } from '../shared/images.ts';
 import type { DevEnv } from '../shared/guard.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import { memberOnly, runnerOnly, runsSalon } from '../salons/access.ts';
 import { membershipAt } from '../salons/store.ts';
 import type { DevDayHours } from '../salon_catalogue/store.ts';
@@ -82,9 +83,12 @@ function weekOf(body: unknown): DevDayHours[] | string | null {
   return week;
 }
 
-/** A service of a write: name, whole minutes above 0 and a price above 0; else none. */
+/**
+ * A service of a write: name, whole minutes above 0 and a price above 0; else none, or the
+ * refusal of a text too long.
+ */
 function serviceOf(body: Record<string, unknown>) {
-  const name = typeof body.serviceName === 'string' ? body.serviceName.trim().slice(0, 120) : '';
+  const name = typeof body.serviceName === 'string' ? body.serviceName.trim() : '';
   const hours = Number.isInteger(body.durationHours) ? (body.durationHours as number) : -1;
   const minutes = Number.isInteger(body.durationMinutes) ? (body.durationMinutes as number) : -1;
   const price = typeof body.price === 'number' && Number.isFinite(body.price) ? body.price : 0;
@@ -92,6 +96,8 @@ function serviceOf(body: Record<string, unknown>) {
   if (name === '' || hours < 0 || minutes < 0 || minutes > 59 || total <= 0 || price <= 0)
     return null;
   const description = typeof body.description === 'string' ? body.description.trim() : '';
+  const refusal = firstRefusal([name, rules.serviceName], [description, rules.serviceDescription]);
+  if (refusal !== null) return refusal;
   return { name, durationMinutes: total, price, description };
 }
 
@@ -122,6 +128,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     forRunner(c, async (salonId) => {
       const service = serviceOf(await body(c));
       if (service === null) return refuse(c, 400, texts.badService);
+      if (typeof service === 'string') return refuse(c, 400, service);
       const row = { id: `service-${randomUUID()}`, ...service };
       catalogue.services(salonId).push(row);
       return c.json({ success: true, data: row }, 201);
@@ -134,6 +141,7 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
       if (!row) return refuse(c, 404, texts.serviceNotFound);
       const service = serviceOf(await body(c));
       if (service === null) return refuse(c, 400, texts.badService);
+      if (typeof service === 'string') return refuse(c, 400, service);
       Object.assign(row, service);
       return c.json({ success: true, data: row });
     }),
@@ -175,11 +183,14 @@ export function registerSalonSettingsRoutes(api: Hono<DevEnv>, state: DevState):
     if (salonId === null || !membership) return refuse(c, 404, texts.noSalon);
     if (!runsSalon(membership)) return refuse(c, 403, texts.notRunner);
     const input = await body(c);
-    const businessName =
-      typeof input.businessName === 'string' ? input.businessName.trim().slice(0, 120) : '';
+    const businessName = typeof input.businessName === 'string' ? input.businessName.trim() : '';
     if (businessName === '') return refuse(c, 400, texts.badProfile);
-    const description =
-      typeof input.description === 'string' ? input.description.trim().slice(0, 2000) : '';
+    const description = typeof input.description === 'string' ? input.description.trim() : '';
+    const refusal = firstRefusal(
+      [businessName, rules.businessName],
+      [description, rules.businessDescription],
+    );
+    if (refusal !== null) return refuse(c, 400, refusal);
     settings.profiles.set(salonId, { businessName, description });
     return c.json({ success: true, data: { businessName, description } });
   });

@@ -15,6 +15,14 @@ export function runsSalon(membership: MembershipRecord | null): boolean {
 }
 
 /**
+ * Owners and managers see the whole salon's bookings and customers; any other member (a stylist)
+ * sees only the bookings assigned to his own membership.
+ */
+export function seesBooking(membership: MembershipRecord, booking: { readonly staffId: string }) {
+  return runsSalon(membership) || booking.staffId === membership.membershipId;
+}
+
+/**
  * Runs `act` for a member of the path's salon; anyone else is refused. The guard leaves
  * "/v1/providers/" open for the salon pages, so the token is checked here.
  */

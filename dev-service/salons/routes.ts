@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { DevEnv } from '../shared/guard.ts';
 import type { DevState } from '../state.ts';
 
@@ -56,6 +57,8 @@ export function registerProviderRoutes(api: Hono<DevEnv>, state: DevState): void
         400,
       );
     }
+    const refusal = firstRefusal([first, rules.firstName], [last, rules.lastName]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     user.firstName = first;
     user.lastName = last;
     return c.json({ success: true, data: { id: user.userId, firstName: first, lastName: last } });

@@ -34,18 +34,28 @@ export function wallText(wallMs: number): string {
 }
 
 const wallPattern =
-  /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:\.\d+)?)?)?(?:Z|[+-]\d\d:?\d\d)?$/i;
+  /^(\d{4})-(\d\d)-(\d\d)(?:T(\d\d):(\d\d)(?::(\d\d)(?:\.\d+)?)?)?(Z|([+-])(\d\d):?(\d\d))?$/i;
 
-/** A wall-clock text of the client (a zone suffix is ignored), or none. */
+/**
+ * A wall-clock text of the client, or none. A text with "Z" or an offset names an instant, which
+ * is read as the Tehran wall time of that instant, never as Tehran's clock showing its digits.
+ */
 export function parseWall(text: unknown): number | null {
   if (typeof text !== 'string') return null;
   const m = wallPattern.exec(text.trim());
   if (!m) return null;
-  const [y, mo, d, h, mi, s] = m.slice(1).map((part) => Number(part ?? 0));
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map((part) => Number(part ?? 0));
   const ms = Date.UTC(y, mo - 1, d, h, mi, s);
   const back = new Date(ms);
   if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59) return null;
-  return ms;
+  const [zone, sign, zoneHours, zoneMinutes] = m.slice(7);
+  if (zone === undefined) return ms;
+  const offsetMs =
+    zone.toUpperCase() === 'Z'
+      ? 0
+      : (sign === '-' ? -1 : 1) * (Number(zoneHours) * hourMs + Number(zoneMinutes) * minuteMs);
+  if (Math.abs(offsetMs) >= dayMs) return null;
+  return tehranWall(ms - offsetMs);
 }
 
 /** The wall time of a clock time ([hours, minutes]) on a wall day. */

@@ -167,6 +167,27 @@ describe('salon team routes of the development service', () => {
     expect(
       members.find((m: { membershipId: string }) => m.membershipId === 'member-seed-1-stylist'),
     ).toMatchObject(week);
+    // A member the body leaves out keeps its stored value; a list sent replaces it.
+    const memberOf = async () =>
+      (
+        await call('GET', '/v1/providers/salon-seed-1/hierarchy/members', owner)
+      ).json.data.members.find(
+        (m: { membershipId: string }) => m.membershipId === 'member-seed-1-stylist',
+      );
+    for (const [body, kept] of [
+      [{ serviceIds: ['seed-1-cut'] }, { ...week, serviceIds: ['seed-1-cut'] }],
+      [{}, { ...week, serviceIds: ['seed-1-cut'] }],
+      [{ workingDays: [] }, { workingDays: [], serviceIds: ['seed-1-cut'] }],
+    ] as const) {
+      expect(
+        (await call('PATCH', '/v1/memberships/member-seed-1-stylist', owner, body)).status,
+      ).toBe(200);
+      expect(await memberOf()).toMatchObject(kept);
+    }
+    expect(
+      (await call('PATCH', '/v1/memberships/member-seed-1-stylist', owner, { workingDays: 'x' }))
+        .status,
+    ).toBe(400);
     expect((await call('POST', '/v1/hostings/hosting-seed-1/end', owner)).status).toBe(200);
     expect((await call('POST', '/v1/hostings/hosting-seed-1/end', owner)).status).toBe(409);
     expect((await call('GET', '/v1/providers/business-seed-1/hosting', owner)).status).toBe(403);

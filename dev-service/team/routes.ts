@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { firstRefusal, freeTextRules as rules } from '../shared/free_text.ts';
 import type { Context, Hono } from 'hono';
 import { refusedCode } from '../auth/code_refusal.ts';
 import { jsonBody, refuse, subjectOf, unauthorized } from '../shared/answer.ts';
@@ -53,8 +54,11 @@ const dayNames = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 
 const runs = runsSalon;
 
-/** Terms as a proposal sends them, or none when they are not complete and sound. */
-export function readTerms(value: unknown): DevTerms | null {
+/**
+ * Terms as a proposal sends them, or none when they are not complete and sound, or the refusal
+ * of a note too long.
+ */
+export function readTerms(value: unknown): DevTerms | string | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const json = value as Record<string, unknown>;
   const kind = typeof json.kind === 'string' ? json.kind : '';
@@ -67,6 +71,8 @@ export function readTerms(value: unknown): DevTerms | null {
     if (termsValue < 0 || (basis === 'Percentage' && termsValue > 100)) return null;
   }
   const note = typeof json.note === 'string' && json.note.trim() !== '' ? json.note.trim() : null;
+  const refusal = firstRefusal([note, rules.arrangementNote]);
+  if (refusal !== null) return refusal;
   return { kind, termsBasis: basis, termsValue, note };
 }
 
@@ -218,13 +224,17 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
       if (existing) return refuse(c, 409, texts.alreadyMember);
       let proposal: DevTerms | null = null;
       if (json.proposedArrangement !== undefined) {
-        proposal = readTerms(json.proposedArrangement);
-        if (proposal === null) return refuse(c, 400, texts.badTerms);
+        const terms = readTerms(json.proposedArrangement);
+        if (terms === null) return refuse(c, 400, texts.badTerms);
+        if (typeof terms === 'string') return refuse(c, 400, terms);
+        proposal = terms;
       }
       const name =
         typeof json.inviteeName === 'string' && json.inviteeName.trim() !== ''
           ? json.inviteeName.trim()
           : null;
+      const refusal = firstRefusal([name, rules.inviteeName]);
+      if (refusal !== null) return refuse(c, 400, refusal);
       const kind = json.kind === 'Independent' ? 'Independent' : 'SalonColleague';
       const invitation = team.invite(salonId, phone, name, kind, proposal);
       // The SMS a real service would send.
@@ -299,6 +309,8 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     const first = typeof json.firstName === 'string' ? json.firstName.trim() : '';
     const last = typeof json.lastName === 'string' ? json.lastName.trim() : '';
     if (first === '' || last === '') return refuse(c, 400, texts.names);
+    const refusal = firstRefusal([first, rules.firstName], [last, rules.lastName]);
+    if (refusal !== null) return refuse(c, 400, refusal);
     const checked = team.codes.check(invitation.phone, json.otpCode);
     if (!checked.ok) return refusedCode(c, checked);
     const user = providers.findOrCreate(invitation.phone);
@@ -347,7 +359,12 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     const own = found.user.userId === user.userId;
     if (!own && !runs(membershipAt(user, found.salonId))) return refuse(c, 403, texts.notRunner);
     const json = await jsonBody(c);
-    const days = Array.isArray(json.workingDays) ? json.workingDays : [];
+    // A member left out keeps what is stored: only a list sent says "follow the salon" (empty).
+    const stored = team.schedules.get(id) ?? { workingDays: [], serviceIds: [] };
+    if (json.workingDays !== undefined && !Array.isArray(json.workingDays)) {
+      return refuse(c, 400, texts.badDay);
+    }
+    const days: unknown[] = json.workingDays ?? [];
     const workingDays: DevWorkingDay[] = [];
     for (const day of days) {
       const d = (day ?? {}) as Record<string, unknown>;
@@ -363,8 +380,11 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     }
     const serviceIds = Array.isArray(json.serviceIds)
       ? json.serviceIds.filter((s): s is string => typeof s === 'string')
-      : [];
-    team.schedules.set(id, { workingDays, serviceIds });
+      : stored.serviceIds;
+    team.schedules.set(id, {
+      workingDays: json.workingDays === undefined ? stored.workingDays : workingDays,
+      serviceIds,
+    });
     return c.json({ success: true, statusCode: 200 });
   });
 
@@ -414,6 +434,7 @@ export function registerTeamRoutes(api: Hono<DevEnv>, state: DevState): void {
     if (seen instanceof Response) return seen;
     const terms = readTerms(await jsonBody(c));
     if (terms === null) return refuse(c, 400, texts.badTerms);
+    if (typeof terms === 'string') return refuse(c, 400, terms);
     const proposal = team.propose(id, terms, seen.side);
     return c.json({ success: true, data: arrangementJson(proposal) }, 201);
   });

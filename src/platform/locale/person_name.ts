@@ -61,3 +61,12 @@ export function realNameParts(
   const cleanedLast = isDigitGroup(l) ? '' : (personNameOrNull(l) ?? '');
   return { first: f, last: cleanedLast };
 }
+
+/**
+ * A name set inside a plain text of several parts (a title, a sentence), where no element of its
+ * own can hold it: between FIRST STRONG ISOLATE and POP DIRECTIONAL ISOLATE, so that it takes its
+ * own direction and no direction control inside it turns the words after it.
+ */
+export function isolatedName(name: string): string {
+  return `\u2068${name}\u2069`;
+}

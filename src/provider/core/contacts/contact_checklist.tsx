@@ -12,6 +12,7 @@ import { PersianDigits } from '../utils/persian_digits';
 import { PersianText } from '../utils/persian_text';
 import { PhoneNumber } from '../utils/phone_number';
 import type { CustomerDraft } from './customer_draft';
+import { UserName } from '../../../platform/ui/user_name';
 
 /** The drafts a search shows, in their order: by folded name, or by the digits of the number. */
 export function shownDrafts(drafts: readonly CustomerDraft[], search: string): CustomerDraft[] {
@@ -102,7 +103,9 @@ export function ContactChecklist({
               />
             )}
             <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography noWrap>{draft.fullName}</Typography>
+              <Typography noWrap>
+                <UserName>{draft.fullName}</UserName>
+              </Typography>
               <Typography dir="ltr" sx={{ fontSize: 12, textAlign: 'end' }}>
                 {PhoneNumber.display(draft.phoneNumber)}
               </Typography>

@@ -1,4 +1,8 @@
-import { personNameOrNull, realNameParts } from '../../../platform/locale/person_name';
+import {
+  isolatedName,
+  personNameOrNull,
+  realNameParts,
+} from '../../../platform/locale/person_name';
 
 /** Names of users and salon customers, cleaned before they are shown. */
 export class PersonName {
@@ -18,6 +22,11 @@ export class PersonName {
     const parts = realNameParts(first, last);
     const full = PersonName.join(parts.first, parts.last);
     return full.length === 0 ? null : full;
+  }
+
+  /** A name set inside a plain text of several parts, isolated from the words around it. */
+  static isolated(name: string): string {
+    return isolatedName(name);
   }
 
   /** Both parts trimmed, empty parts dropped, the rest joined with one space. */

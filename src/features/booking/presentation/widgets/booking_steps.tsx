@@ -46,6 +46,7 @@ import {
   type BookingState,
 } from '../bloc/booking_state';
 import { SlotPicker, SlotPickerStatus } from './slot_picker';
+import { UserName } from '../../../../platform/ui/user_name';
 
 export const stepTexts = {
   noServices: 'خدمتی برای این سالن ثبت نشده است',
@@ -102,7 +103,7 @@ export function SelectableServiceTile({
           />
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
-              {service.name}
+              <UserName>{service.name}</UserName>
             </Typography>{' '}
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', mt: '4px' }}>
               <ScheduleOutlined aria-hidden sx={{ fontSize: 14, color: colors.onSurfaceVariant }} />
@@ -306,7 +307,7 @@ function StaffCard({
       </Avatar>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography sx={{ fontSize: 15, fontWeight: 600, color: colors.onSurface }}>
-          {choice.name}
+          <UserName>{choice.name}</UserName>
         </Typography>{' '}
         {hasRating && (
           <StylistRatingLink

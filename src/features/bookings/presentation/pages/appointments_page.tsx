@@ -52,6 +52,7 @@ import { endedReason, payByLine, reportProblemLine } from '../booking_lines';
 import { DepositCardLine } from '../widgets/deposit_widgets';
 import { bookingActions, LazyReschedulePage, usePreloadedBookingActions } from '../booking_actions';
 import { reviewStatusLabels } from '../review_texts';
+import { UserName } from '../../../../platform/ui/user_name';
 
 const zwnj = '\u200c';
 const genericError = 'خطایی رخ داد. دوباره تلاش کنید';
@@ -370,7 +371,7 @@ function BookingCard({
           <StatusBadge status={status} />
         </Box>
         <Typography sx={{ fontSize: 14, color: mutedColor, mt: '4px' }} noWrap>
-          {booking.providerName}
+          <UserName>{booking.providerName}</UserName>
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '8px' }}>
           <CalendarMonthOutlined aria-hidden color="primary" sx={{ fontSize: 18 }} />

@@ -22,6 +22,7 @@ import {
 import type { BookingSummary } from '../../domain/entities/booking_summary';
 import type { BookingsRepository } from '../../domain/repositories/bookings_repository';
 import { RescheduleCubit, RescheduleStatus } from '../bloc/reschedule_cubit';
+import { UserName } from '../../../../platform/ui/user_name';
 
 const title = 'تغییر زمان';
 
@@ -72,7 +73,7 @@ export function ReschedulePage({
             <AppCard padding={16}>
               <Typography sx={{ fontWeight: 700 }}>{booking.serviceName}</Typography>
               <Typography sx={{ fontSize: 14, color: '#5F6B82' }}>
-                {booking.providerName}
+                <UserName>{booking.providerName}</UserName>
               </Typography>
               <Typography data-testid="reschedule-current" sx={{ fontSize: 14, mt: '4px' }}>
                 {AppStrings.rescheduleCurrentTime(

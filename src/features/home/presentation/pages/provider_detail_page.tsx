@@ -48,6 +48,7 @@ import {
 import { ProviderGallery } from '../widgets/provider_gallery';
 import { ServicesGrid } from '../widgets/services_grid';
 import { WorkingHoursSection } from '../widgets/working_hours_section';
+import { UserName } from '../../../../platform/ui/user_name';
 
 /** What the salon page takes from the registry. */
 export interface ProviderDetailPageDeps {
@@ -234,7 +235,7 @@ function ProviderContent({
       />
       <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <Typography component="h1" sx={textStyles.headlineSmall}>
-          {detail.businessName}
+          <UserName>{detail.businessName}</UserName>
         </Typography>
         <Box sx={{ mt: '4px' }}>
           <ProviderMetaLine
@@ -320,7 +321,7 @@ function PageFrame({ providerId, deps }: { providerId: string; deps: ProviderDet
             </IconButton>
           )}
           <Typography component="div" noWrap sx={{ flex: 1, fontWeight: 600 }}>
-            {state.detail?.businessName ?? ''}
+            <UserName>{state.detail?.businessName ?? ''}</UserName>
           </Typography>
           {loaded && <FavoriteToggle providerId={providerId} />}
         </Toolbar>

@@ -24,6 +24,7 @@ import { StatusBadge } from '../../../../core/widgets/status_badge';
 import { serviceCategoryChoices, type ServiceCategoryChoice } from './service_category_choices';
 import type { Category, UpcomingBooking } from '../../domain/entities/home_entities';
 import type { ProviderSummary } from '../../domain/entities/provider_summary';
+import { UserName } from '../../../../platform/ui/user_name';
 
 export const homeCardTexts = {
   more: 'بیشتر',
@@ -242,7 +243,7 @@ export function UpcomingBookingCard({ booking }: { booking: UpcomingBooking }) {
         </Box>
         <Box sx={{ mt: '4px' }}>
           <OneLine variant="bodyMedium" color={colors.onSurfaceVariant}>
-            {booking.providerName}
+            <UserName>{booking.providerName}</UserName>
           </OneLine>
         </Box>
         <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', gap: '6px' }}>
@@ -275,7 +276,9 @@ export function FeaturedProviderCard({ provider }: { provider: ProviderSummary }
             placeholderIconSize={36}
           />
           <Box sx={{ p: '12px 12px 0' }}>
-            <OneLine variant="titleMedium">{provider.name}</OneLine>
+            <OneLine variant="titleMedium">
+              <UserName>{provider.name}</UserName>
+            </OneLine>
             <CardFacts provider={provider} />
           </Box>
         </ButtonBase>
@@ -326,7 +329,9 @@ export function NearbyProviderCard({ provider }: { provider: ProviderSummary }) 
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <OneLine variant="titleMedium">{provider.name}</OneLine>
+            <OneLine variant="titleMedium">
+              <UserName>{provider.name}</UserName>
+            </OneLine>
             <CardFacts provider={provider} />
           </Box>
           <ForwardChevron color={colors.onSurfaceVariant} />
@@ -384,7 +389,9 @@ export function MiniProviderCard(props: MiniProviderCardProps) {
             <Favorite aria-hidden sx={{ fontSize: 18, color: colors.error }} />
           )}
         </Box>
-        <OneLine variant="titleSmall">{props.name}</OneLine>
+        <OneLine variant="titleSmall">
+          <UserName>{props.name}</UserName>
+        </OneLine>
         {props.city && (
           <OneLine variant="bodySmall" color={colors.onSurfaceVariant}>
             {props.city}

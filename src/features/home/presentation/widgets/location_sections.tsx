@@ -19,6 +19,7 @@ import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { ProviderImage } from '../../../../core/widgets/provider_image';
 import { NoReviewsYetLabel, ProviderRating } from '../../../../core/widgets/provider_meta_line';
 import type { HostedBy, HostedProfessional } from '../../../booking';
+import { UserName } from '../../../../platform/ui/user_name';
 
 /** A map link entry of the directions choice. */
 export interface MapLink {
@@ -232,7 +233,7 @@ export function HostedProfessionalsSection({
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {pro.name}
+                  <UserName>{pro.name}</UserName>
                 </Typography>
                 {pro.reviewCount < 1 ? (
                   <NoReviewsYetLabel />

@@ -14,6 +14,7 @@ import {
   type ServiceItem,
   type ServiceOffer,
 } from '../../../booking';
+import { UserName } from '../../../../platform/ui/user_name';
 
 const offerGreen = '#047857';
 const bookWords = 'رزرو این خدمت';
@@ -88,7 +89,7 @@ function ServiceCell({
           overflow: 'hidden',
         }}
       >
-        {service.name}
+        <UserName>{service.name}</UserName>
       </Typography>
       {texts.offerText !== null && (
         <Typography

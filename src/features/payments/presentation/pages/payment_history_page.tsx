@@ -23,6 +23,7 @@ import {
 import { paymentRefundLines, paymentStatusLabel } from '../payment_copy';
 import { RefundLines } from '../widgets/payment_receipt_section';
 import { readingFailureText } from '../../../../platform/http/answer_shape';
+import { UserName } from '../../../../platform/ui/user_name';
 
 function PaymentRow({ record }: { record: PaymentRecord }) {
   const amount = _toman(record.amount);
@@ -41,7 +42,9 @@ function PaymentRow({ record }: { record: PaymentRecord }) {
     <Box data-testid={`payment-row-${record.id}`}>
       <AppCard semanticLabel={label}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>{record.salonName ?? 'بیعانه'}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>
+            {record.salonName === null ? 'بیعانه' : <UserName>{record.salonName}</UserName>}
+          </Typography>
           <Typography sx={{ fontWeight: 700 }}>{amount}</Typography>
         </Box>
         {record.serviceName && <Typography sx={{ fontSize: 14 }}>{record.serviceName}</Typography>}

@@ -13,6 +13,7 @@ import type { MyReview } from '../../domain/entities/my_review';
 import type { ReviewModerationStatus } from '../../domain/entities/review_dimension';
 import { DimensionRatingsLine } from './dimension_ratings_line';
 import { WindowedList } from '../../../../platform/ui/windowed_list';
+import { UserName } from '../../../../platform/ui/user_name';
 
 export const myReviewsTexts = {
   empty: 'شما هنوز نظری ثبت نکرده‌اید',
@@ -64,7 +65,7 @@ function MyReviewTile({ review, onEdit }: { review: MyReview; onEdit: () => void
     <>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
         <Typography noWrap sx={{ ...textStyles.titleSmall, flex: 1, minWidth: 0 }}>
-          {review.providerName ?? ''}
+          <UserName>{review.providerName ?? ''}</UserName>
         </Typography>
         <ModerationBadge status={review.moderationStatus} />
       </Box>

@@ -14,6 +14,7 @@ import { PersianFormatter } from '../../../../core/utils/persian_formatter';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { ProviderRating } from '../../../../core/widgets/provider_meta_line';
 import { ReviewVote, type Review } from '../../domain/entities/review_entities';
+import { UserName } from '../../../../platform/ui/user_name';
 
 function VoteButton({
   review,
@@ -76,7 +77,9 @@ export function ReviewTile({
           {name.charAt(0)}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={textStyles.titleSmall}>{name}</Typography>
+          <Typography sx={textStyles.titleSmall}>
+            <UserName>{name}</UserName>
+          </Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '6px' }}>
             {review.createdAt && (
               <Typography sx={muted}>

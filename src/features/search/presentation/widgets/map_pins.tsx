@@ -20,6 +20,7 @@ import {
   serviceCategoryChoices,
   type ProviderSummary,
 } from '../../../home';
+import { UserName } from '../../../../platform/ui/user_name';
 
 /** The side of a pin's tap box, in pixels. */
 export const pinBoxSize = 56;
@@ -227,7 +228,7 @@ export function MapProviderCard({
             textOverflow: 'ellipsis',
           }}
         >
-          {provider.name}
+          <UserName>{provider.name}</UserName>
         </Typography>
         {hasOffer && (
           <OfferBadge bestPercent={provider.offerPercent} bestFixedAmount={provider.offerAmount} />

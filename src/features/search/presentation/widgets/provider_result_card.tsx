@@ -23,6 +23,7 @@ import {
   ProviderRating,
 } from '../../../../core/widgets/provider_meta_line';
 import type { ProviderSummary } from '../../../home';
+import { UserName } from '../../../../platform/ui/user_name';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -81,7 +82,7 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
               }}
             >
               <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
-                {provider.name}
+                <UserName>{provider.name}</UserName>
               </Box>
             </Typography>
             {provider.salonName !== null && provider.salonName !== '' && (

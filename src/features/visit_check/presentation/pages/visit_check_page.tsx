@@ -7,6 +7,7 @@ import RadioGroup from '@mui/material/RadioGroup';
 import Typography from '@mui/material/Typography';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { useHolder, useHolderState } from '../../../../platform/state/react_bindings';
+import { isolatedName } from '../../../../platform/locale/person_name';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
@@ -277,8 +278,8 @@ function CheckBody({
         sx={{ textAlign: 'center', color: 'text.secondary' }}
       >
         {AppStrings.visitBookingLine(
-          check.serviceName,
-          check.providerName,
+          isolatedName(check.serviceName),
+          isolatedName(check.providerName),
           JalaliFormatter.formatDate(check.startTime),
           JalaliFormatter.formatTime(check.startTime),
         )}

@@ -10,6 +10,7 @@ import { AppStatusBadge } from '../../../../core/widgets/app_status_badge';
 import { ClientAvatar } from '../../../../core/widgets/client_avatar';
 import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 import { BookingStatusText, cardBadgeTone, statusInk, StatusTexts } from './booking_status_text';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 const dimmedStatuses: readonly HomeBookingStatus[] = [
   HomeBookingStatus.completed,
@@ -102,7 +103,7 @@ export function BookingCard({ booking, onTap, now }: BookingCardProps) {
               ...oneLine,
             }}
           >
-            {title}
+            <UserName>{title}</UserName>
           </Typography>
           {booking.price !== null && (
             <Typography sx={{ fontWeight: 700, fontSize: 13, color: ink, flexShrink: 0 }}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { ClockText } from '../../../../core/utils/clock_text';
@@ -5,6 +6,7 @@ import { JalaliText } from '../../../../core/utils/jalali_text';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PriceText } from '../../../../core/utils/price_text';
 import type { HomeBooking } from '../../../salon/index';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const RequestTexts = {
   gateTitle: 'درخواست نوبت جدید',
@@ -38,7 +40,7 @@ export function acceptLabel(booking: HomeBooking): string {
 }
 
 /** A label in grey and its value at the end of the row. */
-export function DetailRow({ label, value }: { readonly label: string; readonly value: string }) {
+export function DetailRow({ label, value }: { readonly label: string; readonly value: ReactNode }) {
   return (
     <Box
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '6px' }}
@@ -60,7 +62,9 @@ export function BookingRequestDetails({ booking }: { readonly booking: HomeBooki
   return (
     <>
       <Box sx={{ mb: 1.5 }}>
-        {name !== '' && <DetailRow label={RequestTexts.customer} value={name} />}
+        {name !== '' && (
+          <DetailRow label={RequestTexts.customer} value={<UserName>{name}</UserName>} />
+        )}
         {booking.start && (
           <DetailRow
             label={RequestTexts.time}

@@ -24,6 +24,7 @@ export {
   SheetTexts,
   useBookingSheetContext,
 } from './booking_sheet_context';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 type Async<T> = Promise<Result<Failure, T>>;
 
@@ -104,7 +105,7 @@ function BookingSheet({
         data-testid="sheet-customer"
         sx={{ fontSize: 16, fontWeight: 600, color: statusInk.slate }}
       >
-        {name !== '' ? name : SheetTexts.noName}
+        {name !== '' ? <UserName>{name}</UserName> : SheetTexts.noName}
       </Typography>
       {booking.serviceName !== '' && (
         <Typography sx={{ fontSize: 14, color: statusInk.grey }}>{booking.serviceName}</Typography>

@@ -19,6 +19,7 @@ import {
 import { BookingStatusText, statusInk } from './booking_status_text';
 import { DetailRow, RequestTexts } from './booking_request_details';
 import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const CancelDialogTexts = {
   declineTitle: 'رد درخواست',
@@ -80,7 +81,9 @@ export function CancelBookingDialog({
         closeTestId="cancel-dialog-close"
       />
       <Box sx={{ mb: 1.5 }}>
-        {name !== '' && <DetailRow label={RequestTexts.customer} value={name} />}
+        {name !== '' && (
+          <DetailRow label={RequestTexts.customer} value={<UserName>{name}</UserName>} />
+        )}
         {booking.start !== null && (
           <DetailRow
             label={RequestTexts.time}

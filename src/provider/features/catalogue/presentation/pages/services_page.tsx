@@ -30,6 +30,7 @@ import {
   requiredFieldText,
   useSettingsHolder,
 } from '../../../settings/index';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 /** Minutes typed as a whole number in any digit form; anything else counts as 0. */
 export function minutesOf(text: string): number {
@@ -114,7 +115,9 @@ export function ServicesView({ cubit }: { readonly cubit: ServicesCubit }) {
                     }}
                   >
                     <Box sx={{ minWidth: 0 }}>
-                      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{service.name}</Typography>
+                      <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
+                        <UserName>{service.name}</UserName>
+                      </Typography>
                       <Typography sx={{ fontSize: 12, color: '#5F6B82' }}>
                         {AppStrings.serviceMeta(service.minutes, PriceText.toman(service.price))}
                       </Typography>

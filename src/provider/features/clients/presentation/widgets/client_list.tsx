@@ -10,6 +10,7 @@ import { PhoneNumber } from '../../../../core/utils/phone_number';
 import { mutedInk } from '../../../../core/widgets/app_loading';
 import { ClientAvatar } from '../../../../core/widgets/client_avatar';
 import type { ProviderClient } from '../../../salon/index';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const unnamedClient = 'مشتری';
 
@@ -61,7 +62,9 @@ const ClientRow = memo(function ClientRow({
     <RowButton data-testid={`client-row-${client.id}`} onClick={() => onOpen(client)}>
       <ClientAvatar name={shownName(client)} />
       <RowText>
-        <RowName noWrap>{shownName(client)}</RowName>
+        <RowName noWrap>
+          <UserName>{shownName(client)}</UserName>
+        </RowName>
         <RowLine dir="rtl">
           <ClientLine client={client} withVisit={false} />
         </RowLine>

@@ -14,6 +14,7 @@ import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { AppLoading } from '../../../../core/widgets/app_loading';
 import type { ModalSheetNavigator } from '../../../../core/widgets/app_sheet';
 import type { SavedCustomer } from '../../../salon/index';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const CustomerListTexts = {
   pickTitle: 'انتخاب مشتری',
@@ -114,7 +115,7 @@ export function CustomerPickerSheet({
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography noWrap sx={{ fontWeight: 600 }}>
-              {customer.fullName}
+              <UserName>{customer.fullName}</UserName>
             </Typography>
             <Typography dir="ltr" sx={{ fontSize: 13, color: '#667085', textAlign: 'right' }}>
               {PhoneNumber.display(customer.phone)}

@@ -10,6 +10,7 @@ import { type HomeContext } from '../../domain/composition/home_context';
 import type { RequestGateCubit } from '../../../requests/index';
 import { ActionQueue } from '../widgets/home_zone_views';
 import { HomePageTexts } from './home_page_texts';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export function headerName(context: HomeContext, session: ProviderSession | null): string {
   const business = context.identity.businessName.trim();
@@ -63,7 +64,7 @@ export function Header({
               // Doubled specificity wins over the theme's title style of the bar.
               sx={{ '&&': { color: '#FFFFFF', fontWeight: 700, fontSize: 16, lineHeight: 1.35 } }}
             >
-              {name}
+              <UserName>{name}</UserName>
             </Typography>
             <Typography
               sx={{ '&&': { color: '#FFFFFF', fontSize: 12, lineHeight: 1.35, fontWeight: 400 } }}

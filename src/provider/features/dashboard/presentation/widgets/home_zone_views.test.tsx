@@ -87,7 +87,7 @@ describe('dashboard zone views', () => {
       <NowNext booking={booking} started now={() => now} onNoShow={() => {}} onCall={() => {}} />,
     );
     expect(screen.getByText('اکنون')).toBeInTheDocument();
-    expect(screen.getByText('سارا · کوتاهی')).toBeInTheDocument();
+    expect(screen.getByTestId('now-next')).toHaveTextContent('سارا · کوتاهی');
     expect(screen.queryByRole('button', { name: 'عدم حضور' }) !== null).toBe(offered);
   });
 

@@ -17,6 +17,7 @@ import type { DateTime } from '../../../../../platform/locale/date_time';
 import { HomeBookingStatus, type HomeBooking } from '../../../salon/index';
 import { BookingStatusText } from '../../../bookings/index';
 import { salonTextColors } from '../../../../core/widgets/app_theme_roles';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const blue = '#3777BF';
 
@@ -130,7 +131,12 @@ export function NowNext({
             {booking.start === null ? '—' : ClockText.hm(booking.start)}
           </Typography>
         </Box>
-        <Typography sx={{ mt: '4px', fontSize: 15, color: slate }}>{names.join(' · ')}</Typography>
+        <Typography sx={{ mt: '4px', fontSize: 15, color: slate }}>
+          {names.flatMap((name, i) => [
+            ...(i === 0 ? [] : [' · ']),
+            <UserName key={i}>{name}</UserName>,
+          ])}
+        </Typography>
         <Box sx={{ mt: '10px', display: 'flex', alignItems: 'center', gap: '8px' }}>
           {booking.canMarkNoShowAt(at) && (
             <Button
@@ -230,7 +236,7 @@ export function ActionQueue({
                 <ClientAvatar name={name} photoUrl={booking.customerAvatarUrl} radius={18} />
                 <Box sx={{ flex: 1, minWidth: 0 }}>
                   <Typography noWrap sx={{ fontWeight: 700, fontSize: 14, color: slate }}>
-                    {name === '' ? HomeZoneTexts.noName : name}
+                    {name === '' ? HomeZoneTexts.noName : <UserName>{name}</UserName>}
                   </Typography>
                   <Typography noWrap sx={{ fontSize: 12, color: grey }}>
                     {line.join(' · ')}

@@ -15,6 +15,7 @@ import {
   type TimelineBlock,
 } from '../../domain/composition/day_timeline_layout';
 import { BookingStatusText, BookingCard } from '../../../bookings/index';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 export const AgendaTexts = {
   emptyTitle: 'امروز نوبتی ندارید',
@@ -241,7 +242,7 @@ function Block({
       >
         {compact ? (
           <Typography noWrap sx={{ fontSize: 12, color: ink, fontWeight: 700 }}>
-            {title}
+            <UserName>{title}</UserName>
             {second !== null && (
               <Box component="span" sx={{ fontSize: 11, color: '#667085', fontWeight: 400 }}>
                 {` · ${second}`}
@@ -251,7 +252,7 @@ function Block({
         ) : (
           <>
             <Typography noWrap sx={{ fontSize: 12, color: ink, fontWeight: 700 }}>
-              {title}
+              <UserName>{title}</UserName>
             </Typography>
             {second !== null && (
               <Typography noWrap sx={{ fontSize: 11, color: '#667085' }}>

@@ -26,6 +26,7 @@ import type { ProviderMembership } from '../../../salon/index';
 import { MembershipsCubit } from '../cubit/more_cubits';
 import { MoreSubScaffold } from './more_sub_scaffold';
 import { useSettingsHolder } from './settings_kit';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 const grey = '#5F6B82';
 
@@ -159,7 +160,9 @@ function MembershipRow({
           {m.name === '' ? '؟' : [...m.name][0]}
         </Avatar>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>{m.name}</Typography>
+          <Typography sx={{ fontSize: 15, fontWeight: 700 }}>
+            <UserName>{m.name}</UserName>
+          </Typography>
           {standing !== '' && (
             <Typography sx={{ fontSize: 12, color: grey }}>{standing}</Typography>
           )}

@@ -156,7 +156,8 @@ export function MemberScheduleView({
   const [error, setError] = useState<string | null>(null);
   const shown = useStillShown();
   const snackbar = useAppSnackbar();
-  const name = PersonName.sanitize(cubit.member.name) ?? 'بدون نام';
+  const cleaned = PersonName.sanitize(cubit.member.name);
+  const name = cleaned === null ? 'بدون نام' : PersonName.isolated(cleaned);
 
   const save = async () => {
     setBusy(true);

@@ -216,7 +216,7 @@ describe('StaffPage', () => {
       within(row).getByRole('button', { name: 'حذف عضو' }),
     );
     await user.click(within(row).getByRole('button', { name: 'لیلا' }));
-    expect(await screen.findByText('ساعت کاری و خدمات · لیلا')).toBeInTheDocument();
+    expect(await screen.findByText('ساعت کاری و خدمات · \u2068لیلا\u2069')).toBeInTheDocument();
     const before = fetch.mock.calls.length;
     await user.click(screen.getByTestId('schedule-save'));
     expect(await screen.findByText('ساعت کاری و خدمات ذخیره شد')).toBeInTheDocument();

@@ -41,6 +41,7 @@ import type { MemberScheduleRepository } from '../cubit/member_schedule_cubit';
 import { MemberSchedulePage } from './member_schedule_page';
 import { blue, grey, ink, red } from './staff_colors';
 import { InviteStaffSheet } from './staff_invite_sheet';
+import { UserName } from '../../../../../platform/ui/user_name';
 
 /** What the team page asks of the team repository: the team, its invitations, a member's schedule. */
 export type StaffPageRepository = StaffRepository &
@@ -113,7 +114,7 @@ function Row({
 }) {
   const titleText = (
     <Typography sx={{ fontSize: 15, fontWeight: 600, color: titleMuted ? grey : ink }}>
-      {title}
+      <UserName>{title}</UserName>
     </Typography>
   );
   // The row opens through its title's button, whose tap area covers the whole row; the buttons in
