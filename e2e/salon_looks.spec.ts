@@ -206,8 +206,10 @@ test('on a 320 × 640 screen at twice the text size the agenda grows its hours a
       const box = block.getBoundingClientRect();
       return Array.from(block.querySelectorAll<HTMLElement>('p'))
         .filter((text) => {
+          // Cut by its block, or squeezed by it into a line that cuts its own letters.
           const at = text.getBoundingClientRect();
-          return at.top < box.top - 0.5 || at.bottom > box.bottom + 0.5;
+          const outside = at.top < box.top - 0.5 || at.bottom > box.bottom + 0.5;
+          return outside || text.scrollHeight > text.clientHeight + 1;
         })
         .map((text) => text.textContent);
     });
