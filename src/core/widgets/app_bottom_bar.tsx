@@ -34,7 +34,9 @@ export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) 
           minHeight: 68,
           borderRadius: '16px',
           backgroundColor: barColor,
-          margin: '0 16px 20px',
+          // 16 px at the usual text size, narrowing to 4 px as the text doubles, and the items'
+          // own 4 px to none: at twice the size a label needs the whole quarter of a 320 px bar.
+          margin: '0 max(4px, calc(40px - 1.5rem)) 20px',
           overflow: 'hidden',
           display: 'flex',
           alignItems: 'stretch',
@@ -55,7 +57,7 @@ export function AppBottomBar({ items, currentIndex, onTap }: AppBottomBarProps) 
                 flexDirection: 'column',
                 alignItems: 'center',
                 justifyContent: 'center',
-                padding: '8px 4px',
+                padding: '8px max(0px, calc(12px - 0.5rem))',
               }}
             >
               <Box

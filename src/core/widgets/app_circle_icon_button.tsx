@@ -9,8 +9,10 @@ import { useAppThemeRoles } from './app_theme_roles';
 export interface AppCircleIconButtonProps {
   readonly icon: ComponentType<SvgIconProps>;
   readonly onTap: () => void;
-  /** The tooltip, and the button's accessible name. */
+  /** The tooltip, and the button's accessible name unless `label` is given. */
   readonly tooltip: string;
+  /** The accessible name where it says more than the tooltip (a count that a badge shows). */
+  readonly label?: string;
   readonly backgroundColor?: string | null;
   readonly foregroundColor?: string | null;
   /** Diameter of the round surface; every screen uses 40. */
@@ -22,6 +24,7 @@ export function AppCircleIconButton({
   icon: Icon,
   onTap,
   tooltip,
+  label,
   backgroundColor,
   foregroundColor,
   size = 40,
@@ -43,7 +46,7 @@ export function AppCircleIconButton({
       <HintTooltip title={tooltip}>
         <ButtonBase
           onClick={() => onTap()}
-          aria-label={tooltip}
+          aria-label={label ?? tooltip}
           centerRipple
           sx={{
             width: size,

@@ -1,10 +1,11 @@
 import { createElement, type CSSProperties as InlineStyle } from 'react';
-import type {
-  Components,
-  CSSProperties,
-  PaletteOptions,
-  Theme,
-  TypographyVariantsOptions,
+import {
+  darken,
+  type Components,
+  type CSSProperties,
+  type PaletteOptions,
+  type Theme,
+  type TypographyVariantsOptions,
 } from '@mui/material/styles';
 import CheckRounded from '@mui/icons-material/CheckRounded';
 import {
@@ -96,19 +97,37 @@ const ring = {
 };
 
 /**
+ * Controls that keep their stop out of the tab order and take focus from the arrow keys (the tabs
+ * of a bar, the items of a menu or a list box): focused that way they are still reached by the
+ * keyboard, so they show the ring although they carry tabindex -1.
+ */
+const rovingControls = ['tab', 'menuitem', 'option', 'radio']
+  .map((role) => `, :root [role="${role}"]:focus-visible`)
+  .join('');
+
+/**
  * The keyboard focus ring of every interactive element: a dark band around a light one, one of which
  * stands out from any fill. `:focus-visible` leaves out focus that follows a tap or a click;
  * elements focused only by the program (a page's heading, a dialog's frame) get none. A text field
  * draws the ring around its whole box, since its input is focused however it was reached.
  */
 const focusRingStyles = {
-  ':root :focus-visible:not([tabindex="-1"])': ring,
+  [`:root :focus-visible:not([tabindex="-1"])${rovingControls}`]: ring,
   ':root .MuiInputBase-root .MuiInputBase-input:focus-visible': {
     outline: 'none !important',
     boxShadow: 'none',
   },
   ':root .MuiInputBase-root:has(.MuiInputBase-input:focus-visible)': ring,
 } as const;
+
+/**
+ * The look of an outlined button under the pointer: its border, and its label a shade deeper than
+ * the button's colour, since the pale tint of that colour which the pointer lays under the label
+ * takes the colour itself below 4.5:1 (#3777BF is 4.4:1 on its 4 % tint, this 5.6:1).
+ */
+export function outlinedHover(colour: string): CSSProperties {
+  return { border: `2px solid ${colour}`, color: darken(colour, 0.15) };
+}
 
 /** The flat app bar in its own fill, with white icons. */
 export function appBarComponents(r: AppThemeRoles): ThemeComponents {

@@ -11,7 +11,7 @@ import type { InboxRepository } from '../domain/repositories/inbox_repository';
 import { InboxCubit } from './cubit/inbox_cubit';
 import { inboxDestination } from './inbox_destination';
 import { InboxPage } from './pages/inbox_page';
-import { bellBadgeText } from '../../../platform/inbox/bell_badge_text';
+import { bellBadgeText, bellName } from '../../../platform/inbox/bell_badge_text';
 import { InboxBell } from './widgets/inbox_bell';
 
 function item(
@@ -59,6 +59,16 @@ describe('bellBadgeText', () => {
     [2500, '99+'],
   ])('shows %i as %s', (count, text) => {
     expect(bellBadgeText(count)).toBe(text);
+  });
+});
+
+describe('bellName', () => {
+  it.each([
+    [0, 'اعلان‌ها'],
+    [3, 'اعلان‌ها، ۳ خوانده‌نشده'],
+    [150, 'اعلان‌ها، ۱۵۰ خوانده‌نشده'],
+  ])('names the bell of %i unread as «%s»', (count, name) => {
+    expect(bellName(count)).toBe(name);
   });
 });
 
@@ -163,7 +173,8 @@ describe('InboxBell', () => {
     repository.count = 42;
     const { navigator, user } = setup(repository, 'bell');
     await waitFor(() => expect(screen.getByTestId('home-bell-badge')).toHaveTextContent('42'));
-    await user.click(screen.getByRole('button', { name: 'اعلان‌ها' }));
+    // Its name says the count, in Persian digits.
+    await user.click(screen.getByRole('button', { name: 'اعلان‌ها، ۴۲ خوانده‌نشده' }));
     expect(navigator.push).toHaveBeenCalledWith('/home/notifications');
   });
 });

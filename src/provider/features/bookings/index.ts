@@ -12,6 +12,7 @@ export {
   BookingRequestDetails,
   RequestTexts,
   waitingCountText,
+  requestGrey,
 } from './presentation/widgets/booking_request_details';
 export {
   bookingHelpLocation,

@@ -45,6 +45,7 @@ import {
   HostedByLink,
   HostedProfessionalsSection,
 } from '../widgets/location_sections';
+import { OpenRequestInPage, useRequestNoticePinned } from '../widgets/open_request_place';
 import { ProviderGallery } from '../widgets/provider_gallery';
 import { ServicesGrid } from '../widgets/services_grid';
 import { WorkingHoursSection } from '../widgets/working_hours_section';
@@ -141,6 +142,7 @@ function BookCta({ providerId }: { providerId: string }) {
   const active = useHolderState(useHolder(ActiveRequestCubit));
   const nav = usePageNavigation();
   const open = active.request;
+  const pinned = useRequestNoticePinned();
   return (
     <Box
       sx={{
@@ -153,7 +155,7 @@ function BookCta({ providerId }: { providerId: string }) {
         backgroundColor: '#FFFFFF',
       }}
     >
-      {open !== null && <ActiveRequestNotice request={open} />}
+      {open !== null && pinned && <ActiveRequestNotice request={open} />}
       <div data-testid="provider-book-cta">
         <AppButton
           label={providerPageTexts.book}
@@ -254,6 +256,7 @@ function ProviderContent({
             />
           </Box>
         )}
+        <OpenRequestInPage />
         {detail.businessHours.length > 0 && (
           <WorkingHoursSection entries={detail.businessHours} now={now} />
         )}

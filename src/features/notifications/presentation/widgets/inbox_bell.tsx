@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import Badge from '@mui/material/Badge';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { bellBadgeText } from '../../../../platform/inbox/bell_badge_text';
+import { bellBadgeText, bellName } from '../../../../platform/inbox/bell_badge_text';
 import { useMaybeStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { useHolderSelector } from '../../../../platform/state/react_bindings';
 import { AppCircleIconButton } from '../../../../core/widgets/app_circle_icon_button';
@@ -21,6 +21,7 @@ export function InboxBell({ inbox }: { readonly inbox: InboxCubit }) {
     <AppCircleIconButton
       icon={NotificationsNoneOutlined}
       tooltip="اعلان‌ها"
+      label={bellName(count)}
       backgroundColor={roles.colors.surfaceContainerHighest ?? roles.colors.surface}
       foregroundColor={roles.colors.onSurface}
       onTap={() => void navigator?.push('/home/notifications')}

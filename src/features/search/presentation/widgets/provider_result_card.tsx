@@ -70,7 +70,9 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
           <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
             <Typography
               data-testid="result-name"
-              // Room at the end of the line for the heart, which lies over the card.
+              // Room at the end of the line for the heart, which lies over the card. The name goes
+              // on to further lines rather than being cut: at a large text size one line holds
+              // hardly a word of it.
               sx={{
                 ...textStyles.titleSmall,
                 fontWeight: 700,
@@ -78,10 +80,10 @@ function ResultCard({ provider, isFavorite, onFavoriteTap }: ProviderResultCardP
                 minHeight: 32,
                 display: 'flex',
                 alignItems: 'center',
-                ...oneLine,
+                minWidth: 0,
               }}
             >
-              <Box component="span" sx={{ ...oneLine, minWidth: 0 }}>
+              <Box component="span" sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
                 <UserName>{provider.name}</UserName>
               </Box>
             </Typography>

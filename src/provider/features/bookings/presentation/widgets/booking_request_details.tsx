@@ -7,6 +7,7 @@ import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { PriceText } from '../../../../core/utils/price_text';
 import type { HomeBooking } from '../../../salon/index';
 import { UserName } from '../../../../../platform/ui/user_name';
+import { statusInk } from './booking_status_text';
 
 export const RequestTexts = {
   gateTitle: 'درخواست نوبت جدید',
@@ -29,6 +30,9 @@ export const RequestTexts = {
   signOut: 'خروج از حساب',
 } as const;
 
+/** The grey of a request's labels and notes: 4.8:1 on white, where the lighter #8992A3 was 3.1:1. */
+export const requestGrey = statusInk.grey;
+
 /** "{n} درخواست منتظر پاسخ شماست" in Persian digits. */
 export function waitingCountText(count: number): string {
   return `${PersianDigits.toPersian(String(count))} درخواست منتظر پاسخ شماست`;
@@ -46,7 +50,7 @@ export function DetailRow({ label, value }: { readonly label: string; readonly v
       sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '6px' }}
       data-testid={`request-row-${label}`}
     >
-      <Typography variant="body2" sx={{ color: '#8992A3' }}>
+      <Typography variant="body2" sx={{ color: requestGrey }}>
         {label}
       </Typography>
       <Typography variant="body2" sx={{ fontWeight: 500, color: '#1E2A3B', textAlign: 'end' }}>

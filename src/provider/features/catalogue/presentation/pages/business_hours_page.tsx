@@ -129,6 +129,15 @@ export function BusinessHoursView({ cubit }: { readonly cubit: BusinessHoursCubi
 
 const fa = (text: string) => PersianDigits.toPersian(text);
 
+// A break's times go under its word, kept together, when the chip is too narrow for the line, so
+// that its end is never cut off at a large text size; the chip grows down with them.
+const breakChip = {
+  height: 'auto',
+  minHeight: 32,
+  maxWidth: '100%',
+  '& .MuiChip-label': { whiteSpace: 'normal', paddingBlock: '4px' },
+} as const;
+
 function DayBox({
   day,
   onToggle,
@@ -196,9 +205,17 @@ function DayBox({
             <Chip
               key={`${b.start.label}-${i}`}
               data-testid={`hours-break-${d}-${b.start.label}`}
-              label={`استراحت ${fa(b.start.label)}–${fa(b.end.label)}`}
+              label={
+                <>
+                  {'استراحت '}
+                  <span style={{ whiteSpace: 'nowrap' }}>
+                    {`${fa(b.start.label)}–${fa(b.end.label)}`}
+                  </span>
+                </>
+              }
               onDelete={() => onRemoveBreak(i)}
               deleteIcon={<Cancel titleAccess="انصراف" />}
+              sx={breakChip}
             />
           ))}
           <Chip

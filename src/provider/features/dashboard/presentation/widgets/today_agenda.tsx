@@ -8,6 +8,7 @@ import { AppEmptyState } from '../../../../core/widgets/app_empty_state';
 import { useAppViewportSize } from '../../../../core/widgets/app_viewport_frame';
 import { PersianDigits } from '../../../../core/utils/persian_digits';
 import type { DateTime } from '../../../../../platform/locale/date_time';
+import { remOf } from '../../../../../platform/ui/rem_type_sizes';
 import { useTextScale } from '../../../../../platform/ui/text_scale';
 import { HomeBookingStatus, type HomeBooking, type DayHours } from '../../../salon/index';
 import {
@@ -24,15 +25,20 @@ export const AgendaTexts = {
   title: 'برنامهٔ امروز',
 } as const;
 
-/** Pixels per minute of the day grid: 48 an hour. */
+// The grid's lengths at the usual text size: 0.8 px a minute, 48 an hour. They grow with the
+// reader's text size (`textScale`), so that a booking's lines and an hour's label keep their room.
 const pxPerMinute = 0.8;
 const hourPx = 48;
 const hourColumnPx = 48;
+const hourLabelPx = 40;
+/** Below the last hour line, for its label. */
+const lastLabelPx = 14;
 /** The horizontal padding around the grid: the list's and the card's, on both sides. */
 const gridInsetPx = 2 * 16 + 2 * 16;
 
 // The hour rows are many and alike: plain elements with fixed styles draw them far more cheaply
-// than styled components would, and the row's place is set on it alone.
+// than styled components would, and the row's place is set on it alone. Their type size is in rem
+// by hand, as the style caches that write px sizes in rem do not see these styles.
 const hourRowStyle: CSSProperties = {
   position: 'absolute',
   insetInlineStart: 0,
@@ -40,9 +46,9 @@ const hourRowStyle: CSSProperties = {
 };
 const hourLineStyle: CSSProperties = { borderTop: '1px solid #EBEEF3' };
 const hourLabelStyle: CSSProperties = {
-  width: 40,
+  width: hourLabelPx,
   marginTop: 2,
-  fontSize: 11,
+  fontSize: remOf(11),
   color: '#667085',
   lineHeight: 1,
 };
@@ -140,20 +146,23 @@ function DayGrid({
 }) {
   const viewport = useAppViewportSize();
   const textScale = useTextScale();
-  const areaWidth = Math.max(0, viewport.width - gridInsetPx - hourColumnPx);
+  const hourHeight = hourPx * textScale;
+  const hourColumn = hourColumnPx * textScale;
+  const areaWidth = Math.max(0, viewport.width - gridInsetPx - hourColumn);
   const hours: number[] = [];
   for (let h = layout.startHour; h <= layout.endHour; h++) hours.push(h);
   const at = now();
+  const labelStyle = { ...hourLabelStyle, width: hourLabelPx * textScale };
   return (
     <Box
       data-testid="day-grid"
       sx={{ position: 'relative' }}
-      style={{ height: (layout.endHour - layout.startHour) * hourPx + 14 }}
+      style={{ height: (layout.endHour - layout.startHour) * hourHeight + lastLabelPx * textScale }}
     >
       {hours.map((h) => (
-        <div key={h} style={{ ...hourRowStyle, top: (h - layout.startHour) * hourPx }}>
+        <div key={h} style={{ ...hourRowStyle, top: (h - layout.startHour) * hourHeight }}>
           <div style={hourLineStyle} />
-          <div style={hourLabelStyle}>
+          <div style={labelStyle}>
             {PersianDigits.toPersian(`${String(h).padStart(2, '0')}:00`)}
           </div>
         </div>
@@ -163,7 +172,7 @@ function DayGrid({
           position: 'absolute',
           top: 0,
           bottom: 0,
-          insetInlineStart: hourColumnPx,
+          insetInlineStart: hourColumn,
           insetInlineEnd: 0,
         }}
       >
@@ -199,6 +208,7 @@ function Block({
   readonly onTap: () => void;
 }) {
   const { booking } = block;
+  const perMinute = pxPerMinute * textScale;
   const width = columnWidth - (block.laneCount >= 2 ? 4 : 0);
   const compact = block.endMinute - block.startMinute <= 30;
   const finished = finishedStatuses.has(booking.status);
@@ -212,8 +222,8 @@ function Block({
       data-testid={`agenda-block-${booking.id}`}
       onClick={onTap}
       style={{
-        top: (block.startMinute - startHour * 60) * pxPerMinute + 1,
-        height: (block.endMinute - block.startMinute) * pxPerMinute - 2,
+        top: (block.startMinute - startHour * 60) * perMinute + 1,
+        height: (block.endMinute - block.startMinute) * perMinute - 2,
         insetInlineStart: block.lane * columnWidth,
         width: Math.max(0, width),
       }}

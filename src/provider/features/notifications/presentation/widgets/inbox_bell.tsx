@@ -3,7 +3,7 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import { HintTooltip } from '../../../../../platform/ui/hint_tooltip';
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import { bellBadgeText } from '../../../../../platform/inbox/bell_badge_text';
+import { bellBadgeText, bellName } from '../../../../../platform/inbox/bell_badge_text';
 import { useMaybeStackNavigator } from '../../../../../platform/navigation/navigator_context';
 import { useHolderSelector } from '../../../../../platform/state/react_bindings';
 import type { InboxCubit } from '../cubit/inbox_cubit';
@@ -27,7 +27,7 @@ export function InboxBell({
     <HintTooltip title="اعلان‌ها">
       <IconButton
         data-testid="home-bell"
-        aria-label="اعلان‌ها"
+        aria-label={bellName(count)}
         onClick={() => void navigator?.push('/notifications')}
         sx={{ color }}
       >

@@ -14,6 +14,7 @@ import {
   BookingRequestDetails,
   acceptanceText,
   RequestTexts,
+  requestGrey,
   waitingCountText,
 } from '../../../bookings/index';
 
@@ -109,7 +110,7 @@ export function RequestGateDialog({
         </Typography>
       )}
       <BookingRequestDetails booking={booking} />
-      <Typography variant="body2" sx={{ color: '#8992A3', mt: 1.5 }}>
+      <Typography variant="body2" sx={{ color: requestGrey, mt: 1.5 }}>
         {RequestTexts.gateBlocks}
       </Typography>
       {error !== null && (
@@ -140,7 +141,7 @@ export function RequestGateDialog({
       {error !== null && onSignOut && (
         <ButtonBase
           onClick={onSignOut}
-          sx={{ mt: 2, alignSelf: 'center', color: '#8992A3', fontSize: 14, p: 1 }}
+          sx={{ mt: 2, alignSelf: 'center', color: requestGrey, fontSize: 14, p: 1 }}
           data-testid="request-gate-sign-out"
         >
           {RequestTexts.signOut}

@@ -29,6 +29,7 @@ import type { TicketThreadCubit, TicketThreadState } from '../cubit/ticket_threa
 import type { SupportPhotoPicker } from '../widgets/default_support_photo_picker';
 import { useMessagePhotos } from '../widgets/use_message_photos';
 import { SupportPhotoStrip } from '../widgets/support_photo_strip';
+import { photoPositions } from '../widgets/support_attachment_view';
 import { ClosedOffer, TicketHeader, MessageView, RateCard } from '../widgets/thread_parts';
 
 const zwnj = '\u200c';
@@ -153,6 +154,7 @@ function ThreadBody({
       />
     );
   }
+  const positions = photoPositions(ticket.messages);
   const rate = async (score: number, comment: string) => {
     const failed = await cubit.rate(score, comment);
     if (!shown.current) return;
@@ -173,6 +175,7 @@ function ThreadBody({
             token={state.token}
             urlOf={(id) => cubit.attachmentUrl(id)}
             loader={imageLoader}
+            photoPositions={positions}
           />
         ))}
         {ticket.canRate ? (

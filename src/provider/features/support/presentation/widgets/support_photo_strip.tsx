@@ -3,7 +3,7 @@ import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_
 
 export const removePhotoLabel = 'حذف عکس';
 
-/** Clipped tiles, a grey box for an undecodable photo, a small close button in the corner. */
+/** Clipped tiles, a grey box for an undecodable photo, a small close circle in a full tap target. */
 export const salonPhotoStripLook: PhotoStripLook = {
   tileKey: 'support-photo-',
   removeKey: 'support-photo-remove-',
@@ -12,8 +12,8 @@ export const salonPhotoStripLook: PhotoStripLook = {
   namedImage: false,
   placeholderFill: '#E6E9EF',
   placeholderInk: '#667085',
-  removeTarget: 22,
-  removeInset: 2,
+  removeTarget: 44,
+  removeInset: 0,
   removeDim: 'rgba(0,0,0,0.6)',
   removeHoverDim: 'rgba(0,0,0,0.75)',
   removeTooltip: false,

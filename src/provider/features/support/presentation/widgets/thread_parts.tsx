@@ -13,6 +13,7 @@ import {
 } from '../../../../../platform/ui/support/message_bubble';
 import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliText } from '../../../../core/utils/jalali_text';
+import { PersianDigits } from '../../../../core/utils/persian_digits';
 import { AppCard } from '../../../../core/widgets/app_card';
 import { AppStatusBadge } from '../../../../core/widgets/app_status_badge';
 import {
@@ -22,7 +23,7 @@ import {
 } from '../../domain/support_enums';
 import type { SupportMessage, SupportTicket } from '../../domain/support_models';
 import { SupportText } from '../support_text';
-import { SupportAttachmentView } from './support_attachment_view';
+import { photoName, SupportAttachmentView } from './support_attachment_view';
 
 const zwnj = '\u200c';
 export const threadTexts = {
@@ -82,11 +83,14 @@ export function MessageView({
   token,
   urlOf,
   loader,
+  photoPositions,
 }: {
   readonly message: SupportMessage;
   readonly token: string | null;
   readonly urlOf: (attachmentId: string) => string;
   readonly loader: AuthorizedImageLoader;
+  /** The place of each photo among the thread's photos, which names it. */
+  readonly photoPositions: ReadonlyMap<string, number>;
 }) {
   const time = JalaliText.dayMonthTime(message.at);
   if (message.side === SupportMessageSide.system) {
@@ -119,7 +123,12 @@ export function MessageView({
       body={message.body !== '' ? message.body : null}
       attachments={message.attachments}
       attachment={(a) => (
-        <SupportAttachmentView {...{ token, loader }} attachment={a} url={urlOf(a.id)} />
+        <SupportAttachmentView
+          {...{ token, loader }}
+          attachment={a}
+          url={urlOf(a.id)}
+          name={photoName(photoPositions.get(a.id) ?? 1)}
+        />
       )}
       time={time}
       // Darker than the muted ink elsewhere: it keeps 4.5:1 on every bubble's fill.
@@ -146,7 +155,7 @@ export function RateCard({
           <IconButton
             key={n}
             data-testid={`support-rate-star-${n}`}
-            aria-label={String(n)}
+            aria-label={`${PersianDigits.toPersian(String(n))} ستاره`}
             onClick={() => setScore(n)}
           >
             {n <= score ? (
