@@ -1,9 +1,11 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
 import { linkedRolePreloadScript, openPageModules } from './src/shell/linked_role_preload';
+import { pageSplashScript, pageSplashStyle } from './src/shell/page_splash_frame';
 import {
   checkedChunkGraph,
   plannedChunkGroups,
@@ -53,6 +55,40 @@ const preloadFirstFont: Plugin = {
           injectTo: 'head',
         },
       ];
+    },
+  },
+};
+
+// The splash's first frame is drawn by the page itself, at its first paint, instead of once the
+// application's code has arrived and run (src/shell/page_splash_frame.ts). Its style and script
+// stand in the head, before the entry.
+const pageSplashFrame: Plugin = {
+  name: 'page-splash-frame',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(_html, context) {
+      if (context.path !== '/index.html') return [];
+      return [
+        { tag: 'style', children: pageSplashStyle(), injectTo: 'head' },
+        { tag: 'script', children: pageSplashScript(), injectTo: 'head' },
+      ];
+    },
+  },
+};
+
+// The favicon is written into the page: the browser asks for it again at every change of the
+// address in the page (each redirect and each page opened), and the file's name is not hashed,
+// so each time it went over the network. The installation icons of the manifest stay files.
+const inlineFavicon: Plugin = {
+  name: 'inline-favicon',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(html) {
+      const svg = readFileSync(page('public/icon.svg'), 'utf8').trim();
+      return html.replace(
+        '<link rel="icon" type="image/svg+xml" href="/icon.svg" />',
+        `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}" />`,
+      );
     },
   },
 };
@@ -180,6 +216,8 @@ export default defineConfig(async ({ mode, command }) => {
       ? [react(), noCssThemeVariables]
       : [
           react(),
+          pageSplashFrame,
+          inlineFavicon,
           immutableAssets,
           preloadFirstFont,
           preloadLinkedRoleCode,
