@@ -181,7 +181,8 @@ async function slowLoad(context, page) {
     const hasContent = new Function(`return (${content})();`);
     // Whatever draws the splash's colour over the screen before the application's own splash.
     const splashShown = () =>
-      document.documentElement.hasAttribute('data-page-splash') ||
+      (document.documentElement.hasAttribute('data-page-splash') &&
+        !document.documentElement.hasAttribute('data-page-splash-ended')) ||
       document.querySelector(
         '[data-testid="splash-first-frame"], [data-testid="provider-splash-first-frame"], [data-testid="animated-brand-mark"]',
       ) !== null;

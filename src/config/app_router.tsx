@@ -10,7 +10,7 @@ import { customerParentsOf } from './customer_parents';
 import { redirectFor } from './redirect_for';
 import { PageLoadError } from './page_load_error';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
-import { pageSplashShownFor } from '../platform/ui/page_splash';
+import { pageSplashShownFor } from '../platform/ui/page_splash_shown';
 import { restingLocation, SplashWarmUp } from '../platform/navigation/splash_warm_up';
 
 type Subscribable = { subscribe(listener: () => void): () => void };

@@ -1,12 +1,8 @@
 import { roleForLocation } from './contracts/role_location';
 import { pageSplashScript, pageSplashStyle } from './page_splash_frame';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
-import {
-  endPageSplash,
-  pageSplashShownFor,
-  resetPageSplashForTests,
-  splashColors,
-} from '../platform/ui/page_splash';
+import { endPageSplash, splashColors } from '../platform/ui/page_splash';
+import { pageSplashShownFor, resetPageSplashForTests } from '../platform/ui/page_splash_shown';
 import { splashBlue } from '../core/widgets/splash_first_frame';
 import { splashInk } from '../provider/core/widgets/splash_first_frame';
 
@@ -29,6 +25,7 @@ function drawAt(path: string, now = 0) {
 afterEach(() => {
   document.documentElement.removeAttribute('data-page-splash');
   document.documentElement.removeAttribute('data-page-splash-at');
+  document.documentElement.removeAttribute('data-page-splash-ended');
   resetPageSplashForTests();
   vi.useRealTimers();
 });
@@ -68,7 +65,7 @@ describe('the splash frame the page draws itself', () => {
     drawAt('/dashboard', 300);
     expect(pageSplashShownFor('customer', () => 1500)).toBe(0);
     endPageSplash();
-    expect(document.documentElement.hasAttribute('data-page-splash')).toBe(false);
+    expect(document.documentElement.hasAttribute('data-page-splash-ended')).toBe(true);
     const shown = pageSplashShownFor('provider', () => 1500);
     expect(shown).toBe(1200);
     // A second splash of the same run (the role switched back) is a splash of its own.

@@ -1,5 +1,6 @@
 import {
   pageSplashAttribute,
+  pageSplashEndedAttribute,
   pageSplashTimeAttribute,
   splashColors,
 } from '../platform/ui/page_splash';
@@ -10,7 +11,7 @@ import { pathRoleLines } from './linked_role_preload';
  * splash colour of the application that owns the address, while the document is marked.
  */
 export function pageSplashStyle(): string {
-  const selector = `html[${pageSplashAttribute}]`;
+  const selector = `html[${pageSplashAttribute}]:not([${pageSplashEndedAttribute}])`;
   return [
     `${selector}::after { content: ''; position: fixed; inset: 0; z-index: 2147483647; }`,
     ...Object.entries(splashColors).map(
