@@ -12,11 +12,14 @@ export class SplashMinimumGate extends Notifier {
 
   constructor(shownMs = 0) {
     super();
-    this.timer = setTimeout(() => {
-      if (this.open) return;
-      this.open = true;
-      this.notify();
-    }, Math.max(0, SplashMinimumGate.duration - shownMs));
+    this.timer = setTimeout(
+      () => {
+        if (this.open) return;
+        this.open = true;
+        this.notify();
+      },
+      Math.max(0, SplashMinimumGate.duration - shownMs),
+    );
   }
 
   get isOpen(): boolean {
