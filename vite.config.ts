@@ -1,9 +1,12 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin, Rollup } from 'vite';
 import { linkedRolePreloadScript, openPageModules } from './src/shell/linked_role_preload';
+import { pageSplashScript, pageSplashStyle } from './src/shell/page_splash_frame';
+import { appFilesWorkerScript } from './src/platform/service_worker_app_files';
 import {
   checkedChunkGraph,
   plannedChunkGroups,
@@ -53,6 +56,40 @@ const preloadFirstFont: Plugin = {
           injectTo: 'head',
         },
       ];
+    },
+  },
+};
+
+// The splash's first frame is drawn by the page itself, at its first paint, instead of once the
+// application's code has arrived and run (src/shell/page_splash_frame.ts). Its style and script
+// stand in the head, before the entry.
+const pageSplashFrame: Plugin = {
+  name: 'page-splash-frame',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(_html, context) {
+      if (context.path !== '/index.html') return [];
+      return [
+        { tag: 'style', children: pageSplashStyle(), injectTo: 'head' },
+        { tag: 'script', children: pageSplashScript(), injectTo: 'head' },
+      ];
+    },
+  },
+};
+
+// The favicon is written into the page: the browser asks for it again at every change of the
+// address in the page (each redirect and each page opened), and the file's name is not hashed,
+// so each time it went over the network. The installation icons of the manifest stay files.
+const inlineFavicon: Plugin = {
+  name: 'inline-favicon',
+  transformIndexHtml: {
+    order: 'pre',
+    handler(html) {
+      const svg = readFileSync(page('public/icon.svg'), 'utf8').trim();
+      return html.replace(
+        '<link rel="icon" type="image/svg+xml" href="/icon.svg" />',
+        `<link rel="icon" type="image/svg+xml" href="data:image/svg+xml,${encodeURIComponent(svg)}" />`,
+      );
     },
   },
 };
@@ -110,10 +147,76 @@ const preloadLinkedRoleCode: Plugin = {
 };
 
 // The service worker (/sw.js, registered by src/platform/service_worker.ts in production builds):
-// at install it keeps the shell and every hashed script, style sheet, font and icon of this build,
+// at install it keeps the shell (the page, the entry's code, its styles, the fonts and icons), and
+// the files of the applications named in its address (src/platform/service_worker_app_files.ts),
 // and at activation drops what an older build kept, so that the first start without a network
-// after a single visit draws the application and its own offline views. Navigations are answered
-// from the kept shell. Push messages have a worker of their own (public/firebase-messaging-sw.js).
+// after a single visit draws the chosen application and its own offline views, and a first visit
+// downloads the application it chose only. Navigations are answered from the kept shell. Push
+// messages have a worker of their own (public/firebase-messaging-sw.js).
+const appFiles: { shell: Set<string> | null } = { shell: null };
+
+/**
+ * The files chunks bring: their own, their styles and assets, and those of the chunks they load
+ * (also lazily when asked), leaving out the files of `apart` and what only those bring.
+ */
+function filesReached(
+  bundle: Rollup.OutputBundle,
+  starts: readonly Rollup.OutputChunk[],
+  lazily: boolean,
+  apart: ReadonlySet<string> = new Set(),
+): Set<string> {
+  const seen = new Set<string>();
+  const walk = (chunk: Rollup.OutputChunk | undefined) => {
+    if (!chunk || seen.has(chunk.fileName) || apart.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const file of chunk.viteMetadata?.importedCss ?? []) seen.add(file);
+    for (const file of chunk.viteMetadata?.importedAssets ?? []) seen.add(file);
+    for (const name of [...chunk.imports, ...(lazily ? chunk.dynamicImports : [])]) {
+      walk(bundle[name] as Rollup.OutputChunk | undefined);
+    }
+  };
+  starts.forEach(walk);
+  return seen;
+}
+
+// Tells the shell's files apart from each application's, by the build's chunk graph, and writes
+// the applications' lists into the script the worker imports.
+const serviceWorkerFiles: Plugin = {
+  name: 'service-worker-files',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter(
+      (file): file is Rollup.OutputChunk => file.type === 'chunk',
+    );
+    const starting = (suffix: string) => {
+      const found = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(suffix));
+      if (!found) throw new Error(`No chunk of the build starts at ${suffix}`);
+      return found;
+    };
+    const entry = chunks.find(
+      (chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith('/index.html'),
+    );
+    if (!entry) throw new Error('The entry was not found in the build');
+    const shell = filesReached(bundle, [entry], false);
+    const applicationFiles = (...modules: string[]) =>
+      // The shell's chunks are left out, and with them the other application, which only the
+      // shell loads (at a change of role).
+      [...filesReached(bundle, modules.map(starting), true, shell)]
+        .filter((file) => !shell.has(file))
+        .map((file) => `/${file}`)
+        .sort();
+    appFiles.shell = shell;
+    this.emitFile({
+      type: 'asset',
+      fileName: 'sw-app-files.js',
+      source: appFilesWorkerScript({
+        customer: applicationFiles('/src/customer_tree.tsx'),
+        provider: applicationFiles('/src/provider/provider_start.ts'),
+      }),
+    });
+  },
+};
+
 const serviceWorker = VitePWA({
   strategies: 'generateSW',
   filename: 'sw.js',
@@ -122,7 +225,18 @@ const serviceWorker = VitePWA({
   workbox: {
     globPatterns: ['index.html', 'assets/**/*.{js,css,woff2}', '*.{svg,png,webmanifest}'],
     globIgnores: ['**/*_kit_preview*'],
-    // The map's chunk is the largest one.
+    // Of the build's scripts and styles, the shell's only: the applications' are kept by
+    // sw-app-files.js, for the applications chosen.
+    manifestTransforms: [
+      (entries) => ({
+        manifest: entries.filter(
+          (entry) =>
+            !/^assets\/.*\.(js|css)$/.test(entry.url) || appFiles.shell?.has(entry.url) !== false,
+        ),
+        warnings: [],
+      }),
+    ],
+    importScripts: ['sw-app-files.js'],
     maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/api\//],
@@ -165,6 +279,32 @@ const landingPages = [
   ),
 ];
 
+// Beside the bundler's manifest, which names each chunk's files but not its modules, the build
+// writes the modules of each chunk, for the budget check (which application's code a first load
+// holds) and for the service worker's lists of each application's files.
+const chunkModules: Plugin = {
+  name: 'chunk-modules',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const root = page('.');
+    const chunks = Object.values(bundle)
+      .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
+      .map((chunk) => ({
+        file: chunk.fileName,
+        // Each module by its path in the project, with the length of its code in the chunk.
+        modules: Object.entries(chunk.modules).map(([id, module]) => ({
+          id: id.startsWith(root) ? id.slice(root.length) : id,
+          length: module.renderedLength,
+        })),
+      }));
+    this.emitFile({
+      type: 'asset',
+      fileName: '.vite/chunk-modules.json',
+      source: JSON.stringify(chunks, null, 1),
+    });
+  },
+};
+
 // The kit preview pages are served by the development server and built only for the
 // browser tests (mode "e2e"); a production build holds the application alone.
 export default defineConfig(async ({ mode, command }) => {
@@ -180,11 +320,15 @@ export default defineConfig(async ({ mode, command }) => {
       ? [react(), noCssThemeVariables]
       : [
           react(),
+          pageSplashFrame,
+          inlineFavicon,
           immutableAssets,
           preloadFirstFont,
           preloadLinkedRoleCode,
           noCssThemeVariables,
           checkedChunkGraph,
+          chunkModules,
+          serviceWorkerFiles,
           serviceWorker,
         ],
     // The browser tests' development servers keep dependency caches of their own (one per shard),

@@ -43,7 +43,7 @@ test('after a single visit, a start without a network draws the app and its Pers
   await context.close();
 });
 
-test("the role choice alone installs no worker; each application's first page does", async ({
+test("the role choice alone installs no worker; each application's first page does, keeping that application's files", async ({
   browser,
 }) => {
   const choice = await phonePage(browser, withWorkers);
@@ -71,5 +71,26 @@ test("the role choice alone installs no worker; each application's first page do
     await navigator.serviceWorker.ready;
   });
   expect(workerFetches.length).toBeGreaterThan(0);
+  // It keeps the salon application's files, not the customer's.
+  const fetchedOf = (page: RegExp) => workerFetches.filter((url) => page.test(url));
+  expect(fetchedOf(/\/assets\/dashboard_route-/)).toHaveLength(1);
+  expect(fetchedOf(/\/assets\/(home|explore)_route-/)).toEqual([]);
+  await salon.close();
+
+  // The customer application, chosen later, has its files kept then; the salon's stay kept.
+  const customer = await context.newPage();
+  await customer.goto('/home');
+  await expect(customer.getByTestId('home-content')).toBeVisible({ timeout: 15_000 });
+  await expect
+    .poll(() => fetchedOf(/\/assets\/explore_route-/).length, { timeout: 15_000 })
+    .toBe(1);
+  await customer.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // Installed and active: the customer's files are in.
+    while (!registration.active?.scriptURL.includes('customer,provider')) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  });
+  expect(fetchedOf(/\/assets\/dashboard_route-/)).toHaveLength(1);
   await context.close();
 });

@@ -152,3 +152,24 @@ test('both applications are fetched while the role choice is idle, and a tap pai
   expect(frames).not.toContain('blank');
   expect(frames).toContain('splash');
 });
+
+test('before any script has run, an address of one application shows its splash colour and the role choice shows none', async ({
+  page,
+}) => {
+  // The application's code never comes: what shows is the page's own first frame.
+  await page.route(/\.(js|tsx?)(\?.*)?$/, (route) => route.abort());
+  for (const [path, colour] of [
+    ['/home', 'rgb(55, 119, 192)'],
+    ['/dashboard', 'rgb(15, 23, 36)'],
+    ['/', null],
+  ] as const) {
+    await page.goto(path);
+    const frame = await page.evaluate(() => {
+      const layer = getComputedStyle(document.documentElement, '::after');
+      return layer.content === 'none' ? null : layer.backgroundColor;
+    });
+    expect(frame, path).toBe(colour);
+  }
+  await page.goto('/dashboard');
+  await page.screenshot({ path: `${artefacts}/page-splash-frame-dashboard-390x844.png` });
+});

@@ -70,6 +70,22 @@ test('while the customer splash shows, the home page’s code and first reads ar
   ]);
 });
 
+test.describe('the home, with the location allowed', () => {
+  test.use(atVanak);
+
+  test('reads its nearest salons and names its area under the splash too', async ({ page }) => {
+    await page.addInitScript(recordSplash, splashTexts);
+    await page.goto('/home');
+    await expect(
+      page.getByTestId('home-section-nearest').locator('[data-testid^="home-nearby-"]').first(),
+    ).toBeVisible({ timeout: 20_000 });
+    expectWhileSplash(await timeline(page), /home_route/, [
+      /\/api\/v1\/Providers\/by-location\?latitude=35\.7575&longitude=51\.4097/,
+      /\/api\/v1\/Geocoding\/reverse/,
+    ]);
+  });
+});
+
 test('a salon page opened by its link starts its reads under the splash', async ({ page }) => {
   await page.addInitScript(recordSplash, splashTexts);
   await page.goto('/providers/salon-seed-1');

@@ -95,6 +95,33 @@ describe('chunkGroups', () => {
     expect(groups.get('/m/hero.ts') === groups.get('/m/button.ts')).toBe(merged);
   });
 
+  it.each([
+    {
+      what: "keeps one application's small chunk out of what both load",
+      of: ['customer', 'salon'],
+      merged: false,
+    },
+    {
+      what: 'merges it when the pages are of one application',
+      of: ['salon', 'salon'],
+      merged: true,
+    },
+  ])('$what', ({ of, merged }) => {
+    const chunks = build({
+      index: { entry: true },
+      tree: { lazy: true },
+      home: { lazy: true, imports: ['button'] },
+      dashboard: { lazy: true, imports: ['button', 'salon_bar'] },
+      button: { size: 2_000 },
+      salon_bar: { size: 300 },
+    });
+    const groups = plan(chunks, [
+      { ...page('home'), application: of[0] },
+      { ...page('dashboard'), application: of[1] },
+    ]);
+    expect(groups.get('/m/salon_bar.ts') === groups.get('/m/button.ts')).toBe(merged);
+  });
+
   it('counts a page by its weight', () => {
     const chunks = build({
       index: { entry: true },

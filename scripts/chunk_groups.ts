@@ -34,6 +34,8 @@ export interface ChunkPage {
   readonly modules: readonly string[];
   /** How much the page's requests and bytes count against the other pages'. */
   readonly weight: number;
+  /** The application the page belongs to, if any. */
+  readonly application?: string;
 }
 
 interface Group {
@@ -53,8 +55,10 @@ interface Group {
  * each page that loaded only one of them fetches the other's bytes too. A merge is refused when a
  * page would fetch a group for the other's sake without already having what that group imports
  * (a customer's page would otherwise bring the salon's frame along), and when one group reaches
- * the other through a third chunk: merged, they would import each other in a circle. A module not
- * named stays where the bundler puts it.
+ * the other through a third chunk: merged, they would import each other in a circle. It is refused
+ * too when the two groups serve different applications (by their pages, and by `applicationOf`
+ * for the other lazily loaded pieces): one application's first load would then hold the other's
+ * code. A module not named stays where the bundler puts it.
  */
 export function chunkGroups(
   chunks: readonly BuiltChunk[],
@@ -62,7 +66,14 @@ export function chunkGroups(
     entry,
     pages,
     requestCost,
-  }: { entry: string; pages: readonly ChunkPage[]; requestCost: number },
+    applicationOf = () => null,
+  }: {
+    entry: string;
+    pages: readonly ChunkPage[];
+    requestCost: number;
+    /** The application of a lazily loaded piece that is no page, by the module it starts at. */
+    applicationOf?: (module: string) => string | null;
+  },
 ): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const below = <T>(imports: (at: T) => Iterable<T>, starts: Iterable<T>) => {
@@ -99,7 +110,7 @@ export function chunkGroups(
         .map((chunk) => chunk.fileName),
     ),
   ]);
-  const consumers: { name: string; weight: number }[] = [...pages];
+  const consumers: { name: string; weight: number; application?: string | null }[] = [...pages];
   const starts = new Map(
     pages.map((page) => [
       page.name,
@@ -118,9 +129,21 @@ export function chunkGroups(
       continue;
     }
     starts.set(chunk.fileName, [chunk.fileName]);
-    consumers.push({ name: chunk.fileName, weight: 1 });
+    consumers.push({
+      name: chunk.fileName,
+      weight: 1,
+      application: applicationOf(chunk.facadeModuleId ?? ''),
+    });
   }
   const weight = new Map(consumers.map((page) => [page.name, page.weight]));
+  const applicationOfUser = new Map(consumers.map((page) => [page.name, page.application ?? null]));
+  const applications = (group: Group) =>
+    [...new Set([...group.users].map((user) => applicationOfUser.get(user)).filter(Boolean))]
+      .sort()
+      .join();
+  // Groups that serve no known application (the shell's and the platform's lazy pieces) go with any.
+  const sameApplications = (a: Group, b: Group) =>
+    applications(a) === '' || applications(b) === '' || applications(a) === applications(b);
 
   const groupOf = new Map<string, Group>();
   const groups: Group[] = [];
@@ -182,6 +205,7 @@ export function chunkGroups(
         }
         for (const user of b.users) if (!a.users.has(user)) saved -= weight.get(user)! * a.size;
         if (saved <= 0 || (best && saved <= best.saved)) continue;
+        if (!sameApplications(a, b)) continue;
         if (!bringsOnlyItself(a, b) || !bringsOnlyItself(b, a)) continue;
         if (reachesThroughAnother(a, b) || reachesThroughAnother(b, a)) continue;
         best = { a, b, saved };
@@ -231,6 +255,7 @@ export function routePages(root: string, landing: readonly string[]): ChunkPage[
     name: `${application}:${module}`,
     modules: [...frame, module],
     weight: landing.includes(module) ? 3 : 1,
+    application,
   });
   return [
     ...routes('src/config').map(pageOf('customer', ['/src/customer_tree.tsx'])),
@@ -238,6 +263,13 @@ export function routePages(root: string, landing: readonly string[]): ChunkPage[
       pageOf('salon', ['/src/provider/provider_start.ts', '/src/provider/provider_tree.tsx']),
     ),
   ];
+}
+
+/** The application whose code a module of this project is, if it is one application's. */
+export function applicationOfModule(module: string): string | null {
+  if (/\/src\/provider\//.test(module)) return 'salon';
+  if (/\/src\/(features|core|config)\/|\/src\/customer_[^/]*$/.test(module)) return 'customer';
+  return null;
 }
 
 /** One request more costs a page about what 4 KiB more does on a mobile network. */
@@ -273,7 +305,12 @@ export async function plannedChunkGroups(
       const chunks = out.output
         .filter((file): file is Rollup.OutputChunk => file.type === 'chunk')
         .map((chunk) => ({ ...chunk, size: gzipSync(chunk.code).length }));
-      groups = chunkGroups(chunks, { entry: '/index.html', pages, requestCost });
+      groups = chunkGroups(chunks, {
+        entry: '/index.html',
+        pages,
+        requestCost,
+        applicationOf: applicationOfModule,
+      });
     }
     return groups!;
   } finally {

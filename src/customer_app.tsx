@@ -174,7 +174,7 @@ export function VelmoraCustomerApp({ authBloc, onSignedOut, links }: VelmoraCust
       stopPreloading = whenIdleAfter(modalViewsDelayMs, preloadModalViews);
     });
     // The worker's downloads wait until the first page and its own reads are done.
-    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator);
+    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator, AppRole.customer);
     // The splash leaves the page idle for a while: the style mirroring gets ready then, so that
     // the first page after it is drawn sooner.
     const stopPreparing = whenIdle(prepareMirroring);

@@ -10,6 +10,7 @@ import { customerParentsOf } from './customer_parents';
 import { redirectFor } from './redirect_for';
 import { PageLoadError } from './page_load_error';
 import { SplashMinimumGate } from '../platform/navigation/splash_minimum_gate';
+import { pageSplashShownFor } from '../platform/ui/page_splash_shown';
 import { restingLocation, SplashWarmUp } from '../platform/navigation/splash_warm_up';
 
 type Subscribable = { subscribe(listener: () => void): () => void };
@@ -95,7 +96,7 @@ export class AppRouter {
   }
 
   static create(options: CustomerRouterOptions): AppRouter {
-    const splash = new SplashMinimumGate();
+    const splash = new SplashMinimumGate(pageSplashShownFor('customer'));
     const { auth, gate, visitCheck } = options;
     const refresh = mergeListenables(auth, splash, gate, visitCheck);
     const navigator = new StackNavigator(

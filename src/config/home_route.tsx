@@ -2,6 +2,8 @@ import { getIt } from '../core/di/injection';
 import { InstallPromptCubit } from '../core/install/install_prompt_cubit';
 import { ReverseGeocoder } from '../core/location/geocoding_service';
 import { LocationService } from '../core/location/location_service';
+import { LocationPermission } from '../platform/location/device_location';
+import { WebDeviceLocation } from '../platform/location/web_device_location';
 import { readAhead } from '../platform/navigation/splash_warm_up';
 import { useHolder } from '../platform/state/react_bindings';
 import { AuthBloc } from '../features/auth/index';
@@ -28,12 +30,27 @@ function reloadHome(bloc: HomeBloc) {
 const nearby = () => getIt.get(NearbyProvidersCubit);
 const area = () => new CurrentAreaCubit(getIt.get(LocationService), getIt.get(ReverseGeocoder));
 
-/** Sends the home's first reads while the splash shows (the page's own load takes the answers). */
+/**
+ * Sends the home's first reads while the splash shows (the page's own load takes the answers).
+ * The nearest salons and the area's name need the device's position: they are read ahead only
+ * when the browser gives it without asking, so that a question about location, when there is
+ * one, still comes with the home page (whose own reads then take the kept position).
+ */
 export function readHomeAhead(): void {
   readAhead(() => {
     const bloc = getIt.get(HomeBloc);
     bloc.add(new LoadHomeData());
     return [bloc];
+  });
+  void new WebDeviceLocation().checkPermission().then((permission) => {
+    if (permission !== LocationPermission.granted) return;
+    readAhead(() => {
+      const salons = nearby();
+      const place = area();
+      void salons.load();
+      void place.load();
+      return [salons, place];
+    });
   });
 }
 

@@ -113,7 +113,7 @@ export function ProviderApp({ onSignedOut, links }: ProviderAppProps) {
     // the first page after it is drawn sooner.
     const stopPreparing = whenIdle(prepareMirroring);
     // The worker's downloads wait until the first page and its own reads are done.
-    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator);
+    const stopWorker = registerServiceWorkerAfterFirstPage(router.navigator, AppRole.provider);
     return () => {
       stopWorker();
       stopPreparing();

@@ -21,6 +21,23 @@ export const openPageModules: readonly { readonly path: string; readonly module:
   { path: '^/providers/[^/]+/?$', module: '/src/config/provider_detail_route.tsx' },
 ];
 
+const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * Lines of a page script that set `path` to the address's path and `role` to the application
+ * that owns it ("customer", "provider" or null), by the same rules as `roleForLocation`.
+ */
+export const pathRoleLines: readonly string[] = [
+  '  var path = location.pathname;',
+  "  var first = path.split('/').filter(Boolean)[0] || '';",
+  `  var provider = ${json([...providerSegments])};`,
+  `  var customer = ${json([...customerSegments])};`,
+  "  var role = /^\\/i\\/./.test(path) ? 'provider'",
+  "    : path === '/profile/name' ? null",
+  "    : provider.indexOf(first) >= 0 ? 'provider'",
+  "    : customer.indexOf(first) >= 0 ? 'customer' : null;",
+];
+
 /**
  * The script that the build writes into the page, before the entry: when the address belongs to
  * one application (by the same rules as `roleForLocation`), it asks at once for the files of that
@@ -29,18 +46,11 @@ export const openPageModules: readonly { readonly path: string; readonly module:
  * fetches; the files run when the entry imports them.
  */
 export function linkedRolePreloadScript(files: RoleCodeFiles): string {
-  const json = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
   return [
     '(function () {',
-    '  var path = location.pathname;',
-    "  var first = path.split('/').filter(Boolean)[0] || '';",
-    `  var provider = ${json([...providerSegments])};`,
-    `  var customer = ${json([...customerSegments])};`,
+    ...pathRoleLines,
     `  var files = ${json(files)};`,
-    '  var wanted = /^\\/i\\/./.test(path) ? files.provider',
-    "    : path === '/profile/name' ? null",
-    '    : provider.indexOf(first) >= 0 ? files.provider',
-    '    : customer.indexOf(first) >= 0 ? files.customer : null;',
+    '  var wanted = role ? files[role] : null;',
     `  var pages = ${json(files.pages ?? [])};`,
     '  wanted = (wanted || []).slice();',
     '  pages.forEach(function (page) {',

@@ -1,6 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import type { AppLinkSource } from '../platform/links/app_links';
 import { afterFirstFrame } from '../platform/ui/after_first_frame';
+import { endPageSplash } from '../platform/ui/page_splash';
 import type { AppRole } from './contracts/app_role';
 import { ChoiceApp } from './choice_app';
 import type { RoleController } from './contracts/role_controller';
@@ -83,6 +84,13 @@ export function VelmoraApp({
       void callbacks.current.pausePush(heldRole);
     };
   }, [heldRole]);
+
+  // The splash frame that the page drew itself covers the blank until the shell draws the
+  // application's own first frame (or the role choice), in the same paint.
+  const started = controller.started;
+  useLayoutEffect(() => {
+    if (started) endPageSplash();
+  }, [started]);
 
   let content: ReactNode;
   if (!controller.started) {

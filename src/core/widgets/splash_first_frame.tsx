@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
+import { splashColors } from '../../platform/ui/page_splash';
 import { setThemeColor } from '../../platform/ui/theme_color';
 
-export const splashBlue = '#3777C0';
+export const splashBlue = splashColors.customer;
 
 /**
  * The splash as its first frame shows it: the blue screen, the mark and caption not yet faded

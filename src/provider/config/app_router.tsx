@@ -3,6 +3,7 @@ import type { RouteObject } from '../../platform/navigation/routes';
 import type { NavLayout } from '../../platform/navigation/nav_state';
 import { pathOf, safeInAppLocation } from '../../platform/navigation/safe_location';
 import { SplashMinimumGate } from '../../platform/navigation/splash_minimum_gate';
+import { pageSplashShownFor } from '../../platform/ui/page_splash_shown';
 import { restingLocation, SplashWarmUp } from '../../platform/navigation/splash_warm_up';
 import { StackNavigator, type RouterFactory } from '../../platform/navigation/stack_router';
 import { mergeListenables } from '../../platform/state/notifier';
@@ -53,7 +54,7 @@ export class AppRouter {
   }
 
   static create(options: ProviderRouterOptions): AppRouter {
-    const splash = new SplashMinimumGate();
+    const splash = new SplashMinimumGate(pageSplashShownFor('provider'));
     const auth = new AuthNotifier(options.authBloc);
     const routes = options.routes(auth);
     const refresh = mergeListenables(auth, splash);

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
+import { splashColors } from '../../../platform/ui/page_splash';
 import { setThemeColor } from '../../../platform/ui/theme_color';
 
-export const splashInk = '#0F1724';
+export const splashInk = splashColors.provider;
 
 /**
  * The salon splash as its first frame shows it: the dark screen, the mark not yet drawn. Shown at
