@@ -28,6 +28,7 @@ export class AppStrings {
   static readonly slotsUnreadable = 'زمان\u200cهای خالی دریافت نشد';
   static readonly bookingNotCreated = 'درخواست نوبت ثبت نشد';
   static readonly activeRequestUnreadable = 'درخواست باز شما خوانده نشد';
+  static readonly bookingPauseUnreadable = 'وضعیت ثبت نوبت شما در این سالن خوانده نشد';
   /** A refusal of a discount code for too many wrong ones, when the service gave no text. */
   static readonly codeTriesExhausted =
     'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً کمی بعد دوباره تلاش کنید';
@@ -107,6 +108,11 @@ export class AppStrings {
 
   static activeRequestWhen(when: string): string {
     return `نوبت درخواستی: ${when}`;
+  }
+
+  /** The pause after repeated cancellations: the salon and the date and time it ends. */
+  static bookingPausedAt(salon: string, date: string, time: string): string {
+    return `به دلیل لغوهای پی\u200cدرپی، ثبت نوبت برای شما در ${salon} تا ${date} ساعت ${time} متوقف شده است`;
   }
 
   static bookingStaffServices(name: string): string {
