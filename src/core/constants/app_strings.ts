@@ -110,11 +110,6 @@ export class AppStrings {
     return `نوبت درخواستی: ${when}`;
   }
 
-  /** The pause after repeated cancellations: the salon and the date and time it ends. */
-  static bookingPausedAt(salon: string, date: string, time: string): string {
-    return `به دلیل لغوهای پی\u200cدرپی، ثبت نوبت برای شما در ${salon} تا ${date} ساعت ${time} متوقف شده است`;
-  }
-
   static bookingStaffServices(name: string): string {
     return `خدمات ${name}`;
   }

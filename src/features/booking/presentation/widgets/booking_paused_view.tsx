@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import EventBusy from '@mui/icons-material/EventBusy';
 import { tehranWallClock } from '../../../../platform/locale/wall_clock';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
-import { AppStrings } from '../../../../core/constants/app_strings';
 import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
@@ -16,11 +15,10 @@ export const pausedAppBarTitle = 'رزرو نوبت';
 /** The pause in words: the salon, and the Tehran date and time it ends. */
 export function bookingPausedText(pause: BookingPause, salonName: string): string {
   const until = tehranWallClock(pause.pausedUntil);
-  return AppStrings.bookingPausedAt(
-    pause.providerName !== '' ? pause.providerName : salonName,
-    JalaliFormatter.formatDate(until),
-    JalaliFormatter.formatTime(until),
-  );
+  const salon = pause.providerName !== '' ? pause.providerName : salonName;
+  const date = JalaliFormatter.formatDate(until);
+  const time = JalaliFormatter.formatTime(until);
+  return `به دلیل لغوهای پی\u200cدرپی، ثبت نوبت برای شما در ${salon} تا ${date} ساعت ${time} متوقف شده است`;
 }
 
 /**
