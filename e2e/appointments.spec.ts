@@ -143,6 +143,32 @@ test('rescheduling to another free start changes the booking time', async () => 
   await page.screenshot({ path: `${artefacts}/appointment-rescheduled-390x844.png` });
 });
 
+test('a booking moved from its card says at once that it cannot be moved again @journey', async () => {
+  const history = await signedInWithHistory(page, freshNumber('0912'));
+  const later = pick(history, 'Confirmed', true, 2);
+  const move = page.getByTestId(`booking-card-reschedule-${later.id}`);
+  await expect(move).toBeEnabled({ timeout: 10_000 });
+  await move.click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByTestId('reschedule-current')).toBeVisible();
+  const chips = dialog.locator('.MuiChip-root');
+  await expect(chips.first())
+    .toBeVisible({ timeout: 10_000 })
+    .catch(async () => {
+      await dialog.getByRole('button').filter({ hasText: /[۰-۹]/ }).nth(1).click();
+    });
+  await chips.last().click();
+  await dialog.getByTestId('reschedule-submit').getByRole('button').click();
+  await expect(page.getByText('زمان نوبت تغییر کرد')).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toHaveCount(0);
+  // The salon moves a booking once: the card says so before another try, as the service would.
+  await expect(move).toBeDisabled({ timeout: 10_000 });
+  await expect(page.getByTestId(`booking-card-reschedule-blocked-${later.id}`)).toHaveText(
+    'هر نوبت این سالن فقط ۱ بار جابه‌جا می‌شود',
+  );
+  await page.screenshot({ path: `${artefacts}/appointments-moved-once-390x844.png` });
+});
+
 test('a visit of two services is offered only starts where both fit @journey', async () => {
   const phone = freshNumber();
   const made = await page.request.post(`${service}/dev/booking-requests`, {

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { freshNumber, signInFromProfile } from './customer_session';
 import { devClient, service } from './ports';
 
 const artefacts = 'e2e-artifacts';
@@ -117,6 +118,36 @@ test('after a sign-out the role choice keeps its own address through a reload an
     await expect(page.getByText(/ارسال شده به شماره/)).toHaveCount(0);
     await expect(page).toHaveURL(ownAddress);
   }
+});
+
+test('signed out, the application sends no read of the ended sign-in, the bookings tab opened by its address among them @journey', async ({
+  page,
+}) => {
+  await signInFromProfile(page, freshNumber('0912'));
+  await page.getByRole('button', { name: 'نوبت‌ها' }).click();
+  await expect(page.getByTestId('appointments-upcoming')).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'خانه' }).click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const refused: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 401) refused.push(new URL(response.url()).pathname);
+  });
+
+  await page.getByRole('button', { name: 'پروفایل' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'خروج از حساب' }).click();
+  await expect(page.getByRole('heading', { name: 'به ولمورا خوش آمدید' })).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.getByRole('button', { name: /^مشتری هستم/ }).click();
+  await expect(page.getByRole('button', { name: 'خانه' })).toBeVisible({ timeout: 10_000 });
+  await page.goto('/appointments');
+  await expect(page.getByText('برای مشاهده نوبت\u200cهای خود وارد شوید')).toBeVisible({
+    timeout: 10_000,
+  });
+  await page.waitForLoadState('networkidle');
+  expect(refused).toEqual([]);
 });
 
 test('a code page without a code under way leads to the login page', async ({ page }) => {

@@ -43,6 +43,19 @@ describe('the pause after repeated cancellations', () => {
         : await service.call('POST', path, service.owner, { reason: 'توسط کسب\u200cوکار رد شد' });
       expect(ended.status).toBe(200);
     }
+    // The pause is there to read before a booking is begun, and only at this salon.
+    const pause = (salon: string) =>
+      service.call('GET', `/v1/Bookings/my/booking-pause?providerId=${salon}`, customer);
+    const here = await pause('salon-seed-1');
+    expect((await pause('salon-09')).status).toBe(204);
+    if (paused) {
+      expect(here.status).toBe(200);
+      expect(here.json.data.providerName).toBe('سالن زیبایی رز');
+      const until = Date.parse(here.json.data.pausedUntil as string);
+      expect(Math.abs(until - (Date.now() + 7 * 86_400_000))).toBeLessThan(60_000);
+    } else {
+      expect(here.status).toBe(204);
+    }
     const fourth = await request(service, customer, 7);
     if (!paused) {
       expect(fourth.status).toBe(201);

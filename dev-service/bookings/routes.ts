@@ -237,6 +237,28 @@ export function registerBookingRoutes(
     });
   });
 
+  // Whether the customer's cancellations keep him from booking at a salon for now, so that the
+  // booking says so before anything is chosen: 204 while he may book there.
+  api.get('/v1/Bookings/my/booking-pause', (c) => {
+    const salon = catalogue.byId(c.req.query('providerId') ?? '');
+    if (!salon) return refuse(c, 404, texts.notFound);
+    const until = state.bookingPreferences.pausedUntil(
+      salon.id,
+      c.get('session').userId,
+      book.bookings,
+    );
+    if (until === null) return c.body(null, 204);
+    return c.json({
+      success: true,
+      data: {
+        providerId: salon.id,
+        providerName: salon.businessName,
+        pausedUntil: new Date(until).toISOString(),
+        message: texts.paused(tehranMoment(until)),
+      },
+    });
+  });
+
   api.get('/v1/Bookings/my/active-request', (c) => {
     const open = book.openRequestOf(c.get('session').userId);
     if (!open) return c.body(null, 204);

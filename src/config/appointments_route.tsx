@@ -1,4 +1,5 @@
 import { getIt } from '../core/di/injection';
+import { AuthBloc, customerSessionSignal } from '../features/auth/index';
 import { BookingRepository } from '../features/booking/index';
 import {
   AppointmentsBloc,
@@ -12,8 +13,12 @@ import { registerAppointments } from './appointments_registrations';
 
 registerAppointments(getIt);
 
-/** Sends the bookings list's first read while the splash shows. */
+/**
+ * Sends the bookings list's first read while the splash shows, for a signed-in customer only: a
+ * guest's page shows the invitation to sign in, and the read would only be refused.
+ */
 export function readAppointmentsAhead(): void {
+  if (customerSessionSignal(getIt.get(AuthBloc).state) !== 'signedIn') return;
   readAhead(() => {
     const bloc = getIt.get(AppointmentsBloc);
     bloc.add(new AppointmentsRequested());

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Cubit } from '../platform/state/cubit';
 import {
+  AuthLoading,
   Authenticated,
   LoggedOut,
   Unauthenticated,
@@ -18,7 +19,7 @@ class AuthStates extends Cubit<AuthState> {
 }
 
 describe('HomeBlocScope', () => {
-  it('keeps one home state and reloads it only when the customer signs in or out', () => {
+  it('keeps one home state and reloads it only once the customer has signed in or out', () => {
     const auth = new AuthStates(new Unauthenticated());
     const home = { name: 'home' } as unknown as HomeBloc;
     let made = 0;
@@ -50,6 +51,11 @@ describe('HomeBlocScope', () => {
     expect(reloads).toHaveLength(0);
     act(() => auth.set(new Authenticated(session)));
     expect(reloads).toEqual([home]);
+    // A sign-out under way still holds the session: the home waits for its end.
+    act(() => auth.set(new AuthLoading()));
+    expect(reloads).toEqual([home]);
+    act(() => auth.set(new LoggedOut()));
+    expect(reloads).toEqual([home, home]);
     act(() => auth.set(new Unauthenticated()));
     expect(reloads).toEqual([home, home]);
   });

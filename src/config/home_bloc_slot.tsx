@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { Authenticated, type AuthBloc } from '../features/auth/index';
+import { customerSessionSignal, type AuthBloc } from '../features/auth/index';
 import type { HomeBloc } from '../features/home/index';
 
 /** Where the customer frame keeps its one home state, made when the home is first shown. */
@@ -20,9 +20,13 @@ const SlotContext = createContext<HomeBlocSlot | null>(null);
 export function HomeBlocScope({ authBloc, children }: { authBloc: AuthBloc; children: ReactNode }) {
   const [slot] = useState<HomeBlocSlot>(() => ({ bloc: null, reload: null }));
   useEffect(() => {
-    let signedIn = authBloc.state instanceof Authenticated;
+    let signedIn = customerSessionSignal(authBloc.state) === 'signedIn';
     return authBloc.subscribe((state) => {
-      const now = state instanceof Authenticated;
+      // A state on the way (a sign-out under way) says nothing yet: the session is still
+      // stored then, and a home read with it would be refused once the sign-out ends.
+      const signal = customerSessionSignal(state);
+      if (signal === null) return;
+      const now = signal === 'signedIn';
       if (now === signedIn) return;
       signedIn = now;
       slot.reload?.();

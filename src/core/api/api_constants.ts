@@ -21,6 +21,7 @@ export class ApiConstants extends SharedApiConstants {
   static readonly bookings = '/v1/Bookings';
   static readonly bookingQuote = '/v1/Bookings/quote';
   static readonly activeBookingRequest = '/v1/Bookings/my/active-request';
+  static readonly bookingPause = '/v1/Bookings/my/booking-pause';
 
   // Deposit payments, payment history and visit checks.
   static readonly depositPayment = '/v1/Payments/deposit';

@@ -28,6 +28,7 @@ export class AppStrings {
   static readonly slotsUnreadable = 'زمان\u200cهای خالی دریافت نشد';
   static readonly bookingNotCreated = 'درخواست نوبت ثبت نشد';
   static readonly activeRequestUnreadable = 'درخواست باز شما خوانده نشد';
+  static readonly bookingPauseUnreadable = 'وضعیت ثبت نوبت شما در این سالن خوانده نشد';
   /** A refusal of a discount code for too many wrong ones, when the service gave no text. */
   static readonly codeTriesExhausted =
     'کدهای تخفیف نادرست زیادی وارد شده است. لطفاً کمی بعد دوباره تلاش کنید';

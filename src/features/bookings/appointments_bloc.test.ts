@@ -95,6 +95,32 @@ describe('AppointmentsBloc', () => {
     expect(bloc.state.past).toEqual([done]);
   });
 
+  it('a reschedule shows the new start at once, then the booking as the service now has it', async () => {
+    const { bloc, calls } = await loaded();
+    const moved = DateTime.local(2026, 3, 14, 9, 30);
+    bloc.add(new AppointmentRescheduled('a', moved));
+    await settle();
+    expect(bloc.state.upcoming.map((x) => x.startTime)).toEqual([moved, b.startTime]);
+    const reason = 'هر نوبت این سالن فقط ۱ بار جابه‌جا می‌شود';
+    const read = listBooking({
+      bookingId: 'a',
+      startTime: '2026-03-14T09:30:00',
+      rescheduleBlockedReason: reason,
+    });
+    await calls[0].release(ok([read, b]));
+    await calls[1].release(ok([done]));
+    expect(bloc.state.upcoming.map((x) => x.rescheduleBlockedReason)).toEqual([reason, null]);
+
+    // A read that fails keeps the moved start.
+    calls.length = 0;
+    bloc.add(new AppointmentRescheduled('b', moved));
+    await settle();
+    await calls[0].release(failed('x'));
+    await calls[1].release(failed('x'));
+    expect(bloc.state.upcoming.map((x) => x.startTime)).toEqual([read.startTime, moved]);
+    expect(bloc.state.status).toBe(AppointmentsStatus.loaded);
+  });
+
   it('a refresh keeps the list whose request failed and reports nothing', async () => {
     const { bloc, calls } = await loaded();
     bloc.add(new AppointmentsRefreshed());

@@ -54,7 +54,7 @@ abstract class TaggedPreferences extends Preferences {
 export class WebPreferences extends TaggedPreferences {
   private readonly prefix = 'velmora.';
 
-  private get storage(): Storage | null {
+  protected get storage(): Storage | null {
     try {
       return globalThis.localStorage ?? null;
     } catch {
@@ -80,6 +80,20 @@ export class WebPreferences extends TaggedPreferences {
       this.storage?.removeItem(this.prefix + key);
     } catch {
       // ignored, as above
+    }
+  }
+}
+
+/**
+ * Preferences of this tab alone, in the browser's sessionStorage: they outlive a reload of the
+ * page and end with the tab.
+ */
+export class WebSessionPreferences extends WebPreferences {
+  protected override get storage(): Storage | null {
+    try {
+      return globalThis.sessionStorage ?? null;
+    } catch {
+      return null;
     }
   }
 }

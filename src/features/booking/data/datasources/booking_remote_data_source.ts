@@ -121,6 +121,18 @@ export class BookingRemoteDataSource {
     return isJsonObject(value) ? value : null;
   }
 
+  async getBookingPause(providerId: string): Promise<JsonMap | null> {
+    const response = await this.client.get<unknown>(ApiConstants.bookingPause, {
+      params: new URLSearchParams({ providerId }),
+    });
+    if (response.status === 204) return null;
+    if (response.status !== 200) {
+      throw BookingRemoteDataSource.refused(response, AppStrings.bookingPauseUnreadable);
+    }
+    const value = BookingRemoteDataSource.unwrap(response.data);
+    return isJsonObject(value) ? value : null;
+  }
+
   getHostedProfessionals(providerId: string): Promise<JsonMap[]> {
     return this.objectList(ApiConstants.hostedProfessionals(providerId));
   }

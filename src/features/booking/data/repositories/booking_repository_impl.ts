@@ -28,6 +28,7 @@ import {
 import { personNameOrNull, realNameOrNull } from '../../../../core/utils/person_name';
 import { parseWallClock } from '../../../../core/utils/wall_clock';
 import { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
+import { BookingPause } from '../../domain/entities/booking_pause';
 import {
   BusinessBreak,
   BusinessHour,
@@ -173,6 +174,13 @@ export class BookingRepositoryImpl extends BookingRepository {
     return guarded(async () => {
       const answer = await this.remote.getActiveRequest();
       return answer === null ? null : ActiveBookingRequest.fromJson(answer);
+    });
+  }
+
+  getBookingPause(providerId: string): Promise<Result<Failure, BookingPause | null>> {
+    return guarded(async () => {
+      const answer = await this.remote.getBookingPause(providerId);
+      return answer === null ? null : BookingPause.fromJson(answer);
     });
   }
 

@@ -2,6 +2,7 @@ import type { Result } from '../../../../platform/result';
 import type { DateTime } from '../../../../platform/locale/date_time';
 import type { Failure } from '../../../../core/errors/failures';
 import type { ActiveBookingRequest } from '../entities/active_booking_request';
+import type { BookingPause } from '../entities/booking_pause';
 import type { DaySlots, ProviderDetail, StaffChoice } from '../entities/booking_entities';
 import type { HostedProfessional } from '../entities/hosted_professional';
 import type { PriceQuote, PublicOffer } from '../entities/promotion_entities';
@@ -47,6 +48,9 @@ export abstract class BookingRepository {
 
   /** The customer's open request, or none. */
   abstract getActiveRequest(): Promise<Result<Failure, ActiveBookingRequest | null>>;
+
+  /** The customer's pause at the salon after repeated cancellations, or none. */
+  abstract getBookingPause(providerId: string): Promise<Result<Failure, BookingPause | null>>;
 
   /** Never fails: any failure gives an empty list. */
   abstract getHostedProfessionals(providerId: string): Promise<HostedProfessional[]>;

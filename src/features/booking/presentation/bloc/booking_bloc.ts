@@ -1,6 +1,8 @@
 import { Clock, SystemClock } from '../../../../platform/clock';
 import { DateTime } from '../../../../platform/locale/date_time';
 import type { Result } from '../../../../platform/result';
+import type { Preferences } from '../../../../platform/storage/preferences';
+import { wallClockIso } from '../../../../core/utils/wall_clock';
 import { Bloc, type Emitter } from '../../../../platform/state/bloc';
 import {
   ActiveRequestExistsFailure,
@@ -9,7 +11,7 @@ import {
   type Failure,
 } from '../../../../core/errors/failures';
 import { BusinessDays } from '../../domain/business_days';
-import type { DaySlots, ServiceItem } from '../../domain/entities/booking_entities';
+import type { DaySlots, ServiceItem, TimeSlot } from '../../domain/entities/booking_entities';
 import { BookingRepository } from '../../domain/repositories/booking_repository';
 import {
   BookingDateSelected,
@@ -37,6 +39,7 @@ import {
   StaffChoicesStatus,
   SubmitStatus,
 } from './booking_state';
+import { BookingDraftStore, type BookingDraft } from './booking_draft';
 import { CodeAcrossSignIn } from './code_across_sign_in';
 
 /** The bloc moved to the time step; only the bloc adds it. */
@@ -65,15 +68,24 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
   private salonGeneration = 0;
   private staffGeneration = 0;
   private lastCode: string | null = null;
-  /** The confirm step's discount code across the sign-in it asks a guest for. */
-  readonly codeAcrossSignIn = new CodeAcrossSignIn();
+  /** The confirm step's discount code across the sign-in it asks a guest for, and a reload. */
+  readonly codeAcrossSignIn: CodeAcrossSignIn;
+  private readonly drafts: BookingDraftStore;
+  /** The choices of the wizard this tab had before a reload, until its salon brings them back. */
+  private draft: BookingDraft | null;
 
   constructor(
     /** The booking pages make their own holders over the same repository. */
     readonly repository: BookingRepository,
     private readonly clock: Clock = new SystemClock(),
+    /** The tab's store, which outlives a reload of the page; none keeps nothing. */
+    tabStore: Preferences | null = null,
   ) {
     super(new BookingState());
+    this.codeAcrossSignIn = new CodeAcrossSignIn(tabStore);
+    this.drafts = new BookingDraftStore(tabStore);
+    this.draft = this.drafts.read();
+    this.subscribe((state) => this.drafts.write(state));
     this.on(BookingStarted, (e, emit) => this.started(e, emit));
     this.on(BookingServiceToggled, (e, emit) => this.serviceToggled(e, emit));
     this.on(BookingServicesConfirmed, (_e, emit) => this.servicesConfirmed(emit));
@@ -136,6 +148,7 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
     }
     this.slotsGeneration++;
     const generation = ++this.salonGeneration;
+    const draft = this.draftFor(event.providerId, serviceId);
     emit(new BookingState(event.providerId));
     const result = await this.repository.getProviderDetail(event.providerId);
     if (generation !== this.salonGeneration) return;
@@ -149,9 +162,97 @@ export class BookingBloc extends Bloc<BookingEvent, BookingState> {
       return;
     }
     const provider = result.value;
+    this.draft = null;
     emit(this.state.copyWith({ providerStatus: BookingProviderStatus.loaded, provider }));
+    if (draft !== null) return this.restore(draft, emit);
     const service = serviceId === null ? null : provider.services.find((x) => x.id === serviceId);
     if (service) this._startWith(service, emit);
+  }
+
+  /**
+   * The draft to bring back for a start at this salon: the tab's wizard of before a reload, when
+   * it is this salon's and the route names no service it did not hold.
+   */
+  private draftFor(providerId: string, serviceId: string | null): BookingDraft | null {
+    const d = this.draft;
+    if (d === null || d.providerId !== providerId) return null;
+    return serviceId === null || d.serviceIds.includes(serviceId) ? d : null;
+  }
+
+  /**
+   * Puts the wizard back as the draft left it, at the step it was on. A step whose choices are
+   * gone (a service or stylist the salon no longer has) gives way to the step that makes them;
+   * a slot that is no longer free leaves the customer on its day's times.
+   */
+  private async restore(d: BookingDraft, emit: Emit): Promise<void> {
+    const loaded = this.state;
+    const provider = loaded.provider;
+    if (provider === null) return;
+    const services = d.serviceIds
+      .map((id) => provider.services.find((x) => x.id === id))
+      .filter((x): x is ServiceItem => x !== undefined);
+    const named = d.staffId === null ? undefined : provider.staff.find((m) => m.id === d.staffId);
+    const base = loaded.copyWith({ services, staffFirst: d.staffFirst });
+    const staff = named ?? (base.hasChoiceOfStaff ? null : (provider.activeStaff[0] ?? null));
+    let step = d.step;
+    const late = step === BookingStep.time || step === BookingStep.confirm;
+    const needsServices = late || (!d.staffFirst && step === BookingStep.staff);
+    const needsStaff = d.staffFirst ? step !== BookingStep.staff : late && base.hasChoiceOfStaff;
+    if (needsServices && services.length === 0) {
+      step = d.staffFirst && staff !== null ? BookingStep.service : base.visibleSteps[0];
+    } else if (needsStaff && staff === null) {
+      step = BookingStep.staff;
+    }
+    if (!base.visibleSteps.includes(step)) step = base.visibleSteps[0];
+    const slotStart = d.slotStart;
+    if (step === BookingStep.confirm && slotStart === null) step = BookingStep.time;
+    emit(
+      base.copyWith({
+        staff: () => staff,
+        step: step === BookingStep.confirm ? BookingStep.time : step,
+        date: d.date ?? undefined,
+        dateChosenByCustomer: d.dateChosenByCustomer,
+      }),
+    );
+    if (d.staffFirst || step === BookingStep.staff) this.add(new BookingStaffChoicesRequested());
+    if (step === BookingStep.time) this.add(new _BookingTimeStepEntered());
+    if (step === BookingStep.confirm && slotStart !== null) {
+      await this.restoreSlot(slotStart, d.slotStaffId, emit);
+    }
+  }
+
+  /** Reads the slot's day again and chooses the slot when it is still free there. */
+  private async restoreSlot(start: DateTime, staffId: string | null, emit: Emit): Promise<void> {
+    const day = start.dateOnly;
+    const generation = ++this.slotsGeneration;
+    emit(
+      this.state.copyWith({
+        date: day,
+        slots: [],
+        slotsStatus: SlotsStatus.loading,
+        slotsReason: () => null,
+        slot: () => null,
+      }),
+    );
+    const result = await this._slotsFor(day, this.state);
+    if (generation !== this.slotsGeneration) return;
+    if (!result.ok) {
+      emit(this.state.copyWith({ slotsStatus: SlotsStatus.error }));
+      return;
+    }
+    const at = wallClockIso(start);
+    const starting = result.value.slots.filter((x) => wallClockIso(x.startTime) === at);
+    const slot: TimeSlot | null =
+      starting.find((x) => x.availableStaffId === staffId) ?? starting[0] ?? null;
+    emit(
+      this.state.copyWith({
+        slots: result.value.slots,
+        slotsStatus: SlotsStatus.loaded,
+        slotsReason: () => result.value.reason,
+        slot: () => slot,
+        step: slot === null ? BookingStep.time : BookingStep.confirm,
+      }),
+    );
   }
 
   private _startWith(service: ServiceItem, emit: Emit): void {

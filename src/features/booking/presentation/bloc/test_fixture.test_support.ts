@@ -3,6 +3,7 @@ import { DateTime } from '../../../../platform/locale/date_time';
 import { failure, success, type Result } from '../../../../platform/result';
 import type { Failure } from '../../../../core/errors/failures';
 import type { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
+import type { BookingPause } from '../../domain/entities/booking_pause';
 import {
   BusinessHour,
   DaySlots,
@@ -103,6 +104,11 @@ export class HandRepository extends BookingRepository {
   }
   getActiveRequest() {
     return this.call<ActiveBookingRequest | null>('getActiveRequest', []);
+  }
+  /** The pause the page's check meets; answered at once, so no test waits on it unasked. */
+  pause: BookingPause | null = null;
+  async getBookingPause(): Promise<Result<Failure, BookingPause | null>> {
+    return success(this.pause);
   }
   async getHostedProfessionals(): Promise<HostedProfessional[]> {
     return [];

@@ -18,6 +18,7 @@ import {
   signedIn,
 } from '../../../auth/presentation/pages/sign_in_test_fixture.test_support';
 import { ActiveBookingRequest } from '../../domain/entities/active_booking_request';
+import { BookingPause } from '../../domain/entities/booking_pause';
 import { CodeOutcome, PriceQuote } from '../../domain/entities/promotion_entities';
 import {
   daySlots,
@@ -40,8 +41,10 @@ function setup({
   auth = signedIn('سارا', 'رضایی') as AuthState,
   active = null as ActiveBookingRequest | null,
   saveOutcome = 'success',
+  pause = null as BookingPause | null,
 } = {}) {
   const { bloc, repository } = makeBloc();
+  repository.pause = pause;
   const answers: Record<string, (...args: readonly unknown[]) => unknown> = {
     getProviderDetail: () => success(salon({ members: [staff.maryam] })),
     getAvailableSlots: () => daySlots(slotAt(thursday, 10)),
@@ -132,6 +135,19 @@ describe('BookingFlowPage', () => {
     expect(screen.getByTestId('active-request-message')).toHaveTextContent(
       'تا سالن به آن درخواست جواب بدهد',
     );
+  });
+
+  it('a customer paused at the salon is told so in place of the wizard, and offered no service', async () => {
+    const pause = BookingPause.fromJson({
+      providerName: 'سالن رز',
+      pausedUntil: '2026-12-29T10:00:00Z',
+    });
+    setup({ pause });
+    expect(await screen.findByTestId('booking-paused-message')).toHaveTextContent(
+      /در سالن رز تا سه‌شنبه ۸ دی ساعت ۱۳:۳۰ متوقف شده است$/,
+    );
+    expect(screen.queryByTestId('booking-wizard')).not.toBeInTheDocument();
+    expect(screen.queryByTestId('booking-service-s1')).not.toBeInTheDocument();
   });
 
   it('a guest who confirms goes to sign in with the flow as the way back; nothing is sent', async () => {

@@ -1,11 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import BackArrow from '@mui/icons-material/ArrowForward';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import HourglassTop from '@mui/icons-material/HourglassTop';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
@@ -26,7 +23,6 @@ import { SkeletonLoader } from '../../../../core/widgets/skeleton_loader';
 import { useBackInterception } from '../../../../platform/navigation/back_interception';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import { usePageShownAgain } from '../../../../platform/navigation/page_visibility';
-import type { StackNavigator } from '../../../../platform/navigation/stack_router';
 import {
   HolderListener,
   HolderProvider,
@@ -53,7 +49,10 @@ import {
   type BookingState,
 } from '../bloc/booking_state';
 import { ActiveRequestCubit, type ActiveRequestState } from '../cubit/active_request_cubit';
+import { BookingPauseCubit, type BookingPauseState } from '../cubit/booking_pause_cubit';
 import { openActiveRequest } from '../widgets/active_request_notice';
+import { BookingPausedView } from '../widgets/booking_paused_view';
+import { flowBackText, leavePage, PageAppBar } from '../widgets/flow_page_bar';
 import { BookingNameSheet, type NameSavingHolder } from '../widgets/booking_name_sheet';
 import { ServiceSelectionStep, StaffStep, TimeStep } from '../widgets/booking_steps';
 import { ConfirmStep, quoteKeyOf, SummaryRows, visitRows } from '../widgets/confirm_step';
@@ -66,7 +65,7 @@ export const flowTexts = {
     [BookingStep.time]: 'انتخاب زمان',
     [BookingStep.confirm]: 'تایید نوبت',
   },
-  back: 'بازگشت',
+  back: flowBackText,
   successTitle: 'درخواست نوبت ثبت شد',
   successNote:
     'سالن باید اول درخواست شما را بپذیرد. پس از پذیرش به شما خبر می\u200cدهیم؛ اگر نوبت بیعانه داشته باشد، همان موقع از شما خواسته می\u200cشود آن را بپردازید.',
@@ -75,12 +74,6 @@ export const flowTexts = {
   blockedTitle: AppStrings.activeRequestTitle,
   blockedDefault: AppStrings.activeRequestBody,
 } as const;
-
-/** Leaves the page for the one below it, or for the home when it stands alone. */
-function leavePage(navigator: StackNavigator): void {
-  if (navigator.canPop) void navigator.pop();
-  else void navigator.go('/home');
-}
 
 /** "مرحله i از N" in Persian digits. */
 export function stepLabel(position: number, count: number): string {
@@ -162,19 +155,6 @@ function SuccessView({
         />
       </Box>
     </Box>
-  );
-}
-
-function PageAppBar({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
-      <IconButton color="inherit" aria-label={flowTexts.back} onClick={onBack}>
-        <BackArrow />
-      </IconButton>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
-        {title}
-      </Typography>
-    </Toolbar>
   );
 }
 
@@ -374,6 +354,8 @@ export function BookingFlowPage({
   const snackbar = useAppSnackbar();
   const activeRequest = useOwnedHolder(() => new ActiveRequestCubit(bloc.repository));
   const requestState = useHolderState(activeRequest);
+  const pause = useOwnedHolder(() => new BookingPauseCubit(bloc.repository, id));
+  const pauseState = useHolderState(pause);
   const state = useHolderState(bloc);
   const [blockedMessage, setBlockedMessage] = useState<string | null>(null);
   const [successState, setSuccessState] = useState<BookingState | null>(null);
@@ -389,8 +371,10 @@ export function BookingFlowPage({
     bloc.add(new BookingStarted(id, service));
   }, [bloc, id, service]);
   useEffect(() => {
-    if (authBloc.state instanceof Authenticated) void activeRequest.check();
-  }, [authBloc, activeRequest]);
+    if (!(authBloc.state instanceof Authenticated)) return;
+    void activeRequest.check();
+    void pause.check();
+  }, [authBloc, activeRequest, pause]);
   // The code a guest carried across the sign-in; the confirm step that takes it may be shown only
   // for a moment before the block replaces it, so it is held again when the block lifts.
   const [carried] = useState(() => {
@@ -467,7 +451,7 @@ export function BookingFlowPage({
 
   const leave = () => leavePage(navigator);
 
-  const view = (request: ActiveRequestState): ReactNode => {
+  const view = (request: ActiveRequestState, paused: BookingPauseState): ReactNode => {
     if (successState !== null) {
       return <SuccessView bloc={bloc} state={successState} pushSoftPrompt={pushSoftPrompt} />;
     }
@@ -478,6 +462,11 @@ export function BookingFlowPage({
           checking={request.checking}
           message={blockedMessage}
         />
+      );
+    }
+    if (paused.pause !== null) {
+      return (
+        <BookingPausedView pause={paused.pause} salonName={state.provider?.businessName ?? ''} />
       );
     }
     return (
@@ -502,14 +491,19 @@ export function BookingFlowPage({
         listenWhen={(before, now) =>
           !(before instanceof Authenticated) && now instanceof Authenticated
         }
-        listener={() => void activeRequest.check()}
+        listener={() => {
+          void activeRequest.check();
+          void pause.check();
+        }}
       >
         <HolderListener
           holder={bloc}
           listenWhen={(before, now) => before.submitStatus !== now.submitStatus}
           listener={onBookingState}
         >
-          <Box sx={{ height: '100%', bgcolor: 'background.default' }}>{view(requestState)}</Box>
+          <Box sx={{ height: '100%', bgcolor: 'background.default' }}>
+            {view(requestState, pauseState)}
+          </Box>
         </HolderListener>
       </HolderListener>
     </HolderProvider>

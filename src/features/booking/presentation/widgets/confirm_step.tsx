@@ -252,17 +252,28 @@ function ConfirmLayout({
 }) {
   const providerId = state.providerId ?? '';
   // A code held across the sign-in this step asked for is priced again for the signed-in
-  // customer; whoever shows the step first gives the held code up, signed in or not.
-  const carried = useRef(signedIn ? bloc.codeAcrossSignIn.peek(quoteKey) : null).current;
+  // customer, and one in force before a reload of the page for whoever reloaded; whoever shows
+  // the step first gives the held code up, signed in or not.
+  const carry = bloc.codeAcrossSignIn;
+  const carried = useRef(signedIn || carry.restored ? carry.peek(quoteKey) : null).current;
   const cubit = useOwnedHolder(
     () =>
       new PriceQuoteCubit(bloc.repository, providerId, state.selectedServiceIds, slot.startTime),
   );
   useEffect(() => {
-    bloc.codeAcrossSignIn.clear();
+    carry.clear();
     if (carried !== null) void cubit.applyCode(carried);
     else void cubit.load();
-  }, [bloc, cubit, carried]);
+  }, [carry, cubit, carried]);
+  // The code in force is noted as it changes, for a reload that may come at any moment.
+  useEffect(() => {
+    let inForce = cubit.state.appliedCode;
+    return cubit.subscribe((next) => {
+      if (next.appliedCode === inForce) return;
+      inForce = next.appliedCode;
+      carry.inForce(quoteKey, inForce);
+    });
+  }, [carry, cubit, quoteKey]);
   const rows: SummaryRow[] = [
     ...visitRows(state, slot),
     [confirmTexts.staff, staffLabel(state, slot)],

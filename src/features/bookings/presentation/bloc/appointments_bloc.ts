@@ -118,7 +118,7 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
       return this.load(emit, true);
     });
     this.on(AppointmentCancelled, (e, emit) => this.cancelled(e.booking, emit));
-    this.on(AppointmentRescheduled, (e, emit) => {
+    this.on(AppointmentRescheduled, async (e, emit) => {
       this.generation++;
       emit(
         this.state.copyWith({
@@ -127,6 +127,9 @@ export class AppointmentsBloc extends Bloc<AppointmentsEvent, AppointmentsState>
           ),
         }),
       );
+      // The move changed more than the start: the salon's rules may now refuse another one,
+      // which only the service's booking says. The lists are read again, keeping them on failure.
+      await this.load(emit, true);
     });
     this.on(AppointmentReviewed, (e, emit) => {
       this.generation++;

@@ -438,7 +438,10 @@ function BookingCard({
           </Box>
         )}
         {booking.canReschedule && booking.rescheduleBlockedReason && (
-          <Typography sx={{ fontSize: 12, color: mutedColor, mt: '4px' }}>
+          <Typography
+            data-testid={`booking-card-reschedule-blocked-${id}`}
+            sx={{ fontSize: 12, color: mutedColor, mt: '4px' }}
+          >
             {booking.rescheduleBlockedReason}
           </Typography>
         )}

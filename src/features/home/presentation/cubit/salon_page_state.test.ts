@@ -78,6 +78,7 @@ class HeldBooking extends BookingRepository {
   quote = () => Promise.reject(new Error('not used'));
   createBooking = () => Promise.reject(new Error('not used'));
   getActiveRequest = () => Promise.reject(new Error('not used'));
+  getBookingPause = () => Promise.reject(new Error('not used'));
 }
 
 class HeldReviews extends ReviewRepository {
