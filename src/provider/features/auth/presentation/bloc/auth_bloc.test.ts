@@ -69,6 +69,9 @@ class FakeRepository extends AuthRepository {
   async refreshToken() {
     return this.refreshed;
   }
+  async readSalonStatus() {
+    return this.current;
+  }
   async logout() {
     this.calls.push('logout');
     return this.loggedOut;
