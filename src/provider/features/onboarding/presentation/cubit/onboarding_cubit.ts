@@ -104,6 +104,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         draftProviderId: draft.providerId,
         step: wizardStepFor(draft.currentStep),
         data,
+        storedPhotoCount: draft.storedPhotoCount,
       }),
     );
   }
@@ -195,6 +196,16 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const result = await this.repository.uploadGalleryImage(upload, cancelToken, onProgress);
     // The queue shows why: a file refused as such, the network, or another error.
     if (!result.ok) throw UploadError.of(result.failure);
+    // Kept for the wizard's life, so that the gallery step shows it when the user comes back
+    // to it and does not send the same file again.
+    if (this.isClosed) return;
+    this.emit(
+      this.state.copyWith({
+        phase: this.state.phase,
+        storedPhotos: [...this.state.storedPhotos, upload],
+        storedPhotoCount: this.state.storedPhotoCount + 1,
+      }),
+    );
   }
 
   /** Leaves the gallery step once its queue is done; it sends nothing itself. */
