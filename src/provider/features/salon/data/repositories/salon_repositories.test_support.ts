@@ -51,7 +51,7 @@ export function salonRepositories(
     catalogue: new CatalogueRepositoryImpl(calls),
     team: new TeamRepositoryImpl(calls),
     settings: new SettingsRepositoryImpl(calls),
-    gallery: new GalleryRepositoryImpl(calls),
+    gallery: new GalleryRepositoryImpl(calls, changes),
     insights: new InsightsRepositoryImpl(calls, now),
   };
 }
