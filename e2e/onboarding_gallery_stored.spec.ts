@@ -19,6 +19,15 @@ const side = {
     'base64',
   ),
 };
+// And in a third colour.
+const back = {
+  name: 'back.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
 const empty = 'هنوز تصویری اضافه نشده است';
 
 async function addPhotos(
@@ -72,7 +81,8 @@ test('the gallery step shows the photo already stored when the owner comes back 
   await stepTitle(page, 'بررسی نهایی');
   expect(sent).toHaveLength(2);
 
-  // Opened again at the last step, the gallery still counts the photo the service holds.
+  // Opened again at the last step, the gallery still counts the photos the service holds, and
+  // a stored file picked again is still not sent.
   await page.reload();
   await stepTitle(page, 'بررسی نهایی');
   await page.getByRole('button', { name: 'قبلی' }).click();
@@ -80,5 +90,10 @@ test('the gallery step shows the photo already stored when the owner comes back 
   await expect(page.getByText(empty)).toHaveCount(0);
   await expect(page.getByTestId('gallery-add')).toHaveText('افزودن تصاویر (2 تصویر)');
   await page.screenshot({ path: `${artefacts}/onboarding-gallery-stored-resumed-390x844.png` });
-  expect(sent).toHaveLength(2);
+  await addPhotos(page, [front, back]);
+  await expect(page.locator('[data-testid^="gallery-image-"]')).toHaveCount(1);
+  await expect(page.getByTestId('gallery-add')).toHaveText('افزودن تصاویر (3 تصویر)');
+  await nextStep(page);
+  await stepTitle(page, 'بررسی نهایی');
+  expect(sent).toHaveLength(3);
 });

@@ -245,7 +245,11 @@ describe('OnboardingCubit gallery, completion and customers', () => {
     const { cubit, steps } = await atPreview();
     const before = cubit.state;
     const stored = new GalleryImageUpload('a.png', new Uint8Array(3));
+    expect(cubit.isStoredPhoto(new Uint8Array(3))).toBe(false);
     await cubit.uploadGalleryPhoto(stored, null, null);
+    // The same file is known as stored; another is not.
+    expect(cubit.isStoredPhoto(new Uint8Array(3))).toBe(true);
+    expect(cubit.isStoredPhoto(new Uint8Array(4))).toBe(false);
     const after = cubit.state;
     expect(after).toEqual(
       before.copyWith({ phase: before.phase, storedPhotos: [stored], storedPhotoCount: 1 }),

@@ -252,7 +252,8 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
     const fresh = answer
       .slice(0, room)
       .filter((p, i, all) => all.findIndex((q) => sameBytes(q.bytes, p.bytes)) === i)
-      .filter((p) => !held.some((h) => sameBytes(h.bytes, p.bytes)));
+      .filter((p) => !held.some((h) => sameBytes(h.bytes, p.bytes)))
+      .filter((p) => !cubit.isStoredPhoto(p.bytes));
     setPicked((all) => [
       ...all,
       ...fresh.map((p) => ({ fileName: p.fileName, bytes: p.bytes.slice() })),
