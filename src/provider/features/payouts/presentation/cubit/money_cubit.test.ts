@@ -57,7 +57,11 @@ const owner = new SalonRole(true, 'm-1', true, true);
 function setup(role: SalonRole | null = owner) {
   const repository = new FakeMoney();
   let n = 0;
-  const cubit = new MoneyCubit(repository, () => `key-${++n}`, async () => role);
+  const cubit = new MoneyCubit(
+    repository,
+    () => `key-${++n}`,
+    async () => role,
+  );
   return { repository, cubit };
 }
 
