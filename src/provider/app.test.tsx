@@ -1,3 +1,4 @@
+import { SalonDataChanges } from './core/data/salon_data_changes';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeAppLinkSource } from '../platform/links/app_links';
@@ -82,7 +83,7 @@ describe('ProviderApp', () => {
     getIt.registerSingleton(AuthBloc, bloc);
     getIt.registerSingleton(
       RequestGateCubit,
-      new RequestGateCubit({} as never, async () => null, 20),
+      new RequestGateCubit({} as never, async () => null, 20, new SalonDataChanges()),
     );
   });
   afterEach(() => {

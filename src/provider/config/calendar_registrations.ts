@@ -1,6 +1,7 @@
 // The calendar's repository and holder, made when the calendar's code arrives.
 import type { Registry } from '../../platform/registry';
 import { ConnectivityService } from '../core/network/connectivity_service';
+import { SalonDataChanges } from '../core/data/salon_data_changes';
 import { BookingsRepository } from '../features/bookings/index';
 import {
   CalendarCubit,
@@ -21,6 +22,7 @@ export function registerCalendar(r: Registry): void {
         r.get(BookingsRepository),
         r.get(ConnectivityService),
         () => r.get(SalonOwnerCheck).role(),
+        r.get(SalonDataChanges),
       ),
   );
 }

@@ -1,7 +1,9 @@
 // The dashboard's repository, its holder and the memory of what it last showed, made when the
 // dashboard's code arrives; the reviews come with it, for the dashboard's reviews entry.
 import type { Registry } from '../../platform/registry';
+import { WebAppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import { ConnectivityService } from '../core/network/connectivity_service';
+import { SalonDataChanges } from '../core/data/salon_data_changes';
 import { AuthBloc, Authenticated, LoggedOut, Unauthenticated } from '../features/auth/index';
 import { BookingsRepository } from '../features/bookings/index';
 import {
@@ -35,6 +37,7 @@ export function registerDashboard(r: Registry): void {
     const state = r.get(AuthBloc).state;
     return state instanceof Authenticated ? state.session.providerId : null;
   };
+  const lifecycle = new WebAppLifecycle();
   r.registerFactory(
     HomeCubit,
     () =>
@@ -43,7 +46,9 @@ export function registerDashboard(r: Registry): void {
         r.get(BookingsRepository),
         r.get(ConnectivityService),
         () => r.get(SalonOwnerCheck).role(),
+        r.get(SalonDataChanges),
         r.get(HomeSnapshotMemory).of(activeSalon),
+        lifecycle,
       ),
   );
 }

@@ -3,6 +3,7 @@ import { newIdempotencyKey } from '../../platform/crypto/idempotency_key';
 import type { Registry } from '../../platform/registry';
 import { authedDio, Dio } from '../core/di/injection';
 import { AuthRepository } from '../features/auth/index';
+import { SalonOwnerCheck } from '../features/salon/index';
 import {
   MoneyCubit,
   PayoutsApiService,
@@ -19,7 +20,13 @@ export function registerMoney(r: Registry): void {
     PayoutsRepository,
     () => new PayoutsRepositoryImpl(r.get(PayoutsApiService), r.get(AuthRepository)),
   );
-  r.registerFactory(MoneyCubit, () => new MoneyCubit(r.get(PayoutsRepository), newIdempotencyKey));
+  r.registerFactory(
+    MoneyCubit,
+    () =>
+      new MoneyCubit(r.get(PayoutsRepository), newIdempotencyKey, () =>
+        r.get(SalonOwnerCheck).role(),
+      ),
+  );
   r.registerFactory(
     SettlementAccountCubit,
     () => new SettlementAccountCubit(r.get(PayoutsRepository)),

@@ -2,6 +2,7 @@
 // (the sign-in holder registers the same data when a sign-in owes the service an answer).
 import { WebDeviceLocation } from '../../platform/location/web_device_location';
 import type { Registry } from '../../platform/registry';
+import { WebPreferences } from '../../platform/storage/preferences';
 import { authDio, authedDio, Dio, registerOnboardingData } from '../core/di/injection';
 import {
   DeviceLocationService,
@@ -11,6 +12,7 @@ import {
   OnboardingCubit,
   OnboardingRepository,
   OnboardingRepositoryImpl,
+  StoredPhotoMemory,
 } from '../features/onboarding/index';
 
 /** Registers the onboarding wizard once in the registry; later calls do nothing. */
@@ -21,7 +23,11 @@ export function registerOnboarding(r: Registry): void {
     OnboardingRepositoryImpl,
   });
   if (r.isRegistered(OnboardingCubit)) return;
-  r.registerFactory(OnboardingCubit, () => new OnboardingCubit(r.get(OnboardingRepository)));
+  const storedPhotos = new StoredPhotoMemory(new WebPreferences());
+  r.registerFactory(
+    OnboardingCubit,
+    () => new OnboardingCubit(r.get(OnboardingRepository), storedPhotos),
+  );
   r.registerLazySingleton(LocationApiService, () => new LocationApiService(r.get(Dio, authedDio)));
   // Place look-ups go without the bearer token.
   r.registerLazySingleton(GeocodingService, () => new GeocodingService(r.get(Dio, authDio)));

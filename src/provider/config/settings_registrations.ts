@@ -1,4 +1,5 @@
 // The settings pages' holders, each group made when its page's code arrives.
+import { SalonDataChanges } from '../core/data/salon_data_changes';
 import type { Registry } from '../../platform/registry';
 import { AuthRepository } from '../features/auth/index';
 import { CatalogueRepository } from '../features/catalogue/index';
@@ -46,7 +47,10 @@ export function registerCataloguePage<T extends object>(
 
 export function registerGallery(r: Registry): void {
   if (r.isRegistered(GalleryCubit)) return;
-  r.registerLazySingleton(GalleryRepository, () => new GalleryRepositoryImpl(r.get(SalonCalls)));
+  r.registerLazySingleton(
+    GalleryRepository,
+    () => new GalleryRepositoryImpl(r.get(SalonCalls), r.get(SalonDataChanges)),
+  );
   r.registerFactory(GalleryCubit, () => new GalleryCubit(r.get(GalleryRepository)));
 }
 

@@ -53,6 +53,7 @@ import { PushPermissionCubit } from '../push/push_permission_cubit';
 import { SecureStoragePushPromptMemory } from '../push/push_prompt_memory';
 import { InstallPromptCubit } from '../install/install_prompt_cubit';
 import { SecureStorageService } from '../storage/secure_storage_service';
+import { SalonDataChanges } from '../data/salon_data_changes';
 
 /** The salon application's own registry, apart from the customer one. */
 export const getIt = new Registry();
@@ -119,6 +120,9 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   // One signal of the session's end, reported by the interceptor and heard by the session.
   const sessionEnded = new SessionEndNotifier();
   r.registerLazySingleton(SessionEndNotifier, () => sessionEnded);
+  // The one place a write tells what it changed, for every page that shows that data.
+  const changes = new SalonDataChanges();
+  r.registerLazySingleton(SalonDataChanges, () => changes);
   const authInterceptor = new AuthInterceptor(r.get(SecureStorageService), auth, sessionEnded);
   const authed = DioFactory.createAuthenticatedDio([authInterceptor]);
   r.registerLazySingleton(Dio, () => authed, authedDio);
@@ -126,7 +130,13 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerLazySingleton(AuthApiService, () => new AuthApiService(auth, authed));
   r.registerLazySingleton(
     AuthRepository,
-    () => new AuthRepositoryImpl(r.get(AuthApiService), r.get(SecureStorageService), sessionEnded),
+    () =>
+      new AuthRepositoryImpl(
+        r.get(AuthApiService),
+        r.get(SecureStorageService),
+        sessionEnded,
+        changes,
+      ),
   );
   r.registerLazySingleton(
     SendVerificationCodeUseCase,
@@ -171,6 +181,7 @@ export async function configureDependencies(registry: Registry = getIt): Promise
         r.get(AuthRepository),
         r.get(PushRegistration),
         () => resendOwedOnboardingAnswer(r),
+        changes,
       ),
   );
   r.registerLazySingleton(NotificationApiService, () => new NotificationApiService(authed));
@@ -197,7 +208,10 @@ export async function configureDependencies(registry: Registry = getIt): Promise
     SalonCalls,
     () => new SalonCalls(r.get(HomeApiService), r.get(AuthRepository), r.get(StylistRule)),
   );
-  r.registerLazySingleton(BookingsRepository, () => new BookingsRepositoryImpl(r.get(SalonCalls)));
+  r.registerLazySingleton(
+    BookingsRepository,
+    () => new BookingsRepositoryImpl(r.get(SalonCalls), r.get(SalonDataChanges)),
+  );
   r.registerLazySingleton(
     SalonOwnerCheck,
     () => new SalonOwnerCheck(r.get(AuthRepository), r.get(MembershipsRepository)),
@@ -210,7 +224,12 @@ export async function configureDependencies(registry: Registry = getIt): Promise
   r.registerLazySingleton(
     RequestGateCubit,
     () =>
-      new RequestGateCubit(r.get(RequestGateRepository), () => r.get(SalonOwnerCheck).role(), 20),
+      new RequestGateCubit(
+        r.get(RequestGateRepository),
+        () => r.get(SalonOwnerCheck).role(),
+        20,
+        r.get(SalonDataChanges),
+      ),
   );
   return registry;
 }

@@ -184,15 +184,20 @@ describe('UploadQueue', () => {
 });
 
 describe('overallProgress', () => {
-  const item = (size: number, status: UploadStatus, progress: number) =>
-    Object.assign(new UploadItem('x', photo('p', size)), { status, progress });
+  const item = (
+    size: number,
+    status: UploadStatus,
+    progress: number,
+    problem: UploadProblem | null = null,
+  ) => Object.assign(new UploadItem('x', photo('p', size)), { status, progress, problem });
   it.each<[string, UploadItem[], number]>([
     ['an empty queue', [], 0],
-    ['photos of no bytes', [item(0, UploadStatus.done, 1)], 0],
+    ['a stored photo of no bytes', [item(0, UploadStatus.done, 1)], 1],
     [
+      // Photos count alike, whatever their sizes.
       'one done, one half sent',
       [item(100, UploadStatus.done, 1), item(300, UploadStatus.uploading, 0.5)],
-      0.625,
+      0.75,
     ],
     ['one queued', [item(100, UploadStatus.done, 1), item(100, UploadStatus.queued, 0)], 0.5],
     [
@@ -201,7 +206,16 @@ describe('overallProgress', () => {
       [item(100, UploadStatus.done, 1), item(100, UploadStatus.failed, 1)],
       0.5,
     ],
-    ['sent bytes are rounded', [item(3, UploadStatus.uploading, 0.5)], 2 / 3],
+    ['a photo on its way counts by its progress', [item(3, UploadStatus.uploading, 0.5)], 0.5],
+    [
+      // One small photo stored, three large files refused: a quarter, not the share of bytes.
+      'one of four stored beside three large refused files',
+      [
+        item(100, UploadStatus.done, 1),
+        ...[1, 2, 3].map(() => item(20_000_000, UploadStatus.failed, 0, UploadProblem.tooLarge)),
+      ],
+      0.25,
+    ],
   ])('%s', (_case, items, expected) => {
     const queue = new UploadQueue(() => Promise.resolve());
     (queue as unknown as { list: UploadItem[] }).list.push(...items);

@@ -92,19 +92,19 @@ export class UploadQueue extends Notifier {
   }
 
   /**
-   * Weighted by bytes; a failed photo counts as unsent (its bytes may all have gone before the
-   * service refused it), so failures hold this below 1.
+   * The share of the photos stored, each photo counting alike and the one on its way by its
+   * progress. Weighing photos by their bytes let a large refused file hold the bar near 0% while
+   * the others were stored; counted by photos, one of four stored reads a quarter. A failed
+   * photo counts as unsent, so failures hold this below 1.
    */
   get overallProgress(): number {
-    let total = 0;
+    if (this.list.length === 0) return 0;
     let sent = 0;
     for (const item of this.list) {
-      const size = item.image.bytes.length;
-      total += size;
-      if (item.status === UploadStatus.done) sent += size;
-      else if (item.status !== UploadStatus.failed) sent += item.sentBytes;
+      if (item.status === UploadStatus.done) sent += 1;
+      else if (item.status !== UploadStatus.failed) sent += item.progress;
     }
-    return total === 0 ? 0 : sent / total;
+    return sent / this.list.length;
   }
 
   add(images: readonly GalleryImageUpload[]): void {

@@ -22,6 +22,7 @@ export {
   type ServicePreset,
 } from './domain/catalog/service_catalog';
 export { OnboardingCubit, type OnboardingSteps } from './presentation/cubit/onboarding_cubit';
+export { StoredPhotoMemory } from './data/memory/stored_photo_memory';
 export { OnboardingPhase, OnboardingState } from './presentation/cubit/onboarding_state';
 export { OnboardingWizardPage } from './presentation/pages/onboarding_wizard_page';
 export { type LocationLookups } from './presentation/steps/location_step_model';

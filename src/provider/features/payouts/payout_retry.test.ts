@@ -48,6 +48,7 @@ describe('a payout request against the development service', () => {
     const cubit = new MoneyCubit(
       new PayoutsRepositoryImpl(new PayoutsApiService(authedDio), sessionAuth(salonId)),
       () => `key-${++keys}`,
+      async () => null,
     );
     await cubit.load();
     const available = cubit.state.summary!.available;

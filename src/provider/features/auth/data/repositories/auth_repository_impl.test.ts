@@ -19,6 +19,8 @@ import { ProviderStatus } from '../../domain/entities/provider_session';
 import { AuthApiService } from '../datasources/auth_api_service';
 import { AuthRepositoryImpl } from './auth_repository_impl';
 import { readingFailureText } from '../../../../core/errors/map_dio_error';
+import { RecordingDataChanges } from '../../../../../platform/data_changes';
+import type { SalonDataKind } from '../../../../core/data/salon_data_changes';
 
 const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
@@ -107,6 +109,49 @@ describe('salon AuthApiService', () => {
 });
 
 describe('salon AuthRepositoryImpl', () => {
+  it('reads the salon status again, keeps a change with the session and tells it, once', async () => {
+    const clients = salonClients({
+      ...signedIn,
+      'provider.provider_status': 'PendingVerification',
+    });
+    const changes = new RecordingDataChanges<SalonDataKind>();
+    const repository = new AuthRepositoryImpl(
+      new AuthApiService(clients.authDio, clients.authedDio),
+      clients.storage,
+      clients.authInterceptor.sessionEnded,
+      changes,
+    );
+    const seen = statuses({
+      'p-1': { data: { providerId: 'p-1', status: 'PendingVerification' } },
+    });
+    const unchanged = await repository.readSalonStatus();
+    expect(unchanged.ok && unchanged.value?.providerStatus).toBe(
+      ProviderStatus.pendingVerification,
+    );
+    expect(changes.told).toEqual([]);
+
+    statuses({ 'p-1': { data: { providerId: 'p-1', status: 'Verified' } } });
+    const verified = await repository.readSalonStatus();
+    expect(verified.ok && verified.value?.providerStatus).toBe(ProviderStatus.verified);
+    expect(changes.told).toEqual(['salonStatus']);
+    // Kept in memory and in the store, so a restart shows it as well.
+    const again = await repository.getCurrentSession();
+    expect(again.ok && again.value?.providerStatus).toBe(ProviderStatus.verified);
+    expect(await clients.storage.getProviderStatus()).toBe('Verified');
+    await repository.readSalonStatus();
+    expect(changes.told).toEqual(['salonStatus']);
+
+    // An answer about another salon, or none readable, changes nothing; a failure is told back.
+    statuses({ 'p-1': { data: { providerId: 'p-2', status: 'Suspended' } } });
+    expect((await repository.readSalonStatus()).ok).toBe(true);
+    server.use(http.get(`${base}/v1/Providers/current/status`, () => HttpResponse.error()));
+    expect((await repository.readSalonStatus()).ok).toBe(false);
+    const last = await repository.getCurrentSession();
+    expect(last.ok && last.value?.providerStatus).toBe(ProviderStatus.verified);
+    expect(changes.told).toEqual(['salonStatus']);
+    expect(seen).toEqual(['p-1']);
+  });
+
   it('sends the code with country code "IR" and answers the service text, or its failure', async () => {
     const bodies: unknown[] = [];
     server.use(

@@ -15,6 +15,12 @@ import {
   type Failure,
 } from '../../../../core/errors/failures';
 import { SessionEndNotifier } from '../../../../core/network/session_end_notifier';
+import {
+  SalonData,
+  SalonDataChanges,
+  type SalonDataKind,
+} from '../../../../core/data/salon_data_changes';
+import type { DataChanges } from '../../../../../platform/data_changes';
 import type { SecureStorageService } from '../../../../core/storage/secure_storage_service';
 import {
   ProviderSession,
@@ -62,6 +68,8 @@ export class AuthRepositoryImpl extends AuthRepository {
     private readonly api: AuthApiService,
     private readonly storage: SecureStorageService,
     private readonly sessionEnded: SessionEndNotifier = new SessionEndNotifier(),
+    /** Told when a read finds that the salon's status changed. */
+    private readonly changes: Pick<DataChanges<SalonDataKind>, 'tell'> = new SalonDataChanges(),
   ) {
     super();
     // Subscribed first, so that the session is gone before anyone else hears of its end.
@@ -151,6 +159,40 @@ export class AuthRepositoryImpl extends AuthRepository {
 
   refreshProviderStatus(): Promise<Result<Failure, ProviderSession>> {
     return this._refreshProviderStatus(null);
+  }
+
+  async readSalonStatus(): Promise<Result<Failure, ProviderSession | null>> {
+    const current = await this.getCurrentSession();
+    if (!current.ok || current.value === null) return current;
+    const salonId = current.value.providerId;
+    if (salonId === null || salonId === '') return current;
+    let status: ProviderStatus | null;
+    try {
+      const answer = await this.api.getCurrentProviderStatus({ providerId: salonId });
+      // An answer about another salon, or one that cannot be read, changes nothing.
+      status =
+        answer === null || (answer.providerId !== null && answer.providerId !== salonId)
+          ? null
+          : ProviderStatus.tryParse(answer.status);
+    } catch (error) {
+      return failure(this._mapError(error));
+    }
+    // The session may have ended or moved to another salon while the status was read.
+    const unchanged = () => {
+      const now = this._cached;
+      return now === null || now.providerId !== salonId || status === now.providerStatus;
+    };
+    if (status === null || unchanged()) return success(this._cached);
+    try {
+      await this.storage.saveProviderState(salonId, ProviderStatus.wireName(status));
+    } catch {
+      // The store keeps the earlier status until the next read; the session in memory is right.
+    }
+    if (unchanged()) return success(this._cached);
+    const session = this._cached!.copyWith({ providerStatus: status });
+    this._cached = session;
+    this.changes.tell(SalonData.salonStatus);
+    return success(session);
   }
 
   async refreshToken(): Promise<Result<Failure, ProviderSession>> {

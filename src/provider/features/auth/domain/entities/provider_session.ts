@@ -98,12 +98,13 @@ export class ProviderSession extends Equatable {
     ];
   }
 
-  /** The same salon state with renewed tokens and user. */
+  /** The same salon with renewed tokens and user, or its status as the service now gives it. */
   copyWith(changes: {
     accessToken?: string;
     refreshToken?: string;
     expiresIn?: number;
     user?: ProviderUser;
+    providerStatus?: ProviderStatus;
   }): ProviderSession {
     return new ProviderSession(
       changes.accessToken ?? this.accessToken,
@@ -111,7 +112,7 @@ export class ProviderSession extends Equatable {
       changes.expiresIn ?? this.expiresIn,
       changes.user ?? this.user,
       this.providerId,
-      this.providerStatus,
+      changes.providerStatus ?? this.providerStatus,
       this.isNewProvider,
       this.requiresOnboarding,
     );

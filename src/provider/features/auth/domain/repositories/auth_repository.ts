@@ -11,6 +11,11 @@ export abstract class AuthRepository {
   ): Promise<Result<Failure, ProviderSession>>;
   abstract getCurrentSession(): Promise<Result<Failure, ProviderSession | null>>;
   abstract refreshProviderStatus(): Promise<Result<Failure, ProviderSession>>;
+  /**
+   * Reads the active salon's status from the service again, keeps it in the session when it
+   * changed and tells so; answers the session as it stands then (none when signed out).
+   */
+  abstract readSalonStatus(): Promise<Result<Failure, ProviderSession | null>>;
   abstract refreshToken(): Promise<Result<Failure, ProviderSession>>;
   abstract logout(): Promise<Result<Failure, void>>;
   abstract isLoggedIn(): Promise<boolean>;

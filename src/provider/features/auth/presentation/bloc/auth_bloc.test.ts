@@ -9,6 +9,7 @@ import {
 import { AuthRepository } from '../../domain/repositories/auth_repository';
 import { CompleteProviderAuthenticationUseCase } from '../../domain/usecases/complete_provider_authentication_use_case';
 import { SendVerificationCodeUseCase } from '../../domain/usecases/send_verification_code_use_case';
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { AuthBloc } from './auth_bloc';
 import {
   AuthStatusChecked,
@@ -69,6 +70,9 @@ class FakeRepository extends AuthRepository {
   async refreshToken() {
     return this.refreshed;
   }
+  async readSalonStatus() {
+    return this.current;
+  }
   async logout() {
     this.calls.push('logout');
     return this.loggedOut;
@@ -90,6 +94,7 @@ class FakeRepository extends AuthRepository {
 
 function setUp() {
   const repository = new FakeRepository();
+  const changes = new SalonDataChanges();
   const push = { onSignedIn: vi.fn(async () => {}), onSigningOut: vi.fn(async () => {}) };
   const afterSignIn = vi.fn(() => Promise.reject(new Error('reports nothing')));
   const bloc = new AuthBloc(
@@ -98,10 +103,11 @@ function setUp() {
     repository,
     push,
     afterSignIn,
+    changes,
   );
   const states: AuthState[] = [];
   bloc.subscribe((s) => states.push(s));
-  return { repository, push, bloc, states, afterSignIn };
+  return { repository, push, bloc, states, afterSignIn, changes };
 }
 
 describe('salon AuthBloc', () => {
@@ -249,5 +255,31 @@ describe('salon AuthBloc', () => {
     await bloc.settle();
     expect(states.slice(1)).toEqual([new SessionExpired()]);
     expect(states[1]).toBeInstanceOf(Unauthenticated);
+  });
+
+  it('follows a changed salon status while signed in, without signing in again', async () => {
+    const { repository, push, bloc, states, changes } = setUp();
+    // Not signed in: nothing follows.
+    changes.tell('salonStatus');
+    await bloc.settle();
+    expect(states).toEqual([]);
+
+    repository.current = success(session('p', ProviderStatus.pendingVerification));
+    bloc.add(new AuthStatusChecked());
+    await bloc.settle();
+    repository.current = success(session('p', ProviderStatus.verified));
+    changes.tell('bookings');
+    changes.tell('salonStatus');
+    await bloc.settle();
+    expect(states.at(-1)).toEqual(new Authenticated(session('p', ProviderStatus.verified)));
+    repository.current = success(session('p', ProviderStatus.suspended));
+    changes.tell('salonStatus');
+    await bloc.settle();
+    expect(states.at(-1)).toBeInstanceOf(AccountBlocked);
+    expect(states.some((s) => s instanceof AuthLoading)).toBe(false);
+    expect(push.onSignedIn).toHaveBeenCalledTimes(1);
+
+    await bloc.close();
+    expect(changes.listenerCount).toBe(0);
   });
 });

@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '../../../../../platform/state/bloc';
+import type { DataChanges } from '../../../../../platform/data_changes';
+import { SalonData, type SalonDataKind } from '../../../../core/data/salon_data_changes';
 import { ProviderStatus, type ProviderSession } from '../../domain/entities/provider_session';
 import type { AuthRepository } from '../../domain/repositories/auth_repository';
 import type { CompleteProviderAuthenticationUseCase } from '../../domain/usecases/complete_provider_authentication_use_case';
@@ -40,6 +42,13 @@ class _SessionEnded extends AuthEvent {
   }
 }
 
+/** A read found the salon's status changed; the session already holds the new one. */
+class _SalonStatusChanged extends AuthEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /**
  * The salon sign-in state holder, one for the whole salon application. Every decision between
  * onboarding, the blocked page and the signed-in application is made in `_resolve`. Handlers
@@ -50,6 +59,7 @@ class _SessionEnded extends AuthEvent {
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private _sessionShown = false;
   private readonly _stopListening: () => void;
+  private readonly _stopHearingStatus: () => void;
 
   constructor(
     private readonly sendVerificationCode: SendVerificationCodeUseCase,
@@ -61,6 +71,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
      * registration lost); it reports nothing and nobody waits for it.
      */
     private readonly afterSignIn: () => Promise<void> = () => Promise.resolve(),
+    /** Where a read of the salon's status tells that it changed. */
+    changes?: Pick<DataChanges<SalonDataKind>, 'listen'>,
   ) {
     super(new AuthInitial());
     this.on(SendVerificationCodeRequested, (e, emit) => this._onSendCode(e, emit));
@@ -84,12 +96,21 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
     });
     this._stopListening = repository.onSessionEnded(() => this.add(new _SessionEnded()));
+    this.on(_SalonStatusChanged, (_e, emit) => this._onSalonStatusChanged(emit));
+    this._stopHearingStatus =
+      changes?.listen([SalonData.salonStatus], () => this.add(new _SalonStatusChanged())) ??
+      (() => undefined);
   }
 
-  /** The one decision from a session to a state: blocked, then onboarding, then signed in. */
+  /** A session given by a sign-in or a restart: it registers the device and is decided on. */
   private _resolve(session: ProviderSession, emit: Emitter<AuthState>): void {
     // Blocked and onboarding salons register their device too.
     void this.push.onSignedIn().catch(() => undefined);
+    this._decide(session, emit);
+  }
+
+  /** The one decision from a session to a state: blocked, then onboarding, then signed in. */
+  private _decide(session: ProviderSession, emit: Emitter<AuthState>): void {
     if (session.isBlocked) {
       emit(new AccountBlocked(session, session.providerStatus ?? ProviderStatus.suspended));
     } else if (session.needsOnboarding) {
@@ -159,8 +180,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     else emit(new AuthError(result.failure.message));
   }
 
+  /**
+   * The signed-in salon's status changed while the application was open (verified, suspended):
+   * the signed-in state follows the session, so every page showing the status follows too.
+   */
+  private async _onSalonStatusChanged(emit: Emitter<AuthState>): Promise<void> {
+    if (!(this.state instanceof Authenticated)) return;
+    const read = await this.repository.getCurrentSession();
+    if (!read.ok || read.value === null || !(this.state instanceof Authenticated)) return;
+    this._decide(read.value, emit);
+  }
+
   override async close(): Promise<void> {
     this._stopListening();
+    this._stopHearingStatus();
     await super.close();
   }
 }

@@ -96,6 +96,38 @@ describe('the booking answers and outcomes', () => {
     }
   });
 
+  it.each([
+    ['confirm', 'confirm', 200, ['bookings']],
+    ['confirm', 'confirm', 409, ['bookings']],
+    ['confirm', 'confirm', 500, []],
+    ['decline', 'cancel', 200, ['bookings']],
+    ['decline', 'cancel', 409, ['bookings']],
+    ['decline', 'cancel', 403, []],
+    ['no-show', 'no-show', 200, ['bookings']],
+    ['no-show', 'no-show', 409, ['bookings']],
+    ['no-show', 'no-show', 0, []],
+  ])(
+    'tells that bookings changed after a %s answered %i (409: changed elsewhere)',
+    async (write, path, status, told) => {
+      server.use(
+        http.post(`${base}/v1/Bookings/b1/${path}`, () =>
+          status === 0
+            ? HttpResponse.error()
+            : HttpResponse.json(
+                { success: status === 200, data: { status: 'Confirmed' } },
+                { status },
+              ),
+        ),
+      );
+      const repository = repositoryFor({ session: sessionOf('u1', 's1') });
+      const b = repository.bookings;
+      if (write === 'confirm') await b.confirmBooking('b1');
+      else if (write === 'decline') await b.declineBooking('b1', 'r');
+      else await b.markNoShow('b1');
+      expect(repository.changes.told).toEqual(told);
+    },
+  );
+
   it('reads an acceptance and a preview, and reports a refused preview', async () => {
     server.use(
       http.post(`${base}/v1/Bookings/b1/confirm`, () =>

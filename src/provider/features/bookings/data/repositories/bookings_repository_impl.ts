@@ -1,5 +1,7 @@
 import { failure, type Result } from '../../../../../platform/result';
 import type { DateTime } from '../../../../../platform/locale/date_time';
+import type { HttpError } from '../../../../../platform/http/http_error';
+import { SalonData, type SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import {
   AuthFailure,
   ForbiddenFailure,
@@ -21,10 +23,31 @@ import {
 } from '../../../salon/index';
 import { BookingsRepository } from '../../domain/repositories/bookings_repository';
 
-/** The answers and outcomes of one booking over the salon's calls. */
+/**
+ * The answers and outcomes of one booking over the salon's calls. Each answer or outcome tells
+ * the application's data changes that bookings changed: when it was stored, and when the service
+ * refused it as a conflict, since the booking was then changed by someone else (a second tab, a
+ * colleague) and every page showing it is out of date.
+ */
 export class BookingsRepositoryImpl extends BookingsRepository {
-  constructor(private readonly calls: SalonCalls) {
+  constructor(
+    private readonly calls: SalonCalls,
+    private readonly changes: Pick<SalonDataChanges, 'tell'>,
+  ) {
     super();
+  }
+
+  private async _bookingWrite<T>(
+    call: () => Promise<T>,
+    onError: (error: HttpError) => Failure,
+  ): Promise<Result<Failure, T>> {
+    let conflict = false;
+    const result = await this.calls.guard(call, (error) => {
+      conflict = error.response?.status === 409;
+      return onError(error);
+    });
+    if (result.ok || conflict) this.changes.tell(SalonData.bookings);
+    return result;
   }
 
   private get api(): HomeApiService {
@@ -32,7 +55,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
   }
 
   confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
-    return this.calls.guard(
+    return this._bookingWrite(
       async () => HomeApiService.toAcceptance(await this.api.confirmBooking(bookingId)),
       (e) => new ServerFailure(failureReason(e, HomeTexts.confirmFailed)),
     );
@@ -45,7 +68,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
       return failure(new AuthFailure(HomeTexts.noSession));
     }
     const cancelledBy = read.value.userId;
-    return this.calls.guard(
+    return this._bookingWrite(
       () => this.api.cancelBooking(bookingId, reason, cancelledBy),
       (e) => {
         if (e.response?.status === 403) {
@@ -61,7 +84,12 @@ export class BookingsRepositoryImpl extends BookingsRepository {
   }
 
   markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this.calls.action(() => this.api.markNoShow(bookingId), HomeTexts.noShowFailed);
+    return this._bookingWrite(
+      async () => {
+        await this.api.markNoShow(bookingId);
+      },
+      (e) => new ServerFailure(failureReason(e, HomeTexts.noShowFailed)),
+    );
   }
 
   fetchCancellationPreview(bookingId: string): Promise<Result<Failure, CancellationPreview>> {

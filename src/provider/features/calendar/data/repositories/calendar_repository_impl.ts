@@ -35,5 +35,4 @@ export class CalendarRepositoryImpl extends CalendarRepository {
     }
     return read;
   }
-
 }

@@ -1,3 +1,4 @@
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { DateTime } from '../../../../../platform/locale/date_time';
 import { failure, success, type Result } from '../../../../../platform/result';
 import {
@@ -28,12 +29,14 @@ const booking = (id: string, start: string | null, status = 'Confirmed', staffId
 type Answer<T> = (result: Result<Failure, T>) => void;
 
 /** A repository whose week reads the test answers one by one, in any order. */
-function fakeRepository() {
+function fakeRepository(changes: SalonDataChanges) {
   const weekReads: { from: DateTime; to: DateTime; answer: Answer<HomeBooking[]> }[] = [];
   const calls: string[] = [];
   const refusal = { value: null as Failure | null };
-  const done = <T>(name: string, value: T) => {
+  const done = <T>(name: string, value: T, tells = false) => {
     calls.push(name);
+    // The booking answers and outcomes tell of their success, as the salon's repository does.
+    if (tells && !refusal.value) changes.tell('bookings');
     return Promise.resolve(refusal.value ? failure(refusal.value) : success(value));
   };
   const repository: CalendarRepository & BookingsRepository = {
@@ -43,9 +46,9 @@ function fakeRepository() {
       id === 'b-9'
         ? success(booking('b-9', '2026-12-31T14:00:00'))
         : failure(new NotFoundFailure('نوبت پیدا نشد')),
-    confirmBooking: (id) => done(`confirm ${id}`, new BookingAcceptance('confirmed', null)),
-    declineBooking: (id, reason) => done(`decline ${id} ${reason}`, undefined),
-    markNoShow: (id) => done(`noShow ${id}`, undefined),
+    confirmBooking: (id) => done(`confirm ${id}`, new BookingAcceptance('confirmed', null), true),
+    declineBooking: (id, reason) => done(`decline ${id} ${reason}`, undefined, true),
+    markNoShow: (id) => done(`noShow ${id}`, undefined, true),
     fetchCancellationPreview: async () => failure(new ServerFailure('x')),
     fetchBookingIssues: async () => success([]),
     agreeToBookingIssue: (id) => done(`agree ${id}`, undefined),
@@ -63,10 +66,18 @@ function fakeRepository() {
 const now = () => DateTime.local(2026, 12, 22, 10);
 
 function setup({ online = true, role = null as SalonRole | null } = {}) {
-  const fake = fakeRepository();
+  const changes = new SalonDataChanges();
+  const fake = fakeRepository(changes);
   const connectivity = { isOnline: async () => online } as unknown as ConnectivityService;
   const roleOf = vi.fn(async () => role);
-  const cubit = new CalendarCubit(fake.repository, fake.repository, connectivity, roleOf, now);
+  const cubit = new CalendarCubit(
+    fake.repository,
+    fake.repository,
+    connectivity,
+    roleOf,
+    changes,
+    now,
+  );
   return { ...fake, cubit, roleOf };
 }
 

@@ -3,6 +3,8 @@ import { failure, success, type Result } from '../../../../../platform/result';
 import { Cubit } from '../../../../../platform/state/cubit';
 import { NetworkFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
+import type { DataChanges } from '../../../../../platform/data_changes';
+import { SalonData, type SalonDataKind } from '../../../../core/data/salon_data_changes';
 import type {
   BookingAcceptance,
   CancellationPreview,
@@ -65,6 +67,7 @@ export class CalendarCubit extends Cubit<CalendarState> {
   private _requests = 0;
   /** The week whose bookings `bookingsByDay` holds, once a load has succeeded. */
   private _loadedWeek: DateTime | null = null;
+  private readonly _stopHearing: () => void;
 
   constructor(
     private readonly repository: CalendarRepository,
@@ -73,10 +76,18 @@ export class CalendarCubit extends Cubit<CalendarState> {
     private readonly connectivity: ConnectivityService,
     /** Resolves the user's role in the active salon. */
     readonly role: () => Promise<SalonRole | null>,
+    /**
+     * Where any page's booking write tells that bookings changed; the shown week reloads then,
+     * also after this calendar's own answers, which the repository tells like any other.
+     */
+    changes: Pick<DataChanges<SalonDataKind>, 'listen'>,
     readonly now: () => DateTime = salonNow,
   ) {
     const today = now().dateOnly;
     super(CalendarState.initial(today, weekStartOf(today)));
+    this._stopHearing = changes.listen([SalonData.bookings], () => {
+      if (!this.isClosed) void this.refresh();
+    });
   }
 
   weekStartOf(d: DateTime): DateTime {
@@ -156,17 +167,15 @@ export class CalendarCubit extends Cubit<CalendarState> {
   async confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
     if (!(await this.connectivity.isOnline())) return failure(new NetworkFailure(offlineMessage));
     if (this.isClosed) return failure(new ServerFailure(notSentMessage));
-    const result = await this.bookings.confirmBooking(bookingId);
-    if (result.ok && !this.isClosed) void this.refresh();
-    return result;
+    return this.bookings.confirmBooking(bookingId);
   }
 
   declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.bookings.declineBooking(bookingId, reason));
+    return this._mutate(() => this.bookings.declineBooking(bookingId, reason), false, true);
   }
 
   markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.bookings.markNoShow(bookingId), true);
+    return this._mutate(() => this.bookings.markNoShow(bookingId), true, true);
   }
 
   agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
@@ -255,11 +264,13 @@ export class CalendarCubit extends Cubit<CalendarState> {
 
   /**
    * Sends a change while online and the holder open; after success (or, when asked, a refusal)
-   * the shown week reloads. A change the holder could no longer send is a failure, never done.
+   * the shown week reloads, through the data changes for a `told` write. A change the holder
+   * could no longer send is a failure, never done.
    */
   private async _mutate(
     action: () => Promise<Result<Failure, unknown>>,
     refreshOnRefusal = false,
+    told = false,
   ): Promise<Result<Failure, void>> {
     if (!(await this.connectivity.isOnline())) return failure(new NetworkFailure(offlineMessage));
     if (this.isClosed) return failure(new ServerFailure(notSentMessage));
@@ -268,7 +279,12 @@ export class CalendarCubit extends Cubit<CalendarState> {
       if (refreshOnRefusal && !this.isClosed) void this.refresh();
       return result;
     }
-    if (!this.isClosed) void this.refresh();
+    if (!told && !this.isClosed) void this.refresh();
     return success(undefined);
+  }
+
+  override async close(): Promise<void> {
+    this._stopHearing();
+    await super.close();
   }
 }

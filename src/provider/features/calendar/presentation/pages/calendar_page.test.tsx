@@ -1,3 +1,4 @@
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DateTime } from '../../../../../platform/locale/date_time';
@@ -79,6 +80,7 @@ function renderCalendar(
             repository,
             connectivity,
             async () => null,
+            new SalonDataChanges(),
             now,
           );
           cubits.push(cubit);

@@ -7,7 +7,8 @@ import {
   signedIn,
   mockSalonService,
 } from '../../../../core/network/test_fixture.test_support';
-import { ProviderStatus } from '../../../auth/domain/entities/provider_session';
+import { failure, success } from '../../../../../platform/result';
+import { ProviderSession, ProviderStatus } from '../../../auth/domain/entities/provider_session';
 import { HomeAvailability, MaturitySignals } from '../../../salon/domain/entities/home_snapshot';
 import { HomeApiService } from '../../../salon/data/datasources/home_api_service';
 import { HomeTexts } from '../../../salon/data/repositories/home_repository_support';
@@ -20,8 +21,11 @@ const server = mockSalonService();
 // Monday 10 March 2025, 10:00 in Tehran (1403/12/20).
 const now = new Date('2025-03-10T06:30:00Z');
 
-function repository(status: ProviderStatus | null = ProviderStatus.active) {
-  const auth = sessionAuth('s1', status);
+function repository(
+  status: ProviderStatus | null = ProviderStatus.active,
+  statusRead?: Parameters<typeof sessionAuth>[2],
+) {
+  const auth = sessionAuth('s1', status, statusRead);
   const api = new HomeApiService(salonClients(signedIn).authedDio);
   return salonRepositories(api, auth, () => now);
 }
@@ -73,6 +77,34 @@ async function snapshot(answers: Partial<Record<string, unknown>> = {}) {
 }
 
 describe('fetchSnapshot', () => {
+  it.each([
+    ['the status read now', success('verified'), ProviderStatus.verified],
+    ['the session’s status when the read fails', failure('x'), ProviderStatus.pendingVerification],
+    [
+      'the session’s status when signed out meanwhile',
+      success(null),
+      ProviderStatus.pendingVerification,
+    ],
+    [
+      'the session’s status for another salon',
+      success('other'),
+      ProviderStatus.pendingVerification,
+    ],
+  ] as const)('shows %s', async (_label, read, expected) => {
+    serve();
+    const snapshot = await repository(ProviderStatus.pendingVerification, (session) => {
+      if (!read.ok) return failure(new ServerFailure(read.failure));
+      if (read.value === null) return success(null);
+      if (read.value === 'other') {
+        return success(
+          new ProviderSession('a', 'r', 0, session.user, 's2', ProviderStatus.active, false, false),
+        );
+      }
+      return success(session.copyWith({ providerStatus: ProviderStatus.verified }));
+    }).dashboard.fetchSnapshot();
+    expect(snapshot.ok && snapshot.value.providerStatus).toBe(expected);
+  });
+
   it('splits today from tomorrow, drops cancelled and rescheduled, and sorts by start', async () => {
     const seen = serve({
       bookings: {

@@ -22,6 +22,7 @@ import {
   type ProviderHoliday,
   type SalonCalls,
 } from '../../../salon/index';
+import type { ProviderStatus } from '../../../auth/index';
 import { DashboardRepository } from '../../domain/repositories/dashboard_repository';
 
 /**
@@ -51,6 +52,9 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     if (session === null || salonId === null || salonId === '' || status === null) {
       return failure(new AuthFailure(HomeTexts.noSession));
     }
+    // The salon's status is read again on every pass, so that a salon verified (or suspended)
+    // while the application is open is shown as it now is; the session's status is the fallback.
+    const statusRead = this._salonStatus(salonId, status);
     // One "now" for the whole pass, in Tehran's wall clock like the booking times.
     const now = DateTime.fromDate(this.now()).toLocal();
     const midnight = now.dateOnly;
@@ -82,13 +86,15 @@ export class DashboardRepositoryImpl extends DashboardRepository {
     const bookings = await bookingsRead;
     if (!bookings.ok) {
       independent.catch(() => undefined);
+      statusRead.catch(() => undefined);
       return bookings;
     }
     const today = bookings.value.filter((b) => b.start === null || b.start.isBefore(tomorrow));
     const tomorrowCount = bookings.value.length - today.length;
-    const [signals, [availability, identity, todayHours]] = await Promise.all([
+    const [signals, [availability, identity, todayHours], salonStatus] = await Promise.all([
       this._fetchSignals(statistics, today),
       independent,
+      statusRead,
     ]);
     const kept = today
       .filter((b) => b.status !== HomeBookingStatus.cancelled)
@@ -100,7 +106,7 @@ export class DashboardRepositoryImpl extends DashboardRepository {
       });
     return success(
       new HomeSnapshot(
-        status,
+        salonStatus,
         availability,
         signals,
         MaturityThresholds.standard,
@@ -114,6 +120,12 @@ export class DashboardRepositoryImpl extends DashboardRepository {
         todayHours,
       ),
     );
+  }
+
+  private async _salonStatus(salonId: string, known: ProviderStatus): Promise<ProviderStatus> {
+    const read = await this.calls.auth.readSalonStatus();
+    if (!read.ok || read.value === null || read.value.providerId !== salonId) return known;
+    return read.value.providerStatus ?? known;
   }
 
   /** The end of the 30-day statistics window: the next whole minute, kept for a minute. */

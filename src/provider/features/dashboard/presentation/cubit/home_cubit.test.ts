@@ -18,6 +18,8 @@ import {
 import { SystemState } from '../../domain/composition/home_context';
 import { bookingOf } from '../../domain/composition/home_composition.test_support';
 import type { BookingsRepository } from '../../../bookings/index';
+import { FakeAppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { HomeCubit, type DashboardRepository } from './home_cubit';
 import { HomeSnapshotMemory, type LastHomeSnapshot } from './home_snapshot_memory';
 
@@ -37,18 +39,25 @@ const snapshotNamed = (businessName: string) =>
     null,
   );
 
-/** A repository whose snapshots the test answers one by one, in any order. */
-function fakeRepository() {
+/**
+ * A repository whose snapshots the test answers one by one, in any order; its booking answers
+ * and outcomes tell `changes` of a success, as the salon's repository does.
+ */
+function fakeRepository(changes: SalonDataChanges) {
+  const told = <T>(result: Result<Failure, T>) => {
+    if (result.ok) changes.tell('bookings');
+    return result;
+  };
   const pending: ((answer: Result<Failure, HomeSnapshot>) => void)[] = [];
   const repository = {
     fetchSnapshot: vi.fn(
       () => new Promise<Result<Failure, HomeSnapshot>>((resolve) => pending.push(resolve)),
     ),
     confirmBooking: vi.fn(async () =>
-      success(new BookingAcceptance(HomeBookingStatus.confirmed, null)),
+      told(success(new BookingAcceptance(HomeBookingStatus.confirmed, null))),
     ),
-    declineBooking: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
-    markNoShow: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
+    declineBooking: vi.fn(async (): Promise<Result<Failure, void>> => told(success(undefined))),
+    markNoShow: vi.fn(async (): Promise<Result<Failure, void>> => told(success(undefined))),
     agreeToBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     contestBookingIssue: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
     addException: vi.fn(async (): Promise<Result<Failure, void>> => success(undefined)),
@@ -67,15 +76,19 @@ function setup({
   const monitor = new FakeConnectivityMonitor(
     online ? [ConnectivityKind.wifi] : [ConnectivityKind.none],
   );
-  const fake = fakeRepository();
+  const changes = new SalonDataChanges();
+  const lifecycle = new FakeAppLifecycle();
+  const fake = fakeRepository(changes);
   const cubit = new HomeCubit(
     fake.repository,
     fake.repository,
     new ConnectivityService(monitor),
     async () => role,
+    changes,
     last,
+    lifecycle,
   );
-  return { cubit, monitor, ...fake };
+  return { cubit, monitor, changes, lifecycle, ...fake };
 }
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
@@ -209,6 +222,33 @@ describe('HomeCubit', () => {
     expect(asked()).toBe(6);
     expect(await cubit.agreeToIssue('i1')).toEqual(success(undefined));
     expect(asked()).toBe(7);
+  });
+
+  it('refreshes when a write anywhere tells that bookings or the gallery changed, and on returning to the foreground, until closed', async () => {
+    const { cubit, answer, asked, changes, lifecycle } = setup();
+    const loaded = cubit.load();
+    await flush();
+    answer(0, success(snapshotNamed('رز')));
+    await loaded;
+    changes.tell('bookings');
+    expect(asked()).toBe(2);
+    changes.tell('gallery');
+    expect(asked()).toBe(3);
+    // The status is read again by every refresh itself.
+    changes.tell('salonStatus');
+    expect(asked()).toBe(3);
+    lifecycle.resume();
+    expect(asked()).toBe(4);
+    answer(3, success(snapshotNamed('رز نو')));
+    await flush();
+    expect(cubit.state.identity.businessName).toBe('رز نو');
+
+    await cubit.close();
+    changes.tell('bookings');
+    lifecycle.resume();
+    expect(asked()).toBe(4);
+    expect(changes.listenerCount).toBe(0);
+    expect(lifecycle.listenerCount).toBe(0);
   });
 
   it('lets anyone end a booking while the role is unknown, else asks the role', async () => {

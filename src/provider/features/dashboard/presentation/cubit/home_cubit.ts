@@ -1,6 +1,9 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { failure, type Result } from '../../../../../platform/result';
 import { periodicTimer } from '../../../../../platform/timers';
+import type { DataChanges } from '../../../../../platform/data_changes';
+import type { AppLifecycle } from '../../../../../platform/lifecycle/app_lifecycle';
+import { SalonData, type SalonDataKind } from '../../../../core/data/salon_data_changes';
 import type { ConnectivityService } from '../../../../core/network/connectivity_service';
 import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
 import { unexpectedFailure } from '../../../../core/errors/map_dio_error';
@@ -29,9 +32,11 @@ const refreshPeriodSeconds = 60;
 export type { DashboardRepository };
 
 /**
- * The dashboard's holder: refreshes the snapshot every minute, on reconnecting and on demand,
- * resolves it into the dashboard's context, and runs the booking writes the dashboard offers,
- * refused while the device is offline.
+ * The dashboard's holder: refreshes the snapshot every minute, on reconnecting, on returning to
+ * the foreground, whenever a write anywhere tells that bookings or the gallery changed, and on
+ * demand; resolves it into the dashboard's context, and runs the booking writes the dashboard
+ * offers, refused while the device is offline. Its own booking writes are told like any other,
+ * so they refresh it once, through the same path.
  */
 export class HomeCubit extends Cubit<HomeContext> {
   private _snapshot: HomeSnapshot | null = null;
@@ -39,6 +44,8 @@ export class HomeCubit extends Cubit<HomeContext> {
   private _loadStatus: DataLoadStatus = DataLoadStatus.loading;
   private _unsubscribe: (() => void) | null = null;
   private _stopTimer: (() => void) | null = null;
+  private _stopHearing: (() => void) | null = null;
+  private _stopResumed: (() => void) | null = null;
   /** Each refresh takes a number; only the latest one's answer is used. */
   private _requests = 0;
   private _role: SalonRole | null = null;
@@ -49,8 +56,12 @@ export class HomeCubit extends Cubit<HomeContext> {
     private readonly bookings: BookingsRepository,
     private readonly connectivity: ConnectivityService,
     readonly role: () => Promise<SalonRole | null>,
+    /** Where any page's write tells what it changed. */
+    private readonly changes: Pick<DataChanges<SalonDataKind>, 'listen'>,
     /** What an earlier dashboard of this salon last showed, kept across visits. */
     private readonly last: LastHomeSnapshot | null = null,
+    /** The application's returns to the foreground; none where nobody reports them. */
+    private readonly lifecycle: AppLifecycle | null = null,
   ) {
     const kept = last?.read() ?? null;
     super(
@@ -73,6 +84,10 @@ export class HomeCubit extends Cubit<HomeContext> {
       this._onConnectivity(online),
     );
     this._stopTimer ??= periodicTimer(refreshPeriodSeconds * 1000, () => void this.refresh());
+    this._stopHearing ??= this.changes.listen([SalonData.bookings, SalonData.gallery], () => {
+      if (!this.isClosed) void this.refresh();
+    });
+    this._stopResumed ??= this.lifecycle?.onResumed(() => void this.refresh()) ?? null;
     await Promise.all([this.refresh(), this._resolveOwner()]);
   }
 
@@ -146,28 +161,34 @@ export class HomeCubit extends Cubit<HomeContext> {
 
   async confirmBooking(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
     if (this._offline) return failure(new NetworkFailure(homeOfflineText));
-    const result = await this.bookings.confirmBooking(bookingId);
-    if (result.ok) void this.refresh();
-    return result;
+    // The answer is told to the application's data changes, which refresh this dashboard.
+    return this.bookings.confirmBooking(bookingId);
   }
 
+  /**
+   * A write refused offline without a request. `told`: the repository tells the data changes of
+   * its success (and of a conflict), which refresh the dashboard, so it is not refreshed here.
+   */
   private async _mutate(
     write: () => Promise<Result<Failure, void>>,
-    { refreshOnRefusal = false } = {},
+    { refreshOnRefusal = false, told = false } = {},
   ): Promise<Result<Failure, void>> {
     if (this._offline) return failure(new NetworkFailure(homeOfflineText));
     const result = await write();
-    if (result.ok) void this.refresh();
-    else if (refreshOnRefusal && !this.isClosed) void this.refresh();
+    if (result.ok && !told) void this.refresh();
+    else if (!result.ok && refreshOnRefusal && !this.isClosed) void this.refresh();
     return result;
   }
 
   declineBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.bookings.declineBooking(bookingId, reason));
+    return this._mutate(() => this.bookings.declineBooking(bookingId, reason), { told: true });
   }
 
   markNoShow(bookingId: string): Promise<Result<Failure, void>> {
-    return this._mutate(() => this.bookings.markNoShow(bookingId), { refreshOnRefusal: true });
+    return this._mutate(() => this.bookings.markNoShow(bookingId), {
+      refreshOnRefusal: true,
+      told: true,
+    });
   }
 
   agreeToIssue(issueId: string): Promise<Result<Failure, void>> {
@@ -201,6 +222,10 @@ export class HomeCubit extends Cubit<HomeContext> {
     this._unsubscribe = null;
     this._stopTimer?.();
     this._stopTimer = null;
+    this._stopHearing?.();
+    this._stopHearing = null;
+    this._stopResumed?.();
+    this._stopResumed = null;
     await super.close();
   }
 }

@@ -10,7 +10,13 @@ const draft = (draftData: Record<string, unknown>, outer: Record<string, unknown
 describe('DraftSnapshot.fromProgressJson', () => {
   it('reads a bare draft with its defaults', () => {
     const snapshot = read({ hasDraft: true, draftData: { providerId: 17 } });
-    expect(snapshot).toMatchObject({ providerId: '17', currentStep: 3, status: null });
+    expect(snapshot).toMatchObject({
+      providerId: '17',
+      currentStep: 3,
+      status: null,
+      storedPhotoCount: 0,
+    });
+    expect(draft({ providerId: 'p', galleryCount: 2 })?.storedPhotoCount).toBe(2);
     expect(snapshot?.data).toMatchObject({
       categoryId: null,
       services: [],
@@ -46,6 +52,7 @@ describe('DraftSnapshot.fromProgressJson', () => {
     ['a step as text', { registrationStep: '4' }],
     ['a latitude as text', { location: { latitude: '35.7' } }],
     ['a day as text', { businessHours: [{ dayOfWeek: '1' }] }],
+    ['a photo count as text', { galleryCount: '1' }],
   ])('fails the whole reading on %s', (_label, inner) => {
     expect(() => draft({ providerId: 'p', ...inner })).toThrow();
   });

@@ -80,6 +80,7 @@ export const DraftSnapshot = {
       ),
       // Only an explicit null says the service is still waiting for the owner's answer.
       draftData.ownerProvidesServices === null,
+      Math.max(0, _int(draftData.galleryCount, 'galleryCount') ?? 0),
     );
   },
 } as const;

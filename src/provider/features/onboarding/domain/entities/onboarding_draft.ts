@@ -13,6 +13,8 @@ export class OnboardingDraft extends Equatable {
     readonly data: OnboardingData,
     /** The service says it has not received the owner's "I give services" answer. */
     readonly lacksOwnerAnswer = false,
+    /** How many gallery photos the service already holds for the draft. */
+    readonly storedPhotoCount = 0,
   ) {
     super();
   }
@@ -24,6 +26,13 @@ export class OnboardingDraft extends Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [this.providerId, this.currentStep, this.status, this.data, this.lacksOwnerAnswer];
+    return [
+      this.providerId,
+      this.currentStep,
+      this.status,
+      this.data,
+      this.lacksOwnerAnswer,
+      this.storedPhotoCount,
+    ];
   }
 }

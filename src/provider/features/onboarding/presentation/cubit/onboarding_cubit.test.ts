@@ -241,14 +241,23 @@ describe('OnboardingCubit gallery, completion and customers', () => {
     return { cubit, steps };
   }
 
-  it('uploads photos without touching the state, and throws the failure of one', async () => {
+  it('keeps each stored photo for the gallery step, and throws the failure of one', async () => {
     const { cubit, steps } = await atPreview();
     const before = cubit.state;
-    await cubit.uploadGalleryPhoto(new GalleryImageUpload('a.png', new Uint8Array(3)), null, null);
+    const stored = new GalleryImageUpload('a.png', new Uint8Array(3));
+    expect(cubit.isStoredPhoto(new Uint8Array(3))).toBe(false);
+    await cubit.uploadGalleryPhoto(stored, null, null);
+    // The same file is known as stored; another is not.
+    expect(cubit.isStoredPhoto(new Uint8Array(3))).toBe(true);
+    expect(cubit.isStoredPhoto(new Uint8Array(4))).toBe(false);
+    const after = cubit.state;
+    expect(after).toEqual(
+      before.copyWith({ phase: before.phase, storedPhotos: [stored], storedPhotoCount: 1 }),
+    );
     await expect(
       cubit.uploadGalleryPhoto(new GalleryImageUpload('bad.png', new Uint8Array(3)), null, null),
     ).rejects.toThrow('آپلود نشد');
-    expect(cubit.state).toBe(before);
+    expect(cubit.state).toBe(after);
     expect(steps.calls).toEqual(['upload:a.png', 'upload:bad.png']);
   });
 

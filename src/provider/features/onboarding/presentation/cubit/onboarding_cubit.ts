@@ -1,3 +1,5 @@
+import { MemoryPreferences } from '../../../../../platform/storage/preferences';
+import { photoFingerprint, StoredPhotoMemory } from '../../data/memory/stored_photo_memory';
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import type { Result } from '../../../../../platform/result';
 import { Cubit } from '../../../../../platform/state/cubit';
@@ -51,12 +53,25 @@ export function wizardStepFor(serverStep: number): number {
 
 /**
  * The registration wizard: holds what was entered, resumes the service's draft, checks each
- * step, sends the steps the service keeps and finishes the registration. Nothing is stored on
- * the device.
+ * step, sends the steps the service keeps and finishes the registration. Of what was entered
+ * nothing is stored on the device; only the fingerprints of the photos the service stored are.
  */
 export class OnboardingCubit extends Cubit<OnboardingState> {
-  constructor(private readonly repository: OnboardingSteps) {
+  constructor(
+    private readonly repository: OnboardingSteps,
+    /** Which files the service stored for a draft, as this device knows them. */
+    private readonly storedPhotos: StoredPhotoMemory = new StoredPhotoMemory(
+      new MemoryPreferences(),
+    ),
+  ) {
     super(OnboardingState.initial());
+  }
+
+  /** Whether the service already holds this file for the draft: it is not to be sent again. */
+  isStoredPhoto(bytes: Uint8Array): boolean {
+    const draftId = this.state.draftProviderId;
+    if (draftId === null) return false;
+    return this.storedPhotos.of(draftId).has(photoFingerprint(bytes));
   }
 
   async init(phone: string | null = null): Promise<void> {
@@ -104,6 +119,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
         draftProviderId: draft.providerId,
         step: wizardStepFor(draft.currentStep),
         data,
+        storedPhotoCount: draft.storedPhotoCount,
       }),
     );
   }
@@ -195,6 +211,19 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     const result = await this.repository.uploadGalleryImage(upload, cancelToken, onProgress);
     // The queue shows why: a file refused as such, the network, or another error.
     if (!result.ok) throw UploadError.of(result.failure);
+    // Kept for the wizard's life, so that the gallery step shows it when the user comes back
+    // to it, and its fingerprint on the device, so that the same file is not sent again.
+    await this.storedPhotos
+      .add(this.state.draftProviderId, photoFingerprint(upload.bytes))
+      .catch(() => undefined);
+    if (this.isClosed) return;
+    this.emit(
+      this.state.copyWith({
+        phase: this.state.phase,
+        storedPhotos: [...this.state.storedPhotos, upload],
+        storedPhotoCount: this.state.storedPhotoCount + 1,
+      }),
+    );
   }
 
   /** Leaves the gallery step once its queue is done; it sends nothing itself. */

@@ -1,4 +1,5 @@
 import { Equatable } from '../../../../../platform/state/equality';
+import type { GalleryImageUpload } from '../../../../core/uploads/gallery_image_upload';
 import {
   BusinessInfo,
   OnboardingAddress,
@@ -25,6 +26,13 @@ export class OnboardingState extends Equatable {
     readonly draftProviderId: string | null,
     readonly phase: OnboardingPhase,
     readonly errorMessage: string | null,
+    /** The gallery photos this wizard stored, in the order they were stored. */
+    readonly storedPhotos: readonly GalleryImageUpload[] = [],
+    /**
+     * How many photos the service holds for the draft: those above and those stored before the
+     * wizard was opened again, whose files this device no longer has.
+     */
+    readonly storedPhotoCount = 0,
   ) {
     super();
   }
@@ -51,6 +59,8 @@ export class OnboardingState extends Equatable {
       draftProviderId?: string;
       phase?: OnboardingPhase;
       errorMessage?: string | null;
+      storedPhotos?: readonly GalleryImageUpload[];
+      storedPhotoCount?: number;
     } = {},
   ): OnboardingState {
     return new OnboardingState(
@@ -59,10 +69,20 @@ export class OnboardingState extends Equatable {
       changes.draftProviderId ?? this.draftProviderId,
       changes.phase ?? this.phase,
       changes.errorMessage ?? null,
+      changes.storedPhotos ?? this.storedPhotos,
+      changes.storedPhotoCount ?? this.storedPhotoCount,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.step, this.data, this.draftProviderId, this.phase, this.errorMessage];
+    return [
+      this.step,
+      this.data,
+      this.draftProviderId,
+      this.phase,
+      this.errorMessage,
+      this.storedPhotos,
+      this.storedPhotoCount,
+    ];
   }
 }

@@ -63,6 +63,38 @@ interface PickedImage {
   readonly bytes: Uint8Array;
 }
 
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** A photo the service already holds: drawn, but no longer the step's to remove or reorder. */
+function StoredItem({ image, index }: { readonly image: PickedImage; readonly index: number }) {
+  const url = useObjectUrl(image.bytes);
+  const [broken, setBroken] = useState(false);
+  return (
+    <Box
+      data-testid={`gallery-stored-${index}`}
+      sx={{
+        aspectRatio: '1 / 1',
+        borderRadius: '10px',
+        overflow: 'hidden',
+        bgcolor: 'grey.200',
+      }}
+    >
+      {url !== null && !broken && (
+        <img
+          src={url}
+          alt={image.fileName}
+          onError={() => setBroken(true)}
+          style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      )}
+    </Box>
+  );
+}
+
 function GridItem({
   image,
   index,
@@ -204,17 +236,27 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
     messenger.showSnackBar({ content: text });
   };
 
+  // The photos the service holds count against the limit and are shown; the files this wizard
+  // stored are not picked again, so the same file is never stored twice.
+  const stored = state.storedPhotos;
+  const storedCount = Math.max(state.storedPhotoCount, stored.length);
   const pick = async () => {
-    const room = maxPhotos - picked.length;
+    const room = maxPhotos - storedCount - picked.length;
     if (room <= 0) {
       snack(galleryTexts.limit);
       return;
     }
     const answer = await pickPhotos(room + 1);
     if (answer.length === 0 || !shown.current) return;
+    const held = [...cubit.state.storedPhotos, ...picked];
+    const fresh = answer
+      .slice(0, room)
+      .filter((p, i, all) => all.findIndex((q) => sameBytes(q.bytes, p.bytes)) === i)
+      .filter((p) => !held.some((h) => sameBytes(h.bytes, p.bytes)))
+      .filter((p) => !cubit.isStoredPhoto(p.bytes));
     setPicked((all) => [
       ...all,
-      ...answer.slice(0, room).map((p) => ({ fileName: p.fileName, bytes: p.bytes.slice() })),
+      ...fresh.map((p) => ({ fileName: p.fileName, bytes: p.bytes.slice() })),
     ]);
     if (answer.length > room) snack(galleryTexts.limit);
   };
@@ -269,7 +311,7 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
       <StepScaffold
         title={galleryTexts.title}
         subtitle={galleryTexts.subtitle}
-        nextLabel={picked.length > 0 ? stepFrameTexts.next : galleryTexts.skip}
+        nextLabel={picked.length + storedCount > 0 ? stepFrameTexts.next : galleryTexts.skip}
         onNext={queue.remainingCount === 0 ? () => void onNext() : null}
         onBack={() => cubit.back()}
         busy={saving}
@@ -285,11 +327,11 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
               disabled={saving}
               onClick={() => void pick()}
             >
-              {picked.length === 0
+              {picked.length + storedCount === 0
                 ? galleryTexts.add
-                : `${galleryTexts.add} (${AppStrings.galleryCount(picked.length)})`}
+                : `${galleryTexts.add} (${AppStrings.galleryCount(picked.length + storedCount)})`}
             </Button>
-            {picked.length === 0 ? (
+            {picked.length + storedCount === 0 ? (
               <AppEmptyState
                 icon={LibraryIcon}
                 title={galleryTexts.empty}
@@ -301,6 +343,9 @@ export function GalleryStep({ pickPhotos }: { readonly pickPhotos: PickPhotos })
                   {galleryTexts.mainNote}
                 </Typography>
                 <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: '8px' }}>
+                  {stored.map((image, i) => (
+                    <StoredItem key={`stored-${i}`} image={image} index={i} />
+                  ))}
                   {picked.map((image, i) => (
                     <GridItem
                       key={`${i}-${image.fileName}`}

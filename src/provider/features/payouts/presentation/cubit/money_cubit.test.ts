@@ -1,3 +1,4 @@
+import { SalonRole } from '../../../salon/index';
 import { failure, success, type Result } from '../../../../../platform/result';
 import {
   ForbiddenFailure,
@@ -51,10 +52,16 @@ class FakeMoney implements MoneySource {
   }
 }
 
-function setup() {
+const owner = new SalonRole(true, 'm-1', true, true);
+
+function setup(role: SalonRole | null = owner) {
   const repository = new FakeMoney();
   let n = 0;
-  const cubit = new MoneyCubit(repository, () => `key-${++n}`);
+  const cubit = new MoneyCubit(
+    repository,
+    () => `key-${++n}`,
+    async () => role,
+  );
   return { repository, cubit };
 }
 
@@ -94,6 +101,21 @@ describe('MoneyCubit', () => {
     repository.summaries = [success(summaryOf())];
     await cubit.load();
     expect(cubit.state).toMatchObject({ forbidden: false, loaded: true, error: null });
+  });
+
+  it.each([
+    ['a stylist', new SalonRole(false, 'm-2', false, false), true],
+    ['a manager', new SalonRole(false, 'm-3', true, true), true],
+    ['a member whose role is unknown', null, false],
+  ])('shows %s the lock without a read when the role is known', async (_label, role, locked) => {
+    const { repository, cubit } = setup(role);
+    const summary = vi.spyOn(repository, 'summary');
+    repository.summaries = [failure(new ForbiddenFailure('فقط مالک'))];
+    await cubit.load();
+    expect(cubit.state.forbidden).toBe(true);
+    // The service is asked only when the role could not be known.
+    expect(summary).toHaveBeenCalledTimes(locked ? 0 : 1);
+    expect(repository.pagesAsked).toHaveLength(locked ? 0 : 1);
   });
 
   it('pages the statement until every line is held, and keeps the page after a failure', async () => {

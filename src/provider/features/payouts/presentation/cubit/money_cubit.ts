@@ -1,5 +1,6 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { ForbiddenFailure, NetworkFailure, ServerFailure } from '../../../../core/errors/failures';
+import type { SalonRole } from '../../../salon/index';
 import type { PayoutsRepository } from '../../domain/repositories/payouts_repository';
 import { MoneyState } from './money_state';
 
@@ -22,12 +23,22 @@ export class MoneyCubit extends Cubit<MoneyState> {
   constructor(
     private readonly repository: MoneySource,
     private readonly newKey: () => string,
+    /** The member's role in the salon; none when it cannot be known. */
+    private readonly role: () => Promise<SalonRole | null>,
   ) {
     super(new MoneyState());
   }
 
   async load(): Promise<void> {
     this.emit(this.state.copyWith({ loading: true, clearError: true }));
+    // The salon's money is its owner's alone: a member known not to own the salon is shown the
+    // lock without a read the service would refuse. An unknown role reads, and the service decides.
+    const role = await this.role().catch(() => null);
+    if (this.isClosed) return;
+    if (role !== null && !role.owner) {
+      this.emit(this.state.copyWith({ loading: false, forbidden: true }));
+      return;
+    }
     const [summary, page] = await Promise.all([
       this.repository.summary(),
       this.repository.statement(1),

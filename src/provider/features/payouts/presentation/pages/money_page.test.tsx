@@ -69,7 +69,13 @@ function setup(
   const onOpenAccount = vi.fn(async () => {});
   renderKit(
     <MoneyPage
-      holder={() => new MoneyCubit(repository, () => 'k-1')}
+      holder={() =>
+        new MoneyCubit(
+          repository,
+          () => 'k-1',
+          async () => null,
+        )
+      }
       onOpenAccount={onOpenAccount}
       onNeedHelp={onNeedHelp}
     />,
@@ -203,7 +209,13 @@ describe('MoneyPage', () => {
     };
     renderKit(
       <MoneyPage
-        holder={() => new MoneyCubit(repository, () => 'k')}
+        holder={() =>
+          new MoneyCubit(
+            repository,
+            () => 'k',
+            async () => null,
+          )
+        }
         onOpenAccount={async () => {}}
         onNeedHelp={() => {}}
       />,

@@ -7,6 +7,7 @@ import {
   type HomeBooking,
   SalonRole,
 } from '../../../salon/index';
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { gateDeclineReason, RequestGateCubit } from './request_gate_cubit';
 
 const request = (id: string, staffId: string | null = null) =>
@@ -41,7 +42,7 @@ describe('RequestGateCubit', () => {
 
   it('reads every 20 seconds without waiting for a slow read, and only the latest read counts', async () => {
     const { repository, reads } = fakeRepository();
-    const gate = new RequestGateCubit(repository, async () => owner, 20);
+    const gate = new RequestGateCubit(repository, async () => owner, 20, new SalonDataChanges());
     void gate.start();
     await flush();
     expect(reads).toHaveLength(1);
@@ -64,7 +65,7 @@ describe('RequestGateCubit', () => {
   it('waits for a known role, keeps the shown request first, and keeps the list when a read fails', async () => {
     const { repository, reads } = fakeRepository();
     let role: SalonRole | null = null;
-    const gate = new RequestGateCubit(repository, async () => role, 20);
+    const gate = new RequestGateCubit(repository, async () => role, 20, new SalonDataChanges());
     void gate.start();
     await flush();
     expect(reads).toHaveLength(0);
@@ -89,7 +90,7 @@ describe('RequestGateCubit', () => {
 
   it('empties at stop and drops the read in flight', async () => {
     const { repository, reads } = fakeRepository();
-    const gate = new RequestGateCubit(repository, async () => owner, 20);
+    const gate = new RequestGateCubit(repository, async () => owner, 20, new SalonDataChanges());
     void gate.start();
     await flush();
     reads[0](success([request('a')]));
@@ -107,7 +108,7 @@ describe('RequestGateCubit', () => {
   it('starts afresh for another salon, asking the role again', async () => {
     const { repository, reads } = fakeRepository();
     const role = vi.fn(async () => owner);
-    const gate = new RequestGateCubit(repository, role, 20);
+    const gate = new RequestGateCubit(repository, role, 20, new SalonDataChanges());
     void gate.start('s1');
     await flush();
     reads[0](success([request('a')]));
@@ -130,7 +131,7 @@ describe('RequestGateCubit', () => {
 
   it('refreshes after an accepted or declined answer before it answers', async () => {
     const { repository, reads, calls } = fakeRepository();
-    const gate = new RequestGateCubit(repository, async () => owner, 20);
+    const gate = new RequestGateCubit(repository, async () => owner, 20, new SalonDataChanges());
     void gate.start();
     await flush();
     reads[0](success([request('a'), request('b')]));
@@ -151,5 +152,46 @@ describe('RequestGateCubit', () => {
     expect(gate.state.current).toBeNull();
     expect(calls).toEqual(['confirm a', `decline b ${gateDeclineReason}`]);
     await gate.close();
+  });
+
+  it('reads at once when told bookings changed while polling, and an answer that told waits for that one read', async () => {
+    const { repository, reads } = fakeRepository();
+    const changes = new SalonDataChanges();
+    const gate = new RequestGateCubit(repository, async () => owner, 20, changes);
+    changes.tell('bookings');
+    await flush();
+    // Stopped, the gate reads nothing.
+    expect(reads).toHaveLength(0);
+    void gate.start();
+    await flush();
+    reads[0](success([request('a'), request('b')]));
+    await flush();
+
+    // Another page answered "a".
+    changes.tell('bookings');
+    changes.tell('gallery');
+    await flush();
+    expect(reads).toHaveLength(2);
+    reads[1](success([request('b')]));
+    await flush();
+    expect(ids(gate)).toEqual(['b']);
+
+    // The repository tells of its own answer; the gate does not read a second time for it.
+    repository.confirmBooking = async () => {
+      changes.tell('bookings');
+      return success(new BookingAcceptance(HomeBookingStatus.confirmed, null));
+    };
+    let answered = false;
+    const accepting = gate.accept('b').then(() => (answered = true));
+    await flush();
+    expect(reads).toHaveLength(3);
+    expect(answered).toBe(false);
+    reads[2](success([]));
+    await accepting;
+    expect(gate.state.count).toBe(0);
+    expect(reads).toHaveLength(3);
+
+    await gate.close();
+    expect(changes.listenerCount).toBe(0);
   });
 });

@@ -1,6 +1,8 @@
 import { Cubit } from '../../../../../platform/state/cubit';
 import { Equatable } from '../../../../../platform/state/equality';
 import type { Result } from '../../../../../platform/result';
+import type { DataChanges } from '../../../../../platform/data_changes';
+import { SalonData, type SalonDataKind } from '../../../../core/data/salon_data_changes';
 import type { Failure } from '../../../../core/errors/failures';
 import type { BookingAcceptance, HomeBooking, SalonRole } from '../../../salon/index';
 import type { RequestGateRepository } from '../../domain/repositories/request_gate_repository';
@@ -37,14 +39,27 @@ export class RequestGateCubit extends Cubit<RequestGateState> {
   private _generation = 0;
   /** The salon the polling was started for; a start for another salon begins afresh. */
   private _scope: string | null = null;
+  /** Reads started because a write told of changed bookings, and the latest of them. */
+  private _toldReads = 0;
+  private _toldRead: Promise<void> | null = null;
+  private readonly _stopListening: () => void;
 
   constructor(
     private readonly repository: RequestGateRepository,
     readonly role: () => Promise<SalonRole | null>,
     /** Seconds between reads. */
     readonly pollInterval: number,
+    /** Where any page's booking write tells that bookings changed. */
+    changes: Pick<DataChanges<SalonDataKind>, 'listen'>,
   ) {
     super(new RequestGateState());
+    // A request answered anywhere (the dashboard, the calendar, this gate) leaves the gate at
+    // once instead of at the next poll.
+    this._stopListening = changes.listen([SalonData.bookings], () => {
+      if (!this.isRunning || this.isClosed) return;
+      this._toldReads++;
+      this._toldRead = this.refresh();
+    });
   }
 
   get isRunning(): boolean {
@@ -102,18 +117,27 @@ export class RequestGateCubit extends Cubit<RequestGateState> {
    * still waiting stays for another try.
    */
   async accept(bookingId: string): Promise<Result<Failure, BookingAcceptance>> {
+    const told = this._toldReads;
     const result = await this.repository.confirmBooking(bookingId);
-    await this.refresh();
+    await this._readAfterAnswer(told);
     return result;
   }
 
   async decline(bookingId: string): Promise<Failure | null> {
+    const told = this._toldReads;
     const result = await this.repository.declineBooking(bookingId, gateDeclineReason);
-    await this.refresh();
+    await this._readAfterAnswer(told);
     return result.ok ? null : result.failure;
   }
 
+  /** The read that an answer waits for: the one its write told of, else a read of its own. */
+  private _readAfterAnswer(toldBefore: number): Promise<void> {
+    if (this._toldReads !== toldBefore && this._toldRead !== null) return this._toldRead;
+    return this.refresh();
+  }
+
   override async close(): Promise<void> {
+    this._stopListening();
     if (this._timer !== null) clearInterval(this._timer);
     this._timer = null;
     await super.close();

@@ -1,3 +1,4 @@
+import { SalonDataChanges } from '../../../../core/data/salon_data_changes';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { failure, success, type Result } from '../../../../../platform/result';
 import { Cubit } from '../../../../../platform/state/cubit';
@@ -40,7 +41,12 @@ function gateOver(
     },
     declineBooking: async () => failure(new ServerFailure('اتصال برقرار نیست')),
   };
-  return new RequestGateCubit(repository, async () => new SalonRole(true, 'o', true, true), 20);
+  return new RequestGateCubit(
+    repository,
+    async () => new SalonRole(true, 'o', true, true),
+    20,
+    new SalonDataChanges(),
+  );
 }
 
 const dialog = () => screen.queryByRole('dialog', { name: 'درخواست نوبت جدید' });

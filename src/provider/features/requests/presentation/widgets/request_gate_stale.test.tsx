@@ -74,6 +74,7 @@ function salonWithOneRequest() {
     repository,
     async () => new SalonRole(true, 'o', true, true),
     20,
+    real.changes,
   );
   return { booking, cancels, gate };
 }

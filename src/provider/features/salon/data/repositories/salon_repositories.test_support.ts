@@ -1,4 +1,6 @@
 import { HttpResponse } from 'msw';
+import { RecordingDataChanges } from '../../../../../platform/data_changes';
+import type { SalonDataKind } from '../../../../core/data/salon_data_changes';
 import { failure, success } from '../../../../../platform/result';
 import { CacheFailure } from '../../../../core/errors/failures';
 import { salonClients, signedIn } from '../../../../core/network/test_fixture.test_support';
@@ -33,8 +35,10 @@ export function salonRepositories(
   const memberships = new MembershipsRepositoryImpl(api);
   const stylists = new StylistRule(memberships);
   const calls = new SalonCalls(api, auth, stylists);
-  const bookings = new BookingsRepositoryImpl(calls);
+  const changes = new RecordingDataChanges<SalonDataKind>();
+  const bookings = new BookingsRepositoryImpl(calls, changes);
   return {
+    changes,
     memberships,
     stylists,
     calls,
@@ -47,7 +51,7 @@ export function salonRepositories(
     catalogue: new CatalogueRepositoryImpl(calls),
     team: new TeamRepositoryImpl(calls),
     settings: new SettingsRepositoryImpl(calls),
-    gallery: new GalleryRepositoryImpl(calls),
+    gallery: new GalleryRepositoryImpl(calls, changes),
     insights: new InsightsRepositoryImpl(calls, now),
   };
 }
@@ -66,10 +70,9 @@ export interface SignedInUser {
 
 /** A session read that answers the current value of `who`. */
 function authOf(who: SignedInUser) {
-  return {
-    getCurrentSession: async () =>
-      who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session),
-  } as unknown as AuthRepository;
+  const current = async () =>
+    who.failed ? failure(new CacheFailure('خطا در بازیابی نشست')) : success(who.session);
+  return { getCurrentSession: current, readSalonStatus: current } as unknown as AuthRepository;
 }
 
 /** The salon repositories over the signed-in clients, for whoever `who` holds at each call. */

@@ -182,11 +182,22 @@ describe('reads of the settings pages', () => {
       }),
     );
     const image = new GalleryImageUpload('a.jpg', new Uint8Array([0xff, 0xd8, 0xff, 1]));
+    const repositories = repository();
     expect(
-      await repository().gallery.uploadGalleryImage(image, new CancelToken(), () => {}),
+      await repositories.gallery.uploadGalleryImage(image, new CancelToken(), () => {}),
     ).toEqual(success(undefined));
     expect(part!.name).toBe('a.jpg');
     expect(part!.size).toBe(4);
+    // The pages that show the gallery are told; a refused upload tells nothing.
+    expect(repositories.changes.told).toEqual(['gallery']);
+    server.use(
+      http.post(
+        `${base}/v1/Providers/${path}/gallery`,
+        () => new HttpResponse(null, { status: 413 }),
+      ),
+    );
+    await repositories.gallery.uploadGalleryImage(image, new CancelToken(), () => {});
+    expect(repositories.changes.told).toEqual(['gallery']);
   });
 
   it('reads insights from the all-time and the 30-day statistics', async () => {
