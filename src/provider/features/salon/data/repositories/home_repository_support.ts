@@ -203,12 +203,13 @@ export function parseCustomer(map: JsonMap): SavedCustomer {
       }
     }
   }
+  // A member of another kind would show a customer with no name or number, or drop them.
   return new SavedCustomer(
-    s.readString(map, ['id']),
-    s.readString(map, ['firstName']),
-    s.readString(map, ['lastName']),
-    s.readString(map, ['phoneNumber', 'phone']),
-    typeof map.notes === 'string' ? map.notes : null,
+    s.readTextMember(map, ['id']),
+    s.readTextMember(map, ['firstName']),
+    s.readTextMember(map, ['lastName']),
+    s.readTextMember(map, ['phoneNumber', 'phone']),
+    s.readOptionalTextMember(map, 'notes'),
     s.readString(map, ['source'], { fallback: 'Manual' }),
     s.readInt(map, ['totalBookings']),
     s.readInt(map, ['upcomingBookings']),
@@ -221,9 +222,9 @@ export function parseClient(map: JsonMap): ProviderClient {
   const s = HomeApiService;
   const last = map.lastVisitAt;
   return new ProviderClient(
-    s.readString(map, ['customerId', 'id']),
-    s.readString(map, ['name']),
-    s.readString(map, ['phone']),
+    s.readTextMember(map, ['customerId', 'id']),
+    s.readTextMember(map, ['name']),
+    s.readTextMember(map, ['phone']),
     s.readInt(map, ['totalBookings', 'total']),
     s.readInt(map, ['completedBookings', 'completed']),
     s.readInt(map, ['upcomingBookings', 'upcoming']),
