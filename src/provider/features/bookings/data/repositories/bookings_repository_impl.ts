@@ -11,14 +11,12 @@ import {
   failureReason,
   HomeApiService,
   HomeTexts,
-  persianLetters,
-  serviceWords,
-  serviceWordsOr,
   type BookingAcceptance,
   type BookingIssue,
   type CancellationPreview,
   type SalonCalls,
 } from '../../../salon/index';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import { BookingsRepository } from '../../domain/repositories/bookings_repository';
 
 /** The answers and outcomes of one booking over the salon's calls. */
@@ -49,11 +47,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
       () => this.api.cancelBooking(bookingId, reason, cancelledBy),
       (e) => {
         if (e.response?.status === 403) {
-          // Only Persian words of the service reach the user here; others get the fixed text.
-          const message = serviceWords(e);
-          return new ForbiddenFailure(
-            message !== null && persianLetters.test(message) ? message : HomeTexts.ownerOnlyCancel,
-          );
+          return new ForbiddenFailure(failureText(e, HomeTexts.ownerOnlyCancel));
         }
         return new ServerFailure(failureReason(e, HomeTexts.cancelFailed));
       },
@@ -75,7 +69,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
   fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
     return this.calls.guard(
       async () => (await this.api.getBookingIssues(bookingId)).map(HomeApiService.toBookingIssue),
-      (e) => new ServerFailure(serviceWordsOr(e, HomeTexts.issuesFailed)),
+      (e) => new ServerFailure(failureText(e, HomeTexts.issuesFailed)),
     );
   }
 

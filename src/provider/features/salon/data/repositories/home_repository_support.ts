@@ -4,7 +4,6 @@ import {
   parseIsoDateTime,
 } from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
-import { operationWords } from '../../../../core/errors/error_interceptor';
 import type { NewBooking } from '../../domain/entities/new_booking';
 import { ProviderClient, SavedCustomer } from '../../domain/entities/customer_entities';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -111,21 +110,13 @@ export const thirtyDaysMs = 2_592_000_000;
 
 /** Role names that let a member see the whole salon. */
 export const wholeSalonRoles = ['Owner', 'Manager', 'Receptionist'];
-export const persianLetters = /[\u0600-\u06FF]/;
 /** A booking without start sorts after every dated one. */
 export const lastSortMoment = Number.MAX_SAFE_INTEGER;
 
-/**
- * The service's own words on a failed request, read from its answer by the error translation's
- * rule for these operations; null when there are none (also without an answer).
- */
-export function serviceWords(error: HttpError): string | null {
-  return operationWords(error.response?.data);
-}
-
 /** The Persian text a failed request reports, by the error code and the service's words. */
 export function failureReason(error: HttpError, fallback: string): string {
-  const message = serviceWords(error);
+  // The service's own Persian words, as the error translation found them.
+  const message = error.serviceMessage;
   switch (HomeApiService.errorCode(error.response?.data)) {
     case 'BOOKING_DEPOSIT_NOT_PAID':
       return HomeTexts.depositNotPaid;
@@ -138,11 +129,6 @@ export function failureReason(error: HttpError, fallback: string): string {
     default:
       return message === null ? fallback : `${fallback}: ${message}`;
   }
-}
-
-/** The service's words on a failed request, else the fallback (also without an answer). */
-export function serviceWordsOr(error: HttpError, fallback: string): string {
-  return serviceWords(error) ?? fallback;
 }
 
 /** A number value, else 0: a price of another kind is not looked for elsewhere. */
