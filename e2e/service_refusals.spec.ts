@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { freshNumber, signIn, signInCustomer } from './customer_session';
+import { freshNumber, signIn } from './customer_session';
 import { devClient, service } from './ports';
 import { freshSalonMember, signInSalon } from './salon_session';
 
