@@ -205,3 +205,48 @@ test('the clients page says when its customer book could not be read, and its re
   await note.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(note).toHaveCount(0, { timeout: 10_000 });
 });
+
+test('the clients page says which list it could not read when rows are of the wrong kind, never showing fewer clients as all', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { phone } = await freshSalonMember(page);
+  await signInSalon(page, phone);
+  const book = 'دفتر مشتریان سالن دریافت نشد؛ فقط مشتریانی که نوبت گرفته‌اند نشان داده می‌شوند.';
+  const booked = 'فهرست مشتریانی که نوبت گرفته‌اند دریافت نشد؛ فقط دفتر مشتریان نشان داده می‌شود.';
+  const cases: [label: string, read: string, body: string, note: string][] = [
+    [
+      'book rows of the wrong type',
+      '**/api/v1/providers/*/customers',
+      json({ items: [{ id: 1, firstName: 5 }] }),
+      book,
+    ],
+    [
+      'book rows that are lists',
+      '**/api/v1/providers/*/customers',
+      json({ items: [['c1']] }),
+      book,
+    ],
+    [
+      'a client with a numeric id',
+      '**/api/v1/Providers/*/clients',
+      json({ data: { clients: [{ customerId: 7, name: 'سارا' }] } }),
+      booked,
+    ],
+  ];
+  for (const [label, read, body, note] of cases) {
+    await page.route(read, (route) =>
+      route.request().method() === 'GET'
+        ? route.fulfill({ contentType: 'application/json', body })
+        : route.fallback(),
+    );
+    await page.goto('/clients');
+    const gap = page.getByTestId('clients-gap');
+    await expect(gap, label).toContainText(note, { timeout: 10_000 });
+    await expect(gap.getByRole('button', { name: 'تلاش مجدد' }), label).toBeVisible();
+    await page.screenshot({
+      path: `${artefacts}/salon-clients-${label.replaceAll(' ', '-')}-390x844.png`,
+    });
+    await page.unroute(read);
+  }
+});

@@ -155,3 +155,93 @@ test('the confirm step shows the refusal of too many wrong discount codes in Per
   );
   await page.screenshot({ path: `${artefacts}/booking-code-guesses-refused-390x844.png` });
 });
+
+/** A page, the reads it draws from answered badly, and what it would wrongly say instead. */
+const whatHappened: {
+  name: string;
+  path: string;
+  reads: RegExp[];
+  body: string;
+  /** What the page says of a failure that is not an unreadable answer, or of an empty answer. */
+  wrong: RegExp;
+}[] = [
+  {
+    name: 'support rows that are texts',
+    path: '/profile/support',
+    reads: [/\/api\/v1\/support\/tickets(\?|$)/],
+    body: '{"data":{"items":["a","b"]}}',
+    wrong: /هنوز درخواستی ثبت نکرده‌اید/,
+  },
+  {
+    name: 'support rows with a numeric id and status',
+    path: '/profile/support',
+    reads: [/\/api\/v1\/support\/tickets(\?|$)/],
+    body: '{"data":{"items":[{"id":1,"status":2,"subject":"x"}]}}',
+    wrong: /هنوز درخواستی ثبت نکرده‌اید/,
+  },
+  {
+    name: 'the payment page, its answers cut off',
+    path: '/pay/b-unread',
+    reads: [/\/api\/v1\/Bookings\/my\/active-request/, /\/api\/v1\/Bookings\/b-unread(\?|$)/],
+    body: '{"data":{"bookingId":"b-unread","sta',
+    wrong: /اتصال اینترنت/,
+  },
+  {
+    name: 'the payment page, its booking a text',
+    path: '/pay/b-unread',
+    reads: [/\/api\/v1\/Bookings\/my\/active-request/, /\/api\/v1\/Bookings\/b-unread(\?|$)/],
+    body: '{"data":"x"}',
+    wrong: /اتصال اینترنت/,
+  },
+  {
+    name: 'an appointment',
+    path: '/appointments/b-unread',
+    reads: [/\/api\/v1\/Bookings\/my-bookings/, /\/api\/v1\/Bookings\/b-unread(\?|$)/],
+    body: '{"data":{"items":[{"id":"b-unread","star',
+    wrong: /خطایی رخ داد/,
+  },
+];
+
+test('a page whose answers cannot be read says so, not that the network, the service or nothing is to blame', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await signInCustomer(page, freshNumber('0938'));
+  for (const shown of whatHappened) {
+    for (const read of shown.reads) {
+      await page.route(read, (route) =>
+        route.request().method() === 'GET'
+          ? route.fulfill({ contentType: 'application/json', body: shown.body })
+          : route.fallback(),
+      );
+    }
+    await page.goto(shown.path);
+    await expect(page.getByText(readingFailure).first(), shown.name).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByText(shown.wrong), shown.name).toHaveCount(0);
+    await page.screenshot({
+      path: `${artefacts}/customer-${shown.name.replaceAll(' ', '-').replaceAll(',', '')}-390x844.png`,
+    });
+    for (const read of shown.reads) await page.unroute(read);
+  }
+});
+
+test('the profile says when its photo could not be read, and its retry reads it again', async ({
+  page,
+}) => {
+  await signInCustomer(page, freshNumber('0939'));
+  const customer = /\/api\/v1\/Customers\/[^/]+$/;
+  await page.route(customer, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ contentType: 'application/json', body: '{"data":{"avatarUrl":"htt' })
+      : route.fallback(),
+  );
+  await page.goto('/profile');
+  const notice = page.getByTestId('profile-avatar-unreadable');
+  await expect(notice).toContainText(readingFailure, { timeout: 15_000 });
+  await page.screenshot({ path: `${artefacts}/customer-profile-photo-unreadable-390x844.png` });
+  await page.unroute(customer);
+  await notice.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(notice).toHaveCount(0, { timeout: 15_000 });
+});

@@ -5,7 +5,7 @@ import {
   type HttpResponse,
 } from '../../platform/http/http_error';
 import { Interceptor, type ErrorInterceptorHandler } from '../../platform/http/interceptor_chain';
-import { serverMessage } from './server_message';
+import { persianServiceWords } from '../../platform/http/service_words';
 
 /** The customer's Persian text for each kind of failure other than an error answer. */
 export const errorKindTexts: Readonly<Record<Exclude<HttpErrorKind, 'badResponse'>, string>> = {
@@ -35,33 +35,36 @@ export const otherStatusText = 'خطای ناشناخته رخ داده است';
 export const noAnswerText = 'خطای سرور';
 
 /**
- * Gives every error a Persian message: by kind, and for an error answer the server's own
- * message when it has one, else the status text. Every error goes on, none is swallowed.
+ * Gives every error a Persian message: by kind, and for an error answer the service's own words
+ * when they are Persian, else the status text. Every error goes on, none is swallowed.
  */
 export class ErrorInterceptor extends Interceptor {
   override onError(error: HttpError, handler: ErrorInterceptorHandler): void {
     handler.next(this.translate(error));
   }
 
-  /** The error with its Persian message. */
+  /** The error with its Persian message, and the service's Persian words when it gave any. */
   translate(error: HttpError): HttpError {
-    const text =
-      error.kind === HttpErrorKind.badResponse
-        ? this._handleHttpError(error.response)
-        : error.serverUnreachable
-          ? serverUnreachableText
-          : errorKindTexts[error.kind];
-    const words =
-      error.kind === HttpErrorKind.badResponse && error.response
-        ? serverMessage(error.response.data)
-        : null;
-    return error.withMessage(text, words);
+    const answered = error.kind === HttpErrorKind.badResponse;
+    const text = answered
+      ? this._handleHttpError(error.response)
+      : error.serverUnreachable
+        ? serverUnreachableText
+        : errorKindTexts[error.kind];
+    return error.withMessage(text, answered ? persianServiceWords(error.response?.data) : null);
   }
 
   _handleHttpError(answer: HttpResponse | undefined): string {
     if (!answer) return noAnswerText;
-    const m = serverMessage(answer.data);
-    if (m !== null) return m;
-    return errorStatusTexts[answer.status] ?? otherStatusText;
+    return persianServiceWords(answer.data) ?? errorStatusTexts[answer.status] ?? otherStatusText;
   }
+}
+
+/**
+ * The text the customer reads for a failed request, by the one rule of every feature: the
+ * service's own words when they are Persian (as the translation found them), else the
+ * operation's own text for this failure when it has one, else the translation's text.
+ */
+export function failureText(error: HttpError, operationText?: string): string {
+  return error.serviceMessage ?? operationText ?? error.message;
 }

@@ -5,7 +5,7 @@ import { createHttpClient } from '../../platform/http/http_client';
 import { HttpError, HttpErrorKind, type HttpRequestOptions } from '../../platform/http/http_error';
 import { HttpHeaders } from '../../platform/http/http_headers';
 import { httpFailure } from '../../platform/http/http_failure.test_support';
-import { ErrorInterceptor } from './error_interceptor';
+import { ErrorInterceptor, failureText } from './error_interceptor';
 import {
   BookingNotPayableFailure,
   NetworkFailure,
@@ -16,7 +16,6 @@ import {
 } from './failures';
 import { mapDioFailure } from './map_dio_failure';
 import { NotPayableReason } from './not_payable_reason';
-import { serverMessage } from './server_message';
 
 const base = 'http://svc.test/api';
 const server = setupServer();
@@ -112,33 +111,30 @@ describe('customer error translation', () => {
   });
 });
 
-describe('serverMessage', () => {
-  it.each([
-    [{ errors: [{ message: '  اول  ' }], message: 'دوم' }, 'اول'],
-    [{ errors: ['متن'], message: 'دوم' }, 'متن'],
-    [{ errors: [{ message: '  ' }], message: 'دوم' }, 'دوم'],
+// Every customer feature shows the service's words by one rule: Persian words are shown, any
+// other answer gets the operation's own text, else the translation's text for the status.
+describe('failureText', () => {
+  it.each<[string, unknown, string, string]>([
     [
-      {
-        message: 'Validation failed: 2 errors',
-        errors: { phone: [' شماره نامعتبر است '], name: ['x'] },
-      },
-      'شماره نامعتبر است',
+      'a Persian message',
+      { message: 'این زمان پر شده است' },
+      'این زمان پر شده است',
+      'این زمان پر شده است',
     ],
+    ['an English message', { message: 'Invalid request' }, 'درخواست نامعتبر است', 'متن عملیات'],
+    ['an empty message', { message: '' }, 'درخواست نامعتبر است', 'متن عملیات'],
+    ['no message', { success: false }, 'درخواست نامعتبر است', 'متن عملیات'],
     [
-      { message: 'Validation failed', errors: { phone: [], name: ' نام لازم است ' } },
+      'English field errors with a Persian "error" object',
+      { errors: ['Required'], error: { message: 'نام لازم است' } },
+      'نام لازم است',
       'نام لازم است',
     ],
-    [{ error: { message: 'از خطا' } }, 'از خطا'],
-    [{ error: { message: 'Validation failed', errors: { a: ['از فیلد'] } } }, 'از فیلد'],
-    [{ message: 'Validation failed for request' }, 'Validation failed for request'],
-    [{ message: 'Validation failed', errors: { a: [] } }, 'Validation failed'],
-    [{ message: '   ' }, null],
-    [{}, null],
-    [[{ message: 'x' }], null],
-    ['text', null],
-    [null, null],
-  ])('reads %j as %s', (body, expected) => {
-    expect(serverMessage(body)).toBe(expected);
+  ])('for %s', async (_case, body, translatedText, shown) => {
+    const error = await translated(400, JSON.stringify(body));
+    expect(error.message).toBe(translatedText);
+    expect(failureText(error, 'متن عملیات')).toBe(shown);
+    expect(failureText(error)).toBe(translatedText);
   });
 });
 

@@ -337,15 +337,15 @@ describe('customer token refresh', () => {
       http.post(`${base}/v1/Auth/refresh`, () => HttpResponse.json(tokens)),
       http.get(`${base}/v1/things/:id`, ({ request }) =>
         request.headers.get('Authorization') === 'Bearer NEW-ACCESS'
-          ? HttpResponse.json({ message: 'boom' }, { status: 500 })
+          ? HttpResponse.json({ message: 'سرور از کار افتاد' }, { status: 500 })
           : new HttpResponse(null, { status: 401 }),
       ),
     );
     const { serviceCatalogDio } = customerClients(signedIn);
     const e = await failure(serviceCatalogDio.get('/v1/things/1'));
     expect(e.response?.status).toBe(500);
-    expect(e.message).toBe('boom');
-    expect(mapDioFailure(e)).toEqual(new ServerFailure('boom'));
+    expect(e.message).toBe('سرور از کار افتاد');
+    expect(mapDioFailure(e)).toEqual(new ServerFailure('سرور از کار افتاد'));
   });
 
   it.each([403, 500])(

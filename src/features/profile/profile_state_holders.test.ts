@@ -106,12 +106,20 @@ describe('reading the photo address', () => {
   it.each([
     [{ data: { avatarUrl: 'https://x/a.jpg' } }, 'https://x/a.jpg'],
     [{ avatarUrl: 'https://x/b.jpg' }, 'https://x/b.jpg'],
-    [{ data: 'text', avatarUrl: 'https://x/c.jpg' }, 'https://x/c.jpg'],
-    [{ data: { avatarUrl: 5 } }, null],
-    [[{ avatarUrl: 'https://x/d.jpg' }], null],
-    ['<html>', null],
+    [{ data: null, avatarUrl: 'https://x/c.jpg' }, 'https://x/c.jpg'],
+    [{ data: { id: 'c-1' } }, null],
   ])('%j gives %s', (body, expected) => {
     expect(avatarUrlOf(body)).toBe(expected);
+  });
+
+  // "No photo" would be a guess: the page says the answer could not be read.
+  it.each([
+    [{ data: 'text', avatarUrl: 'https://x/c.jpg' }],
+    [{ data: { avatarUrl: 5 } }],
+    [[{ avatarUrl: 'https://x/d.jpg' }]],
+    ['<html>'],
+  ])('%j cannot be read', (body) => {
+    expect(() => avatarUrlOf(body)).toThrow();
   });
 });
 

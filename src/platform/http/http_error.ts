@@ -110,7 +110,7 @@ export interface HttpErrorInit {
   readonly message?: string;
   /** A connection that failed while the device was online: the service, not the network, is down. */
   readonly serverUnreachable?: boolean;
-  /** The service's own words in the error answer, as the error translation read them. */
+  /** The service's own Persian words in the error answer, as the error translation read them. */
   readonly serviceMessage?: string | null;
 }
 
@@ -128,8 +128,8 @@ export class HttpError extends Error {
   /** A connection error met while the device was online (the service is down or refused it). */
   readonly serverUnreachable: boolean;
   /**
-   * The service's own words in the error answer, or none: read from the body once, by the error
-   * translation of the client, so that a repository whose failures carry them need not read it.
+   * The service's own words in the error answer when they are Persian, or none: read from the
+   * body once, by the error translation of the client, so that no repository reads it again.
    */
   readonly serviceMessage: string | null;
 

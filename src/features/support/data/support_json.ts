@@ -1,5 +1,12 @@
 import type { DateTime } from '../../../platform/locale/date_time';
-import { isJsonObject, objectRowsAt, textOf, type JsonMap } from '../../../core/utils/json_values';
+import {
+  isJsonObject,
+  listAt,
+  objectRowsAt,
+  stringAt,
+  textOf,
+  type JsonMap,
+} from '../../../core/utils/json_values';
 import { tryParseUtcInstant } from '../../../core/utils/wall_clock';
 import { OpenedTicket, SupportTicketList } from '../domain/support_repository';
 import {
@@ -55,8 +62,21 @@ export class SupportJson {
     return Array.isArray(value) ? value.filter(isJsonObject) : [];
   }
 
+  /**
+   * A row without an id or with a status this app does not know is left out; a row that is no
+   * object, or whose id or status is of another JSON kind than text, makes the answer unreadable,
+   * so the page never says "no requests yet" of a list it could not read.
+   */
   static list(json: JsonMap): SupportTicketList {
-    const items = objectRowsAt(json, 'items')
+    const rows = objectRowsAt(json, 'items');
+    if (rows.length !== listAt(json, 'items').length) {
+      throw new TypeError('a ticket row is not an object');
+    }
+    for (const row of rows) {
+      stringAt(row, 'id');
+      stringAt(row, 'status');
+    }
+    const items = rows
       .map((row) => SupportJson.summary(row))
       .filter((row): row is SupportTicketSummary => row !== null);
     return new SupportTicketList(items, SupportJson.int(json, 'total', items.length));

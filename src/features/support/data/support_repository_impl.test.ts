@@ -55,6 +55,14 @@ describe('SupportJson', () => {
     });
   });
 
+  it.each([
+    ['rows that are texts', { items: ['a', 'b'] }],
+    ['an id that is a number', { items: [{ id: 1, status: 'Open' }] }],
+    ['a status that is a number', { items: [{ id: 'a', status: 2 }] }],
+  ])('cannot read a list with %s', (_, json) => {
+    expect(() => SupportJson.list(json)).toThrow(TypeError);
+  });
+
   it('reads a thread leniently and instants as UTC unless they carry a zone', () => {
     const ticket = SupportJson.ticket({
       id: 't',

@@ -8,6 +8,7 @@ import {
   SupportUnavailableFailure,
   type Failure,
 } from '../../../core/errors/failures';
+import { failureText } from '../../../core/errors/error_interceptor';
 import {
   genericFailureText,
   mapDioFailure,
@@ -94,7 +95,9 @@ export class SupportRepositoryImpl extends SupportRepository {
       async () => {
         await this.remote.reply(ticketId, fields, files(photos));
       },
-      { onConflict: (message) => new SupportTicketClosedFailure(message ?? ticketClosedText) },
+      {
+        onConflict: (error) => new SupportTicketClosedFailure(failureText(error, ticketClosedText)),
+      },
     );
   }
 
@@ -129,7 +132,7 @@ export class SupportRepositoryImpl extends SupportRepository {
     {
       onNotFound,
       onConflict,
-    }: { onNotFound?: Failure; onConflict?: (message: string | null) => Failure } = {},
+    }: { onNotFound?: Failure; onConflict?: (error: HttpError) => Failure } = {},
   ): Promise<Result<Failure, T>> {
     try {
       return success(await call());
@@ -139,9 +142,8 @@ export class SupportRepositoryImpl extends SupportRepository {
       }
       if (!(error instanceof HttpError)) return failure(unexpectedFailure(error));
       const status = error.response?.status;
-      const message = error.serviceMessage;
       if (status === 404 && onNotFound) return failure(onNotFound);
-      if (status === 409 && onConflict) return failure(onConflict(message));
+      if (status === 409 && onConflict) return failure(onConflict(error));
       if (
         status !== undefined &&
         status >= 400 &&
@@ -149,7 +151,7 @@ export class SupportRepositoryImpl extends SupportRepository {
         status !== 401 &&
         status !== 403
       ) {
-        return failure(new ServerFailure(message ?? genericFailureText));
+        return failure(new ServerFailure(failureText(error, genericFailureText)));
       }
       return failure(mapDioFailure(error));
     }

@@ -9,7 +9,7 @@ import {
 } from '../../../platform/http/http_error';
 import { httpFailure } from '../../../platform/http/http_failure.test_support';
 import { HttpHeaders } from '../../../platform/http/http_headers';
-import { ErrorInterceptor, operationWords } from './error_interceptor';
+import { ErrorInterceptor, failureText } from './error_interceptor';
 import { AuthFailure, ConflictFailure, Failure, ForbiddenFailure, ServerFailure } from './failures';
 
 const base = 'http://svc.test/api';
@@ -106,37 +106,34 @@ describe('salon error translation', () => {
     [{ message: 'پیام', errors: ['اول', 'دوم'] }, 'اول'],
     [{ errors: { phone: ['شماره تکراری است'], name: ['x'] } }, 'شماره تکراری است'],
     [{ errors: { phone: [] } }, 'کد وارد شده صحیح نیست'],
-    [{ errors: { phone: 'متن' } }, 'کد وارد شده صحیح نیست'],
+    [{ errors: { phone: 'متن' } }, 'متن'],
     [{ message: 'پیام', errors: [] }, 'پیام'],
     [{ message: 7 }, 'کد وارد شده صحیح نیست'],
     [{ message: '  ' }, 'کد وارد شده صحیح نیست'],
-  ])('lets a server message in %j win over the status text', async (body, text) => {
+    [{ message: 'Unauthorized' }, 'کد وارد شده صحیح نیست'],
+  ])('lets a Persian server message in %j win over the status text', async (body, text) => {
     expect(await translated(401, JSON.stringify(body))).toBe(text);
   });
 
-  // The service's own words ride on the error beside the translated text, for the repositories
-  // whose failures carry them: "message", else "error"."message", a non-empty text.
-  it.each([
-    [{ message: 'پیام', errors: ['اول'] }, 'اول', 'پیام'],
-    [{ message: null, error: { message: 'خطای داخلی' } }, 'کد وارد شده صحیح نیست', 'خطای داخلی'],
-    [{ message: '', error: { message: 'x' } }, 'کد وارد شده صحیح نیست', null],
-    [{ errors: ['اول'] }, 'اول', null],
-  ])('keeps the service words of %j beside the text', async (body, text, words) => {
+  // The service's Persian words ride on the error beside the translated text; every salon feature
+  // reads its user's text from them through `failureText`, with the operation's own text after.
+  it.each<[unknown, string, string | null, string]>([
+    [{ message: 'پیام', errors: ['اول'] }, 'اول', 'اول', 'اول'],
+    [{ message: null, error: { message: 'خطای داخلی' } }, 'خطای داخلی', 'خطای داخلی', 'خطای داخلی'],
+    [{ message: '', error: { message: 'x' } }, 'کد وارد شده صحیح نیست', null, 'متن عملیات'],
+    [{ message: 'Invalid request' }, 'کد وارد شده صحیح نیست', null, 'متن عملیات'],
+    [
+      { error: { message: 'Validation failed', errors: { name: ['Too long', 'نام بلند است'] } } },
+      'نام بلند است',
+      'نام بلند است',
+      'نام بلند است',
+    ],
+    [{}, 'کد وارد شده صحیح نیست', null, 'متن عملیات'],
+  ])('keeps the Persian words of %j beside the text', async (body, text, words, shown) => {
     server.use(http.get(`${base}/v1/x`, () => HttpResponse.json(body as object, { status: 401 })));
     const error = await httpFailure(client.get('/v1/x'));
     expect([error.message, error.serviceMessage]).toEqual([text, words]);
-  });
-
-  // The salon's own operations read the "error" object's words first.
-  it.each([
-    [{ message: 'بیرونی', error: { message: 'درونی' } }, 'درونی'],
-    [{ message: ' بیرونی ', error: { code: 'X' } }, 'بیرونی'],
-    [{ message: 'بیرونی', error: { message: '  ' } }, null],
-    [{ message: 'بیرونی', error: { message: 7 } }, 'بیرونی'],
-    [{ error: 'متن' }, null],
-    ['متن', null],
-  ])('reads the operation words of %j as %j', (body, words) => {
-    expect(operationWords(body)).toBe(words);
+    expect(failureText(error, 'متن عملیات')).toBe(shown);
   });
 
   it.each([

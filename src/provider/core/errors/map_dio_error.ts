@@ -3,6 +3,7 @@ import { debugLog } from '../../../platform/debug_log';
 import { HttpError, HttpErrorKind, isNetworkError } from '../../../platform/http/http_error';
 import { ApiResponseFormatError } from '../../../platform/http/api_response_core';
 import { unreadableAnswerText } from '../../../platform/http/answer_shape';
+import { failureText } from './error_interceptor';
 import { FormatError } from '../../../platform/locale/format_error';
 import {
   AuthFailure,
@@ -57,31 +58,20 @@ export function unexpectedFailure(error: unknown): ServerFailure {
 }
 
 /**
- * A transport error as a salon failure, with the Persian text the error translation put on it, or
- * the service's own words when the caller gives them. `byStatus` lists the failure of each status the caller tells apart; others are server failures.
+ * A transport error as a salon failure, with the text the error translation gave it: the
+ * service's Persian words, else the text by status. `byStatus` lists the failure of each status
+ * the caller tells apart; others are server failures.
  */
 export function transportFailure(
   error: HttpError,
   byStatus: Readonly<Record<number, new (message: string) => Failure>>,
-  serviceWords: string | null = null,
 ): Failure {
   if (isReadingError(error)) return readingFailure(error);
   if (isNetworkError(error)) return new NetworkFailure(error.message || 'خطای شبکه');
-  const message = serviceWords ?? (error.message || 'خطای سرور');
+  const message = failureText(error, error.message || 'خطای سرور');
   const status = error.response?.status;
   const kind = status === undefined ? undefined : byStatus[status];
   return kind ? new kind(message) : new ServerFailure(message);
-}
-
-/**
- * `transportFailure` for the features whose failures carry the service's own words when it gives
- * them (as the error translation read them), before the translated text.
- */
-export function serviceFailure(
-  error: HttpError,
-  byStatus: Readonly<Record<number, new (message: string) => Failure>>,
-): Failure {
-  return transportFailure(error, byStatus, error.serviceMessage);
 }
 
 /** The salon session's mapping of transport errors. */

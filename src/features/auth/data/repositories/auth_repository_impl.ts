@@ -14,7 +14,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
-import { ErrorInterceptor } from '../../../../core/errors/error_interceptor';
+import { ErrorInterceptor, failureText } from '../../../../core/errors/error_interceptor';
 import type {
   CustomerSessionValues,
   SecureStorageService,
@@ -56,12 +56,6 @@ const restoredExpiresIn = 3600;
  * other clients use, so that the service's words are found by one rule everywhere.
  */
 const translation = new ErrorInterceptor();
-
-/** The service's words are shown only when written in Persian (a letter of the Arabic block). */
-function persianServiceWords(error: HttpError): string | null {
-  const text = translation.translate(error).serviceMessage;
-  return text !== null && /[\u0600-\u06FF]/.test(text) ? text : null;
-}
 
 function asHttpError(error: unknown): HttpError | null {
   return error instanceof HttpError ? error : null;
@@ -292,18 +286,18 @@ export class AuthRepositoryImpl extends AuthRepository {
       }
       return new ServerFailure(authTexts.generic);
     }
-    const text = persianServiceWords(error);
+    const translated = translation.translate(error);
     switch (response.status) {
       case 400:
-        return new ValidationFailure(text ?? authTexts.invalidInput);
+        return new ValidationFailure(failureText(translated, authTexts.invalidInput));
       case 401:
-        return new AuthFailure(text ?? authTexts.wrongCode);
+        return new AuthFailure(failureText(translated, authTexts.wrongCode));
       case 404:
         return new NotFoundFailure(authTexts.notFound);
       case 429:
-        return new ServerFailure(text ?? authTexts.tooManyRequests);
+        return new ServerFailure(failureText(translated, authTexts.tooManyRequests));
       default:
-        return new ServerFailure(text ?? authTexts.generic);
+        return new ServerFailure(failureText(translated, authTexts.generic));
     }
   }
 

@@ -11,6 +11,7 @@ import {
   SlotTakenFailure,
   type Failure,
 } from '../../../../core/errors/failures';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import { genericFailureText, mapDioFailure } from '../../../../core/errors/map_dio_failure';
 import {
   boolAt,
@@ -115,12 +116,11 @@ export class BookingRepositoryImpl extends BookingRepository {
       async () =>
         PriceQuote.fromJson(await this.remote.quote(code, providerId, serviceIds, startTime)),
       (error) => {
-        const message = error.serviceMessage;
         if (error.statusCode === 429) {
-          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+          return new CodeTriesExhaustedFailure(failureText(error, AppStrings.codeTriesExhausted));
         }
-        return message !== null && error.statusCode !== 401
-          ? new ServerFailure(message)
+        return error.serviceMessage !== null && error.statusCode !== 401
+          ? new ServerFailure(failureText(error))
           : mapDioFailure(error);
       },
     );
@@ -151,18 +151,17 @@ export class BookingRepositoryImpl extends BookingRepository {
         const status = error.statusCode;
         const body = error.response?.data;
         const code = _errorCode(body);
-        const message = error.serviceMessage;
         if (status === 429) {
-          return new CodeTriesExhaustedFailure(message ?? AppStrings.codeTriesExhausted);
+          return new CodeTriesExhaustedFailure(failureText(error, AppStrings.codeTriesExhausted));
         }
         if (status === 409 && code === 'PROMOTION_UNAVAILABLE') {
-          return new PromotionUnavailableFailure(message ?? genericFailureText);
+          return new PromotionUnavailableFailure(failureText(error, genericFailureText));
         }
         if (status === 409 && code === 'ACTIVE_REQUEST_EXISTS') {
-          return new ActiveRequestExistsFailure(message ?? AppStrings.activeRequestExists);
+          return new ActiveRequestExistsFailure(failureText(error, AppStrings.activeRequestExists));
         }
         if (status === 409 && code === 'BOOKING_PAUSED_AFTER_CANCELLATIONS') {
-          return new ServerFailure(message ?? genericFailureText);
+          return new ServerFailure(failureText(error, genericFailureText));
         }
         if (status === 409 || status === 422) return new SlotTakenFailure(AppStrings.slotTaken);
         return mapDioFailure(error);

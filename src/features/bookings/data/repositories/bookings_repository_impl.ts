@@ -2,6 +2,7 @@ import type { HttpError } from '../../../../platform/http/http_error';
 import type { Result } from '../../../../platform/result';
 import { guarded } from '../../../../core/api/answer_checks';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import { genericFailureText, mapDioFailure } from '../../../../core/errors/map_dio_failure';
 import {
   issueSubTypeWireName,
@@ -31,7 +32,7 @@ import type { BookingsRemoteDataSource } from '../datasources/bookings_remote_da
 export function issueActionFailure(error: HttpError): Failure {
   const status = error.statusCode ?? 0;
   if (status >= 400 && status < 500 && status !== 401 && status !== 403) {
-    return new ServerFailure(error.serviceMessage ?? genericFailureText);
+    return new ServerFailure(failureText(error, genericFailureText));
   }
   return mapDioFailure(error);
 }
@@ -100,12 +101,10 @@ export class BookingsRepositoryImpl extends BookingsRepository {
   cancelBooking(bookingId: string, reason: string): Promise<Result<Failure, void>> {
     return guarded(
       () => this.remote.cancelBooking(bookingId, reason),
-      (error) => {
-        const message = error.serviceMessage;
-        return error.statusCode === 400 && message !== null
-          ? new ServerFailure(message)
-          : mapDioFailure(error);
-      },
+      (error) =>
+        error.statusCode === 400 && error.serviceMessage !== null
+          ? new ServerFailure(failureText(error))
+          : mapDioFailure(error),
     );
   }
 

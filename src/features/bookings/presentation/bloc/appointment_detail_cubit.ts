@@ -1,4 +1,5 @@
 import type { DateTime } from '../../../../platform/locale/date_time';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
 import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import type { Result } from '../../../../platform/result';
@@ -186,8 +187,11 @@ export class AppointmentDetailCubit extends Cubit<AppointmentDetailState> {
     const [booking, failure] = await this.find();
     if (this.isClosed) return;
     if (booking === null) {
+      // An answer that could not be read is named as such, not as a general error.
       const shown =
-        failure instanceof NetworkFailure || failure instanceof UnauthorizedFailure
+        failure instanceof NetworkFailure ||
+        failure instanceof UnauthorizedFailure ||
+        failure?.message === readingFailureText
           ? failure.message
           : genericText;
       this.emit(

@@ -10,6 +10,7 @@ import {
   PaymentsDisabledFailure,
   type Failure,
 } from '../../../../core/errors/failures';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import {
   genericFailureText,
   mapDioFailure,
@@ -126,7 +127,7 @@ export class CheckoutRepositoryImpl extends CheckoutRepository {
 
   private static _createFailure(error: HttpError, code: string | null): Failure {
     const status = error.statusCode;
-    const message = error.serviceMessage ?? genericFailureText;
+    const message = failureText(error, genericFailureText);
     if (status === 409 && code === 'BOOKING_NOT_ACCEPTED') {
       return new BookingNotPayableFailure(NotPayableReason.notAccepted, message);
     }

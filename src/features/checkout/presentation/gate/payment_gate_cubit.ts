@@ -1,12 +1,17 @@
 import { Cubit } from '../../../../platform/state/cubit';
 import type { SessionSignal } from '../../../../core/auth/holder_triggers';
-import { NetworkFailure } from '../../../../core/errors/failures';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
+import { NetworkFailure, type Failure } from '../../../../core/errors/failures';
 import type { ActiveBookingRequest, BookingRepository } from '../../../booking/index';
 import type { BookingSummary, BookingsRepository } from '../../../bookings/index';
 import { GateOutcome, GateOutcomeKind, PaymentGateState } from './payment_gate_state';
 
 export const cancelFailedText = 'درخواست لغو نشد. دوباره تلاش کنید.';
 export const cancelReasonText = 'لغو توسط مشتری پیش از پرداخت';
+
+function isUnreadable(failure: Failure): boolean {
+  return failure.message === readingFailureText;
+}
 
 function awaitsPayment(status: string): boolean {
   return status.toLowerCase() === 'awaitingpayment';
@@ -52,7 +57,13 @@ export class PaymentGateCubit extends Cubit<PaymentGateState> {
     }
     if (this.isClosed || generation !== this.generation) return;
     if (answer === null || !answer.ok) {
-      this.emit(this.state.copyWith({ checking: false, lastCheckFailed: true }));
+      this.emit(
+        this.state.copyWith({
+          checking: false,
+          lastCheckFailed: true,
+          lastCheckUnreadable: answer !== null && isUnreadable(answer.failure),
+        }),
+      );
       return;
     }
     const open = answer.value;
@@ -99,7 +110,13 @@ export class PaymentGateCubit extends Cubit<PaymentGateState> {
       );
       return;
     }
-    this.emit(now.copyWith({ checking: false, lastCheckFailed: true }));
+    this.emit(
+      now.copyWith({
+        checking: false,
+        lastCheckFailed: true,
+        lastCheckUnreadable: read !== null && !read.ok && isUnreadable(read.failure),
+      }),
+    );
   }
 
   private emitOutcome(

@@ -31,6 +31,7 @@ export interface PaymentGateCopy {
   cancelling?: boolean;
   checking?: boolean;
   lastCheckFailed?: boolean;
+  lastCheckUnreadable?: boolean;
   clearRequest?: boolean;
 }
 
@@ -44,6 +45,8 @@ export class PaymentGateState extends Equatable {
     readonly cancelling = false,
     readonly cancelFailures = 0,
     readonly cancelError: string | null = null,
+    /** The last check failed because an answer could not be read, not for want of a network. */
+    readonly lastCheckUnreadable = false,
   ) {
     super();
   }
@@ -57,6 +60,7 @@ export class PaymentGateState extends Equatable {
       this.cancelling,
       this.cancelFailures,
       this.cancelError,
+      this.lastCheckUnreadable,
     ];
   }
 
@@ -69,6 +73,9 @@ export class PaymentGateState extends Equatable {
       copy.cancelling ?? this.cancelling,
       copy.cancelFailures ?? this.cancelFailures,
       copy.cancelError !== undefined ? copy.cancelError : this.cancelError,
+      // A check that went well says nothing of an answer that could not be read.
+      copy.lastCheckUnreadable ??
+        (copy.lastCheckFailed === false ? false : this.lastCheckUnreadable),
     );
   }
 }

@@ -6,12 +6,14 @@ import Typography from '@mui/material/Typography';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import CloudOff from '@mui/icons-material/CloudOffOutlined';
+import ErrorOutline from '@mui/icons-material/ErrorOutlineOutlined';
 import EventBusy from '@mui/icons-material/EventBusy';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import TimerOff from '@mui/icons-material/TimerOffOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Clock, SystemClock } from '../../../../platform/clock';
 import { WebAppLifecycle, type AppLifecycle } from '../../../../platform/lifecycle/app_lifecycle';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
 import { DateTime } from '../../../../platform/locale/date_time';
 import { useStackNavigator } from '../../../../platform/navigation/navigator_context';
 import {
@@ -468,9 +470,13 @@ export function PaymentGatePage({
       <Box data-testid="gate-unavailable">
         <OutcomeMessage
           testId="gate-unavailable-message"
-          icon={CloudOff}
+          icon={gateState.lastCheckUnreadable ? ErrorOutline : CloudOff}
           color="text.secondary"
-          title="اطلاعات این نوبت دریافت نشد. اتصال اینترنت را بررسی کنید."
+          title={
+            gateState.lastCheckUnreadable
+              ? readingFailureText
+              : 'اطلاعات این نوبت دریافت نشد. اتصال اینترنت را بررسی کنید.'
+          }
         >
           <Box data-testid="gate-retry">
             <AppButton

@@ -1,19 +1,22 @@
 import { ApiConstants } from '../../../../core/api/api_constants';
 import type { HttpClient } from '../../../../platform/http/http_client';
 import { HttpError } from '../../../../platform/http/http_error';
-import { isJsonObject } from '../../../../platform/http/api_response_core';
+import { answerObject } from '../../../../platform/http/answer_shape';
 import { uploadRequestOptions } from '../../../../platform/http/multipart_upload';
 import { photoPart } from '../../../../platform/http/photo_part';
 
 export const updateFailedMessage = 'Failed to update profile';
 export const noPhotoUrlMessage = 'No photo URL in the answer';
 
-/** The photo address of an answer: its "data" object's "avatarUrl", else the body's own. */
+/**
+ * The photo address of an answer: the "avatarUrl" of its "data" object, else of the body; none
+ * when absent. An answer of another kind, or an address that is not a text, cannot be read.
+ */
 export function avatarUrlOf(body: unknown): string | null {
-  const holder = isJsonObject(body) && isJsonObject(body.data) ? body.data : body;
-  if (!isJsonObject(holder)) return null;
-  const url = holder.avatarUrl;
-  return typeof url === 'string' ? url : null;
+  const url = answerObject(body).avatarUrl;
+  if (url === undefined || url === null) return null;
+  if (typeof url !== 'string') throw new TypeError('"avatarUrl" is not a text');
+  return url;
 }
 
 /**

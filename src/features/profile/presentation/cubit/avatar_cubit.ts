@@ -1,4 +1,5 @@
 import type { SecureStorageService } from '../../../../core/storage/secure_storage_service';
+import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { Cubit } from '../../../../platform/state/cubit';
 import type { ProfileRemoteDataSource } from '../../data/datasources/profile_remote_data_source';
 import { AvatarPhase, AvatarState } from './avatar_state';
@@ -23,9 +24,16 @@ export class AvatarCubit extends Cubit<AvatarState> {
       const customerId = await this.storage.getCustomerId();
       if (!customerId) return;
       const url = await this.dataSource.getAvatarUrl(customerId);
-      if (!this.isClosed && url) this.emit(this.state.copyWith({ url }));
-    } catch {
-      // The photo stays as it was.
+      if (this.isClosed) return;
+      if (url) this.emit(this.state.copyWith({ url, phase: AvatarPhase.idle }));
+      else if (this.state.phase === AvatarPhase.unreadable) {
+        this.emit(this.state.copyWith({ phase: AvatarPhase.idle }));
+      }
+    } catch (error) {
+      // The photo stays as it was; an answer that could not be read is said, not taken for none.
+      if (!this.isClosed && isReadingFailure(error) && !this.state.isBusy) {
+        this.emit(this.state.copyWith({ phase: AvatarPhase.unreadable }));
+      }
     }
   }
 

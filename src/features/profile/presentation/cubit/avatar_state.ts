@@ -8,6 +8,8 @@ export const AvatarPhase = {
   failed: 'failed',
   removing: 'removing',
   removeFailed: 'removeFailed',
+  /** The photo's answer could not be read: whether there is one is not known. */
+  unreadable: 'unreadable',
 } as const;
 export type AvatarPhase = (typeof AvatarPhase)[keyof typeof AvatarPhase];
 

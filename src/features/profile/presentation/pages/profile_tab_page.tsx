@@ -50,7 +50,7 @@ import type { AvatarCubit } from '../cubit/avatar_cubit';
 import { profileSaveFailedMessage, type ProfileCubit } from '../cubit/profile_cubit';
 import { ProfileEditStatus } from '../cubit/profile_state';
 import { EditNameForm, type EditedName } from '../widgets/edit_name_form';
-import { ProfileAvatar } from '../widgets/profile_avatar';
+import { AvatarUnreadableNotice, ProfileAvatar } from '../widgets/profile_avatar';
 
 const texts = {
   title: 'پروفایل',
@@ -246,6 +246,7 @@ function ProfileView({
             </Typography>
           </Box>
         </Paper>
+        <AvatarUnreadableNotice cubit={avatar} />
         <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden' }}>
           {/* A column of buttons, not a list: its rows are buttons and its dividers rules. */}
           <List disablePadding component="div">

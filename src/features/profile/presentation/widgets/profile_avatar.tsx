@@ -10,9 +10,12 @@ import CameraAlt from '@mui/icons-material/CameraAlt';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlined';
 import PhotoLibraryOutlined from '@mui/icons-material/PhotoLibraryOutlined';
+import { readingFailureText } from '../../../../platform/http/answer_shape';
 import { useStillShown } from '../../../../platform/ui/use_still_shown';
 import { HolderListener, useHolderState } from '../../../../platform/state/react_bindings';
 import { AppBottomSheet } from '../../../../core/widgets/app_bottom_sheet';
+import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
+import { errorStateRetryLabel } from '../../../../core/widgets/error_state';
 import { useAppSnackbar } from '../../../../core/widgets/app_snackbar';
 import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { ProviderImage } from '../../../../core/widgets/provider_image';
@@ -83,6 +86,32 @@ function Progress({ state }: { readonly state: AvatarState }) {
       >
         {caption}
       </Typography>
+    </Box>
+  );
+}
+
+/**
+ * What the page says while the photo's answer could not be read, with a retry: without it the
+ * empty circle would tell the customer they have no photo.
+ */
+export function AvatarUnreadableNotice({ cubit }: { readonly cubit: AvatarCubit }) {
+  const state = useHolderState(cubit);
+  if (state.phase !== AvatarPhase.unreadable) return null;
+  return (
+    <Box
+      data-testid="profile-avatar-unreadable"
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}
+    >
+      <Typography role="alert" sx={{ flex: '1 1 12rem', color: 'error.dark', fontSize: 14 }}>
+        {readingFailureText}
+      </Typography>
+      <AppButton
+        label={errorStateRetryLabel}
+        onPressed={() => void cubit.load()}
+        variant={AppButtonVariant.text}
+        sending={false}
+        fullWidth={false}
+      />
     </Box>
   );
 }

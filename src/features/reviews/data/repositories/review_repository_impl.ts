@@ -2,6 +2,7 @@ import { isReadingFailure } from '../../../../platform/http/answer_shape';
 import { HttpError, isNetworkError } from '../../../../platform/http/http_error';
 import { failure, success, type Result } from '../../../../platform/result';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import {
   mapDioFailure,
   readingFailure,
@@ -91,7 +92,7 @@ export class ReviewRepositoryImpl extends ReviewRepository {
       if (isNetworkError(error) || error.response?.status === 401) {
         return failure(mapDioFailure(error));
       }
-      return failure(new ServerFailure(error.serviceMessage ?? fallback));
+      return failure(new ServerFailure(failureText(error, fallback)));
     }
   }
 }

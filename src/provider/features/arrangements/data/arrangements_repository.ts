@@ -13,7 +13,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { persianServerSentence } from '../../../core/errors/error_interceptor';
+import { failureText } from '../../../core/errors/error_interceptor';
 import { guardTransport } from '../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../auth';
 import {
@@ -81,23 +81,21 @@ export function arrangementFailure(error: HttpError): Failure {
       error.serverUnreachable ? serverUnreachableText : ArrangementFailureTexts.offline,
     );
   }
-  // Only a Persian sentence of the service is shown; its English internals never are.
-  const sentence = persianServerSentence(error);
   const texts = ArrangementFailureTexts;
   switch (response.status) {
     case 400:
     case 422:
-      return new ValidationFailure(sentence ?? texts.refused);
+      return new ValidationFailure(failureText(error, texts.refused));
     case 401:
-      return new AuthFailure(sentence ?? texts.refused);
+      return new AuthFailure(failureText(error, texts.refused));
     case 403:
-      return new ForbiddenFailure(sentence ?? texts.forbidden);
+      return new ForbiddenFailure(failureText(error, texts.forbidden));
     case 404:
-      return new NotFoundFailure(sentence ?? texts.closed);
+      return new NotFoundFailure(failureText(error, texts.closed));
     case 409:
-      return new ConflictFailure(sentence ?? texts.closed);
+      return new ConflictFailure(failureText(error, texts.closed));
     default:
-      return new ServerFailure(sentence ?? texts.failed);
+      return new ServerFailure(failureText(error, texts.failed));
   }
 }
 

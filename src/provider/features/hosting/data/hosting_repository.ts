@@ -11,6 +11,7 @@ import { failure, type Result } from '../../../../platform/result';
 import { Cubit } from '../../../../platform/state/cubit';
 import { Equatable } from '../../../../platform/state/equality';
 import { ApiConstants } from '../../../core/api/api_constants';
+import { failureText } from '../../../core/errors/error_interceptor';
 import {
   AuthFailure,
   NetworkFailure,
@@ -127,7 +128,7 @@ function hostingFailure(transport: HttpError): Failure {
   if (isNetworkError(transport) && transport.kind !== HttpErrorKind.sendTimeout) {
     return new NetworkFailure(transport.message || HostingTexts.network);
   }
-  return new ServerFailure(transport.serviceMessage ?? HostingTexts.server);
+  return new ServerFailure(failureText(transport, HostingTexts.server));
 }
 
 /** The hostings of the signed-in salon, either side. */

@@ -15,20 +15,16 @@ const base = ApiConstants.userManagementBaseUrl;
 const server = mockSalonService();
 
 describe('InvitationRepositoryImpl refusals', () => {
-  // The text shown is the service's "message", else its "error" text, else its "detail", each
-  // only when it is not blank; else the translated text of the answer.
+  // The text shown is the service's Persian words (its field errors, "message", "error" text or
+  // "detail"), not blank; else the translated text of the answer.
   it.each([
     [400, { message: 'دعوت منقضی شده است' }, new ValidationFailure('دعوت منقضی شده است')],
     [422, { error: 'شماره دیگری دعوت شده' }, new ValidationFailure('شماره دیگری دعوت شده')],
     [409, { detail: 'قبلاً پذیرفته شده' }, new ServerFailure('قبلاً پذیرفته شده')],
     [404, { message: '  ', error: 'x' }, new NotFoundFailure('اطلاعات مورد نظر یافت نشد')],
-    // A "message" that is there but null ends the look-up (the payouts read on to "error").
-    [
-      500,
-      { message: null, error: { message: 'درونی' } },
-      new ServerFailure('خطای سرور رخ داده است. لطفاً بعداً تلاش کنید'),
-    ],
-    [409, { errors: ['اول'], message: 'دوم' }, new ServerFailure('دوم')],
+    [400, { message: 'Invalid request' }, new ValidationFailure('داده‌های ورودی نامعتبر است')],
+    [500, { message: null, error: { message: 'درونی' } }, new ServerFailure('درونی')],
+    [409, { errors: ['اول'], message: 'دوم' }, new ServerFailure('اول')],
     [409, {}, new ServerFailure('این اطلاعات قبلاً ثبت شده است')],
   ])('an acceptance answered %i %j', async (status, body, expected) => {
     server.use(

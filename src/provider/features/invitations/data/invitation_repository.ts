@@ -150,18 +150,6 @@ export abstract class InvitationRepository {
   ): Promise<Result<Failure, void>>;
 }
 
-/**
- * The service's words in an invitation refusal: "message", or "error" when "message" is absent,
- * or "detail" when both are; a text that is not blank. It is not the error translation's reading
- * ("message", else "error"."message"): here "error" and "detail" are plain texts and a "message"
- * that is there but null ends the look-up, so the invitations keep this reading of their own.
- */
-function invitationWords(body: unknown): string | null {
-  if (!isJsonObject(body)) return null;
-  const value = 'message' in body ? body.message : 'error' in body ? body.error : body.detail;
-  return typeof value === 'string' && value.trim() !== '' ? value : null;
-}
-
 const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
   400: ValidationFailure,
   422: ValidationFailure,
@@ -170,7 +158,7 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 };
 
 export function invitationFailure(error: HttpError): Failure {
-  return transportFailure(error, failureOfStatus, invitationWords(error.response?.data));
+  return transportFailure(error, failureOfStatus);
 }
 
 export class InvitationRepositoryImpl extends InvitationRepository {

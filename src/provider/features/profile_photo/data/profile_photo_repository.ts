@@ -2,7 +2,7 @@ import type { HttpClient } from '../../../../platform/http/http_client';
 import { isJsonObject, dataObjectOrBody } from '../../../../platform/http/api_response_core';
 import { failure, success, type Result } from '../../../../platform/result';
 import { serverUnreachableText } from '../../../../platform/http/http_error';
-import { persianServerSentence } from '../../../core/errors/error_interceptor';
+import { failureText } from '../../../core/errors/error_interceptor';
 import { asTransportError, isNetworkError } from '../../../core/errors/map_dio_error';
 import {
   AuthFailure,
@@ -75,7 +75,7 @@ export class ProfilePhotoRepository {
         );
       }
       if (status === 413) return failure(new ValidationFailure(photoTexts.tooLarge));
-      const text = persianServerSentence(transport) ?? photoTexts.notSaved;
+      const text = failureText(transport, photoTexts.notSaved);
       if (status === 400 || status === 422) return failure(new ValidationFailure(text));
       if (status === 401) return failure(new AuthFailure(text));
       return failure(new ServerFailure(text));

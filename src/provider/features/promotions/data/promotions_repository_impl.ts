@@ -52,21 +52,6 @@ function savedPromotion(answer: unknown): Promotion {
   return Promotion.fromJson(record);
 }
 
-/**
- * The service's words for a refused promotion: the first text of a field in its "error"."errors"
- * (the form's first wrong field says more than the summary), else its message.
- */
-function promotionWords(error: HttpError): string | null {
-  const body = error.response?.data;
-  if (isJsonObject(body) && isJsonObject(body.error) && isJsonObject(body.error.errors)) {
-    const first = Object.values(body.error.errors)[0];
-    if (Array.isArray(first) && first.length > 0) {
-      return typeof first[0] === 'string' && first[0] !== '' ? first[0] : null;
-    }
-  }
-  return error.serviceMessage;
-}
-
 const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
   400: ValidationFailure,
   401: AuthFailure,
@@ -74,7 +59,7 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 };
 
 export function promotionsFailure(error: HttpError): Failure {
-  return transportFailure(error, failureOfStatus, promotionWords(error));
+  return transportFailure(error, failureOfStatus);
 }
 
 export class PromotionsRepositoryImpl extends PromotionsRepository {

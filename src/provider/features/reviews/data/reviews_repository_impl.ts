@@ -8,7 +8,7 @@ import {
 } from '../../../core/errors/failures';
 import {
   guardTransport,
-  serviceFailure,
+  transportFailure,
   unreadableAnswer,
 } from '../../../core/errors/map_dio_error';
 import {
@@ -37,7 +37,7 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 
 /** A client error as a salon failure: the service's words first, then the client's own. */
 export function reviewsFailure(error: HttpError): Failure {
-  return serviceFailure(error, failureOfStatus);
+  return transportFailure(error, failureOfStatus);
 }
 
 /** The object items of a list member; absent or null holds none, another kind is unreadable. */

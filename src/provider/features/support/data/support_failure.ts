@@ -8,7 +8,7 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../core/errors/failures';
-import { serviceFailure } from '../../../core/errors/map_dio_error';
+import { transportFailure } from '../../../core/errors/map_dio_error';
 
 // Each of these statuses has a meaning on a support screen; 422 and the rest are server failures.
 const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>> = {
@@ -22,5 +22,5 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 
 /** A client error of a support call as the salon failure its screens tell apart. */
 export function supportFailure(error: HttpError): Failure {
-  return serviceFailure(error, failureOfStatus);
+  return transportFailure(error, failureOfStatus);
 }

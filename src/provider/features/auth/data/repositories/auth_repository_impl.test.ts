@@ -385,10 +385,19 @@ describe('salon AuthRepositoryImpl', () => {
     });
   });
 
-  // Only the "error" object's message names a refused name; a top-level message, which the error
-  // translation would prefer, is not shown.
+  // The service's Persian words name a refused name, the "error" object's first; English words
+  // and no words give the fixed text.
   it.each<[string, () => Response, string]>([
-    ['a top-level message', () => HttpResponse.json({ message: 'پیام کلی' }, { status: 400 }), ''],
+    [
+      'a top-level message',
+      () => HttpResponse.json({ message: 'پیام کلی' }, { status: 400 }),
+      'پیام کلی',
+    ],
+    [
+      'an English message',
+      () => HttpResponse.json({ message: 'Name too long' }, { status: 400 }),
+      '',
+    ],
     [
       'both messages',
       () =>

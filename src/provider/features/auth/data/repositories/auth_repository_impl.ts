@@ -6,7 +6,7 @@ import {
   transportFailure,
   unexpectedFailure,
 } from '../../../../core/errors/map_dio_error';
-import { errorObjectMessage } from '../../../../core/errors/error_interceptor';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import {
   AuthFailure,
   CacheFailure,
@@ -250,7 +250,7 @@ export class AuthRepositoryImpl extends AuthRepository {
     } catch (error) {
       const transport = asTransportError(error);
       if (transport === null) throw error;
-      return failure(new ServerFailure(errorObjectMessage(transport) ?? sessionTexts.nameNotSaved));
+      return failure(new ServerFailure(failureText(transport, sessionTexts.nameNotSaved)));
     }
     // The renewed token carries the new name claims.
     await this.refreshToken();

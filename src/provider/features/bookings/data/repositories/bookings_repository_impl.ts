@@ -13,14 +13,12 @@ import {
   failureReason,
   HomeApiService,
   HomeTexts,
-  persianLetters,
-  serviceWords,
-  serviceWordsOr,
   type BookingAcceptance,
   type BookingIssue,
   type CancellationPreview,
   type SalonCalls,
 } from '../../../salon/index';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import { BookingsRepository } from '../../domain/repositories/bookings_repository';
 
 /**
@@ -72,11 +70,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
       () => this.api.cancelBooking(bookingId, reason, cancelledBy),
       (e) => {
         if (e.response?.status === 403) {
-          // Only Persian words of the service reach the user here; others get the fixed text.
-          const message = serviceWords(e);
-          return new ForbiddenFailure(
-            message !== null && persianLetters.test(message) ? message : HomeTexts.ownerOnlyCancel,
-          );
+          return new ForbiddenFailure(failureText(e, HomeTexts.ownerOnlyCancel));
         }
         return new ServerFailure(failureReason(e, HomeTexts.cancelFailed));
       },
@@ -103,7 +97,7 @@ export class BookingsRepositoryImpl extends BookingsRepository {
   fetchBookingIssues(bookingId: string): Promise<Result<Failure, BookingIssue[]>> {
     return this.calls.guard(
       async () => (await this.api.getBookingIssues(bookingId)).map(HomeApiService.toBookingIssue),
-      (e) => new ServerFailure(serviceWordsOr(e, HomeTexts.issuesFailed)),
+      (e) => new ServerFailure(failureText(e, HomeTexts.issuesFailed)),
     );
   }
 

@@ -1,9 +1,8 @@
-import { listOrNone } from '../../../../../platform/http/answer_shape';
-import { isJsonObject } from '../../../../../platform/http/api_response_core';
 import type { Result } from '../../../../../platform/result';
 import { ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import {
+  HomeApiService,
   HomeTexts,
   failureReason,
   importCustomers,
@@ -31,9 +30,10 @@ export class ClientsRepositoryImpl extends ClientsRepository {
     return this.calls.withSalonId((salonId) =>
       this.calls.guard(
         async () => {
-          // No "clients" is none; a "clients" that is not a list cannot be read.
-          return listOrNone((await this.calls.api.getProviderClients(salonId)).clients)
-            .filter(isJsonObject)
+          // No "clients" is none; a "clients" that is not a list of objects cannot be read.
+          return HomeApiService.objectRows(
+            (await this.calls.api.getProviderClients(salonId)).clients,
+          )
             .map(parseClient)
             .filter((c) => c.id !== '');
         },

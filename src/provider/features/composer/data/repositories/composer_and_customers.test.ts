@@ -4,6 +4,7 @@ import { DateTime } from '../../../../../platform/locale/date_time';
 import { ApiConstants } from '../../../../core/api/api_constants';
 import { CustomerDraft } from '../../../../core/contacts/customer_draft';
 import { ServerFailure } from '../../../../core/errors/failures';
+import { readingFailureText } from '../../../../core/errors/map_dio_error';
 import {
   salonClients,
   signedIn,
@@ -299,7 +300,7 @@ describe('customers and clients', () => {
     ['a clients member that is null', { clients: null }, []],
     [
       'rows without an id dropped',
-      { data: { clients: [{ customerId: 'k1', total: 2 }, { name: 'بی‌شناسه' }, 5] } },
+      { data: { clients: [{ customerId: 'k1', total: 2 }, { name: 'بی‌شناسه' }] } },
       ['k1'],
     ],
   ])('reads the clients of %s', async (_case, body, ids) => {
@@ -313,6 +314,44 @@ describe('customers and clients', () => {
       http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json({ clients: {} })),
     );
     expect((await repository().clients.fetchClients()).ok).toBe(false);
+  });
+
+  // A row of the wrong kind would leave the salon's customers out of the page without a word.
+  it.each<[string, unknown, (r: ReturnType<typeof repository>) => Promise<unknown>]>([
+    [
+      'a book row with wrong-typed members',
+      { items: [{ id: 1, firstName: 5 }] },
+      (r) => r.clients.fetchSavedCustomers(),
+    ],
+    [
+      'a book row that is a list',
+      { data: { items: [['c1']] } },
+      (r) => r.clients.fetchSavedCustomers(),
+    ],
+    [
+      'a book row with a numeric phone',
+      [{ id: 'c1', phoneNumber: 912 }],
+      (r) => r.clients.fetchSavedCustomers(),
+    ],
+    [
+      'a clients row with a numeric id',
+      { clients: [{ customerId: 7, name: 'سارا' }] },
+      (r) => r.clients.fetchClients(),
+    ],
+    [
+      'a clients row that is a number',
+      { clients: [{ customerId: 'k1' }, 5] },
+      (r) => r.clients.fetchClients(),
+    ],
+  ])('cannot read %s', async (_case, body, read) => {
+    server.use(
+      http.get(`${base}/v1/providers/s1/customers`, () => HttpResponse.json(body as object)),
+      http.get(`${base}/v1/Providers/s1/clients`, () => HttpResponse.json(body as object)),
+    );
+    expect(await read(repository())).toEqual({
+      ok: false,
+      failure: new ServerFailure(readingFailureText),
+    });
   });
 
   it('imports every draft and reads the summary, missing counts as 0', async () => {

@@ -8,20 +8,12 @@ import {
   ValidationFailure,
   type Failure,
 } from '../../../../core/errors/failures';
+import { failureText } from '../../../../core/errors/error_interceptor';
 import { isNetworkError } from '../../../../core/errors/map_dio_error';
 
 export const depositOwnerOnlyText =
   'شرایط بیعانه را فقط مالک سالن تغییر می‌دهد؛ شما آن را فقط می‌بینید.';
 export const noConnectionText = 'اتصال اینترنت برقرار نیست';
-
-const arabicScript = /[\u0600-\u06FF]/;
-
-/** The service's own message in an error answer, when it is Persian; else the fallback. */
-function messageOf(error: HttpError, fallback: string): string {
-  const text = error.serviceMessage?.trim() ?? '';
-  // A server text in English or any other script is never shown.
-  return text !== '' && arabicScript.test(text) ? text : fallback;
-}
 
 /**
  * A client error of the booking preferences as a failure. A 403 always says who may change the
@@ -35,7 +27,7 @@ export function failureOf(
   if (isNetworkError(error)) {
     return new NetworkFailure(error.serverUnreachable ? serverUnreachableText : noConnectionText);
   }
-  const message = messageOf(error, fallback);
+  const message = failureText(error, fallback);
   switch (error.response?.status) {
     case 400:
     case 422:

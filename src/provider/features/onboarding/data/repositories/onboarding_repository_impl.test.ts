@@ -235,17 +235,18 @@ describe('OnboardingRepositoryImpl', () => {
     });
   });
 
-  // The "error" object's message wins even over a top-level message, which the error translation
-  // would prefer; without it the status and the translated text decide.
+  // The status decides the failure; its text is the service's Persian words, the "error" object's
+  // before a top-level message, else the translated text.
   it.each<[number, Record<string, unknown>, unknown]>([
     [
       400,
       { message: 'کلی', error: { message: 'شماره نادرست است' } },
-      new ServerFailure('شماره نادرست است'),
+      new ValidationFailure('شماره نادرست است'),
     ],
     [400, { message: 'کلی', error: { message: '' } }, new ValidationFailure('کلی')],
+    [400, { message: 'Invalid phone' }, new ValidationFailure('داده‌های ورودی نامعتبر است')],
     [404, { error: { message: 7 } }, new NotFoundFailure('اطلاعات مورد نظر یافت نشد')],
-    [409, { error: 'تکراری' }, new ServerFailure('این اطلاعات قبلاً ثبت شده است')],
+    [409, { error: 'تکراری' }, new ServerFailure('تکراری')],
     [429, {}, new RateLimitFailure('تعداد درخواست‌های شما بیش از حد مجاز است. لطفاً کمی صبر کنید')],
   ])('turns a customer refused with %s %j into its failure', async (status, body, expected) => {
     server.use(

@@ -1,8 +1,7 @@
 import type { CancelToken } from '../../../../../platform/http/cancel_token';
 import { failure, success, type Result } from '../../../../../platform/result';
 import type { CustomerDraft } from '../../../../core/contacts/customer_draft';
-import { errorObjectMessage } from '../../../../core/errors/error_interceptor';
-import { ServerFailure, type Failure } from '../../../../core/errors/failures';
+import { type Failure } from '../../../../core/errors/failures';
 import {
   asTransportError,
   sessionStatusFailures,
@@ -102,7 +101,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     return this._guard(() => this.api.complete(providerId));
   }
 
-  /** A refusal's own "error"."message" is shown as it is; else the status decides. */
+  /** A refusal is told by its status, in the service's Persian words when it gave any. */
   async addCustomer(providerId: string, customer: CustomerDraft): Promise<Result<Failure, void>> {
     try {
       await this.api.addCustomer(providerId, customer.toJson());
@@ -110,8 +109,7 @@ export class OnboardingRepositoryImpl extends OnboardingRepository {
     } catch (error) {
       const transport = asTransportError(error);
       if (transport === null) return unreadableAnswer(error);
-      const inner = errorObjectMessage(transport);
-      return failure(inner !== null ? new ServerFailure(inner) : _mapDioError(transport));
+      return failure(_mapDioError(transport));
     }
   }
 

@@ -115,8 +115,9 @@ describe('PayoutsRepositoryImpl', () => {
     [404, { message: 'پیدا نشد' }, new NotFoundFailure('پیدا نشد')],
     [422, { message: 'نامعتبر' }, new ServerFailure('نامعتبر')],
     [409, { message: 'باز است' }, new ServerFailure('باز است')],
-    // The service's "message" wins over the field errors that the error translation puts first.
-    [422, { message: 'پیام', errors: ['اول'] }, new ServerFailure('پیام')],
+    // Every feature reads the service's words by one rule: field errors first, English never.
+    [422, { message: 'پیام', errors: ['اول'] }, new ServerFailure('اول')],
+    [400, { message: 'Invalid amount' }, new ValidationFailure('داده‌های ورودی نامعتبر است')],
   ])('turns a %d answer into its failure', async (status, body, expected) => {
     server.use(
       http.post(`${money}/requests`, () => HttpResponse.json(body, { status })),

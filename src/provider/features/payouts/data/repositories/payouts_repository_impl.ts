@@ -10,7 +10,7 @@ import {
 } from '../../../../core/errors/failures';
 import {
   guardTransport,
-  serviceFailure,
+  transportFailure,
   unreadableAnswer,
 } from '../../../../core/errors/map_dio_error';
 import type { AuthRepository } from '../../../auth';
@@ -31,7 +31,7 @@ const failureOfStatus: Readonly<Record<number, new (message: string) => Failure>
 };
 
 export function payoutFailure(error: HttpError): Failure {
-  return serviceFailure(error, failureOfStatus);
+  return transportFailure(error, failureOfStatus);
 }
 
 /** The signed-in salon's money over the payouts service. */

@@ -168,7 +168,7 @@ export class HomeApiCalls extends HomeApiReaders {
 
   async getCustomers(providerId: string): Promise<JsonMap[]> {
     const { data } = await this.client.get<unknown>(ApiConstants.providerCustomers(providerId));
-    return HomeApiReaders.readList(data);
+    return HomeApiReaders.readObjectRows(data);
   }
 
   async getProviderClients(providerId: string): Promise<JsonMap> {

@@ -158,6 +158,50 @@ export class HomeApiReaders {
     return Array.isArray(value) ? value.filter(isJsonObject) : [];
   }
 
+  /**
+   * `readList` for a list whose every row must be an object: a row of another kind (a text, a
+   * number, a list) cannot be read, so a page never shows fewer rows as if the others were gone.
+   */
+  static readObjectRows(body: unknown): JsonMap[] {
+    return HomeApiReaders.objectRows(
+      Array.isArray(body) ? body : isJsonObject(body) ? HomeApiReaders.listOf(body) : body,
+    );
+  }
+
+  /** The rows of a list value, each an object; another row, or a value not a list, is unreadable. */
+  static objectRows(value: unknown): JsonMap[] {
+    const rows = listOrNone(value);
+    if (!rows.every(isJsonObject)) throw new TypeError('a row is not an object');
+    return rows;
+  }
+
+  private static listOf(body: JsonMap): unknown {
+    let value = listMember(body);
+    if (isJsonObject(value)) value = listMember(value);
+    return value;
+  }
+
+  /**
+   * `readString` for members that must be texts where present: a value of another kind (an id
+   * that is a number) cannot be read rather than counting as none.
+   */
+  static readTextMember(map: JsonMap, keys: readonly string[]): string {
+    for (const key of keys) {
+      const value = map[key];
+      if (value !== undefined && value !== null && typeof value !== 'string') {
+        throw new TypeError(`"${key}" is not a text`);
+      }
+    }
+    return HomeApiReaders.readString(map, keys);
+  }
+
+  /** A member that is a text as written, or none; a value of another kind cannot be read. */
+  static readOptionalTextMember(map: JsonMap, key: string): string | null {
+    HomeApiReaders.readTextMember(map, [key]);
+    const value = map[key];
+    return typeof value === 'string' ? value : null;
+  }
+
   /** The first non-blank text under the keys, trimmed; numbers and other kinds are skipped. */
   static readString(map: JsonMap, keys: readonly string[], { fallback = '' } = {}): string {
     for (const key of keys) {

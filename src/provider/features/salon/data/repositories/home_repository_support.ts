@@ -4,7 +4,6 @@ import {
   parseIsoDateTime,
 } from '../../../../../platform/locale/date_time';
 import type { HttpError } from '../../../../../platform/http/http_error';
-import { operationWords } from '../../../../core/errors/error_interceptor';
 import type { NewBooking } from '../../domain/entities/new_booking';
 import { ProviderClient, SavedCustomer } from '../../domain/entities/customer_entities';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -111,21 +110,13 @@ export const thirtyDaysMs = 2_592_000_000;
 
 /** Role names that let a member see the whole salon. */
 export const wholeSalonRoles = ['Owner', 'Manager', 'Receptionist'];
-export const persianLetters = /[\u0600-\u06FF]/;
 /** A booking without start sorts after every dated one. */
 export const lastSortMoment = Number.MAX_SAFE_INTEGER;
 
-/**
- * The service's own words on a failed request, read from its answer by the error translation's
- * rule for these operations; null when there are none (also without an answer).
- */
-export function serviceWords(error: HttpError): string | null {
-  return operationWords(error.response?.data);
-}
-
 /** The Persian text a failed request reports, by the error code and the service's words. */
 export function failureReason(error: HttpError, fallback: string): string {
-  const message = serviceWords(error);
+  // The service's own Persian words, as the error translation found them.
+  const message = error.serviceMessage;
   switch (HomeApiService.errorCode(error.response?.data)) {
     case 'BOOKING_DEPOSIT_NOT_PAID':
       return HomeTexts.depositNotPaid;
@@ -138,11 +129,6 @@ export function failureReason(error: HttpError, fallback: string): string {
     default:
       return message === null ? fallback : `${fallback}: ${message}`;
   }
-}
-
-/** The service's words on a failed request, else the fallback (also without an answer). */
-export function serviceWordsOr(error: HttpError, fallback: string): string {
-  return serviceWords(error) ?? fallback;
 }
 
 /** A number value, else 0: a price of another kind is not looked for elsewhere. */
@@ -203,12 +189,13 @@ export function parseCustomer(map: JsonMap): SavedCustomer {
       }
     }
   }
+  // A member of another kind would show a customer with no name or number, or drop them.
   return new SavedCustomer(
-    s.readString(map, ['id']),
-    s.readString(map, ['firstName']),
-    s.readString(map, ['lastName']),
-    s.readString(map, ['phoneNumber', 'phone']),
-    typeof map.notes === 'string' ? map.notes : null,
+    s.readTextMember(map, ['id']),
+    s.readTextMember(map, ['firstName']),
+    s.readTextMember(map, ['lastName']),
+    s.readTextMember(map, ['phoneNumber', 'phone']),
+    s.readOptionalTextMember(map, 'notes'),
     s.readString(map, ['source'], { fallback: 'Manual' }),
     s.readInt(map, ['totalBookings']),
     s.readInt(map, ['upcomingBookings']),
@@ -221,9 +208,9 @@ export function parseClient(map: JsonMap): ProviderClient {
   const s = HomeApiService;
   const last = map.lastVisitAt;
   return new ProviderClient(
-    s.readString(map, ['customerId', 'id']),
-    s.readString(map, ['name']),
-    s.readString(map, ['phone']),
+    s.readTextMember(map, ['customerId', 'id']),
+    s.readTextMember(map, ['name']),
+    s.readTextMember(map, ['phone']),
     s.readInt(map, ['totalBookings', 'total']),
     s.readInt(map, ['completedBookings', 'completed']),
     s.readInt(map, ['upcomingBookings', 'upcoming']),

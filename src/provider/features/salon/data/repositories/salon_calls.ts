@@ -8,7 +8,8 @@ import {
 } from '../../../../core/errors/map_dio_error';
 import { AuthFailure, ServerFailure, type Failure } from '../../../../core/errors/failures';
 import type { HomeApiService } from '../datasources/home_api_service';
-import { HomeTexts, failureReason, serviceWordsOr } from './home_repository_support';
+import { failureText } from '../../../../core/errors/error_interceptor';
+import { HomeTexts, failureReason } from './home_repository_support';
 import type { StylistRule } from './stylist_rule';
 
 /**
@@ -98,7 +99,7 @@ export class SalonCalls {
       async () => {
         await call();
       },
-      (e) => new ServerFailure(serviceWordsOr(e, fallback)),
+      (e) => new ServerFailure(failureText(e, fallback)),
     );
   }
 }
