@@ -61,7 +61,10 @@ test('the login page needs no code that was not loaded by the time the splash ma
       if (marks.splash === null && document.body?.innerText.includes('رزرو آنلاین خدمات زیبایی'))
         marks.splash = performance.now();
       const headings = document.querySelectorAll('h1, h2, h3, h4, h5, h6');
-      if (marks.login === null && Array.from(headings).some((h) => h.textContent === 'ورود / ثبت‌نام'))
+      if (
+        marks.login === null &&
+        Array.from(headings).some((h) => h.textContent === 'ورود / ثبت‌نام')
+      )
         marks.login = performance.now();
     }).observe(document, { subtree: true, childList: true, characterData: true });
   });

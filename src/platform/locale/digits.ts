@@ -21,7 +21,9 @@ export function asciiDigits(text: string): string {
 export function persianDigits(text: string): string {
   return text
     .replace(/(?<=[0-9])\.(?=[0-9])/g, '\u066b')
-    .replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + digit.charCodeAt(0) - asciiZero));
+    .replace(/[0-9]/g, (digit) =>
+      String.fromCharCode(persianZero + digit.charCodeAt(0) - asciiZero),
+    );
 }
 
 /** Whether a character is a digit in any of the three forms. */

@@ -9,9 +9,8 @@ export async function showProfilePhotoSheet(
   sheets: ModalSheetNavigator,
   cubit: ProfilePhotoCubit,
 ): Promise<void> {
-  const { ProfilePhotoSheet, pickProfilePhotoFromGallery, profilePhotoTexts } = await import(
-    './profile_photo_sheet'
-  );
+  const { ProfilePhotoSheet, pickProfilePhotoFromGallery, profilePhotoTexts } =
+    await import('./profile_photo_sheet');
   await sheets.showModalBottomSheet<void>(
     (close) => (
       <ProfilePhotoSheet cubit={cubit} pick={pickProfilePhotoFromGallery} close={() => close()} />
