@@ -142,15 +142,7 @@ export class ClusterIndex {
       }
       count[g] = cellStart[cell + 1] - cellStart[cell];
     }
-    const into = joinClosePins({
-      count: cells,
-      pin: (g) => [xSum[g] / count[g], ySum[g] / count[g]],
-      merge: (to, from) => {
-        count[to] += count[from];
-        xSum[to] += xSum[from];
-        ySum[to] += ySum[from];
-      },
-    });
+    const into = joinClosePins(count, xSum, ySum);
     const joinedCell = new Int32Array(cells);
     for (let g = 0; g < cells; g++) joinedCell[byFirst[g]] = byFirst[into[g]];
     return joinedCell;

@@ -60,16 +60,13 @@ export function clusterProviders(
   });
   // Buckets come in the order of their first salon; a pin stands at its salons' mean point.
   const cells = [...buckets.values()];
-  const into = joinClosePins({
-    count: cells.length,
-    pin: (g) => [cells[g].xSum / cells[g].members.length, cells[g].ySum / cells[g].members.length],
-    merge: (to, from) => {
-      const a = cells[to];
-      const b = cells[from];
-      for (const i of b.members) a.members.push(i);
-      a.xSum += b.xSum;
-      a.ySum += b.ySum;
-    },
+  const into = joinClosePins(
+    Float64Array.from(cells, (b) => b.members.length),
+    Float64Array.from(cells, (b) => b.xSum),
+    Float64Array.from(cells, (b) => b.ySum),
+  );
+  cells.forEach((bucket, g) => {
+    if (into[g] !== g) for (const i of bucket.members) cells[into[g]].members.push(i);
   });
   const groups: MapPinGroup[] = [];
   cells.forEach((bucket, g) => {
