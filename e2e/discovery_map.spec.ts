@@ -160,3 +160,71 @@ test('map: an area typed by name is suggested, chosen and searched', async ({ pa
   await expect(page.getByTestId(`map-card-${selected}`)).toBeVisible();
   await expect(field).toHaveValue('ناکجاآباد');
 });
+
+test('map: of an answer of two thousand salons it keeps the page it asked for, and its carousel draws the cards near the one shown', async ({
+  page,
+}) => {
+  await serveTiles(page);
+  // The area's answer holds 2,000 salons on a grid around the asked point, 0.012 degrees apart
+  // (a pin each at the first zoom), copied from the service's first row.
+  await page.route('**/api/v1/Providers/by-location**', async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    const template = body.data?.items?.[0];
+    if (template === undefined) return route.fulfill({ response: answer });
+    const url = new URL(route.request().url());
+    const lat = Number(url.searchParams.get('latitude'));
+    const lng = Number(url.searchParams.get('longitude'));
+    body.data.items = Array.from({ length: 2000 }, (_, i) => ({
+      ...template,
+      id: `many-${i}`,
+      businessName: `سالن ${i}`,
+      coordinates: {
+        latitude: lat + 0.012 * ((Math.floor(i / 5) % 10) - 4.5),
+        longitude: lng + 0.012 * ((i % 5) - 2),
+      },
+    }));
+    await route.fulfill({ response: answer, json: body });
+  });
+  await chooseCustomer(page);
+  await page.goto('/explore/map');
+  await expect(page.getByTestId('map-card-many-0')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('map-area-search-field')).toHaveValue('تهران، ونک');
+  const drawn = async () =>
+    (await page
+      .locator('[data-testid^="map-card-"]')
+      .evaluateAll((els) =>
+        els.map((el) => Number(el.getAttribute('data-testid')!.slice('map-card-many-'.length))),
+      )) as number[];
+  expect(await drawn()).toEqual([0, 1, 2, 3]);
+  // The page asked for: no pin of a salon past the fiftieth.
+  const pins = await page
+    .locator('[data-testid^="map-pin-"]')
+    .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!));
+  expect(pins.length).toBeGreaterThan(20);
+  expect(pins.flatMap((id) => id.slice('map-pin-'.length).split('+'))).toEqual(
+    expect.not.arrayContaining([expect.stringMatching(/^many-([5-9]\d|\d{3,})$/)]),
+  );
+
+  // A pin far along the list selects its salon: its card is drawn, selected and centred, with
+  // its neighbours around it.
+  const mapTop = (await page.getByTestId('map-canvas').boundingBox())!.y;
+  let chosen = -1;
+  for (const testId of pins) {
+    const n = Number(testId.slice('map-pin-many-'.length));
+    if (!(n >= 10 && n < 50)) continue;
+    const box = await page.getByTestId(testId).boundingBox();
+    const middle = box ? box.y + box.height / 2 : 0;
+    if (!box || middle < mapTop + 4 || middle > 540 || box.x < 10 || box.x > 330) continue;
+    chosen = n;
+    await page.getByTestId(testId).click();
+    break;
+  }
+  expect(chosen).toBeGreaterThan(-1);
+  await expect(page.getByTestId(`map-card-many-${chosen}`)).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => cardCentred(page, `many-${chosen}`)).toBe(true);
+  await expect
+    .poll(drawn)
+    .toEqual(Array.from({ length: 7 }, (_, i) => chosen - 3 + i).filter((n) => n >= 0 && n < 50));
+  await page.screenshot({ path: `${artefacts}/map-carousel-window.png` });
+});

@@ -1,6 +1,6 @@
 // Compares the map's pin grouping with the `supercluster` library on the same salons, in one
 // process: 5,000 and 50,000 salons spread over greater Tehran, a 390 × 844 view panned around the
-// city at three zoom levels, as the map asks after each move or zoom.
+// city at every zoom level from 5 to 16, as the map asks after each move or zoom.
 //
 // What the two answer for each view, summed over the views of a zoom level:
 // - salons in view: the salons whose point lies in the view; "covered" is how many of them a group
@@ -10,6 +10,9 @@
 //   the library grows discs of radius 32 around its densest points, the same area per group), so
 //   their pin counts differ by the grouping; the salons their pins hold differ only by the groups
 //   at the view's edge that reach over it.
+//
+// - pins closer than 20 px: the pairs of pins in view whose points stand closer than the least gap
+//   between pins, so that one covers the other.
 //
 // Times: the first query of a zoom level (ours groups the whole list at that zoom then; the library
 // grouped every zoom level when it loaded), the median query after it, and ours / library.
@@ -21,6 +24,7 @@ import {
   type MapPinGroup,
   type MapView,
 } from '../src/features/search/presentation/map/cluster_providers.ts';
+import { minPinGap } from '../src/features/search/presentation/map/pin_spacing.ts';
 import { webMercatorPoint } from '../src/platform/map/geodesy.ts';
 
 const center = { latitude: 35.7219, longitude: 51.3347 };
@@ -134,6 +138,7 @@ function libraryAnswer(view: MapView, library: Supercluster<{ id: string }>): An
 }
 
 interface Tally {
+  close: number;
   inView: number;
   covered: number;
   twice: number;
@@ -152,15 +157,25 @@ function tally(view: MapView, list: readonly ProviderSummary[], answer: Answer, 
     if (times > 0) into.covered++;
     if (times > 1) into.twice++;
   }
+  const pins: (readonly [number, number])[] = [];
   for (const g of answer.groups) {
     into.answered++;
     if (!inView(view, g.latitude, g.longitude)) continue;
     into.pins++;
     into.pinSalons += g.ids.length;
+    pins.push(webMercatorPoint(g.latitude, g.longitude, view.zoom));
+  }
+  for (let i = 0; i < pins.length; i++) {
+    for (let j = i + 1; j < pins.length; j++) {
+      const d = Math.hypot(pins[i][0] - pins[j][0], pins[i][1] - pins[j][1]);
+      // A hair's slack for the rounding of a pin's mean position.
+      if (d < minPinGap - 1e-6) into.close++;
+    }
   }
 }
 
 const empty = (): Tally => ({
+  close: 0,
   inView: 0,
   covered: 0,
   twice: 0,
@@ -242,7 +257,7 @@ for (const count of [5_000, 50_000]) {
     `${pad(count, 6)} salons: list indexed and its first zoom level grouped in ${ms(median(indexed))} ms; library, all zoom levels: ${ms(libraryBuild)} ms`,
   );
 
-  for (const zoom of [10, 13, 16]) {
+  for (let zoom = 5; zoom <= 16; zoom++) {
     const shown = views(zoom);
     const ours = empty();
     const theirs = empty();
@@ -260,6 +275,7 @@ for (const count of [5_000, 50_000]) {
         `${ours.pins} / ${theirs.pins}`,
         `${ours.pinSalons} / ${theirs.pinSalons}`,
         `${ours.answered} / ${theirs.answered}`,
+        `${ours.close} / ${theirs.close}`,
       ]),
     );
 
@@ -292,9 +308,10 @@ console.log(
     'pins in view',
     'salons of those pins',
     'groups answered',
+    `pin pairs under ${minPinGap} px`,
   ]),
 );
-console.log(row(Array(8).fill('---')));
+console.log(row(Array(9).fill('---')));
 for (const line of coverage) console.log(line);
 console.log('');
 console.log(

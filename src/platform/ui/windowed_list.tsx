@@ -26,7 +26,10 @@ export interface WindowedListProps<T> {
   readonly items: readonly T[];
   /** A stable key of an item: its measured height is kept under it. */
   readonly itemKey: (item: T) => string;
-  /** One row; keep it cheap to call, since it runs for every row in the window on each move. */
+  /**
+   * One row. Give a function that keeps its identity (made once, or memoised): a row is then drawn
+   * again only when its item changes, not when the window moves.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The height a row is taken to have (gap included) until it has been measured. */
   readonly estimatedHeight: number;
@@ -103,21 +106,28 @@ function rangeFor(
   return { first, last: Math.min(count - 1, Math.max(first, last)) };
 }
 
-const Row = memo(function Row({
-  rowKey,
-  index,
-  count,
-  gap,
-  observe,
-  children,
-}: {
+// A row is drawn again only when its item, its place or the list's drawing changes, not each time
+// the window moves: with a `renderItem` that keeps its identity, scrolling draws only the rows
+// that come into the window.
+interface RowProps<T> {
   readonly rowKey: string;
+  readonly item: T;
+  readonly renderItem: (item: T, index: number) => ReactNode;
   readonly index: number;
   readonly count: number;
   readonly gap: number;
   readonly observe: (key: string, el: HTMLElement | null) => void;
-  readonly children: ReactNode;
-}) {
+}
+
+const Row = memo(function Row<T>({
+  rowKey,
+  item,
+  renderItem,
+  index,
+  count,
+  gap,
+  observe,
+}: RowProps<T>) {
   const ref = useCallback((el: HTMLDivElement | null) => observe(rowKey, el), [observe, rowKey]);
   return (
     <div
@@ -128,10 +138,10 @@ const Row = memo(function Row({
       data-row-key={rowKey}
       style={index > 0 && gap > 0 ? { paddingTop: gap } : undefined}
     >
-      {children}
+      {renderItem(item, index)}
     </div>
   );
-});
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A list that draws only the rows on screen (and a margin around them), inside whatever scrolls
@@ -289,9 +299,16 @@ export function WindowedList<T>({
       );
     }
     parts.push(
-      <Row key={keys[i]} rowKey={keys[i]} index={i} count={count} gap={gap} observe={observe}>
-        {renderItem(items[i], i)}
-      </Row>,
+      <Row
+        key={keys[i]}
+        rowKey={keys[i]}
+        item={items[i]}
+        renderItem={renderItem}
+        index={i}
+        count={count}
+        gap={gap}
+        observe={observe}
+      />,
     );
     at = i + 1;
   }

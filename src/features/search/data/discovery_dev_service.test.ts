@@ -86,6 +86,25 @@ describe('salon discovery against the development service', () => {
     expect(none).toEqual([]);
   });
 
+  it('keeps only the page of salons around a point it asked for, however many are answered', async () => {
+    const { search } = await devService();
+    const asked: URL[] = [];
+    server.use(
+      http.get(`${ApiConstants.serviceCatalogBaseUrl}/v1/Providers/by-location`, ({ request }) => {
+        asked.push(new URL(request.url));
+        const items = Array.from({ length: 2000 }, (_, i) => ({
+          id: `many-${i}`,
+          businessName: `سالن ${i}`,
+          coordinates: { latitude: vanak.latitude, longitude: vanak.longitude + i * 1e-4 },
+        }));
+        return Response.json({ success: true, data: { items } });
+      }),
+    );
+    const near = valueOf(await search.providersByLocation(vanak.latitude, vanak.longitude, 10));
+    expect(asked[0].searchParams.get('pageSize')).toBe('50');
+    expect(near.map((c) => c.id)).toEqual(Array.from({ length: 50 }, (_, i) => `many-${i}`));
+  });
+
   it('keeps favourites, takes an existing or missing one as done, and records visits', async () => {
     const { home } = await devService();
     const me = 'customer-seed-1';

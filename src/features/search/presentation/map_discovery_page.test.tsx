@@ -113,6 +113,34 @@ describe('MapDiscoveryPage', () => {
     expect(repository.calls).toHaveLength(asked);
   });
 
+  it('draws only the cards near the shown one, and the window follows a tapped pin', async () => {
+    const { repository } = await setUp();
+    const many = Array.from({ length: 50 }, (_, i) => placed(`s${i}`, lat, lng + i * 0.1));
+    await answer(repository, success(many));
+    const cards = () =>
+      Array.from(document.querySelectorAll('[data-testid^="map-card-"]'), (el) =>
+        el.getAttribute('data-testid')!.slice('map-card-'.length),
+      );
+    expect(cards()).toEqual(['s0', 's1', 's2', 's3']);
+
+    fireEvent.click(screen.getByTestId('map-pin-s40'));
+    expect(screen.getByTestId('map-card-s40')).toHaveAttribute('aria-pressed', 'true');
+    // The card shown and the one the carousel heads for, each with three on either side.
+    expect(cards()).toEqual([
+      's0',
+      's1',
+      's2',
+      's3',
+      's37',
+      's38',
+      's39',
+      's40',
+      's41',
+      's42',
+      's43',
+    ]);
+  });
+
   it('offers the visible area after the user moves far enough, and searches it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     try {

@@ -65,6 +65,9 @@ export interface SearchQuery {
   readonly sortBy: string;
 }
 
+/** How many salons around a point are asked for: the one page the map and the nearest salons show. */
+export const byLocationPageSize = 50;
+
 /** The catalogue requests that find salons and decorate their cards. */
 export class SearchRemoteDataSource {
   constructor(private readonly client: HttpClient) {}
@@ -104,11 +107,13 @@ export class SearchRemoteDataSource {
     });
     if (type) params.set('type', type);
     params.set('pageNumber', '1');
-    params.set('pageSize', '50');
+    params.set('pageSize', String(byLocationPageSize));
     const response = await this.client.get<unknown>('/v1/Providers/by-location', { params });
-    return pagedRows(bodyOf200(response, 'Failed to load providers by location'))
-      .filter(isJsonObject)
-      .map(ProviderLocationDto.fromJson);
+    // Only the page asked for is kept: a larger answer would otherwise be drawn whole.
+    return firstRows(
+      pagedRows(bodyOf200(response, 'Failed to load providers by location')).filter(isJsonObject),
+      byLocationPageSize,
+    ).map(ProviderLocationDto.fromJson);
   }
 
   getAvailabilitySummary(providerIds: readonly string[]): Promise<JsonMap[]> {

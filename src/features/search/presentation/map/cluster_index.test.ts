@@ -1,6 +1,12 @@
 import { ProviderSummary } from '../../../home';
 import { webMercatorPoint } from '../../../../platform/map/geodesy';
-import { clusterCellSize, clusterProviders, type MapView } from './cluster_providers';
+import {
+  clusterCellSize,
+  clusterProviders,
+  minPinGap,
+  type MapPinGroup,
+  type MapView,
+} from './cluster_providers';
 
 /** A fixed pseudo-random sequence, so that every run checks the same salons. */
 function random(seed: number): () => number {
@@ -41,19 +47,35 @@ function viewAt(zoom: number, dx: number, dy: number): MapView {
   return { zoom, left: cx - 195 + dx, top: cy - 422 + dy, width: 390, height: 844 };
 }
 
-/** Every salon grouped by its world point, keeping the cells in and around the view. */
+/** Every salon grouped by its world point, keeping the groups of the cells in and around the view. */
 function expected(list: ProviderSummary[], view: MapView) {
   const project = (p: ProviderSummary) => webMercatorPoint(p.latitude!, p.longitude!, view.zoom);
   const cell = (v: number) => Math.floor(v / clusterCellSize);
-  return clusterProviders(project, list).filter((g) => {
-    const [x, y] = project(g.provider);
-    return (
-      cell(x) >= cell(view.left) - 1 &&
-      cell(x) <= cell(view.left + view.width) + 1 &&
-      cell(y) >= cell(view.top) - 1 &&
-      cell(y) <= cell(view.top + view.height) + 1
-    );
-  });
+  return clusterProviders(project, list).filter((g) =>
+    g.providers.some((p) => {
+      const [x, y] = project(p);
+      return (
+        cell(x) >= cell(view.left) - 1 &&
+        cell(x) <= cell(view.left + view.width) + 1 &&
+        cell(y) >= cell(view.top) - 1 &&
+        cell(y) <= cell(view.top + view.height) + 1
+      );
+    }),
+  );
+}
+
+/** The pairs of pins that stand closer than the least gap, in pixels at the view's zoom. */
+function closePairs(groups: readonly MapPinGroup[], zoom: number): [string, string, number][] {
+  const points = groups.map((g) => webMercatorPoint(g.latitude, g.longitude, zoom));
+  const pairs: [string, string, number][] = [];
+  for (let i = 0; i < points.length; i++) {
+    for (let j = i + 1; j < points.length; j++) {
+      const d = Math.hypot(points[i][0] - points[j][0], points[i][1] - points[j][1]);
+      // A hair's slack: pins are joined by their mean screen point, drawn at their mean position.
+      if (d < minPinGap - 1e-6) pairs.push([groups[i].id, groups[j].id, d]);
+    }
+  }
+  return pairs;
 }
 
 describe('grouping the salons of a view from the index', () => {
@@ -106,6 +128,49 @@ describe('grouping the salons of a view from the index', () => {
       const want = expected(world, view);
       expect(want.length).toBeGreaterThan(0);
       expect(clusterProviders(view, world).map((g) => g.id)).toEqual(want.map((g) => g.id));
+    }
+  });
+
+  it('never puts two pins closer than the least gap, and every salon in view has a pin', () => {
+    // Dense: 6,000 salons within about 4 km, where neighbouring cells' pins meet at every zoom.
+    const next = random(5);
+    const dense = Array.from({ length: 6_000 }, (_, i) => {
+      const r = 0.02 * Math.sqrt(next());
+      const angle = 2 * Math.PI * next();
+      return new ProviderSummary(
+        `d${i}`,
+        'd',
+        null,
+        4,
+        1,
+        null,
+        0,
+        true,
+        centre.latitude + r * Math.sin(angle),
+        centre.longitude + r * Math.cos(angle),
+      );
+    });
+    for (const zoom of [5, 9, 12, 13.5, 14, 15, 16, 17, 18]) {
+      for (const [dx, dy] of [
+        [0, 0],
+        [97.5, -210.25],
+      ]) {
+        const view = viewAt(zoom, dx, dy);
+        const groups = clusterProviders(view, dense);
+        expect({ zoom, dx, close: closePairs(groups, zoom) }).toEqual({ zoom, dx, close: [] });
+        const held = new Set(groups.flatMap((g) => g.providers.map((p) => p.id)));
+        for (const p of dense) {
+          const [x, y] = webMercatorPoint(p.latitude!, p.longitude!, zoom);
+          const shown =
+            x >= view.left &&
+            x < view.left + view.width &&
+            y >= view.top &&
+            y < view.top + view.height;
+          if (shown && !held.has(p.id)) throw new Error(`${p.id} has no pin at zoom ${zoom}`);
+        }
+        // Each salon has one pin.
+        expect(held.size).toBe(groups.reduce((n, g) => n + g.size, 0));
+      }
     }
   });
 

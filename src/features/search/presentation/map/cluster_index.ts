@@ -1,6 +1,7 @@
 import type { ProviderSummary } from '../../../home';
 import type { MapWorldView } from '../../../../platform/map/interactive_map';
 import { MapPinGroup } from './map_pin_group';
+import { joinClosePins } from './pin_spacing';
 
 /** The side of a grouping cell, in logical pixels. */
 export const clusterCellSize = 56;
@@ -114,17 +115,47 @@ export class ClusterIndex {
       cellStart.subarray(0, cells + 1),
       columns.subarray(0, columnCount),
       columnStart.subarray(0, columnCount + 1),
+      this.joined(order, cellStart, cells, scale),
     );
   }
 
-  /** The group of the salons at `order[from..to)`, which are in input order. */
-  groupOf(order: Int32Array, from: number, to: number): MapPinGroup {
-    const members = new Array<ProviderSummary>(to - from);
+  /**
+   * For each cell, the cell whose group it joins (itself when none): cells whose pins would stand
+   * closer than the least gap are joined, taken in the order of their first salon.
+   */
+  private joined(order: Int32Array, cellStart: Int32Array, cells: number, scale: number) {
+    const n = this.kept.length;
+    // Cells by their first salon: a cell's first entry is its earliest salon.
+    const cellOfFirst = new Int32Array(n).fill(-1);
+    for (let cell = 0; cell < cells; cell++) cellOfFirst[order[cellStart[cell]]] = cell;
+    const byFirst = new Int32Array(cells);
+    let next = 0;
+    for (let k = 0; k < n; k++) if (cellOfFirst[k] !== -1) byFirst[next++] = cellOfFirst[k];
+    const count = new Float64Array(cells);
+    const xSum = new Float64Array(cells);
+    const ySum = new Float64Array(cells);
+    for (let g = 0; g < cells; g++) {
+      const cell = byFirst[g];
+      for (let i = cellStart[cell]; i < cellStart[cell + 1]; i++) {
+        xSum[g] += this.x[order[i]] * scale;
+        ySum[g] += this.y[order[i]] * scale;
+      }
+      count[g] = cellStart[cell + 1] - cellStart[cell];
+    }
+    const into = joinClosePins(count, xSum, ySum);
+    const joinedCell = new Int32Array(cells);
+    for (let g = 0; g < cells; g++) joinedCell[byFirst[g]] = byFirst[into[g]];
+    return joinedCell;
+  }
+
+  /** The group of the salons at the places `at` of the index, in input order. */
+  groupOf(at: Int32Array): MapPinGroup {
+    const members = new Array<ProviderSummary>(at.length);
     let latitudeSum = 0;
     let longitudeSum = 0;
-    for (let i = from; i < to; i++) {
-      const k = order[i];
-      members[i - from] = this.providers[this.kept[k]];
+    for (let i = 0; i < at.length; i++) {
+      const k = at[i];
+      members[i] = this.providers[this.kept[k]];
       latitudeSum += this.latitude[k];
       longitudeSum += this.longitude[k];
     }
@@ -163,9 +194,10 @@ function sortedBy(key: Int32Array, order: Int32Array): Int32Array {
 
 /** The cells of one zoom level, by column and then row, and their groups once made. */
 class ZoomCells {
+  /** Each group, once made, under the cell that leads it. */
   private readonly groups: (MapPinGroup | undefined)[];
-  /** The cell whose first salon is at a place of the index (the other places are unused). */
-  private readonly cellOfFirst: Int32Array;
+  /** The cells each leading cell holds, itself first, for the cells that hold others. */
+  private readonly joinedCells = new Map<number, number[]>();
 
   constructor(
     private readonly index: ClusterIndex,
@@ -177,34 +209,59 @@ class ZoomCells {
     /** The columns that hold a cell, ascending, and where each one's cells start. */
     private readonly columns: Int32Array,
     private readonly columnStart: Int32Array,
+    /** The cell whose group each cell's salons are in: the one with the earliest salon. */
+    private readonly lead: Int32Array,
   ) {
     this.groups = new Array<MapPinGroup | undefined>(cy.length);
-    this.cellOfFirst = new Int32Array(order.length);
-    for (let cell = 0; cell < cy.length; cell++) this.cellOfFirst[order[cellStart[cell]]] = cell;
+    for (let cell = 0; cell < lead.length; cell++) {
+      if (lead[cell] === cell) continue;
+      let held = this.joinedCells.get(lead[cell]);
+      if (held === undefined) {
+        held = [lead[cell]];
+        this.joinedCells.set(lead[cell], held);
+      }
+      held.push(cell);
+    }
   }
 
-  /** The groups of the cells from column `cxLo` to `cxHi` and row `cyLo` to `cyHi`, all included. */
+  /**
+   * The groups that hold a salon of the cells from column `cxLo` to `cxHi` and row `cyLo` to
+   * `cyHi`, all included.
+   */
   within(cxLo: number, cxHi: number, cyLo: number, cyHi: number): MapPinGroup[] {
-    const found: number[] = [];
-    const { columns, columnStart, cy, cellStart, order } = this;
+    const found = new Set<number>();
+    const { columns, columnStart, cy, cellStart, order, lead } = this;
     for (let c = lowerBound(columns, 0, columns.length, cxLo); c < columns.length; c++) {
       if (columns[c] > cxHi) break;
       const end = columnStart[c + 1];
       for (let i = lowerBound(cy, columnStart[c], end, cyLo); i < end && cy[i] <= cyHi; i++) {
-        found.push(i);
+        found.add(lead[i]);
       }
     }
-    // In the order of each group's first salon: a cell's first entry is its first salon.
-    const firsts = Int32Array.from(found, (cell) => order[cellStart[cell]]).sort();
-    return Array.from(firsts, (first) => {
-      const cell = this.cellOfFirst[first];
+    // In the order of each group's first salon: a leading cell's first entry is its first salon.
+    const leads = Array.from(found).sort((a, b) => order[cellStart[a]] - order[cellStart[b]]);
+    return leads.map((cell) => {
       let group = this.groups[cell];
       if (group === undefined) {
-        group = this.index.groupOf(order, cellStart[cell], cellStart[cell + 1]);
+        group = this.index.groupOf(this.placesOf(cell));
         this.groups[cell] = group;
       }
       return group;
     });
+  }
+
+  /** The places in the index of the salons of a leading cell's group, in input order. */
+  private placesOf(cell: number): Int32Array {
+    const { order, cellStart } = this;
+    const cells = this.joinedCells.get(cell) ?? [cell];
+    let size = 0;
+    for (const c of cells) size += cellStart[c + 1] - cellStart[c];
+    const at = new Int32Array(size);
+    let next = 0;
+    for (const c of cells)
+      for (let i = cellStart[c]; i < cellStart[c + 1]; i++) at[next++] = order[i];
+    // Each cell's salons are in input order; those of joined cells are merged into it.
+    return cells.length > 1 ? at.sort() : at;
   }
 }
 

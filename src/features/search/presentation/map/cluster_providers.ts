@@ -1,16 +1,17 @@
 import type { ProviderSummary } from '../../../home';
 import { ClusterIndex, clusterCellSize, groupsInView, type MapView } from './cluster_index';
 import { MapPinGroup } from './map_pin_group';
+import { joinClosePins, minPinGap } from './pin_spacing';
 
-export { clusterCellSize, MapPinGroup, type MapView };
+export { clusterCellSize, MapPinGroup, minPinGap, type MapView };
 
 /** A screen point in logical pixels. */
 export type ScreenPoint = readonly [x: number, y: number];
 
 interface Bucket {
-  readonly members: ProviderSummary[];
-  latitudeSum: number;
-  longitudeSum: number;
+  readonly members: number[];
+  xSum: number;
+  ySum: number;
 }
 
 /** The index of each list the map has grouped, kept while the list lives. */
@@ -26,9 +27,10 @@ function indexOf(providers: readonly ProviderSummary[]): ClusterIndex {
 }
 
 /**
- * Groups the salons whose points fall into one 56-pixel cell of the grid. Salons without a
- * position, or whose point cannot be drawn, are left out. Groups come in the order of their first
- * salon; each group's salons keep the input order.
+ * Groups the salons whose points fall into one 56-pixel cell of the grid, and joins groups whose
+ * pins would stand closer than `minPinGap` (pins of neighbouring cells may), so that no two pins
+ * overlap. Salons without a position, or whose point cannot be drawn, are left out. Groups come
+ * in the order of their first salon; each group's salons keep the input order.
  *
  * Given a projection, every salon is projected and grouped on the grid of that projection's
  * pixels. Given the view of a web-mercator map, the grid is that of the map's world at the view's
@@ -42,26 +44,36 @@ export function clusterProviders(
 ): MapPinGroup[] {
   if (typeof project !== 'function') return groupsInView(indexOf(providers), project);
   const buckets = new Map<string, Bucket>();
-  for (const provider of providers) {
-    const { latitude, longitude } = provider;
-    if (latitude === null || longitude === null) continue;
+  providers.forEach((provider, i) => {
+    if (provider.latitude === null || provider.longitude === null) return;
     const [x, y] = project(provider);
-    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return;
     const cell = `${Math.floor(x / clusterCellSize)}:${Math.floor(y / clusterCellSize)}`;
     let bucket = buckets.get(cell);
     if (bucket === undefined) {
-      bucket = { members: [], latitudeSum: 0, longitudeSum: 0 };
+      bucket = { members: [], xSum: 0, ySum: 0 };
       buckets.set(cell, bucket);
     }
-    bucket.members.push(provider);
-    bucket.latitudeSum += latitude;
-    bucket.longitudeSum += longitude;
-  }
+    bucket.members.push(i);
+    bucket.xSum += x;
+    bucket.ySum += y;
+  });
+  // Buckets come in the order of their first salon; a pin stands at its salons' mean point.
+  const cells = [...buckets.values()];
+  const into = joinClosePins(
+    Float64Array.from(cells, (b) => b.members.length),
+    Float64Array.from(cells, (b) => b.xSum),
+    Float64Array.from(cells, (b) => b.ySum),
+  );
+  cells.forEach((bucket, g) => {
+    if (into[g] !== g) for (const i of bucket.members) cells[into[g]].members.push(i);
+  });
   const groups: MapPinGroup[] = [];
-  for (const bucket of buckets.values()) {
-    const n = bucket.members.length;
-    groups.push(new MapPinGroup(bucket.latitudeSum / n, bucket.longitudeSum / n, bucket.members));
-  }
+  cells.forEach((bucket, g) => {
+    if (into[g] !== g) return;
+    const members = bucket.members.sort((a, b) => a - b).map((i) => providers[i]);
+    groups.push(MapPinGroup.around(members));
+  });
   return groups;
 }
 

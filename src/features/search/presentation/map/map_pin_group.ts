@@ -13,6 +13,21 @@ export class MapPinGroup {
     this.providers = Object.freeze([...providers]);
   }
 
+  /** The group of salons that all have a position, at their mean position. */
+  static around(providers: readonly ProviderSummary[]): MapPinGroup {
+    let latitudeSum = 0;
+    let longitudeSum = 0;
+    for (const p of providers) {
+      latitudeSum += p.latitude!;
+      longitudeSum += p.longitude!;
+    }
+    return new MapPinGroup(
+      latitudeSum / providers.length,
+      longitudeSum / providers.length,
+      providers,
+    );
+  }
+
   /** How many salons the group holds. */
   get size(): number {
     return this.providers.length;

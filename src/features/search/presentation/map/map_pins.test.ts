@@ -16,11 +16,21 @@ const ids = (groups: ReturnType<typeof clusterProviders>) => groups.map((g) => g
 
 describe('grouping salons on the 56-pixel screen grid', () => {
   it.each<[string, ProviderSummary[], string[]]>([
-    ['two points 10 px apart across a cell boundary', [at('a', 50, 5), at('b', 60, 5)], ['a', 'b']],
+    ['two points 24 px apart across a cell boundary', [at('a', 44, 5), at('b', 68, 5)], ['a', 'b']],
     ['two points 50 px apart inside one cell', [at('a', 1, 5), at('b', 51, 5)], ['a+b']],
-    ['cells by floor: -1 and 0 are two cells', [at('a', -1, 5), at('b', 0, 5)], ['a', 'b']],
+    ['cells by floor: -1 and 0 are two cells', [at('a', -13, 5), at('b', 11, 5)], ['a', 'b']],
     ['negative points of one cell', [at('a', -1, -1), at('b', -55, -55)], ['a+b']],
-    ['a cell boundary on y', [at('a', 5, 55.9), at('b', 5, 56)], ['a', 'b']],
+    ['a cell boundary on y', [at('a', 5, 35.9), at('b', 5, 56)], ['a', 'b']],
+    // Pins of two cells that would overlap are one pin.
+    ['two points 10 px apart across a cell boundary', [at('a', 50, 5), at('b', 60, 5)], ['a+b']],
+    ['pins 19.9 px apart on y', [at('a', 5, 36.1), at('b', 5, 56)], ['a+b']],
+    ['pins exactly 20 px apart', [at('a', 5, 36), at('b', 5, 56)], ['a', 'b']],
+    [
+      'a joined pin that moves near a third joins it too, keeping the salons in input order',
+      // c is 21 px from a and from b, but 19 from the pin they make together.
+      [at('e', 300, 5), at('c', 55.5, -14), at('a', 46, 5), at('b', 65, 5)],
+      ['e', 'c+a+b'],
+    ],
     [
       'groups in the order of their first salon, salons in input order',
       [at('a', 200, 0), at('b', 0, 0), at('c', 210, 10), at('d', 5, 5)],

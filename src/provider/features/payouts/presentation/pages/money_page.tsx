@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { memo, useMemo } from 'react';
@@ -21,7 +20,7 @@ import type { MoneyCubit } from '../cubit/money_cubit';
 import { MoneyText } from '../money_text';
 import { MoneyBalances, RequestPayoutButton, moneyTexts } from '../widgets/money_balances';
 import { OpenPayoutCard } from '../widgets/money_payout_card';
-import { StatementTile } from '../widgets/statement_tile';
+import { StatementTile, StatementTiles } from '../widgets/statement_tile';
 import type { StatementLine } from '../../domain/entities/statement';
 
 export interface MoneyPageProps {
@@ -156,10 +155,11 @@ interface NumberedLine {
 // Lines only ever grow at the end (the next page), so a line's place is a stable key.
 const lineKey = (row: NumberedLine) => String(row.index);
 const lineRow = (row: NumberedLine) => (
-  <>
-    {row.index > 0 && <Divider />}
-    <StatementTile line={row.line} testId={`money-statement-line-${row.index}`} />
-  </>
+  <StatementTile
+    line={row.line}
+    testId={`money-statement-line-${row.index}`}
+    divided={row.index > 0}
+  />
 );
 
 /** The statement's lines; only those on screen are drawn, so thousands of lines scroll smoothly. */
@@ -170,13 +170,15 @@ const StatementLines = memo(function StatementLines({
 }) {
   const rows = useMemo(() => lines.map((line, index) => ({ line, index })), [lines]);
   return (
-    <WindowedList
-      testId="money-statement"
-      label={moneyTexts.statementHeading}
-      items={rows}
-      itemKey={lineKey}
-      renderItem={lineRow}
-      estimatedHeight={69}
-    />
+    <StatementTiles>
+      <WindowedList
+        testId="money-statement"
+        label={moneyTexts.statementHeading}
+        items={rows}
+        itemKey={lineKey}
+        renderItem={lineRow}
+        estimatedHeight={69}
+      />
+    </StatementTiles>
   );
 });
