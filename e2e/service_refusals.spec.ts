@@ -40,10 +40,17 @@ async function refuseInEnglish(page: Page, write: Write): Promise<void> {
   await page.unroute(write.address, handler);
 }
 
-/** From a signed-in customer: the confirm step of a booking at salon-10. */
+/**
+ * From a signed-in customer: the confirm step of a booking at salon-10. The tab keeps a booking's
+ * choices across a load, so a second visit may open on its confirm step already.
+ */
 async function confirmStep(page: Page): Promise<void> {
   await page.goto('/providers/salon-10/book');
-  await page.getByTestId('booking-service-salon-10-svc-1').click();
+  const service = page.getByTestId('booking-service-salon-10-svc-1');
+  const confirm = page.getByRole('heading', { name: 'تایید نوبت' });
+  await expect(service.or(confirm)).toBeVisible({ timeout: 15_000 });
+  if (await confirm.isVisible()) return;
+  await service.click();
   await page.getByTestId('booking-services-continue').getByRole('button').click();
   await page.getByTestId('booking-staff-salon-10-staff-1').click();
   await page
@@ -184,7 +191,8 @@ test('the salon sees every refusal written in English in Persian', async ({ page
       method: 'POST',
       run: async () => {
         await page.goto('/more/hosted');
-        await page.getByTestId('hosting-hosting-seed-1-end').click();
+        // Not the first seeded hosting, which the team test ends for real in the same world.
+        await page.getByTestId('hosting-hosting-seed-2-end').click();
         await page.getByTestId('confirm-dialog-confirm').click();
       },
       shown: 'خطای سرور',
