@@ -1,7 +1,7 @@
 import {
   useLayoutEffect,
   useMemo,
-    useRef,
+  useRef,
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
