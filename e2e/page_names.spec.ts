@@ -120,7 +120,7 @@ test('a mobile number refused on either sign-in page is announced', async ({ bro
   const customer = await phonePage(browser);
   await chooseCustomer(customer);
   await customer.getByRole('button', { name: 'پروفایل' }).click();
-  await expect(customer).toHaveTitle(`ورود / ثبت‌نام | ${app}`);
+  await expect.soft(customer).toHaveTitle(`ورود / ثبت‌نام | ${app}`);
   await customer.getByRole('textbox', { name: 'شماره موبایل' }).fill('0912');
   await customer.getByRole('button', { name: 'ارسال کد تایید' }).click();
   await expect(customer.getByRole('alert')).toHaveText(
@@ -131,7 +131,7 @@ test('a mobile number refused on either sign-in page is announced', async ({ bro
   const salonPage = await phonePage(browser);
   await salonPage.goto('/');
   await salonPage.getByRole('button', { name: /^خدمات‌دهنده هستم/ }).click();
-  await expect(salonPage).toHaveTitle(`ورود به پنل کسب و کار | ${app}`, { timeout: 15_000 });
+  await expect.soft(salonPage).toHaveTitle(`ورود به پنل کسب و کار | ${app}`, { timeout: 15_000 });
   await salonPage.getByRole('textbox', { name: /شماره موبایل/ }).fill('0912');
   await salonPage.getByRole('button', { name: 'دریافت کد' }).click();
   await expect(salonPage.getByRole('alert')).toHaveText('شماره موبایل وارد شده معتبر نیست');
