@@ -29,7 +29,7 @@ test('every page of the customer application has a title of its own, explore a h
   test.setTimeout(180_000);
   await signInCustomer(page, freshNumber());
   await expectTitles(page, [
-    ['/home', 'امروز چه خدمتی لازم داری؟'],
+    ['/home', 'خانه'],
     ['/explore', 'جستجو'],
     ['/explore/map', 'نقشه'],
     [`/providers/${salon}`, salonName],
@@ -55,7 +55,8 @@ test('every page of the salon application has a title of its own', async ({ page
   await expectTitles(page, [
     ['/dashboard', salonName],
     ['/calendar', 'تقویم'],
-    ['/more', 'مهسا کریمی'],
+    ['/clients', 'مشتریان'],
+    ['/more', 'بیشتر'],
     ['/notifications', 'اعلان‌ها'],
     ['/booking/new', 'نوبت جدید'],
     ['/more/services', 'خدمات'],

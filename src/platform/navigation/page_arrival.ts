@@ -43,7 +43,10 @@ export function usePageArrival(
     let focusDue = takeFocus;
     const name = () => {
       const heading = headingOf(root);
-      const title = pageTitle((heading?.textContent ?? '').trim(), appTitle);
+      // A heading that says more than the page's name (a count, the member's own name) gives
+      // the name it stands for in `data-page-title`.
+      const text = heading?.dataset.pageTitle ?? heading?.textContent ?? '';
+      const title = pageTitle(text.trim(), appTitle);
       if (document.title !== title) document.title = title;
       if (!focusDue || !heading) return;
       focusDue = false;
