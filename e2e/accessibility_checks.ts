@@ -158,17 +158,31 @@ export async function cutTexts(page: Page): Promise<string[]> {
   });
 }
 
+/** The error views of both applications (a failed read, a page that could not be shown). */
+const errorViews = '[data-testid="error-view"]:visible, [data-testid="page-load-error"]:visible';
+
 /**
- * The checks of one page state: its landmarks, no serious or critical axe violation, and a
- * visible focus on each of its tab stops.
+ * The checks of one page state: that it drew what it is meant to show (`shows`, when given) and
+ * no error view, its landmarks, no serious or critical axe violation, and a visible focus on each
+ * of its tab stops.
  */
 export async function audit(
   page: Page,
   name: string,
-  { landmarks = ['main'], focus = true }: { landmarks?: string[]; focus?: boolean } = {},
+  {
+    landmarks = ['main'],
+    focus = true,
+    shows,
+  }: { landmarks?: string[]; focus?: boolean; shows?: Locator } = {},
 ) {
+  if (shows) {
+    await expect(shows.filter({ visible: true }).first(), `${name}: drawn`).toBeVisible({
+      timeout: 15_000,
+    });
+  }
   await page.waitForLoadState('networkidle');
   await shot(page, name);
+  expect(await page.locator(errorViews).count(), `${name}: an error view`).toBe(0);
   for (const role of landmarks) {
     await expect
       .soft(page.getByRole(role as 'main').first(), `${name}: ${role}`)

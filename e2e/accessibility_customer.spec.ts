@@ -82,8 +82,9 @@ test('the pages of a signed-in customer', async () => {
   await audit(page, 'profile', { landmarks: ['main', 'navigation'] });
 
   await page.goto('/home/notifications');
-  await page.waitForLoadState('networkidle');
-  await audit(page, 'inbox');
+  await audit(page, 'inbox', {
+    shows: page.getByTestId('inbox-empty').or(page.locator('[data-testid^="inbox-time-"]')),
+  });
 
   await page.goto(`/providers/${salon}/book`);
   await expect(page.getByTestId('booking-wizard')).toBeVisible({ timeout: 30_000 });
@@ -102,20 +103,20 @@ test('the pages of a signed-in customer', async () => {
   await audit(page, 'appointment-detail');
 
   await page.goto('/profile/reviews');
-  await page.waitForLoadState('networkidle');
-  await audit(page, 'my-reviews');
+  await audit(page, 'my-reviews', { shows: page.getByRole('heading', { name: 'نظرهای من' }) });
 
   await page.goto('/profile/payments');
-  await page.waitForLoadState('networkidle');
-  await audit(page, 'payments');
+  await audit(page, 'payments', {
+    shows: page.getByTestId('payments-empty').or(page.locator('[data-testid^="payment-row-"]')),
+  });
 
   await page.goto('/profile/support');
-  await page.waitForLoadState('networkidle');
-  await audit(page, 'support');
+  await audit(page, 'support', {
+    shows: page.getByRole('heading', { name: 'درخواست‌های پشتیبانی' }),
+  });
 
   await page.goto('/support/new');
-  await page.waitForLoadState('networkidle');
-  await audit(page, 'support-new');
+  await audit(page, 'support-new', { shows: page.getByTestId('support-new-form') });
 });
 
 test('the later booking steps, the explore filter sheet and a support thread', async () => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { audit, auditLargeText, auditOverlay, doubleTextSize } from './accessibility_checks';
 import { freshNumber, lastCode } from './customer_session';
 import { addSalonBooking, freshSalonMember, signInSalon } from './salon_session';
@@ -107,33 +107,41 @@ test('the sign-in pages, the name page and the tab pages', async () => {
 
 test('the settings, team, money, promotions, reviews and support pages', async () => {
   test.setTimeout(300_000);
-  const pages: [string, string][] = [
-    ['/more/services', 'services'],
-    ['/more/hours', 'hours'],
-    ['/more/holidays', 'holidays'],
-    ['/more/memberships', 'memberships'],
-    ['/more/cancellation-policy', 'cancellation-policy'],
-    ['/more/business', 'business-profile'],
-    ['/more/gallery', 'gallery'],
-    ['/more/insights', 'insights'],
-    ['/more/deposit', 'deposit'],
-    ['/more/booking-rules', 'booking-rules'],
-    ['/more/staff', 'team'],
-    ['/more/hosted', 'hosted'],
-    ['/more/money', 'money'],
-    ['/more/settlement-account', 'settlement-account'],
-    ['/more/promotions', 'promotions'],
-    ['/reviews', 'reviews'],
-    ['/more/my-reviews', 'my-reviews'],
-    ['/support', 'salon-support'],
-    ['/support/new', 'salon-support-new'],
+  // Each page with what it shows once its answer is drawn.
+  const text = (value: string) => (p: Page) => p.getByText(value, { exact: true });
+  const testId = (value: string) => (p: Page) => p.getByTestId(value);
+  const pages: [string, string, (p: Page) => Locator][] = [
+    ['/more/services', 'services', testId('service-add-row')],
+    ['/more/hours', 'hours', (p) => p.locator('[data-testid^="hours-day-"]')],
+    [
+      '/more/holidays',
+      'holidays',
+      (p) => p.getByTestId('holiday-add-row').or(p.getByText('تعطیلی‌ای ثبت نشده است')),
+    ],
+    ['/more/memberships', 'memberships', text(salonName)],
+    [
+      '/more/cancellation-policy',
+      'cancellation-policy',
+      text('شرایط لغو را ولمورا برای همه‌ی سالن‌ها تعیین می‌کند.'),
+    ],
+    ['/more/business', 'business-profile', (p) => p.getByRole('textbox', { name: /نام کسب‌وکار/ })],
+    ['/more/gallery', 'gallery', testId('gallery-upload')],
+    ['/more/insights', 'insights', (p) => p.getByText('کل نوبت‌ها').first()],
+    ['/more/deposit', 'deposit', text('دریافت بیعانه')],
+    ['/more/booking-rules', 'booking-rules', text('جابه‌جایی نوبت')],
+    ['/more/staff', 'team', testId('staff-invite-row')],
+    ['/more/hosted', 'hosted', text('استودیو ناخن شیدا')],
+    ['/more/money', 'money', text('موجودی قابل تسویه')],
+    ['/more/settlement-account', 'settlement-account', text('نام صاحب حساب')],
+    ['/more/promotions', 'promotions', testId('promotions-new')],
+    ['/reviews', 'reviews', testId('reviews-list')],
+    ['/more/my-reviews', 'my-reviews', text('هنوز نظری درباره‌ی کار شما ثبت نشده است.')],
+    ['/support', 'salon-support', text('هنوز درخواستی ثبت نشده است')],
+    ['/support/new', 'salon-support-new', (p) => p.locator('[data-testid^="support-category-"]')],
   ];
-  for (const [path, name] of pages) {
+  for (const [path, name, shows] of pages) {
     await openAfterSplash(page, path);
-    await page.waitForLoadState('networkidle');
-    // Let the page's first answer be drawn.
-    await page.waitForTimeout(400);
-    await audit(page, name);
+    await audit(page, name, { shows: shows(page) });
   }
 });
 

@@ -80,6 +80,8 @@ export interface CustomerRouterOptions {
 /** The customer router: every location passes the redirect rule; a splash minimum of 2 s. */
 export class AppRouter {
   static readonly redirectLimit = 5;
+  /** The application's name, after each page's own in the document's title. */
+  static readonly appTitle = 'ولمورا';
   /** The one redirect rule every location passes. */
   static readonly redirectFor = redirectFor;
 
@@ -115,6 +117,7 @@ export class AppRouter {
           }),
         refresh,
         redirectLimit: AppRouter.redirectLimit,
+        appTitle: AppRouter.appTitle,
         initialLocation: AppRouter.firstLocation(
           options.overridePlatformDefaultLocation,
           options.platformLocation,

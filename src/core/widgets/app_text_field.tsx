@@ -29,7 +29,7 @@ export function AppTextField({ showCounter = false, ...props }: AppTextFieldProp
   const helper =
     counter === null ? undefined : (
       <Box component="span" sx={{ display: 'flex', gap: '16px' }}>
-        <Box component="span" sx={{ flex: 1 }}>
+        <Box component="span" role={errorText ? 'alert' : undefined} sx={{ flex: 1 }}>
           {errorText}
         </Box>
         <Box component="span" dir="ltr">

@@ -21,7 +21,7 @@ export interface ErrorStateProps {
 /** The standard failure view: the error icon, the message and a retry button. */
 export function ErrorState({ message, onRetry, children }: ErrorStateProps) {
   return (
-    <Box sx={stateViewLayout}>
+    <Box data-testid="error-view" sx={stateViewLayout}>
       <ErrorOutline aria-hidden sx={{ fontSize: 72, color: '#FF6171' }} />
       <Typography
         sx={{ mt: '16px', fontSize: 16, fontWeight: 400, lineHeight: 1.5, color: '#5A6B8C' }}

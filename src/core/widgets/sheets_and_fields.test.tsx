@@ -142,6 +142,15 @@ describe('AppTextField', () => {
     expect(input).toBeDisabled();
     expect(input).toBeInvalid();
     expect(input).toHaveAccessibleDescription('شماره موبایل معتبر نیست (مثال: 09123456789)');
+    // Announced where it appears: focus stays on the button that was pressed.
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'شماره موبایل معتبر نیست (مثال: 09123456789)',
+    );
+  });
+
+  it('announces its error beside a counter without announcing the counter', () => {
+    field({ errorText: 'متن کوتاه است', maxLength: 5, showCounter: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(/^متن کوتاه است$/);
   });
 });
 

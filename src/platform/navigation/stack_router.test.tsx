@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryHistoryRouter } from './history_router';
 import { describe, expect, it } from 'vitest';
+import { useLocation } from './route_context';
 import { StackNavigator, StackRouterView } from './stack_router';
 
 describe('StackNavigator redirects', () => {
@@ -220,5 +221,96 @@ describe('StackNavigator results nobody awaits', () => {
     expect(navigator.currentLocation).toBe('/hub');
     expect(mounts).toBeGreaterThan(mountedBelow);
     expect(navigator.canPop).toBe(false);
+  });
+});
+
+describe('StackNavigator pages that come on top', () => {
+  // Pages headed by their path, one asking for a field's focus as it opens, one whose heading
+  // comes with its answer; branches "/a" and "/b" in a tab shell, other paths as pages above it.
+  function Late() {
+    const [shown, setShown] = useState(false);
+    useEffect(() => void Promise.resolve().then(() => setShown(true)), []);
+    return shown ? <h1>late</h1> : <p>loading</p>;
+  }
+  function navigatorAt(initial: string) {
+    const navigator = new StackNavigator(
+      {
+        routes: [
+          {
+            path: '/form',
+            element: (
+              <>
+                <h1>form</h1>
+                <input aria-label="field" autoFocus />
+              </>
+            ),
+          },
+          { path: '/late', element: <Late /> },
+          { path: '*', element: <Heading /> },
+        ],
+        layout: {
+          branchCount: 2,
+          branchRoot: (i) => (i === 0 ? '/a' : '/b'),
+          placementOf: (l) =>
+            l === '/a' ? { branch: 0 } : l === '/b' ? { branch: 1 } : { branch: null },
+        },
+        shell: ({ body, onTabTap }) => (
+          <>
+            {body}
+            <button onClick={() => onTabTap(1)}>tab b</button>
+          </>
+        ),
+        redirect: () => null,
+        refresh: { subscribe: () => () => undefined },
+        redirectLimit: 5,
+        initialLocation: initial,
+        appTitle: 'app',
+        errorPage: (message) => <p>{message}</p>,
+        pageError: () => <p>page failed</p>,
+      },
+      createMemoryHistoryRouter,
+    );
+    render(<StackRouterView navigator={navigator} />);
+    return navigator;
+  }
+  function Heading() {
+    return <h1>{useLocation().pathname}</h1>;
+  }
+  const focusedText = () => document.activeElement?.textContent;
+
+  it('names the document after the shown page and gives its heading focus, but on the first page', async () => {
+    const navigator = navigatorAt('/a');
+    await act(async () => undefined);
+    expect(document.title).toBe('/a | app');
+    expect(document.activeElement).toBe(document.body);
+
+    await act(() => navigator.push('/detail'));
+    expect(document.title).toBe('/detail | app');
+    expect(focusedText()).toBe('/detail');
+    expect(screen.getByRole('heading', { name: '/detail' })).toHaveAttribute('tabindex', '-1');
+
+    // Back: the page below names itself again.
+    await act(() => navigator.pop());
+    expect(document.title).toBe('/a | app');
+    expect(focusedText()).toBe('/a');
+
+    // A tab switch leaves the tab bar for the shown branch's page.
+    screen.getByRole('button', { name: 'tab b' }).focus();
+    await act(async () => screen.getByRole('button', { name: 'tab b' }).click());
+    expect(document.title).toBe('/b | app');
+    expect(focusedText()).toBe('/b');
+  });
+
+  it('leaves focus in the field a page gave it, and names a page once its heading comes', async () => {
+    const navigator = navigatorAt('/a');
+    await act(async () => undefined);
+    await act(() => navigator.push('/form'));
+    expect(document.title).toBe('form | app');
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'field' }));
+
+    await act(() => navigator.push('/late'));
+    expect(screen.getByRole('heading', { name: 'late' })).toBeInTheDocument();
+    expect(document.title).toBe('late | app');
+    expect(focusedText()).toBe('late');
   });
 });

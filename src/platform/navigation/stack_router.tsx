@@ -5,6 +5,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import {
   goTo,
@@ -21,6 +22,7 @@ import {
   type NavState,
 } from './nav_state';
 import { PageErrorBoundary, type PageErrorView } from './page_error_boundary';
+import { usePageArrival } from './page_arrival';
 import { PageVisibility } from './page_visibility';
 import {
   createBrowserHistoryRouter,
@@ -64,6 +66,11 @@ export interface StackRouterConfig {
    * never the router's own crash page.
    */
   pageError: PageErrorView;
+  /**
+   * The application's name: the document's title is the shown page's heading and this name, and
+   * a page that comes on top takes focus on its heading. None: the navigator leaves both alone.
+   */
+  appTitle?: string;
   /** Decides how each new location is written to the history; the navigator's own choice by default. */
   historyKind?: (location: string, requested: 'push' | 'replace') => 'push' | 'replace';
 }
@@ -123,6 +130,20 @@ export class StackNavigator {
   /** Whether the entry may be drawn now that it is on top (not a parent passed on the way). */
   drawsOnTop(id: number): boolean {
     return this.finalTop === null || this.finalTop === id || this.shownEntries.has(id);
+  }
+
+  /** The entry the application opened on, until another one comes on top. */
+  private openingEntry: number | null | undefined = undefined;
+
+  /**
+   * Whether the entry's heading takes focus now that it is on top: every time but when the
+   * application opens on it, where nothing was pressed and the reader starts at the top anyway.
+   */
+  arrivalTakesFocus(id: number): boolean {
+    if (this.openingEntry === undefined) this.openingEntry = id;
+    if (id === this.openingEntry) return false;
+    this.openingEntry = null;
+    return true;
   }
 
   /** Notes that the entry is on screen now. */
@@ -389,16 +410,26 @@ const layerStyle: CSSProperties = {
 function Layer({
   visible,
   main = false,
+  arrival,
   children,
 }: {
   visible: boolean;
   /** A page of its own (not a tab shell's branch) is the main landmark while it is shown. */
   main?: boolean;
+  /** For a page of the stack: how it names itself when it comes on top. */
+  arrival?: { appTitle?: string; takeFocus: boolean };
   children: ReactNode;
 }) {
   const Tag = main ? 'main' : 'div';
+  const element = useRef<HTMLElement>(null);
+  usePageArrival(element, {
+    shown: visible && arrival !== undefined,
+    appTitle: arrival?.appTitle,
+    takeFocus: arrival?.takeFocus ?? false,
+  });
   return (
     <Tag
+      ref={element as RefObject<HTMLDivElement>}
       style={visible ? layerStyle : { ...layerStyle, visibility: 'hidden', pointerEvents: 'none' }}
       aria-hidden={visible ? undefined : true}
       inert={!visible}
@@ -462,7 +493,15 @@ function Stack({
       {entries.map((e, i) => {
         const shown = visible && i === entries.length - 1;
         return (
-          <Layer key={e.id} visible={shown} main={main}>
+          <Layer
+            key={e.id}
+            visible={shown}
+            main={main}
+            arrival={{
+              appTitle: config.appTitle,
+              takeFocus: shown && navigator.arrivalTakesFocus(e.id),
+            }}
+          >
             {(shown ? navigator.drawsOnTop(e.id) : navigator.hasBeenShown(e.id)) && (
               <EntryView
                 routes={config.routes}

@@ -195,7 +195,13 @@ export function ControlledTextField({
           'aria-describedby': hasBelow ? helperId : undefined,
         }}
       />
-      {hasBelow && <FormHelperText id={helperId}>{below}</FormHelperText>}
+      {hasBelow && (
+        // An error shown after a press is announced where it appears, since focus stays on the
+        // button that was pressed; a kit that writes its own line under the field marks its error.
+        <FormHelperText id={helperId} role={hasError && helper === undefined ? 'alert' : undefined}>
+          {below}
+        </FormHelperText>
+      )}
     </FormControl>
   );
 }

@@ -37,6 +37,8 @@ export interface ProviderRouterOptions {
 /** The salon router: one redirect rule over the five-state sign-in status, a 2 s splash minimum. */
 export class AppRouter {
   static readonly redirectLimit = 5;
+  /** The application's name, after each page's own in the document's title. */
+  static readonly appTitle = 'ولمورا';
   static readonly redirectFor = redirectFor;
 
   private constructor(
@@ -71,6 +73,7 @@ export class AppRouter {
           }),
         refresh,
         redirectLimit: AppRouter.redirectLimit,
+        appTitle: AppRouter.appTitle,
         initialLocation: AppRouter.firstLocation(
           options.overridePlatformDefaultLocation,
           options.platformLocation,

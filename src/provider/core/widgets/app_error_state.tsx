@@ -24,7 +24,7 @@ export function AppErrorState({
   children,
 }: AppErrorStateProps) {
   return (
-    <Box sx={stateColumn}>
+    <Box data-testid="error-view" sx={stateColumn}>
       <Icon aria-hidden sx={{ fontSize: 50, color: mutedInk }} />
       <Typography variant="body2" sx={{ mt: '8px', color: mutedInk, lineHeight: 1.4 }}>
         {message}

@@ -95,6 +95,7 @@ describe('salon AppTextField', () => {
     const { input } = renderField({ label: 'نام', errorText: 'نام را وارد کنید' });
     expect(input).toHaveAttribute('aria-invalid', 'true');
     expect(screen.getByText('نام را وارد کنید')).toBeVisible();
+    expect(screen.getByRole('alert')).toHaveTextContent('نام را وارد کنید');
   });
 });
 

@@ -14,10 +14,18 @@ export interface ProfileHeaderProps {
   readonly name: string;
   readonly subtitle?: string | null;
   readonly onEditPhoto?: (() => void) | null;
+  /** The page's name for the document's title, where the name shown is the member's own. */
+  readonly pageTitle?: string;
 }
 
 /** The blue band atop the salon's More page: the photo in a white circle, the name and a line. */
-export function ProfileHeader({ photo, name, subtitle, onEditPhoto }: ProfileHeaderProps) {
+export function ProfileHeader({
+  photo,
+  name,
+  subtitle,
+  onEditPhoto,
+  pageTitle,
+}: ProfileHeaderProps) {
   return (
     <Box
       sx={{
@@ -69,6 +77,7 @@ export function ProfileHeader({ photo, name, subtitle, onEditPhoto }: ProfileHea
       </Box>
       <Typography
         component="h1"
+        data-page-title={pageTitle}
         sx={{ mt: '16px', fontSize: 16, fontWeight: 700, color: '#FFFFFF', textAlign: 'center' }}
       >
         {name}

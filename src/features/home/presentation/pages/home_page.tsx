@@ -169,7 +169,12 @@ function HomeHeader({
         <Box sx={{ flex: 1 }} />
         <Box data-testid="home-bell-slot">{signedIn ? inboxBell : null}</Box>
       </Box>
-      <Typography component="h1" sx={{ ...textStyles.titleLarge, fontWeight: 700, mt: '12px' }}>
+      <Typography
+        component="h1"
+        // The heading asks the reader a question; the tab's name is the page's.
+        data-page-title="خانه"
+        sx={{ ...textStyles.titleLarge, fontWeight: 700, mt: '12px' }}
+      >
         {homePageTexts.title}
       </Typography>
     </Box>

@@ -51,6 +51,8 @@ const zwnj = '\u200c';
 export const exploreDebounceMs = 350;
 
 export const exploreTexts = {
+  /** The page's name, as its tab is named; read, not shown, since the search row stands first. */
+  title: 'جستجو',
   searchHint: 'جستجوی سالن، آرایشگاه، خدمات زیبایی...',
   filterTitle: 'فیلتر خدمات',
   all: 'همه',
@@ -100,6 +102,16 @@ function openCategorySheet(
     ),
   });
 }
+
+// Read by screen readers, not shown.
+const spokenOnly = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 export interface ExplorePageProps {
   readonly createBloc: () => SearchBloc;
@@ -162,6 +174,9 @@ export function ExplorePage({ createBloc, createFavorites, initialCategory }: Ex
           flexDirection: 'column',
         }}
       >
+        <Typography component="h1" sx={spokenOnly}>
+          {exploreTexts.title}
+        </Typography>
         <SearchRow query={query} onQueryChanged={onQueryChanged} bloc={bloc} />
         <SortChips bloc={bloc} />
         <StatusLine bloc={bloc} />

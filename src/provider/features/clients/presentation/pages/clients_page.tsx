@@ -292,6 +292,7 @@ function ClientsTitle({ count }: { readonly count: number | null }) {
   return (
     <Typography
       component="h1"
+      data-page-title={ClientsTexts.title}
       sx={{ '&&': { fontSize: 17, fontWeight: 700, color: '#FFFFFF' }, textAlign: 'center' }}
     >
       {ClientsTexts.title}

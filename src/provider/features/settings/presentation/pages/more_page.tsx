@@ -429,6 +429,7 @@ function MoreHub({
     <ProfileHeader
       photo={url === null ? null : <HeaderPhoto url={url} />}
       name={title}
+      pageTitle="بیشتر"
       subtitle={subtitle}
       onEditPhoto={
         ownPhoto !== null && session !== null
