@@ -246,6 +246,10 @@ describe('StackNavigator pages that come on top', () => {
             ),
           },
           { path: '/late', element: <Late /> },
+          {
+            path: '/counted',
+            element: <h1 data-page-title="clients">clients 35</h1>,
+          },
           { path: '*', element: <Heading /> },
         ],
         layout: {
@@ -312,5 +316,10 @@ describe('StackNavigator pages that come on top', () => {
     expect(screen.getByRole('heading', { name: 'late' })).toBeInTheDocument();
     expect(document.title).toBe('late | app');
     expect(focusedText()).toBe('late');
+
+    // A heading that says more than its page's name gives the name for the title.
+    await act(() => navigator.push('/counted'));
+    expect(document.title).toBe('clients | app');
+    expect(focusedText()).toBe('clients 35');
   });
 });
