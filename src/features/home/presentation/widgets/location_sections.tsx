@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
 import NavigationOutlined from '@mui/icons-material/NavigationOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { StaticMap } from '../../../../platform/map/static_map';
 import type { UrlOpener } from '../../../../platform/url/url_opener';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -18,7 +17,7 @@ import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { ProviderImage } from '../../../../core/widgets/provider_image';
 import { NoReviewsYetLabel, ProviderRating } from '../../../../core/widgets/provider_meta_line';
-import type { HostedBy, HostedProfessional } from '../../../booking';
+import type { HostedProfessional } from '../../../booking';
 
 /** A map link entry of the directions choice. */
 export interface MapLink {
@@ -245,56 +244,6 @@ export function HostedProfessionalsSection({
           </AppCard>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-/** On an independent professional's page: the salon that hosts it. */
-export function HostedByLink({
-  hostedBy,
-  onOpen,
-}: {
-  hostedBy: HostedBy;
-  onOpen: (salonId: string) => void;
-}) {
-  const { textStyles, colors } = useAppThemeRoles();
-  const text = AppStrings.atSalon(hostedBy.salonName);
-  return (
-    <Box
-      component="a"
-      data-testid="hosted-by"
-      role="link"
-      tabIndex={0}
-      aria-label={text}
-      onClick={() => onOpen(hostedBy.salonId)}
-      onKeyDown={(e: React.KeyboardEvent) => {
-        if (e.key === 'Enter') onOpen(hostedBy.salonId);
-      }}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        py: '4px',
-        cursor: 'pointer',
-        maxWidth: '100%',
-        color: colors.primary,
-      }}
-    >
-      <StorefrontOutlined aria-hidden sx={{ fontSize: 16 }} />
-      <Typography
-        component="span"
-        sx={{
-          ...textStyles.bodyMedium,
-          color: colors.primary,
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </Typography>
-      <ForwardChevron size={16} />
     </Box>
   );
 }
