@@ -1,12 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
-import NavigationOutlined from '@mui/icons-material/NavigationOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
 import { StaticMap } from '../../../../platform/map/static_map';
 import type { UrlOpener } from '../../../../platform/url/url_opener';
@@ -81,25 +76,19 @@ function LocationCard({
       opened = false;
     }
     if (opened) return;
+    // The choice's code (its list components) comes with the first tap that needs it; without it
+    // (offline) the choice does not open.
+    const choice = await import('./directions_choice').catch(() => null);
+    if (choice === null) return;
+    const { DirectionsChoice, directionsChoiceTitle } = choice;
     const url = await sheets.showModalBottomSheet<string>(
       (close) => (
-        <Box data-testid="provider-directions-sheet" sx={{ pb: '8px' }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, p: '16px' }}>
-            با کدام برنامه مسیریابی شود؟
-          </Typography>
-          <List disablePadding>
-            {ProviderLocationCard.directionsFor(latitude, longitude).map((link) => (
-              <ListItemButton key={link.label} onClick={() => close(link.url)}>
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <NavigationOutlined aria-hidden />
-                </ListItemIcon>
-                <ListItemText primary={link.label} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
+        <DirectionsChoice
+          links={ProviderLocationCard.directionsFor(latitude, longitude)}
+          onPick={close}
+        />
       ),
-      { useSafeArea: true, label: 'با کدام برنامه مسیریابی شود؟' },
+      { useSafeArea: true, label: directionsChoiceTitle },
     );
     if (typeof url === 'string') void opener.launch(url, 'externalApplication').catch(() => false);
   };
