@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { rtlCacheFor, RtlThemeProvider } from '../platform/ui/rtl_theme_provider';
-import { AppTheme } from './app_theme';
+import { sharedAppTheme } from './shared_app_theme';
 
 /**
  * The cache of the role choice page and of the splash drawn while an application's code arrives:
@@ -17,7 +17,7 @@ export const firstScreenCache = rtlCacheFor('velmora-first');
  */
 export function FirstScreenThemeProvider({ children }: { children: ReactNode }) {
   return (
-    <RtlThemeProvider makeTheme={() => AppTheme.light} cache={firstScreenCache()}>
+    <RtlThemeProvider makeTheme={sharedAppTheme} cache={firstScreenCache()}>
       {children}
     </RtlThemeProvider>
   );

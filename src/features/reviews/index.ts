@@ -28,7 +28,9 @@ export {
   type ReviewFlowContext,
 } from './presentation/write_review_flow';
 export { MyReviewsPage } from './presentation/pages/my_reviews_page';
-export { ProviderReviewsSection } from './presentation/widgets/provider_reviews_section';
-export { DeferredProviderReviewsSection } from './presentation/widgets/deferred_provider_reviews_section';
+export {
+  ProviderReviewsSection,
+  type ProviderReviewsSectionProps,
+} from './presentation/widgets/provider_reviews_section';
 export { StylistReviewsSheet } from './presentation/widgets/stylist_reviews_sheet';
 export { StarButtonRow } from './presentation/widgets/star_button';

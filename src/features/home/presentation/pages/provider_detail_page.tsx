@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import { HintTooltip } from '../../../../platform/ui/hint_tooltip';
+import { idleLazy } from '../../../../platform/ui/idle_lazy';
 import { useAfterFirstFrame } from '../../../../platform/ui/use_after_first_frame';
 import Typography from '@mui/material/Typography';
 import BackArrow from '@mui/icons-material/ArrowForward';
@@ -36,20 +37,21 @@ import {
   type ProviderDetail,
   type ServiceItem,
 } from '../../../booking';
-import { DeferredProviderReviewsSection, type Review } from '../../../reviews';
+import type { Review } from '../../../reviews';
 import { ProviderCustomerCubit } from '../cubit/provider_customer_cubit';
 import { ProviderDetailCubit, ProviderDetailStatus } from '../cubit/provider_detail_cubit';
-import {
-  ContactLocationSection,
-  contactLocationHasContent,
-  HostedByLink,
-  HostedProfessionalsSection,
-} from '../widgets/location_sections';
+import { HostedByLink } from '../widgets/hosted_by_link';
 import { OpenRequestInPage, useRequestNoticePinned } from '../widgets/open_request_place';
 import { ProviderGallery } from '../widgets/provider_gallery';
 import { ServicesGrid } from '../widgets/services_grid';
 import { WorkingHoursSection } from '../widgets/working_hours_section';
 import { UserName } from '../../../../platform/ui/user_name';
+
+// Everything under the services is below the fold on arrival: its code (the map, the lists of
+// the directions choice, the reviews) comes once the page has drawn and the browser is idle.
+const ProviderLowerSections = idleLazy(() =>
+  import('../widgets/provider_lower_sections').then((m) => m.ProviderLowerSections),
+);
 
 /** What the salon page takes from the registry. */
 export interface ProviderDetailPageDeps {
@@ -269,37 +271,27 @@ function ProviderContent({
           onService={onService}
         />
         {later && (
-          <>
-            <HostedProfessionalsSection
-              professionals={state.hostedProfessionals}
-              onOpen={(id) => nav.push(Routes.providerDetail(id))}
-            />
-            {detail.description !== null && detail.description !== '' && (
-              <Box sx={{ mt: '24px' }}>
-                <Typography component="h2" sx={textStyles.titleMedium}>
-                  درباره
-                </Typography>
-                <Typography sx={textStyles.bodyLarge}>{detail.description}</Typography>
-              </Box>
-            )}
-            {contactLocationHasContent(location) && (
-              <ContactLocationSection {...location} opener={deps.urlOpener} />
-            )}
-            <DeferredProviderReviewsSection
-              reviews={state.reviews}
-              loading={state.loading}
-              failed={state.failed}
-              loadingMore={state.loadingMore}
-              onRetry={() => void cubit.loadReviews(providerId)}
-              onLoadMore={() => void cubit.loadMoreReviews(providerId)}
-              onVote={(review, helpful) => void onVote(review, helpful)}
-              showHowTo
-              initiallyExpanded={false}
-              staff={detail.activeStaff}
-              selectedStaffId={state.stylistId}
-              onStaffSelected={(id) => void cubit.filterReviews(providerId, id)}
-            />
-          </>
+          <ProviderLowerSections
+            hostedProfessionals={state.hostedProfessionals}
+            onOpenProvider={(id) => nav.push(Routes.providerDetail(id))}
+            description={detail.description}
+            location={location}
+            opener={deps.urlOpener}
+            reviews={{
+              reviews: state.reviews,
+              loading: state.loading,
+              failed: state.failed,
+              loadingMore: state.loadingMore,
+              onRetry: () => void cubit.loadReviews(providerId),
+              onLoadMore: () => void cubit.loadMoreReviews(providerId),
+              onVote: (review, helpful) => void onVote(review, helpful),
+              showHowTo: true,
+              initiallyExpanded: false,
+              staff: detail.activeStaff,
+              selectedStaffId: state.stylistId,
+              onStaffSelected: (id) => void cubit.filterReviews(providerId, id),
+            }}
+          />
         )}
       </Box>
     </Box>

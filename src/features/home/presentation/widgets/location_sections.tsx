@@ -1,14 +1,8 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import List from '@mui/material/List';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import DirectionsOutlined from '@mui/icons-material/DirectionsOutlined';
-import NavigationOutlined from '@mui/icons-material/NavigationOutlined';
 import PlaceOutlined from '@mui/icons-material/PlaceOutlined';
-import StorefrontOutlined from '@mui/icons-material/StorefrontOutlined';
 import { StaticMap } from '../../../../platform/map/static_map';
 import type { UrlOpener } from '../../../../platform/url/url_opener';
 import { AppStrings } from '../../../../core/constants/app_strings';
@@ -18,7 +12,7 @@ import { useModalSheets } from '../../../../core/widgets/modal_sheet_host';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import { ProviderImage } from '../../../../core/widgets/provider_image';
 import { NoReviewsYetLabel, ProviderRating } from '../../../../core/widgets/provider_meta_line';
-import type { HostedBy, HostedProfessional } from '../../../booking';
+import type { HostedProfessional } from '../../../booking';
 import { UserName } from '../../../../platform/ui/user_name';
 
 /** A map link entry of the directions choice. */
@@ -83,25 +77,19 @@ function LocationCard({
       opened = false;
     }
     if (opened) return;
+    // The choice's code (its list components) comes with the first tap that needs it; without it
+    // (offline) the choice does not open.
+    const choice = await import('./directions_choice').catch(() => null);
+    if (choice === null) return;
+    const { DirectionsChoice, directionsChoiceTitle } = choice;
     const url = await sheets.showModalBottomSheet<string>(
       (close) => (
-        <Box data-testid="provider-directions-sheet" sx={{ pb: '8px' }}>
-          <Typography component="h2" sx={{ fontSize: 16, fontWeight: 600, p: '16px' }}>
-            با کدام برنامه مسیریابی شود؟
-          </Typography>
-          <List disablePadding>
-            {ProviderLocationCard.directionsFor(latitude, longitude).map((link) => (
-              <ListItemButton key={link.label} onClick={() => close(link.url)}>
-                <ListItemIcon sx={{ minWidth: 40 }}>
-                  <NavigationOutlined aria-hidden />
-                </ListItemIcon>
-                <ListItemText primary={link.label} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Box>
+        <DirectionsChoice
+          links={ProviderLocationCard.directionsFor(latitude, longitude)}
+          onPick={close}
+        />
       ),
-      { useSafeArea: true, label: 'با کدام برنامه مسیریابی شود؟' },
+      { useSafeArea: true, label: directionsChoiceTitle },
     );
     if (typeof url === 'string') void opener.launch(url, 'externalApplication').catch(() => false);
   };
@@ -246,56 +234,6 @@ export function HostedProfessionalsSection({
           </AppCard>
         </Box>
       ))}
-    </Box>
-  );
-}
-
-/** On an independent professional's page: the salon that hosts it. */
-export function HostedByLink({
-  hostedBy,
-  onOpen,
-}: {
-  hostedBy: HostedBy;
-  onOpen: (salonId: string) => void;
-}) {
-  const { textStyles, colors } = useAppThemeRoles();
-  const text = AppStrings.atSalon(hostedBy.salonName);
-  return (
-    <Box
-      component="a"
-      data-testid="hosted-by"
-      role="link"
-      tabIndex={0}
-      aria-label={text}
-      onClick={() => onOpen(hostedBy.salonId)}
-      onKeyDown={(e: React.KeyboardEvent) => {
-        if (e.key === 'Enter') onOpen(hostedBy.salonId);
-      }}
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        py: '4px',
-        cursor: 'pointer',
-        maxWidth: '100%',
-        color: colors.primary,
-      }}
-    >
-      <StorefrontOutlined aria-hidden sx={{ fontSize: 16 }} />
-      <Typography
-        component="span"
-        sx={{
-          ...textStyles.bodyMedium,
-          color: colors.primary,
-          fontWeight: 500,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {text}
-      </Typography>
-      <ForwardChevron size={16} />
     </Box>
   );
 }
