@@ -71,15 +71,15 @@ describe('grouping salons on the 56-pixel screen grid', () => {
       (groups[a].x / groups[a].n - groups[b].x / groups[b].n) ** 2 +
       (groups[a].y / groups[a].n - groups[b].y / groups[b].n) ** 2;
     for (let g = 0; g < groups.length; g++) {
-      let at = g;
-      while (live[at]) {
-        const h = groups.findIndex((_, h) => h !== at && live[h] && dist2(at, h) < 400);
+      let pin = g;
+      while (live[pin]) {
+        const h = groups.findIndex((_, h) => h !== pin && live[h] && dist2(pin, h) < 400);
         if (h === -1) break;
-        const [keep, gone] = at < h ? [at, h] : [h, at];
+        const [keep, gone] = pin < h ? [pin, h] : [h, pin];
         for (const k of ['n', 'x', 'y'] as const) groups[keep][k] += groups[gone][k];
         groups[keep].ids.push(...groups[gone].ids);
         live[gone] = false;
-        at = keep;
+        pin = keep;
       }
     }
     const order = (id: string) => Number(id.slice(1));
