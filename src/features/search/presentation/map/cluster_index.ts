@@ -250,16 +250,39 @@ class ZoomCells {
   /** The places in the index of the salons of a leading cell's group, in input order. */
   private placesOf(cell: number): Int32Array {
     const { order, cellStart } = this;
-    const cells = this.joinedCells.get(cell) ?? [cell];
-    let size = 0;
-    for (const c of cells) size += cellStart[c + 1] - cellStart[c];
-    const at = new Int32Array(size);
-    let next = 0;
-    for (const c of cells)
-      for (let i = cellStart[c]; i < cellStart[c + 1]; i++) at[next++] = order[i];
-    // Each cell's salons are in input order; those of joined cells are merged into it.
-    return cells.length > 1 ? at.sort() : at;
+    const cells = this.joinedCells.get(cell);
+    if (cells === undefined) return order.slice(cellStart[cell], cellStart[cell + 1]);
+    // Each cell's salons are in input order: the cells' runs are merged two by two, which costs
+    // far less than sorting a group that holds most of a large list, as one does far out.
+    let from = new Int32Array(cells.reduce((n, c) => n + cellStart[c + 1] - cellStart[c], 0));
+    let to = new Int32Array(from.length);
+    const runs = [0];
+    for (const c of cells) {
+      from.set(order.subarray(cellStart[c], cellStart[c + 1]), runs[runs.length - 1]);
+      runs.push(runs[runs.length - 1] + cellStart[c + 1] - cellStart[c]);
+    }
+    while (runs.length > 2) {
+      const merged = [0];
+      for (let r = 0; r + 1 < runs.length; r += 2) {
+        const end = r + 2 < runs.length ? runs[r + 2] : runs[r + 1];
+        mergeRuns(from, runs[r], runs[r + 1], end, to);
+        merged.push(end);
+      }
+      [from, to] = [to, from];
+      runs.splice(0, runs.length, ...merged);
+    }
+    return from;
   }
+}
+
+/** Merges the ascending runs [start, middle) and [middle, end) of `from` into the same places of `to`. */
+function mergeRuns(from: Int32Array, start: number, middle: number, end: number, to: Int32Array) {
+  let a = start;
+  let b = middle;
+  let next = start;
+  while (a < middle && b < end) to[next++] = from[a] <= from[b] ? from[a++] : from[b++];
+  while (a < middle) to[next++] = from[a++];
+  while (b < end) to[next++] = from[b++];
 }
 
 /** The first place in [lo, hi) of an ascending array whose value is not below `value`. */
