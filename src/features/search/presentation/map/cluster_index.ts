@@ -77,21 +77,27 @@ export class ClusterIndex {
   private group(zoom: number): ZoomCells {
     const scale = 256 * 2 ** zoom;
     const n = this.kept.length;
+    const { x, y } = this;
     const cx = new Int32Array(n);
     const cy = new Int32Array(n);
     for (let k = 0; k < n; k++) {
-      cx[k] = Math.floor((this.x[k] * scale) / clusterCellSize);
-      cy[k] = Math.floor((this.y[k] * scale) / clusterCellSize);
+      cx[k] = Math.floor((x[k] * scale) / clusterCellSize);
+      cy[k] = Math.floor((y[k] * scale) / clusterCellSize);
     }
     // Stable sorts by row and then by column leave each cell's salons in input order.
     const identity = new Int32Array(n);
     for (let k = 0; k < n; k++) identity[k] = k;
     const order = sortedBy(cx, sortedBy(cy, identity));
 
+    const cellCx = new Int32Array(n);
     const cellCy = new Int32Array(n);
     const cellStart = new Int32Array(n + 1);
     const columns = new Int32Array(n);
     const columnStart = new Int32Array(n + 1);
+    // Each cell's earliest salon and the sums of its salons' world points at the zoom level.
+    const first = new Int32Array(n);
+    const xSum = new Float64Array(n);
+    const ySum = new Float64Array(n);
     let cells = 0;
     let columnCount = 0;
     for (let i = 0; i < n; i++) {
@@ -102,9 +108,14 @@ export class ClusterIndex {
         columnStart[columnCount++] = cells;
       }
       if (newColumn || cy[order[i - 1]] !== cy[k]) {
+        cellCx[cells] = cx[k];
         cellCy[cells] = cy[k];
+        // A cell's first entry is its earliest salon.
+        first[cells] = k;
         cellStart[cells++] = i;
       }
+      xSum[cells - 1] += x[k] * scale;
+      ySum[cells - 1] += y[k] * scale;
     }
     columnStart[columnCount] = cells;
     cellStart[cells] = n;
@@ -115,37 +126,16 @@ export class ClusterIndex {
       cellStart.subarray(0, cells + 1),
       columns.subarray(0, columnCount),
       columnStart.subarray(0, columnCount + 1),
-      this.joined(order, cellStart, cells, scale),
+      joinClosePins({
+        cellSize: clusterCellSize,
+        column: cellCx.subarray(0, cells),
+        row: cellCy.subarray(0, cells),
+        rank: first.subarray(0, cells),
+        count: sizes(cellStart, cells),
+        xSum: xSum.subarray(0, cells),
+        ySum: ySum.subarray(0, cells),
+      }),
     );
-  }
-
-  /**
-   * For each cell, the cell whose group it joins (itself when none): cells whose pins would stand
-   * closer than the least gap are joined, taken in the order of their first salon.
-   */
-  private joined(order: Int32Array, cellStart: Int32Array, cells: number, scale: number) {
-    const n = this.kept.length;
-    // Cells by their first salon: a cell's first entry is its earliest salon.
-    const cellOfFirst = new Int32Array(n).fill(-1);
-    for (let cell = 0; cell < cells; cell++) cellOfFirst[order[cellStart[cell]]] = cell;
-    const byFirst = new Int32Array(cells);
-    let next = 0;
-    for (let k = 0; k < n; k++) if (cellOfFirst[k] !== -1) byFirst[next++] = cellOfFirst[k];
-    const count = new Float64Array(cells);
-    const xSum = new Float64Array(cells);
-    const ySum = new Float64Array(cells);
-    for (let g = 0; g < cells; g++) {
-      const cell = byFirst[g];
-      for (let i = cellStart[cell]; i < cellStart[cell + 1]; i++) {
-        xSum[g] += this.x[order[i]] * scale;
-        ySum[g] += this.y[order[i]] * scale;
-      }
-      count[g] = cellStart[cell + 1] - cellStart[cell];
-    }
-    const into = joinClosePins(count, xSum, ySum);
-    const joinedCell = new Int32Array(cells);
-    for (let g = 0; g < cells; g++) joinedCell[byFirst[g]] = byFirst[into[g]];
-    return joinedCell;
   }
 
   /** The group of the salons at the places `at` of the index, in input order. */
@@ -161,6 +151,13 @@ export class ClusterIndex {
     }
     return new MapPinGroup(latitudeSum / members.length, longitudeSum / members.length, members);
   }
+}
+
+/** The number of salons of each cell. */
+function sizes(cellStart: Int32Array, cells: number): Float64Array {
+  const count = new Float64Array(cells);
+  for (let c = 0; c < cells; c++) count[c] = cellStart[c + 1] - cellStart[c];
+  return count;
 }
 
 /**
@@ -253,16 +250,39 @@ class ZoomCells {
   /** The places in the index of the salons of a leading cell's group, in input order. */
   private placesOf(cell: number): Int32Array {
     const { order, cellStart } = this;
-    const cells = this.joinedCells.get(cell) ?? [cell];
-    let size = 0;
-    for (const c of cells) size += cellStart[c + 1] - cellStart[c];
-    const at = new Int32Array(size);
-    let next = 0;
-    for (const c of cells)
-      for (let i = cellStart[c]; i < cellStart[c + 1]; i++) at[next++] = order[i];
-    // Each cell's salons are in input order; those of joined cells are merged into it.
-    return cells.length > 1 ? at.sort() : at;
+    const cells = this.joinedCells.get(cell);
+    if (cells === undefined) return order.slice(cellStart[cell], cellStart[cell + 1]);
+    // Each cell's salons are in input order: the cells' runs are merged two by two, which costs
+    // far less than sorting a group that holds most of a large list, as one does far out.
+    let from = new Int32Array(cells.reduce((n, c) => n + cellStart[c + 1] - cellStart[c], 0));
+    let to = new Int32Array(from.length);
+    const runs = [0];
+    for (const c of cells) {
+      from.set(order.subarray(cellStart[c], cellStart[c + 1]), runs[runs.length - 1]);
+      runs.push(runs[runs.length - 1] + cellStart[c + 1] - cellStart[c]);
+    }
+    while (runs.length > 2) {
+      const merged = [0];
+      for (let r = 0; r + 1 < runs.length; r += 2) {
+        const end = r + 2 < runs.length ? runs[r + 2] : runs[r + 1];
+        mergeRuns(from, runs[r], runs[r + 1], end, to);
+        merged.push(end);
+      }
+      [from, to] = [to, from];
+      runs.splice(0, runs.length, ...merged);
+    }
+    return from;
   }
+}
+
+/** Merges the ascending runs [start, middle) and [middle, end) of `from` into the same places of `to`. */
+function mergeRuns(from: Int32Array, start: number, middle: number, end: number, to: Int32Array) {
+  let a = start;
+  let b = middle;
+  let next = start;
+  while (a < middle && b < end) to[next++] = from[a] <= from[b] ? from[a++] : from[b++];
+  while (a < middle) to[next++] = from[a++];
+  while (b < end) to[next++] = from[b++];
 }
 
 /** The first place in [lo, hi) of an ascending array whose value is not below `value`. */

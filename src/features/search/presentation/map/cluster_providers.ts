@@ -9,6 +9,8 @@ export { clusterCellSize, MapPinGroup, minPinGap, type MapView };
 export type ScreenPoint = readonly [x: number, y: number];
 
 interface Bucket {
+  readonly column: number;
+  readonly row: number;
   readonly members: number[];
   xSum: number;
   ySum: number;
@@ -48,10 +50,12 @@ export function clusterProviders(
     if (provider.latitude === null || provider.longitude === null) return;
     const [x, y] = project(provider);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-    const cell = `${Math.floor(x / clusterCellSize)}:${Math.floor(y / clusterCellSize)}`;
+    const column = Math.floor(x / clusterCellSize);
+    const row = Math.floor(y / clusterCellSize);
+    const cell = `${column}:${row}`;
     let bucket = buckets.get(cell);
     if (bucket === undefined) {
-      bucket = { members: [], xSum: 0, ySum: 0 };
+      bucket = { column, row, members: [], xSum: 0, ySum: 0 };
       buckets.set(cell, bucket);
     }
     bucket.members.push(i);
@@ -60,11 +64,20 @@ export function clusterProviders(
   });
   // Buckets come in the order of their first salon; a pin stands at its salons' mean point.
   const cells = [...buckets.values()];
-  const into = joinClosePins(
-    Float64Array.from(cells, (b) => b.members.length),
-    Float64Array.from(cells, (b) => b.xSum),
-    Float64Array.from(cells, (b) => b.ySum),
-  );
+  const byCell = cells
+    .map((_, g) => g)
+    .sort((a, b) => cells[a].column - cells[b].column || cells[a].row - cells[b].row);
+  const joined = joinClosePins({
+    cellSize: clusterCellSize,
+    column: Int32Array.from(byCell, (g) => cells[g].column),
+    row: Int32Array.from(byCell, (g) => cells[g].row),
+    rank: Int32Array.from(byCell),
+    count: Float64Array.from(byCell, (g) => cells[g].members.length),
+    xSum: Float64Array.from(byCell, (g) => cells[g].xSum),
+    ySum: Float64Array.from(byCell, (g) => cells[g].ySum),
+  });
+  const into = new Int32Array(cells.length);
+  byCell.forEach((g, c) => (into[g] = byCell[joined[c]]));
   cells.forEach((bucket, g) => {
     if (into[g] !== g) for (const i of bucket.members) cells[into[g]].members.push(i);
   });

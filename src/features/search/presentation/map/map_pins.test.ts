@@ -42,6 +42,54 @@ describe('grouping salons on the 56-pixel screen grid', () => {
     expect(ids(clusterProviders(identity, salons))).toEqual(expected);
   });
 
+  it('joins as comparing every pair of pins would, on crowded cells', () => {
+    // Pins of neighbouring cells a few pixels apart everywhere, and joins that cascade.
+    let seed = 3;
+    const next = () => (seed = (seed * 1_664_525 + 1_013_904_223) >>> 0) / 2 ** 32;
+    // One salon in most cells of a 12 × 12 block, within 12 px of a corner of its cell, and the
+    // salons in no order of their cells.
+    const near = (cell: number) => 56 * cell + (next() < 0.5 ? 12 * next() : 56 - 12 * next());
+    const salons = Array.from({ length: 144 }, (_, cell) => [cell, next()] as const)
+      .filter(() => next() < 0.8)
+      .sort((a, b) => a[1] - b[1])
+      .map(([cell], i) => at(`s${i}`, near(cell % 12), near(Math.floor(cell / 12))));
+    // Cells in the order of their first salon, then: each group in turn, and the group each join
+    // keeps, joins the earliest other group whose pin is closer than 20 px, the earlier keeping.
+    const cells = new Map<string, { ids: string[]; n: number; x: number; y: number }>();
+    for (const p of salons) {
+      const key = `${Math.floor(p.longitude! / 56)}:${Math.floor(p.latitude! / 56)}`;
+      const cell = cells.get(key) ?? { ids: [], n: 0, x: 0, y: 0 };
+      cells.set(key, cell);
+      cell.ids.push(p.id);
+      cell.n++;
+      cell.x += p.longitude!;
+      cell.y += p.latitude!;
+    }
+    const groups = [...cells.values()];
+    const live = groups.map(() => true);
+    const dist2 = (a: number, b: number) =>
+      (groups[a].x / groups[a].n - groups[b].x / groups[b].n) ** 2 +
+      (groups[a].y / groups[a].n - groups[b].y / groups[b].n) ** 2;
+    for (let g = 0; g < groups.length; g++) {
+      let pin = g;
+      while (live[pin]) {
+        const h = groups.findIndex((_, h) => h !== pin && live[h] && dist2(pin, h) < 400);
+        if (h === -1) break;
+        const [keep, gone] = pin < h ? [pin, h] : [h, pin];
+        for (const k of ['n', 'x', 'y'] as const) groups[keep][k] += groups[gone][k];
+        groups[keep].ids.push(...groups[gone].ids);
+        live[gone] = false;
+        pin = keep;
+      }
+    }
+    const order = (id: string) => Number(id.slice(1));
+    const want = groups
+      .filter((_, g) => live[g])
+      .map((g) => g.ids.sort((a, b) => order(a) - order(b)).join('+'));
+    expect(want.length).toBeLessThan(cells.size - 15);
+    expect(ids(clusterProviders(identity, salons))).toEqual(want);
+  });
+
   it('leaves out points the projection cannot draw', () => {
     const groups = clusterProviders(
       (p) => (p.id === 'inf' ? [Infinity, 0] : p.id === 'nan' ? [0, NaN] : [1, 1]),
