@@ -230,29 +230,47 @@ export function InteractiveMap({
   markers,
 }: InteractiveMapProps) {
   const [center] = useState(initialCenter);
+  // Leaflet is made in a task after the one that draws the page around it: making it measures
+  // and lays out the whole page, which in the same task as the page's own first draw made one
+  // task too long for a phone to answer a tap in. The frame shows the map's own colour meanwhile.
+  const [made, setMade] = useState(false);
+  useEffect(() => {
+    const task = setTimeout(() => setMade(true), 0);
+    return () => clearTimeout(task);
+  }, []);
   return (
     <div
       dir="ltr"
       data-testid={testId}
-      style={{ height: '100%', width: '100%', direction: 'ltr', position: 'relative' }}
+      style={{
+        height: '100%',
+        width: '100%',
+        direction: 'ltr',
+        position: 'relative',
+        background: mapBackground,
+      }}
     >
-      <MapContainer
-        center={[center.latitude, center.longitude]}
-        zoom={initialZoom}
-        minZoom={minZoom}
-        maxZoom={maxZoom}
-        style={{ height: '100%', width: '100%', background: '#E8EEF3' }}
-        zoomControl={false}
-        attributionControl={false}
-      >
-        <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} tileSize={256} />
-        <MapEvents
-          onReady={onReady}
-          onCameraChanged={onCameraChanged}
-          onTap={onTap}
-          markers={markers}
-        />
-      </MapContainer>
+      {made && (
+        <MapContainer
+          center={[center.latitude, center.longitude]}
+          zoom={initialZoom}
+          minZoom={minZoom}
+          maxZoom={maxZoom}
+          style={{ height: '100%', width: '100%', background: mapBackground }}
+          zoomControl={false}
+          attributionControl={false}
+        >
+          <TileLayer url={`${mapTileBaseUrl}/{z}/{x}/{y}.png`} tileSize={256} />
+          <MapEvents
+            onReady={onReady}
+            onCameraChanged={onCameraChanged}
+            onTap={onTap}
+            markers={markers}
+          />
+        </MapContainer>
+      )}
     </div>
   );
 }
+
+const mapBackground = '#E8EEF3';
