@@ -188,7 +188,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-e2e-*',
       'test-results*',
-      'dist-bench',
+      'dist-bench*',
       'node_modules',
       'e2e-artifacts',
       'test-results',
