@@ -56,7 +56,8 @@ test('explore: typing finds a salon after the pause, a category and each sort ch
   const typed = sent.slice(before).map((u) => u.searchParams.get('SearchTerm'));
   expect(typed).toEqual(['ونک']);
   await expectCountMatchesCards(page);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+  // The page's heading is read, not shown: its tab's name.
+  await expect(page.getByRole('heading', { level: 1 })).toHaveAccessibleName('جستجو');
   await page.screenshot({ path: `${artefacts}/explore-typed.png` });
 
   // Clearing the text brings every salon back; a category narrows the list.

@@ -83,7 +83,8 @@ test('salon snack bars float above the bottom bar and a new one replaces the old
   await openPreview(page);
   const messages = await showSection(page, 'messages');
   await messages.getByRole('button', { name: 'پیام خطا' }).click();
-  const alert = page.getByRole('alert');
+  // The snack bar's alert, not the error of the kit's sample field, which is an alert too.
+  const alert = page.getByRole('alert').and(page.locator('.MuiSnackbarContent-root'));
   await expect(alert).toHaveText('ذخیره نشد. دوباره تلاش کنید');
   await messages.getByRole('button', { name: 'پیام موفقیت' }).click();
   await expect(alert).toHaveText('تغییرات ذخیره شد');
