@@ -76,7 +76,7 @@ test('an arrow key moves to the other promotions tab with the focus ring, which 
   });
   const heading = await focusedRing(page);
   expect([heading.text, heading.keyboard]).toEqual(['تخفیف‌ها', true]);
-  expect(heading.outline).not.toBe(themeRing.outline);
+  expect(heading.outline).toMatch(/^none /);
   expect(heading.shadow).not.toBe(themeRing.shadow);
 });
 

@@ -118,6 +118,10 @@ const focusRingStyles = {
     boxShadow: 'none',
   },
   ':root .MuiInputBase-root:has(.MuiInputBase-input:focus-visible)': ring,
+  // A page's heading takes focus from the program when the page opens, so that a screen reader
+  // starts there; it is no control, and the browser's own outline around it would only look like
+  // one.
+  ':root :is(h1, h2, h3, h4, h5, h6)[tabindex="-1"]:focus': { outline: 'none' },
 } as const;
 
 /**
