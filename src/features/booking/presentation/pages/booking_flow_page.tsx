@@ -52,7 +52,7 @@ import { ActiveRequestCubit, type ActiveRequestState } from '../cubit/active_req
 import { BookingPauseCubit, type BookingPauseState } from '../cubit/booking_pause_cubit';
 import { openActiveRequest } from '../widgets/active_request_notice';
 import { BookingPausedView } from '../widgets/booking_paused_view';
-import { flowBackText, leavePage, PageAppBar } from '../widgets/flow_page_bar';
+import { flowBackText, FlowNoticeFrame, leavePage, PageAppBar } from '../widgets/flow_page_bar';
 import { BookingNameSheet, type NameSavingHolder } from '../widgets/booking_name_sheet';
 import { ServiceSelectionStep, StaffStep, TimeStep } from '../widgets/booking_steps';
 import { ConfirmStep, quoteKeyOf, SummaryRows, visitRows } from '../widgets/confirm_step';
@@ -173,76 +173,61 @@ export function ActiveRequestBlockedView({
   const navigator = useStackNavigator();
   const back = () => leavePage(navigator);
   return (
-    <Box
-      data-testid="active-request-blocked"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <FlowNoticeFrame
+      testId="active-request-blocked"
+      title={flowTexts.blockedAppBar}
+      onBack={back}
+      icon={HourglassTop}
+      iconColor={colors.primary}
     >
-      <AppBar position="static" elevation={0}>
-        <PageAppBar title={flowTexts.blockedAppBar} onBack={back} />
-      </AppBar>
-      <Box
+      <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
+        {flowTexts.blockedTitle}
+      </Typography>
+      <Typography
+        data-testid="active-request-message"
         sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
+          textAlign: 'center',
+          fontSize: 15,
+          lineHeight: 1.7,
+          color: colors.onSurfaceVariant,
         }}
       >
-        <HourglassTop
-          aria-hidden
-          sx={{ fontSize: 72, color: colors.primary, alignSelf: 'center' }}
-        />
-        <Typography component="h2" sx={{ textAlign: 'center', fontSize: 20, fontWeight: 700 }}>
-          {flowTexts.blockedTitle}
+        {message ?? flowTexts.blockedDefault}
+      </Typography>
+      {request !== null && (
+        <Typography sx={{ textAlign: 'center', fontSize: 14, fontWeight: 600 }}>
+          {AppStrings.activeRequestWhen(JalaliFormatter.formatDateTime(request.startTime))}
         </Typography>
-        <Typography
-          data-testid="active-request-message"
-          sx={{
-            textAlign: 'center',
-            fontSize: 15,
-            lineHeight: 1.7,
-            color: colors.onSurfaceVariant,
-          }}
-        >
-          {message ?? flowTexts.blockedDefault}
-        </Typography>
-        {request !== null && (
-          <Typography sx={{ textAlign: 'center', fontSize: 14, fontWeight: 600 }}>
-            {AppStrings.activeRequestWhen(JalaliFormatter.formatDateTime(request.startTime))}
-          </Typography>
-        )}
-        {request === null && !checking ? (
-          <Box data-testid="active-request-appointments">
-            <AppButton
-              label={flowTexts.viewAppointments}
-              variant={AppButtonVariant.primary}
-              sending={false}
-              fullWidth
-              onPressed={() => open('/appointments')}
-            />
-          </Box>
-        ) : (
-          <Box data-testid="active-request-open">
-            <AppButton
-              label={AppStrings.activeRequestOpen}
-              variant={AppButtonVariant.primary}
-              sending={request === null}
-              fullWidth
-              onPressed={request === null ? null : () => openActiveRequest(open, request)}
-            />
-          </Box>
-        )}
-        <AppButton
-          label={flowTexts.back}
-          variant={AppButtonVariant.secondary}
-          sending={false}
-          fullWidth
-          onPressed={back}
-        />
-      </Box>
-    </Box>
+      )}
+      {request === null && !checking ? (
+        <Box data-testid="active-request-appointments">
+          <AppButton
+            label={flowTexts.viewAppointments}
+            variant={AppButtonVariant.primary}
+            sending={false}
+            fullWidth
+            onPressed={() => open('/appointments')}
+          />
+        </Box>
+      ) : (
+        <Box data-testid="active-request-open">
+          <AppButton
+            label={AppStrings.activeRequestOpen}
+            variant={AppButtonVariant.primary}
+            sending={request === null}
+            fullWidth
+            onPressed={request === null ? null : () => openActiveRequest(open, request)}
+          />
+        </Box>
+      )}
+      <AppButton
+        label={flowTexts.back}
+        variant={AppButtonVariant.secondary}
+        sending={false}
+        fullWidth
+        onPressed={back}
+      />
+    </FlowNoticeFrame>
   );
 }
 

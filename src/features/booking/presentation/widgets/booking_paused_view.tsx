@@ -1,5 +1,3 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import EventBusy from '@mui/icons-material/EventBusy';
 import { tehranWallClock } from '../../../../platform/locale/wall_clock';
@@ -8,7 +6,7 @@ import { JalaliFormatter } from '../../../../core/utils/jalali_formatter';
 import { AppButton, AppButtonVariant } from '../../../../core/widgets/app_button';
 import { useAppThemeRoles } from '../../../../core/widgets/app_theme_roles';
 import type { BookingPause } from '../../domain/entities/booking_pause';
-import { flowBackText, leavePage, PageAppBar } from './flow_page_bar';
+import { flowBackText, FlowNoticeFrame, leavePage } from './flow_page_bar';
 
 export const pausedAppBarTitle = 'رزرو نوبت';
 
@@ -37,39 +35,27 @@ export function BookingPausedView({
   const navigator = useStackNavigator();
   const back = () => leavePage(navigator);
   return (
-    <Box
-      data-testid="booking-paused"
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    <FlowNoticeFrame
+      testId="booking-paused"
+      title={pausedAppBarTitle}
+      onBack={back}
+      icon={EventBusy}
+      iconColor={colors.primary}
     >
-      <AppBar position="static" elevation={0}>
-        <PageAppBar title={pausedAppBarTitle} onBack={back} />
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          p: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: '16px',
-        }}
+      <Typography
+        component="h2"
+        data-testid="booking-paused-message"
+        sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600, lineHeight: 1.8 }}
       >
-        <EventBusy aria-hidden sx={{ fontSize: 72, color: colors.primary, alignSelf: 'center' }} />
-        <Typography
-          component="h2"
-          data-testid="booking-paused-message"
-          sx={{ textAlign: 'center', fontSize: 16, fontWeight: 600, lineHeight: 1.8 }}
-        >
-          {bookingPausedText(pause, salonName)}
-        </Typography>
-        <AppButton
-          label={flowBackText}
-          variant={AppButtonVariant.secondary}
-          sending={false}
-          fullWidth
-          onPressed={back}
-        />
-      </Box>
-    </Box>
+        {bookingPausedText(pause, salonName)}
+      </Typography>
+      <AppButton
+        label={flowBackText}
+        variant={AppButtonVariant.secondary}
+        sending={false}
+        fullWidth
+        onPressed={back}
+      />
+    </FlowNoticeFrame>
   );
 }
